@@ -1,0 +1,151 @@
+import { createServer, type Server } from 'node:http';
+import { readFile } from 'node:fs/promises';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import express from 'express';
+import { startBroker, MQTT_PATH, type Broker } from './broker';
+import { createControl } from './control';
+import { db } from './store';
+import { fail } from './envelope';
+import { registerCore } from './routes/core';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export interface StandInOptions {
+  port?: number;
+  host?: string;
+  /** Serve the app through Vite's dev server instead of the built files. */
+  dev?: boolean;
+}
+
+export interface StandIn {
+  url: string;
+  server: Server;
+  broker: Broker;
+  close(): Promise<void>;
+}
+
+/** What the page is handed so that the "default" edition talks to this stand-in. */
+export function preloadedData(origin: string): Record<string, unknown> {
+  const { host } = new URL(origin);
+  return {
+    url: origin,
+    cdn: origin,
+    apiHost: origin,
+    realTime: { host: `${host}${MQTT_PATH}` },
+  };
+}
+
+function injectPreloaded(html: string, origin: string): string {
+  // `<` is escaped so that no value can close the script element
+  const json = JSON.stringify(preloadedData(origin)).replace(/</g, '\\u003c');
+  return html.replace(
+    '<!--preloaded-data-->',
+    `<script>window.__KX7_PRELOADED__ = ${json};</script>`,
+  );
+}
+
+function createApi(): express.Router {
+  const api = express.Router();
+  api.use(express.json({ limit: '5mb' }));
+  api.use((req, _res, next) => {
+    db.state.log.push({
+      method: req.method,
+      path: req.path,
+      query: { ...req.query },
+      headers: { ...req.headers },
+      body: req.body,
+      at: Date.now(),
+    });
+    next();
+  });
+  api.use((req, res, next) => {
+    const notice = db.state.faults.maintenance;
+    if (notice && req.path !== '/ping') {
+      fail(res, 503, { code: 'SERVICE_UNAVAILABLE', message: notice.message });
+      return;
+    }
+    next();
+  });
+  registerCore(api);
+  api.use((req, res) => {
+    fail(res, 404, { code: 'NOT_FOUND', message: `Kein Endpunkt für ${req.method} ${req.path}` });
+  });
+  return api;
+}
+
+export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
+  const host = options.host ?? '127.0.0.1';
+  const app = express();
+  const server = createServer(app);
+  const broker = await startBroker(server);
+
+  app.use('/__stand-in', createControl(broker));
+  app.use('/api/v1', createApi());
+
+  let origin = '';
+  const sendPage = async (html: string, res: express.Response) => {
+    res.type('html').send(injectPreloaded(html, origin));
+  };
+
+  if (options.dev) {
+    const { createServer: createVite } = await import('vite');
+    const vite = await createVite({
+      root,
+      server: { middlewareMode: true, hmr: { server } },
+      appType: 'custom',
+    });
+    app.use(vite.middlewares);
+    app.use(async (req, res, next) => {
+      try {
+        const html = await readFile(path.join(root, 'index.html'), 'utf8');
+        await sendPage(await vite.transformIndexHtml(req.originalUrl, html), res);
+      } catch (e) {
+        next(e);
+      }
+    });
+  } else {
+    const dist = path.join(root, 'dist');
+    if (!existsSync(path.join(dist, 'index.html'))) {
+      throw new Error('Kein gebautes Web-App-Paket in dist/: zuerst `npm run build` ausführen.');
+    }
+    const page = await readFile(path.join(dist, 'index.html'), 'utf8');
+    app.use(express.static(dist, { index: false }));
+    app.use((req, res, next) => {
+      if (req.method !== 'GET') return next();
+      void sendPage(page, res);
+    });
+  }
+
+  await new Promise<void>((resolve) => server.listen(options.port ?? 0, host, resolve));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port;
+  origin = `http://${host === '0.0.0.0' ? 'localhost' : host}:${port}`;
+
+  return {
+    url: origin,
+    server,
+    broker,
+    async close() {
+      await broker.close();
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}
+
+const isMain = process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url);
+if (isMain) {
+  const dev = process.argv.includes('--dev');
+  const port = Number(process.env.PORT ?? 8080);
+  startStandIn({ port, dev, host: process.env.HOST ?? '127.0.0.1' })
+    .then((standIn) => {
+      console.log(`Quindle läuft auf ${standIn.url}`);
+      console.log('Demo-Login: demo@quindle.example / Demo1234');
+    })
+    .catch((error) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    });
+}

@@ -1,0 +1,17 @@
+import { AppRegistry } from 'react-native';
+import { AppConfig, buildRecord } from '../../editions';
+import { errorReporting } from '../../platform/errorReporting';
+import { platformInfo } from '../../platform/platformInfo';
+import { Root } from '../Root';
+import { errorReportingSettings } from './errorReportingSettings';
+
+/**
+ * Start-up after the module tree is loaded: select the build's edition on the
+ * phone (the browser keeps the one of its host), start error reporting and
+ * register the root under the app's name.
+ */
+export function start(): void {
+  if (platformInfo.isNative()) AppConfig.setHostname(buildRecord.hostname);
+  errorReporting.init(errorReportingSettings());
+  AppRegistry.registerComponent(buildRecord.name, () => Root);
+}
