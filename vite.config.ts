@@ -26,6 +26,8 @@ export default defineConfig(({ mode }) => ({
       },
     ],
     extensions,
+    // the browser builds first: some packages' CommonJS builds pull in react-native itself
+    mainFields: ['browser', 'module', 'jsnext:main', 'jsnext'],
   },
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),

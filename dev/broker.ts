@@ -1,39 +1,71 @@
 import type { IncomingMessage, Server } from 'node:http';
 import { Aedes } from 'aedes';
 import { WebSocketServer, createWebSocketStream } from 'ws';
+import { editionConfigs, editionHosts } from '../src/editions';
+import { checkUpgradeRequest, type SignatureCheckOptions } from './sigv4';
 
 export const MQTT_PATH = '/mqtt';
 
 export interface Broker {
   publish(topic: string, payload: unknown): void;
+  /** WebSocket upgrades let through and turned away so far. */
+  readonly upgrades: { accepted: number; refused: number };
+  /** Cuts every client's connection, as a lost network would. */
+  dropClients(): void;
   close(): Promise<void>;
 }
 
 /** Decides whether a WebSocket upgrade may reach the broker. */
 export type UpgradeCheck = (req: IncomingMessage) => boolean;
 
-/** An MQTT broker over WebSocket on the stand-in's own HTTP server. */
+/**
+ * What the broker checks a presigned URL with: the region and the test
+ * credentials of the edition the stand-in's page runs on ("default").
+ */
+export function standInSigning(): SignatureCheckOptions {
+  const realTime = editionConfigs.get(editionHosts.default)?.realTime;
+  if (!realTime) throw new Error('Die Edition "default" hat keine Realtime-Einstellungen.');
+  return { credentials: realTime.credentials, region: realTime.region };
+}
+
+/** Lets an upgrade through only with a valid, fresh SigV4 signature. */
+export function signatureCheck(options: SignatureCheckOptions = standInSigning()): UpgradeCheck {
+  return (req) => checkUpgradeRequest(req, options).ok;
+}
+
+/**
+ * An MQTT broker over WebSocket on the stand-in's own HTTP server. By default
+ * it admits only clients whose URL is presigned with the stand-in's test
+ * credentials.
+ */
 export async function startBroker(
   server: Server,
-  allow: UpgradeCheck = () => true,
+  allow: UpgradeCheck = signatureCheck(),
 ): Promise<Broker> {
   const aedes = await Aedes.createBroker();
   const wss = new WebSocketServer({ noServer: true });
+  const upgrades = { accepted: 0, refused: 0 };
 
   server.on('upgrade', (req, socket, head) => {
     const path = (req.url ?? '').split('?')[0];
     if (path !== MQTT_PATH) return; // other upgrades (the dev server's HMR) are not ours
     if (!allow(req)) {
+      upgrades.refused += 1;
       socket.write('HTTP/1.1 403 Forbidden\r\n\r\n');
       socket.destroy();
       return;
     }
+    upgrades.accepted += 1;
     wss.handleUpgrade(req, socket, head, (ws) => {
       aedes.handle(createWebSocketStream(ws) as never, req as never);
     });
   });
 
   return {
+    upgrades,
+    dropClients() {
+      for (const ws of wss.clients) ws.terminate();
+    },
     publish(topic, payload) {
       const text = typeof payload === 'string' ? payload : JSON.stringify(payload ?? {});
       aedes.publish(

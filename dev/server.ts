@@ -9,6 +9,9 @@ import { createControl } from './control';
 import { db } from './store';
 import { fail } from './envelope';
 import { registerCore } from './routes/core';
+import { registerAuth } from './routes/auth';
+import { registerSystem } from './routes/system';
+import { registerNotifications } from './routes/notifications';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -33,7 +36,8 @@ export function preloadedData(origin: string): Record<string, unknown> {
     url: origin,
     cdn: origin,
     apiHost: origin,
-    realTime: { host: `${host}${MQTT_PATH}` },
+    // the broker listens on this server's own port at MQTT_PATH, without TLS
+    realTime: { host, path: MQTT_PATH, protocol: 'ws' },
   };
 }
 
@@ -46,7 +50,8 @@ function injectPreloaded(html: string, origin: string): string {
   );
 }
 
-function createApi(): express.Router {
+/** The REST API under "/api/v1", without the web app and the broker. */
+export function createApi(): express.Router {
   const api = express.Router();
   api.use(express.json({ limit: '5mb' }));
   api.use((req, _res, next) => {
@@ -60,15 +65,29 @@ function createApi(): express.Router {
     });
     next();
   });
-  api.use((req, res, next) => {
+  // during maintenance every request, /ping included, gets the notice: the app
+  // leaves its maintenance screen only when a ping is answered normally again
+  api.use((_req, res, next) => {
     const notice = db.state.faults.maintenance;
-    if (notice && req.path !== '/ping') {
-      fail(res, 503, { code: 'SERVICE_UNAVAILABLE', message: notice.message });
+    if (notice) {
+      res.status(503).json({
+        data: {
+          code: 'SERVICE_UNAVAILABLE',
+          title: notice.title,
+          message: notice.message,
+          errors: [],
+          reasons: [],
+          violations: [],
+        },
+      });
       return;
     }
     next();
   });
   registerCore(api);
+  registerAuth(api);
+  registerSystem(api);
+  registerNotifications(api);
   api.use((req, res) => {
     fail(res, 404, { code: 'NOT_FOUND', message: `Kein Endpunkt für ${req.method} ${req.path}` });
   });

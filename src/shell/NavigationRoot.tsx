@@ -1,15 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { Linking } from 'react-native';
-import {
-  NavigationContainer,
-  createNavigationContainerRef,
-  type LinkingOptions,
-} from '@react-navigation/native';
+import type { LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { deepLinkPrefixes } from '../editions';
 import { platformInfo } from '../platform/platformInfo';
 import { routingInstrumentation } from '../platform/errorReporting';
 import { navigationTheme } from './navigation/theme';
+import { RouterContainer, navigationRef } from './router';
 import { Navigator, navigatorLinking } from './routes/Navigator';
 import { ProviderStack } from './ProviderStack';
 import { redirect } from './startup/redirect';
@@ -17,7 +14,6 @@ import { redirect } from './startup/redirect';
 export { routingInstrumentation };
 
 const RootStack = createNativeStackNavigator();
-export const navigationRef = createNavigationContainerRef();
 
 function AppScreen() {
   return (
@@ -78,8 +74,7 @@ export function NavigationRoot() {
   if (initialLink === undefined) return null;
 
   return (
-    <NavigationContainer
-      ref={navigationRef}
+    <RouterContainer
       theme={navigationTheme}
       linking={linkingOptions(initialLink)}
       onReady={() => {
@@ -89,6 +84,6 @@ export function NavigationRoot() {
       <RootStack.Navigator screenOptions={{ headerShown: false, animation: 'fade' }}>
         <RootStack.Screen name="_App" component={AppScreen} />
       </RootStack.Navigator>
-    </NavigationContainer>
+    </RouterContainer>
   );
 }

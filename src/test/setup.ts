@@ -1,4 +1,7 @@
-import '@testing-library/react';
+import { afterEach } from 'vitest';
+import { cleanup } from '@testing-library/react';
+
+afterEach(() => cleanup());
 
 // jsdom has no ResizeObserver; react-native-web's layout code asks for one.
 class ResizeObserverStub {

@@ -1,0 +1,115 @@
+// @vitest-environment node
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import express from 'express';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createApi } from '../server';
+import { db, resetState } from '../store';
+
+let server: Server;
+let api: string;
+
+beforeAll(async () => {
+  const app = express();
+  app.use('/api/v1', createApi());
+  server = await new Promise<Server>((resolve) => {
+    const s = createServer(app).listen(0, '127.0.0.1', () => resolve(s));
+  });
+  api = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/v1`;
+});
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+beforeEach(resetState);
+
+async function call(
+  method: string,
+  path: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+) {
+  const res = await fetch(api + path, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, body: (await res.json()) as { data: any } };
+}
+
+const signIn = async (username: string, password: string) =>
+  (await call('POST', '/auth/token', { grant_type: 'password', username, password })).body.data;
+
+describe('the stand-in token endpoint', () => {
+  it('accepts the user name as well as the e-mail address, and keeps no password in the clear', async () => {
+    const tokens = await signIn('demo', 'Demo1234');
+    expect(tokens).toMatchObject({ userId: 1001, expiresIn: 3600 });
+    expect(JSON.stringify(db.state.users)).not.toContain('Demo1234');
+  });
+
+  it('spends a refresh token on use and checks the member id of an autologin', async () => {
+    const { refreshToken } = await signIn('demo@quindle.example', 'Demo1234');
+    const wrongId = await call(
+      'GET',
+      `/auth/token?grant_type=refresh_token&refresh_token=${refreshToken}&id=1002`,
+    );
+    expect(wrongId.status).toBe(401);
+    const ok = await call(
+      'GET',
+      `/auth/token?grant_type=refresh_token&refresh_token=${refreshToken}&id=1001`,
+    );
+    expect(ok.status).toBe(200);
+    const again = await call(
+      'GET',
+      `/auth/token?grant_type=refresh_token&refresh_token=${refreshToken}`,
+    );
+    expect(again.body.data).toMatchObject({ code: 'AUTH_ERROR', reasons: ['refresh_token'] });
+
+    await call('PATCH', `/auth/token/invalidate/${ok.body.data.refreshToken}`);
+    const spent = await call('POST', '/auth/token', {
+      grant_type: 'refresh_token',
+      refresh_token: ok.body.data.refreshToken,
+    });
+    expect(spent.status).toBe(401);
+  });
+
+  it('checks the access token: header or query, not expired', async () => {
+    expect((await call('DELETE', '/auth/token')).status).toBe(401);
+    const a = await signIn('demo', 'Demo1234');
+    expect((await call('DELETE', `/auth/token?access_token=${a.accessToken}`)).status).toBe(200);
+    const b = await signIn('demo', 'Demo1234');
+    db.state.auth.accessTokens[b.accessToken].expiresAt = Date.now() - 1;
+    const expired = await call('DELETE', '/auth/token', undefined, {
+      Authorization: `Bearer ${b.accessToken}`,
+    });
+    expect(expired.status).toBe(401);
+    expect(expired.body.data.code).toBe('AUTH_ERROR');
+  });
+
+  it('lets only staff with the impersonation password act as another member', async () => {
+    const staff = await signIn('team@quindle.example', 'Team1234');
+    const member = await signIn('anna@quindle.example', 'Anna1234');
+    const as = (token: string, password: string) =>
+      call(
+        'POST',
+        '/trigger',
+        { name: 'payment_type', data: {} },
+        {
+          Authorization: `Bearer ${token}`,
+          Impersonate: '1003',
+          ImpersonatePassword: password,
+        },
+      );
+    await as(staff.accessToken, 'Vertretung1234');
+    expect(db.state.triggers.at(-1)?.userId).toBe(1003);
+
+    for (const [token, password] of [
+      [staff.accessToken, 'falsch'],
+      [member.accessToken, 'Vertretung1234'],
+    ]) {
+      const denied = await call('DELETE', '/auth/token', undefined, {
+        Authorization: `Bearer ${token}`,
+        Impersonate: '1003',
+        ImpersonatePassword: password,
+      });
+      expect(denied.status).toBe(403);
+    }
+  });
+});

@@ -1,0 +1,1 @@
+export { Badge, type BadgeProps, type BadgeGroupProps, type BadgeItem } from './Badge';

@@ -1,0 +1,187 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import {
+  Animated,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { Kx7Theme, palette } from '../theme';
+
+export type DrawerLockMode = 'unlocked' | 'locked-closed' | 'locked-open';
+
+export interface DrawerContextValue {
+  isOpen: boolean;
+  openDrawer: () => void;
+  closeDrawer: () => void;
+}
+
+/** The drawer's state for the screens inside it; outside a drawer nothing opens. */
+export const DrawerContext = createContext<DrawerContextValue>({
+  isOpen: false,
+  openDrawer: () => undefined,
+  closeDrawer: () => undefined,
+});
+
+export function useDrawer(): DrawerContextValue {
+  return useContext(DrawerContext);
+}
+
+export interface Kx7DrawerLayoutHandle {
+  openDrawer(): void;
+  closeDrawer(): void;
+}
+
+export interface Kx7DrawerLayoutProps {
+  /** The drawer's content. */
+  renderNavigationView: () => ReactNode;
+  /** "locked-closed": a swipe cannot open it (the app still can); "locked-open": it cannot be closed by the member. */
+  drawerLockMode?: DrawerLockMode;
+  drawerWidth?: number;
+  onDrawerOpen?: () => void;
+  onDrawerClose?: () => void;
+  ref?: Ref<Kx7DrawerLayoutHandle>;
+  children?: ReactNode;
+}
+
+const DURATION = 220;
+const EDGE = 20;
+const SCRIM_OPACITY = 0.5;
+const MAX_WIDTH = 320;
+const MIN_GAP = 56;
+
+/** A side drawer that slides in from the left edge over the screens. */
+export function Kx7DrawerLayout({
+  renderNavigationView,
+  drawerLockMode = 'unlocked',
+  drawerWidth,
+  onDrawerOpen,
+  onDrawerClose,
+  ref,
+  children,
+}: Kx7DrawerLayoutProps) {
+  const window = useWindowDimensions();
+  const width = drawerWidth ?? Math.max(0, Math.min(MAX_WIDTH, window.width - MIN_GAP));
+  const progress = useRef(new Animated.Value(0)).current;
+  const [isOpen, setOpen] = useState(drawerLockMode === 'locked-open');
+  const openRef = useRef(isOpen);
+  const callbacks = useRef({ onDrawerOpen, onDrawerClose });
+  useEffect(() => {
+    callbacks.current = { onDrawerOpen, onDrawerClose };
+  });
+
+  const animateTo = useCallback(
+    (open: boolean) => {
+      const changed = openRef.current !== open;
+      openRef.current = open;
+      setOpen(open);
+      Animated.timing(progress, {
+        toValue: open ? 1 : 0,
+        duration: DURATION,
+        useNativeDriver: false,
+      }).start();
+      if (changed) (open ? callbacks.current.onDrawerOpen : callbacks.current.onDrawerClose)?.();
+    },
+    [progress],
+  );
+
+  const lockRef = useRef(drawerLockMode);
+  useEffect(() => {
+    lockRef.current = drawerLockMode;
+    if (drawerLockMode === 'locked-open') animateTo(true);
+  }, [drawerLockMode, animateTo]);
+
+  const openDrawer = useCallback(() => animateTo(true), [animateTo]);
+  const closeDrawer = useCallback(() => {
+    if (lockRef.current !== 'locked-open') animateTo(false);
+  }, [animateTo]);
+
+  useImperativeHandle(ref, () => ({ openDrawer, closeDrawer }), [openDrawer, closeDrawer]);
+
+  const widthRef = useRef(width);
+  useEffect(() => {
+    widthRef.current = width;
+  }, [width]);
+
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_event, gesture) => {
+          if (Math.abs(gesture.dx) < 8 || Math.abs(gesture.dx) < Math.abs(gesture.dy)) return false;
+          if (openRef.current) return lockRef.current !== 'locked-open' && gesture.dx < 0;
+          return lockRef.current === 'unlocked' && gesture.dx > 0 && gesture.x0 <= EDGE;
+        },
+        onPanResponderMove: (_event, gesture) => {
+          const w = widthRef.current || 1;
+          const start = openRef.current ? 1 : 0;
+          progress.setValue(Math.max(0, Math.min(1, start + gesture.dx / w)));
+        },
+        onPanResponderRelease: (_event, gesture) => {
+          const w = widthRef.current || 1;
+          const start = openRef.current ? 1 : 0;
+          const reached = start + gesture.dx / w + gesture.vx * 0.2;
+          animateTo(reached > 0.5);
+        },
+        onPanResponderTerminate: () => animateTo(openRef.current),
+      }),
+    [progress, animateTo],
+  );
+
+  const context = useMemo(
+    () => ({ isOpen, openDrawer, closeDrawer }),
+    [isOpen, openDrawer, closeDrawer],
+  );
+
+  const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [-width, 0] });
+  const scrim = progress.interpolate({ inputRange: [0, 1], outputRange: [0, SCRIM_OPACITY] });
+
+  return (
+    <DrawerContext.Provider value={context}>
+      <View style={styles.root} {...pan.panHandlers}>
+        <View style={styles.main}>{children}</View>
+        <Animated.View
+          style={[styles.scrim, { opacity: scrim }]}
+          pointerEvents={isOpen ? 'auto' : 'none'}
+        >
+          <Pressable style={styles.fill} onPress={closeDrawer} testID="kx7-drawer-scrim" />
+        </Animated.View>
+        <Animated.View
+          style={[styles.drawer, { width, transform: [{ translateX }] }]}
+          pointerEvents={isOpen ? 'auto' : 'none'}
+          aria-hidden={!isOpen}
+          testID="kx7-drawer"
+        >
+          {renderNavigationView()}
+        </Animated.View>
+      </View>
+    </DrawerContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, overflow: 'hidden' },
+  main: { flex: 1 },
+  fill: { flex: 1 },
+  scrim: { ...StyleSheet.absoluteFillObject, backgroundColor: Kx7Theme.colors.black, zIndex: 20 },
+  drawer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: palette.white,
+    zIndex: 21,
+    elevation: 16,
+  },
+});

@@ -1,0 +1,112 @@
+import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import {
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { resolveColor } from '../theme';
+
+export interface ScrollPosition {
+  x: number;
+  y: number;
+}
+
+export interface Kx7PageLayoutHandle {
+  scrollTo(position: Partial<ScrollPosition>): void;
+}
+
+export interface Kx7PageLayoutProps {
+  /** Stays above the body. */
+  header?: ReactNode;
+  /** Stays below the body. */
+  footer?: ReactNode;
+  /** The body scrolls (default); otherwise it is a plain box of the remaining height. */
+  scrollable?: boolean;
+  onScroll?: (position: ScrollPosition) => void;
+  /** Offers pull-to-refresh; the spinner shows until a returned promise settles. */
+  onRefresh?: () => unknown;
+  /** A palette name or colour. */
+  backgroundColor?: string;
+  overScrollMode?: 'auto' | 'always' | 'never';
+  ref?: Ref<Kx7PageLayoutHandle>;
+  testID?: string;
+  children?: ReactNode;
+}
+
+/** The base page layout: a fixed header and footer around a body that scrolls when told. */
+export function Kx7PageLayout({
+  header,
+  footer,
+  scrollable = true,
+  onScroll,
+  onRefresh,
+  backgroundColor,
+  overScrollMode,
+  ref,
+  testID,
+  children,
+}: Kx7PageLayoutProps) {
+  const scroller = useRef<ScrollView>(null);
+  const [refreshing, setRefreshing] = useState(false);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      scrollTo: ({ x = 0, y = 0 }) => scroller.current?.scrollTo({ x, y, animated: true }),
+    }),
+    [],
+  );
+
+  const handleScroll = onScroll
+    ? (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        const { x = 0, y = 0 } = event.nativeEvent.contentOffset ?? {};
+        onScroll({ x, y });
+      }
+    : undefined;
+
+  const refresh = onRefresh
+    ? () => {
+        setRefreshing(true);
+        Promise.resolve()
+          .then(onRefresh)
+          .catch(() => undefined)
+          .finally(() => setRefreshing(false));
+      }
+    : undefined;
+
+  const ground = backgroundColor ? { backgroundColor: resolveColor(backgroundColor) } : undefined;
+  return (
+    <View style={[styles.page, ground]} testID={testID}>
+      {header ? <View style={styles.header}>{header}</View> : null}
+      {scrollable ? (
+        <ScrollView
+          ref={scroller}
+          style={styles.body}
+          contentContainerStyle={styles.content}
+          onScroll={handleScroll}
+          scrollEventThrottle={16}
+          overScrollMode={overScrollMode}
+          keyboardShouldPersistTaps="handled"
+          refreshControl={
+            refresh ? <RefreshControl refreshing={refreshing} onRefresh={refresh} /> : undefined
+          }
+        >
+          {children}
+        </ScrollView>
+      ) : (
+        <View style={styles.body}>{children}</View>
+      )}
+      {footer ? <View>{footer}</View> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  header: { zIndex: 10 },
+  body: { flex: 1 },
+  content: { flexGrow: 1 },
+});

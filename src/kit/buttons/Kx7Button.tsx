@@ -1,0 +1,107 @@
+import { useContext } from 'react';
+import { Kx7Theme, kitGradient } from '../theme';
+import { ToolbarContext } from '../toolbar/ToolbarContext';
+import { Kx7ButtonBase, type Kx7ButtonBaseProps } from './Kx7ButtonBase';
+
+type Shared = Pick<
+  Kx7ButtonBaseProps,
+  'icon' | 'size' | 'badge' | 'loading' | 'disabled' | 'onClick' | 'submit' | 'ariaLabel' | 'testID'
+>;
+
+export interface Kx7ButtonFlatProps extends Shared {
+  label?: string;
+  rightIcon?: string;
+  primary?: boolean;
+  error?: boolean;
+  success?: boolean;
+  /** Red, or white inside a transparent toolbar. */
+  navigation?: boolean;
+  white?: boolean;
+}
+
+export interface Kx7ButtonRaisedProps extends Shared {
+  label?: string;
+  rightIcon?: string;
+  primary?: boolean;
+  gradient?: boolean;
+  error?: boolean;
+  success?: boolean;
+}
+
+export interface Kx7ButtonActionProps extends Shared {
+  primary?: boolean;
+  gradient?: boolean;
+  error?: boolean;
+  success?: boolean;
+}
+
+const { colors } = Kx7Theme;
+
+/** A text or icon button without a fill. */
+export function Kx7ButtonFlat({
+  primary,
+  error,
+  success,
+  navigation,
+  white,
+  ...rest
+}: Kx7ButtonFlatProps) {
+  const { transparent } = useContext(ToolbarContext);
+  let textColor = colors.dark.main;
+  if (primary) textColor = colors.yellow.main;
+  else if (error) textColor = colors.error.main;
+  else if (success) textColor = colors.success.main;
+  else if (navigation) textColor = transparent ? colors.light.light : colors.red.main;
+  else if (white) textColor = colors.light.light;
+  return <Kx7ButtonBase {...rest} textColor={textColor} />;
+}
+
+/** A filled pill button. */
+export function Kx7ButtonRaised({
+  primary,
+  gradient,
+  error,
+  success,
+  ...rest
+}: Kx7ButtonRaisedProps) {
+  let fill: Pick<Kx7ButtonBaseProps, 'backgroundColor' | 'borderColor' | 'textColor'> = {
+    backgroundColor: colors.light.light,
+    borderColor: colors.light.main,
+    textColor: colors.light.contrastText,
+  };
+  if (primary)
+    fill = { backgroundColor: colors.yellow.main, textColor: colors.yellow.contrastText };
+  else if (gradient) fill = { backgroundColor: kitGradient, textColor: colors.white };
+  else if (error)
+    fill = { backgroundColor: colors.error.main, textColor: colors.error.contrastText };
+  else if (success)
+    fill = { backgroundColor: colors.success.main, textColor: colors.success.contrastText };
+  return <Kx7ButtonBase {...rest} {...fill} />;
+}
+
+/** A round floating icon button with the kit shadow. */
+export function Kx7ButtonAction({
+  primary,
+  gradient,
+  error,
+  success,
+  size = 'large',
+  ...rest
+}: Kx7ButtonActionProps) {
+  let fill: Pick<Kx7ButtonBaseProps, 'backgroundColor' | 'textColor'> = {
+    backgroundColor: colors.light.light,
+    textColor: colors.light.contrastText,
+  };
+  if (primary) fill = { backgroundColor: colors.yellow.main, textColor: colors.white };
+  else if (gradient) fill = { backgroundColor: colors.light.light, textColor: 'gradient' };
+  else if (error) fill = { backgroundColor: colors.error.main, textColor: colors.white };
+  else if (success) fill = { backgroundColor: colors.success.main, textColor: colors.white };
+  return <Kx7ButtonBase {...rest} {...fill} size={size} shadow />;
+}
+
+/** The button family: `Flat`, `Raised` and `Action`. */
+export const Kx7Button = {
+  Flat: Kx7ButtonFlat,
+  Raised: Kx7ButtonRaised,
+  Action: Kx7ButtonAction,
+};

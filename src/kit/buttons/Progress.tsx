@@ -1,0 +1,30 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { resolveColor } from '../theme';
+
+export interface ProgressProps {
+  /** A flat palette name or a colour value. */
+  color?: string;
+  size?: 'small' | 'large';
+  /** Leaves 20 pixels around the spinner. */
+  spaceAround?: boolean;
+  testID?: string;
+}
+
+/** The kit's activity spinner, centred horizontally. */
+export function Progress({
+  color = 'blue',
+  size = 'large',
+  spaceAround = false,
+  testID,
+}: ProgressProps) {
+  return (
+    <View style={[styles.row, spaceAround && styles.space]} testID={testID}>
+      <ActivityIndicator color={resolveColor(color, 'blue')} size={size} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignItems: 'center' },
+  space: { padding: 20 },
+});

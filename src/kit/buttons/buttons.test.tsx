@@ -1,0 +1,158 @@
+import { cleanup, fireEvent, render } from '@testing-library/react';
+import { Keyboard } from 'react-native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Kx7Toolbar } from '../toolbar';
+import { Kx7Button } from './Kx7Button';
+import { buttonGeometry } from './Kx7ButtonBase';
+import { Progress } from './Progress';
+
+afterEach(cleanup);
+
+const { Flat, Raised, Action } = Kx7Button;
+
+function styleOf(node: Element | null) {
+  return node ? window.getComputedStyle(node) : null;
+}
+
+describe('button presses', () => {
+  it('dismisses the keyboard, then calls onClick', () => {
+    const calls: string[] = [];
+    vi.spyOn(Keyboard, 'dismiss').mockImplementation(() => calls.push('dismiss'));
+    const { getByRole } = render(<Raised label="Speichern" onClick={() => calls.push('click')} />);
+    fireEvent.click(getByRole('button'));
+    expect(calls).toEqual(['dismiss', 'click']);
+  });
+
+  it.each([
+    ['loading', { loading: true }],
+    ['disabled', { disabled: true }],
+  ])('ignores presses while %s', (_state, props) => {
+    const onClick = vi.fn();
+    const dismiss = vi.spyOn(Keyboard, 'dismiss');
+    const { getByRole } = render(<Flat label="Senden" onClick={onClick} {...props} />);
+    fireEvent.click(getByRole('button'));
+    expect(onClick).not.toHaveBeenCalled();
+    expect(dismiss).not.toHaveBeenCalled();
+  });
+
+  it('is not pressable without onClick', () => {
+    const { queryByRole, getByText } = render(<Raised label="Nur Text" />);
+    expect(getByText('Nur Text')).toBeTruthy();
+    expect(queryByRole('button')).toBeNull();
+  });
+
+  it('shows a spinner while loading and keeps the label in place, hidden', () => {
+    const { container, getByText } = render(
+      <Raised primary label="Laden" loading onClick={() => {}} />,
+    );
+    expect(container.querySelector('[role="progressbar"]')).not.toBeNull();
+    expect(getByText('Laden')).toBeTruthy();
+    expect(styleOf(getByText('Laden').parentElement)?.opacity).toBe('0');
+  });
+});
+
+describe('button colours', () => {
+  it.each([
+    [<Flat label="x" key="1" />, 'rgb(33, 33, 33)'],
+    [<Flat label="x" primary key="2" />, 'rgb(247, 169, 16)'],
+    [<Flat label="x" error key="3" />, 'rgb(211, 47, 47)'],
+    [<Flat label="x" navigation key="4" />, 'rgb(171, 54, 7)'],
+    [<Flat label="x" white key="5" />, 'rgb(255, 255, 255)'],
+    [<Raised label="x" primary error key="6" />, 'rgb(255, 255, 255)'],
+    [<Raised label="x" key="7" />, 'rgba(0, 0, 0, 0.87)'],
+  ])('label colour %#', (element, color) => {
+    const { getByText } = render(element);
+    expect(styleOf(getByText('x'))?.color).toBe(color);
+  });
+
+  it('fills a Raised button by the first flag set: primary before error', () => {
+    const { getByTestId } = render(<Raised label="x" primary error testID="b" />);
+    expect(styleOf(getByTestId('b'))?.backgroundColor).toBe('rgb(247, 169, 16)');
+  });
+
+  it('fills a gradient button with the kit gradient', () => {
+    const { container } = render(<Raised label="x" gradient />);
+    const fill = [...container.querySelectorAll<HTMLElement>('div')].find((d) =>
+      d.style.backgroundImage.includes('linear-gradient'),
+    );
+    expect(fill?.style.backgroundImage).toContain('rgb(231, 131, 91)');
+    expect(fill?.style.backgroundImage).toContain('rgb(171, 54, 7)');
+  });
+
+  it('turns a navigation button white inside a transparent toolbar only', () => {
+    const nav = <Flat label="Zurück" navigation />;
+    const inside = render(<Kx7Toolbar transparent elementLeft={nav} />);
+    expect(styleOf(inside.getByText('Zurück'))?.color).toBe('rgb(255, 255, 255)');
+    inside.unmount();
+    const opaque = render(<Kx7Toolbar elementLeft={nav} />);
+    expect(styleOf(opaque.getByText('Zurück'))?.color).toBe('rgb(171, 54, 7)');
+  });
+
+  it('draws the gradient icon on a gradient Action button', () => {
+    const { container } = render(<Action gradient icon="heart" onClick={() => {}} />);
+    expect(container.querySelector('path')?.getAttribute('fill')).toMatch(/^url\(#/);
+  });
+});
+
+describe('button states and geometry', () => {
+  it('veils a disabled filled button and fades only the label of a flat one', () => {
+    const raised = render(<Raised label="R" disabled onClick={() => {}} testID="r" />);
+    expect(raised.getByTestId('r-veil')).toBeTruthy();
+    expect(styleOf(raised.getByText('R'))?.opacity).not.toBe('0.5');
+    raised.unmount();
+    const flat = render(<Flat label="F" disabled onClick={() => {}} testID="f" />);
+    expect(flat.queryByTestId('f-veil')).toBeNull();
+    expect(styleOf(flat.getByText('F'))?.opacity).toBe('0.5');
+  });
+
+  it('makes an icon-only medium button a 48 pixel circle and a labelled one a pill', () => {
+    const icon = render(<Flat icon="close" onClick={() => {}} testID="i" />);
+    const circle = styleOf(icon.getByTestId('i'));
+    expect([circle?.width, circle?.height, circle?.borderTopLeftRadius]).toEqual([
+      '48px',
+      '48px',
+      '24px',
+    ]);
+    icon.unmount();
+    const pill = render(<Flat label="Weiter" onClick={() => {}} testID="p" />);
+    const box = styleOf(pill.getByTestId('p'));
+    expect([box?.height, box?.minWidth]).toEqual(['46px', '96px']);
+  });
+
+  it('draws an Action button large by default: 56 pixels, icon 30', () => {
+    const { getByTestId, container } = render(<Action icon="add" onClick={() => {}} testID="a" />);
+    expect(styleOf(getByTestId('a'))?.width).toBe('56px');
+    expect(container.querySelector('svg')?.getAttribute('width')).toBe('30');
+  });
+
+  it('counts any size other than small and large as medium', () => {
+    expect(buttonGeometry('huge')).toEqual(buttonGeometry('medium'));
+  });
+
+  it.each([
+    ['3', '3'],
+    ['', ''],
+  ])('shows a text badge %j', (badge, text) => {
+    const { container } = render(<Flat icon="menu" badge={badge} onClick={() => {}} />);
+    const dot = [...container.querySelectorAll('div')].find(
+      (d) => styleOf(d)?.backgroundColor === 'rgb(221, 44, 0)',
+    );
+    expect(dot).toBeTruthy();
+    expect(dot?.textContent).toBe(text);
+  });
+
+  it('shows no badge for a number', () => {
+    const { container } = render(<Flat icon="menu" badge={3} onClick={() => {}} />);
+    expect(container.textContent).toBe('');
+  });
+});
+
+describe('Progress', () => {
+  it('resolves palette names and passes colour values through', () => {
+    const blue = render(<Progress />);
+    expect(blue.container.innerHTML).toContain('rgb(0, 68, 121)');
+    blue.unmount();
+    const raw = render(<Progress color="rgb(1,2,3)" />);
+    expect(raw.container.innerHTML).toContain('rgb(1, 2, 3)');
+  });
+});

@@ -1,0 +1,16 @@
+export {
+  Kx7Button,
+  Kx7ButtonFlat,
+  Kx7ButtonRaised,
+  Kx7ButtonAction,
+  type Kx7ButtonFlatProps,
+  type Kx7ButtonRaisedProps,
+  type Kx7ButtonActionProps,
+} from './Kx7Button';
+export {
+  Kx7ButtonBase,
+  buttonGeometry,
+  type Kx7ButtonBaseProps,
+  type ButtonSize,
+} from './Kx7ButtonBase';
+export { Progress, type ProgressProps } from './Progress';

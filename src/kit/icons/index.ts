@@ -1,0 +1,2 @@
+export { Icon, SIZES, iconPixels, type IconProps, type IconSize } from './Icon';
+export { iconPaths, type IconName } from './iconPaths';

@@ -1,0 +1,12 @@
+export { Kx7Link, type Kx7LinkProps } from './Kx7Link';
+export { Kx7TextLink, type Kx7TextLinkProps } from './Kx7TextLink';
+export { isExternalUri } from './isExternalUri';
+export { openURL } from './openURL';
+export { isOwnSiteUrl, ownSitePath, parseWebAddress } from './ownSite';
+export {
+  ExternalUriContext,
+  useExternalUri,
+  type ExternalUriContextValue,
+} from './ExternalUriContext';
+export { ExternalUri } from './ExternalUri';
+export { followLink, type LinkOptions, type LinkRouter } from './followLink';

@@ -1,0 +1,138 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, KeyboardAvoidingView, Modal, StyleSheet, View } from 'react-native';
+import { Divider, Kx7PageLayout } from '../base';
+import { Kx7ButtonFlat } from '../buttons';
+import { Kx7Text } from '../text';
+import { Kx7Toolbar } from '../toolbar';
+import { Kx7Theme } from '../theme';
+import { ActionRow } from './ActionRow';
+import { keyboardBehavior, nativeDriver, overlayStyles } from './overlayStyles';
+
+export interface BottomSheetProps {
+  /** The sheet is open while true. */
+  visible?: boolean;
+  /** The back action, a touch on the dimmed area (sheet) or the back arrow (full screen) ask for closing. */
+  onRequestClose?: () => void;
+  /** Sheet form: heading when it is a text; full-screen form: the toolbar's title. */
+  title?: ReactNode;
+  actions?: readonly ReactNode[];
+  fullScreen?: boolean;
+  testID?: string;
+  children?: ReactNode;
+}
+
+// the hidden sheet rests this far below its open place
+const SLIDE_DISTANCE = 200;
+
+const takeTouch = () => true;
+
+/**
+ * A sheet that springs up from the bottom edge over a dimmed screen, or a
+ * full-screen page with a toolbar. The owner controls it; closing keeps the
+ * window until the spring has ended.
+ */
+export function BottomSheet({
+  visible,
+  onRequestClose,
+  title,
+  actions,
+  fullScreen = false,
+  testID,
+  children,
+}: BottomSheetProps) {
+  const open = Boolean(visible);
+  const [shown, setShown] = useState(open);
+  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
+  const wanted = useRef(open);
+
+  useEffect(() => {
+    wanted.current = open;
+    if (open) setShown(true);
+    Animated.spring(progress, { toValue: open ? 1 : 0, useNativeDriver: nativeDriver }).start(
+      () => {
+        // finished or interrupted: hide only if the sheet is still to be closed
+        if (!wanted.current) setShown(false);
+      },
+    );
+  }, [open, progress]);
+
+  useEffect(() => () => progress.stopAnimation(), [progress]);
+
+  const requestClose = () => onRequestClose?.();
+
+  if (fullScreen) {
+    return (
+      <Modal transparent animationType="slide" visible={shown} onRequestClose={onRequestClose}>
+        <Kx7PageLayout
+          backgroundColor="white"
+          testID={testID}
+          header={
+            <>
+              <Kx7Toolbar
+                title={{ primary: title }}
+                elementLeft={
+                  <Kx7ButtonFlat
+                    icon="arrowBack"
+                    navigation
+                    onClick={requestClose}
+                    testID={testID ? `${testID}-back` : undefined}
+                  />
+                }
+              />
+              <Divider />
+            </>
+          }
+          footer={actions ? <ActionRow actions={actions} layout="spread" /> : undefined}
+        >
+          {children}
+        </Kx7PageLayout>
+      </Modal>
+    );
+  }
+
+  const translateY = progress.interpolate({
+    inputRange: [0, 1],
+    outputRange: [SLIDE_DISTANCE, 0],
+  });
+  return (
+    <Modal transparent animationType="none" visible={shown} onRequestClose={onRequestClose}>
+      <KeyboardAvoidingView behavior={keyboardBehavior} style={overlayStyles.fill}>
+        <Animated.View
+          style={[styles.dim, { opacity: progress }]}
+          onStartShouldSetResponder={takeTouch}
+          onResponderGrant={requestClose}
+          testID={testID ? `${testID}-backdrop` : undefined}
+        >
+          <Animated.View
+            style={[styles.sheet, { transform: [{ translateY }] }]}
+            onStartShouldSetResponder={takeTouch}
+            testID={testID}
+          >
+            {typeof title === 'string' ? (
+              <View style={styles.title}>
+                <Kx7Text type="label">{title}</Kx7Text>
+              </View>
+            ) : null}
+            {children}
+            {actions ? <ActionRow actions={actions} layout="spread" /> : null}
+          </Animated.View>
+        </Animated.View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dim: {
+    ...overlayStyles.backdrop,
+    justifyContent: 'flex-end',
+  },
+  sheet: {
+    width: '100%',
+    backgroundColor: Kx7Theme.colors.white,
+    borderTopLeftRadius: Kx7Theme.borderRadius,
+    borderTopRightRadius: Kx7Theme.borderRadius,
+    paddingBottom: 2 * Kx7Theme.spacing,
+  },
+  title: { padding: Kx7Theme.spacing },
+});

@@ -1,0 +1,106 @@
+import type { ReactNode } from 'react';
+import {
+  KeyboardAvoidingView,
+  Modal,
+  Pressable,
+  SafeAreaView,
+  ScrollView,
+  StyleSheet,
+  View,
+} from 'react-native';
+import { Kx7Text } from '../text';
+import { Kx7Theme } from '../theme';
+import { ActionRow } from './ActionRow';
+import { keyboardBehavior, overlayStyles } from './overlayStyles';
+
+export interface Kx7ModalProps {
+  /** The window is shown while true. */
+  visible?: boolean;
+  /** The back action and, in the centred form, a tap on the backdrop ask for closing. */
+  onRequestClose?: () => void;
+  /** Centred form: the card's heading. */
+  title?: string;
+  /** Centred form: the action row. */
+  actions?: readonly ReactNode[];
+  fullScreen?: boolean;
+  /** Lifts the body's limit of 500 pixels. */
+  responsiveHeight?: boolean;
+  /** false: the body is a plain box. */
+  scrollEnabled?: boolean;
+  testID?: string;
+  children?: ReactNode;
+}
+
+const BODY_MAX_HEIGHT = 500;
+const CARD_MIN_WIDTH = 270;
+
+/** A dialog card over a dimmed screen, or a plain white full-screen page; the owner controls it. */
+export function Kx7Modal({
+  visible = false,
+  onRequestClose,
+  title,
+  actions,
+  fullScreen = false,
+  responsiveHeight = false,
+  scrollEnabled = true,
+  testID,
+  children,
+}: Kx7ModalProps) {
+  if (fullScreen) {
+    return (
+      <Modal transparent animationType="fade" visible={visible} onRequestClose={onRequestClose}>
+        <SafeAreaView style={styles.page} testID={testID}>
+          <KeyboardAvoidingView behavior={keyboardBehavior} style={styles.page}>
+            {children}
+          </KeyboardAvoidingView>
+        </SafeAreaView>
+      </Modal>
+    );
+  }
+  const limit = responsiveHeight ? undefined : { maxHeight: BODY_MAX_HEIGHT };
+  return (
+    <Modal transparent animationType="fade" visible={visible} onRequestClose={onRequestClose}>
+      <KeyboardAvoidingView behavior={keyboardBehavior} style={styles.centre}>
+        <Pressable
+          style={overlayStyles.backdrop}
+          onPress={onRequestClose}
+          testID={testID ? `${testID}-backdrop` : undefined}
+        />
+        <View style={[overlayStyles.card, styles.card]} testID={testID}>
+          {title ? (
+            <Kx7Text type="h3" style={styles.title}>
+              {title}
+            </Kx7Text>
+          ) : null}
+          {scrollEnabled ? (
+            <ScrollView style={[styles.body, limit]}>{children}</ScrollView>
+          ) : (
+            <View style={[styles.body, limit]}>{children}</View>
+          )}
+          {actions ? <ActionRow actions={actions} layout="end" /> : null}
+        </View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const { spacing } = Kx7Theme;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Kx7Theme.colors.white },
+  centre: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: spacing,
+  },
+  card: { minWidth: CARD_MIN_WIDTH, flexShrink: 1 },
+  title: {
+    paddingTop: spacing,
+    paddingRight: spacing,
+    paddingBottom: spacing / 2,
+    paddingLeft: spacing,
+  },
+  body: { flexGrow: 0 },
+});

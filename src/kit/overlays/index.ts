@@ -1,0 +1,13 @@
+export { Kx7Modal, type Kx7ModalProps } from './Kx7Modal';
+export { BottomSheet, type BottomSheetProps } from './BottomSheet';
+export {
+  OverlayDialog,
+  type OverlayDialogProps,
+  type OverlayDialogContentProps,
+} from './OverlayDialog';
+export {
+  MoreActionsSheet,
+  type MoreActionsSheetProps,
+  type MoreActionsEntry,
+  type MoreActionsItem,
+} from './MoreActionsSheet';

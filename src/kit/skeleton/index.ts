@@ -1,0 +1,1 @@
+export { Skeleton, type SkeletonImageProps, type SkeletonListItemProps } from './Skeleton';

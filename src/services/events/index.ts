@@ -1,0 +1,1 @@
+export { dispatchEvent, addEventListener, type AppEvent, type AppEventListener } from './eventBus';

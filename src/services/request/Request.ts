@@ -1,0 +1,275 @@
+import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
+import { AppConfig } from '../../editions';
+import type { ApiResponse, Method } from './ApiResponse';
+import { header, type HeaderBag } from './headers';
+import { toApiError } from './normalise';
+import { serializeParams } from './params';
+import { RequestException } from './RequestException';
+import { basicRemover, clientHeaderStep, networkFailureToast, normaliser, uidStep } from './steps';
+
+/** A call that gets no answer within this time fails as a call without an answer. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** What the request steps see and change: the call before it goes out. */
+export interface RequestDescription {
+  method: Method | string;
+  baseURL?: string;
+  url?: string;
+  params?: Record<string, unknown>;
+  data?: unknown;
+  headers: HeaderBag;
+  auth?: { username: string; password: string };
+  [field: string]: unknown;
+}
+
+export type StepKind = 'request' | 'response';
+export type RequestStep = (
+  description: RequestDescription,
+) => RequestDescription | Promise<RequestDescription>;
+export type ResponseStep = (value: any) => any;
+
+interface InstalledStep {
+  id: number;
+  fulfilled: (value: any) => any;
+  rejected?: (failure: any) => any;
+}
+
+/** Sends one batch of files and gives the service's answer body. */
+export type MultipartSender = (
+  description: RequestDescription,
+  files: unknown[],
+  fieldName: string,
+) => Promise<unknown>;
+
+function isSuccess(status: number): boolean {
+  return status >= 200 && status <= 399;
+}
+
+function createTransport(adapter?: AxiosAdapter, timeout?: number): AxiosInstance {
+  return axios.create({
+    validateStatus: isSuccess,
+    timeout,
+    paramsSerializer: { serialize: serializeParams },
+    // request steps run from the last installed to the first
+    transitional: { legacyInterceptorReqResOrdering: true },
+    ...(adapter ? { adapter } : {}),
+  });
+}
+
+export interface RequestOptions {
+  /** The transport's adapter; tests hand in one that records each call. */
+  adapter?: AxiosAdapter;
+  /** Time limit of a call in ms. */
+  timeout?: number;
+}
+
+/**
+ * The app's HTTP client. Every call goes to the edition's API through the
+ * chain of request steps, the transport and the response steps, and ends as
+ * an `ApiResponse` or, as a failure, an `ApiError`.
+ */
+export class RequestClient {
+  readonly INTERCEPTOR_REQUEST = 'request' as const;
+  readonly INTERCEPTOR_RESPONSE = 'response' as const;
+  readonly client: AxiosInstance;
+  /** The transport of uploads: the request steps apply, the response steps do not. */
+  readonly uploadClient: AxiosInstance;
+  readonly interceptors: Record<StepKind, InstalledStep[]> = { request: [], response: [] };
+  readonly header = header;
+
+  constructor(options: RequestOptions = {}) {
+    this.client = createTransport(options.adapter, options.timeout ?? REQUEST_TIMEOUT_MS);
+    this.uploadClient = createTransport(options.adapter);
+  }
+
+  getBaseURL(): string {
+    const { apiHost, api } = AppConfig.config;
+    return `${apiHost ?? ''}${api}`;
+  }
+
+  get<D = any, M = any>(
+    url: string,
+    params: Record<string, unknown> = {},
+    headers: HeaderBag = {},
+  ) {
+    return this.send<D, M>('get', url, params, undefined, headers);
+  }
+
+  post<D = any, M = any>(
+    url: string,
+    params: Record<string, unknown> = {},
+    data: unknown = {},
+    headers: HeaderBag = {},
+  ) {
+    return this.send<D, M>('post', url, params, data, headers);
+  }
+
+  put<D = any, M = any>(
+    url: string,
+    params: Record<string, unknown> = {},
+    data: unknown = {},
+    headers: HeaderBag = {},
+  ) {
+    return this.send<D, M>('put', url, params, data, headers);
+  }
+
+  patch<D = any, M = any>(
+    url: string,
+    params: Record<string, unknown> = {},
+    data: unknown = {},
+    headers: HeaderBag = {},
+  ) {
+    return this.send<D, M>('patch', url, params, data, headers);
+  }
+
+  delete<D = any, M = any>(
+    url: string,
+    params: Record<string, unknown> = {},
+    headers: HeaderBag = {},
+  ) {
+    return this.send<D, M>('delete', url, params, undefined, headers);
+  }
+
+  private send<D, M>(
+    method: Method,
+    url: string,
+    params: Record<string, unknown> | null | undefined,
+    data: unknown,
+    headers: HeaderBag | null | undefined,
+  ): Promise<ApiResponse<D, M>> {
+    try {
+      const { basicAuth } = AppConfig.config;
+      return this.client.request({
+        method,
+        baseURL: this.getBaseURL(),
+        url,
+        params: { ...(params ?? {}) },
+        ...(method === 'post' || method === 'put' || method === 'patch'
+          ? { data: data ?? {} }
+          : {}),
+        headers: { ...(headers ?? {}) } as Record<string, string>,
+        auth: basicAuth
+          ? { username: basicAuth.username, password: basicAuth.password }
+          : undefined,
+      }) as unknown as Promise<ApiResponse<D, M>>;
+    } catch (failure) {
+      return Promise.reject(toApiError(failure));
+    }
+  }
+
+  /**
+   * Sends files to `url` in batches of `batchSize` (0: all in one), all at
+   * the same time, and gives the answer bodies in the order the batches
+   * finish. The request steps run once, together, on one description.
+   */
+  async upload(url: string, files: unknown, fieldName = 'file', batchSize = 0): Promise<unknown[]> {
+    try {
+      const description: RequestDescription = {
+        method: 'post',
+        baseURL: this.getBaseURL(),
+        url,
+        params: {},
+        headers: {},
+      };
+      await this.callInterceptors(this.INTERCEPTOR_REQUEST, description);
+      const list = Array.isArray(files) ? files : [files];
+      const batches: unknown[][] = [];
+      if (batchSize > 0) {
+        for (let i = 0; i < list.length; i += batchSize) batches.push(list.slice(i, i + batchSize));
+      } else {
+        batches.push(list);
+      }
+      const results: unknown[] = [];
+      await Promise.all(
+        batches.map((batch) =>
+          this.sendMultipart(description, batch, fieldName).then((body) => {
+            results.push(body);
+          }),
+        ),
+      );
+      return results;
+    } catch (failure) {
+      throw toApiError(failure);
+    }
+  }
+
+  /** The multipart client: one form per batch, every file under the field name. */
+  sendMultipart: MultipartSender = async (description, files, fieldName) => {
+    const form = new FormData();
+    for (const file of files) form.append(fieldName, file as Blob);
+    const response = await this.uploadClient.request({
+      method: 'post',
+      baseURL: description.baseURL,
+      url: description.url,
+      params: description.params,
+      headers: description.headers as Record<string, string>,
+      data: form,
+    });
+    return response.data;
+  };
+
+  /** Installs a step; request steps installed later run earlier, response steps in order. */
+  addInterceptor(
+    kind: StepKind,
+    fulfilled: (value: any) => any,
+    rejected?: (failure: any) => any,
+  ): number {
+    const manager =
+      kind === this.INTERCEPTOR_REQUEST
+        ? this.client.interceptors.request
+        : this.client.interceptors.response;
+    const id = manager.use(fulfilled as never, rejected);
+    this.interceptors[kind].push({ id, fulfilled, rejected });
+    return id;
+  }
+
+  removeInterceptor(kind: StepKind, id?: number | null): void {
+    if (id === undefined || id === null) return;
+    const manager =
+      kind === this.INTERCEPTOR_REQUEST
+        ? this.client.interceptors.request
+        : this.client.interceptors.response;
+    manager.eject(id);
+    this.interceptors[kind] = this.interceptors[kind].filter((step) => step.id !== id);
+  }
+
+  /** Starts every step of a kind on the description, in installation order, and waits for all. */
+  async callInterceptors(kind: StepKind, description: RequestDescription): Promise<void> {
+    await Promise.all(
+      this.interceptors[kind].map((step) =>
+        Promise.resolve().then(() => step.fulfilled(description)),
+      ),
+    );
+  }
+
+  throwException(
+    code: number | string = 404,
+    message = 'Resource not found',
+    data: unknown = {},
+  ): never {
+    throw new RequestException(code, message, data);
+  }
+}
+
+/** Installs the client's own steps, in the order the chain needs them. */
+export function installCoreSteps(request: RequestClient): void {
+  request.addInterceptor(request.INTERCEPTOR_RESPONSE, normaliser.success, normaliser.failure);
+  request.addInterceptor(request.INTERCEPTOR_REQUEST, basicRemover);
+  request.addInterceptor(
+    request.INTERCEPTOR_RESPONSE,
+    (response) => response,
+    networkFailureToast.failure,
+  );
+  request.addInterceptor(request.INTERCEPTOR_REQUEST, uidStep);
+  request.addInterceptor(request.INTERCEPTOR_REQUEST, clientHeaderStep);
+}
+
+/** A client with its own steps installed (the access-token steps come with `oauth`). */
+export function createRequest(options: RequestOptions = {}): RequestClient {
+  const request = new RequestClient(options);
+  installCoreSteps(request);
+  return request;
+}
+
+/** The app's one client. */
+export const Request = createRequest();

@@ -1,0 +1,27 @@
+export {
+  Request,
+  RequestClient,
+  createRequest,
+  installCoreSteps,
+  REQUEST_TIMEOUT_MS,
+  type RequestDescription,
+  type RequestOptions,
+  type RequestStep,
+  type ResponseStep,
+  type StepKind,
+  type MultipartSender,
+} from './Request';
+export { ApiResponse, ApiError, isRecord, type FailureData, type Method } from './ApiResponse';
+export { RequestException } from './RequestException';
+export { call } from './call';
+export { serializeParams, apiPath } from './params';
+export {
+  header,
+  buildClientHeaders,
+  getHeader,
+  setHeader,
+  removeHeader,
+  type HeaderBag,
+} from './headers';
+export { toApiError, toApiResponse, NETWORK_FAILURE_MESSAGE } from './normalise';
+export { NETWORK_TOAST } from './steps';

@@ -1,0 +1,15 @@
+import { Request, type ApiResponse } from '../request';
+
+export interface TriggerRecord {
+  name: string;
+  data: Record<string, unknown>;
+}
+
+/** Tells the service that something happened on the client; a failure changes nothing for the caller. */
+export async function trigger(record: TriggerRecord): Promise<ApiResponse | undefined> {
+  try {
+    return await Request.post('/trigger', {}, record);
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,207 @@
+import type { AppStateChange, AppStateListener } from './appState';
+import { MqttBrokerClient, type BrokerClient } from './brokerClient';
+import { presignUrl } from './sigv4';
+
+/** The realtime settings of the edition configuration. */
+export interface RealTimeSettings {
+  host: string;
+  region: string;
+  credentials: { key: string; secret: string };
+  topic?: string;
+  /** "wss" unless the configuration says otherwise (the local stand-in: "ws"). */
+  protocol?: string;
+  /** "/mqtt" unless the configuration says otherwise. */
+  path?: string;
+}
+
+/** A realtime message: a JSON object whose fields are the room's business. */
+export type RealtimeMessage = Record<string, unknown>;
+export type RoomListener = (message: RealtimeMessage) => void;
+
+export interface AppStateRegistration {
+  addOnChangeListener(listener: AppStateListener, key?: string): unknown;
+}
+
+export interface RealtimeSocketOptions {
+  /** Read at every connection, subscription and message. */
+  settings: () => RealTimeSettings | undefined;
+  appState: AppStateRegistration;
+  createClient?: (signUrl: () => Promise<string>, clientId: string) => BrokerClient;
+  /** Whether the code runs where a realtime connection can exist (phone or browser). */
+  canConnect?: () => boolean;
+}
+
+/** The AWS IoT service name of the broker's WebSocket endpoint. */
+const SERVICE = 'iotdevicegateway';
+/** A URL is signed just before each connection attempt and only needs to live that long. */
+const URL_LIFETIME_SECONDS = 300;
+
+function randomPart(): string {
+  const c = globalThis.crypto;
+  if (typeof c?.randomUUID === 'function') return c.randomUUID().replace(/-/g, '');
+  const bytes = new Uint8Array(16);
+  c.getRandomValues(bytes);
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+}
+
+/** A client id no two devices share: "kx7-" and 128 random bits. */
+export function newClientId(): string {
+  return `kx7-${randomPart()}`;
+}
+
+/** The broker URL for these settings, signed now. */
+export function signBrokerUrl(settings: RealTimeSettings, date?: Date): Promise<string> {
+  return presignUrl({
+    protocol: settings.protocol ?? 'wss',
+    host: settings.host,
+    path: settings.path ?? '/mqtt',
+    service: SERVICE,
+    region: settings.region,
+    credentials: settings.credentials,
+    expires: URL_LIFETIME_SECONDS,
+    date,
+  });
+}
+
+function isMessage(value: unknown): value is RealtimeMessage {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The app's realtime client: a table of rooms with their listeners over one
+ * broker connection. A room's topic is subscribed while it has a listener;
+ * the connection is dropped in the background and every room subscribed
+ * anew after each successful connection.
+ */
+export class RealtimeSocket {
+  readonly client: BrokerClient | null = null;
+  readonly rooms = new Map<string, RoomListener[]>();
+
+  constructor(private readonly options: RealtimeSocketOptions) {
+    if (!options.settings()?.topic) {
+      console.warn('RealTime topic is undefined');
+      return;
+    }
+    const canConnect = options.canConnect ?? (() => typeof window !== 'undefined');
+    if (!canConnect()) return;
+    const createClient =
+      options.createClient ?? ((signUrl, clientId) => new MqttBrokerClient({ signUrl, clientId }));
+    const client = createClient(() => this.signUrl(), newClientId());
+    client.onMessage = (payload, destination) => this.handleMessage(payload, destination);
+    this.client = client;
+    this._connect();
+    options.appState.addOnChangeListener(this._handleAppStateChange);
+  }
+
+  /** Adds a listener to the room; gives the function that takes it off again. */
+  subscribe(room: string, listener: RoomListener): () => void {
+    let list = this.rooms.get(room);
+    if (!list) {
+      this._subscribe(room);
+      list = [];
+      this.rooms.set(room, list);
+    }
+    list.push(listener);
+    const ownList = list;
+    let released = false;
+    return () => {
+      if (released || this.rooms.get(room) !== ownList) return;
+      released = true;
+      const index = ownList.indexOf(listener);
+      if (index >= 0) ownList.splice(index, 1);
+      if (ownList.length === 0) {
+        this.rooms.delete(room);
+        this._unsubscribe(room);
+      }
+    };
+  }
+
+  /** Drops the room with all its listeners. */
+  unsubscribe(room: string): void {
+    if (!this.rooms.delete(room)) return;
+    this._unsubscribe(room);
+  }
+
+  _connect(): void {
+    const client = this.client;
+    if (!client || client.isConnected()) return;
+    try {
+      client.connect({
+        reconnect: true,
+        onSuccess: () => {
+          for (const room of this.rooms.keys()) this._subscribe(room);
+        },
+        onFailure: () => {},
+      });
+    } catch {
+      // the next foreground change or the client's own reconnection tries again
+    }
+  }
+
+  _disconnect(): void {
+    try {
+      this.client?.disconnect();
+    } catch {
+      // nothing to do: the connection is gone either way
+    }
+  }
+
+  _subscribe(room: string): void {
+    const client = this.client;
+    if (!client?.isConnected()) return;
+    try {
+      client.subscribe(this.topic(room));
+    } catch {
+      // subscribed again at the next successful connection
+    }
+  }
+
+  _unsubscribe(room: string): void {
+    const client = this.client;
+    if (!client?.isConnected()) return;
+    try {
+      client.unsubscribe(this.topic(room));
+    } catch {
+      // the room is gone from the table; a reconnection will not bring it back
+    }
+  }
+
+  readonly _handleAppStateChange = (change: AppStateChange): void => {
+    if (change.stateBackground) this._disconnect();
+    else this._connect();
+  };
+
+  private topic(room: string): string {
+    return `${this.options.settings()?.topic ?? ''}/${room}`;
+  }
+
+  private signUrl(): Promise<string> {
+    const settings = this.options.settings();
+    if (!settings) return Promise.reject(new Error('no realtime settings'));
+    return signBrokerUrl(settings);
+  }
+
+  private handleMessage(payload: string, destination: string): void {
+    let message: unknown;
+    try {
+      message = JSON.parse(payload);
+    } catch {
+      return;
+    }
+    if (!isMessage(message)) return;
+    const room = destination
+      ? destination.replace(`${this.options.settings()?.topic ?? ''}/`, '')
+      : message.room;
+    if (typeof room !== 'string') return;
+    const listeners = this.rooms.get(room);
+    if (!listeners) return;
+    for (const listener of [...listeners]) {
+      try {
+        listener(message);
+      } catch (error) {
+        // one failing listener must not keep the message from the others
+        console.error(error);
+      }
+    }
+  }
+}

@@ -1,0 +1,1 @@
+export { toast, type ToastDuration, type ToastMessage } from './toast';

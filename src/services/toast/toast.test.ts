@@ -1,0 +1,26 @@
+import { describe, expect, it } from 'vitest';
+import { toast, type ToastMessage } from './toast';
+
+describe('toast', () => {
+  it('keeps toasts for the first subscriber and then delivers them as they come', () => {
+    toast.short('eins');
+    toast.long('zwei');
+    const first: ToastMessage[] = [];
+    const second: ToastMessage[] = [];
+    const stop = toast.subscribe((m) => first.push(m));
+    const stopSecond = toast.subscribe((m) => second.push(m));
+    toast.show('drei');
+    expect(first.map((m) => [m.text, m.duration])).toEqual([
+      ['eins', 'short'],
+      ['zwei', 'long'],
+      ['drei', 'short'],
+    ]);
+    expect(second.map((m) => m.text)).toEqual(['drei']);
+    stop();
+    stopSecond();
+    toast.show('vier', toast.LONG);
+    const later: ToastMessage[] = [];
+    toast.subscribe((m) => later.push(m))();
+    expect(later.map((m) => m.text)).toEqual(['vier']);
+  });
+});

@@ -1,0 +1,278 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deviceInfo } from '../../platform';
+import { createMemoryStore, type KeyValueStore } from '../../platform/deviceStore';
+import { overrideEditionConfig } from '../../test/config';
+import { installFakeTransport } from '../../test/transport';
+import { createRequest } from '../request';
+import { Cookie, Storage } from '../storage';
+import { Backdoor } from './Backdoor';
+import { installOAuthSteps } from './steps';
+import { REFRESH_MARGIN_MS, Token } from './Token';
+
+const NOW = Date.parse('2026-03-10T12:00:00Z');
+let plain: KeyValueStore;
+let credentials: KeyValueStore;
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(NOW);
+  plain = createMemoryStore();
+  credentials = createMemoryStore();
+  Storage.use(plain, credentials);
+  deviceInfo.resetForTests();
+  await Backdoor.clear(true);
+  overrideEditionConfig({ apiToken: 'header', basicAuth: undefined, apiHost: 'https://api.test' });
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+function storeToken(msLeft: number, accessToken = 'old-access') {
+  return Cookie.set('token', {
+    accessToken,
+    refreshToken: 'old/refresh+token',
+    userId: 7,
+    expiresAt: NOW + msLeft,
+  });
+}
+
+function client() {
+  const request = createRequest();
+  installOAuthSteps(request);
+  const fake = installFakeTransport(request);
+  return { request, calls: fake.calls };
+}
+
+type FetchAnswer = { status: number; body?: unknown } | 'network' | 'unreadable';
+
+/** The platform fetch of the refresh, answering from a list (the last answer repeats). */
+function fakeFetch(...answers: FetchAnswer[]) {
+  return vi.spyOn(globalThis, 'fetch').mockImplementation(async () => {
+    const answer = answers.length > 1 ? answers.shift()! : answers[0];
+    if (answer === 'network') throw new TypeError('Network request failed');
+    if (answer === 'unreadable') return new Response('<html>', { status: 200 });
+    return new Response(JSON.stringify(answer.body ?? {}), { status: answer.status });
+  });
+}
+
+const tokenAnswer = {
+  status: 200,
+  body: {
+    data: { accessToken: 'new-access', refreshToken: 'new-refresh', userId: 7, expiresIn: 3600 },
+  },
+};
+
+describe('lending the token', () => {
+  it.each([
+    [REFRESH_MARGIN_MS - 1, 1],
+    [REFRESH_MARGIN_MS + 1, 0],
+  ])('with %i ms left the next request refreshes %i time(s)', async (left, refreshes) => {
+    const fetch = fakeFetch(tokenAnswer);
+    await storeToken(left);
+    const { request, calls } = client();
+    await request.get('/users/7/extended');
+    expect(fetch).toHaveBeenCalledTimes(refreshes);
+    expect(calls[0].headers.Authorization).toBe(
+      refreshes ? 'Bearer new-access' : 'Bearer old-access',
+    );
+  });
+
+  it('two requests with an expired token share one refresh and both carry the new token', async () => {
+    const fetch = fakeFetch(tokenAnswer);
+    await storeToken(-1);
+    const { request, calls } = client();
+    await Promise.all([request.get('/a'), request.get('/b')]);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(calls.map((c) => c.headers.Authorization)).toEqual([
+      'Bearer new-access',
+      'Bearer new-access',
+    ]);
+    expect(await Cookie.get('token')).toMatchObject({
+      accessToken: 'new-access',
+      refreshToken: 'new-refresh',
+      expiresAt: NOW + 3_600_000,
+    });
+  });
+
+  it('sends the refresh outside the chain, with its own headers and the token encoded', async () => {
+    const fetch = fakeFetch(tokenAnswer);
+    await storeToken(0);
+    await Token.get();
+    const [address, init] = fetch.mock.calls[0] as [string, RequestInit];
+    expect(address).toBe(
+      'https://api.test/api/v1/auth/token?grant_type=refresh_token&refresh_token=old%2Frefresh%2Btoken',
+    );
+    const headers = init.headers as Record<string, string>;
+    expect(headers).toMatchObject({
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      'Cache-Control': 'no-cache',
+      'User-Device': 'web',
+    });
+    expect(headers.uid).toBeTruthy();
+    for (const name of [
+      'X-Client-Version',
+      'X-Ignore-Basic-Auth',
+      'X-Host-Alias',
+      'Authorization',
+    ]) {
+      expect(headers).not.toHaveProperty(name);
+    }
+  });
+
+  it('travels only as the "access_token" query value with transport "get"', async () => {
+    overrideEditionConfig({ apiToken: 'get' });
+    await storeToken(REFRESH_MARGIN_MS * 2);
+    const { request, calls } = client();
+    await request.get('/a', { page: 2 });
+    expect(calls[0].params).toEqual({ page: 2, access_token: 'old-access' });
+    expect(calls[0].headers).not.toHaveProperty('Authorization');
+  });
+
+  it.each([
+    ['get', '/auth/token', false],
+    ['post', '/auth/token', false],
+    ['delete', '/auth/token', true],
+    ['patch', '/auth/token/invalidate/abc', true],
+  ] as const)('%s %s carries the token: %s', async (method, url, carries) => {
+    await storeToken(REFRESH_MARGIN_MS * 2);
+    const { request, calls } = client();
+    await request[method](url);
+    expect(Boolean(calls[0].headers.Authorization)).toBe(carries);
+  });
+});
+
+describe('a failed refresh', () => {
+  it.each([
+    ['401 AUTH_ERROR', { status: 401, body: { data: { code: 'AUTH_ERROR' } } }],
+    ['403', { status: 403, body: {} }],
+    ['500 AUTH_ERROR', { status: 500, body: { data: { code: 'AUTH_ERROR' } } }],
+  ] as const)('refused (%s) removes the token; the request goes without it', async (_, answer) => {
+    fakeFetch(answer);
+    await storeToken(0);
+    const { request, calls } = client();
+    await request.get('/a');
+    expect(calls[0].headers).not.toHaveProperty('Authorization');
+    expect(await Cookie.get('token')).toBeNull();
+  });
+
+  it.each([
+    ['a server error', { status: 502, body: { data: { code: 'BAD_GATEWAY' } } }],
+    ['an unreadable answer', 'unreadable'],
+  ] as const)('keeps the token after %s', async (_, answer) => {
+    fakeFetch(answer as FetchAnswer);
+    await storeToken(0);
+    expect(await Token.get()).toBeNull();
+    expect(await Cookie.get('token')).toMatchObject({ accessToken: 'old-access' });
+  });
+
+  it('tries four times without a connection, keeps the token, and tries again next time', async () => {
+    const fetch = fakeFetch('network');
+    await storeToken(0);
+    const { request, calls } = client();
+    await request.get('/a');
+    expect(fetch).toHaveBeenCalledTimes(4);
+    expect(calls[0].headers).not.toHaveProperty('Authorization');
+    expect(await Cookie.get('token')).toMatchObject({ accessToken: 'old-access' });
+
+    fetch.mockResolvedValue(new Response(JSON.stringify(tokenAnswer.body), { status: 200 }));
+    await request.get('/b');
+    expect(fetch).toHaveBeenCalledTimes(5);
+    expect(calls[1].headers.Authorization).toBe('Bearer new-access');
+  });
+
+  it('stops at the first answer, whatever its status', async () => {
+    const fetch = fakeFetch('network', { status: 401, body: {} });
+    await storeToken(0);
+    await Token.get();
+    expect(fetch).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the token keeper', () => {
+  it('stores the pair of any answer that carries one', async () => {
+    const request = createRequest();
+    installOAuthSteps(request);
+    installFakeTransport(request, () => ({
+      status: 200,
+      data: { data: { accessToken: 'a1', refreshToken: 'r1', userId: 3, expiresIn: 60 } },
+    }));
+    await request.post('/auth/token', {}, { grant_type: 'password' });
+    expect(await Token.restore()).toMatchObject({
+      accessToken: 'a1',
+      userId: 3,
+      expiresAt: NOW + 60_000,
+    });
+    expect(await credentials.getAllKeys()).toEqual(['kx7_@cookie/token']);
+    expect(await plain.getAllKeys()).not.toContain('kx7_@cookie/token');
+  });
+
+  it('a successful logout removes token and impersonation; a failed one nothing', async () => {
+    await storeToken(REFRESH_MARGIN_MS * 2);
+    Backdoor.persist({ id: 12, password: 'imp-secret' });
+    const request = createRequest();
+    installOAuthSteps(request);
+    let status = 500;
+    installFakeTransport(request, () => ({ status, data: { data: [] } }));
+
+    await request.delete('/auth/token').catch(() => undefined);
+    expect(await Token.restore()).not.toBeNull();
+    expect((await Backdoor.isUsed()).isUsed).toBe(true);
+
+    status = 200;
+    await request.delete('/auth/token');
+    expect(await Token.restore()).toBeNull();
+    expect(await Storage.get('backdoor')).toBeNull();
+    expect(await Backdoor.isUsed()).toEqual({ isUsed: false, backdoor: null });
+  });
+});
+
+describe('impersonation', () => {
+  it('adds both headers to every request, the sign-in at /auth/token included', async () => {
+    Backdoor.persist({ id: 12, password: 'imp-secret' });
+    const { request, calls } = client();
+    await request.get('/auth/token', { grant_type: 'refresh_token' });
+    await request.get('/users/12/extended');
+    for (const call of calls) {
+      expect(call.headers).toMatchObject({ Impersonate: '12', ImpersonatePassword: 'imp-secret' });
+    }
+  });
+
+  it('restores the stored record once and shares the read', async () => {
+    await Storage.set('backdoor', { id: 5, password: 'p' });
+    const read = vi.spyOn(Storage, 'get');
+    const [a, b] = await Promise.all([Backdoor.get(), Backdoor.get()]);
+    expect(a).toEqual({ id: 5, password: 'p' });
+    expect(b).toBe(a);
+    await Backdoor.get();
+    expect(read.mock.calls.filter(([key]) => key === 'backdoor')).toHaveLength(1);
+  });
+
+  it('clear(true) removes only the record; clear() every ordinary entry but not permanent ones', async () => {
+    await storeToken(1);
+    await Storage.set('constants', { a: 1 }, { permanent: true });
+    await Storage.set('errors', []);
+    Backdoor.persist({ id: 1, password: 'p' });
+    await Backdoor.clear(true);
+    expect(await Storage.get('backdoor')).toBeNull();
+    expect(await Token.restore()).not.toBeNull();
+
+    Backdoor.persist({ id: 1, password: 'p' });
+    await Backdoor.clear();
+    expect(await Token.restore()).toBeNull();
+    expect(await Storage.get('errors')).toBeNull();
+    expect(await Storage.get('constants')).toEqual({ a: 1 });
+    expect(await Backdoor.isUsed()).toEqual({ isUsed: false, backdoor: null });
+  });
+
+  it('a read started before a clear does not bring the record back', async () => {
+    await Storage.set('backdoor', { id: 5, password: 'p' });
+    const pending = Backdoor.get();
+    const cleared = Backdoor.clear(true);
+    await pending.catch(() => undefined);
+    await cleared;
+    expect(Backdoor.backdoor).toBeNull();
+    await expect(Backdoor.get()).rejects.toThrow();
+  });
+});

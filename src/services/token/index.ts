@@ -1,0 +1,13 @@
+export { oauth } from './oauth';
+export { Token, REFRESH_MARGIN_MS, type TokenService } from './Token';
+export { TokenRecord, isTokenAnswer, type TokenAnswer } from './TokenRecord';
+export { TokenStorage } from './TokenStorage';
+export { Backdoor, type BackdoorRecord, type BackdoorService } from './Backdoor';
+export {
+  handleAuthorization,
+  handleBackdoorAuthorization,
+  accessTokenStep,
+  tokenKeeper,
+  impersonationStep,
+  installOAuthSteps,
+} from './steps';

@@ -1,0 +1,74 @@
+import { AppConfig } from '../../editions';
+import {
+  type ApiResponse,
+  setHeader,
+  type RequestClient,
+  type RequestDescription,
+} from '../request';
+import { Backdoor, type BackdoorRecord } from './Backdoor';
+import { Token } from './Token';
+import { isTokenAnswer } from './TokenRecord';
+
+const AUTH_PATH = '/auth/token';
+
+/** Puts the access token where the edition wants it: bearer header or `access_token` query value. */
+export function handleAuthorization(description: RequestDescription, accessToken: string): void {
+  const transport = AppConfig.config.apiToken;
+  if (transport === 'header') {
+    setHeader(description.headers, 'Authorization', `Bearer ${accessToken}`);
+  } else if (transport === 'get') {
+    description.params = { ...(description.params ?? {}), access_token: accessToken };
+  }
+}
+
+export function handleBackdoorAuthorization(
+  description: RequestDescription,
+  record: BackdoorRecord,
+): void {
+  setHeader(description.headers, 'Impersonate', String(record.id));
+  setHeader(description.headers, 'ImpersonatePassword', String(record.password));
+}
+
+/** Every call but a sign-in at "/auth/token" carries the access token, when there is one. */
+export async function accessTokenStep(
+  description: RequestDescription,
+): Promise<RequestDescription> {
+  if (description.url === AUTH_PATH && description.method !== 'delete') return description;
+  try {
+    const record = await Token.get();
+    if (record) handleAuthorization(description, record.accessToken);
+  } catch {
+    // without a token the service decides
+  }
+  return description;
+}
+
+/** Keeps the pair of every answer that carries one; a logout forgets token and impersonation. */
+export function tokenKeeper(response: ApiResponse): ApiResponse {
+  const data = response?.data;
+  if (isTokenAnswer(data)) {
+    void Token.persist(data);
+  } else if (response?.method === 'delete' && String(response.url ?? '').includes(AUTH_PATH)) {
+    void Token.clear();
+    void Backdoor.clear(true);
+  }
+  return response;
+}
+
+export async function impersonationStep(
+  description: RequestDescription,
+): Promise<RequestDescription> {
+  try {
+    handleBackdoorAuthorization(description, await Backdoor.get());
+  } catch {
+    // no impersonation record
+  }
+  return description;
+}
+
+/** Installs the access-token step, the token keeper and the impersonation step, in that order. */
+export function installOAuthSteps(request: RequestClient): void {
+  request.addInterceptor(request.INTERCEPTOR_REQUEST, accessTokenStep);
+  request.addInterceptor(request.INTERCEPTOR_RESPONSE, tokenKeeper);
+  request.addInterceptor(request.INTERCEPTOR_REQUEST, impersonationStep);
+}

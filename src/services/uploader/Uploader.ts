@@ -1,0 +1,136 @@
+import { AppConfig } from '../../editions';
+import { Graylog } from '../graylog';
+import { Request, isRecord, type RequestClient } from '../request';
+import { toast } from '../toast';
+
+/** Stored images, refused ones and the `data` of the last answer handled. */
+export interface UploadResult {
+  /** The image records the service stored, from every batch. */
+  success: unknown[];
+  /** Refused files: a key (a file name or the service's own) → that file's violations. */
+  failed: Record<string, unknown>;
+  data: unknown;
+  /** Files of batches that did not get through at all (the member was told). */
+  unsent: unknown[];
+}
+
+export const UPLOAD_FAILED_TEXT = 'Es gab ein Fehler beim Hochladen.';
+
+const REASONS: Record<string, string> = {
+  image_too_low: 'zu niedrig',
+  image_too_narrow: 'zu schmal',
+  image_too_high: 'zu hoch',
+  image_too_wide: 'zu breit',
+  image_too_large: 'zu groß',
+};
+const OTHER_REASON = 'der falsche Bildtyp';
+
+type Uploading = Pick<RequestClient, 'upload'>;
+type Warning = Pick<typeof Graylog, 'logWarning'>;
+
+function fileName(file: unknown): string {
+  const name = typeof file === 'object' && file !== null ? (file as { name?: unknown }).name : '';
+  return typeof name === 'string' ? name : '';
+}
+
+/** A key not yet in `failed`: a second file of the same name must not hide the first. */
+function freeKey(failed: Record<string, unknown>, key: string): string {
+  if (!Object.hasOwn(failed, key)) return key;
+  let n = 2;
+  while (Object.hasOwn(failed, `${key} (${n})`)) n += 1;
+  return `${key} (${n})`;
+}
+
+function violationId(violations: unknown): string | undefined {
+  const error = isRecord(violations) ? violations.image_upload_error : undefined;
+  const id = isRecord(error) ? error.id : undefined;
+  return typeof id === 'string' ? id : undefined;
+}
+
+/** One line per refusal reason, in the order the reasons first occur. */
+export function refusalLines(failed: Record<string, unknown>): string[] {
+  const counts = new Map<string | undefined, number>();
+  for (const violations of Object.values(failed)) {
+    const id = violationId(violations);
+    counts.set(id, (counts.get(id) ?? 0) + 1);
+  }
+  return [...counts].map(([id, count]) => {
+    const subject = count === 1 ? 'Ein Bild ist' : `${count} Bilder sind`;
+    const reason = id !== undefined && Object.hasOwn(REASONS, id) ? REASONS[id] : OTHER_REASON;
+    return `${subject} ${reason}`;
+  });
+}
+
+/**
+ * Sends images in batches and sorts the answers into stored and refused
+ * images. Batches go out at the same time; a batch that fails does not cost
+ * the others their results.
+ */
+export class UploaderService {
+  constructor(
+    private readonly request: Uploading,
+    readonly batchSize: number,
+    private readonly log: Warning = Graylog,
+  ) {}
+
+  async upload(url: string, files: unknown, fieldName = 'file'): Promise<UploadResult> {
+    const list = Array.isArray(files) ? files : [files];
+    const batches: unknown[][] = [];
+    if (this.batchSize > 0) {
+      for (let i = 0; i < list.length; i += this.batchSize) {
+        batches.push(list.slice(i, i + this.batchSize));
+      }
+    } else {
+      batches.push(list);
+    }
+
+    const result: UploadResult = { success: [], failed: {}, data: null, unsent: [] };
+    const failures: unknown[] = [];
+    await Promise.all(
+      batches.map(async (batch) => {
+        try {
+          const bodies = await this.request.upload(url, batch, fieldName, 0);
+          for (const body of bodies) this.take(result, body, batch);
+        } catch (failure) {
+          failures.push(failure);
+          result.unsent.push(...batch);
+        }
+      }),
+    );
+
+    if (failures.length > 0) {
+      toast.show(UPLOAD_FAILED_TEXT, toast.LONG);
+      if (failures.length === batches.length) throw failures[0];
+    }
+    return result;
+  }
+
+  /** Uploads, then tells the member in one toast why images were refused. */
+  async handleImages(url: string, files: unknown, fieldName = 'file'): Promise<UploadResult> {
+    const result = await this.upload(url, files, fieldName);
+    if (Object.keys(result.failed).length > 0) {
+      toast.show(refusalLines(result.failed).join('\n'), toast.LONG);
+      this.log.logWarning({ message: 'ImageUpload', error: result });
+    }
+    return result;
+  }
+
+  private take(result: UploadResult, body: unknown, batch: unknown[]): void {
+    const answer = isRecord(body) ? body : {};
+    const data = answer.data;
+    result.data = data;
+    if (Array.isArray(data)) result.success.push(...data);
+    const meta = isRecord(answer.meta) ? answer.meta : undefined;
+    if (isRecord(data) && data.violations && batch.length > 0) {
+      result.data = [];
+      result.failed[freeKey(result.failed, fileName(batch[0]))] = data.violations;
+    } else if (meta && isRecord(meta.violations)) {
+      for (const [key, violations] of Object.entries(meta.violations)) {
+        result.failed[freeKey(result.failed, key)] = violations;
+      }
+    }
+  }
+}
+
+/** The app's uploader; its batch size is the edition's, read once when the service layer loads. */
+export const Uploader = new UploaderService(Request, AppConfig.config.upload.imagesBatchSize);

@@ -1,0 +1,7 @@
+export {
+  Uploader,
+  UploaderService,
+  refusalLines,
+  UPLOAD_FAILED_TEXT,
+  type UploadResult,
+} from './Uploader';

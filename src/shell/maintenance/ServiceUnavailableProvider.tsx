@@ -1,0 +1,90 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { Kx7Text, Kx7View, Progress } from '../../kit';
+import { Request, type ApiError } from '../../services/request';
+
+/** Time from a maintenance answer (or a failed ping) to the next ping. */
+export const PING_DELAY_MS = 10_000;
+
+export interface MaintenanceNotice {
+  title: string;
+  message: string;
+}
+
+/** A 503 answer whose `data` carries the service's own title and message. */
+export function isMaintenanceAnswer(failure: unknown): boolean {
+  const error = failure as ApiError<Record<string, unknown>> | null | undefined;
+  if (!error || error.status !== 503 || !error.data || typeof error.data !== 'object') return false;
+  const { title, message } = error.data;
+  return typeof title === 'string' && title !== '' && typeof message === 'string' && message !== '';
+}
+
+/**
+ * Watches every answer of the client; while the service is down for
+ * maintenance it shows the service's notice in place of the whole app and
+ * asks GET /ping every 10 seconds whether the service is back. Exactly one
+ * ping is waiting at any time, whatever way the previous one failed, and none
+ * is left behind once the notice goes or the provider unmounts.
+ */
+export function ServiceUnavailableProvider({ children }: { children?: ReactNode }) {
+  const [notice, setNotice] = useState<MaintenanceNotice | null>(null);
+
+  useEffect(() => {
+    let active = true;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    let pinging = false;
+
+    const schedule = () => {
+      if (!active || timer !== null || pinging) return;
+      timer = setTimeout(ping, PING_DELAY_MS);
+    };
+
+    function ping() {
+      timer = null;
+      pinging = true;
+      Request.get('/ping').then(
+        () => {
+          pinging = false;
+          if (active) setNotice(null);
+        },
+        () => {
+          pinging = false;
+          schedule();
+        },
+      );
+    }
+
+    const id = Request.addInterceptor(
+      Request.INTERCEPTOR_RESPONSE,
+      (response) => response,
+      (failure) => {
+        if (active && isMaintenanceAnswer(failure)) {
+          const { title, message } = (failure as ApiError<MaintenanceNotice>).data;
+          setNotice({ title, message });
+          schedule();
+        }
+        throw failure;
+      },
+    );
+
+    return () => {
+      active = false;
+      if (timer !== null) clearTimeout(timer);
+      Request.removeInterceptor(Request.INTERCEPTOR_RESPONSE, id);
+    };
+  }, []);
+
+  if (!notice) return <>{children}</>;
+  return (
+    <Kx7View flex={1} padding justifyContent="center" backgroundColor="white" testID="maintenance">
+      <Kx7Text type="h2" align="center">
+        {notice.title}
+      </Kx7Text>
+      <Kx7Text type="h3" align="center">
+        {notice.message}
+      </Kx7Text>
+      <Kx7View padding>
+        <Progress />
+      </Kx7View>
+    </Kx7View>
+  );
+}

@@ -1,0 +1,6 @@
+export {
+  ServiceUnavailableProvider,
+  isMaintenanceAnswer,
+  PING_DELAY_MS,
+  type MaintenanceNotice,
+} from './ServiceUnavailableProvider';

@@ -1,0 +1,73 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { Kx7ButtonFlat, Kx7StatusBar, Kx7Text, palette, SPACING } from '../../kit';
+import {
+  coreNotificationActions,
+  coreNotificationSelectors,
+  isInAppPath,
+} from '../../state/core/notification';
+import { routerKit, usePathname } from '../router';
+import { selectNoticeSettings } from './noticeSettings';
+import { visibleNotice } from './visibleNotice';
+
+/**
+ * The in-app banner of the current realtime notice, over the top of the
+ * screens. A tap on its text clears it and opens its path; the cross only
+ * clears it.
+ */
+export function CoreNotification() {
+  const dispatch = useDispatch();
+  const current = useSelector(coreNotificationSelectors.getNotification);
+  const settings = useSelector(selectNoticeSettings);
+  const openPath = usePathname();
+  const notification = visibleNotice(current, openPath, settings);
+  if (!notification) return null;
+
+  const title = notification.get('title');
+  const path = notification.get('path');
+  const open = () => {
+    dispatch(coreNotificationActions.clear());
+    if (isInAppPath(path)) routerKit.push(path);
+  };
+  const close = () => {
+    dispatch(coreNotificationActions.clear());
+  };
+
+  return (
+    <View style={[styles.banner, { paddingTop: Kx7StatusBar.HEIGHT }]} testID="core-notification">
+      <View style={styles.row}>
+        <Pressable style={styles.text} onPress={open} accessibilityRole="button">
+          {title ? (
+            <Kx7Text type="p" color={palette.white} bold>
+              {title}
+            </Kx7Text>
+          ) : null}
+          <Kx7Text type="p" color={palette.white}>
+            {notification.get('body')}
+          </Kx7Text>
+        </Pressable>
+        <Kx7ButtonFlat white icon="close" onClick={close} ariaLabel="Schließen" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 10,
+    backgroundColor: palette.blue,
+  },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  text: {
+    flex: 1,
+    padding: SPACING / 2,
+    justifyContent: 'center',
+  },
+});

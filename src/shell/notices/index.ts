@@ -1,0 +1,9 @@
+export { CoreNotification } from './CoreNotification';
+export {
+  bindNoticeSettings,
+  selectNoticeSettings,
+  settingsAllow,
+  type PushSettings,
+  type PushSettingsSelector,
+} from './noticeSettings';
+export { visibleNotice, isOpenPath } from './visibleNotice';

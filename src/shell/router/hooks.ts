@@ -1,0 +1,54 @@
+import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import { getLocation, routerOperations, subscribeLocation } from './routerLayer';
+import type { Router } from './router';
+
+function useLocationValue<T>(pick: () => T): T {
+  return useSyncExternalStore(subscribeLocation, pick, pick);
+}
+
+/** The current history length; the component redraws when it changes. */
+export function useHistoryLength(): number {
+  return useLocationValue(() => getLocation().historyLength);
+}
+
+/** The router object: path operations and the history length. */
+export function useRouter(): Router {
+  const historyLength = useHistoryLength();
+  return useMemo(() => ({ ...routerOperations, historyLength }), [historyLength]);
+}
+
+/** The current path, beginning with "/", without the query. */
+export function usePathname(): string {
+  return useLocationValue(() => getLocation().pathname);
+}
+
+/** The current query as a record of texts. */
+export function useSearchParams(): Record<string, string> {
+  const search = useLocationValue(() => getLocation().search);
+  return useMemo(() => {
+    const params: Record<string, string> = {};
+    new URLSearchParams(search).forEach((value, key) => {
+      params[key] = value;
+    });
+    return params;
+  }, [search]);
+}
+
+/** Calls `refresh` whenever the screen becomes focused again (not when it first shows). */
+export function useRefreshOnFocus(refresh: () => unknown): void {
+  const latest = useRef(refresh);
+  const firstFocus = useRef(true);
+  useEffect(() => {
+    latest.current = refresh;
+  }, [refresh]);
+  useFocusEffect(
+    useCallback(() => {
+      if (firstFocus.current) {
+        firstFocus.current = false;
+        return;
+      }
+      latest.current();
+    }, []),
+  );
+}

@@ -1,0 +1,4 @@
+/** Action types of the store slice "router". */
+export const routerTypes = {
+  LOCATION_CHANGE: '@quindle/router/LOCATION_CHANGE',
+} as const;

@@ -1,0 +1,7 @@
+import { coreAppTypes } from './types';
+
+export const coreAppActions = {
+  mount: () => ({ type: coreAppTypes.MOUNT }),
+  initialize: () => ({ type: coreAppTypes.INITIALIZE }),
+  unmount: () => ({ type: coreAppTypes.UNMOUNT }),
+};

@@ -1,0 +1,13 @@
+export { coreAppTypes } from './app/types';
+export { coreAppActions } from './app/actions';
+export { coreConstantsTypes, CONSTANTS_STORAGE_KEY } from './constants/types';
+export { coreConstantsActions } from './constants/actions';
+export { coreConstantsSelectors } from './constants/selectors';
+export { isConstantsTable, type ConstantsTable } from './constants/table';
+export { initialConstantsState, type CoreConstantsState } from './constants/reducer';
+export { coreSwitchToDesktopTypes } from './switchToDesktop/types';
+export { coreSwitchToDesktopActions } from './switchToDesktop/actions';
+export { coreResetDataTypes } from './resetData/types';
+export { coreResetDataActions } from './resetData/actions';
+export { coreReducer } from './reducer';
+export { coreLogic } from './logic';

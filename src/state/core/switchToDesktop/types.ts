@@ -1,0 +1,3 @@
+export const coreSwitchToDesktopTypes = {
+  SWITCH_TO_DESKTOP: '@quindle/core/switch-to-desktop/SWITCH_TO_DESKTOP',
+} as const;
