@@ -1,6 +1,7 @@
 import express, { type Router } from 'express';
 import { db, resetState } from './store';
 import type { Broker } from './broker';
+import { setUserStateHash } from './members';
 
 /**
  * The control API for tests: never called by the app. Reset the seed, set
@@ -18,6 +19,17 @@ export function createControl(broker: Broker): Router {
   control.post('/faults', (req, res) => {
     db.state.faults = { ...db.state.faults, ...(req.body ?? {}) };
     res.json(db.state.faults);
+  });
+
+  /** Changes a member's `userStateHash` ({userId, hash?}; without hash a new random one). */
+  control.post('/user-state-hash', (req, res) => {
+    const { userId, hash } = (req.body ?? {}) as { userId?: unknown; hash?: unknown };
+    const next = setUserStateHash(userId, hash);
+    if (next === null) {
+      res.status(404).json({ error: 'no such member' });
+      return;
+    }
+    res.json({ userId: Number(userId), hash: next });
   });
 
   control.get('/log', (_req, res) => {

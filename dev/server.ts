@@ -12,6 +12,7 @@ import { registerCore } from './routes/core';
 import { registerAuth } from './routes/auth';
 import { registerSystem } from './routes/system';
 import { registerNotifications } from './routes/notifications';
+import { registerUsers } from './routes/users';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -84,6 +85,7 @@ export function createApi(): express.Router {
     }
     next();
   });
+  registerUsers(api); // first: it puts the member's state hash on every answer
   registerCore(api);
   registerAuth(api);
   registerSystem(api);

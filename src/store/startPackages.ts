@@ -1,3 +1,4 @@
+import { authPackage } from '../state/auth';
 import { notificationPackage } from '../state/core/notification';
 import type { StatePackage } from './packageLoader';
 
@@ -9,5 +10,5 @@ import type { StatePackage } from './packageLoader';
  * demand call `registerPackage` when they load instead.
  */
 export function startPackages(): StatePackage[] {
-  return [notificationPackage];
+  return [authPackage, notificationPackage];
 }

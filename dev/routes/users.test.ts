@@ -1,0 +1,302 @@
+// @vitest-environment node
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import express from 'express';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createControl } from '../control';
+import type { Broker } from '../broker';
+import { memberFixtures } from '../fixtures/members';
+import { createApi } from '../server';
+import { resetState } from '../store';
+
+let server: Server;
+let origin: string;
+
+beforeAll(async () => {
+  const app = express();
+  app.use('/__stand-in', createControl({ publish() {} } as unknown as Broker));
+  app.use('/api/v1', createApi());
+  server = await new Promise<Server>((resolve) => {
+    const s = createServer(app).listen(0, '127.0.0.1', () => resolve(s));
+  });
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+beforeEach(resetState);
+
+interface Answer {
+  status: number;
+  headers: Headers;
+  body: { data: any; meta?: any };
+}
+
+async function call(
+  method: string,
+  path: string,
+  {
+    body,
+    token,
+    headers = {},
+  }: { body?: unknown; token?: string; headers?: Record<string, string> } = {},
+): Promise<Answer> {
+  const res = await fetch(`${origin}/api/v1${path}`, {
+    method,
+    redirect: 'manual',
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+      ...headers,
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, headers: res.headers, body: await res.json() };
+}
+
+async function signIn(username: string, password: string): Promise<string> {
+  const answer = await call('POST', '/auth/token', {
+    body: { grant_type: 'password', username, password },
+  });
+  expect(answer.status).toBe(200);
+  return answer.body.data.accessToken;
+}
+
+const partial = { Update: 'partial' };
+
+describe('the demo members', () => {
+  it('hold one member of every kind', () => {
+    const kinds = memberFixtures.map((m) => ({
+      role: m.role,
+      premium: m.premiumEndsInDays,
+      softBanned: m.softBanned,
+      banned: m.banned,
+      notActivated: m.active === null,
+      limit: m.activationLimitReached,
+      social: m.password === null,
+    }));
+    for (const role of ['ROLE_STANDARD', 'ROLE_PREMIUM', 'ROLE_CC', 'ROLE_ADMIN']) {
+      expect(kinds.some((k) => k.role === role)).toBe(true);
+    }
+    expect(kinds.some((k) => k.role === 'ROLE_PREMIUM' && k.premium === 10)).toBe(true);
+    expect(kinds.some((k) => k.softBanned)).toBe(true);
+    expect(kinds.some((k) => k.banned)).toBe(true);
+    expect(kinds.some((k) => k.notActivated && k.limit)).toBe(true);
+    expect(kinds.some((k) => k.social)).toBe(true);
+  });
+
+  it('a member without password cannot sign in with one', async () => {
+    const answer = await call('POST', '/auth/token', {
+      body: { grant_type: 'password', username: 'sophie@quindle.example', password: '' },
+    });
+    expect(answer.status).toBe(401);
+  });
+});
+
+describe('the own user', () => {
+  it('gives the signed-in member the whole record with the state hash in meta', async () => {
+    const token = await signIn('anna@quindle.example', 'Anna1234');
+    const answer = await call('GET', '/users/1002/extended', { token });
+    expect(answer.status).toBe(200);
+    const { user } = answer.body.data;
+    expect(user).toMatchObject({
+      id: 1002,
+      email: 'anna@quindle.example',
+      role: 'ROLE_PREMIUM',
+      password: true,
+      counter: { mailboxAll: 5, userSmiles: 3, userVisits: 12 },
+    });
+    const daysLeft =
+      (Date.parse(user.premiumTime.replace(/(\d\d)(\d\d)$/, '$1:$2')) - Date.now()) / 86_400_000;
+    expect(daysLeft).toBeGreaterThan(9.9);
+    expect(daysLeft).toBeLessThanOrEqual(10);
+    expect(user.profile).toMatchObject({ sex: 2, city: 'Hamburg', photoCount: 2 });
+    expect(user.profile.mainPhoto.aws).toBe(
+      `${origin}/api/v1/images/photos/1002/10021/{size}/{crop}/{sex}.svg`,
+    );
+    expect(typeof answer.body.meta.userStateHash).toBe('string');
+    expect(answer.body.meta.userStateHash).not.toBe('');
+
+    const settings = await call('GET', '/users/1002/settings', { token });
+    expect(settings.body.data).toMatchObject({
+      id: 6002,
+      visits: true,
+      mailboxConditions: { female: 0, male: 1 },
+    });
+    expect(settings.body.meta.userStateHash).toBe(answer.body.meta.userStateHash);
+  });
+
+  it('marks the social-only member as having no password', async () => {
+    const token = await signIn('team@quindle.example', 'Team1234');
+    const answer = await call('GET', '/users/1008/extended', {
+      token,
+      headers: { Impersonate: '1008', ImpersonatePassword: 'Vertretung1234' },
+    });
+    expect(answer.body.data.user).toMatchObject({ id: 1008, password: false });
+  });
+
+  it('keeps the e-mail address and the settings of others to themselves', async () => {
+    const token = await signIn('demo', 'Demo1234');
+    const other = await call('GET', '/users/1002/extended', { token });
+    expect(other.status).toBe(200);
+    expect(other.body.data.user.email).toBeUndefined();
+    expect((await call('GET', '/users/1002/settings', { token })).status).toBe(403);
+    expect((await call('GET', '/users/1001/extended')).status).toBe(401);
+    expect((await call('GET', '/users/999/extended', { token })).status).toBe(404);
+  });
+
+  it('changes the state hash through the control', async () => {
+    const token = await signIn('demo', 'Demo1234');
+    const before = (await call('GET', '/constants', { token })).body.meta.userStateHash;
+    const control = await fetch(`${origin}/__stand-in/user-state-hash`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ userId: 1001, hash: 'B' }),
+    });
+    expect(await control.json()).toEqual({ userId: 1001, hash: 'B' });
+    const after = (await call('GET', '/constants', { token })).body.meta.userStateHash;
+    expect([before === 'B', after]).toEqual([false, 'B']);
+    expect((await call('GET', '/constants')).body.meta.userStateHash).toBeUndefined();
+  });
+});
+
+describe('settings writes', () => {
+  it('full form: takes the service name, stamps the visits change', async () => {
+    const token = await signIn('demo', 'Demo1234');
+    const answer = await call('PATCH', '/users/1001/settings', {
+      token,
+      body: { id: 6001, visits: false },
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.body.data.visits).toBe(false);
+    expect(answer.body.data.visitsChanged).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\+0000$/);
+  });
+
+  it('partial form: changes one key of a map', async () => {
+    const token = await signIn('demo', 'Demo1234');
+    const answer = await call('PATCH', '/users/1001/settings', {
+      token,
+      headers: partial,
+      body: { id: 6001, mailboxNotification: { push: false } },
+    });
+    expect(answer.body.data.mailboxNotification).toEqual({ push: false, email: true });
+  });
+
+  it.each([
+    ['another settings id', { id: 6002, visits: false }],
+    ['an unknown setting', { id: 6001, colour: 'blau' }],
+    ['a read-only setting', { id: 6001, visitsChanged: '2020-01-01T00:00:00+0000' }],
+    ['a wrong value', { id: 6001, visitorNotification: 'monthly' }],
+  ])('refuses %s', async (_label, body) => {
+    const token = await signIn('demo', 'Demo1234');
+    const answer = await call('PATCH', '/users/1001/settings', { token, body });
+    expect(answer.status).toBe(400);
+    expect(answer.body.data.code).toBe('VALIDATION_ERROR');
+  });
+});
+
+describe('profile writes', () => {
+  it('saves profile fields with Update "partial" and answers the profile', async () => {
+    const token = await signIn('demo', 'Demo1234');
+    const missing = await call('PATCH', '/users/1001/profile', {
+      token,
+      body: { id: 10010, description: 'Neu' },
+    });
+    expect(missing.status).toBe(400);
+    const answer = await call('PATCH', '/users/1001/profile', {
+      token,
+      headers: partial,
+      body: { id: 10010, description: 'Neu hier', weight: 80 },
+    });
+    expect(answer.body.data).toMatchObject({ id: 10010, description: 'Neu hier', weight: 80 });
+  });
+
+  it('refuses values out of range with violations and keeps the profile', async () => {
+    const token = await signIn('demo', 'Demo1234');
+    const answer = await call('PATCH', '/users/1001/profile', {
+      token,
+      headers: partial,
+      body: { id: 10010, weight: 43, description: 'Neu' },
+    });
+    expect(answer.status).toBe(400);
+    expect(answer.body.data.violations).toEqual({ weight: 'Mindestens 44 kg.' });
+    const user = await call('GET', '/users/1001/extended', { token });
+    expect(user.body.data.user.profile.description).not.toBe('Neu');
+  });
+
+  it('saves item lists and interests', async () => {
+    const token = await signIn('demo', 'Demo1234');
+    const items = await call('PATCH', '/users/1001/profile/items/hobby', {
+      token,
+      body: { items: [{ type: 4 }, { type: 9 }] },
+    });
+    expect(items.body.data).toEqual([{ type: 4 }, { type: 9 }]);
+    const interests = await call('PATCH', '/users/1001/interests', {
+      token,
+      body: { interests: [{ sex: 2, activity: 1 }] },
+    });
+    expect(interests.body.data).toEqual([{ sex: 2, activity: 1 }]);
+    const bad = await call('PATCH', '/users/1001/interests', {
+      token,
+      body: { interests: [{ sex: 3, activity: 1 }] },
+    });
+    expect(bad.status).toBe(400);
+    expect(
+      (await call('PATCH', '/users/1002/interests', { token, body: { interests: [] } })).status,
+    ).toBe(403);
+  });
+
+  it('changes the name and the user name', async () => {
+    const token = await signIn('demo', 'Demo1234');
+    const taken = await call('PATCH', '/users/1001', {
+      token,
+      headers: partial,
+      body: { id: 1001, username: 'Anna_Alster' },
+    });
+    expect(taken.body.data.violations).toEqual({ username: 'Bereits vergeben.' });
+    const answer = await call('PATCH', '/users/1001', {
+      token,
+      headers: partial,
+      body: { id: 1001, name: ' Dani ', username: 'dani_hh' },
+    });
+    expect(answer.body.data).toMatchObject({ name: 'Dani', username: 'dani_hh' });
+    expect(await signIn('dani_hh', 'Demo1234')).toBeTruthy();
+  });
+});
+
+describe('availability checks', () => {
+  it.each([
+    ['username', 'ANNA_alster', 302],
+    ['username', 'neu_hier', 200],
+    ['email', 'demo@quindle.example', 302],
+    ['email', 'neu@quindle.example', 200],
+  ])('%s %s answers %s, a taken one without Location', async (kind, value, status) => {
+    const answer = await call('POST', `/users/checker/${kind}`, { body: { value } });
+    expect(answer.status).toBe(status);
+    expect(answer.headers.get('location')).toBeNull();
+  });
+});
+
+describe('lists and pictures', () => {
+  it('gives the own preferences and changes under review', async () => {
+    const token = await signIn('anna@quindle.example', 'Anna1234');
+    expect((await call('GET', '/users/1002/preferences', { token })).body.data).toEqual([]);
+    const changes = await call('GET', '/qa/public/user/1002/changes', { token });
+    expect(changes.body.data[0]).toMatchObject({ property: 'signature', status: 'rejected' });
+  });
+
+  it('draws the photos of both address forms', async () => {
+    const token = await signIn('demo', 'Demo1234');
+    const { mainPhoto } = (await call('GET', '/users/1001/extended', { token })).body.data.user
+      .profile;
+    const template = mainPhoto.aws
+      .replace('{size}', '300')
+      .replace('{crop}', '1')
+      .replace('{sex}', '1');
+    for (const address of [template, `${mainPhoto.url}/150/1/0`]) {
+      const res = await fetch(address);
+      expect(res.status).toBe(200);
+      expect(res.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
+      expect(await res.text()).toMatch(/^<svg /);
+    }
+    expect((await fetch(`${mainPhoto.url}/333/1/0`)).status).toBe(404);
+  });
+});

@@ -1,0 +1,21 @@
+export { authUserApi } from './authUserApi';
+export {
+  useAuth,
+  useOptionalAuth,
+  useFetch,
+  getFetchQueryKey,
+  ROLES,
+  type Auth,
+  type OptionalAuth,
+  type PlainUser,
+} from './useAuth';
+export {
+  useUpdateHobbies,
+  useUpdateHolidays,
+  useUpdatePets,
+  useUpdateSports,
+  useUpdateInterests,
+  useUpdateProfile,
+  useUpdateUser,
+} from './mutations';
+export { authUserFormRules } from './authUserFormRules';

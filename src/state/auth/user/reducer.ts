@@ -1,0 +1,80 @@
+import { Map, isRecord } from 'immutable';
+import { combineReducers, type StoreAction } from '../../../store';
+import { coreAppTypes } from '../../core';
+import { Profile, User, createUser, type UserPhoto } from '../records';
+import { AUTH_USER_PHOTOS_UPDATE_SUCCESS, LOGIN_SUCCESS, LOGOUT_SUCCESS } from '../signals';
+import { authUserTypes } from './types';
+
+/** Restore progress of the own user. */
+export const NOT_STARTED = 0;
+export const RUNNING = 1;
+export const DONE = 2;
+
+type Initializing = Map<'user', number>;
+
+const profileOf = (payload: unknown) =>
+  new Profile((payload as { profile?: unknown } | null | undefined)?.profile);
+
+function initializing(state: Initializing = Map({ user: NOT_STARTED }), action: StoreAction) {
+  switch (action.type) {
+    case coreAppTypes.MOUNT:
+      return state.get('user') === DONE ? state : state.set('user', RUNNING);
+    case authUserTypes.AUTH_USER_FETCH_SUCCESS:
+    case authUserTypes.AUTH_USER_FETCH_FAILED:
+      return state.set('user', DONE);
+    default:
+      return state;
+  }
+}
+
+function profile(state: Profile = new Profile(), action: StoreAction): Profile {
+  switch (action.type) {
+    case authUserTypes.AUTH_USER_FETCH_SUCCESS:
+    case LOGIN_SUCCESS:
+    case authUserTypes.AUTH_USER_REGISTRATION:
+    case authUserTypes.AUTH_PROFILE_UPDATE_SUCCESS:
+      return profileOf(action.payload);
+    case LOGOUT_SUCCESS:
+      return new Profile();
+    case AUTH_USER_PHOTOS_UPDATE_SUCCESS: {
+      const { main, photo } = (action.payload ?? {}) as { main?: unknown; photo?: UserPhoto };
+      return main && photo ? state.set('mainPhoto', photo) : state;
+    }
+    default:
+      return state;
+  }
+}
+
+function user(state: User = new User(), action: StoreAction): User {
+  switch (action.type) {
+    case authUserTypes.AUTH_USER_FETCH_SUCCESS:
+    case LOGIN_SUCCESS:
+    case authUserTypes.AUTH_USER_REGISTRATION:
+      return createUser(action.payload);
+    case authUserTypes.AUTH_USER_APPLY:
+      return action.payload instanceof User ? action.payload : new User(action.payload);
+    case LOGOUT_SUCCESS:
+      return new User();
+    default:
+      return state;
+  }
+}
+
+function raw(state: unknown = null, action: StoreAction): unknown {
+  switch (action.type) {
+    case authUserTypes.AUTH_USER_FETCH_SUCCESS:
+    case LOGIN_SUCCESS:
+    case authUserTypes.AUTH_USER_REGISTRATION:
+      return action.payload ?? null;
+    case authUserTypes.AUTH_USER_APPLY:
+      // the applied record's content, in the plain form the query road reads
+      return isRecord(action.payload) ? action.payload.toJS() : (action.payload ?? null);
+    case LOGOUT_SUCCESS:
+      return null;
+    default:
+      return state;
+  }
+}
+
+/** The slice "auth/user": restore progress, profile, account and the raw service object. */
+export const authUserReducer = combineReducers({ initializing, profile, user, raw });
