@@ -1,5 +1,5 @@
 import { platformInfo } from '../../platform';
-import { MESSAGE_LIMIT, redactPath, redactText } from '../graylog';
+import { MESSAGE_LIMIT, postLogRecord, redactPath, redactText } from '../graylog';
 import { Storage } from '../storage';
 
 /** The device storage key of crash reports that could not be sent. */
@@ -88,10 +88,6 @@ export function takeCrashQueue(): Promise<QueuedCrash[]> {
   });
 }
 
-function utf8Length(text: string): number {
-  return new TextEncoder().encode(text).length;
-}
-
 /**
  * Posts a record; any answer of the server counts as delivered. When no
  * request can be made, a first attempt on the phone is queued for the next
@@ -104,16 +100,7 @@ export async function sendCrashReport(
 ): Promise<void> {
   const body = JSON.stringify(record);
   try {
-    await fetch(url, {
-      method: 'POST',
-      headers: {
-        Accept: 'application/json',
-        'Content-Type': 'application/json',
-        'Cache-Control': 'no-cache',
-        'Content-Length': String(utf8Length(body)),
-      },
-      body,
-    });
+    await postLogRecord(url, body);
   } catch {
     if (!resend && platformInfo.isNative()) await appendToCrashQueue({ url, message: record });
   }

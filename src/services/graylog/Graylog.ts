@@ -17,8 +17,18 @@ function currentPath(): string {
   }
 }
 
-function utf8Length(text: string): number {
-  return new TextEncoder().encode(text).length;
+/** Posts a JSON text to a log endpoint with the headers the log service expects. */
+export function postLogRecord(address: string, body: string): Promise<Response> {
+  return fetch(address, {
+    method: 'POST',
+    headers: {
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      'Cache-Control': 'no-cache',
+      'Content-Length': String(new TextEncoder().encode(body).length),
+    },
+    body,
+  });
 }
 
 /** The log record, with its fields in their order. */
@@ -50,16 +60,7 @@ export const Graylog = {
     try {
       const body = JSON.stringify(buildLogRecord(facility, value));
       const address = `${AppConfig.config.url ?? ''}/api/v1/graylog`;
-      void fetch(address, {
-        method: 'POST',
-        headers: {
-          Accept: 'application/json',
-          'Content-Type': 'application/json',
-          'Cache-Control': 'no-cache',
-          'Content-Length': String(utf8Length(body)),
-        },
-        body,
-      }).catch(() => {});
+      void postLogRecord(address, body).catch(() => {});
     } catch {
       // a record that cannot be built or sent is dropped
     }
