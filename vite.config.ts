@@ -39,7 +39,8 @@ export default defineConfig(({ mode }) => ({
     chunkSizeWarningLimit: 2000,
   },
   optimizeDeps: {
-    extensions,
+    // the dependency optimiser resolves web-first too (react-native-svg has native files)
+    rolldownOptions: { resolve: { extensions } },
   },
   test: {
     environment: 'jsdom',

@@ -13,6 +13,9 @@ import { registerAuth } from './routes/auth';
 import { registerSystem } from './routes/system';
 import { registerNotifications } from './routes/notifications';
 import { registerUsers } from './routes/users';
+import { registerActivation } from './routes/activation';
+import { registerLinks } from './routes/links';
+import { registerForums } from './routes/forums';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -88,8 +91,11 @@ export function createApi(): express.Router {
   registerUsers(api); // first: it puts the member's state hash on every answer
   registerCore(api);
   registerAuth(api);
+  registerActivation(api);
   registerSystem(api);
   registerNotifications(api);
+  registerLinks(api);
+  registerForums(api);
   api.use((req, res) => {
     fail(res, 404, { code: 'NOT_FOUND', message: `Kein Endpunkt für ${req.method} ${req.path}` });
   });

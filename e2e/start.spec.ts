@@ -19,7 +19,9 @@ test('the app starts in the browser against the stand-in', async ({ page, standI
 
   // the start-up has loaded the server constants from the stand-in
   await expect
-    .poll(async () => (await standIn.log()).some((r) => r.method === 'GET' && r.path === '/constants'))
+    .poll(async () =>
+      (await standIn.log()).some((r) => r.method === 'GET' && r.path === '/constants'),
+    )
     .toBe(true);
   const constants = await page.evaluate(() => localStorage.getItem('kx7-permanent_constants'));
   expect(JSON.parse(constants ?? '{}').forum).toEqual({ enabled: true });

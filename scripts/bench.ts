@@ -1,2 +1,104 @@
-// Performance budgets are measured in a real browser once the first screens exist.
-console.log('nothing measured yet');
+// Performance figures of the built web app in a real browser, against the
+// stand-in service. Reported, not asserted. Run `npx vite build` first.
+//
+//   npm run bench            (RUNS=5 by default)
+//
+// - first screen's JavaScript: every script the page loaded until the first
+//   usable screen, each gzipped here (the stand-in serves them uncompressed);
+// - time to the first usable screen: from navigation start until the home
+//   screen stands after the splash, each run in a fresh browser context (cold
+//   cache, nothing stored, a guest).
+import { gzipSync } from 'node:zlib';
+import { chromium, type Page } from 'playwright-core';
+import { startStandIn } from '../dev/server';
+// @ts-expect-error plain ES module without types
+import { findChromium } from './chromium.mjs';
+
+const RUNS = Math.max(1, Number(process.env.RUNS ?? 5) || 5);
+const FIRST_SCREEN_TEXT = 'Willkommen! Die Startseite entsteht gerade.';
+
+interface Run {
+  ms: number;
+  scripts: { url: string; bytes: number; gzipped: number }[];
+}
+
+async function measure(page: Page, origin: string): Promise<Run> {
+  const pending: Promise<{ url: string; bytes: number; gzipped: number } | null>[] = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() !== 'script') return;
+    pending.push(
+      response.body().then(
+        (body) => ({ url: response.url(), bytes: body.length, gzipped: gzipSync(body).length }),
+        () => null,
+      ),
+    );
+  });
+  await page.goto(`${origin}/`, { waitUntil: 'commit' });
+  const handle = await page.waitForFunction(
+    (text) => (document.body?.innerText.includes(text) ? performance.now() : false),
+    FIRST_SCREEN_TEXT,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  const ms = Number(await handle.jsonValue());
+  // only what was asked for up to the first usable screen
+  const scripts = (await Promise.all(pending.slice())).filter((entry) => entry !== null);
+  return { ms, scripts };
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+
+async function main(): Promise<void> {
+  const executablePath: string | null = findChromium();
+  if (!executablePath) {
+    console.error('Kein Chromium gefunden: CHROMIUM_PATH setzen oder Chromium installieren.');
+    process.exitCode = 1;
+    return;
+  }
+  const standIn = await startStandIn({ port: 0 });
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const runs: Run[] = [];
+    for (let i = 0; i < RUNS; i += 1) {
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        locale: 'de-DE',
+        timezoneId: 'Europe/Berlin',
+      });
+      const page = await context.newPage();
+      // this machine has no network: outside requests fail at once
+      await page.route(
+        (url) => url.origin !== standIn.url,
+        (route) => route.abort('internetdisconnected'),
+      );
+      runs.push(await measure(page, standIn.url));
+      await context.close();
+    }
+    const first = runs[0];
+    const gzipped = first.scripts.reduce((sum, script) => sum + script.gzipped, 0);
+    const raw = first.scripts.reduce((sum, script) => sum + script.bytes, 0);
+    console.log(
+      `First screen's JavaScript: ${kB(gzipped)} gzipped (${kB(raw)} raw) in ${first.scripts.length} file(s)`,
+    );
+    for (const script of first.scripts) {
+      console.log(`  ${new URL(script.url).pathname}  ${kB(script.gzipped)} gzipped`);
+    }
+    const times = runs.map((run) => run.ms);
+    console.log(
+      `Navigation start to first usable screen: median ${median(times).toFixed(0)} ms over ${RUNS} cold run(s) (${times.map((t) => t.toFixed(0)).join(', ')} ms)`,
+    );
+  } finally {
+    await browser.close();
+    await standIn.close();
+  }
+}
+
+await main();

@@ -8,8 +8,24 @@ import {
   signedIn,
 } from '../auth';
 import { fail, ok } from '../envelope';
+import { memberRecord } from '../members';
 import { verifySecret } from '../passwords';
-import { db } from '../store';
+import { db, type StandInUser } from '../store';
+
+/**
+ * The social tokens the stand-in knows, as a provider's sign-in would yield
+ * them: the browser tests hand them to the app's test provider. A token
+ * names the provider it comes from and the address of its account; the
+ * service signs a member in only when that member is linked with the provider.
+ */
+export const SOCIAL_TEST_TOKENS: Readonly<
+  Record<string, { provider: string; email: string | null }>
+> = {
+  'stand-in-google-sophie': { provider: 'google', email: 'sophie@quindle.example' },
+  'stand-in-facebook-unknown': { provider: 'facebook', email: 'niemand@quindle.example' },
+  // an Apple account whose owner kept the address back
+  'stand-in-apple-hidden': { provider: 'apple', email: null },
+};
 
 function refused(res: Response, reason: string, message: string, status = 401) {
   fail(res, status, { code: 'AUTH_ERROR', message, reasons: [reason] });
@@ -25,7 +41,37 @@ function passwordGrant(fields: Record<string, unknown>, res: Response) {
     refused(res, 'password', 'Das Passwort ist falsch.');
     return;
   }
+  signIn(user, res);
+}
+
+/** A member who proved who they are gets a token pair, unless the profile is banned. */
+function signIn(user: StandInUser, res: Response) {
+  if (memberRecord(user.id)?.banned) {
+    fail(res, 400, { code: 'YOU_ARE_BANNED', message: 'Dein Profil ist gesperrt.' });
+    return;
+  }
   ok(res, issueTokens(user.id));
+}
+
+function socialGrant(fields: Record<string, unknown>, res: Response) {
+  const token = typeof fields.socials_token === 'string' ? fields.socials_token : '';
+  const known = Object.prototype.hasOwnProperty.call(SOCIAL_TEST_TOKENS, token)
+    ? SOCIAL_TEST_TOKENS[token]
+    : undefined;
+  if (!known || known.provider !== fields.provider) {
+    refused(res, 'socials_token', 'Diese Anmeldung konnte nicht bestätigt werden.');
+    return;
+  }
+  if (known.email === null) {
+    refused(res, 'hidden_email', 'Ohne E-Mail-Adresse geht es nicht.');
+    return;
+  }
+  const user = findUserByLogin(known.email);
+  if (!user || memberRecord(user.id)?.socialProvider !== known.provider) {
+    refused(res, 'socials_token', 'Zu diesem Konto gibt es kein Profil.');
+    return;
+  }
+  signIn(user, res);
 }
 
 /** A refresh token buys one new pair; the old refresh token is spent. */
@@ -53,8 +99,7 @@ function grant(fields: Record<string, unknown>, res: Response) {
       refreshGrant(fields, res);
       return;
     case 'socials_token':
-      // no demo member is linked with a social account
-      refused(res, 'socials_token', 'Du hast noch kein Profil bei uns, registriere dich jetzt.');
+      socialGrant(fields, res);
       return;
     default:
       fail(res, 400, { code: 'INVALID_GRANT', message: 'Unbekannte Anmeldeart.' });
@@ -68,13 +113,18 @@ export function registerAuth(api: Router): void {
   });
 
   // the refresh (and the autologin exchange) comes as a GET with its token in the query;
-  // a password never travels in an address
+  // neither a password nor a social token ever travels in an address
   api.get('/auth/token', (req: Request, res: Response) => {
     const fields = req.query as Record<string, unknown>;
-    if (fields.grant_type === 'password' || 'password' in fields) {
+    const secretInAddress =
+      fields.grant_type === 'password' ||
+      fields.grant_type === 'socials_token' ||
+      'password' in fields ||
+      'socials_token' in fields;
+    if (secretInAddress) {
       fail(res, 400, {
         code: 'INVALID_REQUEST',
-        message: 'Die Anmeldung mit Passwort geht nur mit POST.',
+        message: 'Die Anmeldung mit Passwort oder Konto geht nur mit POST.',
       });
       return;
     }

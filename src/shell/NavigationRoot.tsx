@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 import type { LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -7,7 +7,7 @@ import { platformInfo } from '../platform/platformInfo';
 import { routingInstrumentation } from '../platform/errorReporting';
 import { navigationTheme } from './navigation/theme';
 import { RouterContainer, navigationRef } from './router';
-import { Navigator, navigatorLinking } from './routes/Navigator';
+import { Navigator, navigatorLinking, routeStateFromPath } from './routes';
 import { ProviderStack } from './ProviderStack';
 import { redirect } from './startup/redirect';
 
@@ -28,6 +28,7 @@ function linkingOptions(initialLink: string | null): LinkingOptions<object> {
     prefixes: deepLinkPrefixes(),
     getInitialURL: async () => initialLink,
     config: { screens: { _App: { path: '', screens: navigatorLinking.screens } } },
+    getStateFromPath: routeStateFromPath,
   };
 }
 
@@ -71,12 +72,17 @@ export function NavigationRoot() {
     };
   }, []);
 
-  if (initialLink === undefined) return null;
+  // made once: the container must not see new linking options at every render
+  const linking = useMemo(
+    () => (initialLink === undefined ? null : linkingOptions(initialLink)),
+    [initialLink],
+  );
+  if (!linking) return null;
 
   return (
     <RouterContainer
       theme={navigationTheme}
-      linking={linkingOptions(initialLink)}
+      linking={linking}
       onReady={() => {
         unregister.current = routingInstrumentation.registerNavigationContainer(navigationRef);
       }}

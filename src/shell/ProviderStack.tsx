@@ -1,8 +1,13 @@
 import type { ReactNode } from 'react';
 import { ThemeProvider } from '../kit/theme';
-import { StateProvider } from '../store';
-import { App } from './app/App';
+import { StateProvider, setStartPackages } from '../store';
+import { statePackages } from '../state/startPackages';
+import { App } from './app';
+import { AppErrorBoundary } from './error';
+import { LocationSelectionProvider } from './location';
 import { ServiceUnavailableProvider } from './maintenance';
+
+setStartPackages(statePackages);
 
 export interface ProviderStackProps {
   initialState?: unknown;
@@ -11,15 +16,19 @@ export interface ProviderStackProps {
 
 /**
  * The providers around the screens, from outside in: theme; store with the
- * query cache and in-app browser; maintenance screen; `App`; then the screen
- * navigator given as children.
+ * query cache and in-app browser; maintenance screen; error boundary;
+ * location selection; `App`; then the screen navigator given as children.
  */
 export function ProviderStack({ initialState, children }: ProviderStackProps) {
   return (
     <ThemeProvider>
       <StateProvider initialState={initialState}>
         <ServiceUnavailableProvider>
-          <App>{children}</App>
+          <AppErrorBoundary>
+            <LocationSelectionProvider>
+              <App>{children}</App>
+            </LocationSelectionProvider>
+          </AppErrorBoundary>
         </ServiceUnavailableProvider>
       </StateProvider>
     </ThemeProvider>

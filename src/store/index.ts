@@ -3,7 +3,7 @@
  *
  * A state package (auth, user, event, mailbox features, core/notification…)
  * describes itself as a `StatePackage` and adds it to the list that
- * `startPackages()` returns; the loader registers the packages in `packageOrder`
+ * `statePackages()` (src/state/startPackages.ts) returns; the loader registers them in `packageOrder`
  * the first time the store is created:
  *
  *   export const notificationPackage: StatePackage = {
@@ -61,6 +61,7 @@ export { handleViolationErrors, getViolationErrors } from './violations';
 export { middleware } from './middleware';
 export { createStore, getStore, type AppStore, type CreateStoreOptions } from './createStore';
 export { packageOrder, loadPackages, registerPackage, type StatePackage } from './packageLoader';
+export { setStartPackages } from './startPackages';
 export {
   queryKit,
   queryClient,

@@ -18,6 +18,7 @@ export interface StatePackage {
  */
 export const packageOrder: readonly string[] = [
   'auth',
+  'auth/signin',
   'user',
   'event',
   'group/detail',

@@ -1,14 +1,18 @@
-import { authPackage } from '../state/auth';
-import { notificationPackage } from '../state/core/notification';
 import type { StatePackage } from './packageLoader';
 
+let listed: () => StatePackage[] = () => [];
+
 /**
- * The state packages loaded at start. A package that lands adds its
- * descriptor to this list (any position: the loader applies its own order).
- * The list is read only when the store is first created, so the packages
- * may import the store kit freely. Packages of pages that are loaded on
+ * Names the state packages loaded at start. The app's composition root
+ * (the provider stack) hands the list in, so the store never imports the
+ * feature packages, which import the store themselves. The list is read only
+ * when the store is first created; packages of pages that are loaded on
  * demand call `registerPackage` when they load instead.
  */
+export function setStartPackages(list: () => StatePackage[]): void {
+  listed = list;
+}
+
 export function startPackages(): StatePackage[] {
-  return [authPackage, notificationPackage];
+  return listed();
 }

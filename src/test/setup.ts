@@ -1,7 +1,18 @@
-import { afterEach } from 'vitest';
+import { afterEach, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
 
 afterEach(() => cleanup());
+
+// Loading the app builds its realtime socket, which would dial the edition's
+// broker from every test file and keep redialling after the file's
+// environment is gone. Broker clients made by unit tests stay unconnected;
+// the socket's own tests against a local broker unmock this.
+vi.mock('mqtt', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('mqtt')>();
+  const connect: typeof actual.connect = ((url: string, options?: object) =>
+    actual.connect(url, { ...options, manualConnect: true })) as typeof actual.connect;
+  return { ...actual, connect, default: { ...actual, connect } };
+});
 
 // jsdom has no ResizeObserver; react-native-web's layout code asks for one.
 class ResizeObserverStub {

@@ -1,10 +1,12 @@
 // @vitest-environment node
 import { createServer, type Server } from 'node:http';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MQTT_PATH, signatureCheck, startBroker, type Broker } from '../../../dev/broker';
 import { AppStateRegistry, type AppStateSource } from './appState';
 import { MqttBrokerClient } from './brokerClient';
 import { RealtimeSocket, type RealTimeSettings, type RealtimeMessage } from './RealtimeSocket';
+
+vi.unmock('mqtt');
 
 // The socket against a real MQTT broker in this process, which admits only
 // URLs presigned with its credentials.

@@ -1,25 +1,105 @@
-import { useEffect, type ReactNode } from 'react';
-import { useDispatch, useStore } from 'react-redux';
-import { coreAppActions } from '../../state/core';
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { palette } from '../../kit';
+import { BottomTabBarContext } from '../../kit/page';
+import { orientationLock } from '../../platform/orientation';
+import { platformInfo } from '../../platform';
+import { AnalyticsComponent, useAnalyticsTracking } from '../../services/analytics';
+import { PermissionPrompt } from '../../services/permissions';
+import { authUserSelectors } from '../../state/auth';
+import { coreAppActions, coreConstantsSelectors } from '../../state/core';
+import { MorvaneWrapper } from '../brandHint';
+import { WebCookieConsent } from '../consent';
+import { DeepLinking } from '../deeplinks';
+import { DrawerLayout } from '../drawer';
+import { CoreNotification } from '../notices';
+import { PushPermissionProvider } from '../push';
 import { bindRouterStore } from '../router';
+import { BottomTabNavigation } from '../tabs';
+import { bindMemberState } from './memberBindings';
+import { SplashScreen } from './SplashScreen';
+import { SwipePreviewSwitch } from './SwipePreviewSwitch';
+
+/** How long the phone shows the splash at least, in ms. */
+export const SPLASH_MS = 1000;
+
+bindMemberState();
+
+/** What a signed-in member gets over the screens. */
+function MemberOverlays() {
+  return (
+    <>
+      <SwipePreviewSwitch />
+      <CoreNotification />
+    </>
+  );
+}
 
 /**
- * The app frame. Mounting it starts the app's life (constants, own user);
- * taking it down (the maintenance screen does) ends it, and the next mount
- * starts again.
+ * The app frame. Mounting it locks portrait and starts the app's life
+ * (constants, own user); a splash shows until both have settled (on the
+ * phone for at least a second). Then come the providers and bindings every
+ * screen relies on, the drawer with the screens, the member's overlays and
+ * the cookie consent. Taking it down (the maintenance screen does) ends the
+ * app's life, and the next mount starts it again.
  */
 export function App({ children }: { children: ReactNode }) {
   const dispatch = useDispatch();
   const store = useStore();
+  const [splashTimer, setSplashTimer] = useState(platformInfo.isNative);
+  const constantsLoaded = useSelector(coreConstantsSelectors.areInitialized);
+  const userInitializing = useSelector(authUserSelectors.isInitializing);
+  const authenticated = useSelector(authUserSelectors.isAuthenticated);
+
+  useAnalyticsTracking();
 
   useEffect(() => bindRouterStore(store), [store]);
 
   useEffect(() => {
+    orientationLock.lockToPortrait();
     dispatch(coreAppActions.mount());
     return () => {
+      orientationLock.unlockAllOrientations();
       dispatch(coreAppActions.unmount());
     };
   }, [dispatch]);
 
-  return <>{children}</>;
+  useEffect(() => {
+    if (!platformInfo.isNative()) return;
+    const timer = setTimeout(() => setSplashTimer(false), SPLASH_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
+  if (userInitializing || !constantsLoaded || splashTimer) {
+    return (
+      <View style={styles.splash} testID="splash">
+        <SplashScreen />
+      </View>
+    );
+  }
+
+  return (
+    <PushPermissionProvider>
+      {/* the premium context provider (subsystem 16) wraps what follows once it exists */}
+      <View style={styles.frame}>
+        <DeepLinking />
+        <AnalyticsComponent />
+        {/* autologin (own user) joins here */}
+        <BottomTabBarContext.Provider value={BottomTabNavigation}>
+          <MorvaneWrapper>
+            <DrawerLayout authenticated={authenticated}>{children}</DrawerLayout>
+          </MorvaneWrapper>
+        </BottomTabBarContext.Provider>
+        {authenticated ? <MemberOverlays /> : null}
+        <WebCookieConsent />
+        <PermissionPrompt />
+      </View>
+    </PushPermissionProvider>
+  );
 }
+
+const styles = StyleSheet.create({
+  splash: { flex: 1, backgroundColor: palette.white, justifyContent: 'center' },
+  frame: { flex: 1 },
+});

@@ -1,20 +1,20 @@
-import { StyleSheet, Text, View } from 'react-native';
 import { AppConfig } from '../../editions';
+import { Kx7View } from '../../kit/base';
+import { Kx7Page } from '../../kit/page';
+import { Kx7Text } from '../../kit/text';
 
-/** The first screen until the home dashboard is built. */
+/** The home route's page until the dashboard and the guests' start page are built. */
 export function HomePlaceholder() {
   return (
-    <View style={styles.page} testID="home-placeholder">
-      <Text accessibilityRole="header" style={styles.title}>
-        {String(AppConfig.translate('brand'))}
-      </Text>
-      <Text style={styles.subtitle}>Willkommen! Die Startseite entsteht gerade.</Text>
-    </View>
+    <Kx7Page testID="home-placeholder">
+      <Kx7View flex={1} padding alignItems="center" justifyContent="center">
+        <Kx7Text type="h1" align="center" accessibilityRole="header">
+          {String(AppConfig.translate('brand'))}
+        </Kx7Text>
+        <Kx7Text type="p" align="center">
+          Willkommen! Die Startseite entsteht gerade.
+        </Kx7Text>
+      </Kx7View>
+    </Kx7Page>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
-  title: { fontSize: 24, fontWeight: '700' },
-  subtitle: { fontSize: 16, marginTop: 8 },
-});

@@ -1,19 +1,71 @@
+import { Suspense, type ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { PathConfigMap } from '@react-navigation/native';
-import { HomePlaceholder } from './HomePlaceholder';
+import { Kx7View } from '../../kit/base';
+import { Progress } from '../../kit/buttons';
+import { withAuthorization } from '../guard';
+import { guardOptions, type GuardWord } from './guards';
+import type { PageComponent, PageEntry, PageRoute } from './pages';
+import { routes } from './routes';
+import type { Route } from './walkRoutes';
 
 const Stack = createNativeStackNavigator();
 
-/** The route navigator's part of the linking map. */
-export const navigatorLinking: { screens: PathConfigMap<Record<string, object | undefined>> } = {
-  screens: { Index: '' },
-};
+/** What a screen shows while its page loads. */
+function PageLoading() {
+  return (
+    <Kx7View flex={1} justifyContent="center" testID="page-loading">
+      <Progress />
+    </Kx7View>
+  );
+}
 
-/** The screen navigator: one native stack over the route table. */
+const guardedPages = new Map<string, PageComponent>();
+
+/** The page behind its guard; a page that guards itself, or an open one, as it is. */
+function guardedPage(page: PageEntry, guard: GuardWord): PageComponent {
+  const options = guardOptions[guard];
+  if (page.guardsItself || !options) return page.component;
+  const key = `${page.name}:${guard}`;
+  let guarded = guardedPages.get(key);
+  if (!guarded) {
+    guarded = withAuthorization(page.component, options);
+    guardedPages.set(key, guarded);
+  }
+  return guarded;
+}
+
+function screenOf(route: Route): ComponentType<{ route: PageRoute }> {
+  const Page = guardedPage(route.page, route.guard);
+  function RouteScreen({ route: shown }: { route: PageRoute }) {
+    return (
+      <Suspense fallback={<PageLoading />}>
+        <Page route={shown} />
+      </Suspense>
+    );
+  }
+  RouteScreen.displayName = `Screen(${route.name})`;
+  return RouteScreen;
+}
+
+const screens = routes.map((route) => (
+  <Stack.Screen
+    key={route.name}
+    name={route.name}
+    component={screenOf(route) as ComponentType<object>}
+  />
+));
+
+/**
+ * The screen navigator: one native stack with a screen per route. A path that
+ * matches no route shows the home page.
+ */
 export function Navigator() {
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Index" component={HomePlaceholder} />
+    <Stack.Navigator
+      initialRouteName="Home"
+      screenOptions={{ headerShown: false, animation: 'fade' }}
+    >
+      {screens}
     </Stack.Navigator>
   );
 }

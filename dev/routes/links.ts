@@ -1,0 +1,48 @@
+import type { Request, Response, Router } from 'express';
+import { fail, ok } from '../envelope';
+
+/**
+ * Demo short links and newsletter links. A target that begins with "/" lies
+ * on the site the request came to (the stand-in serves the app itself); the
+ * others are outside addresses.
+ */
+const shortLinks: Readonly<Record<string, string>> = {
+  termin: '/event/1',
+  gruppe: '/group/3?tab=forum',
+  start: '',
+  extern: 'https://www.example.org/partner',
+  unbekannt: '/gibt-es-nicht',
+};
+
+const newsletterLinks: Readonly<Record<string, string>> = {
+  '7001': '/event/2',
+  '7002': '/team',
+};
+
+function onOwnSite(req: Request, target: string): string {
+  if (!target.startsWith('/') && target !== '') return target;
+  return `${req.protocol}://${req.get('host')}${target}`;
+}
+
+/** GET /l/{token} and GET /nl/{linkId}[/{trid}]: the target address of a link, as `data`. */
+export function registerLinks(api: Router): void {
+  api.get('/l/:token', (req, res) => {
+    const { token } = req.params;
+    if (!Object.hasOwn(shortLinks, token)) {
+      fail(res, 404, { code: 'NOT_FOUND', message: 'Diesen Link gibt es nicht.' });
+      return;
+    }
+    ok(res, onOwnSite(req, shortLinks[token]));
+  });
+
+  const newsletter = (req: Request<{ linkId: string }>, res: Response) => {
+    const { linkId } = req.params;
+    if (!Object.hasOwn(newsletterLinks, linkId)) {
+      fail(res, 404, { code: 'NOT_FOUND', message: 'Diesen Link gibt es nicht.' });
+      return;
+    }
+    ok(res, onOwnSite(req, newsletterLinks[linkId]));
+  };
+  api.get('/nl/:linkId', newsletter);
+  api.get('/nl/:linkId/:trid', newsletter);
+}

@@ -1,0 +1,125 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+const HOME_TEXT = 'Willkommen! Die Startseite entsteht gerade.';
+
+async function openApp(page: Page, url: string, path = '/') {
+  await page.goto(url + path);
+  await expect(page.getByText(HOME_TEXT).or(page.getByTestId('placeholder-page'))).toBeVisible();
+}
+
+async function acceptCookies(page: Page) {
+  await page.getByText('Alle akzeptieren').click();
+  await expect(page.getByTestId('cookie-banner')).toHaveCount(0);
+}
+
+async function signIn(page: Page) {
+  await page.goto(page.url().replace(/\/[^/]*$/, '/login'));
+  await page.getByTestId('login-email').fill('demo@quindle.example');
+  await page.getByTestId('login-password').fill('Demo1234');
+  await page.getByTestId('login-submit').click();
+}
+
+test('a newcomer opens the drawer and walks to three pages by menu', async ({ page, standIn }) => {
+  await openApp(page, standIn.url);
+  await acceptCookies(page);
+
+  const walk: [string, string, string][] = [
+    ['Team', 'Team', '/team'],
+    ['Hilfe & FAQs', 'Help', '/help'],
+    ['Erfahrungen', 'Erfahrungen', '/erfahrungen'],
+  ];
+  for (const [label, route, path] of walk) {
+    await page.getByRole('button', { name: 'Menu' }).first().click();
+    await expect(page.getByTestId('kx7-drawer')).not.toHaveAttribute('aria-hidden', 'true');
+    await page.getByTestId(`menu-entry-${label}`).click();
+    await expect(page.getByText(`Route: ${route}`)).toBeVisible();
+    expect(new URL(page.url()).pathname).toBe(path);
+    // the menu swaps the screen: the drawer is closed and the history keeps one entry
+    await expect(page.getByTestId('kx7-drawer')).toHaveAttribute('aria-hidden', 'true');
+  }
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+
+  // a guest sees the login buttons and none of the member entries
+  await expect(page.getByText('Du hast noch kein Profil?')).toHaveCount(1);
+  await expect(page.getByTestId('menu-entry-Einstellungen')).toHaveCount(0);
+  await expect(page.getByTestId('bottom-tab-bar')).toHaveCount(0);
+});
+
+test('the cookie banner stores the choice and stays away on the next visit', async ({
+  page,
+  standIn,
+}) => {
+  await openApp(page, standIn.url);
+  await page.getByText('Erweiterte Einstellungen').click();
+  await expect(page.getByText('Wir schätzen deine Privatsphäre')).toBeVisible();
+  await page.getByTestId('consent-switch-cookie').click();
+  await page.getByText('Einstellungen speichern').click();
+  await expect(page.getByTestId('cookie-settings')).toHaveCount(0);
+  await expect
+    .poll(() => page.evaluate(() => localStorage.getItem('kx7_cookieconsent_status')))
+    .toBe('cookie');
+
+  await page.reload();
+  await expect(page.getByText(HOME_TEXT)).toBeVisible();
+  // the stored choice is read at once; give the banner the time it would need to show
+  await page.waitForTimeout(500);
+  await expect(page.getByTestId('cookie-banner')).toHaveCount(0);
+});
+
+test('a member signs in and sees the bottom tabs with count dots', async ({ page, standIn }) => {
+  await openApp(page, standIn.url);
+  await acceptCookies(page);
+  await signIn(page);
+
+  await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/');
+  // the demo member has unread mail, smiles and visitors
+  await expect(page.getByTestId('bottom-tab-dot-mailbox')).toBeVisible();
+  await expect(page.getByTestId('bottom-tab-dot-interest')).toBeVisible();
+  await expect(page.getByTestId('bottom-tab-dot-home')).toHaveCount(0);
+  await expect(page.getByTestId('bottom-tab-home')).toHaveAttribute('aria-selected', 'true');
+
+  // a tab press starts the history afresh at its path
+  await page.getByTestId('bottom-tab-community').click();
+  await expect(page.getByText('Route: User_Search')).toBeVisible();
+  await expect(page.getByTestId('bottom-tab-community')).toHaveAttribute('aria-selected', 'true');
+
+  // the drawer now shows the member's card and entries
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await expect(page.getByText('Daniel')).toBeVisible();
+  await expect(page.getByTestId('menu-entry-Ausloggen')).toBeVisible();
+});
+
+test('a crash while drawing shows the error page and is reported', async ({ page, standIn }) => {
+  // the service sends a member record the screens cannot draw: a name that is no text
+  // (the token may travel in the query, so the path alone is matched)
+  const extended = (url: URL) => /\/api\/v1\/users\/\d+\/extended$/.test(url.pathname);
+  await page.route(extended, async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    body.data.user.name = { first: 'Daniel' };
+    await route.fulfill({ response, json: body });
+  });
+  await openApp(page, standIn.url);
+  await acceptCookies(page);
+  await signIn(page);
+
+  await expect(page.getByText('Ein unerwarteter Fehler ist aufgetreten.')).toBeVisible();
+  await expect(page.getByText('Schließe die Seite und rufe sie nochmal neu auf.')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Menu' })).toHaveCount(0);
+
+  await expect
+    .poll(async () => {
+      const log = (await standIn.log()) as unknown as { method: string; path: string; body: any }[];
+      return log.find((entry) => entry.method === 'POST' && entry.path === '/graylog')?.body;
+    })
+    .toMatchObject({
+      facility: 'app',
+      // the path of the last drawing before the crash, and the member who met it
+      url: '/login',
+      userId: expect.any(Number),
+      userDevice: 'web',
+      message: expect.stringContaining('ComponentStack:'),
+    });
+});

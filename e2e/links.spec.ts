@@ -1,0 +1,38 @@
+import { test, expect } from './fixtures';
+
+test('a short link lands on its target with a history of one', async ({ page, standIn }) => {
+  await page.goto(standIn.url + '/l/termin');
+  await expect(page.getByText('Route: Event_Detail', { exact: true })).toBeVisible();
+  await expect(page.getByText('eventId: 1 (Zahl)')).toBeVisible();
+  await expect(page).toHaveURL(`${standIn.url}/event/1`);
+  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  const asked = (await standIn.log()).filter((r) => r.path.startsWith('/l/'));
+  expect(asked.map((r) => r.path)).toEqual(['/l/termin']);
+});
+
+test('a newsletter link is resolved with its tracking id and opens its target', async ({
+  page,
+  standIn,
+}) => {
+  await page.goto(standIn.url + '/nl/7001?trid=nl%2F2024');
+  await expect(page.getByText('Route: Event_Detail', { exact: true })).toBeVisible();
+  await expect(page.getByText('eventId: 2 (Zahl)')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+  const asked = (await standIn.log()).filter((r) => r.path.startsWith('/nl/'));
+  // the tracking id travelled encoded, as one path segment
+  expect(asked.map((r) => r.path)).toEqual(['/nl/7001/nl%2F2024']);
+});
+
+test('an unknown short link leads home, an outside target leaves the app', async ({
+  page,
+  standIn,
+}) => {
+  await page.goto(standIn.url + '/l/nix');
+  await expect(page.getByText('Willkommen! Die Startseite entsteht gerade.')).toBeVisible();
+  await expect(page).toHaveURL(`${standIn.url}/`);
+
+  const leaving = page.waitForRequest('https://www.example.org/partner');
+  await page.goto(standIn.url + '/l/extern');
+  await leaving;
+});

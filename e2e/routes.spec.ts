@@ -1,0 +1,53 @@
+import { test, expect } from './fixtures';
+
+test('a newcomer opens placeholder pages by their addresses, each page its own chunk', async ({
+  page,
+  standIn,
+}) => {
+  const chunks: string[] = [];
+  page.on('response', (response) => {
+    const name = /\/assets\/([A-Za-z]+)-[\w-]+\.js$/.exec(new URL(response.url()).pathname)?.[1];
+    if (name) chunks.push(name);
+  });
+
+  await page.goto(standIn.url + '/event/42');
+  await expect(page.getByText('Route: Event_Detail', { exact: true })).toBeVisible();
+  await expect(page.getByText('eventId: 42 (Zahl)')).toBeVisible();
+  expect(chunks).toContain('DetailPage');
+
+  await page.goto(standIn.url + '/group/search?text=Wandern');
+  await expect(page.getByText('Route: Group_Group')).toBeVisible();
+  await expect(page.getByText('text: „Wandern“ (Text)')).toBeVisible();
+  expect(chunks).toContain('GroupSearchPage');
+  expect(chunks).not.toContain('GroupViewPage');
+
+  await page.goto(standIn.url + '/team');
+  await expect(page.getByText('Route: Team')).toBeVisible();
+  await expect(page.getByText('Keine Parameter')).toBeVisible();
+  // a page opened from outside is the first of the history: the menu, not a back arrow
+  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+
+  // a member page asks a newcomer to sign in first
+  await page.goto(standIn.url + '/user/favorite');
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await expect(page.getByText('Route: User_Favorite')).toHaveCount(0);
+});
+
+test('the home page loads no page chunk, and an id that is no number opens home', async ({
+  page,
+  standIn,
+}) => {
+  const chunks: string[] = [];
+  page.on('request', (request) => {
+    const path = new URL(request.url()).pathname;
+    if (path.startsWith('/assets/') && path.endsWith('.js')) chunks.push(path);
+  });
+  await page.goto(standIn.url + '/');
+  await expect(page.getByText('Willkommen! Die Startseite entsteht gerade.')).toBeVisible();
+  expect(chunks.filter((path) => /Page-|Placeholder/.test(path))).toEqual([]);
+
+  await page.goto(standIn.url + '/event/abc');
+  await expect(page.getByText('Willkommen! Die Startseite entsteht gerade.')).toBeVisible();
+  await expect(page.getByTestId('placeholder-page')).toHaveCount(0);
+  expect((await standIn.log()).some((r) => r.path.includes('NaN'))).toBe(false);
+});

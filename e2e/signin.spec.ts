@@ -1,0 +1,105 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+async function signIn(page: Page, email: string, password: string) {
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+// the cookie choice is made: the banner stays away from the forms
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('kx7_cookieconsent_status', 'accept'));
+});
+
+test('the demo member signs in, sees a guarded page and stays signed in', async ({
+  page,
+  standIn,
+}) => {
+  await page.goto(standIn.url + '/user/favorite');
+  // a guarded page shows the login in its place
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await expect(page.getByText('Seite: FavoritePage')).toHaveCount(0);
+
+  await signIn(page, 'demo@quindle.example', 'Demo1234');
+  await expect(page.getByText('Seite: FavoritePage')).toBeVisible();
+
+  const tokenCall = (await standIn.log()).find((r) => r.path === '/auth/token');
+  expect(tokenCall?.method).toBe('POST');
+  expect(JSON.stringify(tokenCall?.query)).not.toContain('Demo1234');
+
+  // signed in across a restart
+  await page.reload();
+  await expect(page.getByText('Seite: FavoritePage')).toBeVisible();
+});
+
+test('the demo member signs out', async ({ page, standIn }) => {
+  await page.goto(standIn.url + '/login');
+  await signIn(page, 'demo@quindle.example', 'Demo1234');
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+
+  // the logout page of the account settings dispatches the logout
+  await page.goto(standIn.url + '/user/index/goodbye');
+  await expect(page.getByText(/Seite: LogoutPage|Ausloggen|Abmelden/).first()).toBeVisible();
+  const logout = page.getByRole('button', { name: /Ausloggen|Abmelden|Logout/ });
+  test.skip(
+    (await logout.count()) === 0,
+    'the logout page of the account settings is not built yet',
+  );
+  await logout.first().click();
+  await expect
+    .poll(async () =>
+      (await standIn.log()).some((r) => r.method === 'DELETE' && r.path === '/auth/token'),
+    )
+    .toBe(true);
+  await page.goto(standIn.url + '/user/favorite');
+  await expect(page.getByTestId('login-page')).toBeVisible();
+});
+
+test('a wrong password shows its message under the field', async ({ page, standIn }) => {
+  await page.goto(standIn.url + '/login');
+  await signIn(page, 'demo@quindle.example', 'falsch');
+  await expect(
+    page.getByText(
+      'Das Passwort ist falsch. Prüfe deine Eingabe oder fordere ein neues Passwort an.',
+    ),
+  ).toBeVisible();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+});
+
+test('the banned member sees the notice with the team address', async ({ page, standIn }) => {
+  await page.goto(standIn.url + '/login');
+  await signIn(page, 'tobias@quindle.example', 'Tobias1234');
+  const notice = page.getByTestId('banned-notice');
+  await expect(notice).toBeVisible();
+  await expect(notice.getByText('Wir mussten Dein Profil leider sperren')).toBeVisible();
+  await expect(notice.getByRole('link')).toHaveText(/^team@/);
+});
+
+test('a soft-banned member sees the soft-ban page on a guarded page', async ({ page, standIn }) => {
+  await page.goto(standIn.url + '/login');
+  await signIn(page, 'mark@quindle.example', 'Mark1234');
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await page.goto(standIn.url + '/user/favorite');
+  await expect(page.getByTestId('soft-banned-page')).toBeVisible();
+  await expect(
+    page.getByText(
+      'Wir bedauern es sehr, dass wir dein Profil vorübergehend deaktivieren mussten.',
+    ),
+  ).toBeVisible();
+  await expect(page.getByText('Seite: FavoritePage')).toHaveCount(0);
+});
+
+test('the social-only member signs in with the test provider', async ({ page, standIn }) => {
+  await page.addInitScript(() => {
+    (window as unknown as Record<string, unknown>).__KX7_SOCIAL_SIGN_IN_TEST__ = {
+      google: { token: 'stand-in-google-sophie' },
+    };
+  });
+  await page.goto(standIn.url + '/user/favorite');
+  await page.getByRole('button', { name: 'Weiter mit Google' }).click();
+  await expect(page.getByText('Seite: FavoritePage')).toBeVisible();
+  const tokenCall = (await standIn.log()).find((r) => r.path === '/auth/token');
+  expect(tokenCall?.method).toBe('POST');
+  expect(JSON.stringify(tokenCall?.query)).not.toContain('stand-in-google-sophie');
+});

@@ -1,0 +1,117 @@
+import { memo, useCallback, useMemo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Icon } from '../icons';
+import { Kx7Text } from '../text';
+import { palette } from '../theme';
+
+export interface CheckboxProps {
+  checked?: boolean;
+  /** A text, or an element placed inside the label text. */
+  label?: ReactNode;
+  /** Called with the negated `checked`. */
+  onChange: (checked: boolean) => void;
+  disabled?: boolean;
+  /** A text (also an empty one) marks the box and is shown under it. */
+  error?: unknown;
+  testID?: string;
+}
+
+export const BOX_SIZE = 28;
+const GAP = 16;
+
+/** The box's look in the order base, disabled, then checked or (unchecked with an error text) error. */
+export function checkBoxStyle(
+  round: boolean,
+  { checked, disabled, error }: { checked?: boolean; disabled?: boolean; error?: unknown },
+): ViewStyle[] {
+  const look: ViewStyle[] = [styles.box, round ? styles.round : styles.square];
+  if (disabled) look.push(styles.disabled);
+  if (checked) look.push(round ? styles.radioChecked : styles.checkboxChecked);
+  else if (typeof error === 'string') look.push(styles.error);
+  return look;
+}
+
+function CheckboxView({
+  checked = false,
+  label,
+  onChange,
+  disabled = false,
+  error,
+  testID,
+}: CheckboxProps) {
+  const look = useMemo(
+    () => checkBoxStyle(false, { checked, disabled, error }),
+    [checked, disabled, error],
+  );
+  const press = useCallback(() => {
+    if (!disabled) onChange(!checked);
+  }, [checked, disabled, onChange]);
+  return (
+    <View>
+      <Pressable
+        onPress={press}
+        accessibilityRole="checkbox"
+        aria-checked={checked}
+        aria-disabled={disabled || undefined}
+        style={styles.row}
+        testID={testID}
+      >
+        <View style={look}>
+          {checked ? (
+            <View style={styles.tick}>
+              <Icon name="checkBold" color="white" size={24} />
+            </View>
+          ) : null}
+        </View>
+        {label !== undefined && label !== null ? (
+          <View style={styles.label}>
+            <Kx7Text type="p" color={disabled ? 'gray' : undefined}>
+              {label}
+            </Kx7Text>
+          </View>
+        ) : null}
+      </Pressable>
+      {typeof error === 'string' ? <ControlMessage>{error}</ControlMessage> : null}
+    </View>
+  );
+}
+
+/** The message under a checkbox or radio, indented to the label. */
+export function ControlMessage({ children }: { children?: ReactNode }) {
+  return (
+    <View style={styles.message}>
+      <Kx7Text type="error">{children}</Kx7Text>
+    </View>
+  );
+}
+
+/** A square tick box with its label; controlled by `checked` and `onChange`. */
+export const Checkbox = memo(CheckboxView);
+Checkbox.displayName = 'Checkbox';
+
+export const controlStyles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  label: { flex: 1, marginLeft: GAP },
+});
+
+const styles = StyleSheet.create({
+  row: controlStyles.row,
+  label: controlStyles.label,
+  box: {
+    width: BOX_SIZE,
+    height: BOX_SIZE,
+    borderWidth: 1,
+    borderColor: palette.lightGray,
+    backgroundColor: palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  square: { borderRadius: 4 },
+  round: { borderRadius: BOX_SIZE / 2 },
+  disabled: { opacity: 0.5 },
+  checkboxChecked: { backgroundColor: palette.yellow, borderColor: palette.yellow },
+  radioChecked: { borderColor: palette.yellow },
+  error: { borderColor: palette.error },
+  tick: { width: 18, height: 18, alignItems: 'center', justifyContent: 'center' },
+  message: { marginLeft: BOX_SIZE + GAP + 4, marginTop: 4, marginRight: 4 },
+});

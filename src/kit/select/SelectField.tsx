@@ -1,0 +1,174 @@
+import { memo, useCallback, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Kx7View } from '../base';
+// the file itself, not the folder: the form kit object of the folder gathers this field
+import { Radio } from '../form/Radio';
+import { Icon } from '../icons';
+import { Kx7Modal } from '../overlays';
+import { Kx7Text } from '../text';
+import { palette } from '../theme';
+
+export interface SelectOption {
+  value: unknown;
+  label?: ReactNode;
+  /** Shown before the label. */
+  image?: ReactNode;
+}
+
+export interface SelectFieldProps {
+  /** Caption above the field and title of the dialog. */
+  label?: string;
+  labelHint?: string;
+  options: readonly SelectOption[];
+  value?: unknown;
+  onChange?: (value: unknown) => void;
+  /** Grey text under the field when there is no error text. */
+  description?: string;
+  disabled?: boolean;
+  /** Truthy: the caption in red; a text: a red line and the text under the field. */
+  error?: unknown;
+  testID?: string;
+}
+
+interface OptionItemProps {
+  option: SelectOption;
+  checked: boolean;
+  onChoose: (value: unknown) => void;
+  testID?: string;
+}
+
+const OptionItem = memo(function OptionItem({
+  option,
+  checked,
+  onChoose,
+  testID,
+}: OptionItemProps) {
+  const choose = () => onChoose(option.value);
+  return (
+    <Kx7View
+      onClick={choose}
+      flexDirection="row"
+      alignItems="center"
+      paddingX={0.5}
+      testID={testID}
+    >
+      <View style={styles.cell}>
+        <Radio checked={checked} onChange={choose} />
+      </View>
+      {option.image ? <View style={styles.cell}>{option.image}</View> : null}
+      <View style={[styles.cell, styles.fill]}>
+        <Kx7Text type="p">{option.label}</Kx7Text>
+      </View>
+    </Kx7View>
+  );
+});
+
+/** Chooses one value from a list of options shown in a dialog. */
+export function SelectField({
+  label,
+  labelHint,
+  options,
+  value,
+  onChange,
+  description,
+  disabled = false,
+  error,
+  testID,
+}: SelectFieldProps) {
+  const [open, setOpen] = useState(false);
+  const selected = options.find((option) => option.value === value);
+  const close = useCallback(() => setOpen(false), []);
+  const choose = useCallback(
+    (chosen: unknown) => {
+      setOpen(false);
+      onChange?.(chosen);
+    },
+    [onChange],
+  );
+  const message =
+    typeof error === 'string' ? (
+      <Kx7Text type="error">{error}</Kx7Text>
+    ) : typeof description === 'string' ? (
+      <Kx7Text type="description">{description}</Kx7Text>
+    ) : null;
+
+  return (
+    <View>
+      {label ? (
+        <View style={styles.caption}>
+          <Kx7Text type="label" color={error ? 'error' : 'dark'}>
+            {label}
+          </Kx7Text>
+          {typeof labelHint === 'string' ? (
+            <View style={styles.hint}>
+              <Kx7Text type="description">{labelHint}</Kx7Text>
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+      <View style={styles.holder}>
+        <Pressable
+          onPress={() => {
+            if (!disabled) setOpen(true);
+          }}
+          accessibilityRole="button"
+          aria-haspopup="dialog"
+          aria-disabled={disabled || undefined}
+          style={[
+            styles.field,
+            typeof error === 'string' && styles.fieldError,
+            disabled && styles.disabled,
+          ]}
+          testID={testID}
+        >
+          {selected?.image ? <View style={styles.image}>{selected.image}</View> : null}
+          <View style={styles.fill}>
+            <Kx7Text type="p" numberOfLines={1}>
+              {selected ? selected.label : null}
+            </Kx7Text>
+          </View>
+          <Icon name="menuDown" color="gray" size={24} />
+        </Pressable>
+        {message ? <View style={styles.message}>{message}</View> : null}
+      </View>
+      {open ? (
+        <Kx7Modal
+          visible
+          title={label}
+          onRequestClose={close}
+          testID={testID ? `${testID}-dialog` : undefined}
+        >
+          {options.map((option, position) => (
+            <OptionItem
+              key={`SelectItem-${position}`}
+              option={option}
+              checked={option.value === value}
+              onChoose={choose}
+              testID={testID ? `${testID}-option-${position}` : undefined}
+            />
+          ))}
+        </Kx7Modal>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  caption: { height: 20, flexDirection: 'row', alignItems: 'flex-end' },
+  hint: { marginLeft: 8 },
+  holder: { position: 'relative' },
+  field: {
+    height: 48,
+    padding: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: palette.dark,
+  },
+  fieldError: { borderBottomColor: palette.error },
+  disabled: { opacity: 0.5 },
+  image: { marginRight: 16 },
+  fill: { flex: 1 },
+  message: { position: 'absolute', top: '100%', marginTop: 4, left: 4, right: 4 },
+  cell: { padding: 8 },
+});

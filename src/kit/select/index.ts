@@ -1,0 +1,8 @@
+export { SelectField, type SelectFieldProps, type SelectOption } from './SelectField';
+export {
+  MultiSelect,
+  multiSelectSummary,
+  toggleValue,
+  type MultiSelectProps,
+  type MultiSelectOption,
+} from './MultiSelect';

@@ -1,0 +1,81 @@
+import { memo } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import { Icon, iconPixels } from '../icons';
+import { Kx7Text } from '../text';
+import { resolveColor } from '../theme';
+
+/** The width of every swipe action in pixels. */
+export const WIDTH = 75;
+
+export interface SwipeActionProps {
+  label?: string;
+  icon?: string;
+  /** A flat palette name or a colour value. */
+  backgroundColor?: string;
+  /** The palette name of icon and label. */
+  textColor?: string;
+  /** The request this action started is running: a spinner stands in for the icon and presses wait. */
+  loading?: boolean;
+  onClick?: () => void;
+  testID?: string;
+}
+
+const PRESSED_OPACITY = 0.5;
+
+function SwipeActionView({
+  label,
+  icon,
+  backgroundColor = 'light',
+  textColor = 'dark',
+  loading = false,
+  onClick,
+  testID,
+}: SwipeActionProps) {
+  const press = () => {
+    if (!loading) onClick?.();
+  };
+  return (
+    <Pressable
+      onPress={press}
+      accessibilityRole="button"
+      aria-busy={loading || undefined}
+      testID={testID}
+      style={({ pressed }) => [
+        styles.box,
+        { backgroundColor: resolveColor(backgroundColor) },
+        pressed && styles.pressed,
+      ]}
+    >
+      {loading ? (
+        <ActivityIndicator
+          size={iconPixels('medium')}
+          color={resolveColor(textColor)}
+          style={styles.spinner}
+        />
+      ) : icon ? (
+        <Icon name={icon} color={textColor} />
+      ) : null}
+      {label ? (
+        <Kx7Text type="p" size={9} bold color={resolveColor(textColor)} numberOfLines={1}>
+          {label}
+        </Kx7Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** One hidden action of a swipe row: an icon over a small bold label on a palette colour. */
+export const SwipeAction = memo(SwipeActionView);
+SwipeAction.displayName = 'SwipeAction';
+
+const styles = StyleSheet.create({
+  box: {
+    width: WIDTH,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 4,
+  },
+  pressed: { opacity: PRESSED_OPACITY },
+  spinner: { height: iconPixels('medium') },
+});

@@ -1,0 +1,2 @@
+export { SwipeAction, WIDTH, type SwipeActionProps } from './SwipeAction';
+export { SwipeRow, SwipeGroup, type SwipeRowProps } from './SwipeRow';

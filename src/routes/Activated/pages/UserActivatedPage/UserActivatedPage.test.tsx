@@ -1,0 +1,68 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { Linking, Text } from 'react-native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+// the gate pages load on demand, which takes a while under a full test run
+const LAZY = { timeout: 5000 };
+import { AppConfig } from '../../../../editions';
+import { phoneFacts, platformInfo } from '../../../../platform';
+import { renderScreens } from '../../../../shell/guard/test/harness';
+import { LOGIN_SUCCESS } from '../../../../state/auth';
+import { member, startSignInStore } from '../../../../state/auth/login/test/signInStore';
+import { UserActivatedPage } from './index';
+
+afterEach(() => {
+  platformInfo.reset();
+  vi.restoreAllMocks();
+});
+
+function open(user: Record<string, unknown> | null) {
+  const auth = startSignInStore();
+  if (user) auth.dispatch({ type: LOGIN_SUCCESS, payload: user });
+  renderScreens(
+    auth.store,
+    {
+      Activated: { path: 'activated', component: UserActivatedPage },
+      Search: { path: 'user/search', component: () => <Text>Suche</Text> },
+    },
+    '/activated',
+  );
+}
+
+describe('UserActivatedPage', () => {
+  it('congratulates a standard member on the web with the premium banner and the payment tip', async () => {
+    const open_ = vi.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    open(member(1001));
+    expect(await screen.findByText(/du hast dein Profil erfolgreich aktiviert!/)).toBeTruthy();
+    expect(screen.getByText('Hol dir jetzt deine Premiumvorteile')).toBeTruthy();
+    expect(screen.getByTestId('payment-tip').textContent).toContain(
+      'In der App steht dir das inApp Payment zur Verfügung. Auch sonst ist unsere App einsame spitze und ein treuer Begleiter ;)',
+    );
+    fireEvent.click(screen.getByText('Hier geht’s zur App'));
+    await waitFor(() =>
+      expect(open_).toHaveBeenCalledWith(
+        `https://www.${String(AppConfig.translate('site_domain'))}/l/mobilestartpage`,
+      ),
+    );
+    fireEvent.click(screen.getByText('Passende Singles finden'));
+    await waitFor(() => expect(screen.getByTestId('location').textContent).toBe('/user/search|1'));
+  });
+
+  it('shows a premium member neither banner nor tip', async () => {
+    open(member(1002, { role: 'ROLE_PREMIUM' }));
+    await screen.findByText(/du hast dein Profil erfolgreich aktiviert!/);
+    expect(screen.queryByTestId('premium-banner')).toBeNull();
+    expect(screen.queryByTestId('payment-tip')).toBeNull();
+  });
+
+  it('in the app leads straight home', async () => {
+    platformInfo.override(phoneFacts('ios'));
+    open(member(1001));
+    await waitFor(() => expect(screen.getByTestId('location').textContent).toBe('/|1'));
+  });
+
+  it('is for members: a guest gets the login page', async () => {
+    open(null);
+    expect(await screen.findByTestId('login-page', {}, LAZY)).toBeTruthy();
+  });
+});

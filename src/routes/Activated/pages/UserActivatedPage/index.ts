@@ -1,0 +1,4 @@
+import { UserActivatedPage } from './UserActivatedPage';
+
+export { UserActivatedPage };
+export default UserActivatedPage;

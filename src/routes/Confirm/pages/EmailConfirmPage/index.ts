@@ -1,0 +1,4 @@
+import { EmailConfirmPage, EmailConfirmPageWrapped } from './EmailConfirmPage';
+
+export { EmailConfirmPage, EmailConfirmPageWrapped };
+export default EmailConfirmPageWrapped;

@@ -1,0 +1,14 @@
+import { useCallback } from 'react';
+import { LinkPending, linkApi, useResolvedLink } from '../../../../shell/deeplinks';
+import type { PageProps } from '../../../../shell/routes';
+
+/**
+ * The page of a newsletter link "/nl/{linkId}?trid={tracking id}": resolves it
+ * with its tracking id and follows the target.
+ */
+export function NewsletterLink({ route }: PageProps) {
+  const linkId = String(route.params?.linkId ?? '');
+  const trid = typeof route.params?.trid === 'string' ? route.params.trid : undefined;
+  useResolvedLink(useCallback(() => linkApi.newsletterLink(linkId, trid), [linkId, trid]));
+  return <LinkPending />;
+}

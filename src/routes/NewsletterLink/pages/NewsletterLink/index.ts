@@ -1,0 +1,1 @@
+export { NewsletterLink } from './NewsletterLink';

@@ -1,0 +1,6 @@
+export {
+  PlaceholderPage,
+  placeholderPage,
+  type PlaceholderPageProps,
+  type PlaceholderRoute,
+} from './PlaceholderPage';

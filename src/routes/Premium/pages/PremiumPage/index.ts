@@ -1,0 +1,4 @@
+import { PremiumPage } from './PremiumPage';
+
+export { PremiumPage };
+export default PremiumPage;

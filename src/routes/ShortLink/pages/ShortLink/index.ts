@@ -1,0 +1,1 @@
+export { ShortLink } from './ShortLink';

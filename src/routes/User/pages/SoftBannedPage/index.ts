@@ -1,0 +1,4 @@
+import { SoftBannedPage } from './SoftBannedPage';
+
+export { SoftBannedPage };
+export default SoftBannedPage;

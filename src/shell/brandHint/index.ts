@@ -1,0 +1,2 @@
+export { MorvaneWrapper, MORVANE_HINT_KEY } from './MorvaneWrapper';
+export { MorvaneHintPage } from './MorvaneHintPage';

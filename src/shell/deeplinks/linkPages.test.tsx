@@ -1,0 +1,126 @@
+import { screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { phoneFacts, platformInfo } from '../../platform/platformInfo';
+import { Request } from '../../services/request';
+import { overrideEditionConfig } from '../../test/config';
+import { location, renderNavigator } from '../../test/navigator';
+import { installFakeTransport, type FakeAnswer, type RecordedCall } from '../../test/transport';
+import { browserWindow } from './useResolvedLink';
+
+// pages load on demand; the first load of a module takes its time under a busy test run
+const LOADING = { timeout: 5000 };
+
+const SITE = 'https://www.quindle-hamburg.example';
+
+let transport: ReturnType<typeof installFakeTransport>;
+let answer: (call: RecordedCall) => FakeAnswer;
+
+beforeEach(() => {
+  overrideEditionConfig({ url: SITE, apiHost: SITE, domainAlias: [] });
+  answer = () => ({ status: 404, data: { data: { code: 'NOT_FOUND', message: '' } } });
+  transport = installFakeTransport(Request, (call) => answer(call));
+});
+
+afterEach(() => {
+  transport.restore();
+  platformInfo.reset();
+});
+
+function resolvesTo(target: unknown) {
+  answer = () => ({ status: 200, data: { data: target, meta: {} } });
+}
+
+function requested(): string[] {
+  return transport.calls.map((call) => call.url);
+}
+
+describe('short links', () => {
+  it.each([
+    [`${SITE}/event/5?ref=mail`, '/event/5?ref=mail', 'Route: Event_Detail'],
+    ['https://quindle-hamburg.example/group/search', '/group/search', 'Route: Group_Group'],
+  ])('a target %s on the own site opens %s as the only entry', async (target, path, text) => {
+    resolvesTo(target);
+    await renderNavigator('/l/Ab3x');
+    expect(await screen.findByText(text, {}, LOADING)).toBeTruthy();
+    await waitFor(() => expect(location()).toBe(`${path}|1`), LOADING);
+    expect(requested()).toEqual(['/l/Ab3x']);
+  });
+
+  it.each([
+    ['the bare site', SITE],
+    ['a path no screen shows', `${SITE}/magazin/artikel`],
+    ['a target that is no text', { url: `${SITE}/event/5` }],
+    ['a script address', 'javascript:alert(1)'],
+  ])('%s leads home', async (_, target) => {
+    resolvesTo(target);
+    await renderNavigator('/l/Ab3x');
+    expect(await screen.findByTestId('home-placeholder', {}, LOADING)).toBeTruthy();
+    await waitFor(() => expect(location()).toBe('/|1'), LOADING);
+  });
+
+  it.each([
+    ['an unknown token', () => ({ status: 404, data: { data: { code: 'NOT_FOUND' } } })],
+    ['a lost connection', () => 'network' as const],
+  ])('%s leads home', async (_, failure) => {
+    answer = failure;
+    await renderNavigator('/l/Ab3x');
+    expect(await screen.findByTestId('home-placeholder', {}, LOADING)).toBeTruthy();
+    await waitFor(() => expect(location()).toBe('/|1'), LOADING);
+  });
+
+  it('sends the token as one encoded path segment, once also under a double mount', async () => {
+    resolvesTo(`${SITE}/team`);
+    await renderNavigator('/l/a%2F..%3Fb', { strict: true });
+    expect(await screen.findByText('Route: Team', {}, LOADING)).toBeTruthy();
+    expect(requested()).toEqual(['/l/a%2F..%3Fb']);
+  });
+
+  it('leaves the app in the browser for an outside target', async () => {
+    const assign = vi.spyOn(browserWindow, 'assign').mockImplementation(() => undefined);
+    resolvesTo('https://partner.example/angebot');
+    await renderNavigator('/l/Ab3x');
+    await waitFor(
+      () => expect(assign).toHaveBeenCalledWith('https://partner.example/angebot'),
+      LOADING,
+    );
+  });
+
+  it('on the phone opens an outside target in the in-app browser, with home behind it', async () => {
+    platformInfo.override(phoneFacts('android'));
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    const assign = vi.spyOn(browserWindow, 'assign').mockImplementation(() => undefined);
+    resolvesTo('https://partner.example/angebot');
+    await renderNavigator('/l/Ab3x');
+    await waitFor(() => expect(location()).toBe('/|1'), LOADING);
+    expect(open).toHaveBeenCalledWith(
+      'https://partner.example/angebot',
+      '_blank',
+      'noopener,noreferrer',
+    );
+    expect(assign).not.toHaveBeenCalled();
+  });
+
+  it('shows only the spinner while the link is resolved', async () => {
+    answer = () => new Promise<FakeAnswer>(() => undefined) as never;
+    await renderNavigator('/l/Ab3x');
+    expect(await screen.findByTestId('link-pending', {}, LOADING)).toBeTruthy();
+    expect(screen.queryByLabelText('Menu')).toBeNull();
+  });
+});
+
+describe('newsletter links', () => {
+  it('sends link id and tracking id as encoded segments and opens the target', async () => {
+    resolvesTo(`${SITE}/event/9`);
+    await renderNavigator('/nl/7001?trid=t%2F9%20x');
+    expect(await screen.findByText('Route: Event_Detail', {}, LOADING)).toBeTruthy();
+    await waitFor(() => expect(location()).toBe('/event/9|1'), LOADING);
+    expect(requested()).toEqual(['/nl/7001/t%2F9%20x']);
+  });
+
+  it('leaves a missing tracking id out of the path', async () => {
+    resolvesTo(`${SITE}/team`);
+    await renderNavigator('/nl/7001');
+    expect(await screen.findByText('Route: Team', {}, LOADING)).toBeTruthy();
+    expect(requested()).toEqual(['/nl/7001']);
+  });
+});

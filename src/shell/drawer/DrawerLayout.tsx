@@ -1,0 +1,42 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { ShellLayoutKit, type Kx7DrawerLayoutHandle } from '../../kit';
+import { routerSelectors, usePathname, useSearchParams } from '../router';
+import { Navigation } from './Navigation';
+
+const renderNavigation = () => <Navigation />;
+
+export interface DrawerLayoutProps {
+  /** Passed by the frame; the drawer does not use it. */
+  authenticated?: boolean;
+  children?: ReactNode;
+}
+
+/**
+ * The side drawer with the main menu around the screens. It can be swiped
+ * open only on the first screen of the history, and closes whenever the
+ * path or the query changes.
+ */
+export function DrawerLayout({ children }: DrawerLayoutProps) {
+  const drawer = useRef<Kx7DrawerLayoutHandle>(null);
+  const historyLength = useSelector(routerSelectors.getHistoryLength);
+  const pathname = usePathname();
+  const query = useSearchParams();
+
+  useEffect(() => {
+    drawer.current?.closeDrawer();
+  }, [pathname, query]);
+
+  return (
+    <ShellLayoutKit.DrawerLayout
+      ref={drawer}
+      renderNavigationView={renderNavigation}
+      drawerLockMode={historyLength > 1 ? 'locked-closed' : 'unlocked'}
+    >
+      <View style={styles.main}>{children}</View>
+    </ShellLayoutKit.DrawerLayout>
+  );
+}
+
+const styles = StyleSheet.create({ main: { flex: 1 } });

@@ -1,0 +1,13 @@
+export { DrawerLayout, type DrawerLayoutProps } from './DrawerLayout';
+export { Navigation } from './Navigation';
+export { TopSection } from './TopSection';
+export { MorvaneAnnouncement, announcementUrl } from './MorvaneAnnouncement';
+export { Section } from './Section';
+export { MenuSmall, type MenuSmallProps } from './MenuSmall';
+export { MenuEntry, type MenuEntryProps } from './MenuEntry';
+export { Forum, ForumLinkCheck } from './Forum';
+export { SwitchToDesktop } from './SwitchToDesktop';
+export { ChangeCity } from './ChangeCity';
+export { SettingsWarning } from './SettingsWarning';
+export { menuRows, type MenuFacts, type MenuRow } from './menuEntries';
+export { forumVisibility, forumApi } from './forum';

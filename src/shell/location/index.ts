@@ -1,0 +1,7 @@
+export { LocationSelectionProvider } from './LocationSelectionProvider';
+export {
+  Context,
+  useLocationSelection,
+  type LocationSelectionValue,
+  type SelectedLocation,
+} from './LocationSelectionContext';

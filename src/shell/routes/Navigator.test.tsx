@@ -1,0 +1,89 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../../editions';
+import { Request } from '../../services/request';
+import { authUserTypes } from '../../state/auth/user/types';
+import { LOGOUT_SUCCESS } from '../../state/auth/signals';
+import { location, renderNavigator } from '../../test/navigator';
+import { routerKit } from '../router';
+
+// pages load on demand; the first load of a module takes its time under a busy test run
+const LOADING = { timeout: 5000 };
+
+beforeEach(() => {
+  // nothing here may reach the service
+  vi.spyOn(Request, 'get').mockRejectedValue({ status: 500, data: { code: 'NETWORK_ERROR' } });
+});
+
+let signOut: (() => void) | undefined;
+afterEach(() => {
+  signOut?.();
+  signOut = undefined;
+});
+
+describe('Navigator', () => {
+  it('opens the home page at "/" with the brand and the welcome', async () => {
+    await renderNavigator('/');
+    expect(
+      await screen.findByText('Willkommen! Die Startseite entsteht gerade.', {}, LOADING),
+    ).toBeTruthy();
+    expect(
+      screen.getByRole('heading', { name: String(AppConfig.translate('brand')) }),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('placeholder-page')).toBeNull();
+  });
+
+  it('opens a page by its address with the numeric parameters converted', async () => {
+    await renderNavigator('/event/42');
+    expect(await screen.findByText('Route: Event_Detail', {}, LOADING)).toBeTruthy();
+    expect(screen.getByText('Seite: DetailPage')).toBeTruthy();
+    expect(screen.getByText('eventId: 42 (Zahl)')).toBeTruthy();
+    expect(location()).toBe('/event/42|1');
+  });
+
+  it('a path with a non-numeric id matches no route and shows the home page', async () => {
+    await renderNavigator('/event/abc');
+    expect(await screen.findByTestId('home-placeholder', {}, LOADING)).toBeTruthy();
+    expect(screen.queryByTestId('placeholder-page')).toBeNull();
+  });
+
+  it('push and replace open routes by path; a literal segment wins over a parameter', async () => {
+    await renderNavigator('/');
+    await act(async () => routerKit.push('/group/search?text=Wandern'));
+    expect(await screen.findByText('Route: Group_Group', {}, LOADING)).toBeTruthy();
+    expect(location()).toBe('/group/search?text=Wandern|2');
+    await act(async () => routerKit.replace('/user/register/step/3'));
+    expect(await screen.findByText('Route: User_Register_Step', {}, LOADING)).toBeTruthy();
+    expect(screen.getByText('step: 3 (Zahl)')).toBeTruthy();
+    expect(location()).toBe('/user/register/step/3|2');
+  });
+
+  it('a member page shows the login page to a guest and the page to a member', async () => {
+    const { dispatch } = await renderNavigator('/user/favorite');
+    expect(await screen.findByTestId('login-page', {}, LOADING)).toBeTruthy();
+    expect(screen.queryByText('Route: User_Favorite')).toBeNull();
+
+    await act(async () => {
+      dispatch({
+        type: authUserTypes.AUTH_USER_FETCH_SUCCESS,
+        payload: { id: 5, role: 'ROLE_STANDARD', profile: {} },
+      });
+    });
+    signOut = () => dispatch({ type: LOGOUT_SUCCESS });
+    expect(await screen.findByText('Route: User_Favorite', {}, LOADING)).toBeTruthy();
+  });
+
+  it('a guest-only page sends a signed-in member home', async () => {
+    const { dispatch } = await renderNavigator('/');
+    await act(async () => {
+      dispatch({
+        type: authUserTypes.AUTH_USER_FETCH_SUCCESS,
+        payload: { id: 5, role: 'ROLE_STANDARD', profile: {} },
+      });
+    });
+    signOut = () => dispatch({ type: LOGOUT_SUCCESS });
+    await act(async () => routerKit.push('/user/edit/forgot-password'));
+    await waitFor(() => expect(location()).toMatch(/^\/\|/), LOADING);
+    expect(screen.queryByText('Route: User_Edit_ForgotPassword')).toBeNull();
+  });
+});

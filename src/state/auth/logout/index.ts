@@ -1,0 +1,17 @@
+import { registerPackage } from '../../../store';
+import { authLogoutReducer } from './reducer';
+import { logoutLogic } from './logic';
+import { AUTH_LOGOUT_SLICE } from './selectors';
+
+export { authLogoutTypes, type LogoutResult } from './types';
+export { authLogoutActions } from './actions';
+export { authLogoutSelectors, AUTH_LOGOUT_SLICE } from './selectors';
+export { authLogoutReducer, initialLogoutState, type LogoutState } from './reducer';
+export { logoutLogic } from './logic';
+
+// importing the feature registers its slice and logic entry
+registerPackage({
+  name: 'auth/logout',
+  slices: { [AUTH_LOGOUT_SLICE]: authLogoutReducer },
+  logic: [logoutLogic],
+});

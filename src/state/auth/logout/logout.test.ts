@@ -1,0 +1,59 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { analytics } from '../../../services/analytics';
+import { failure, startSignInStore, type SignInStore } from '../login/test/signInStore';
+import { authLogoutActions, authLogoutSelectors, authLogoutTypes } from './index';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+const finished = (auth: SignInStore) =>
+  vi.waitFor(() => expect(authLogoutSelectors.isLoading(auth.store.getState())).toBe(false));
+
+describe('logout', () => {
+  it('ends the sign-in with DELETE "/auth/token" after the "logout" event', async () => {
+    const logEvent = vi.spyOn(analytics, 'logEvent').mockResolvedValue();
+    const auth = startSignInStore({
+      respond: () => ({ status: 200, data: { data: [], meta: {} } }),
+    });
+    auth.dispatch(authLogoutActions.logout());
+    expect(authLogoutSelectors.isLoading(auth.store.getState())).toBe(true);
+    await finished(auth);
+    expect(auth.calls.map((call) => `${call.method} ${call.url}`)).toEqual(['delete /auth/token']);
+    expect(logEvent).toHaveBeenCalledWith('logout');
+    const success = auth.seen.find((action) => action.type === authLogoutTypes.LOGOUT_SUCCESS);
+    expect(success?.payload).toEqual({ backdoor: false, normal: true });
+    expect(auth.oauth.backdoor.clear).not.toHaveBeenCalled();
+  });
+
+  it('during an impersonation only clears the device, without request or event', async () => {
+    const logEvent = vi.spyOn(analytics, 'logEvent').mockResolvedValue();
+    const auth = startSignInStore({ backdoor: { id: 1002, password: 'x' } });
+    auth.dispatch(authLogoutActions.logout());
+    await finished(auth);
+    expect(auth.calls).toEqual([]);
+    expect(logEvent).not.toHaveBeenCalled();
+    // cleared completely (not the remove-only form), before the announcement
+    expect(auth.oauth.backdoor.clear).toHaveBeenCalledWith();
+    expect(auth.events.indexOf('backdoor cleared')).toBeLessThan(
+      auth.events.indexOf(authLogoutTypes.LOGOUT_SUCCESS),
+    );
+    const success = auth.seen.find((action) => action.type === authLogoutTypes.LOGOUT_SUCCESS);
+    expect(success?.payload).toEqual({ backdoor: true, normal: false });
+  });
+
+  it('a refused logout keeps the member signed in and holds the message', async () => {
+    vi.spyOn(analytics, 'logEvent').mockResolvedValue();
+    const auth = startSignInStore({
+      respond: failure(500, { code: 'SERVER_ERROR', message: 'Der Dienst antwortet nicht.' }),
+    });
+    auth.dispatch(authLogoutActions.logout());
+    await finished(auth);
+    expect(auth.types()).toContain(authLogoutTypes.LOGOUT_FAILED);
+    expect(auth.types()).not.toContain(authLogoutTypes.LOGOUT_SUCCESS);
+    expect(authLogoutSelectors.getError(auth.store.getState())).toBe('Der Dienst antwortet nicht.');
+
+    auth.dispatch(authLogoutActions.logout());
+    expect(authLogoutSelectors.getError(auth.store.getState())).toBeUndefined();
+  });
+});

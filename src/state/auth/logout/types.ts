@@ -1,0 +1,18 @@
+import { LOGOUT_SUCCESS } from '../signals';
+
+const prefix = '@quindle/auth/logout/';
+
+/** The action types of the logout. */
+export const authLogoutTypes = {
+  LOGOUT: `${prefix}LOGOUT`,
+  /** Payload {backdoor, normal}. */
+  LOGOUT_SUCCESS,
+  /** Payload: the failure of the logout request. */
+  LOGOUT_FAILED: `${prefix}LOGOUT_FAILED`,
+} as const;
+
+/** How a sign-in ended: a normal logout, or the end of a staff impersonation. */
+export interface LogoutResult {
+  backdoor: boolean;
+  normal: boolean;
+}
