@@ -8,6 +8,7 @@
 // - time to the first usable screen: from navigation start until the home
 //   screen stands after the splash, each run in a fresh browser context (cold
 //   cache, nothing stored, a guest).
+import { spawnSync } from 'node:child_process';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Page } from 'playwright-core';
 import { startStandIn } from '../dev/server';
@@ -43,6 +44,45 @@ async function measure(page: Page, origin: string): Promise<Run> {
   // only what was asked for up to the first usable screen
   const scripts = (await Promise.all(pending.slice())).filter((entry) => entry !== null);
   return { ms, scripts };
+}
+
+const MAIN_SCREENS = ['/event', '/user/search', '/onlinelist', '/group', '/mailbox', '/login', '/'];
+
+async function heapAfterWalk(page: Page, origin: string): Promise<number> {
+  await page.goto(`${origin}/`);
+  await page.getByText(FIRST_SCREEN_TEXT).waitFor();
+  for (const path of MAIN_SCREENS) {
+    // in-app navigation, as a link press does: the page is not loaded anew
+    await page.evaluate((target) => {
+      window.history.pushState(null, '', target);
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    }, path);
+    await page.waitForTimeout(300);
+  }
+  const session = await page.context().newCDPSession(page);
+  await session.send('Performance.enable');
+  await session.send('HeapProfiler.collectGarbage');
+  const { metrics } = await session.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0;
+}
+
+function listBench(): string {
+  const run = spawnSync(
+    'npx',
+    [
+      'playwright',
+      'test',
+      'e2e/kit.spec.ts',
+      '-g',
+      '1,000 rows',
+      '--reporter=line',
+      '--output',
+      '/tmp/kx7-bench',
+    ],
+    { encoding: 'utf8' },
+  );
+  const line = `${run.stdout}\n${run.stderr}`.split('\n').find((l) => l.includes('1,000-row list'));
+  return line ? line.trim() : `1,000-row list: not measured (exit ${run.status})`;
 }
 
 function median(values: number[]): number {
@@ -95,10 +135,25 @@ async function main(): Promise<void> {
     console.log(
       `Navigation start to first usable screen: median ${median(times).toFixed(0)} ms over ${RUNS} cold run(s) (${times.map((t) => t.toFixed(0)).join(', ')} ms)`,
     );
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      locale: 'de-DE',
+    });
+    const page = await context.newPage();
+    await page.route(
+      (url) => url.origin !== standIn.url,
+      (route) => route.abort('internetdisconnected'),
+    );
+    const heap = await heapAfterWalk(page, standIn.url);
+    console.log(
+      `Memory after walking ${MAIN_SCREENS.length} main screens: ${(heap / 1024 / 1024).toFixed(1)} MB JS heap in use`,
+    );
+    await context.close();
   } finally {
     await browser.close();
     await standIn.close();
   }
+  console.log(listBench());
 }
 
 await main();
