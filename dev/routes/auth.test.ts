@@ -1,23 +1,9 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import express from 'express';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createApi } from '../server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { db, resetState } from '../store';
+import { serveStandIn } from '../testing';
 
-let server: Server;
-let api: string;
-
-beforeAll(async () => {
-  const app = express();
-  app.use('/api/v1', createApi());
-  server = await new Promise<Server>((resolve) => {
-    const s = createServer(app).listen(0, '127.0.0.1', () => resolve(s));
-  });
-  api = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/v1`;
-});
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+const standIn = serveStandIn();
 beforeEach(resetState);
 
 async function call(
@@ -26,7 +12,7 @@ async function call(
   body?: unknown,
   headers: Record<string, string> = {},
 ) {
-  const res = await fetch(api + path, {
+  const res = await fetch(standIn.api + path, {
     method,
     headers: { 'Content-Type': 'application/json', ...headers },
     body: body === undefined ? undefined : JSON.stringify(body),

@@ -1,27 +1,13 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import express from 'express';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createApi } from '../server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { resetState } from '../store';
+import { serveStandIn } from '../testing';
 
-let server: Server;
-let api: string;
-
-beforeAll(async () => {
-  const app = express();
-  app.use('/api/v1', createApi());
-  server = await new Promise<Server>((resolve) => {
-    const s = createServer(app).listen(0, '127.0.0.1', () => resolve(s));
-  });
-  api = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/v1`;
-});
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+const standIn = serveStandIn();
 beforeEach(resetState);
 
 async function call(path: string, body: unknown, token?: string) {
-  const res = await fetch(api + path, {
+  const res = await fetch(standIn.api + path, {
     method: 'POST',
     headers: {
       'Content-Type': 'application/json',
@@ -34,7 +20,7 @@ async function call(path: string, body: unknown, token?: string) {
 
 async function signIn() {
   const { data } = (await (
-    await fetch(`${api}/auth/token`, {
+    await fetch(`${standIn.api}/auth/token`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ grant_type: 'password', username: 'demo', password: 'Demo1234' }),

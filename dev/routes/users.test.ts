@@ -1,27 +1,14 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import express from 'express';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createControl } from '../control';
 import type { Broker } from '../broker';
 import { memberFixtures } from '../fixtures/members';
-import { createApi } from '../server';
 import { resetState } from '../store';
+import { serveStandIn } from '../testing';
 
-let server: Server;
-let origin: string;
-
-beforeAll(async () => {
-  const app = express();
-  app.use('/__stand-in', createControl({ publish() {} } as unknown as Broker));
-  app.use('/api/v1', createApi());
-  server = await new Promise<Server>((resolve) => {
-    const s = createServer(app).listen(0, '127.0.0.1', () => resolve(s));
-  });
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+const standIn = serveStandIn((app) =>
+  app.use('/__stand-in', createControl({ publish() {} } as unknown as Broker)),
+);
 beforeEach(resetState);
 
 interface Answer {
@@ -39,7 +26,7 @@ async function call(
     headers = {},
   }: { body?: unknown; token?: string; headers?: Record<string, string> } = {},
 ): Promise<Answer> {
-  const res = await fetch(`${origin}/api/v1${path}`, {
+  const res = await fetch(`${standIn.origin}/api/v1${path}`, {
     method,
     redirect: 'manual',
     headers: {
@@ -110,7 +97,7 @@ describe('the own user', () => {
     expect(daysLeft).toBeLessThanOrEqual(10);
     expect(user.profile).toMatchObject({ sex: 2, city: 'Hamburg', photoCount: 2 });
     expect(user.profile.mainPhoto.aws).toBe(
-      `${origin}/api/v1/images/photos/1002/10021/{size}/{crop}/{sex}.svg`,
+      `${standIn.origin}/api/v1/images/photos/1002/10021/{size}/{crop}/{sex}.svg`,
     );
     expect(typeof answer.body.meta.userStateHash).toBe('string');
     expect(answer.body.meta.userStateHash).not.toBe('');
@@ -146,7 +133,7 @@ describe('the own user', () => {
   it('changes the state hash through the control', async () => {
     const token = await signIn('demo', 'Demo1234');
     const before = (await call('GET', '/constants', { token })).body.meta.userStateHash;
-    const control = await fetch(`${origin}/__stand-in/user-state-hash`, {
+    const control = await fetch(`${standIn.origin}/__stand-in/user-state-hash`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ userId: 1001, hash: 'B' }),

@@ -2,30 +2,19 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { Text } from 'react-native';
 import { useStore } from 'react-redux';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type {
-  LinkingOptions,
-  NavigatorScreenParams,
-  ParamListBase,
-} from '@react-navigation/native';
 import { expect } from 'vitest';
 import { ThemeProvider } from '../kit/theme';
-import { RouterContainer, useHistoryLength, usePathname, useSearchParams } from '../shell/router';
+import { useHistoryLength, usePathname, useSearchParams } from '../shell/router';
 import { Navigator, navigatorLinking, routeStateFromPath } from '../shell/routes';
 import { StateProvider, setStartPackages } from '../store';
 import { statePackages } from '../state/startPackages';
 import type { Dispatch } from '../store';
+import { appLinking, RouterRoot } from './routerRoot';
 
 setStartPackages(statePackages);
 
-const Root = createNativeStackNavigator();
-
 // the app's own linking map: the route navigator nested under the root's "_App" screen
-const linking: LinkingOptions<{ _App: NavigatorScreenParams<ParamListBase> }> = {
-  prefixes: [],
-  config: { screens: { _App: { path: '', screens: navigatorLinking.screens } } },
-  getStateFromPath: routeStateFromPath,
-};
+const linking = appLinking(navigatorLinking.screens, { getStateFromPath: routeStateFromPath });
 
 let dispatch: Dispatch | undefined;
 
@@ -47,12 +36,9 @@ export async function renderNavigator(path = '/', { strict = false } = {}) {
   const tree = (
     <ThemeProvider>
       <StateProvider>
-        <RouterContainer linking={linking}>
-          <Root.Navigator screenOptions={{ headerShown: false }}>
-            <Root.Screen name="_App" component={Navigator} />
-          </Root.Navigator>
+        <RouterRoot linking={linking} routes={Navigator}>
           <Probe />
-        </RouterContainer>
+        </RouterRoot>
       </StateProvider>
     </ThemeProvider>
   );

@@ -80,6 +80,19 @@ function Kx7ImageView({
 
   const hasChildren = children !== undefined && children !== null && children !== false;
 
+  // with content over it the picture fills a clipped box of the image's size
+  const underChildren = (picture: ReactNode) => (
+    <View
+      style={[imageStyle as StyleProp<never>, styles.clip]}
+      onLayout={measure}
+      testID={testID}
+      accessibilityIgnoresInvertColors
+    >
+      {picture}
+      {children}
+    </View>
+  );
+
   if (isSvgMarkup(src)) {
     const drawing = (
       <SvgXml
@@ -96,17 +109,7 @@ function Kx7ImageView({
         </View>
       );
     }
-    return (
-      <View
-        style={[imageStyle as StyleProp<never>, styles.clip]}
-        onLayout={measure}
-        testID={testID}
-        accessibilityIgnoresInvertColors
-      >
-        {drawing}
-        {children}
-      </View>
-    );
+    return underChildren(drawing);
   }
 
   const source = sourceOf(src);
@@ -125,20 +128,12 @@ function Kx7ImageView({
       />
     );
   }
-  return (
-    <View
-      style={[imageStyle as StyleProp<never>, styles.clip]}
-      onLayout={measure}
-      testID={testID}
-      accessibilityIgnoresInvertColors
-    >
-      <Image
-        source={source}
-        resizeMode={resizeMode}
-        style={[StyleSheet.absoluteFill, { borderRadius: own.borderRadius }]}
-      />
-      {children}
-    </View>
+  return underChildren(
+    <Image
+      source={source}
+      resizeMode={resizeMode}
+      style={[StyleSheet.absoluteFill, { borderRadius: own.borderRadius }]}
+    />,
   );
 }
 

@@ -1,7 +1,7 @@
 import { useRef, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Kx7ButtonRaised } from '../buttons';
-import { Kx7Text } from '../text';
+import { DateFieldFrame } from './DateFieldFrame';
 import { formatDate, isoDay, parseIsoDay, type DateRecord } from './dateRules';
 
 export interface DatePickerProps {
@@ -97,12 +97,7 @@ export function DatePicker({
     if (day) onChange(day);
   };
   return (
-    <View>
-      {label ? (
-        <Kx7Text type="p" bold>
-          {label}
-        </Kx7Text>
-      ) : null}
+    <DateFieldFrame label={label} description={description} error={error}>
       <View style={styles.holder}>
         <Kx7ButtonRaised
           label={datePickerLabel(buttonLabel, value)}
@@ -123,23 +118,10 @@ export function DatePicker({
           data-testid={testID ? `${testID}-input` : undefined}
         />
       </View>
-      {description ? (
-        <View style={styles.description}>
-          <Kx7Text type="description">{description}</Kx7Text>
-        </View>
-      ) : null}
-      <View style={styles.errorHolder}>
-        <View style={styles.error}>
-          <Kx7Text type="error">{error ?? null}</Kx7Text>
-        </View>
-      </View>
-    </View>
+    </DateFieldFrame>
   );
 }
 
 const styles = StyleSheet.create({
   holder: { position: 'relative' },
-  description: { marginTop: 8 },
-  errorHolder: { position: 'relative' },
-  error: { position: 'absolute', top: 4, left: 4, right: 4 },
 });

@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TextInput, type TextInputHandle } from '../input';
 import { Kx7Text } from '../text';
+import { DateFieldFrame } from './DateFieldFrame';
 import {
   dayRule,
   monthRule,
@@ -100,12 +101,7 @@ export function DateSpinner({
     disabled,
   };
   return (
-    <View testID={testID}>
-      {label ? (
-        <Kx7Text type="p" bold>
-          {label}
-        </Kx7Text>
-      ) : null}
+    <DateFieldFrame label={label} description={description} error={error} testID={testID}>
       <View style={styles.row}>
         <View style={styles.short}>
           <TextInput.WithLabel
@@ -143,17 +139,7 @@ export function DateSpinner({
           />
         </View>
       </View>
-      {description ? (
-        <View style={styles.description}>
-          <Kx7Text type="description">{description}</Kx7Text>
-        </View>
-      ) : null}
-      <View style={styles.errorHolder}>
-        <View style={styles.error}>
-          <Kx7Text type="error">{error ?? null}</Kx7Text>
-        </View>
-      </View>
-    </View>
+    </DateFieldFrame>
   );
 }
 
@@ -162,7 +148,4 @@ const styles = StyleSheet.create({
   short: { flex: 0.7 },
   long: { flex: 1 },
   point: { alignSelf: 'flex-end' },
-  description: { marginTop: 8 },
-  errorHolder: { position: 'relative' },
-  error: { position: 'absolute', top: 4, left: 4, right: 4 },
 });

@@ -39,9 +39,58 @@ function CheckboxView({
   error,
   testID,
 }: CheckboxProps) {
+  return (
+    <ControlRow
+      role="checkbox"
+      round={false}
+      checked={checked}
+      label={label}
+      onChange={onChange}
+      disabled={disabled}
+      error={error}
+      withMessage={typeof error === 'string'}
+      testID={testID}
+    >
+      <View style={styles.tick}>
+        <Icon name="checkBold" color="white" size={24} />
+      </View>
+    </ControlRow>
+  );
+}
+
+interface ControlRowProps {
+  role: 'checkbox' | 'radio';
+  round: boolean;
+  checked: boolean;
+  label?: ReactNode;
+  bold?: boolean;
+  onChange: (checked: boolean) => void;
+  disabled: boolean;
+  error?: unknown;
+  /** Whether the message line shows under the row (with the error, when it is a text). */
+  withMessage: boolean;
+  testID?: string;
+  /** The mark drawn inside the box while checked. */
+  children: ReactNode;
+}
+
+/** The pressable row of a checkbox or radio: box, label, and the message under them. */
+export function ControlRow({
+  role,
+  round,
+  checked,
+  label,
+  bold,
+  onChange,
+  disabled,
+  error,
+  withMessage,
+  testID,
+  children,
+}: ControlRowProps) {
   const look = useMemo(
-    () => checkBoxStyle(false, { checked, disabled, error }),
-    [checked, disabled, error],
+    () => checkBoxStyle(round, { checked, disabled, error }),
+    [round, checked, disabled, error],
   );
   const press = useCallback(() => {
     if (!disabled) onChange(!checked);
@@ -50,28 +99,24 @@ function CheckboxView({
     <View>
       <Pressable
         onPress={press}
-        accessibilityRole="checkbox"
+        accessibilityRole={role}
         aria-checked={checked}
         aria-disabled={disabled || undefined}
         style={styles.row}
         testID={testID}
       >
-        <View style={look}>
-          {checked ? (
-            <View style={styles.tick}>
-              <Icon name="checkBold" color="white" size={24} />
-            </View>
-          ) : null}
-        </View>
+        <View style={look}>{checked ? children : null}</View>
         {label !== undefined && label !== null ? (
           <View style={styles.label}>
-            <Kx7Text type="p" color={disabled ? 'gray' : undefined}>
+            <Kx7Text type="p" bold={bold} color={disabled ? 'gray' : undefined}>
               {label}
             </Kx7Text>
           </View>
         ) : null}
       </Pressable>
-      {typeof error === 'string' ? <ControlMessage>{error}</ControlMessage> : null}
+      {withMessage ? (
+        <ControlMessage>{typeof error === 'string' ? error : null}</ControlMessage>
+      ) : null}
     </View>
   );
 }
@@ -89,14 +134,9 @@ export function ControlMessage({ children }: { children?: ReactNode }) {
 export const Checkbox = memo(CheckboxView);
 Checkbox.displayName = 'Checkbox';
 
-export const controlStyles = StyleSheet.create({
+const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   label: { flex: 1, marginLeft: GAP },
-});
-
-const styles = StyleSheet.create({
-  row: controlStyles.row,
-  label: controlStyles.label,
   box: {
     width: BOX_SIZE,
     height: BOX_SIZE,

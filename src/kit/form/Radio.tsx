@@ -1,8 +1,7 @@
-import { memo, useCallback, useMemo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Kx7Text } from '../text';
+import { memo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { palette } from '../theme';
-import { checkBoxStyle, ControlMessage, controlStyles } from './Checkbox';
+import { ControlRow } from './Checkbox';
 
 export interface RadioProps {
   checked?: boolean;
@@ -28,34 +27,21 @@ function RadioView({
   error,
   testID,
 }: RadioProps) {
-  const look = useMemo(
-    () => checkBoxStyle(true, { checked, disabled, error }),
-    [checked, disabled, error],
-  );
-  const press = useCallback(() => {
-    if (!disabled) onChange(!checked);
-  }, [checked, disabled, onChange]);
   return (
-    <View>
-      <Pressable
-        onPress={press}
-        accessibilityRole="radio"
-        aria-checked={checked}
-        aria-disabled={disabled || undefined}
-        style={controlStyles.row}
-        testID={testID}
-      >
-        <View style={look}>{checked ? <View style={styles.dot} /> : null}</View>
-        {label !== undefined && label !== null ? (
-          <View style={controlStyles.label}>
-            <Kx7Text type="p" bold={bold} color={disabled ? 'gray' : undefined}>
-              {label}
-            </Kx7Text>
-          </View>
-        ) : null}
-      </Pressable>
-      {error ? <ControlMessage>{typeof error === 'string' ? error : null}</ControlMessage> : null}
-    </View>
+    <ControlRow
+      role="radio"
+      round
+      checked={checked}
+      label={label}
+      bold={bold}
+      onChange={onChange}
+      disabled={disabled}
+      error={error}
+      withMessage={Boolean(error)}
+      testID={testID}
+    >
+      <View style={styles.dot} />
+    </ControlRow>
   );
 }
 

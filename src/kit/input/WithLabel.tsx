@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Kx7Text } from '../text';
 import { palette } from '../theme';
+import { FieldCaption, fieldMessage } from './FieldCaption';
 import { TextInput, type TextInputProps } from './TextInput';
 
 export interface TextInputWithLabelProps extends TextInputProps {
@@ -27,26 +27,17 @@ export function TextInputWithLabel({
   hint,
   ...field
 }: TextInputWithLabelProps) {
-  const message =
-    typeof error === 'string' ? (
-      <Kx7Text type="error">{error}</Kx7Text>
-    ) : typeof hint === 'string' ? (
-      <Kx7Text type="description">{hint}</Kx7Text>
-    ) : null;
+  const message = fieldMessage(error, hint);
   const inFlow = isLong(error) || isLong(hint);
   return (
     <View style={styles.holder}>
       {typeof label === 'string' ? (
-        <View style={styles.caption}>
-          <Kx7Text type="label" color={typeof error === 'string' ? 'error' : undefined}>
-            {label}
-          </Kx7Text>
-          {typeof labelHint === 'string' ? (
-            <View style={styles.hint}>
-              <Kx7Text type="description">{labelHint}</Kx7Text>
-            </View>
-          ) : null}
-        </View>
+        <FieldCaption
+          label={label}
+          labelHint={labelHint}
+          color={typeof error === 'string' ? 'error' : undefined}
+          style={styles.caption}
+        />
       ) : null}
       <View style={[styles.box, error ? styles.boxError : undefined]}>
         <TextInput {...field} />
@@ -59,7 +50,6 @@ export function TextInputWithLabel({
 const styles = StyleSheet.create({
   holder: { position: 'relative' },
   caption: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: 4 },
-  hint: { marginLeft: 8 },
   box: { borderWidth: 1, borderRadius: 4, borderColor: palette.light },
   boxError: { borderColor: palette.error },
   overlap: { position: 'absolute', top: '100%', marginTop: 4, left: 4, right: 4 },

@@ -4,6 +4,7 @@ import { Kx7View } from '../base';
 // the file itself, not the folder: the form kit object of the folder gathers this field
 import { Radio } from '../form/Radio';
 import { Icon } from '../icons';
+import { FieldCaption, fieldMessage } from '../input/FieldCaption';
 import { Kx7Modal } from '../overlays';
 import { Kx7Text } from '../text';
 import { palette } from '../theme';
@@ -85,26 +86,17 @@ export function SelectField({
     },
     [onChange],
   );
-  const message =
-    typeof error === 'string' ? (
-      <Kx7Text type="error">{error}</Kx7Text>
-    ) : typeof description === 'string' ? (
-      <Kx7Text type="description">{description}</Kx7Text>
-    ) : null;
+  const message = fieldMessage(error, description);
 
   return (
     <View>
       {label ? (
-        <View style={styles.caption}>
-          <Kx7Text type="label" color={error ? 'error' : 'dark'}>
-            {label}
-          </Kx7Text>
-          {typeof labelHint === 'string' ? (
-            <View style={styles.hint}>
-              <Kx7Text type="description">{labelHint}</Kx7Text>
-            </View>
-          ) : null}
-        </View>
+        <FieldCaption
+          label={label}
+          labelHint={labelHint}
+          color={error ? 'error' : 'dark'}
+          style={styles.caption}
+        />
       ) : null}
       <View style={styles.holder}>
         <Pressable
@@ -155,7 +147,6 @@ export function SelectField({
 
 const styles = StyleSheet.create({
   caption: { height: 20, flexDirection: 'row', alignItems: 'flex-end' },
-  hint: { marginLeft: 8 },
   holder: { position: 'relative' },
   field: {
     height: 48,

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppStateRegistry, type AppStateSource } from './appState';
 import type { BrokerClient, ConnectOptions } from './brokerClient';
 import { RealtimeSocket, newClientId, type RealTimeSettings } from './RealtimeSocket';
+import { fakeAppState } from './test/appState';
 
 class FakeClient implements BrokerClient {
   onMessage: ((payload: string, destination: string) => void) | null = null;
@@ -31,21 +31,6 @@ class FakeClient implements BrokerClient {
     this.calls.push('disconnect');
     this.connected = false;
   }
-}
-
-function fakeAppState() {
-  let handler: ((state: string) => void) | null = null;
-  const source: AppStateSource = {
-    subscribe(h) {
-      handler = h;
-      return () => {
-        handler = null;
-      };
-    },
-    isActive: (state) => state === 'active',
-    platform: () => 'web',
-  };
-  return { registry: new AppStateRegistry(source), emit: (state: string) => handler?.(state) };
 }
 
 const settings: RealTimeSettings = {

@@ -2,9 +2,9 @@
 import { createServer, type Server } from 'node:http';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { MQTT_PATH, signatureCheck, startBroker, type Broker } from '../../../dev/broker';
-import { AppStateRegistry, type AppStateSource } from './appState';
 import { MqttBrokerClient } from './brokerClient';
 import { RealtimeSocket, type RealTimeSettings, type RealtimeMessage } from './RealtimeSocket';
+import { fakeAppState } from './test/appState';
 
 vi.unmock('mqtt');
 
@@ -52,21 +52,6 @@ async function deliver(room: string, received: RealtimeMessage[], payload: Realt
     broker.publish(`${topic}/${room}`, payload);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
-}
-
-function fakeAppState() {
-  let handler: ((state: string) => void) | null = null;
-  const source: AppStateSource = {
-    subscribe(h) {
-      handler = h;
-      return () => {
-        handler = null;
-      };
-    },
-    isActive: (state) => state === 'active',
-    platform: () => 'web',
-  };
-  return { registry: new AppStateRegistry(source), emit: (state: string) => handler?.(state) };
 }
 
 function connectSocket(secret = credentials.secret) {

@@ -1,11 +1,10 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http';
+import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import express from 'express';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { createApi } from '../../../dev/server';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { db, resetState } from '../../../dev/store';
 import { DEMO_LOGIN } from '../../../dev/fixtures/users';
+import { serveStandIn } from '../../../dev/testing';
 import { AppConfig } from '../../editions';
 import { deviceInfo } from '../../platform';
 import { createMemoryStore } from '../../platform/deviceStore';
@@ -18,29 +17,13 @@ import { Token } from './index';
 
 // the app's own road (the "default" staging record: token as query value,
 // basic auth set) against the stand-in service
-let server: Server;
-let origin: string;
-
-function listen(app: express.Express): Promise<Server> {
-  return new Promise((resolve) => {
-    const s = createServer(app).listen(0, '127.0.0.1', () => resolve(s));
-  });
-}
-
-beforeAll(async () => {
-  const app = express();
-  app.use('/api/v1', createApi());
-  server = await listen(app);
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+const standIn = serveStandIn();
 
 beforeEach(() => {
   resetState();
   Storage.use(createMemoryStore(), createMemoryStore());
   deviceInfo.resetForTests();
-  overrideEditionConfig({ apiHost: origin, url: origin });
+  overrideEditionConfig({ apiHost: standIn.origin, url: standIn.origin });
 });
 
 const login = (username: string = DEMO_LOGIN.email, password: string = DEMO_LOGIN.password) =>

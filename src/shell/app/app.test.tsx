@@ -19,7 +19,7 @@ import {
   settleGuest,
   signIn,
   StoreWrap,
-} from './frameTesting';
+} from '../../test/frame';
 import { selectSplashPicture } from './SplashScreen';
 import { isRegistrationMoreThan, SwipePreviewSwitch } from './SwipePreviewSwitch';
 import { useViewSettings } from './viewSettings';

@@ -5,7 +5,7 @@ import { phoneFacts, platformInfo, type PlatformFacts } from '../../platform';
 import { createMemoryStore } from '../../platform/deviceStore';
 import { Storage } from '../../services/storage';
 import { overrideEditionConfig } from '../../test/config';
-import { frameStore, loadConstants, StoreWrap } from '../app/frameTesting';
+import { frameStore, loadConstants, StoreWrap } from '../../test/frame';
 import { MORVANE_HINT_KEY, MorvaneWrapper } from './MorvaneWrapper';
 
 const DAY_MS = 86_400_000;

@@ -4,7 +4,7 @@ import { phoneFacts, platformInfo } from '../../platform';
 import { createMemoryStore } from '../../platform/deviceStore';
 import { analytics } from '../../services/analytics';
 import { Storage } from '../../services/storage';
-import { frameStore, renderRouted } from '../app/frameTesting';
+import { frameStore, renderRouted } from '../../test/frame';
 import { routerKit } from '../router';
 import { CONSENT_STORAGE_KEY } from './consentStatus';
 import { WebCookieConsent } from './CookieConsent';

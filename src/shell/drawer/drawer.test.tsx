@@ -17,7 +17,7 @@ import {
   shown,
   signIn,
   StoreWrap,
-} from '../app/frameTesting';
+} from '../../test/frame';
 import { Context } from '../location';
 import { routerKit } from '../router';
 import { ChangeCity } from './ChangeCity';

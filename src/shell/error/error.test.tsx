@@ -4,7 +4,7 @@ import { phoneFacts, platformInfo } from '../../platform';
 import { createMemoryStore } from '../../platform/deviceStore';
 import { Storage } from '../../services/storage';
 import { overrideEditionConfig } from '../../test/config';
-import { frameStore, signIn, StoreWrap } from '../app/frameTesting';
+import { frameStore, signIn, StoreWrap } from '../../test/frame';
 import { AppErrorBoundary } from './AppErrorBoundary';
 
 function Broken(): never {

@@ -2,20 +2,15 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import { StrictMode, useEffect } from 'react';
 import { BackHandler, Text } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type {
-  LinkingOptions,
-  NavigatorScreenParams,
-  ParamListBase,
-} from '@react-navigation/native';
 import { Map as ImmutableMap } from 'immutable';
 import { createStore } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { appLinking, RouterRoot } from '../../test/routerRoot';
 import { phoneFacts, platformInfo } from '../../platform/platformInfo';
 import {
   BackButton,
   GoBack,
   Redirect,
-  RouterContainer,
   bindRouterStore,
   routerKit,
   routerReducer,
@@ -26,7 +21,6 @@ import {
   useSearchParams,
 } from './index';
 
-const Root = createNativeStackNavigator();
 const Routes = createNativeStackNavigator();
 
 const mounts: Record<string, number> = {};
@@ -76,25 +70,15 @@ function RouteNavigator() {
 }
 
 // the shape of the app's linking map: the routes nested under the root's "_App" screen
-const linking: LinkingOptions<{ _App: NavigatorScreenParams<ParamListBase> }> = {
-  prefixes: [],
-  config: {
-    screens: {
-      _App: {
-        path: '',
-        screens: {
-          Home: '',
-          Event: 'event',
-          Event_Detail: { path: 'event/:eventId', parse: { eventId: Number } },
-          Login: 'login',
-          Gate: 'gate',
-          TwoBack: 'two-back',
-          Forward: 'forward',
-        },
-      },
-    },
-  },
-};
+const linking = appLinking({
+  Home: '',
+  Event: 'event',
+  Event_Detail: { path: 'event/:eventId', parse: { eventId: Number } },
+  Login: 'login',
+  Gate: 'gate',
+  TwoBack: 'two-back',
+  Forward: 'forward',
+});
 
 let router: ReturnType<typeof useRouter>;
 let query: Record<string, string>;
@@ -110,12 +94,9 @@ function Probe() {
 
 async function mountApp({ strict = false } = {}) {
   const app = (
-    <RouterContainer linking={linking}>
-      <Root.Navigator screenOptions={{ headerShown: false }}>
-        <Root.Screen name="_App" component={RouteNavigator} />
-      </Root.Navigator>
+    <RouterRoot linking={linking} routes={RouteNavigator}>
       <Probe />
-    </RouterContainer>
+    </RouterRoot>
   );
   render(strict ? <StrictMode>{app}</StrictMode> : app);
   await screen.findByText(/^screen:Home/);
@@ -229,12 +210,9 @@ describe('router facade', () => {
   it('a Redirect on the very first screen waits until the container is ready', async () => {
     window.history.replaceState(null, '', '/gate');
     render(
-      <RouterContainer linking={linking}>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="_App" component={RouteNavigator} />
-        </Root.Navigator>
+      <RouterRoot linking={linking} routes={RouteNavigator}>
         <Probe />
-      </RouterContainer>,
+      </RouterRoot>,
     );
     await screen.findByText(/^screen:Login/);
     await waitFor(() => expect(probe()).toBe('/login|1|{}'));

@@ -3,11 +3,10 @@ import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
-import { RouterContainer, usePathname, useRouter } from '../../router';
+import { usePathname, useRouter } from '../../router';
 import type { AppStore } from '../../../store';
+import { appLinking, RouterRoot } from '../../../test/routerRoot';
 
-const Root = createNativeStackNavigator();
 const Routes = createNativeStackNavigator();
 
 export interface HarnessScreen {
@@ -44,20 +43,10 @@ export function renderScreens(
   extra?: ReactNode,
 ) {
   window.history.replaceState(null, '', path);
-  const linking = {
-    prefixes: [],
-    config: {
-      screens: {
-        _App: {
-          path: '',
-          screens: {
-            Home: '',
-            ...Object.fromEntries(Object.entries(screens).map(([name, s]) => [name, s.path])),
-          },
-        },
-      },
-    },
-  } as unknown as LinkingOptions<ParamListBase>;
+  const linking = appLinking({
+    Home: '',
+    ...Object.fromEntries(Object.entries(screens).map(([name, s]) => [name, s.path])),
+  });
   function RouteNavigator() {
     return (
       <Routes.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -70,13 +59,10 @@ export function renderScreens(
   }
   return render(
     <Provider store={store}>
-      <RouterContainer linking={linking}>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="_App" component={RouteNavigator} />
-        </Root.Navigator>
+      <RouterRoot linking={linking} routes={RouteNavigator}>
         <Probe />
         {extra}
-      </RouterContainer>
+      </RouterRoot>
     </Provider>,
   );
 }

@@ -1,11 +1,8 @@
 // @vitest-environment node
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import express from 'express';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createApi } from '../../../../dev/server';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { db, resetState } from '../../../../dev/store';
 import { DEMO_LOGIN } from '../../../../dev/fixtures/users';
+import { serveStandIn } from '../../../../dev/testing';
 import { createMemoryStore } from '../../../platform/deviceStore';
 import { deviceInfo } from '../../../platform';
 import { analytics } from '../../../services/analytics';
@@ -21,23 +18,13 @@ import { loginActions, loginSelectors, LOGIN_MESSAGES } from './index';
 import { signInPackage } from './package';
 
 // the app's own road (request client, token keeper, stored token) against the stand-in
-let server: Server;
-
-beforeAll(async () => {
-  const app = express();
-  app.use('/api/v1', createApi());
-  server = await new Promise<Server>((resolve) => {
-    const s = createServer(app).listen(0, '127.0.0.1', () => resolve(s));
-  });
-});
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+const standIn = serveStandIn();
 
 beforeEach(() => {
   resetState();
   Storage.use(createMemoryStore(), createMemoryStore());
   deviceInfo.resetForTests();
-  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  overrideEditionConfig({ apiHost: origin, url: origin });
+  overrideEditionConfig({ apiHost: standIn.origin, url: standIn.origin });
   vi.spyOn(analytics, 'logEvent').mockResolvedValue();
   vi.spyOn(analytics, 'setUser').mockResolvedValue();
 });

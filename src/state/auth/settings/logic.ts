@@ -1,4 +1,4 @@
-import type { LogicEntry, RootState, StoreAction } from '../../../store';
+import type { Dispatch, LogicEntry, RootState, StoreAction } from '../../../store';
 import { apiPath, header } from '../../../services/request';
 import { toast } from '../../../services/toast';
 import { currentMemberGeneration } from '../memberGeneration';
@@ -63,6 +63,19 @@ function reportFailure(error: unknown): void {
   if (code !== 'NETWORK_ERROR') toast.show(SETTING_NOT_SAVED);
 }
 
+/**
+ * Ends a failed write: `failType` with the values to put back, and the member told. When the
+ * member has changed meanwhile it only ends: nothing of this write belongs to the new one.
+ */
+function writeFailed(failType: string, action: WriteAction, dispatch: Dispatch, done: () => void) {
+  return (error?: unknown) => {
+    if (error === STALE) return done();
+    dispatch({ type: failType, payload: error, restore: action.previous });
+    reportFailure(error);
+    done();
+  };
+}
+
 /** The values a write is about to replace, so a failed write can put them back. */
 function previousOf(settings: Settings, setting: SetSettingPayload['setting']) {
   const field = typeof setting === 'string' ? setting : setting[0];
@@ -98,17 +111,7 @@ export const setSettingLogic: LogicEntry<WriteAction> = {
   },
   process({ getState, action, request }, dispatch, done) {
     const { setting, value, partialUpdate, showToast } = action.payload!;
-    const failed = (error?: unknown) => {
-      // the member has changed: nothing of this write belongs to the new one
-      if (error === STALE) return done();
-      dispatch({
-        type: authSettingsTypes.SET_SETTING_FAILED,
-        payload: error,
-        restore: action.previous,
-      });
-      reportFailure(error);
-      done();
-    };
+    const failed = writeFailed(authSettingsTypes.SET_SETTING_FAILED, action, dispatch, done);
     const member = signedIn(getState());
     if (!member) return failed();
     const id = member.settings.getId();
@@ -147,16 +150,12 @@ export const setNewsletterSettingLogic: LogicEntry<WriteAction> = {
     next({ ...action, previous: { newsletter: settings.newsletter } });
   },
   process({ getState, action, request }, dispatch, done) {
-    const failed = (error?: unknown) => {
-      if (error === STALE) return done();
-      dispatch({
-        type: authSettingsTypes.SET_NEWSLETTER_SETTING_FAILED,
-        payload: error,
-        restore: action.previous,
-      });
-      reportFailure(error);
-      done();
-    };
+    const failed = writeFailed(
+      authSettingsTypes.SET_NEWSLETTER_SETTING_FAILED,
+      action,
+      dispatch,
+      done,
+    );
     const member = signedIn(getState());
     if (!member) return failed();
     const { newsletter } = member.settings;

@@ -81,17 +81,12 @@ export function memberService(
   };
 }
 
-/**
- * A store with the auth package, a request client on a fake transport and
- * fake token and impersonation services.
- */
-export function startAuthStore(options: AuthStoreOptions = {}): AuthStore {
-  registerPackage(authPackage);
-  const { adapter, calls } = fakeTransport(options.respond ?? memberService({}));
-  const request = createRequest({ adapter });
-  const tokenUserId = options.tokenUserId ?? null;
-  const backdoor = options.backdoor ?? null;
-  const oauth = {
+/** The stored access token's member and the stored impersonation record, as fakes. */
+export function fakeOauth(
+  tokenUserId: number | null,
+  backdoor: AuthStoreOptions['backdoor'] = null,
+) {
+  return {
     token: { get: vi.fn(async () => (tokenUserId === null ? null : { userId: tokenUserId })) },
     backdoor: {
       isUsed: vi.fn(async () =>
@@ -99,12 +94,35 @@ export function startAuthStore(options: AuthStoreOptions = {}): AuthStore {
       ),
     },
   };
+}
+
+/**
+ * A store with the packages given, a request client on a fake transport answering with
+ * `respond`, and `oauth` as its token services; `onAction` sees each action the reducers see.
+ */
+export function startTestStore<O>({
+  packages,
+  respond,
+  oauth,
+  initialState,
+  onAction,
+}: {
+  packages: Parameters<typeof registerPackage>[0][];
+  respond: Responder;
+  oauth: O;
+  initialState?: unknown;
+  onAction?: (action: StoreAction) => void;
+}) {
+  for (const own of packages) registerPackage(own);
+  const { adapter, calls } = fakeTransport(respond);
+  const request = createRequest({ adapter });
   const seen: StoreAction[] = [];
   const log = (state: null = null, action: StoreAction) => {
     seen.push(action);
+    onAction?.(action);
     return state;
   };
-  const store = createStore({ log }, undefined, middleware, {
+  const store = createStore({ log }, initialState, middleware, {
     dependencies: { request, oauth },
   });
   return {
@@ -114,8 +132,20 @@ export function startAuthStore(options: AuthStoreOptions = {}): AuthStore {
     seen,
     types: () => seen.map((action) => action.type).filter((type) => !type.startsWith('@@redux')),
     oauth,
-    dispatch: (action) => {
+    dispatch: (action: StoreAction) => {
       store.dispatch(action);
     },
   };
+}
+
+/**
+ * A store with the auth package, a request client on a fake transport and
+ * fake token and impersonation services.
+ */
+export function startAuthStore(options: AuthStoreOptions = {}): AuthStore {
+  return startTestStore({
+    packages: [authPackage],
+    respond: options.respond ?? memberService({}),
+    oauth: fakeOauth(options.tokenUserId ?? null, options.backdoor ?? null),
+  });
 }

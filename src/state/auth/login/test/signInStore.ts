@@ -1,14 +1,9 @@
 import { vi } from 'vitest';
-import { createRequest, type RequestClient } from '../../../../services/request';
-import {
-  createStore,
-  middleware,
-  registerPackage,
-  type AppStore,
-  type StoreAction,
-} from '../../../../store';
-import { fakeTransport, type RecordedCall, type Responder } from '../../../../test/transport';
+import type { RequestClient } from '../../../../services/request';
+import type { AppStore, StoreAction } from '../../../../store';
+import type { RecordedCall, Responder } from '../../../../test/transport';
 import { authPackage } from '../../authPackage';
+import { fakeOauth, startTestStore } from '../../test/authStore';
 import { signInPackage } from '../package';
 
 export interface SignInStore {
@@ -36,52 +31,32 @@ export interface SignInStoreOptions {
 
 /** A store with the auth package and the sign-in features over a fake service. */
 export function startSignInStore(options: SignInStoreOptions = {}): SignInStore {
-  registerPackage(authPackage);
-  registerPackage(signInPackage);
-  const { adapter, calls } = fakeTransport(
-    options.respond ?? (() => ({ status: 404, data: { data: { code: 'NOT_FOUND' } } })),
-  );
-  const request = createRequest({ adapter });
   const events: string[] = [];
-  const backdoor = options.backdoor ?? null;
-  const tokenUserId = options.tokenUserId ?? null;
+  const own = fakeOauth(options.tokenUserId ?? null, options.backdoor ?? null);
   const oauth = {
     token: {
-      get: vi.fn(async () => (tokenUserId === null ? null : { userId: tokenUserId })),
+      get: own.token.get,
       clear: vi.fn(async () => {
         events.push('token cleared');
       }),
     },
     backdoor: {
-      isUsed: vi.fn(async () =>
-        backdoor ? { isUsed: true, backdoor } : { isUsed: false, backdoor: null },
-      ),
+      isUsed: own.backdoor.isUsed,
       clear: vi.fn(async () => {
         events.push('backdoor cleared');
       }),
     },
   };
-  const seen: StoreAction[] = [];
-  const log = (state: null = null, action: StoreAction) => {
-    seen.push(action);
-    if (!action.type.startsWith('@@redux')) events.push(action.type);
-    return state;
-  };
-  const store = createStore({ log }, options.initialState, middleware, {
-    dependencies: { request, oauth },
-  });
-  return {
-    store,
-    request,
-    calls,
-    seen,
-    events,
-    types: () => seen.map((action) => action.type).filter((type) => !type.startsWith('@@redux')),
+  const store = startTestStore({
+    packages: [authPackage, signInPackage],
+    respond: options.respond ?? (() => ({ status: 404, data: { data: { code: 'NOT_FOUND' } } })),
     oauth,
-    dispatch: (action) => {
-      store.dispatch(action);
+    initialState: options.initialState,
+    onAction: (action) => {
+      if (!action.type.startsWith('@@redux')) events.push(action.type);
     },
-  };
+  });
+  return { ...store, events };
 }
 
 /** A member object as GET /users/{id}/extended carries it. */

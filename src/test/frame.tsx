@@ -6,22 +6,18 @@ import { render, screen, waitFor } from '@testing-library/react';
 import { expect } from 'vitest';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'react-redux';
-import type {
-  LinkingOptions,
-  NavigatorScreenParams,
-  ParamListBase,
-} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import {
   authSettingsReducer,
   authSettingsTypes,
   authUserReducer,
   authUserTypes,
-} from '../../state/auth';
-import { coreConstantsTypes, coreReducer } from '../../state/core';
-import { NOTIFICATION_SLICE, notificationReducer } from '../../state/core/notification';
-import { createStore, type AppStore, type StoreAction } from '../../store';
-import { bindRouterStore, getLocation, RouterContainer, routerReducer } from '../router';
+} from '../state/auth';
+import { coreConstantsTypes, coreReducer } from '../state/core';
+import { NOTIFICATION_SLICE, notificationReducer } from '../state/core/notification';
+import { createStore, type AppStore, type StoreAction } from '../store';
+import { bindRouterStore, getLocation, routerReducer } from '../shell/router';
+import { appLinking, RouterRoot } from './routerRoot';
 
 /** A store with the router, core, own-user, settings and notice slices; `actions` lists what it saw. */
 export function frameStore(): AppStore & { actions: StoreAction[] } {
@@ -91,7 +87,6 @@ export function StoreWrap({ store, children }: { store: AppStore; children?: Rea
   );
 }
 
-const Root = createNativeStackNavigator();
 const Routes = createNativeStackNavigator();
 
 const ROUTES: Record<string, string> = {
@@ -115,10 +110,7 @@ function screenOf(name: string) {
   return Screen;
 }
 
-const linking: LinkingOptions<{ _App: NavigatorScreenParams<ParamListBase> }> = {
-  prefixes: [],
-  config: { screens: { _App: { path: '', screens: ROUTES } } },
-};
+const linking = appLinking(ROUTES);
 
 /**
  * Renders `frame` around a small route navigator, as the app's `_App` screen
@@ -146,11 +138,7 @@ export async function renderRouted(
   }
   const result = render(
     <StoreWrap store={store}>
-      <RouterContainer linking={linking}>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="_App" component={AppScreen} />
-        </Root.Navigator>
-      </RouterContainer>
+      <RouterRoot linking={linking} routes={AppScreen} />
     </StoreWrap>,
   );
   await waitFor(() => expect(getLocation().historyLength).toBe(1));

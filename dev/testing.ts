@@ -1,0 +1,39 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import express, { type Express } from 'express';
+import { afterAll, beforeAll } from 'vitest';
+import { createApi } from './server';
+
+export interface ServedStandIn {
+  /** `http://127.0.0.1:<port>`; known once the file's tests run. */
+  readonly origin: string;
+  /** The API's root under the origin. */
+  readonly api: string;
+}
+
+/**
+ * Serves the stand-in's API under /api/v1 on a free local port for the tests of the calling
+ * file: started before all of them, closed after. `mount` adds further routes before the API.
+ */
+export function serveStandIn(mount?: (app: Express) => void): ServedStandIn {
+  let server: Server;
+  let origin = '';
+  beforeAll(async () => {
+    const app = express();
+    mount?.(app);
+    app.use('/api/v1', createApi());
+    server = await new Promise<Server>((resolve) => {
+      const s = createServer(app).listen(0, '127.0.0.1', () => resolve(s));
+    });
+    origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+  afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+  return {
+    get origin() {
+      return origin;
+    },
+    get api() {
+      return `${origin}/api/v1`;
+    },
+  };
+}
