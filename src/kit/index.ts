@@ -23,6 +23,7 @@ export * from './page';
 export * from './lists';
 export * from './swipe';
 export * from './form';
+export * from './formKit';
 export * from './select';
 export * from './slider';
 export * from './input';

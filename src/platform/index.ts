@@ -1,5 +1,4 @@
 export { platformInfo, phoneFacts, type PlatformFacts } from './platformInfo';
-export { deviceInfo } from './deviceInfo';
 export { remoteConfig, REMOTE_CONFIG_DEFAULTS } from './remoteConfig';
 export { createMemoryStore, createLocalStorageStore, type KeyValueStore } from './deviceStore';
 export { createCredentialStore } from './credentialStore';

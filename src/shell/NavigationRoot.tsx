@@ -6,7 +6,7 @@ import { deepLinkPrefixes } from '../editions';
 import { platformInfo } from '../platform/platformInfo';
 import { routingInstrumentation } from '../platform/errorReporting';
 import { navigationTheme } from './navigation/theme';
-import { RouterContainer, navigationRef } from './router';
+import { RouterContainer, navigationRef } from '../navigation';
 import { Navigator, navigatorLinking, routeStateFromPath } from './routes';
 import { ProviderStack } from './ProviderStack';
 import { redirect } from './startup/redirect';

@@ -1,13 +1,16 @@
 import type { ReactNode } from 'react';
+import { ExternalUri, Kx7Link, Kx7TextLink } from '../kit/links';
 import { ThemeProvider } from '../kit/theme';
+import { provideRouterLinks } from '../navigation';
 import { StateProvider, setStartPackages } from '../store';
-import { statePackages } from '../state/startPackages';
+import { statePackages, stateRoots } from '../state/startPackages';
 import { App } from './app';
 import { AppErrorBoundary } from './error';
 import { LocationSelectionProvider } from './location';
 import { ServiceUnavailableProvider } from './maintenance';
 
-setStartPackages(statePackages);
+setStartPackages(statePackages, stateRoots);
+provideRouterLinks({ Link: Kx7Link, TextLink: Kx7TextLink });
 
 export interface ProviderStackProps {
   initialState?: unknown;
@@ -23,13 +26,15 @@ export function ProviderStack({ initialState, children }: ProviderStackProps) {
   return (
     <ThemeProvider>
       <StateProvider initialState={initialState}>
-        <ServiceUnavailableProvider>
-          <AppErrorBoundary>
-            <LocationSelectionProvider>
-              <App>{children}</App>
-            </LocationSelectionProvider>
-          </AppErrorBoundary>
-        </ServiceUnavailableProvider>
+        <ExternalUri>
+          <ServiceUnavailableProvider>
+            <AppErrorBoundary>
+              <LocationSelectionProvider>
+                <App>{children}</App>
+              </LocationSelectionProvider>
+            </AppErrorBoundary>
+          </ServiceUnavailableProvider>
+        </ExternalUri>
       </StateProvider>
     </ThemeProvider>
   );

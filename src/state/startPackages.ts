@@ -1,4 +1,5 @@
-import type { StatePackage } from '../store';
+import type { StatePackage, StateRoots } from '../store';
+import { coreLogic, coreReducer } from './core';
 import { authPackage } from './auth';
 import { signInPackage } from './auth/login/package';
 import { notificationPackage } from './core/notification';
@@ -7,3 +8,9 @@ import { notificationPackage } from './core/notification';
 export function statePackages(): StatePackage[] {
   return [authPackage, signInPackage, notificationPackage];
 }
+
+/** The core package sits at the top of the state tree, its logic runs from the start. */
+export const stateRoots: StateRoots = {
+  reducers: () => ({ core: coreReducer }),
+  logic: () => coreLogic,
+};

@@ -9,6 +9,10 @@ import { getStore } from './createStore';
 import { logicMiddleware } from './logicMiddleware';
 import { queryClient } from './queryClient';
 import { StateProvider } from './StateProvider';
+import { setStartPackages } from './startPackages';
+import { statePackages, stateRoots } from '../state/startPackages';
+
+setStartPackages(statePackages, stateRoots);
 import type { RootState } from './types';
 
 afterEach(() => vi.restoreAllMocks());

@@ -1,7 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { useMemo, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { ExternalUri } from '../kit/links';
 import { createStore, type AppStore } from './createStore';
 import { loadStateTree } from './loadStateTree';
 import { middleware } from './middleware';
@@ -27,16 +26,14 @@ export interface StateProviderProps {
 
 /**
  * The root of the state road: the store (created at the first drawing and
- * again only for another `initialState`), the query cache and, inside them,
- * the in-app browser around the children.
+ * again only for another `initialState`) and the query cache around the
+ * children.
  */
 export function StateProvider({ initialState, children }: StateProviderProps) {
   const store = useMemo(() => provideStore(initialState), [initialState]);
   return (
     <Provider store={store}>
-      <QueryClientProvider client={queryClient}>
-        <ExternalUri>{children}</ExternalUri>
-      </QueryClientProvider>
+      <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
     </Provider>
   );
 }

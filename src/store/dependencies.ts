@@ -2,7 +2,7 @@ import { call, Request } from '../services/request';
 import { Socket } from '../services/socket';
 import { oauth } from '../services/token';
 import { Uploader } from '../services/uploader';
-import { routerKit } from '../shell/router';
+import { routerKit } from '../navigation';
 import { logicMiddleware, type LogicRegistry } from './logicMiddleware';
 
 /** The logic layer's services, in the order of their registration. */

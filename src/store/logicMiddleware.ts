@@ -4,7 +4,7 @@ import type { call, RequestClient } from '../services/request';
 import type { RealtimeSocket } from '../services/socket';
 import type { oauth } from '../services/token';
 import type { UploaderService } from '../services/uploader';
-import type { routerKit } from '../shell/router';
+import type { routerKit } from '../navigation';
 import { batch } from './batch';
 import type { Dispatch, RootState, StoreAction } from './types';
 

@@ -1,8 +1,8 @@
-import { routerReducer } from '../shell/router';
-import { coreReducer } from '../state/core';
+import { routerReducer } from '../navigation';
+import { stateRoots } from './startPackages';
 import type { SliceReducer } from './types';
 
-/** The root slices: the router's state and the core package's map. */
+/** The root slices: the router's state and the ones the state packages put at the top (core). */
 export function getRootReducers(): Record<string, SliceReducer> {
-  return { router: routerReducer as SliceReducer, core: coreReducer };
+  return { router: routerReducer as SliceReducer, ...stateRoots().reducers() };
 }

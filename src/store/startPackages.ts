@@ -1,18 +1,33 @@
+import type { LogicEntry } from './logicMiddleware';
 import type { StatePackage } from './packageLoader';
+import type { SliceReducer } from './types';
+
+/** The slices at the top of the state tree, and the logic that runs from the start. */
+export interface StateRoots {
+  reducers: () => Record<string, SliceReducer>;
+  logic: () => LogicEntry<any>[];
+}
 
 let listed: () => StatePackage[] = () => [];
+let roots: StateRoots = { reducers: () => ({}), logic: () => [] };
 
 /**
- * Names the state packages loaded at start. The app's composition root
- * (the provider stack) hands the list in, so the store never imports the
- * feature packages, which import the store themselves. The list is read only
- * when the store is first created; packages of pages that are loaded on
- * demand call `registerPackage` when they load instead.
+ * Names the state loaded at start: the packages, and the root slices with
+ * their logic. The app's composition root (the provider stack) hands them
+ * in, so the store never imports the state packages, which import the store
+ * themselves. They are read only when the store is first created; packages
+ * of pages that are loaded on demand call `registerPackage` when they load
+ * instead.
  */
-export function setStartPackages(list: () => StatePackage[]): void {
+export function setStartPackages(list: () => StatePackage[], given?: StateRoots): void {
   listed = list;
+  if (given) roots = given;
 }
 
 export function startPackages(): StatePackage[] {
   return listed();
+}
+
+export function stateRoots(): StateRoots {
+  return roots;
 }

@@ -16,7 +16,7 @@ import {
 import { coreConstantsTypes, coreReducer } from '../state/core';
 import { NOTIFICATION_SLICE, notificationReducer } from '../state/core/notification';
 import { createStore, type AppStore, type StoreAction } from '../store';
-import { bindRouterStore, getLocation, routerReducer } from '../shell/router';
+import { bindRouterStore, getLocation, routerReducer } from '../navigation';
 import { appLinking, RouterRoot } from './routerRoot';
 
 /** A store with the router, core, own-user, settings and notice slices; `actions` lists what it saw. */

@@ -4,14 +4,15 @@ import { Text } from 'react-native';
 import { useStore } from 'react-redux';
 import { expect } from 'vitest';
 import { ThemeProvider } from '../kit/theme';
-import { useHistoryLength, usePathname, useSearchParams } from '../shell/router';
+import { useHistoryLength, usePathname, useSearchParams } from '../navigation';
 import { Navigator, navigatorLinking, routeStateFromPath } from '../shell/routes';
+import { ExternalUri } from '../kit/links';
 import { StateProvider, setStartPackages } from '../store';
-import { statePackages } from '../state/startPackages';
+import { statePackages, stateRoots } from '../state/startPackages';
 import type { Dispatch } from '../store';
 import { appLinking, RouterRoot } from './routerRoot';
 
-setStartPackages(statePackages);
+setStartPackages(statePackages, stateRoots);
 
 // the app's own linking map: the route navigator nested under the root's "_App" screen
 const linking = appLinking(navigatorLinking.screens, { getStateFromPath: routeStateFromPath });
@@ -36,9 +37,11 @@ export async function renderNavigator(path = '/', { strict = false } = {}) {
   const tree = (
     <ThemeProvider>
       <StateProvider>
-        <RouterRoot linking={linking} routes={Navigator}>
-          <Probe />
-        </RouterRoot>
+        <ExternalUri>
+          <RouterRoot linking={linking} routes={Navigator}>
+            <Probe />
+          </RouterRoot>
+        </ExternalUri>
       </StateProvider>
     </ThemeProvider>
   );

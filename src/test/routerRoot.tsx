@@ -6,7 +6,7 @@ import type {
   ParamListBase,
   PathConfigMap,
 } from '@react-navigation/native';
-import { RouterContainer } from '../shell/router';
+import { RouterContainer } from '../navigation';
 
 export type RootLinking = LinkingOptions<{ _App: NavigatorScreenParams<ParamListBase> }>;
 

@@ -14,3 +14,10 @@ export {
   type EmptyDateRecord,
   type FieldRule,
 } from './dateRules';
+export {
+  DateFormat,
+  type DateFormatProps,
+  type DateFormatType,
+  type DateInput as DateFormatInput,
+  type FormatOptions,
+} from './DateFormat';

@@ -5,7 +5,8 @@ import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { Kx7Chip } from '../chips';
 import { DateSpinner } from '../date';
-import { Checkbox, Form, RadioGroup } from './index';
+import { Form } from '../formKit';
+import { Checkbox, RadioGroup } from './index';
 
 async function click(element: Element) {
   await act(async () => {

@@ -1,4 +1,3 @@
-export { Form, type FormProps } from './Form';
 export { Checkbox, checkBoxStyle, type CheckboxProps } from './Checkbox';
 export { Radio, type RadioProps } from './Radio';
 export {

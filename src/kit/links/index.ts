@@ -9,4 +9,6 @@ export {
   type ExternalUriContextValue,
 } from './ExternalUriContext';
 export { ExternalUri } from './ExternalUri';
+export { useResolvedLink, inAppPath, browserWindow } from './useResolvedLink';
+export { LinkPending } from './LinkPending';
 export { followLink, type LinkOptions, type LinkRouter } from './followLink';

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../editions';
-import { RouterContainer, getLocation } from '../../shell/router';
+import { RouterContainer, getLocation } from '../../navigation';
 import {
   ExternalUri,
   Kx7Link,

@@ -14,4 +14,3 @@ export {
   type AvatarListItemProps,
   type AvatarSize,
 } from './AvatarListItem';
-export { TextKit } from './TextKit';

@@ -11,3 +11,4 @@ export {
   type MoreActionsEntry,
   type MoreActionsItem,
 } from './MoreActionsSheet';
+export { PermissionPrompt } from './PermissionPrompt';

@@ -1,5 +1,5 @@
 import { useSelector } from 'react-redux';
-import { BackButton, useRouter } from '../../shell/router';
+import { BackButton, useRouter } from '../../navigation';
 import { coreConstantsSelectors } from '../../state/core';
 import type { RootState } from '../../store';
 import { Kx7View, useDrawer } from '../base';

@@ -1,4 +1,4 @@
-import { TextKit } from '../list';
+import { TextKit } from './TextKit';
 import { Kx7Page } from './Kx7Page';
 
 /** The layouts screens build on: `Layout.Page`. */

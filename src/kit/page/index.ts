@@ -1,5 +1,6 @@
 export { Kx7Page, type Kx7PageProps, type Kx7PageHandle } from './Kx7Page';
 export { Kx7Layout, Kx7PageKit } from './Kx7PageKit';
+export { TextKit } from './TextKit';
 export {
   NavigationBar,
   titleParts,

@@ -20,8 +20,8 @@ const router = vi.hoisted(() => ({
   reset: vi.fn(),
   clearHistoryList: vi.fn(),
 }));
-vi.mock('../../shell/router', async (original) => ({
-  ...(await original<typeof import('../../shell/router')>()),
+vi.mock('../../navigation', async (original) => ({
+  ...(await original<typeof import('../../navigation')>()),
   useRouter: () => router,
 }));
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { PushPermissionInfo, usePushPermission } from '../../shell/push';
+import { PushPermissionInfo, usePushPermission } from '../push';
 import { Icon } from '../icons';
 import { Kx7Text } from '../text';
 import { Switch, type SwitchProps } from './Switch';

@@ -16,20 +16,3 @@ export type {
 } from './types';
 export { socialKit, randomLetters } from './layer';
 export { setSocialTestKits, type SocialTestConfig } from './testProvider';
-export {
-  appleSignIn,
-  googleSignIn,
-  googleConfigure,
-  facebookPrepare,
-  facebookSignIn,
-  resetFacebookForTests,
-} from './flows';
-export {
-  UserSocialSignIn,
-  socialProviderOrder,
-  type UserSocialSignInProps,
-} from './ui/UserSocialSignIn';
-export { SocialSignInButton, type SocialSignInButtonProps } from './ui/SocialSignInButton';
-export { Apple, AppleButton } from './ui/Apple';
-export { Google, GoogleButton } from './ui/Google';
-export { Facebook, FacebookButton } from './ui/Facebook';

@@ -14,6 +14,5 @@ export {
   type QueuedCrash,
 } from './crashReports';
 export { AnalyticsComponent } from './AnalyticsComponent';
-export { useAnalyticsTracking } from './useAnalyticsTracking';
 export { setAnalyticsUserSource, type AnalyticsUserSource } from './userSource';
 export { sha256 } from './sha256';

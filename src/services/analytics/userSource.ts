@@ -1,18 +1,17 @@
-import type { RootState } from '../../store';
-
 /**
  * Where the analytics binding reads the own user from. The own-user package
  * registers its selectors with `setAnalyticsUserSource` when it loads; until
- * then everybody is a guest who is not initialising.
+ * then everybody is a guest who is not initialising. The selectors take the
+ * store's state, which this layer does not know (the store sits above it).
  */
 export interface AnalyticsUserSource {
-  isInitializing: (state: RootState) => boolean;
-  getUserId: (state: RootState) => number | string | null;
-  getEmail: (state: RootState) => string | null;
-  getRole: (state: RootState) => string | null;
-  getSex: (state: RootState) => number | null;
-  getAge: (state: RootState) => number | null;
-  getRegisteredTime: (state: RootState) => string | null;
+  isInitializing(state: unknown): boolean;
+  getUserId(state: unknown): number | string | null;
+  getEmail(state: unknown): string | null;
+  getRole(state: unknown): string | null;
+  getSex(state: unknown): number | null;
+  getAge(state: unknown): number | null;
+  getRegisteredTime(state: unknown): string | null;
 }
 
 const guest: AnalyticsUserSource = {

@@ -1,11 +1,4 @@
 export { DateHelper, type DateRecord, type TimeRecord, type CombinedRecord } from './DateHelper';
 export { DateTime, normalizeDateStr, type DateTimeFormat } from './DateTime';
-export {
-  DateFormat,
-  type DateFormatProps,
-  type DateFormatType,
-  type DateInput,
-  type FormatOptions,
-} from './DateFormat';
 export { withOffsetColon } from './common';
 export { clearZoneFormatters } from './zoned';

@@ -13,4 +13,3 @@ export {
   type PermissionRationale,
 } from './permissionLayer';
 export { showPrompt, attachPromptHost, type PromptButton, type PromptRequest } from './prompt';
-export { PermissionPrompt } from './PermissionPrompt';

@@ -5,7 +5,6 @@ import { phoneFacts, platformInfo } from '../../platform/platformInfo';
 import { toast, type ToastMessage } from '../toast';
 import {
   ImageUpload,
-  PermissionPrompt,
   attachPromptHost,
   devicePermissions,
   permissionLayer,
@@ -14,6 +13,7 @@ import {
   type PermissionStatus,
 } from '.';
 import type { PendingPrompt } from './prompt';
+import { PermissionPrompt } from '../../kit/overlays';
 
 /** A phone's permissions: a status per permission, and the member's answer to a question. */
 function fakeLayer(statuses: Record<string, PermissionStatus>, version = '14') {

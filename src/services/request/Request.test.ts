@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '../../editions';
-import { deviceInfo, phoneFacts, platformInfo } from '../../platform';
+import { phoneFacts, platformInfo } from '../../platform';
+import { deviceInfo } from '../device';
 import { createMemoryStore } from '../../platform/deviceStore';
 import { overrideEditionConfig } from '../../test/config';
 import { installFakeTransport, type FakeAnswer } from '../../test/transport';
@@ -9,7 +10,8 @@ import { toast, type ToastMessage } from '../toast';
 import { ApiError, ApiResponse } from './ApiResponse';
 import { call } from './call';
 import { serializeParams, apiPath } from './params';
-import { Request, createRequest, REQUEST_TIMEOUT_MS, type RequestDescription } from './Request';
+import type { RequestDescription } from './description';
+import { Request, createRequest, REQUEST_TIMEOUT_MS } from './Request';
 import { NETWORK_TOAST } from './steps';
 
 let toasts: ToastMessage[];

@@ -4,23 +4,12 @@ import type { ApiResponse, Method } from './ApiResponse';
 import { header, type HeaderBag } from './headers';
 import { toApiError } from './normalise';
 import { serializeParams } from './params';
+import type { RequestDescription } from './description';
 import { RequestException } from './RequestException';
 import { basicRemover, clientHeaderStep, networkFailureToast, normaliser, uidStep } from './steps';
 
 /** A call that gets no answer within this time fails as a call without an answer. */
 export const REQUEST_TIMEOUT_MS = 30_000;
-
-/** What the request steps see and change: the call before it goes out. */
-export interface RequestDescription {
-  method: Method | string;
-  baseURL?: string;
-  url?: string;
-  params?: Record<string, unknown>;
-  data?: unknown;
-  headers: HeaderBag;
-  auth?: { username: string; password: string };
-  [field: string]: unknown;
-}
 
 export type StepKind = 'request' | 'response';
 export type RequestStep = (

@@ -1,6 +1,7 @@
 import { AxiosHeaders } from 'axios';
 import { AppConfig } from '../../editions';
-import { deviceInfo, platformInfo } from '../../platform';
+import { platformInfo } from '../../platform';
+import { deviceInfo } from '../device';
 
 export type HeaderBag = Record<string, unknown>;
 

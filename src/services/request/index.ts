@@ -4,13 +4,13 @@ export {
   createRequest,
   installCoreSteps,
   REQUEST_TIMEOUT_MS,
-  type RequestDescription,
   type RequestOptions,
   type RequestStep,
   type ResponseStep,
   type StepKind,
   type MultipartSender,
 } from './Request';
+export type { RequestDescription } from './description';
 export { ApiResponse, ApiError, isRecord, type FailureData, type Method } from './ApiResponse';
 export { RequestException } from './RequestException';
 export { call } from './call';

@@ -1,9 +1,9 @@
-import { deviceInfo } from '../../platform';
+import { deviceInfo } from '../device';
 import { toast } from '../toast';
 import type { ApiError } from './ApiResponse';
 import { buildClientHeaders, getHeader, removeHeader, setHeader, type HeaderBag } from './headers';
 import { toApiError, toApiResponse } from './normalise';
-import type { RequestDescription } from './Request';
+import type { RequestDescription } from './description';
 import type { AxiosResponse } from 'axios';
 
 export const NETWORK_TOAST = 'Es sieht so aus, als wärst du nicht mit dem Internet verbunden.';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deviceInfo } from '../../platform';
+import { deviceInfo } from '../device';
 import { createMemoryStore, type KeyValueStore } from '../../platform/deviceStore';
 import { overrideEditionConfig } from '../../test/config';
 import { installFakeTransport } from '../../test/transport';

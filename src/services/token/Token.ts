@@ -1,5 +1,5 @@
 import { AppConfig } from '../../editions';
-import { deviceInfo } from '../../platform';
+import { deviceInfo } from '../device';
 import { buildClientHeaders, isRecord } from '../request';
 import { isTokenAnswer, TokenRecord, type TokenAnswer } from './TokenRecord';
 import { TokenStorage } from './TokenStorage';

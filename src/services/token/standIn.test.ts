@@ -6,7 +6,7 @@ import { db, resetState } from '../../../dev/store';
 import { DEMO_LOGIN } from '../../../dev/fixtures/users';
 import { serveStandIn } from '../../../dev/testing';
 import { AppConfig } from '../../editions';
-import { deviceInfo } from '../../platform';
+import { deviceInfo } from '../device';
 import { createMemoryStore } from '../../platform/deviceStore';
 import { overrideEditionConfig } from '../../test/config';
 import { Graylog } from '../graylog';

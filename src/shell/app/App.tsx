@@ -5,8 +5,8 @@ import { palette } from '../../kit';
 import { BottomTabBarContext } from '../../kit/page';
 import { orientationLock } from '../../platform/orientation';
 import { platformInfo } from '../../platform';
-import { AnalyticsComponent, useAnalyticsTracking } from '../../services/analytics';
-import { PermissionPrompt } from '../../services/permissions';
+import { PermissionPrompt } from '../../kit/overlays';
+import { AnalyticsComponent } from '../../services/analytics';
 import { authUserSelectors } from '../../state/auth';
 import { coreAppActions, coreConstantsSelectors } from '../../state/core';
 import { MorvaneWrapper } from '../brandHint';
@@ -15,11 +15,12 @@ import { DeepLinking } from '../deeplinks';
 import { DrawerLayout } from '../drawer';
 import { CoreNotification } from '../notices';
 import { PushPermissionProvider } from '../push';
-import { bindRouterStore } from '../router';
+import { bindRouterStore } from '../../navigation';
 import { BottomTabNavigation } from '../tabs';
 import { bindMemberState } from './memberBindings';
 import { SplashScreen } from './SplashScreen';
 import { SwipePreviewSwitch } from './SwipePreviewSwitch';
+import { useAnalyticsTracking } from './useAnalyticsTracking';
 
 /** How long the phone shows the splash at least, in ms. */
 export const SPLASH_MS = 1000;

@@ -1,6 +1,6 @@
 import { authSettingsSelectors, authUserSelectors } from '../../state/auth';
 import { bindNoticeSettings } from '../notices';
-import { bindPushPermissionMember } from '../push';
+import { bindPushPermissionMember } from '../../kit/push';
 import { useViewSettings } from './viewSettings';
 
 let bound = false;

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Divider, Kx7ButtonFlat, Kx7ButtonRaised, Kx7Text, palette, SPACING } from '../../kit';
 import { platformInfo } from '../../platform';
 import { analytics } from '../../services/analytics';
-import { useHistoryLength, usePathname } from '../router';
+import { useHistoryLength, usePathname } from '../../navigation';
 import { BANNER_TEXT, COOKIE_CATEGORIES, SETTINGS_INTRO } from './categories';
 import { CookieCategory } from './CookieCategory';
 import {

@@ -5,7 +5,7 @@ import { createMemoryStore } from '../../platform/deviceStore';
 import { analytics } from '../../services/analytics';
 import { Storage } from '../../services/storage';
 import { frameStore, renderRouted } from '../../test/frame';
-import { routerKit } from '../router';
+import { routerKit } from '../../navigation';
 import { CONSENT_STORAGE_KEY } from './consentStatus';
 import { WebCookieConsent } from './CookieConsent';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useExternalUri } from '../../kit/links';
-import { getLocation, routerKit } from '../router';
+import { getLocation, routerKit } from '../../navigation';
 import { LinkingService } from './LinkingService';
 import { openingTarget } from './openingTarget';
 

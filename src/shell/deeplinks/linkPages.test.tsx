@@ -5,7 +5,7 @@ import { Request } from '../../services/request';
 import { overrideEditionConfig } from '../../test/config';
 import { location, renderNavigator } from '../../test/navigator';
 import { installFakeTransport, type FakeAnswer, type RecordedCall } from '../../test/transport';
-import { browserWindow } from './useResolvedLink';
+import { browserWindow } from '../../kit/links';
 
 // pages load on demand; the first load of a module takes its time under a busy test run
 const LOADING = { timeout: 5000 };

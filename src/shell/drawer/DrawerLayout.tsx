@@ -2,7 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { ShellLayoutKit, type Kx7DrawerLayoutHandle } from '../../kit';
-import { routerSelectors, usePathname, useSearchParams } from '../router';
+import { routerSelectors, usePathname, useSearchParams } from '../../navigation';
 import { Navigation } from './Navigation';
 
 const renderNavigation = () => <Navigation />;

@@ -12,7 +12,7 @@ import {
   SPACING,
 } from '../../kit';
 import { authUserSelectors } from '../../state/auth';
-import { useRouter } from '../router';
+import { useRouter } from '../../navigation';
 import { MorvaneAnnouncement } from './MorvaneAnnouncement';
 
 const PHOTO = 75;

@@ -19,7 +19,7 @@ import {
   StoreWrap,
 } from '../../test/frame';
 import { Context } from '../location';
-import { routerKit } from '../router';
+import { routerKit } from '../../navigation';
 import { ChangeCity } from './ChangeCity';
 import { DrawerLayout } from './DrawerLayout';
 import { Forum } from './Forum';

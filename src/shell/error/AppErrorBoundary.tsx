@@ -4,7 +4,7 @@ import { AppConfig } from '../../editions';
 import { platformInfo } from '../../platform';
 import { analytics } from '../../services/analytics';
 import { authUserSelectors } from '../../state/auth';
-import { usePathname } from '../router';
+import { usePathname } from '../../navigation';
 import { ErrorPage } from './ErrorPage';
 
 const errorPage = <ErrorPage />;

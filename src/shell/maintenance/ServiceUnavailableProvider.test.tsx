@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deviceInfo } from '../../platform';
+import { deviceInfo } from '../../services/device';
 import { createMemoryStore } from '../../platform/deviceStore';
 import { overrideEditionConfig } from '../../test/config';
 import { installFakeTransport, type FakeAnswer } from '../../test/transport';

@@ -32,7 +32,7 @@ const router = vi.hoisted(() => {
   };
 });
 
-vi.mock('../router', async () => {
+vi.mock('../../navigation', async () => {
   const { useSyncExternalStore } = await import('react');
   return {
     routerKit: { push: router.push },

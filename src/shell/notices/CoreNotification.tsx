@@ -6,7 +6,7 @@ import {
   coreNotificationSelectors,
   isInAppPath,
 } from '../../state/core/notification';
-import { routerKit, usePathname } from '../router';
+import { routerKit, usePathname } from '../../navigation';
 import { selectNoticeSettings } from './noticeSettings';
 import { visibleNotice } from './visibleNotice';
 

@@ -8,9 +8,9 @@ import type { RootState } from '../../store';
 import {
   PushPermissionContext,
   browserPushPermission,
+  pushPermissionMember,
   type PushPermission,
-} from './PushPermissionContext';
-import { pushPermissionMember } from './pushMember';
+} from '../../kit/push';
 import { updateRealtimeToken } from './updateRealtimeToken';
 
 const KEY = 'pushCxt';

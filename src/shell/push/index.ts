@@ -1,24 +1,2 @@
-export {
-  PushPermissionContext,
-  usePushPermission,
-  browserPushPermission,
-  type PushPermission,
-} from './PushPermissionContext';
 export { PushPermissionProvider } from './PushPermissionProvider';
-export { GrantPermissionButton, type GrantPermissionButtonProps } from './GrantPermissionButton';
-export { PushPermissionInfo, type PushPermissionInfoProps } from './PushPermissionInfo';
-export {
-  PushPermissionHint,
-  PUSH_HINT_KEY,
-  type PushPermissionHintProps,
-} from './PushPermissionHint';
-export { ModalInfo, type ModalInfoProps } from './ModalInfo';
-export { HINT_CONTENTS, type HintContent } from './hintContents';
 export { updateRealtimeToken, createTokenRegistration } from './updateRealtimeToken';
-export { reminderInterval, isHintDue, hintCount, parseSettingTime } from './reminder';
-export {
-  bindPushPermissionMember,
-  type PushPermissionMember,
-  type ViewSettings,
-  type ViewSettingWriter,
-} from './pushMember';

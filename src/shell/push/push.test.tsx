@@ -16,15 +16,14 @@ import {
   PushPermissionContext,
   PushPermissionHint,
   PushPermissionInfo,
-  PushPermissionProvider,
   bindPushPermissionMember,
   browserPushPermission,
-  createTokenRegistration,
   isHintDue,
   reminderInterval,
   usePushPermission,
   type ViewSettings,
-} from '.';
+} from '../../kit/push';
+import { PushPermissionProvider, createTokenRegistration } from '.';
 
 const DAY_MS = 86_400_000;
 

@@ -4,7 +4,8 @@ import { Kx7View } from '../../kit/base';
 import { Progress } from '../../kit/buttons';
 import { withAuthorization } from '../guard';
 import { guardOptions, type GuardWord } from './guards';
-import type { PageComponent, PageEntry, PageRoute } from './pages';
+import type { PageRoute } from '../../navigation';
+import type { PageComponent, PageEntry } from './pages';
 import { routes } from './routes';
 import type { Route } from './walkRoutes';
 

@@ -1,3 +1,6 @@
+import { provideRouteMatcher } from '../../navigation';
+import { resolveRoute } from './routes';
+
 export { Navigator } from './Navigator';
 export {
   routes,
@@ -7,5 +10,9 @@ export {
   type ResolvedRoute,
 } from './routes';
 export { guardOptions, type GuardWord } from './guards';
-export { pages, type PageEntry, type PageProps, type PageRoute } from './pages';
+export { pages, type PageEntry } from './pages';
+export type { PageProps, PageRoute } from '../../navigation';
 export type { Route, RouteNode } from './walkRoutes';
+
+// links are followed into the app only to paths that a screen of this table shows
+provideRouteMatcher((path) => resolveRoute(path) !== undefined);

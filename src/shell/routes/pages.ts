@@ -1,15 +1,6 @@
 import { lazy, type ComponentType } from 'react';
+import type { PageProps } from '../../navigation';
 import { HomePlaceholder } from './HomePlaceholder';
-
-/** The route as a page receives it: its name and its parameters (numeric ones as numbers). */
-export interface PageRoute {
-  name: string;
-  params?: Readonly<Record<string, unknown>>;
-}
-
-export interface PageProps {
-  route: PageRoute;
-}
 
 export type PageComponent = ComponentType<PageProps>;
 

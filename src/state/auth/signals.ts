@@ -4,6 +4,8 @@ import type { StoreAction } from '../../store';
 export const LOGIN_SUCCESS = '@quindle/auth/login/LOGIN_SUCCESS';
 /** The end of a sign-in; payload {backdoor, normal}. */
 export const LOGOUT_SUCCESS = '@quindle/auth/logout/LOGOUT_SUCCESS';
+/** The own user's account settings, read with the own user or on their own. */
+export const AUTH_SETTINGS_FETCH_SUCCESS = '@quindle/auth/settings/FETCH_SUCCESS';
 /** An own photo was changed or made the main photo. */
 export const AUTH_USER_PHOTOS_UPDATE_SUCCESS = '@quindle/auth/user/photos/UPDATE_SUCCESS';
 

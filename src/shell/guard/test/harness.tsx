@@ -3,7 +3,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { usePathname, useRouter } from '../../router';
+import { usePathname, useRouter } from '../../../navigation';
 import type { AppStore } from '../../../store';
 import { appLinking, RouterRoot } from '../../../test/routerRoot';
 

@@ -1,4 +1,4 @@
-import { withSecretFields } from '../login/secretFields';
+import { withSecretFields } from '../secretFields';
 import { authActivationTypes, type ActivationToken } from './types';
 
 const reset = () => ({ type: authActivationTypes.RESET });

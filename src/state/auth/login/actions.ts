@@ -1,4 +1,4 @@
-import { withSecretFields } from './secretFields';
+import { withSecretFields } from '../secretFields';
 import { authLoginTypes, type LoginProvider } from './types';
 
 export interface LoginPayload {

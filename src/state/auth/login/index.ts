@@ -10,7 +10,7 @@ export { authLoginReducer, initialLoginState, type LoginState } from './reducer'
 export { loginLogic, tokenRequestBody } from './logic';
 export { mapLoginError, LOGIN_MESSAGES, type LoginErrors } from './errorMap';
 export { mapAgeToCluster, loginEventParams } from './loginEvent';
-export { withSecretFields } from './secretFields';
+export { withSecretFields } from '../secretFields';
 
 // importing the feature registers its slice and logic entry
 registerPackage({

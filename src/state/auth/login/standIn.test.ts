@@ -4,7 +4,7 @@ import { db, resetState } from '../../../../dev/store';
 import { DEMO_LOGIN } from '../../../../dev/fixtures/users';
 import { serveStandIn } from '../../../../dev/testing';
 import { createMemoryStore } from '../../../platform/deviceStore';
-import { deviceInfo } from '../../../platform';
+import { deviceInfo } from '../../../services/device';
 import { analytics } from '../../../services/analytics';
 import { Request } from '../../../services/request';
 import { Storage } from '../../../services/storage';

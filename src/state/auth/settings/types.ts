@@ -1,3 +1,4 @@
+import { AUTH_SETTINGS_FETCH_SUCCESS } from '../signals';
 import type { SettingsField } from './Settings';
 
 const prefix = '@quindle/auth/settings/';
@@ -28,7 +29,7 @@ export const MAPPER: Readonly<Record<string, SettingsField>> = {
 /** The action types of the account settings, with `MAPPER`. */
 export const authSettingsTypes = {
   FETCH: `${prefix}FETCH`,
-  FETCH_SUCCESS: `${prefix}FETCH_SUCCESS`,
+  FETCH_SUCCESS: AUTH_SETTINGS_FETCH_SUCCESS,
   FETCH_FAILED: `${prefix}FETCH_FAILED`,
   SET_SETTING: `${prefix}SET_SETTING`,
   SET_SETTING_SUCCESS: `${prefix}SET_SETTING_SUCCESS`,

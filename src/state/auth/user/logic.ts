@@ -4,8 +4,7 @@ import { apiPath } from '../../../services/request';
 import { platformInfo } from '../../../platform';
 import { coreAppTypes } from '../../core';
 import { currentMemberGeneration } from '../memberGeneration';
-import { authSettingsTypes } from '../settings/types';
-import { LOGOUT_SUCCESS } from '../signals';
+import { AUTH_SETTINGS_FETCH_SUCCESS, LOGOUT_SUCCESS } from '../signals';
 import { authUserTypes } from './types';
 
 /** A refetch after a changed state hash waits at least this long for the next one. */
@@ -40,7 +39,7 @@ export async function fetchUser(
   }
   batch(() => {
     dispatch({ type: authUserTypes.AUTH_USER_FETCH_SUCCESS, payload: user });
-    dispatch({ type: authSettingsTypes.FETCH_SUCCESS, payload: settings?.data });
+    dispatch({ type: AUTH_SETTINGS_FETCH_SUCCESS, payload: settings?.data });
   });
   if (user.optOutTime) analytics.disable();
 }

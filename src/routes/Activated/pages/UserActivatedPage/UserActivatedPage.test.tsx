@@ -6,10 +6,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 const LAZY = { timeout: 5000 };
 import { AppConfig } from '../../../../editions';
 import { phoneFacts, platformInfo } from '../../../../platform';
+import { withAuthorization } from '../../../../shell/guard';
 import { renderScreens } from '../../../../shell/guard/test/harness';
+import { guardOptions } from '../../../../shell/routes';
 import { LOGIN_SUCCESS } from '../../../../state/auth';
 import { member, startSignInStore } from '../../../../state/auth/login/test/signInStore';
 import { UserActivatedPage } from './index';
+
+// guarded as the route table guards it
+const GuardedPage = withAuthorization(UserActivatedPage, guardOptions['member soft-banned']!);
 
 afterEach(() => {
   platformInfo.reset();
@@ -22,7 +27,7 @@ function open(user: Record<string, unknown> | null) {
   renderScreens(
     auth.store,
     {
-      Activated: { path: 'activated', component: UserActivatedPage },
+      Activated: { path: 'activated', component: GuardedPage },
       Search: { path: 'user/search', component: () => <Text>Suche</Text> },
     },
     '/activated',

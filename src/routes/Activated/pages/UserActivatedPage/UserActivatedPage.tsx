@@ -6,8 +6,7 @@ import { Kx7ButtonRaised, Kx7Text, Progress, SPACING } from '../../../../kit';
 import { openURL } from '../../../../kit/links';
 import { Kx7Page } from '../../../../kit/page';
 import { platformInfo } from '../../../../platform';
-import { ROLE, withAuthorization } from '../../../../shell/guard';
-import { useRouter } from '../../../../shell/router';
+import { useRouter } from '../../../../navigation';
 import { authUserSelectors } from '../../../../state/auth';
 import { PremiumOfferBanner } from './components/PremiumOfferBanner';
 import { useEarlyFlirt } from './components/premiumOffer';
@@ -94,17 +93,13 @@ function OnTheWeb() {
   );
 }
 
-function UserActivatedPageView(_props: Record<string, unknown>) {
+/**
+ * The route /activated: the congratulation after a first activation.
+ * Who may see it is the route table's guard.
+ */
+export function UserActivatedPage(_props: Record<string, unknown>) {
   return platformInfo.isWeb() ? <OnTheWeb /> : <InApp />;
 }
-UserActivatedPageView.displayName = 'UserActivatedPage';
-
-/** The route /activated: the congratulation after a first activation. */
-export const UserActivatedPage = withAuthorization(UserActivatedPageView, {
-  role: ROLE.STANDARD,
-  notActivatedAllowed: false,
-  softBannedAllowed: true,
-});
 
 const styles = StyleSheet.create({
   body: { padding: SPACING },

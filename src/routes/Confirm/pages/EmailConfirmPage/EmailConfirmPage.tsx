@@ -6,7 +6,7 @@ import { Kx7ButtonRaised, Kx7Text, Progress, SPACING } from '../../../../kit';
 import { Kx7Page } from '../../../../kit/page';
 import { platformInfo } from '../../../../platform';
 import { analytics } from '../../../../services/analytics';
-import { usePathname, useRouter } from '../../../../shell/router';
+import { usePathname, useRouter } from '../../../../navigation';
 import { authUserSelectors } from '../../../../state/auth';
 import { authActivationActions, authActivationSelectors } from '../../../../state/auth/activation';
 

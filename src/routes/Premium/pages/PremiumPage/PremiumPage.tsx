@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Kx7ButtonRaised, Kx7Text, SPACING } from '../../../../kit';
 import { Kx7Page } from '../../../../kit/page';
-import { useRouter } from '../../../../shell/router';
+import { useRouter } from '../../../../navigation';
 
 /**
  * The premium teaser that the page guard shows in place of a page that needs

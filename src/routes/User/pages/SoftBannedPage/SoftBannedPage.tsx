@@ -2,11 +2,14 @@ import { StyleSheet, View } from 'react-native';
 import { AppConfig } from '../../../../editions';
 import { Kx7ButtonRaised, Kx7Text, SPACING } from '../../../../kit';
 import { Kx7Page } from '../../../../kit/page';
-import { ROLE, withAuthorization } from '../../../../shell/guard';
-import { useRouter } from '../../../../shell/router';
+import { useRouter } from '../../../../navigation';
 
-/** Tells a soft-banned member why the profile is hidden and leads to the profile editor. */
-function SoftBannedPageView(_props: Record<string, unknown>) {
+/**
+ * Tells a soft-banned member why the profile is hidden and leads to the
+ * profile editor: the route /user/invite/soft-banned, and the guard's page
+ * for soft-banned members. Who may open the route is the route table's guard.
+ */
+export function SoftBannedPage(_props: Record<string, unknown>) {
   const router = useRouter();
   const brand = String(AppConfig.translate('brand'));
   return (
@@ -38,14 +41,6 @@ function SoftBannedPageView(_props: Record<string, unknown>) {
     </Kx7Page>
   );
 }
-SoftBannedPageView.displayName = 'SoftBannedPage';
-
-/** The route /user/invite/soft-banned, and the guard's page for soft-banned members. */
-export const SoftBannedPage = withAuthorization(SoftBannedPageView, {
-  role: ROLE.STANDARD,
-  notActivatedAllowed: true,
-  softBannedAllowed: true,
-});
 
 const styles = StyleSheet.create({
   body: { padding: SPACING },

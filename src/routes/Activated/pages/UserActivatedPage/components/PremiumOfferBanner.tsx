@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Kx7ButtonRaised, Kx7Text, SPACING } from '../../../../../kit';
-import { useRouter } from '../../../../../shell/router';
+import { useRouter } from '../../../../../navigation';
 import { authUserSelectors } from '../../../../../state/auth';
 
 /**

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Kx7ButtonRaised, Kx7Image, Kx7Text, Kx7TextLink, SPACING } from '../../../../../kit';
 import { analytics } from '../../../../../services/analytics';
-import { useRouter } from '../../../../../shell/router';
+import { useRouter } from '../../../../../navigation';
 import { authUserSelectors } from '../../../../../state/auth';
 import { activateProfileTexts } from '../activateProfileTexts';
 import { getMailboxNameForUser, getMailboxUrlForUser } from '../mailbox';

@@ -1,0 +1,11 @@
+import { Kx7View } from '../base';
+import { Progress } from '../buttons';
+
+/** What a link page shows while its link is resolved: the spinner alone, no navigation bar. */
+export function LinkPending() {
+  return (
+    <Kx7View flex={1} justifyContent="center" testID="link-pending">
+      <Progress />
+    </Kx7View>
+  );
+}

@@ -1,0 +1,64 @@
+import { useEffect, useRef } from 'react';
+import { useExternalUri } from './ExternalUriContext';
+import { ownSitePath, parseWebAddress } from './ownSite';
+import { platformInfo } from '../../platform/platformInfo';
+import { isRoutePath, useRouter } from '../../navigation';
+
+/** The browser window the web build leaves the app through. */
+export const browserWindow = {
+  assign(address: string): void {
+    window.location.assign(address);
+  },
+};
+
+/** The in-app path of a link target on the edition's own site that some route shows. */
+export function inAppPath(target: string): string | undefined {
+  const path = ownSitePath(target);
+  return path && isRoutePath(path) ? path : undefined;
+}
+
+/**
+ * Resolves a link once and follows its target as the only history entry: a
+ * target on the edition's own site opens its screen; any other web address
+ * leaves the app in the browser, or on the phone opens in the in-app browser
+ * with the home screen behind it. A failure, a target that is no web address
+ * and an own address that no screen shows all lead home.
+ */
+export function useResolvedLink(resolve: () => Promise<string>): void {
+  const router = useRouter();
+  const { setExternalUri } = useExternalUri();
+  const latest = useRef({ resolve, router, setExternalUri });
+  const started = useRef(false);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    latest.current = { resolve, router, setExternalUri };
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      const follow = (target: string | undefined) => {
+        if (!mounted.current) return;
+        const { router: shown, setExternalUri: openBrowser } = latest.current;
+        const path = target === undefined ? undefined : inAppPath(target);
+        if (path) {
+          shown.clearHistoryList(path);
+          return;
+        }
+        const foreign = target === undefined ? undefined : parseWebAddress(target);
+        if (foreign && !ownSitePath(foreign.href) && platformInfo.isBrowser()) {
+          browserWindow.assign(foreign.href);
+          return;
+        }
+        if (foreign && !ownSitePath(foreign.href)) openBrowser(foreign.href);
+        shown.clearHistoryList('/');
+      };
+      latest.current.resolve().then(follow, () => follow(undefined));
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+}

@@ -1,8 +1,0 @@
-import type { SocialSignInResult } from '../types';
-
-/** What every provider's `SignIn` takes besides its provider settings. */
-export interface SignInProps {
-  loading?: boolean;
-  disabled?: boolean;
-  onResult?: (result: SocialSignInResult) => void;
-}

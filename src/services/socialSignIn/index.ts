@@ -1,0 +1,8 @@
+export {
+  appleSignIn,
+  googleSignIn,
+  googleConfigure,
+  facebookPrepare,
+  facebookSignIn,
+  resetFacebookForTests,
+} from './flows';
