@@ -1,70 +1,363 @@
-// Performance figures of the built web app in a real browser, against the
-// stand-in service. Reported, not asserted. Run `npx vite build` first.
+// Performance figures of the built web app in a real browser, side by side with
+// the floor of its stack. Reported, not asserted.
 //
-//   npm run bench            (RUNS=5 by default)
+//   npm run bench            (RUNS=10 cold loads each by default)
 //
-// - first screen's JavaScript: every script the page loaded until the first
-//   usable screen, each gzipped here (the stand-in serves them uncompressed);
+// The bench builds what it needs: the app into dist/ (with Vite's manifest,
+// served by the stand-in) and the floor page (scripts/bench-floor/: react-dom,
+// react-native-web and react-navigation alone, one screen in a native stack)
+// with the same Vite config into dist-bench-floor/.
+//
+// - first screen's JavaScript: the entry chunk and everything it imports
+//   statically, by the build manifest, each file gzipped here (lazy chunks are
+//   not counted: the first screen stands without them);
 // - time to the first usable screen: from navigation start until the home
-//   screen stands after the splash, each run in a fresh browser context (cold
-//   cache, nothing stored, a guest).
-import { spawnSync } from 'node:child_process';
+//   screen stands after the splash (the floor: until its screen text shows),
+//   each run in a fresh browser context (cold cache, nothing stored, a guest);
+// - long tasks (over 50 ms) that begin before the first usable screen;
+// - Lighthouse's performance score and metrics of the home page;
+// - JS heap after the first and after 20 walks through the main screens by the
+//   menu, pressed as a member presses it, garbage collected before each reading;
+// - rendering and scrolling the 1,000-row list (the kit's browser test).
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Page } from 'playwright-core';
+import express from 'express';
+import lighthouse from 'lighthouse';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { build } from 'vite';
 import { startStandIn } from '../dev/server';
+import { FLOOR_TEXT } from './bench-floor/text';
 // @ts-expect-error plain ES module without types
 import { findChromium } from './chromium.mjs';
 
-const RUNS = Math.max(1, Number(process.env.RUNS ?? 5) || 5);
-const FIRST_SCREEN_TEXT = 'Willkommen! Die Startseite entsteht gerade.';
+const RUNS = Math.max(1, Number(process.env.RUNS ?? 10) || 10);
+const WALKS = 20;
+const HOME_TEXT = 'Willkommen! Die Startseite entsteht gerade.';
+const LONG_TASK_MS = 50;
 
-interface Run {
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+const APP_OUT = path.join(root, 'dist');
+const FLOOR_ROOT = path.join(root, 'scripts', 'bench-floor');
+const FLOOR_OUT = path.join(root, 'dist-bench-floor');
+const VITE_CONFIG = path.join(root, 'vite.config.ts');
+
+/** The main screens as the guest's menu offers them: entry, path, what the screen shows. */
+const WALK: [label: string, path: string, shows: string][] = [
+  ['Community', '/user/search', 'Route: User_Search'],
+  ['Events', '/event', 'Route: Event'],
+  ['Gruppen', '/group', 'Route: Group'],
+  ['Hilfe & FAQs', '/help', 'Route: Help'],
+  ['Startseite', '/', HOME_TEXT],
+];
+
+interface Target {
+  name: string;
+  origin: string;
+  /** Text that shows once the first screen is usable. */
+  usable: string;
+  out: string;
+}
+
+interface FileSize {
+  file: string;
+  bytes: number;
+  gzipped: number;
+}
+
+interface Load {
   ms: number;
-  scripts: { url: string; bytes: number; gzipped: number }[];
+  longTasks: { start: number; duration: number }[];
 }
 
-async function measure(page: Page, origin: string): Promise<Run> {
-  const pending: Promise<{ url: string; bytes: number; gzipped: number } | null>[] = [];
-  page.on('response', (response) => {
-    if (response.request().resourceType() !== 'script') return;
-    pending.push(
-      response.body().then(
-        (body) => ({ url: response.url(), bytes: body.length, gzipped: gzipSync(body).length }),
-        () => null,
-      ),
-    );
+// ---------------------------------------------------------------- builds
+
+async function buildApp(): Promise<void> {
+  await build({ configFile: VITE_CONFIG, root, logLevel: 'warn', build: { manifest: true } });
+}
+
+async function buildFloor(): Promise<void> {
+  await build({
+    configFile: VITE_CONFIG,
+    root: FLOOR_ROOT,
+    logLevel: 'warn',
+    build: { outDir: FLOOR_OUT, emptyOutDir: true, manifest: true },
   });
-  await page.goto(`${origin}/`, { waitUntil: 'commit' });
-  const handle = await page.waitForFunction(
-    (text) => (document.body?.innerText.includes(text) ? performance.now() : false),
-    FIRST_SCREEN_TEXT,
-    { polling: 'raf', timeout: 60_000 },
+}
+
+interface ManifestChunk {
+  file: string;
+  isEntry?: boolean;
+  imports?: string[];
+}
+
+/** The entry chunk of the page and its static imports, transitively, by the build manifest. */
+function firstScreenFiles(out: string): FileSize[] {
+  const manifest = JSON.parse(
+    readFileSync(path.join(out, '.vite', 'manifest.json'), 'utf8'),
+  ) as Record<string, ManifestChunk>;
+  const entry = Object.keys(manifest).find((key) => manifest[key].isEntry && key.endsWith('.html'));
+  if (!entry) throw new Error(`No page entry in the build manifest of ${out}`);
+  const seen = new Set<string>();
+  const visit = (key: string) => {
+    if (seen.has(key)) return;
+    seen.add(key);
+    for (const next of manifest[key].imports ?? []) visit(next);
+  };
+  visit(entry);
+  return [...seen]
+    .map((key) => manifest[key].file)
+    .filter((file) => file.endsWith('.js'))
+    .map((file) => {
+      const body = readFileSync(path.join(out, file));
+      return { file, bytes: body.length, gzipped: gzipSync(body).length };
+    });
+}
+
+// ---------------------------------------------------------------- browser loads
+
+async function serveStatic(dir: string): Promise<{ origin: string; server: Server }> {
+  const app = express();
+  app.use(express.static(dir));
+  const server = createServer(app);
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return { origin: `http://127.0.0.1:${port}`, server };
+}
+
+async function freshPage(browser: Browser, origin: string): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    locale: 'de-DE',
+    timezoneId: 'Europe/Berlin',
+  });
+  const page = await context.newPage();
+  // this machine has no network: outside requests fail at once
+  await page.route(
+    (url) => url.origin !== origin,
+    (route) => route.abort('internetdisconnected'),
   );
-  const ms = Number(await handle.jsonValue());
-  // only what was asked for up to the first usable screen
-  const scripts = (await Promise.all(pending.slice())).filter((entry) => entry !== null);
-  return { ms, scripts };
+  return page;
 }
 
-const MAIN_SCREENS = ['/event', '/user/search', '/onlinelist', '/group', '/mailbox', '/login', '/'];
-
-async function heapAfterWalk(page: Page, origin: string): Promise<number> {
-  await page.goto(`${origin}/`);
-  await page.getByText(FIRST_SCREEN_TEXT).waitFor();
-  for (const path of MAIN_SCREENS) {
-    // in-app navigation, as a link press does: the page is not loaded anew
-    await page.evaluate((target) => {
-      window.history.pushState(null, '', target);
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    }, path);
-    await page.waitForTimeout(300);
+/** One cold load: navigation start to the usable first screen, and the long tasks until then. */
+async function coldLoad(browser: Browser, target: Target): Promise<Load> {
+  const page = await freshPage(browser, target.origin);
+  try {
+    await page.addInitScript(() => {
+      const tasks: { start: number; duration: number }[] = [];
+      (window as unknown as { __benchLongTasks: typeof tasks }).__benchLongTasks = tasks;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          tasks.push({ start: entry.startTime, duration: entry.duration });
+        }
+      }).observe({ type: 'longtask', buffered: true });
+    });
+    await page.goto(`${target.origin}/`, { waitUntil: 'commit' });
+    const handle = await page.waitForFunction(
+      (text) => (document.body?.innerText.includes(text) ? performance.now() : false),
+      target.usable,
+      { polling: 'raf', timeout: 60_000 },
+    );
+    const ms = Number(await handle.jsonValue());
+    // the observer reports a task once it has ended: let the last ones come in
+    await page.waitForTimeout(200);
+    const all = await page.evaluate(
+      () =>
+        (window as unknown as { __benchLongTasks: { start: number; duration: number }[] })
+          .__benchLongTasks,
+    );
+    const longTasks = all.filter((task) => task.start < ms && task.duration > LONG_TASK_MS);
+    return { ms, longTasks };
+  } finally {
+    await page.context().close();
   }
-  const session = await page.context().newCDPSession(page);
-  await session.send('Performance.enable');
-  await session.send('HeapProfiler.collectGarbage');
-  const { metrics } = await session.send('Performance.getMetrics');
-  return metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0;
 }
+
+/** Every script one cold load asked for until the first usable screen, lazy chunks included. */
+async function scriptsLoaded(browser: Browser, target: Target): Promise<FileSize[]> {
+  const page = await freshPage(browser, target.origin);
+  try {
+    const pending: Promise<FileSize | null>[] = [];
+    page.on('response', (response) => {
+      if (response.request().resourceType() !== 'script') return;
+      pending.push(
+        response.body().then(
+          (body) => ({
+            file: new URL(response.url()).pathname,
+            bytes: body.length,
+            gzipped: gzipSync(body).length,
+          }),
+          () => null,
+        ),
+      );
+    });
+    await page.goto(`${target.origin}/`, { waitUntil: 'commit' });
+    await page.getByText(target.usable).first().waitFor({ timeout: 60_000 });
+    return (await Promise.all(pending.slice())).filter((entry) => entry !== null);
+  } finally {
+    await page.context().close();
+  }
+}
+
+// ---------------------------------------------------------------- memory
+
+async function heapInUse(page: Page): Promise<number> {
+  const session = await page.context().newCDPSession(page);
+  try {
+    await session.send('Performance.enable');
+    await session.send('HeapProfiler.collectGarbage');
+    const { metrics } = await session.send('Performance.getMetrics');
+    return metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0;
+  } finally {
+    await session.detach();
+  }
+}
+
+/** One walk: open the menu by its button and press each main screen's entry. */
+async function walkByMenu(page: Page): Promise<void> {
+  for (const [label, target, shows] of WALK) {
+    await page.getByRole('button', { name: 'Menu' }).first().click();
+    await page.locator('[data-testid="kx7-drawer"]:not([aria-hidden="true"])').waitFor();
+    await page.getByTestId(`menu-entry-${label}`).click();
+    await page.waitForURL((url) => url.pathname === target);
+    await page.getByText(shows, { exact: true }).first().waitFor();
+    // the menu closes once the screen is swapped
+    await page.locator('[data-testid="kx7-drawer"][aria-hidden="true"]').waitFor({
+      state: 'attached',
+    });
+  }
+}
+
+async function heapAfterWalks(
+  browser: Browser,
+  origin: string,
+): Promise<{ first: number; last: number }> {
+  const page = await freshPage(browser, origin);
+  try {
+    await page.goto(`${origin}/`);
+    await page.getByText(HOME_TEXT).waitFor();
+    await page.getByText('Alle akzeptieren').click();
+    await page.getByTestId('cookie-banner').waitFor({ state: 'detached' });
+    await walkByMenu(page);
+    const first = await heapInUse(page);
+    for (let walk = 2; walk <= WALKS; walk += 1) await walkByMenu(page);
+    const last = await heapInUse(page);
+    return { first, last };
+  } finally {
+    await page.context().close();
+  }
+}
+
+// ---------------------------------------------------------------- Lighthouse
+
+interface LighthouseFigures {
+  score: number;
+  metrics: Record<string, number>;
+}
+
+const LIGHTHOUSE_METRICS: [id: string, label: string][] = [
+  ['first-contentful-paint', 'FCP'],
+  ['largest-contentful-paint', 'LCP'],
+  ['total-blocking-time', 'TBT'],
+  ['speed-index', 'Speed Index'],
+  ['interactive', 'TTI'],
+  ['cumulative-layout-shift', 'CLS'],
+];
+
+/** A Chromium of its own, reachable on a DevTools port, for Lighthouse to drive. */
+async function launchDebuggable(
+  executablePath: string,
+): Promise<{ port: number; stop(): Promise<void> }> {
+  const profile = mkdtempSync(path.join(tmpdir(), 'kx7-bench-lh-'));
+  const child = spawn(
+    executablePath,
+    [
+      '--headless=new',
+      // as the browser tests' Chromium: this machine runs as root, where the sandbox cannot start
+      '--no-sandbox',
+      '--disable-gpu',
+      '--no-first-run',
+      '--no-default-browser-check',
+      '--disable-background-networking',
+      '--remote-debugging-port=0',
+      `--user-data-dir=${profile}`,
+      'about:blank',
+    ],
+    // a group of its own, so that its helper processes end with it
+    { stdio: ['ignore', 'ignore', 'pipe'], detached: true },
+  );
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const signal = (name: NodeJS.Signals) => {
+    try {
+      if (child.pid) process.kill(-child.pid, name);
+    } catch {
+      // already gone
+    }
+  };
+  const stop = async () => {
+    if (child.exitCode === null && child.signalCode === null) {
+      signal('SIGTERM');
+      const timer = setTimeout(() => signal('SIGKILL'), 5_000);
+      await exited;
+      clearTimeout(timer);
+    }
+    rmSync(profile, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
+  };
+  let seen = '';
+  try {
+    const port = await new Promise<number>((resolve, reject) => {
+      const timer = setTimeout(() => reject(new Error('Chromium opened no DevTools port')), 30_000);
+      child.stderr.on('data', (chunk: Buffer) => {
+        seen += chunk.toString();
+        const match = /DevTools listening on ws:\/\/[^:]+:(\d+)\//.exec(seen);
+        if (match) {
+          clearTimeout(timer);
+          resolve(Number(match[1]));
+        }
+      });
+      child.once('exit', (code) => {
+        clearTimeout(timer);
+        const last = seen.trim().split('\n').slice(-1)[0] ?? '';
+        reject(new Error(`Chromium ended (exit ${code}) before opening a DevTools port: ${last}`));
+      });
+    });
+    return { port, stop };
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+}
+
+async function runLighthouse(executablePath: string, url: string): Promise<LighthouseFigures> {
+  const chrome = await launchDebuggable(executablePath);
+  try {
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+    });
+    if (!result) throw new Error('Lighthouse returned no result');
+    const { lhr } = result;
+    if (lhr.runtimeError) throw new Error(`${lhr.runtimeError.code}: ${lhr.runtimeError.message}`);
+    const metrics: Record<string, number> = {};
+    for (const [id] of LIGHTHOUSE_METRICS) {
+      const value = lhr.audits[id]?.numericValue;
+      if (typeof value === 'number') metrics[id] = value;
+    }
+    return { score: Math.round((lhr.categories.performance?.score ?? 0) * 100), metrics };
+  } finally {
+    await chrome.stop();
+  }
+}
+
+// ---------------------------------------------------------------- the 1,000-row list
 
 function listBench(): string {
   const run = spawnSync(
@@ -77,13 +370,15 @@ function listBench(): string {
       '1,000 rows',
       '--reporter=line',
       '--output',
-      '/tmp/kx7-bench',
+      path.join(tmpdir(), 'kx7-bench'),
     ],
-    { encoding: 'utf8' },
+    { encoding: 'utf8', cwd: root },
   );
   const line = `${run.stdout}\n${run.stderr}`.split('\n').find((l) => l.includes('1,000-row list'));
   return line ? line.trim() : `1,000-row list: not measured (exit ${run.status})`;
 }
+
+// ---------------------------------------------------------------- report
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -91,7 +386,30 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-const kB = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
+const sum = (values: number[]) => values.reduce((total, value) => total + value, 0);
+const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const MB = (bytes: number) => `${(bytes / 1_000_000).toFixed(1)} MB`;
+const ratio = (app: number, floor: number) => (floor > 0 ? `${(app / floor).toFixed(2)}×` : '–');
+
+function table(rows: string[][]): string {
+  const widths = rows[0].map((_, column) => Math.max(...rows.map((row) => row[column].length)));
+  const line = (row: string[]) =>
+    row
+      .map((cell, column) =>
+        column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]),
+      )
+      .join('  ');
+  const rule = widths.map((width) => '-'.repeat(width)).join('  ');
+  return [line(rows[0]), rule, ...rows.slice(1).map(line)].join('\n');
+}
+
+function printFiles(name: string, files: FileSize[]): void {
+  console.log(`${name}: first screen's JavaScript by the build manifest`);
+  for (const file of files) {
+    console.log(`  ${file.file}  ${kB(file.gzipped)} gzipped (${kB(file.bytes)} raw)`);
+  }
+}
 
 async function main(): Promise<void> {
   const executablePath: string | null = findChromium();
@@ -100,60 +418,164 @@ async function main(): Promise<void> {
     process.exitCode = 1;
     return;
   }
+  console.log('Building the app and the floor page …');
+  await buildApp();
+  await buildFloor();
+  const appFiles = firstScreenFiles(APP_OUT);
+  const floorFiles = firstScreenFiles(FLOOR_OUT);
+
   const standIn = await startStandIn({ port: 0 });
+  const floorServer = await serveStatic(FLOOR_OUT);
+  const app: Target = { name: 'app', origin: standIn.url, usable: HOME_TEXT, out: APP_OUT };
+  const floor: Target = {
+    name: 'floor',
+    origin: floorServer.origin,
+    usable: FLOOR_TEXT,
+    out: FLOOR_OUT,
+  };
   const browser = await chromium.launch({
     executablePath,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
+
+  const loads: Record<'app' | 'floor', Load[]> = { app: [], floor: [] };
+  let appLoaded: FileSize[] = [];
+  let floorLoaded: FileSize[] = [];
+  let heap: { first: number; last: number } | string;
+  const lighthouseOf: Record<'app' | 'floor', LighthouseFigures | string> = { app: '', floor: '' };
   try {
-    const runs: Run[] = [];
-    for (let i = 0; i < RUNS; i += 1) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        locale: 'de-DE',
-        timezoneId: 'Europe/Berlin',
-      });
-      const page = await context.newPage();
-      // this machine has no network: outside requests fail at once
-      await page.route(
-        (url) => url.origin !== standIn.url,
-        (route) => route.abort('internetdisconnected'),
-      );
-      runs.push(await measure(page, standIn.url));
-      await context.close();
+    console.log(`Loading each page cold ${RUNS} times, by turns …`);
+    for (let run = 0; run < RUNS; run += 1) {
+      loads.app.push(await coldLoad(browser, app));
+      loads.floor.push(await coldLoad(browser, floor));
     }
-    const first = runs[0];
-    const gzipped = first.scripts.reduce((sum, script) => sum + script.gzipped, 0);
-    const raw = first.scripts.reduce((sum, script) => sum + script.bytes, 0);
-    console.log(
-      `First screen's JavaScript: ${kB(gzipped)} gzipped (${kB(raw)} raw) in ${first.scripts.length} file(s)`,
-    );
-    for (const script of first.scripts) {
-      console.log(`  ${new URL(script.url).pathname}  ${kB(script.gzipped)} gzipped`);
+    appLoaded = await scriptsLoaded(browser, app);
+    floorLoaded = await scriptsLoaded(browser, floor);
+    console.log(`Walking the main screens ${WALKS} times by the menu …`);
+    try {
+      heap = await heapAfterWalks(browser, standIn.url);
+    } catch (error) {
+      heap = `not measured: ${error instanceof Error ? error.message.split('\n')[0] : error}`;
     }
-    const times = runs.map((run) => run.ms);
-    console.log(
-      `Navigation start to first usable screen: median ${median(times).toFixed(0)} ms over ${RUNS} cold run(s) (${times.map((t) => t.toFixed(0)).join(', ')} ms)`,
-    );
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      locale: 'de-DE',
-    });
-    const page = await context.newPage();
-    await page.route(
-      (url) => url.origin !== standIn.url,
-      (route) => route.abort('internetdisconnected'),
-    );
-    const heap = await heapAfterWalk(page, standIn.url);
-    console.log(
-      `Memory after walking ${MAIN_SCREENS.length} main screens: ${(heap / 1024 / 1024).toFixed(1)} MB JS heap in use`,
-    );
-    await context.close();
+    await browser.close();
+
+    console.log('Running Lighthouse on both home pages …');
+    for (const target of [app, floor]) {
+      try {
+        lighthouseOf[target.name as 'app' | 'floor'] = await runLighthouse(
+          executablePath,
+          `${target.origin}/`,
+        );
+      } catch (error) {
+        lighthouseOf[target.name as 'app' | 'floor'] =
+          `not measured: ${error instanceof Error ? error.message : error}`;
+      }
+    }
   } finally {
     await browser.close();
+    await new Promise<void>((resolve) => floorServer.server.close(() => resolve()));
     await standIn.close();
   }
-  console.log(listBench());
+  console.log('Rendering and scrolling the 1,000-row list …');
+  const list = listBench();
+
+  console.log('');
+  printFiles('App', appFiles);
+  printFiles('Floor', floorFiles);
+  console.log('');
+
+  const appJs = sum(appFiles.map((file) => file.gzipped));
+  const floorJs = sum(floorFiles.map((file) => file.gzipped));
+  const appRaw = sum(appFiles.map((file) => file.bytes));
+  const floorRaw = sum(floorFiles.map((file) => file.bytes));
+  const appLoadedJs = sum(appLoaded.map((file) => file.gzipped));
+  const floorLoadedJs = sum(floorLoaded.map((file) => file.gzipped));
+  const appTime = median(loads.app.map((load) => load.ms));
+  const floorTime = median(loads.floor.map((load) => load.ms));
+  const taskCount = (list: Load[]) => median(list.map((load) => load.longTasks.length));
+  const taskTotal = (list: Load[]) =>
+    median(list.map((load) => sum(load.longTasks.map((task) => task.duration))));
+
+  const rows: string[][] = [
+    ['', 'app', 'floor', 'app/floor'],
+    ["First screen's JavaScript, gzipped", kB(appJs), kB(floorJs), ratio(appJs, floorJs)],
+    ['  raw', kB(appRaw), kB(floorRaw), ratio(appRaw, floorRaw)],
+    ['  files (entry + static imports)', String(appFiles.length), String(floorFiles.length), ''],
+    [
+      '  all scripts loaded until usable, gzipped',
+      `${kB(appLoadedJs)} (${appLoaded.length})`,
+      `${kB(floorLoadedJs)} (${floorLoaded.length})`,
+      ratio(appLoadedJs, floorLoadedJs),
+    ],
+    [
+      `Time to first usable screen, median of ${RUNS}`,
+      ms(appTime),
+      ms(floorTime),
+      ratio(appTime, floorTime),
+    ],
+    [
+      '  fastest – slowest',
+      `${ms(Math.min(...loads.app.map((l) => l.ms)))} – ${ms(Math.max(...loads.app.map((l) => l.ms)))}`,
+      `${ms(Math.min(...loads.floor.map((l) => l.ms)))} – ${ms(Math.max(...loads.floor.map((l) => l.ms)))}`,
+      '',
+    ],
+    [
+      `Long tasks > ${LONG_TASK_MS} ms during start, median count`,
+      String(taskCount(loads.app)),
+      String(taskCount(loads.floor)),
+      '',
+    ],
+    [
+      '  median total',
+      ms(taskTotal(loads.app)),
+      ms(taskTotal(loads.floor)),
+      ratio(taskTotal(loads.app), taskTotal(loads.floor)),
+    ],
+  ];
+  const lhApp = lighthouseOf.app;
+  const lhFloor = lighthouseOf.floor;
+  const lhCell = (figures: LighthouseFigures | string, pick: (f: LighthouseFigures) => string) =>
+    typeof figures === 'string' ? 'n/a' : pick(figures);
+  rows.push([
+    'Lighthouse performance score',
+    lhCell(lhApp, (f) => String(f.score)),
+    lhCell(lhFloor, (f) => String(f.score)),
+    '',
+  ]);
+  for (const [id, label] of LIGHTHOUSE_METRICS) {
+    const format = (value: number | undefined) =>
+      value === undefined ? 'n/a' : id === 'cumulative-layout-shift' ? value.toFixed(3) : ms(value);
+    const appValue = typeof lhApp === 'string' ? undefined : lhApp.metrics[id];
+    const floorValue = typeof lhFloor === 'string' ? undefined : lhFloor.metrics[id];
+    rows.push([
+      `  ${label}`,
+      format(appValue),
+      format(floorValue),
+      appValue !== undefined && floorValue !== undefined && id !== 'cumulative-layout-shift'
+        ? ratio(appValue, floorValue)
+        : '',
+    ]);
+  }
+  if (typeof heap === 'string') {
+    rows.push(['JS heap after walks by the menu', heap, '', '']);
+  } else {
+    rows.push(['JS heap after the first walk', MB(heap.first), '', '']);
+    rows.push([
+      `JS heap after ${WALKS} walks`,
+      MB(heap.last),
+      '',
+      `${heap.last >= heap.first ? '+' : ''}${MB(heap.last - heap.first)}`,
+    ]);
+  }
+  console.log(table(rows));
+  for (const [name, figures] of Object.entries(lighthouseOf)) {
+    if (typeof figures === 'string') console.log(`Lighthouse (${name}): ${figures}`);
+  }
+  console.log(
+    `(kB of 1000 bytes; a walk: ${WALK.map(([label]) => label).join(' → ')}, by the menu button and its entries)`,
+  );
+  console.log('(Lighthouse: its default mobile run, simulated slow 4G and a 4× slower CPU)');
+  console.log(list);
 }
 
 await main();

@@ -1,0 +1,2 @@
+/** What the floor page draws: the bench waits for it. */
+export const FLOOR_TEXT = 'Die Startseite des Bodens steht.';
