@@ -35,7 +35,9 @@ export default defineConfig(({ mode }) => ({
   },
   build: {
     outDir: 'dist',
-    sourcemap: true,
+    // maps are written next to the files (tools such as the bench read them), but the
+    // files carry no reference to them and the stand-in does not serve them
+    sourcemap: 'hidden',
     chunkSizeWarningLimit: 2000,
   },
   optimizeDeps: {

@@ -33,16 +33,48 @@ export function signatureCheck(options: SignatureCheckOptions = standInSigning()
   return (req) => checkUpgradeRequest(req, options).ok;
 }
 
+/** Whether a topic filter names more than one topic: MQTT's wildcards `+` and `#`. */
+export function isWildcardFilter(topic: string): boolean {
+  return topic.includes('+') || topic.includes('#');
+}
+
+/**
+ * The rights of a client, as the service's broker grants them to the app: it
+ * may subscribe single rooms only (no wildcard, no `$SYS` topic), and it may
+ * not publish at all, its last will included; only the service publishes
+ * (here: the stand-in itself, through `publish`).
+ */
+export const clientRights = {
+  authorizeSubscribe(
+    _client: unknown,
+    subscription: { topic: string } | null,
+    done: (error: Error | null, subscription?: unknown) => void,
+  ): void {
+    const topic = subscription?.topic ?? '';
+    // a refused filter is answered with the failure code 0x80 in the SUBACK
+    if (topic === '' || isWildcardFilter(topic) || topic.startsWith('$')) done(null, null);
+    else done(null, subscription);
+  },
+  authorizePublish(_client: unknown, _packet: unknown, done: (error: Error | null) => void): void {
+    // the broker drops the packet and closes the publisher's connection (MQTT 3.1.1)
+    done(new Error('Clients do not publish; only the service does.'));
+  },
+};
+
 /**
  * An MQTT broker over WebSocket on the stand-in's own HTTP server. By default
  * it admits only clients whose URL is presigned with the stand-in's test
- * credentials.
+ * credentials; a client may subscribe its rooms but never publish
+ * (`clientRights`).
  */
 export async function startBroker(
   server: Server,
   allow: UpgradeCheck = signatureCheck(),
 ): Promise<Broker> {
-  const aedes = await Aedes.createBroker();
+  const aedes = await Aedes.createBroker({
+    authorizeSubscribe: clientRights.authorizeSubscribe as never,
+    authorizePublish: clientRights.authorizePublish as never,
+  });
   const wss = new WebSocketServer({ noServer: true });
   const upgrades = { accepted: 0, refused: 0 };
 

@@ -1,14 +1,98 @@
-import express, { type Router } from 'express';
+import express, { type NextFunction, type Request, type Response, type Router } from 'express';
 import { db, resetState } from './store';
 import type { Broker } from './broker';
+import { changedFaults, FaultError } from './faults';
 import { setUserStateHash } from './members';
 
+/** The header every control request carries, with the value `CONTROL_HEADER_VALUE`. */
+export const CONTROL_HEADER = 'X-Stand-In-Control';
+export const CONTROL_HEADER_VALUE = '1';
+
+/** The headers a test sends with a control request. */
+export const controlHeaders = (): Record<string, string> => ({
+  [CONTROL_HEADER]: CONTROL_HEADER_VALUE,
+});
+
+export interface ControlOptions {
+  /**
+   * Whether the control API answers at all: only when the stand-in was
+   * started for tests or development, never for `npm start`.
+   */
+  enabled: boolean;
+}
+
+/** Whether a peer address is this machine's own (127.0.0.0/8, ::1, also IPv4 in IPv6). */
+export function isLoopbackAddress(address: string | undefined): boolean {
+  if (!address) return false;
+  const v4 = address.startsWith('::ffff:') ? address.slice(7) : address;
+  if (/^127(\.\d{1,3}){3}$/.test(v4)) return true;
+  return address === '::1' || address === '0:0:0:0:0:0:0:1';
+}
+
 /**
- * The control API for tests: never called by the app. Reset the seed, set
- * fault switches, read the log of received requests, publish a notice.
+ * Whether the Host header names this machine ("localhost", a loopback
+ * address, with or without port), so that a page of another site whose name
+ * was pointed at 127.0.0.1 (DNS rebinding) cannot reach the control API.
  */
-export function createControl(broker: Broker): Router {
+export function isLoopbackHost(host: string | undefined): boolean {
+  if (!host) return false;
+  const name = host.startsWith('[') ? host.slice(1, host.indexOf(']')) : host.replace(/:\d+$/, '');
+  const lower = name.toLowerCase();
+  return lower === 'localhost' || lower.endsWith('.localhost') || isLoopbackAddress(lower);
+}
+
+export type GateVerdict = 'open' | 'disabled' | 'not-loopback' | 'no-header';
+
+/** Who may use the control API: the verdict for one request. */
+export function controlVerdict(
+  options: ControlOptions,
+  request: { remoteAddress: string | undefined; host: string | undefined; header: unknown },
+): GateVerdict {
+  if (!options.enabled) return 'disabled';
+  if (!isLoopbackAddress(request.remoteAddress) || !isLoopbackHost(request.host)) {
+    return 'not-loopback';
+  }
+  return request.header === CONTROL_HEADER_VALUE ? 'open' : 'no-header';
+}
+
+/**
+ * Lets a control request through only while the control API is enabled,
+ * from the loopback and with its test header. A disabled control API is not
+ * there (404); a refused request gets 403.
+ */
+export function controlGate(options: ControlOptions) {
+  return (req: Request, res: Response, next: NextFunction): void => {
+    const verdict = controlVerdict(options, {
+      remoteAddress: req.socket.remoteAddress,
+      host: req.get('host'),
+      header: req.get(CONTROL_HEADER),
+    });
+    if (verdict === 'open') {
+      next();
+      return;
+    }
+    res.set('Cache-Control', 'no-store');
+    if (verdict === 'disabled') {
+      res.status(404).json({ error: 'not found' });
+      return;
+    }
+    res.status(403).json({
+      error:
+        verdict === 'no-header'
+          ? `the control API wants the header ${CONTROL_HEADER}: ${CONTROL_HEADER_VALUE}`
+          : 'the control API answers only on the loopback',
+    });
+  };
+}
+
+/**
+ * The control API for tests and development: never called by the app. Reset
+ * the seed, set fault switches, read the log of received requests, publish a
+ * notice. It answers only as `controlGate` allows.
+ */
+export function createControl(broker: Broker, options: ControlOptions): Router {
   const control = express.Router();
+  control.use(controlGate(options));
   control.use(express.json());
 
   control.post('/reset', (_req, res) => {
@@ -16,8 +100,20 @@ export function createControl(broker: Broker): Router {
     res.json({ ok: true });
   });
 
+  /**
+   * Sets fault switches; the ones not named stay. Besides `maintenance`,
+   * `pingDown` and `tokenExpiresIn`: `refresh` ({status?, code?, garbage?,
+   * drop?, delayMs?, times?} or null) and `slow` ([{pattern, delayMs,
+   * method?, times?}], or [] / null for none).
+   */
   control.post('/faults', (req, res) => {
-    db.state.faults = { ...db.state.faults, ...(req.body ?? {}) };
+    try {
+      db.state.faults = changedFaults(db.state.faults, req.body ?? {});
+    } catch (error) {
+      if (!(error instanceof FaultError)) throw error;
+      res.status(400).json({ error: error.message });
+      return;
+    }
     res.json(db.state.faults);
   });
 
@@ -44,6 +140,11 @@ export function createControl(broker: Broker): Router {
     }
     broker.publish(topic, payload);
     res.json({ ok: true });
+  });
+
+  // nothing else under the control address reaches the app's page
+  control.use((_req, res) => {
+    res.status(404).json({ error: 'not found' });
   });
 
   return control;

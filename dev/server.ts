@@ -8,6 +8,16 @@ import { startBroker, MQTT_PATH, type Broker } from './broker';
 import { createControl } from './control';
 import { db } from './store';
 import { fail } from './envelope';
+import { slowEndpoints } from './faults';
+import {
+  baseHeaders,
+  injectPreloaded,
+  isPageFilePath,
+  isSourceMapPath,
+  RESOURCE_POLICY,
+  setPageHeaders,
+} from './pageHeaders';
+import { redactedEntry } from './requestLog';
 import { registerCore } from './routes/core';
 import { registerAuth } from './routes/auth';
 import { registerSystem } from './routes/system';
@@ -24,6 +34,12 @@ export interface StandInOptions {
   host?: string;
   /** Serve the app through Vite's dev server instead of the built files. */
   dev?: boolean;
+  /**
+   * Open the control API under "/__stand-in/" (tests and development only;
+   * even then it answers only on the loopback and to its test header).
+   * Default: on with `dev`, off otherwise, so that `npm start` has none.
+   */
+  control?: boolean;
 }
 
 export interface StandIn {
@@ -45,30 +61,30 @@ export function preloadedData(origin: string): Record<string, unknown> {
   };
 }
 
-function injectPreloaded(html: string, origin: string): string {
-  // `<` is escaped so that no value can close the script element
-  const json = JSON.stringify(preloadedData(origin)).replace(/</g, '\\u003c');
-  return html.replace(
-    '<!--preloaded-data-->',
-    `<script>window.__KX7_PRELOADED__ = ${json};</script>`,
-  );
-}
-
 /** The REST API under "/api/v1", without the web app and the broker. */
 export function createApi(): express.Router {
   const api = express.Router();
-  api.use(express.json({ limit: '5mb' }));
-  api.use((req, _res, next) => {
-    db.state.log.push({
-      method: req.method,
-      path: req.path,
-      query: { ...req.query },
-      headers: { ...req.headers },
-      body: req.body,
-      at: Date.now(),
-    });
+  api.use((_req, res, next) => {
+    res.set('Content-Security-Policy', RESOURCE_POLICY);
     next();
   });
+  api.use(express.json({ limit: '5mb' }));
+  // the token endpoint takes standard OAuth 2 token requests: form-encoded bodies
+  api.use('/auth/token', express.urlencoded({ extended: false, limit: '16kb' }));
+  api.use((req, _res, next) => {
+    // passwords and tokens are taken out as the app's own log records do
+    db.state.log.push(
+      redactedEntry({
+        method: req.method,
+        path: req.path,
+        query: req.query,
+        headers: req.headers,
+        body: req.body,
+      }),
+    );
+    next();
+  });
+  api.use(slowEndpoints);
   // during maintenance every request, /ping included, gets the notice: the app
   // leaves its maintenance screen only when a ping is answered normally again
   api.use((_req, res, next) => {
@@ -104,16 +120,20 @@ export function createApi(): express.Router {
 
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const host = options.host ?? '127.0.0.1';
+  const dev = options.dev ?? false;
   const app = express();
+  app.disable('x-powered-by');
   const server = createServer(app);
   const broker = await startBroker(server);
 
-  app.use('/__stand-in', createControl(broker));
+  app.use(baseHeaders);
+  app.use('/__stand-in', createControl(broker, { enabled: options.control ?? dev }));
   app.use('/api/v1', createApi());
 
   let origin = '';
   const sendPage = async (html: string, res: express.Response) => {
-    res.type('html').send(injectPreloaded(html, origin));
+    setPageHeaders(res, { origin, dev });
+    res.type('html').send(injectPreloaded(html, preloadedData(origin)));
   };
 
   if (options.dev) {
@@ -138,6 +158,19 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       throw new Error('Kein gebautes Web-App-Paket in dist/: zuerst `npm run build` ausführen.');
     }
     const page = await readFile(path.join(dist, 'index.html'), 'utf8');
+    app.use((req, res, next) => {
+      // the build's source maps stay on disk for the tools, but are not served
+      if (isSourceMapPath(req.path)) {
+        res.status(404).type('text').send('Not found');
+        return;
+      }
+      // the page goes out only with its preloaded object and its headers
+      if (isPageFilePath(req.path)) {
+        void sendPage(page, res);
+        return;
+      }
+      next();
+    });
     app.use(express.static(dist, { index: false }));
     app.use((req, res, next) => {
       if (req.method !== 'GET') return next();
@@ -166,9 +199,12 @@ const isMain = process.argv[1] && path.resolve(process.argv[1]) === fileURLToPat
 if (isMain) {
   const dev = process.argv.includes('--dev');
   const port = Number(process.env.PORT ?? 8080);
-  startStandIn({ port, dev, host: process.env.HOST ?? '127.0.0.1' })
+  // `npm start` is production-like: no control API; `npm run dev` has it
+  startStandIn({ port, dev, control: dev, host: process.env.HOST ?? '127.0.0.1' })
     .then((standIn) => {
       console.log(`Quindle läuft auf ${standIn.url}`);
+      if (dev)
+        console.log('Steuer-API: /__stand-in/ (nur lokal, mit Kopfzeile X-Stand-In-Control: 1)');
       console.log('Demo-Login: demo@quindle.example / Demo1234');
     })
     .catch((error) => {

@@ -1,6 +1,7 @@
 import { constantsFixture } from './fixtures/constants';
 import { userFixtures, type DemoUser } from './fixtures/users';
 import { hashSecret } from './passwords';
+import { createRequestLog, type RequestLogEntry, type Ring } from './requestLog';
 
 /** A member as the store keeps them: no password in the clear. */
 export type StandInUser = Omit<DemoUser, 'password' | 'impersonationPassword'> & {
@@ -38,16 +39,45 @@ export interface StandInState {
     pingDown: boolean;
     /** Lifetime in seconds of newly issued access tokens; null: the normal hour. */
     tokenExpiresIn: number | null;
+    /** How the refresh (`grant_type=refresh_token`) fails while set; null: it works. */
+    refresh: RefreshFault | null;
+    /** Endpoints that answer late. */
+    slow: SlowFault[];
   };
-  /** Requests received, newest last (control API reads them). */
-  log: {
-    method: string;
-    path: string;
-    query: Record<string, unknown>;
-    headers: Record<string, string | string[] | undefined>;
-    body: unknown;
-    at: number;
-  }[];
+  /**
+   * Requests received, newest last (control API reads them): a bounded ring
+   * of the latest entries, with passwords and tokens taken out.
+   */
+  log: Ring<RequestLogEntry>;
+}
+
+/**
+ * A refresh that fails: answered with `status` (default 500) in the service's
+ * envelope (`code` by default "AUTH_ERROR" below 500, else "SERVER_ERROR"),
+ * or with a body that is no JSON (`garbage`), or not at all (`drop`: the
+ * connection is cut). `delayMs` waits first. With `times` only that many
+ * refreshes fail, then the refresh works again.
+ */
+export interface RefreshFault {
+  status?: number;
+  code?: string;
+  garbage?: boolean;
+  drop?: boolean;
+  delayMs?: number;
+  times?: number;
+}
+
+/**
+ * An endpoint that answers late: every API request whose path (below
+ * "/api/v1", without query) matches the regular expression `pattern`, and
+ * whose method is `method` when given, waits `delayMs` before it is handled.
+ * With `times` only that many requests wait.
+ */
+export interface SlowFault {
+  pattern: string;
+  delayMs: number;
+  method?: string;
+  times?: number;
 }
 
 let hashedUsers: StandInUser[] | null = null;
@@ -71,8 +101,8 @@ function seed(): StandInState {
     auth: { accessTokens: {}, refreshTokens: {} },
     triggers: [],
     graylog: [],
-    faults: { maintenance: null, pingDown: false, tokenExpiresIn: null },
-    log: [],
+    faults: { maintenance: null, pingDown: false, tokenExpiresIn: null, refresh: null, slow: [] },
+    log: createRequestLog(),
   };
 }
 

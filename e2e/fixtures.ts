@@ -1,9 +1,13 @@
 import { test as base, expect } from '@playwright/test';
+import { controlHeaders } from '../dev/control';
 import { startStandIn, type StandIn } from '../dev/server';
 
 export interface StandInFixture {
   url: string;
-  /** Calls the stand-in's control API, e.g. control('faults', { pingDown: true }). */
+  /**
+   * Calls the stand-in's control API, e.g. control('faults', { pingDown: true }),
+   * from the loopback and with its test header; a refused call fails the test.
+   */
   control(path: string, body?: unknown): Promise<unknown>;
   /** The requests the stand-in has received so far. */
   log(): Promise<
@@ -17,13 +21,33 @@ export interface StandInFixture {
 }
 
 /**
+ * Requests the app makes today that leave the machine and that the page's
+ * content security policy rightly blocks (they would fail here anyway): the id
+ * redirect at start asks the new brand's own API for its constants. Once it
+ * asks the stand-in through the preloaded object, this list is empty.
+ */
+export const KNOWN_OUTSIDE_REQUESTS: readonly RegExp[] = [
+  /https:\/\/www\.morvane\.example\/api\/v1\/constants/,
+];
+
+/** Whether a console line reports a content security policy violation the app should not cause. */
+export function isPolicyViolation(text: string): boolean {
+  return (
+    /Content Security Policy/i.test(text) &&
+    !KNOWN_OUTSIDE_REQUESTS.some((known) => known.test(text))
+  );
+}
+
+/**
  * Each test gets its own stand-in on a free port, serving the built app, and a
  * page whose requests to outside hosts fail at once (this machine has no network).
+ * A test whose page breaks the content security policy fails.
  */
 export const test = base.extend<{ standIn: StandInFixture }, { server: StandIn }>({
   server: [
     async ({}, use) => {
-      const server = await startStandIn({ port: 0 });
+      // started for tests: the control API is on (loopback and test header only)
+      const server = await startStandIn({ port: 0, control: true });
       await use(server);
       await server.close();
     },
@@ -33,12 +57,18 @@ export const test = base.extend<{ standIn: StandInFixture }, { server: StandIn }
     const control = async (path: string, body?: unknown) => {
       const res = await fetch(`${server.url}/__stand-in/${path}`, {
         method: body === undefined && path === 'log' ? 'GET' : 'POST',
-        headers: { 'Content-Type': 'application/json' },
+        headers: { 'Content-Type': 'application/json', ...controlHeaders() },
         body: body === undefined && path === 'log' ? undefined : JSON.stringify(body ?? {}),
       });
-      return res.json();
+      const answer: unknown = await res.json();
+      if (!res.ok) throw new Error(`control ${path}: ${res.status} ${JSON.stringify(answer)}`);
+      return answer;
     };
     await control('reset');
+    const violations: string[] = [];
+    page.on('console', (message) => {
+      if (isPolicyViolation(message.text())) violations.push(message.text());
+    });
     await page.route(
       (url) => url.origin !== server.url,
       (route) => route.abort('internetdisconnected'),
@@ -48,6 +78,9 @@ export const test = base.extend<{ standIn: StandInFixture }, { server: StandIn }
       control,
       log: () => control('log') as never,
     });
+    if (violations.length) {
+      throw new Error(`The page broke its content security policy:\n${violations.join('\n')}`);
+    }
   },
 });
 

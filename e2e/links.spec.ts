@@ -1,27 +1,43 @@
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 
+/**
+ * The API paths the page asks below a prefix, as they went on the wire (the
+ * stand-in's own log keeps link ids only redacted, as the app's log records do).
+ */
+function askedPaths(page: Page, prefix: string): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith(`/api/v1${prefix}`)) asked.push(pathname.slice('/api/v1'.length));
+  });
+  return asked;
+}
+
 test('a short link lands on its target with a history of one', async ({ page, standIn }) => {
+  const asked = askedPaths(page, '/l/');
   await page.goto(standIn.url + '/l/termin');
   await expect(page.getByText('Route: Event_Detail', { exact: true })).toBeVisible();
   await expect(page.getByText('eventId: 1 (Zahl)')).toBeVisible();
   await expect(page).toHaveURL(`${standIn.url}/event/1`);
   await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
-  const asked = (await standIn.log()).filter((r) => r.path.startsWith('/l/'));
-  expect(asked.map((r) => r.path)).toEqual(['/l/termin']);
+  expect(asked).toEqual(['/l/termin']);
+  const logged = (await standIn.log()).filter((r) => r.path.startsWith('/l/'));
+  expect(logged.map((r) => r.path)).toEqual(['/l/:token']);
 });
 
 test('a newsletter link is resolved with its tracking id and opens its target', async ({
   page,
   standIn,
 }) => {
+  const asked = askedPaths(page, '/nl/');
   await page.goto(standIn.url + '/nl/7001?trid=nl%2F2024');
   await expect(page.getByText('Route: Event_Detail', { exact: true })).toBeVisible();
   await expect(page.getByText('eventId: 2 (Zahl)')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
-  const asked = (await standIn.log()).filter((r) => r.path.startsWith('/nl/'));
   // the tracking id travelled encoded, as one path segment
-  expect(asked.map((r) => r.path)).toEqual(['/nl/7001/nl%2F2024']);
+  expect(asked).toEqual(['/nl/7001/nl%2F2024']);
 });
 
 test('an unknown short link leads home, an outside target leaves the app', async ({

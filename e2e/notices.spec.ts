@@ -1,3 +1,4 @@
+import { tokenRequestInit } from '../dev/tokenRequest';
 import { test, expect } from './fixtures';
 
 const TOPIC = 'quindle-staging';
@@ -15,15 +16,14 @@ test('a notice published for the signed-in member shows as a banner and goes aft
 
   // the member's room, as the service names it
   const { data: token } = await (
-    await fetch(`${standIn.url}/api/v1/auth/token`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({
+    await fetch(
+      `${standIn.url}/api/v1/auth/token`,
+      tokenRequestInit({
         grant_type: 'password',
         username: 'demo@quindle.example',
         password: 'Demo1234',
       }),
-    })
+    )
   ).json();
   const { accessToken, userId } = token as { accessToken: string; userId: number };
   const own = await (

@@ -1,13 +1,13 @@
 import type { Page } from '@playwright/test';
+import { tokenRequestInit } from '../dev/tokenRequest';
 import { test, expect } from './fixtures';
 
 /** Signs in at the stand-in directly and gives the token record the app keeps. */
 async function tokenFor(url: string, username: string, password: string) {
-  const res = await fetch(`${url}/api/v1/auth/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ grant_type: 'password', username, password }),
-  });
+  const res = await fetch(
+    `${url}/api/v1/auth/token`,
+    tokenRequestInit({ grant_type: 'password', username, password }),
+  );
   const { data } = (await res.json()) as {
     data: { accessToken: string; refreshToken: string; userId: number; expiresIn: number };
   };
@@ -66,6 +66,14 @@ test('a stored token restores the member at start: user and settings side by sid
   await page.goto(standIn.url + '/');
   await storeToken(page, record);
   const before = (await standIn.log()).length;
+  // what the page sent, as it went on the wire (the stand-in's log keeps tokens redacted)
+  const sent: { url: URL; authorization: string | undefined }[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.startsWith('/api/v1/users/1001/')) {
+      sent.push({ url, authorization: request.headers().authorization });
+    }
+  });
 
   await page.reload();
 
@@ -83,14 +91,14 @@ test('a stored token restores the member at start: user and settings side by sid
         '/qa/public/user/1001/changes',
       ]),
     );
-  const own = (await standIn.log())
-    .slice(before)
-    .filter((entry) => entry.path.startsWith('/users/1001/'));
   // the edition carries the token as a bearer header or as the access_token query value
-  for (const entry of own) {
-    const sent = entry.query.access_token ?? entry.headers.authorization?.replace(/^Bearer /, '');
-    expect(sent).toBe(record.accessToken);
+  expect(sent.length).toBeGreaterThanOrEqual(2);
+  for (const { url, authorization } of sent) {
+    const token = url.searchParams.get('access_token') ?? authorization?.replace(/^Bearer /, '');
+    expect(token).toBe(record.accessToken);
   }
+  // the stand-in's request log keeps no copy of it
+  expect(JSON.stringify(await standIn.log())).not.toContain(record.accessToken);
 });
 
 test('a guest start asks for no own user', async ({ page, standIn }) => {

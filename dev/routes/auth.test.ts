@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { db, resetState } from '../store';
 import { serveStandIn } from '../testing';
+import { requestTokens, tokenRequestInit } from '../tokenRequest';
 
 const standIn = serveStandIn();
 beforeEach(resetState);
@@ -20,8 +21,15 @@ async function call(
   return { status: res.status, body: (await res.json()) as { data: any } };
 }
 
+const grant = (fields: Record<string, string | number>) => requestTokens(standIn.api, fields);
+
 const signIn = async (username: string, password: string) =>
-  (await call('POST', '/auth/token', { grant_type: 'password', username, password })).body.data;
+  (await grant({ grant_type: 'password', username, password })).body.data;
+
+async function raw(path: string, init: RequestInit) {
+  const res = await fetch(standIn.api + path, init);
+  return { status: res.status, body: (await res.json()) as { data: any } };
+}
 
 describe('the stand-in token endpoint', () => {
   it('accepts the user name as well as the e-mail address, and keeps no password in the clear', async () => {
@@ -32,28 +40,85 @@ describe('the stand-in token endpoint', () => {
 
   it('spends a refresh token on use and checks the member id of an autologin', async () => {
     const { refreshToken } = await signIn('demo@quindle.example', 'Demo1234');
-    const wrongId = await call(
-      'GET',
-      `/auth/token?grant_type=refresh_token&refresh_token=${refreshToken}&id=1002`,
-    );
+    const refresh = (fields: Record<string, string | number> = {}) =>
+      grant({ grant_type: 'refresh_token', refresh_token: refreshToken, ...fields });
+    const wrongId = await grant({
+      grant_type: 'refresh_token',
+      refresh_token: refreshToken,
+      id: 1002,
+    });
     expect(wrongId.status).toBe(401);
-    const ok = await call(
-      'GET',
-      `/auth/token?grant_type=refresh_token&refresh_token=${refreshToken}&id=1001`,
-    );
+    const ok = await refresh({ id: 1001 });
     expect(ok.status).toBe(200);
-    const again = await call(
-      'GET',
-      `/auth/token?grant_type=refresh_token&refresh_token=${refreshToken}`,
-    );
+    const again = await refresh();
     expect(again.body.data).toMatchObject({ code: 'AUTH_ERROR', reasons: ['refresh_token'] });
 
     await call('PATCH', `/auth/token/invalidate/${ok.body.data.refreshToken}`);
-    const spent = await call('POST', '/auth/token', {
+    const spent = await grant({
       grant_type: 'refresh_token',
       refresh_token: ok.body.data.refreshToken,
     });
     expect(spent.status).toBe(401);
+  });
+
+  it('takes only a standard token request: a form-encoded POST', async () => {
+    const form = await signIn('demo', 'Demo1234');
+    expect(form).toMatchObject({ userId: 1001 });
+    // the charset parameter changes nothing
+    const withCharset = await raw(
+      '/auth/token',
+      tokenRequestInit(
+        { grant_type: 'password', username: 'demo', password: 'Demo1234' },
+        { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+      ),
+    );
+    expect(withCharset.status).toBe(200);
+
+    const refused = [
+      // a JSON body for the grant
+      await call('POST', '/auth/token', {
+        grant_type: 'password',
+        username: 'demo',
+        password: 'Demo1234',
+      }),
+      await call('POST', '/auth/token', {
+        grant_type: 'refresh_token',
+        refresh_token: form.refreshToken,
+      }),
+      // a GET with the grant in the address
+      await call('GET', `/auth/token?grant_type=refresh_token&refresh_token=${form.refreshToken}`),
+      await call('GET', '/auth/token?grant_type=password&username=demo&password=Demo1234'),
+      // a form POST, but with a field in the address
+      await raw(
+        `/auth/token?refresh_token=${form.refreshToken}`,
+        tokenRequestInit({ grant_type: 'refresh_token' }),
+      ),
+      // a body of another kind
+      await raw('/auth/token', {
+        method: 'POST',
+        headers: { 'Content-Type': 'text/plain' },
+        body: 'grant_type=password&username=demo&password=Demo1234',
+      }),
+    ];
+    for (const answer of refused) {
+      expect(answer.status).toBe(400);
+      expect(answer.body.data).toMatchObject({
+        code: 'INVALID_REQUEST',
+        errors: [],
+        reasons: [],
+        violations: [],
+      });
+    }
+    // the refresh token refused above is still good: nothing was spent
+    expect(
+      (await grant({ grant_type: 'refresh_token', refresh_token: form.refreshToken })).status,
+    ).toBe(200);
+  });
+
+  it('answers an unknown grant type with INVALID_GRANT', async () => {
+    const answer = await grant({ grant_type: 'client_credentials' });
+    expect(answer.status).toBe(400);
+    expect(answer.body.data.code).toBe('INVALID_GRANT');
   });
 
   it('checks the access token: header or query, not expired', async () => {

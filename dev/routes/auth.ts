@@ -8,6 +8,7 @@ import {
   signedIn,
 } from '../auth';
 import { fail, ok } from '../envelope';
+import { takeRefreshFault } from '../faults';
 import { memberRecord } from '../members';
 import { verifySecret } from '../passwords';
 import { db, type StandInUser } from '../store';
@@ -74,8 +75,35 @@ function socialGrant(fields: Record<string, unknown>, res: Response) {
   signIn(user, res);
 }
 
+/** Answers a refresh the way a test's fault switch asks; true when it did. */
+function refreshFailed(res: Response): boolean {
+  const fault = takeRefreshFault();
+  if (!fault) return false;
+  const answer = () => {
+    if (fault.drop) {
+      res.socket?.destroy();
+    } else if (fault.garbage) {
+      res
+        .status(fault.status ?? 200)
+        .type('html')
+        .send('<html><body>Bad Gateway</body></html>');
+    } else {
+      const status = fault.status ?? 500;
+      fail(res, status, {
+        code: fault.code ?? (status < 500 ? 'AUTH_ERROR' : 'SERVER_ERROR'),
+        message: 'Die Anmeldung konnte nicht erneuert werden.',
+        reasons: status < 500 ? ['refresh_token'] : [],
+      });
+    }
+  };
+  if (fault.delayMs) setTimeout(answer, fault.delayMs);
+  else answer();
+  return true;
+}
+
 /** A refresh token buys one new pair; the old refresh token is spent. */
 function refreshGrant(fields: Record<string, unknown>, res: Response) {
+  if (refreshFailed(res)) return;
   const token = fields.refresh_token;
   const entry = typeof token === 'string' ? db.state.auth.refreshTokens[token] : undefined;
   const idMatches = fields.id === undefined || Number(fields.id) === entry?.userId;
@@ -106,29 +134,39 @@ function grant(fields: Record<string, unknown>, res: Response) {
   }
 }
 
-/** The token endpoint: sign-in, refresh, logout, spending an autologin token. */
+const FORM = 'application/x-www-form-urlencoded';
+/** Fields of a grant; none of them belongs in an address. */
+const GRANT_FIELDS = ['grant_type', 'username', 'password', 'refresh_token', 'socials_token'];
+
+function invalidRequest(res: Response, message: string) {
+  fail(res, 400, { code: 'INVALID_REQUEST', message });
+}
+
+/**
+ * The token endpoint: sign-in, refresh, logout, spending an autologin token.
+ * A grant is a standard OAuth 2 token request and nothing else: a POST with
+ * its fields form-encoded in the body. A grant as a GET (its fields in the
+ * address) or with a JSON body is refused.
+ */
 export function registerAuth(api: Router): void {
   api.post('/auth/token', (req: Request, res: Response) => {
-    grant((req.body ?? {}) as Record<string, unknown>, res);
-  });
-
-  // the refresh (and the autologin exchange) comes as a GET with its token in the query;
-  // neither a password nor a social token ever travels in an address
-  api.get('/auth/token', (req: Request, res: Response) => {
-    const fields = req.query as Record<string, unknown>;
-    const secretInAddress =
-      fields.grant_type === 'password' ||
-      fields.grant_type === 'socials_token' ||
-      'password' in fields ||
-      'socials_token' in fields;
-    if (secretInAddress) {
-      fail(res, 400, {
-        code: 'INVALID_REQUEST',
-        message: 'Die Anmeldung mit Passwort oder Konto geht nur mit POST.',
-      });
+    if (GRANT_FIELDS.some((name) => name in req.query)) {
+      invalidRequest(res, 'Die Angaben der Anmeldung gehören in den Rumpf, nicht in die Adresse.');
       return;
     }
-    grant(fields, res);
+    if (!req.is(FORM)) {
+      invalidRequest(
+        res,
+        'Die Anmeldung kommt als Formular (application/x-www-form-urlencoded) im Rumpf eines POST.',
+      );
+      return;
+    }
+    grant({ ...((req.body ?? {}) as Record<string, unknown>) }, res);
+  });
+
+  // no token, password or social token ever travels in an address
+  api.get('/auth/token', (_req: Request, res: Response) => {
+    invalidRequest(res, 'Die Anmeldung geht nur mit POST, nicht mit Angaben in der Adresse.');
   });
 
   api.delete('/auth/token', requireUser, (_req: Request, res: Response) => {

@@ -2,6 +2,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetState } from '../store';
 import { serveStandIn } from '../testing';
+import { requestTokens } from '../tokenRequest';
 
 const standIn = serveStandIn();
 beforeEach(resetState);
@@ -19,14 +20,12 @@ async function call(path: string, body: unknown, token?: string) {
 }
 
 async function signIn() {
-  const { data } = (await (
-    await fetch(`${standIn.api}/auth/token`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ grant_type: 'password', username: 'demo', password: 'Demo1234' }),
-    })
-  ).json()) as { data: { accessToken: string; userId: number } };
-  return data;
+  const { body } = await requestTokens(standIn.api, {
+    grant_type: 'password',
+    username: 'demo',
+    password: 'Demo1234',
+  });
+  return body.data as { accessToken: string; userId: number };
 }
 
 describe('the stand-in device-token registration', () => {

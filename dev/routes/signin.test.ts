@@ -4,6 +4,7 @@ import { resetState } from '../store';
 import { serveStandIn } from '../testing';
 import { SOCIAL_TEST_TOKENS } from './auth';
 import { issueActivationToken, mailedActivationTokens, RESEND_LIMIT } from './activation';
+import { requestTokens } from '../tokenRequest';
 
 const standIn = serveStandIn();
 beforeEach(resetState);
@@ -20,7 +21,7 @@ async function call(method: string, path: string, body?: unknown, token?: string
   return { status: res.status, body: (await res.json()) as { data: any } };
 }
 
-const grant = (fields: Record<string, unknown>) => call('POST', '/auth/token', fields);
+const grant = (fields: Record<string, string>) => requestTokens(standIn.api, fields);
 const password = (username: string, secret: string) =>
   grant({ grant_type: 'password', username, password: secret });
 const social = (provider: string, token: string) =>

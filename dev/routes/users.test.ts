@@ -1,13 +1,14 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createControl } from '../control';
+import { controlHeaders, createControl } from '../control';
 import type { Broker } from '../broker';
 import { memberFixtures } from '../fixtures/members';
 import { resetState } from '../store';
 import { serveStandIn } from '../testing';
+import { requestTokens } from '../tokenRequest';
 
 const standIn = serveStandIn((app) =>
-  app.use('/__stand-in', createControl({ publish() {} } as unknown as Broker)),
+  app.use('/__stand-in', createControl({ publish() {} } as unknown as Broker, { enabled: true })),
 );
 beforeEach(resetState);
 
@@ -40,8 +41,10 @@ async function call(
 }
 
 async function signIn(username: string, password: string): Promise<string> {
-  const answer = await call('POST', '/auth/token', {
-    body: { grant_type: 'password', username, password },
+  const answer = await requestTokens(`${standIn.origin}/api/v1`, {
+    grant_type: 'password',
+    username,
+    password,
   });
   expect(answer.status).toBe(200);
   return answer.body.data.accessToken;
@@ -71,8 +74,10 @@ describe('the demo members', () => {
   });
 
   it('a member without password cannot sign in with one', async () => {
-    const answer = await call('POST', '/auth/token', {
-      body: { grant_type: 'password', username: 'sophie@quindle.example', password: '' },
+    const answer = await requestTokens(`${standIn.origin}/api/v1`, {
+      grant_type: 'password',
+      username: 'sophie@quindle.example',
+      password: '',
     });
     expect(answer.status).toBe(401);
   });
@@ -135,7 +140,7 @@ describe('the own user', () => {
     const before = (await call('GET', '/constants', { token })).body.meta.userStateHash;
     const control = await fetch(`${standIn.origin}/__stand-in/user-state-hash`, {
       method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
+      headers: { 'Content-Type': 'application/json', ...controlHeaders() },
       body: JSON.stringify({ userId: 1001, hash: 'B' }),
     });
     expect(await control.json()).toEqual({ userId: 1001, hash: 'B' });

@@ -4,7 +4,7 @@ import { cityEditions, editionHosts, homeEdition } from './catalogue';
 import { buildEditionConfigs, editionConfigs } from './configs';
 import { deepLinkPrefixes } from './deepLinks';
 import { deepMerge } from './merge';
-import { readPreloaded } from './preloaded';
+import { PRELOADED_ELEMENT_ID, readPreloaded } from './preloaded';
 import { editionTexts } from './texts';
 import type { EditionConfig } from './types';
 
@@ -188,6 +188,30 @@ describe('the preloaded-data object', () => {
 
   it.each([[null], [[1, 2]], ['text'], [42]])('is skipped when it is %j', (value) => {
     expect(buildEditionConfigs(value).get('default')).toEqual(get('default'));
+  });
+
+  it("is read from the page's JSON data element, which never runs", () => {
+    const element = document.createElement('script');
+    element.type = 'application/json';
+    element.id = PRELOADED_ELEMENT_ID;
+    element.textContent = JSON.stringify(standIn).replace(/</g, '\\u003c');
+    document.head.append(element);
+    try {
+      expect(readPreloaded()).toEqual(standIn);
+      // the element comes first
+      window.__KX7_PRELOADED__ = { url: 'http://elsewhere' };
+      expect(readPreloaded()).toEqual(standIn);
+      element.textContent = '{kaputt';
+      expect(readPreloaded()).toEqual({ url: 'http://elsewhere' });
+      element.textContent = '[1]';
+      delete window.__KX7_PRELOADED__;
+      expect(readPreloaded()).toBeUndefined();
+      element.type = 'text/javascript';
+      element.textContent = JSON.stringify(standIn);
+      expect(readPreloaded()).toBeUndefined();
+    } finally {
+      element.remove();
+    }
   });
 
   it('is read from the page window when it is a plain object', () => {

@@ -15,6 +15,7 @@ export { ApiResponse, ApiError, isRecord, type FailureData, type Method } from '
 export { RequestException } from './RequestException';
 export { call } from './call';
 export { serializeParams, apiPath } from './params';
+export { formBody, FORM_CONTENT_TYPE } from './form';
 export {
   header,
   buildClientHeaders,

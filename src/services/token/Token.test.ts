@@ -3,7 +3,7 @@ import { deviceInfo } from '../device';
 import { createMemoryStore, type KeyValueStore } from '../../platform/deviceStore';
 import { overrideEditionConfig } from '../../test/config';
 import { installFakeTransport } from '../../test/transport';
-import { createRequest } from '../request';
+import { createRequest, formBody } from '../request';
 import { Cookie, Storage } from '../storage';
 import { Backdoor } from './Backdoor';
 import { installOAuthSteps } from './steps';
@@ -95,18 +95,24 @@ describe('lending the token', () => {
     });
   });
 
-  it('sends the refresh outside the chain, with its own headers and the token encoded', async () => {
+  it('sends the refresh outside the chain as a form-encoded POST, with its own headers', async () => {
     const fetch = fakeFetch(tokenAnswer);
     await storeToken(0);
     await Token.get();
     const [address, init] = fetch.mock.calls[0] as [string, RequestInit];
-    expect(address).toBe(
-      'https://api.test/api/v1/auth/token?grant_type=refresh_token&refresh_token=old%2Frefresh%2Btoken',
-    );
+    // no token in the address: it travels in the body, as a standard OAuth 2 refresh
+    expect(address).toBe('https://api.test/api/v1/auth/token');
+    expect(init.method).toBe('POST');
+    expect(typeof init.body).toBe('string');
+    expect(init.body).toBe('grant_type=refresh_token&refresh_token=old%2Frefresh%2Btoken');
+    expect(Object.fromEntries(new URLSearchParams(String(init.body)))).toEqual({
+      grant_type: 'refresh_token',
+      refresh_token: 'old/refresh+token',
+    });
     const headers = init.headers as Record<string, string>;
     expect(headers).toMatchObject({
       Accept: 'application/json',
-      'Content-Type': 'application/json',
+      'Content-Type': 'application/x-www-form-urlencoded',
       'Cache-Control': 'no-cache',
       'User-Device': 'web',
     });
@@ -119,6 +125,20 @@ describe('lending the token', () => {
     ]) {
       expect(headers).not.toHaveProperty(name);
     }
+  });
+
+  it('sends the same form body on every attempt after a lost connection', async () => {
+    const fetch = fakeFetch('network', 'network', tokenAnswer);
+    await storeToken(0);
+    expect(await Token.get()).toMatchObject({ accessToken: 'new-access' });
+    expect(fetch).toHaveBeenCalledTimes(3);
+    const bodies = fetch.mock.calls.map(([, init]) => (init as RequestInit).body);
+    expect(new Set(bodies)).toEqual(
+      new Set(['grant_type=refresh_token&refresh_token=old%2Frefresh%2Btoken']),
+    );
+    expect(fetch.mock.calls.every(([, init]) => (init as RequestInit).method === 'POST')).toBe(
+      true,
+    );
   });
 
   it('travels only as the "access_token" query value with transport "get"', async () => {
@@ -232,7 +252,7 @@ describe('impersonation', () => {
   it('adds both headers to every request, the sign-in at /auth/token included', async () => {
     Backdoor.persist({ id: 12, password: 'imp-secret' });
     const { request, calls } = client();
-    await request.get('/auth/token', { grant_type: 'refresh_token' });
+    await request.post('/auth/token', {}, formBody({ grant_type: 'refresh_token' }));
     await request.get('/users/12/extended');
     for (const call of calls) {
       expect(call.headers).toMatchObject({ Impersonate: '12', ImpersonatePassword: 'imp-secret' });

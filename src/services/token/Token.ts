@@ -1,6 +1,6 @@
 import { AppConfig } from '../../editions';
 import { deviceInfo } from '../device';
-import { buildClientHeaders, isRecord } from '../request';
+import { buildClientHeaders, FORM_CONTENT_TYPE, formBody, isRecord } from '../request';
 import { isTokenAnswer, TokenRecord, type TokenAnswer } from './TokenRecord';
 import { TokenStorage } from './TokenStorage';
 
@@ -19,11 +19,21 @@ class NoAnswer extends Error {
   }
 }
 
-async function fetchOnce(address: string, headers: Record<string, string>): Promise<Response> {
+async function fetchOnce(
+  address: string,
+  headers: Record<string, string>,
+  body: URLSearchParams,
+): Promise<Response> {
   const controller = typeof AbortController !== 'undefined' ? new AbortController() : null;
   const timer = setTimeout(() => controller?.abort(), REFRESH_TIMEOUT_MS);
   try {
-    return await fetch(address, { method: 'GET', headers, signal: controller?.signal });
+    // the text, not the object: every attempt sends the same body
+    return await fetch(address, {
+      method: 'POST',
+      headers,
+      body: body.toString(),
+      signal: controller?.signal,
+    });
   } catch {
     throw new NoAnswer(controller?.signal.aborted ?? false);
   } finally {
@@ -52,8 +62,12 @@ class TokenService {
     return `${apiHost ?? ''}${api}/auth/token`;
   }
 
-  getAuthParams(): string {
-    return '?grant_type=refresh_token&refresh_token=';
+  /**
+   * The refresh's fields, a standard OAuth 2 refresh request: they travel
+   * form-encoded in the body of a POST, never in the address.
+   */
+  getAuthParams(refreshToken: string): URLSearchParams {
+    return formBody({ grant_type: 'refresh_token', refresh_token: refreshToken });
   }
 
   /** The current record, refreshed first when it is about to run out; null without one. */
@@ -83,7 +97,8 @@ class TokenService {
   }
 
   /**
-   * Exchanges the refresh token for a new pair, outside the request chain.
+   * Exchanges the refresh token for a new pair, outside the request chain:
+   * a POST of "/auth/token" with the form-encoded fields in its body.
    * The stored record goes only when the service refuses the token; a lost
    * connection, a server error or an unreadable answer keep it for the next try.
    */
@@ -91,17 +106,19 @@ class TokenService {
     try {
       const headers: Record<string, string> = {
         Accept: 'application/json',
-        'Content-Type': 'application/json',
+        // the body is a form, as every OAuth 2 token endpoint takes it
+        'Content-Type': FORM_CONTENT_TYPE,
         'Cache-Control': 'no-cache',
         uid: await deviceInfo.getUniqueId(),
         ...buildClientHeaders({ forRefresh: true }),
       };
-      const address = this.getAuthUrl() + this.getAuthParams() + encodeURIComponent(refreshToken);
+      const address = this.getAuthUrl();
+      const fields = this.getAuthParams(refreshToken);
 
       let response: Response | null = null;
       for (let attempt = 1; response === null; attempt += 1) {
         try {
-          response = await fetchOnce(address, headers);
+          response = await fetchOnce(address, headers, fields);
         } catch (failure) {
           const timedOut = failure instanceof NoAnswer && failure.timedOut;
           if (timedOut || attempt >= REFRESH_ATTEMPTS) return null;

@@ -10,7 +10,7 @@ import { deviceInfo } from '../device';
 import { createMemoryStore } from '../../platform/deviceStore';
 import { overrideEditionConfig } from '../../test/config';
 import { Graylog } from '../graylog';
-import { Request, createRequest, type ApiError } from '../request';
+import { Request, createRequest, formBody, type ApiError } from '../request';
 import { Storage } from '../storage';
 import { trigger } from '../segmentation';
 import { Token } from './index';
@@ -27,7 +27,7 @@ beforeEach(() => {
 });
 
 const login = (username: string = DEMO_LOGIN.email, password: string = DEMO_LOGIN.password) =>
-  Request.post('/auth/token', {}, { grant_type: 'password', username, password });
+  Request.post('/auth/token', {}, formBody({ grant_type: 'password', username, password }));
 
 const fail = (promise: Promise<unknown>) =>
   promise.then(
@@ -59,7 +59,9 @@ describe('the token road against the stand-in', () => {
 
     await Request.delete('/auth/token');
     const logout = db.state.log.at(-1)!;
-    expect(logout.query.access_token).toBe(stored?.accessToken);
+    // the token went as the query value (the stand-in accepted it); its log keeps no copy
+    expect(logout.query.access_token).toBe('[entfernt]');
+    expect(JSON.stringify(db.state.log)).not.toContain(stored!.accessToken);
     expect(logout.headers).toMatchObject({ 'x-client-version': '5', 'x-ignore-basic-auth': '1' });
     expect(await Token.restore()).toBeNull();
 
@@ -77,9 +79,20 @@ describe('the token road against the stand-in', () => {
       trigger({ name: 'payment_type', data: { type: 'cc' } }),
       trigger({ name: 'payment_package', data: { id: 3 } }),
     ]);
-    const refreshes = db.state.log.filter((r) => r.method === 'GET' && r.path === '/auth/token');
+    const refreshes = db.state.log.filter(
+      (r) =>
+        r.path === '/auth/token' &&
+        (r.body as { grant_type?: unknown }).grant_type === 'refresh_token',
+    );
     expect(refreshes).toHaveLength(1);
-    expect(refreshes[0].query.refresh_token).toBe(first.data.refreshToken);
+    // a standard OAuth 2 refresh: a form-encoded POST, nothing in the address
+    expect(refreshes[0]).toMatchObject({
+      method: 'POST',
+      query: {},
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: { grant_type: 'refresh_token', refresh_token: '[entfernt]' },
+    });
+    expect(JSON.stringify(db.state.log)).not.toContain(first.data.refreshToken);
     expect(db.state.triggers.map((t) => t.userId)).toEqual([1001, 1001]);
     const renewed = await Token.restore();
     expect(renewed?.accessToken).not.toBe(first.data.accessToken);
@@ -97,11 +110,29 @@ describe('the token road against the stand-in', () => {
     expect(await Token.restore()).toBeNull();
   });
 
-  it('never takes a password in an address', async () => {
-    const failure = await fail(
+  it('never takes a password in an address, nor a grant as JSON', async () => {
+    const inAddress = await fail(
       Request.get('/auth/token', { grant_type: 'password', ...DEMO_LOGIN }),
     );
-    expect(failure?.status).toBe(400);
+    expect(inAddress?.status).toBe(400);
+    expect(inAddress?.data).toMatchObject({ code: 'INVALID_REQUEST' });
+    const asJson = await fail(
+      Request.post('/auth/token', {}, { grant_type: 'password', username: DEMO_LOGIN.email }),
+    );
+    expect(asJson?.status).toBe(400);
+    expect(asJson?.data).toMatchObject({ code: 'INVALID_REQUEST' });
+  });
+
+  it('keeps the token through a refresh the service answers with 500, then refreshes', async () => {
+    db.state.faults.tokenExpiresIn = 60;
+    const first = await login();
+    db.state.faults.tokenExpiresIn = null;
+    db.state.faults.refresh = { status: 500, times: 1 };
+    expect(await Token.get()).toBeNull();
+    expect((await Token.restore())?.accessToken).toBe(first.data.accessToken);
+    const renewed = await Token.get();
+    expect(renewed?.accessToken).not.toBe(first.data.accessToken);
+    expect(db.state.faults.refresh).toBeNull();
   });
 
   it('answers every call, the ping included, with the maintenance notice while it is on', async () => {

@@ -119,6 +119,31 @@ describe('CoreNotification', () => {
     expect(router.push).not.toHaveBeenCalled();
   });
 
+  it.each(['/l/extern', '/nl/7001', '/L/extern', '/%6C/extern'])(
+    'a notice whose path is a short link (%s) only clears',
+    (path) => {
+      const store = mount();
+      act(() => {
+        store.dispatch(coreNotificationActions.receive(notice({ path })));
+      });
+      fireEvent.click(screen.getByText('Anna hat dir geschrieben'));
+      expect(screen.queryByTestId('core-notification')).toBeNull();
+      expect(router.push).not.toHaveBeenCalled();
+    },
+  );
+
+  it('draws long texts cut, with an ellipsis', () => {
+    const store = mount();
+    act(() => {
+      store.dispatch(
+        coreNotificationActions.receive(notice({ title: 'T'.repeat(300), body: 'B'.repeat(900) })),
+      );
+    });
+    expect(screen.getByText(`${'T'.repeat(199)}…`)).toBeTruthy();
+    expect(screen.getByText(`${'B'.repeat(499)}…`)).toBeTruthy();
+    expect(screen.queryByText('T'.repeat(300))).toBeNull();
+  });
+
   it('hides on its own path and shows again when the member navigates away', () => {
     const store = mount();
     router.go('/mailbox/9');

@@ -1,19 +1,16 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Kx7ButtonFlat, Kx7StatusBar, Kx7Text, palette, SPACING } from '../../kit';
-import {
-  coreNotificationActions,
-  coreNotificationSelectors,
-  isInAppPath,
-} from '../../state/core/notification';
+import { coreNotificationActions, coreNotificationSelectors } from '../../state/core/notification';
 import { routerKit, usePathname } from '../../navigation';
+import { isNoticePath } from './noticeRules';
 import { selectNoticeSettings } from './noticeSettings';
 import { visibleNotice } from './visibleNotice';
 
 /**
  * The in-app banner of the current realtime notice, over the top of the
- * screens. A tap on its text clears it and opens its path; the cross only
- * clears it.
+ * screens. A tap on its text clears it and opens its path, when that is a
+ * screen of the app (never a short link); the cross only clears it.
  */
 export function CoreNotification() {
   const dispatch = useDispatch();
@@ -27,7 +24,7 @@ export function CoreNotification() {
   const path = notification.get('path');
   const open = () => {
     dispatch(coreNotificationActions.clear());
-    if (isInAppPath(path)) routerKit.push(path);
+    if (isNoticePath(path)) routerKit.push(path);
   };
   const close = () => {
     dispatch(coreNotificationActions.clear());

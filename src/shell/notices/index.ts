@@ -7,3 +7,4 @@ export {
   type PushSettingsSelector,
 } from './noticeSettings';
 export { visibleNotice, isOpenPath } from './visibleNotice';
+export { cutNoticeText, isNoticePath, NOTICE_BODY_LIMIT, NOTICE_TITLE_LIMIT } from './noticeRules';

@@ -1,6 +1,6 @@
 import type { LogicEntry, StoreAction } from '../../../store';
 import { analytics } from '../../../services/analytics';
-import { apiPath } from '../../../services/request';
+import { apiPath, formBody } from '../../../services/request';
 import { authSettingsTypes } from '../settings';
 import type { LoginPayload } from './actions';
 import { LOGIN_MESSAGES, mapLoginError, type LoginErrors } from './errorMap';
@@ -10,9 +10,10 @@ import { authLoginTypes } from './types';
 const TOKEN_PATH = '/auth/token';
 
 /**
- * The token request's fields. They go in the body of a POST, never into
- * the address, so that neither a password nor a social token ends up in an
- * address that servers and proxies write down.
+ * The token request's fields. They go form-encoded in the body of a POST (a
+ * standard OAuth 2 token request), never into the address, so that neither a
+ * password nor a social token ends up in an address that servers and proxies
+ * write down.
  */
 export function tokenRequestBody({ provider, email, password, token }: LoginPayload) {
   return provider === 'email'
@@ -71,7 +72,7 @@ export const loginLogic: LogicEntry<StoreAction<LoginPayload>> = {
         // a social sign-in that brought no token: nothing to ask the service
         throw new LoginFailure({ general: LOGIN_MESSAGES.unexpected });
       }
-      const answer = await request.post(TOKEN_PATH, {}, tokenRequestBody(payload));
+      const answer = await request.post(TOKEN_PATH, {}, formBody(tokenRequestBody(payload)));
       tokenIssued = true;
       const userId = (answer?.data as { userId?: unknown } | undefined)?.userId;
       if (userId === undefined || userId === null || userId === '') {

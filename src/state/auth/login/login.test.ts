@@ -162,7 +162,9 @@ describe('login', () => {
     const [token, ...reads] = auth.calls;
     expect(token.method).toBe('post');
     expect(token.address).not.toMatch(/password|Geheim1/);
-    expect(JSON.parse(String(token.data))).toEqual({
+    // a standard OAuth 2 token request: the fields form-encoded in the body
+    expect(token.headers['Content-Type']).toMatch(/^application\/x-www-form-urlencoded/);
+    expect(Object.fromEntries(new URLSearchParams(String(token.data)))).toEqual({
       grant_type: 'password',
       username: 'demo@quindle.example',
       password: 'Geheim1',
@@ -206,7 +208,8 @@ describe('login', () => {
     const auth = startSignInStore({ respond: memberService(member(1008)) });
     auth.dispatch(loginActions.login({ provider: 'google', token: 'id-token' }));
     await done(auth);
-    expect(JSON.parse(String(auth.calls[0].data))).toEqual({
+    expect(auth.calls[0].headers['Content-Type']).toMatch(/^application\/x-www-form-urlencoded/);
+    expect(Object.fromEntries(new URLSearchParams(String(auth.calls[0].data)))).toEqual({
       grant_type: 'socials_token',
       socials_token: 'id-token',
       provider: 'google',

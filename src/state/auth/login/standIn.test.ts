@@ -50,7 +50,12 @@ describe('signing in and out against the stand-in', () => {
     expect(authUserSelectors.getUserId(store.getState())).toBe(1001);
     expect((await Token.restore())?.userId).toBe(1001);
     const tokenCall = db.state.log.find((r) => r.path === '/auth/token');
-    expect(tokenCall).toMatchObject({ method: 'POST', query: {} });
+    expect(tokenCall).toMatchObject({
+      method: 'POST',
+      query: {},
+      headers: { 'content-type': expect.stringMatching(/^application\/x-www-form-urlencoded/) },
+      body: { grant_type: 'password', username: DEMO_LOGIN.email, password: '[entfernt]' },
+    });
 
     store.dispatch(authLogoutActions.logout());
     await vi.waitFor(() => expect(authLogoutSelectors.isLoading(store.getState())).toBe(false));

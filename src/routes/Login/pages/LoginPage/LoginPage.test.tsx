@@ -50,7 +50,8 @@ const submit = () => fireEvent.click(screen.getByTestId('login-submit'));
 const loginsSent = (auth: SignInStore) =>
   auth.calls
     .filter((call) => call.url === '/auth/token')
-    .map((call) => JSON.parse(String(call.data)));
+    // a standard OAuth 2 token request: the fields form-encoded in the body
+    .map((call) => Object.fromEntries(new URLSearchParams(String(call.data))));
 
 describe('LoginPage', () => {
   it('sends the two fields as typed, even empty, and leads home once signed in', async () => {

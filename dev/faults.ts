@@ -1,0 +1,162 @@
+import type { NextFunction, Request, Response } from 'express';
+import { db, type RefreshFault, type SlowFault, type StandInState } from './store';
+
+type Faults = StandInState['faults'];
+
+/** The longest delay a switch may ask for: more than any client waits. */
+const MAX_DELAY_MS = 120_000;
+
+export class FaultError extends Error {}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function count(value: unknown, name: string): number | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (!Number.isInteger(value) || (value as number) < 1) {
+    throw new FaultError(`${name}: eine ganze Zahl ab 1`);
+  }
+  return value as number;
+}
+
+function delay(value: unknown, name: string): number | undefined {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'number' || !Number.isFinite(value) || value < 0 || value > MAX_DELAY_MS) {
+    throw new FaultError(`${name}: Millisekunden von 0 bis ${MAX_DELAY_MS}`);
+  }
+  return value;
+}
+
+function refreshFault(value: unknown): RefreshFault | null {
+  if (value === null || value === false) return null;
+  if (!isObject(value)) throw new FaultError('refresh: ein Objekt oder null');
+  const { status, code, garbage, drop } = value;
+  if (
+    status !== undefined &&
+    (!Number.isInteger(status) || (status as number) < 200 || (status as number) > 599)
+  ) {
+    throw new FaultError('refresh.status: ein HTTP-Status');
+  }
+  if (code !== undefined && typeof code !== 'string')
+    throw new FaultError('refresh.code: ein Text');
+  const fault: RefreshFault = {};
+  if (status !== undefined) fault.status = status as number;
+  if (code !== undefined) fault.code = code as string;
+  if (garbage === true) fault.garbage = true;
+  if (drop === true) fault.drop = true;
+  const delayMs = delay(value.delayMs, 'refresh.delayMs');
+  if (delayMs !== undefined) fault.delayMs = delayMs;
+  const times = count(value.times, 'refresh.times');
+  if (times !== undefined) fault.times = times;
+  return fault;
+}
+
+function slowFaults(value: unknown): SlowFault[] {
+  if (value === null) return [];
+  const list = Array.isArray(value) ? value : [value];
+  return list.map((entry, i) => {
+    if (!isObject(entry) || typeof entry.pattern !== 'string' || entry.pattern === '') {
+      throw new FaultError(`slow[${i}].pattern: ein regulärer Ausdruck als Text`);
+    }
+    try {
+      new RegExp(entry.pattern);
+    } catch {
+      throw new FaultError(`slow[${i}].pattern: kein gültiger regulärer Ausdruck`);
+    }
+    const delayMs = delay(entry.delayMs, `slow[${i}].delayMs`);
+    if (delayMs === undefined) throw new FaultError(`slow[${i}].delayMs fehlt`);
+    const fault: SlowFault = { pattern: entry.pattern, delayMs };
+    if (entry.method !== undefined) {
+      if (typeof entry.method !== 'string') throw new FaultError(`slow[${i}].method: ein Text`);
+      fault.method = entry.method.toUpperCase();
+    }
+    const times = count(entry.times, `slow[${i}].times`);
+    if (times !== undefined) fault.times = times;
+    return fault;
+  });
+}
+
+/**
+ * The fault switches after a change the control API was sent: known switches
+ * only, each checked; the switches not named stay as they are.
+ */
+export function changedFaults(current: Faults, change: unknown): Faults {
+  if (!isObject(change)) throw new FaultError('Die Schalter kommen als Objekt.');
+  const next: Faults = { ...current, slow: [...current.slow] };
+  for (const [name, value] of Object.entries(change)) {
+    switch (name) {
+      case 'maintenance':
+        if (
+          value !== null &&
+          !(isObject(value) && typeof value.title === 'string' && typeof value.message === 'string')
+        ) {
+          throw new FaultError('maintenance: {title, message} oder null');
+        }
+        next.maintenance = value as Faults['maintenance'];
+        break;
+      case 'pingDown':
+        next.pingDown = value === true;
+        break;
+      case 'tokenExpiresIn':
+        if (value !== null && (typeof value !== 'number' || !Number.isFinite(value))) {
+          throw new FaultError('tokenExpiresIn: Sekunden oder null');
+        }
+        next.tokenExpiresIn = value as number | null;
+        break;
+      case 'refresh':
+        next.refresh = refreshFault(value);
+        break;
+      case 'slow':
+        next.slow = slowFaults(value);
+        break;
+      default:
+        // a switch of the seed this function does not check yet is taken as given
+        if (!Object.hasOwn(current, name)) throw new FaultError(`Unbekannter Schalter: ${name}`);
+        (next as unknown as Record<string, unknown>)[name] = value;
+    }
+  }
+  return next;
+}
+
+/** The refresh fault for this refresh, counting it down; null when the refresh works. */
+export function takeRefreshFault(): RefreshFault | null {
+  const fault = db.state.faults.refresh;
+  if (!fault) return null;
+  if (fault.times !== undefined) {
+    const left = fault.times - 1;
+    db.state.faults.refresh = left > 0 ? { ...fault, times: left } : null;
+  }
+  return fault;
+}
+
+/** The delay of the first slow switch that matches a request, counting it down; 0 when none. */
+export function takeSlowDelay(method: string, path: string): number {
+  const list = db.state.faults.slow;
+  const index = list.findIndex(
+    (fault) =>
+      (fault.method === undefined || fault.method === method.toUpperCase()) &&
+      new RegExp(fault.pattern).test(path),
+  );
+  if (index < 0) return 0;
+  const fault = list[index];
+  if (fault.times !== undefined) {
+    const left = fault.times - 1;
+    db.state.faults.slow =
+      left > 0
+        ? list.map((f, i) => (i === index ? { ...f, times: left } : f))
+        : list.filter((_, i) => i !== index);
+  }
+  return fault.delayMs;
+}
+
+/** Holds a request back when a slow switch names its endpoint. */
+export function slowEndpoints(req: Request, res: Response, next: NextFunction): void {
+  const ms = takeSlowDelay(req.method, req.path);
+  if (ms <= 0) {
+    next();
+    return;
+  }
+  const timer = setTimeout(next, ms);
+  // a client that gave up does not keep the request waiting
+  res.on('close', () => clearTimeout(timer));
+}
