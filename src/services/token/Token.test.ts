@@ -7,7 +7,7 @@ import { createRequest, formBody } from '../request';
 import { Cookie, Storage } from '../storage';
 import { Backdoor } from './Backdoor';
 import { installOAuthSteps } from './steps';
-import { REFRESH_MARGIN_MS, Token } from './Token';
+import { REFRESH_LOCK, REFRESH_MARGIN_MS, Token } from './Token';
 
 const NOW = Date.parse('2026-03-10T12:00:00Z');
 let plain: KeyValueStore;
@@ -207,6 +207,60 @@ describe('a failed refresh', () => {
     await storeToken(0);
     await Token.get();
     expect(fetch).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('two tabs of one browser', () => {
+  const otherTabsPair = {
+    accessToken: 'other-tab-access',
+    refreshToken: 'other-tab-refresh',
+    userId: 7,
+    expiresAt: NOW + 3_600_000,
+  };
+
+  /** Web Locks as a browser gives them; `whileWaiting` is what another tab does meanwhile. */
+  function fakeLocks(whileWaiting: () => Promise<void> = async () => {}) {
+    const names: string[] = [];
+    const request = async (name: string, work: () => Promise<unknown>) => {
+      names.push(name);
+      await whileWaiting();
+      return work();
+    };
+    vi.stubGlobal('navigator', { ...navigator, locks: { request } });
+    return names;
+  }
+
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('refresh under one lock, and the tab that waited takes the pair the other one stored', async () => {
+    const fetch = fakeFetch(tokenAnswer);
+    await storeToken(0);
+    const names = fakeLocks(() => Cookie.set('token', otherTabsPair));
+    const { request, calls } = client();
+    await request.get('/a');
+    expect(names).toEqual([REFRESH_LOCK]);
+    expect(fetch).not.toHaveBeenCalled();
+    expect(calls[0].headers.Authorization).toBe('Bearer other-tab-access');
+  });
+
+  it('a refused refresh keeps a pair that another tab stored meanwhile, and uses it', async () => {
+    vi.spyOn(globalThis, 'fetch').mockImplementation(async () => {
+      // the other tab spent the same refresh token first and stored its new pair
+      await Cookie.set('token', otherTabsPair);
+      return new Response(JSON.stringify({ data: { code: 'AUTH_ERROR' } }), { status: 401 });
+    });
+    await storeToken(0);
+    fakeLocks();
+    expect(await Token.get()).toMatchObject({ accessToken: 'other-tab-access' });
+    expect(await Cookie.get('token')).toMatchObject({ accessToken: 'other-tab-access' });
+  });
+
+  it('a refused refresh with nothing newer stored still removes the token', async () => {
+    fakeFetch({ status: 401, body: { data: { code: 'AUTH_ERROR' } } });
+    await storeToken(0);
+    fakeLocks();
+    expect(await Token.get()).toBeNull();
+    expect(await Cookie.get('token')).toBeNull();
   });
 });
 

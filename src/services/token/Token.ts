@@ -10,6 +10,9 @@ export const REFRESH_MARGIN_MS = 300_000;
 const REFRESH_ATTEMPTS = 4;
 const REFRESH_TIMEOUT_MS = 30_000;
 
+/** The lock that every tab of this browser takes before it spends the refresh token. */
+export const REFRESH_LOCK = 'quindle/token-refresh';
+
 /** Statuses with which the service refuses a refresh token. */
 const REFUSED = new Set([400, 401, 403]);
 
@@ -39,6 +42,17 @@ async function fetchOnce(
   } finally {
     clearTimeout(timer);
   }
+}
+
+/**
+ * Runs `work` while holding the refresh lock of all tabs (Web Locks), so two
+ * tabs that start together never spend the same refresh token; where the
+ * browser has no locks, at once.
+ */
+function acrossTabs<T>(work: () => Promise<T>): Promise<T> {
+  const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
+  if (!locks || typeof locks.request !== 'function') return work();
+  return locks.request(REFRESH_LOCK, work) as Promise<T>;
 }
 
 async function readJson(response: Response): Promise<unknown> {
@@ -84,8 +98,13 @@ class TokenService {
 
   private async readFresh(): Promise<TokenRecord | null> {
     const record = await this.restore();
-    if (record && this.isExpired(record)) return this.refresh(record.refreshToken);
-    return record;
+    if (!record || !this.isExpired(record)) return record;
+    return acrossTabs(async () => {
+      // another tab may have refreshed (or lost the sign-in) while this one waited
+      const current = await this.restore();
+      if (!current || !this.isExpired(current)) return current;
+      return this.refresh(current.refreshToken);
+    });
   }
 
   async restore(): Promise<TokenRecord | null> {
@@ -131,7 +150,12 @@ class TokenService {
         return isTokenAnswer(data) ? await this.persist(data) : null;
       }
       const code = isRecord(data) ? data.code : undefined;
-      if (REFUSED.has(response.status) || code === 'AUTH_ERROR') await this.clear();
+      if (REFUSED.has(response.status) || code === 'AUTH_ERROR') {
+        // a record stored meanwhile (by another tab) is newer than the refused token
+        const stored = await this.restore();
+        if (stored && stored.refreshToken !== refreshToken) return stored;
+        await this.clear();
+      }
       return null;
     } catch {
       return null;
