@@ -1,8 +1,9 @@
 import { mkdirSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import type { CDPSession, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './harness/fixture';
+import { centre, drag, swipe } from './harness/pointer';
 
 // one dev server for the whole file
 test.describe.configure({ mode: 'default' });
@@ -11,35 +12,6 @@ const shots = join(tmpdir(), 'kx7-kit-shots');
 mkdirSync(shots, { recursive: true });
 const shot = (page: Page, name: string, fullPage = false) =>
   page.screenshot({ path: join(shots, `${name}.png`), fullPage });
-
-async function centre(locator: Locator) {
-  await locator.scrollIntoViewIfNeeded();
-  const box = await locator.boundingBox();
-  if (!box) throw new Error('not on screen');
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2, box };
-}
-
-/** A drag by mouse from the element's centre by dx, dy, in small steps. */
-async function drag(page: Page, locator: Locator, dx: number, dy: number) {
-  const { x, y } = await centre(locator);
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y + dy, { steps: 12 });
-  await page.mouse.up();
-}
-
-/** The same gesture by touch, as a phone's browser sends it. */
-async function swipe(client: CDPSession, from: { x: number; y: number }, dx: number, dy: number) {
-  const point = (t: number) => [{ x: from.x + dx * t, y: from.y + dy * t }];
-  await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
-  for (let i = 1; i <= 12; i += 1) {
-    await client.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: point(i / 12),
-    });
-  }
-  await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
 
 function translateX(locator: Locator) {
   return locator.evaluate((node) => new DOMMatrix(getComputedStyle(node).transform).m41);

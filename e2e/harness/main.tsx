@@ -9,7 +9,10 @@ import { CarouselCase } from './cases/carousel';
 import { ControlsCase } from './cases/controls';
 import { FilterCase } from './cases/filter';
 import { GridCase, ListCase, SectionsCase } from './cases/list';
+import { OverlaysCase } from './cases/overlays';
 import { PageCase } from './cases/page';
+import { PressesCase } from './cases/presses';
+import { RefreshListsCase, RefreshPageCase } from './cases/refresh';
 import { SelectCase } from './cases/select';
 import { SwipeCase } from './cases/swipe';
 import { TabsCase } from './cases/tabs';
@@ -21,7 +24,11 @@ const cases: Record<string, ComponentType> = {
   filter: FilterCase,
   grid: GridCase,
   list: ListCase,
+  overlays: OverlaysCase,
   page: PageCase,
+  presses: PressesCase,
+  'refresh-lists': RefreshListsCase,
+  'refresh-page': RefreshPageCase,
   sections: SectionsCase,
   select: SelectCase,
   swipe: SwipeCase,

@@ -1,5 +1,6 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { frameSandbox } from '../base';
 
 export interface WebViewNavigationState {
   url: string;
@@ -53,7 +54,13 @@ export function Kx7WebView({ url, style, onNavigationStateChange, testID }: Kx7W
   return (
     <View style={style} testID={testID}>
       {address ? (
-        <iframe src={address} style={frame} title={address} onLoad={() => report(false)} />
+        <iframe
+          src={address}
+          sandbox={frameSandbox(address)}
+          style={frame}
+          title={address}
+          onLoad={() => report(false)}
+        />
       ) : null}
     </View>
   );

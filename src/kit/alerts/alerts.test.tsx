@@ -21,4 +21,14 @@ describe('Kx7WebView', () => {
     rerender(<Kx7WebView url="javascript:alert(1)" />);
     expect(container.querySelector('iframe')).toBeNull();
   });
+
+  it('never gives a page of the app’s own origin both scripts and that origin', () => {
+    const { container, rerender } = render(<Kx7WebView url="/api/v1/content/static/about" />);
+    const sandbox = () => container.querySelector('iframe')?.getAttribute('sandbox') ?? '';
+    expect(sandbox()).toContain('allow-scripts');
+    expect(sandbox()).not.toContain('allow-same-origin');
+    rerender(<Kx7WebView url="https://www.example.org/datenschutz" />);
+    expect(sandbox()).toContain('allow-same-origin');
+    expect(sandbox()).not.toContain('allow-top-navigation');
+  });
 });

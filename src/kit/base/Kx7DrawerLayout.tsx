@@ -18,6 +18,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { swallowNextClick, useTouchClaim, type TouchMove } from '../gestures';
 import { Kx7Theme, palette } from '../theme';
 
 export type DrawerLockMode = 'unlocked' | 'locked-closed' | 'locked-open';
@@ -115,14 +116,24 @@ export function Kx7DrawerLayout({
     widthRef.current = width;
   }, [width]);
 
+  // a sideways drag the drawer takes: closing it while open, opening it from the left edge
+  const takes = useCallback((move: Pick<TouchMove, 'startX' | 'dx' | 'dy'>) => {
+    if (Math.abs(move.dx) < Math.abs(move.dy)) return false;
+    if (openRef.current) return lockRef.current !== 'locked-open' && move.dx < 0;
+    return lockRef.current === 'unlocked' && move.dx > 0 && move.startX <= EDGE;
+  }, []);
+  // such a touch is the drawer's alone: the browser does not go back in its history with it
+  const root = useTouchClaim(takes);
+
   const pan = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_event, gesture) => {
-          if (Math.abs(gesture.dx) < 8 || Math.abs(gesture.dx) < Math.abs(gesture.dy)) return false;
-          if (openRef.current) return lockRef.current !== 'locked-open' && gesture.dx < 0;
-          return lockRef.current === 'unlocked' && gesture.dx > 0 && gesture.x0 <= EDGE;
-        },
+        // where the drag began: the gesture's x0 is known only once it is granted
+        onMoveShouldSetPanResponder: (_event, gesture) =>
+          Math.abs(gesture.dx) >= 8 &&
+          takes({ startX: gesture.moveX - gesture.dx, dx: gesture.dx, dy: gesture.dy }),
+        // what the drag began on (a menu entry, a row of the screen) is not pressed
+        onPanResponderGrant: swallowNextClick,
         onPanResponderMove: (_event, gesture) => {
           const w = widthRef.current || 1;
           const start = openRef.current ? 1 : 0;
@@ -134,9 +145,11 @@ export function Kx7DrawerLayout({
           const reached = start + gesture.dx / w + gesture.vx * 0.2;
           animateTo(reached > 0.5);
         },
+        // the drag stays the drawer's, also when the browser selects text on its way
+        onPanResponderTerminationRequest: () => false,
         onPanResponderTerminate: () => animateTo(openRef.current),
       }),
-    [progress, animateTo],
+    [progress, animateTo, takes],
   );
 
   const context = useMemo(
@@ -149,7 +162,7 @@ export function Kx7DrawerLayout({
 
   return (
     <DrawerContext.Provider value={context}>
-      <View style={styles.root} {...pan.panHandlers}>
+      <View ref={root} style={styles.root} {...pan.panHandlers}>
         <View style={styles.main}>{children}</View>
         <Animated.View
           style={[styles.scrim, { opacity: scrim }]}

@@ -1,5 +1,6 @@
 import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
+  Platform,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -7,6 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { ownOverscroll, PullToRefresh } from '../gestures';
 import { resolveColor } from '../theme';
 
 export interface ScrollPosition {
@@ -36,6 +38,9 @@ export interface Kx7PageLayoutProps {
   children?: ReactNode;
 }
 
+// the browser's scroll views have no refresh control: the body is pulled by hand there
+const refreshByHand = Platform.OS === 'web';
+
 /** The base page layout: a fixed header and footer around a body that scrolls when told. */
 export function Kx7PageLayout({
   header,
@@ -50,6 +55,7 @@ export function Kx7PageLayout({
   children,
 }: Kx7PageLayoutProps) {
   const scroller = useRef<ScrollView>(null);
+  const offset = useRef(0);
   const [refreshing, setRefreshing] = useState(false);
 
   useImperativeHandle(
@@ -60,12 +66,11 @@ export function Kx7PageLayout({
     [],
   );
 
-  const handleScroll = onScroll
-    ? (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-        const { x = 0, y = 0 } = event.nativeEvent.contentOffset ?? {};
-        onScroll({ x, y });
-      }
-    : undefined;
+  const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { x = 0, y = 0 } = event.nativeEvent.contentOffset ?? {};
+    offset.current = y;
+    onScroll?.({ x, y });
+  };
 
   const refresh = onRefresh
     ? () => {
@@ -77,27 +82,41 @@ export function Kx7PageLayout({
       }
     : undefined;
 
+  const body = scrollable ? (
+    <ScrollView
+      ref={scroller}
+      style={[styles.body, refresh && refreshByHand && ownOverscroll]}
+      contentContainerStyle={styles.content}
+      onScroll={handleScroll}
+      scrollEventThrottle={16}
+      overScrollMode={overScrollMode}
+      keyboardShouldPersistTaps="handled"
+      refreshControl={
+        refresh && !refreshByHand ? (
+          <RefreshControl refreshing={refreshing} onRefresh={refresh} />
+        ) : undefined
+      }
+    >
+      {children}
+    </ScrollView>
+  ) : (
+    <View style={styles.body}>{children}</View>
+  );
+
   const ground = backgroundColor ? { backgroundColor: resolveColor(backgroundColor) } : undefined;
   return (
     <View style={[styles.page, ground]} testID={testID}>
       {header ? <View style={styles.header}>{header}</View> : null}
-      {scrollable ? (
-        <ScrollView
-          ref={scroller}
-          style={styles.body}
-          contentContainerStyle={styles.content}
-          onScroll={handleScroll}
-          scrollEventThrottle={16}
-          overScrollMode={overScrollMode}
-          keyboardShouldPersistTaps="handled"
-          refreshControl={
-            refresh ? <RefreshControl refreshing={refreshing} onRefresh={refresh} /> : undefined
-          }
+      {scrollable && refresh && refreshByHand ? (
+        <PullToRefresh
+          atStart={() => offset.current <= 0}
+          onRefresh={refresh}
+          testID="kx7-page-pull"
         >
-          {children}
-        </ScrollView>
+          {body}
+        </PullToRefresh>
       ) : (
-        <View style={styles.body}>{children}</View>
+        body
       )}
       {footer ? <View>{footer}</View> : null}
     </View>

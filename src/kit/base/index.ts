@@ -23,4 +23,5 @@ export {
   type Kx7DrawerLayoutHandle,
   type Kx7DrawerLayoutProps,
 } from './Kx7DrawerLayout';
+export { frameSandbox } from './frameSandbox';
 export { Kx7StatusBar } from '../toolbar';

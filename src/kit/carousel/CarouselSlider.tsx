@@ -22,6 +22,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Kx7ButtonAction } from '../buttons';
+import { swallowNextClick } from '../gestures';
 import { Position } from './Position';
 
 export interface CarouselSliderProps {
@@ -149,6 +150,8 @@ function CarouselSliderView({
           Math.abs(g.dx) > SLOP && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
         onPanResponderGrant: () => {
           drag.current = offset.current;
+          // the item under the pointer is dragged, not pressed
+          swallowNextClick();
         },
         onPanResponderMove: (_event, g) =>
           list.current?.scrollToOffset({ offset: drag.current - g.dx, animated: false }),

@@ -1,5 +1,6 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { frameSandbox } from '../base';
 
 export interface WebNavigationState {
   title: string;
@@ -18,15 +19,12 @@ export interface WebFrameProps {
   testID?: string;
 }
 
-// Scripts and forms of the framed page run, but it can never navigate the app
-// itself away (no top navigation).
-const SANDBOX =
-  'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox';
-
 /**
- * The browser's web view: the page in a frame. Title and address of a page are
- * readable only when it shares the app's origin; otherwise the frame reports
- * the address it was given.
+ * The browser's web view: the page in a frame, sandboxed so that it can never
+ * navigate the app away nor, when it comes from the app's own origin, reach
+ * into the app. Title and address of a page are readable only where the
+ * browser lets the app see into the frame; otherwise the frame reports the
+ * address it was given.
  */
 export function WebFrame({ source, onNavigationStateChange, ref, testID }: WebFrameProps) {
   const frame = useRef<HTMLIFrameElement>(null);
@@ -64,7 +62,7 @@ export function WebFrame({ source, onNavigationStateChange, ref, testID }: WebFr
       <iframe
         ref={frame}
         src={source}
-        sandbox={SANDBOX}
+        sandbox={frameSandbox(source)}
         referrerPolicy="strict-origin-when-cross-origin"
         onLoad={onLoad}
         data-testid={testID}

@@ -21,14 +21,15 @@ import {
   SectionList,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { ownOverscroll, PullToRefresh } from '../gestures';
 import { SwipeGroup, SwipeRow, WIDTH } from '../swipe';
 import { ColumnRow, switchToColumnBasedKeyExtractor, useGroupItems } from './columns';
 import { listConfig } from './keys';
 import { ListScrollHeader } from './ListScrollHeader';
-import { PullToRefresh } from './PullToRefresh';
 import { sectionItemLayout } from './sectionLayout';
 
 export interface ScrollOffset {
@@ -189,6 +190,8 @@ export function Kx7List<T>(props: Kx7ListProps<T>) {
   const slide = useRef(new Animated.Value(0)).current;
   const slideState = useRef<SlideState>({ r: 0, lastY: 0, height: 0 });
   const lastOffset = useRef(0);
+  // the content's and the visible length along the scroll axis
+  const extent = useRef({ content: 0, visible: 0 });
   const [swipeGroup] = useState(() => new SwipeGroup());
 
   const onHeight = useCallback(
@@ -221,8 +224,14 @@ export function Kx7List<T>(props: Kx7ListProps<T>) {
   ]);
 
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { x = 0, y = 0 } = event.nativeEvent.contentOffset ?? {};
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    const { x = 0, y = 0 } = contentOffset ?? {};
     lastOffset.current = horizontal ? x : y;
+    if (contentSize && layoutMeasurement) {
+      extent.current = horizontal
+        ? { content: contentSize.width, visible: layoutMeasurement.width }
+        : { content: contentSize.height, visible: layoutMeasurement.height };
+    }
     if (onStartReached && y === 0) onStartReached();
     onScroll?.({ x, y });
     const s = slideState.current;
@@ -241,7 +250,14 @@ export function Kx7List<T>(props: Kx7ListProps<T>) {
   const header = asElement(renderHeader?.());
   const footer = asElement(renderFooter?.());
   const empty = asElement(renderNoItems?.());
-  const pullHere = refreshByHand && !!onRefresh && !horizontal && !inverted;
+  const pullHere = refreshByHand && !!onRefresh;
+  // the pull starts where the list visibly begins (its top, or its left side
+  // when horizontal): an inverted list begins there with its last rows
+  const atVisibleStart = () => {
+    if (!inverted) return lastOffset.current <= 0;
+    const { content, visible } = extent.current;
+    return lastOffset.current >= content - visible - 1;
+  };
   const refreshControl =
     onRefresh && !refreshByHand ? (
       <RefreshControl refreshing={false} onRefresh={onRefresh} />
@@ -256,7 +272,15 @@ export function Kx7List<T>(props: Kx7ListProps<T>) {
     onEndReached,
     onEndReachedThreshold: END_THRESHOLD,
     refreshControl,
+    style: pullHere ? ownOverscroll : undefined,
     onScroll: handleScroll,
+    onContentSizeChange: (width: number, height: number) => {
+      extent.current.content = horizontal ? width : height;
+    },
+    onLayout: (event: LayoutChangeEvent) => {
+      const { width, height } = event.nativeEvent.layout;
+      extent.current.visible = horizontal ? width : height;
+    },
     scrollEventThrottle: 16,
     keyboardShouldPersistTaps: 'always' as const,
   };
@@ -367,7 +391,12 @@ export function Kx7List<T>(props: Kx7ListProps<T>) {
   return (
     <View style={styles.container} testID={testID}>
       {list && pullHere ? (
-        <PullToRefresh atStart={() => lastOffset.current <= 0} onRefresh={onRefresh!}>
+        <PullToRefresh
+          atStart={atVisibleStart}
+          onRefresh={onRefresh!}
+          horizontal={horizontal}
+          testID="kx7-list-pull"
+        >
           {list}
         </PullToRefresh>
       ) : (

@@ -6,6 +6,7 @@ import { Kx7Text } from '../text';
 import { Kx7Toolbar } from '../toolbar';
 import { Kx7Theme } from '../theme';
 import { ActionRow } from './ActionRow';
+import { dimmedAreaResponder } from './dimmedArea';
 import { keyboardBehavior, nativeDriver, overlayStyles } from './overlayStyles';
 
 export interface BottomSheetProps {
@@ -99,8 +100,7 @@ export function BottomSheet({
       <KeyboardAvoidingView behavior={keyboardBehavior} style={overlayStyles.fill}>
         <Animated.View
           style={[styles.dim, { opacity: progress }]}
-          onStartShouldSetResponder={takeTouch}
-          onResponderGrant={requestClose}
+          {...dimmedAreaResponder(onRequestClose)}
           testID={testID ? `${testID}-backdrop` : undefined}
         >
           <Animated.View

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { Kx7ButtonFlat } from '../buttons';
 import { Kx7Theme } from '../theme';
+import { dimmedAreaResponder } from './dimmedArea';
 import { overlayStyles } from './overlayStyles';
 
 export interface OverlayDialogProps {
@@ -25,8 +26,7 @@ function OverlayDialogView({
     <Modal transparent animationType="fade" visible={visible} onRequestClose={onRequestClose}>
       <View
         style={styles.dim}
-        onStartShouldSetResponder={takeTouch}
-        onResponderGrant={requestClose}
+        {...dimmedAreaResponder(onRequestClose)}
         testID={testID ? `${testID}-backdrop` : undefined}
       >
         <View

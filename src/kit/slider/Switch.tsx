@@ -36,8 +36,13 @@ export const switchColors =
         thumbColor: palette.white,
       };
 
-// the switch takes its own touches, so that the row does not flip it a second time
+// the switch takes its own touches, so that the row does not flip it a second time;
+// in the browser its click would still reach the row's press after the input's change
 const ownTouch = () => true;
+const ownClick =
+  Platform.OS === 'web'
+    ? { onClick: (event: { stopPropagation(): void }) => event.stopPropagation() }
+    : null;
 
 function SwitchView({
   checked = false,
@@ -71,7 +76,7 @@ function SwitchView({
             </View>
           ) : null}
         </View>
-        <View onStartShouldSetResponder={ownTouch} style={disabled && styles.locked}>
+        <View onStartShouldSetResponder={ownTouch} style={disabled && styles.locked} {...ownClick}>
           <PlatformSwitch
             value={shown}
             disabled={disabled}

@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, View, type ViewStyle } from 'react-native';
+import { swallowNextClick } from '../gestures';
 import { palette } from '../theme';
 
 /** Keeps at most one row of a list open: opening one closes the one before. */
@@ -95,8 +96,11 @@ export function SwipeRow({
           Math.abs(g.dx) > SLOP &&
           Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
         onPanResponderGrant: () => translate.stopAnimation(),
-        onPanResponderMove: (_event, g) =>
-          translate.setValue(clamp(resting.current + g.dx, -settings.current.openDistance, 0)),
+        onPanResponderMove: (_event, g) => {
+          // a tap on an open row only closes it; a drag presses nothing it started on
+          if (Math.abs(g.dx) > SLOP) swallowNextClick();
+          translate.setValue(clamp(resting.current + g.dx, -settings.current.openDistance, 0));
+        },
         onPanResponderRelease: (_event, g) => {
           const distance = settings.current.openDistance;
           if (Math.abs(g.dx) <= SLOP && resting.current !== 0) {
