@@ -9,6 +9,10 @@ export const browserWindow = {
   assign(address: string): void {
     window.location.assign(address);
   },
+  /** Leaves the app in the same tab, the app's page giving way in the tab's history. */
+  replace(address: string): void {
+    window.location.replace(address);
+  },
 };
 
 /** The in-app path of a link target on the edition's own domain that some route shows. */
