@@ -8,10 +8,10 @@ test('the id redirect at start takes its rules from the stand-in, and no request
   page.on('request', (request) => {
     if (new URL(request.url()).origin !== standIn.url) outside.push(request.url());
   });
-  // an old event id of the site the page came from is moved up by the rule's offset
-  await page.goto(standIn.url + '/event/7?ref=mail');
+  // an old event id (the stand-in's rule takes links marked as old) is moved up by the offset
+  await page.goto(standIn.url + '/event/7?ref=alt');
   await expect(page.getByText('eventId: 1007 (Zahl)')).toBeVisible();
-  await expect(page).toHaveURL(`${standIn.url}/event/1007?ref=mail`);
+  await expect(page).toHaveURL(`${standIn.url}/event/1007?ref=alt`);
 
   const asked = (await standIn.log()).filter((r) => r.path === '/new-brand/api/v1/constants');
   expect(asked).toHaveLength(1);
@@ -20,8 +20,10 @@ test('the id redirect at start takes its rules from the stand-in, and no request
   expect(outside).toEqual([]);
 
   // the table is kept: a later start rewrites without asking again, an id above the offset stays
-  await page.goto(standIn.url + '/event/2000');
+  await page.goto(standIn.url + '/event/2000?ref=alt');
   await expect(page.getByText('eventId: 2000 (Zahl)')).toBeVisible();
+  await page.goto(standIn.url + '/event/5');
+  await expect(page.getByText('eventId: 5 (Zahl)')).toBeVisible();
   const again = (await standIn.log()).filter((r) => r.path === '/new-brand/api/v1/constants');
   expect(again).toHaveLength(1);
 });

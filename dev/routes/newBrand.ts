@@ -11,14 +11,16 @@ export const DEMO_ID_OFFSET = 1000;
 /**
  * The new brand's constants as its site answers GET /api/v1/constants: only
  * what the app reads there, the id redirect table under `core`. Its one rule
- * moves old event ids of the site the page came from (`host`) up.
+ * moves old event ids of the site the page came from (`host`) up, in links
+ * marked as old ones ("?ref=alt") only, so that no other address of the demo
+ * data changes.
  */
 export function newBrandConstants(host: string) {
   return {
     core: {
       morvane: true,
       morvaneRedirect: {
-        event: { regexp: '/event/(\\d+)', hosts: { [host]: DEMO_ID_OFFSET } },
+        event: { regexp: '/event/(\\d+)(?=\\?ref=alt)', hosts: { [host]: DEMO_ID_OFFSET } },
       },
     },
   };
