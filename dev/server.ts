@@ -26,6 +26,7 @@ import { registerUsers } from './routes/users';
 import { registerActivation } from './routes/activation';
 import { registerLinks } from './routes/links';
 import { registerForums } from './routes/forums';
+import { NEW_BRAND_PATH, newBrandSite } from './routes/newBrand';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -58,6 +59,8 @@ export function preloadedData(origin: string): Record<string, unknown> {
     apiHost: origin,
     // the broker listens on this server's own port at MQTT_PATH, without TLS
     realTime: { host, path: MQTT_PATH, protocol: 'ws' },
+    // the id redirect at start asks this server for the new brand's constants
+    newBrandSite: `${origin}${NEW_BRAND_PATH}`,
   };
 }
 
@@ -129,6 +132,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   app.use(baseHeaders);
   app.use('/__stand-in', createControl(broker, { enabled: options.control ?? dev }));
   app.use('/api/v1', createApi());
+  app.use(NEW_BRAND_PATH, newBrandSite());
 
   let origin = '';
   const sendPage = async (html: string, res: express.Response) => {

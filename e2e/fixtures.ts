@@ -20,22 +20,9 @@ export interface StandInFixture {
   >;
 }
 
-/**
- * Requests the app makes today that leave the machine and that the page's
- * content security policy rightly blocks (they would fail here anyway): the id
- * redirect at start asks the new brand's own API for its constants. Once it
- * asks the stand-in through the preloaded object, this list is empty.
- */
-export const KNOWN_OUTSIDE_REQUESTS: readonly RegExp[] = [
-  /https:\/\/www\.morvane\.example\/api\/v1\/constants/,
-];
-
 /** Whether a console line reports a content security policy violation the app should not cause. */
 export function isPolicyViolation(text: string): boolean {
-  return (
-    /Content Security Policy/i.test(text) &&
-    !KNOWN_OUTSIDE_REQUESTS.some((known) => known.test(text))
-  );
+  return /Content Security Policy/i.test(text);
 }
 
 /**

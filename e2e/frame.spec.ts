@@ -73,6 +73,10 @@ test('a member signs in and sees the bottom tabs with count dots', async ({ page
   await signIn(page);
 
   await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
+  await expect(page.getByTestId('bottom-tab-bar')).toHaveCSS(
+    'border-top-color',
+    'rgb(215, 215, 215)',
+  );
   expect(new URL(page.url()).pathname).toBe('/');
   // the demo member has unread mail, smiles and visitors
   await expect(page.getByTestId('bottom-tab-dot-mailbox')).toBeVisible();

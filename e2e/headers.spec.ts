@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { CONTROL_HEADER, controlHeaders } from '../dev/control';
 import { startStandIn } from '../dev/server';
 import { PRELOADED_ELEMENT_ID } from '../src/editions/preloaded';
-import { test, expect, isPolicyViolation, KNOWN_OUTSIDE_REQUESTS } from './fixtures';
+import { test, expect, isPolicyViolation } from './fixtures';
 
 const dist = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist');
 
@@ -117,13 +117,12 @@ async function recordViolations(page: Page): Promise<() => Promise<string[]>> {
       seen.push(`${event.effectiveDirective} ${event.blockedURI} ${event.sourceFile}`);
     });
   });
-  return async () =>
-    [
-      ...console,
-      ...(await page.evaluate(
-        () => (window as unknown as { __cspViolations?: string[] }).__cspViolations ?? [],
-      )),
-    ].filter((line) => !KNOWN_OUTSIDE_REQUESTS.some((known) => known.test(line)));
+  return async () => [
+    ...console,
+    ...(await page.evaluate(
+      () => (window as unknown as { __cspViolations?: string[] }).__cspViolations ?? [],
+    )),
+  ];
 }
 
 test('no page breaks the policy: scripts, styles, fonts, images and connections load', async ({

@@ -52,3 +52,13 @@ test('an unknown short link leads home, an outside target leaves the app', async
   await page.goto(standIn.url + '/l/extern');
   await leaving;
 });
+
+test("in the new brand's edition a link to the home edition's site leaves the app", async ({
+  page,
+  standIn,
+}) => {
+  // the stand-in serves the new brand's edition, whose own site is its own domain only
+  const leaving = page.waitForRequest('https://www.hamburger-quindle.example/event/1');
+  await page.goto(standIn.url + '/l/heimat');
+  await leaving;
+});

@@ -7,12 +7,22 @@ test('a notice published for the signed-in member shows as a banner and goes aft
   page,
   standIn,
 }) => {
+  // the banner's code is a chunk of its own that only a member's page loads
+  const chunks: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (pathname.startsWith('/assets/') && pathname.endsWith('.js')) chunks.push(pathname);
+  });
+  const bannerChunk = () => chunks.filter((path) => /\/CoreNotification-[^/]*\.js$/.test(path));
   await page.goto(standIn.url + '/login');
   await page.getByText('Alle akzeptieren').click();
+  await expect(page.getByTestId('login-email')).toBeVisible();
+  expect(bannerChunk()).toEqual([]);
   await page.getByTestId('login-email').fill('demo@quindle.example');
   await page.getByTestId('login-password').fill('Demo1234');
   await page.getByTestId('login-submit').click();
   await expect(page.getByText('Willkommen! Die Startseite entsteht gerade.')).toBeVisible();
+  await expect.poll(() => bannerChunk().length).toBe(1);
 
   // the member's room, as the service names it
   const { data: token } = await (

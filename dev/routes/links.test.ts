@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { serveStandIn } from '../testing';
+import { standInSite } from './links';
 
 const standIn = serveStandIn();
 
@@ -11,11 +12,12 @@ async function get(path: string) {
 
 describe('short and newsletter links', () => {
   it.each([
-    ['/l/termin', () => `${standIn.origin}/event/1`],
-    ['/l/start', () => standIn.origin],
+    ['/l/termin', () => 'https://www.morvane.example/event/1'],
+    ['/l/start', () => 'https://www.morvane.example'],
     ['/l/extern', () => 'https://www.example.org/partner'],
-    ['/nl/7001/t9', () => `${standIn.origin}/event/2`],
-    ['/nl/7001', () => `${standIn.origin}/event/2`],
+    ['/l/heimat', () => 'https://www.hamburger-quindle.example/event/1'],
+    ['/nl/7001/t9', () => `${standInSite}/event/2`],
+    ['/nl/7001', () => `${standInSite}/event/2`],
   ])('%s answers its target', async (path, target) => {
     expect(await get(path)).toEqual({ status: 200, body: { data: target(), meta: {} } });
   });

@@ -1,10 +1,17 @@
 import type { Request, Response, Router } from 'express';
+import { editionHosts, editionTexts, homeEdition } from '../../src/editions';
 import { fail, ok } from '../envelope';
 
 /**
+ * The site of the edition the stand-in serves ("default", the new brand): the
+ * service answers own targets on it, as "https://www." and its domain.
+ */
+export const standInSite = `https://www.${editionTexts.get(editionHosts.default)?.site_domain}`;
+
+/**
  * Demo short links and newsletter links. A target that begins with "/" lies
- * on the site the request came to (the stand-in serves the app itself); the
- * others are outside addresses.
+ * on the edition's own site; the others are outside addresses ("heimat" the
+ * home edition's site, which is not the new brand's own).
  */
 const shortLinks: Readonly<Record<string, string>> = {
   termin: '/event/1',
@@ -12,6 +19,7 @@ const shortLinks: Readonly<Record<string, string>> = {
   start: '',
   extern: 'https://www.example.org/partner',
   unbekannt: '/gibt-es-nicht',
+  heimat: `https://${homeEdition.host}/event/1`,
 };
 
 const newsletterLinks: Readonly<Record<string, string>> = {
@@ -19,9 +27,9 @@ const newsletterLinks: Readonly<Record<string, string>> = {
   '7002': '/team',
 };
 
-function onOwnSite(req: Request, target: string): string {
+function onOwnSite(target: string): string {
   if (!target.startsWith('/') && target !== '') return target;
-  return `${req.protocol}://${req.get('host')}${target}`;
+  return `${standInSite}${target}`;
 }
 
 /** GET /l/{token} and GET /nl/{linkId}[/{trid}]: the target address of a link, as `data`. */
@@ -32,7 +40,7 @@ export function registerLinks(api: Router): void {
       fail(res, 404, { code: 'NOT_FOUND', message: 'Diesen Link gibt es nicht.' });
       return;
     }
-    ok(res, onOwnSite(req, shortLinks[token]));
+    ok(res, onOwnSite(shortLinks[token]));
   });
 
   const newsletter = (req: Request<{ linkId: string }>, res: Response) => {
@@ -41,7 +49,7 @@ export function registerLinks(api: Router): void {
       fail(res, 404, { code: 'NOT_FOUND', message: 'Diesen Link gibt es nicht.' });
       return;
     }
-    ok(res, onOwnSite(req, newsletterLinks[linkId]));
+    ok(res, onOwnSite(newsletterLinks[linkId]));
   };
   api.get('/nl/:linkId', newsletter);
   api.get('/nl/:linkId/:trid', newsletter);

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildRecord } from './build';
 import { cityEditions, editionHosts, homeEdition } from './catalogue';
 import { buildEditionConfigs, editionConfigs } from './configs';
-import { deepLinkPrefixes } from './deepLinks';
+import { deepLinkPrefixes, newBrandSite } from './deepLinks';
 import { deepMerge } from './merge';
 import { PRELOADED_ELEMENT_ID, readPreloaded } from './preloaded';
 import { editionTexts } from './texts';
@@ -259,5 +259,18 @@ describe('settings in the records', () => {
     expect(fresh.editionConfigs.get(cityEditions[1].host)!.clientId).not.toBe(clientId);
     expect(fresh.editionConfigs.get('default')!.basicAuth?.password).toBe('Ander3s!Pass');
     expect(home.clientId).not.toBe(clientId);
+  });
+});
+
+describe('newBrandSite', () => {
+  it.each([
+    [undefined, 'https://www.morvane.example'],
+    ['http://127.0.0.1:8080/new-brand/', 'http://127.0.0.1:8080/new-brand'],
+    ['javascript:alert(1)', 'https://www.morvane.example'],
+    ['http://127.0.0.1:8080/new-brand?x=1', 'https://www.morvane.example'],
+    ['kein Ort', 'https://www.morvane.example'],
+    [42, 'https://www.morvane.example'],
+  ])('a preloaded %s gives %s', (preloaded, site) => {
+    expect(newBrandSite(preloaded)).toBe(site);
   });
 });

@@ -1,5 +1,6 @@
 import { editionHosts } from './catalogue';
 import { editionConfigs } from './configs';
+import { readPreloaded } from './preloaded';
 import type { EditionConfig } from './types';
 
 function originOf(value: unknown): string | undefined {
@@ -26,4 +27,23 @@ export function deepLinkPrefixes(
     if (prefix) prefixes.add(prefix);
   }
   return [...prefixes];
+}
+
+/**
+ * The new brand's site, whose "/api/v1/constants" holds the id redirect table:
+ * its production site, or the address a serving page preloads as
+ * `newBrandSite` (the stand-in does, so that no request leaves the machine).
+ */
+export function newBrandSite(preloaded: unknown = readPreloaded()?.newBrandSite): string {
+  if (typeof preloaded === 'string') {
+    try {
+      const url = new URL(preloaded);
+      if ((url.protocol === 'https:' || url.protocol === 'http:') && !url.search && !url.hash) {
+        return `${url.origin}${url.pathname}`.replace(/\/+$/, '');
+      }
+    } catch {
+      // an unreadable address counts as none
+    }
+  }
+  return deepLinkPrefixes()[0];
 }

@@ -3,7 +3,7 @@ export type { StartEnvironment, EditionMaps } from './AppConfig';
 export { buildRecord } from './build';
 export { editionConfigs, buildEditionConfigs } from './configs';
 export { editionTexts } from './texts';
-export { deepLinkPrefixes } from './deepLinks';
+export { deepLinkPrefixes, newBrandSite } from './deepLinks';
 export { setting } from './settings';
 export { editionHosts, cityEditions, homeEdition } from './catalogue';
 export type { CityEdition } from './catalogue';

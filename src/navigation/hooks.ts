@@ -1,5 +1,13 @@
-import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
+import {
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ContextType,
+} from 'react';
+import { NavigationContext, useFocusEffect } from '@react-navigation/native';
 import { getLocation, routerOperations, subscribeLocation } from './routerLayer';
 import type { Router } from './router';
 
@@ -7,9 +15,25 @@ function useLocationValue<T>(pick: () => T): T {
   return useSyncExternalStore(subscribeLocation, pick, pick);
 }
 
+type ScreenNavigation = NonNullable<ContextType<typeof NavigationContext>>;
+
+/**
+ * The history length as the navigator of a page holds it in this very render:
+ * the page's stack when it is the route navigator (nested in the root's
+ * screen). The location the router mirrors changes only after the container
+ * has drawn the new state, so a page that was just pushed, or the first page,
+ * would otherwise draw once with the previous length.
+ */
+function pageStackLength(navigation: ScreenNavigation | undefined): number | undefined {
+  if (!navigation || navigation.getParent() === undefined) return undefined;
+  const state = navigation.getState();
+  return state?.type === 'stack' ? state.routes.length : undefined;
+}
+
 /** The current history length; the component redraws when it changes. */
 export function useHistoryLength(): number {
-  return useLocationValue(() => getLocation().historyLength);
+  const navigation = useContext(NavigationContext);
+  return useLocationValue(() => pageStackLength(navigation) ?? getLocation().historyLength);
 }
 
 /** The router object: path operations and the history length. */

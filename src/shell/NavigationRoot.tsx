@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { Linking } from 'react-native';
 import type { LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { deepLinkPrefixes } from '../editions';
+import { deepLinkPrefixes, newBrandSite } from '../editions';
 import { platformInfo } from '../platform/platformInfo';
 import { routingInstrumentation } from '../platform/errorReporting';
 import { navigationTheme } from './navigation/theme';
@@ -62,7 +62,7 @@ export function NavigationRoot() {
       } catch {
         initial = null;
       }
-      const link = await redirect(initial, deepLinkPrefixes()[0]);
+      const link = await redirect(initial, newBrandSite());
       adoptInBrowser(initial, link);
       if (active) setInitialLink(link ?? null);
     })();

@@ -1,19 +1,16 @@
-import { call, Request } from '../services/request';
-import { Socket } from '../services/socket';
-import { oauth } from '../services/token';
-import { Uploader } from '../services/uploader';
+import { services } from '../services';
 import { routerKit } from '../navigation';
 import { logicMiddleware, type LogicRegistry } from './logicMiddleware';
 
-/** The logic layer's services, in the order of their registration. */
+/** The logic layer's services, from the service facade and the router, in the order of their registration. */
 export function logicServices(): Array<[string, unknown]> {
   return [
-    ['request', Request],
-    ['socket', Socket],
-    ['call', call],
-    ['oauth', oauth],
+    ['request', services.request],
+    ['socket', services.socket],
+    ['call', services.call],
+    ['oauth', services.oauth],
     ['router', routerKit],
-    ['uploader', Uploader],
+    ['uploader', services.uploader],
   ];
 }
 

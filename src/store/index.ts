@@ -77,6 +77,7 @@ export {
   useItemPropertyToggleListener,
   useRemoveItemListener,
 } from './listeners';
+export { resetApp, RESET_APP_TYPE } from './resetApp';
 export { storeKit, storeBindings } from './storeKit';
 // last: the provider pulls in the root reducers and the start packages
 export { StateProvider, type StateProviderProps } from './StateProvider';

@@ -6,6 +6,7 @@ import { createActionName } from './createActionName';
 import { createStore, getStore } from './createStore';
 import { logicMiddleware } from './logicMiddleware';
 import { reducerRegistry } from './reducerRegistry';
+import { resetApp } from './resetApp';
 import { createCachedSelector, createSelector, createStructuredSelector } from './selectors';
 
 /** What screens import of the store: selections, dispatch, selectors, immutable data. */
@@ -31,4 +32,5 @@ export const storeKit = {
   logicMiddleware,
   createActionName,
   combineReducers,
+  resetApp,
 };

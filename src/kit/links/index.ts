@@ -2,7 +2,7 @@ export { Kx7Link, type Kx7LinkProps } from './Kx7Link';
 export { Kx7TextLink, type Kx7TextLinkProps } from './Kx7TextLink';
 export { isExternalUri } from './isExternalUri';
 export { openURL } from './openURL';
-export { isOwnSiteUrl, ownSitePath, parseWebAddress } from './ownSite';
+export { editionDomainPath, isOwnSiteUrl, ownSitePath, parseWebAddress } from './ownSite';
 export {
   ExternalUriContext,
   useExternalUri,

@@ -46,3 +46,18 @@ export function ownSitePath(address: string): string | undefined {
   if (!url || !ownHosts().has(url.host.toLowerCase())) return undefined;
   return `${url.pathname || '/'}${url.search}${url.hash}`;
 }
+
+/**
+ * The in-app path of a link target on the edition's own domain (the text
+ * table's `site_domain`, bare or with "www."), the host compared exactly;
+ * undefined for any other address. The short and newsletter links follow this
+ * test, so in the new brand's edition only its own site opens inside the app.
+ */
+export function editionDomainPath(address: string): string | undefined {
+  const url = parseWebAddress(address);
+  const domain = AppConfig.translate('site_domain');
+  if (!url || !domain || domain === 'site_domain') return undefined;
+  const host = url.host;
+  if (host !== domain && host !== `www.${domain}`) return undefined;
+  return `${url.pathname || '/'}${url.search}${url.hash}`;
+}

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useExternalUri } from './ExternalUriContext';
-import { ownSitePath, parseWebAddress } from './ownSite';
+import { editionDomainPath, parseWebAddress } from './ownSite';
 import { platformInfo } from '../../platform/platformInfo';
 import { isRoutePath, useRouter } from '../../navigation';
 
@@ -9,17 +9,21 @@ export const browserWindow = {
   assign(address: string): void {
     window.location.assign(address);
   },
+  /** Leaves the app in the same tab, the app's page giving way in the tab's history. */
+  replace(address: string): void {
+    window.location.replace(address);
+  },
 };
 
-/** The in-app path of a link target on the edition's own site that some route shows. */
+/** The in-app path of a link target on the edition's own domain that some route shows. */
 export function inAppPath(target: string): string | undefined {
-  const path = ownSitePath(target);
+  const path = editionDomainPath(target);
   return path && isRoutePath(path) ? path : undefined;
 }
 
 /**
  * Resolves a link once and follows its target as the only history entry: a
- * target on the edition's own site opens its screen; any other web address
+ * target on the edition's own domain opens its screen; any other web address
  * leaves the app in the browser, or on the phone opens in the in-app browser
  * with the home screen behind it. A failure, a target that is no web address
  * and an own address that no screen shows all lead home.
@@ -48,11 +52,12 @@ export function useResolvedLink(resolve: () => Promise<string>): void {
           return;
         }
         const foreign = target === undefined ? undefined : parseWebAddress(target);
-        if (foreign && !ownSitePath(foreign.href) && platformInfo.isBrowser()) {
+        const own = foreign !== undefined && editionDomainPath(foreign.href) !== undefined;
+        if (foreign && !own && platformInfo.isBrowser()) {
           browserWindow.assign(foreign.href);
           return;
         }
-        if (foreign && !ownSitePath(foreign.href)) openBrowser(foreign.href);
+        if (foreign && !own) openBrowser(foreign.href);
         shown.clearHistoryList('/');
       };
       latest.current.resolve().then(follow, () => follow(undefined));

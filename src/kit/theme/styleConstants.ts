@@ -32,7 +32,8 @@ export type PaletteName = keyof typeof palette;
 /**
  * Colours the kit draws that are no palette entry: the orange-to-red gradient
  * of icons and buttons, the fade under a transparent toolbar, the veil over a
- * disabled filled button, the grey of list placeholders.
+ * disabled filled button, the grey of list placeholders, the line over the
+ * bottom tab bar.
  */
 export const kitColors = {
   gradientStart: 'rgb(231,131,91)',
@@ -41,6 +42,7 @@ export const kitColors = {
   fadeEnd: 'rgba(0,0,0,0)',
   veil: 'rgba(255,255,255,0.5)',
   skeleton: '#f6f7f8',
+  tabBarBorder: 'rgb(215,215,215)',
   transparent: 'transparent',
 } as const;
 

@@ -47,6 +47,13 @@ describe('themeHelper', () => {
     ['rgb(187,187,187)', 'dark'],
     ['rgb(33, 33, 33)', 'rgb(33,33,33)'],
     ['no colour', 'rgb(33,33,33)'],
+    // only rgb(r,g,b) of whole numbers counts; anything else gives the dark value
+    ['rgba(255,255,255,0.5)', 'rgb(33,33,33)'],
+    ['rgb(250.5,250,250)', 'rgb(33,33,33)'],
+    ['rgb(250,250,250,1)', 'rgb(33,33,33)'],
+    ['rgb(250,250,250)x', 'rgb(33,33,33)'],
+    ['rgb(250,250,250', 'rgb(33,33,33)'],
+    ['#ffffff', 'rgb(33,33,33)'],
   ])('getFontColor(%s) is %s', (color, expected) => {
     expect(themeHelper.getFontColor(color)).toBe(expected);
   });

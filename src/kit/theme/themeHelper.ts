@@ -1,6 +1,7 @@
 import { palette, SPACING, type PaletteName } from './styleConstants';
 
-const RGB = /^rgba?\((\d+(?:\.\d+)?),(\d+(?:\.\d+)?),(\d+(?:\.\d+)?)/;
+// exactly rgb(r,g,b) of whole numbers, without blanks
+const RGB = /^rgb\((\d+),(\d+),(\d+)\)$/;
 
 function isPaletteName(name: unknown): name is PaletteName {
   return typeof name === 'string' && Object.prototype.hasOwnProperty.call(palette, name);

@@ -131,6 +131,16 @@ describe('what goes on the wire', () => {
     expect(apiPath`/auth/token/invalidate/${'a/b?c'}`).toBe('/auth/token/invalidate/a%2Fb%3Fc');
   });
 
+  it('sends a date among the query as its ISO 8601 text in UTC, an invalid one not at all', async () => {
+    const { request, calls } = client();
+    // 01:30 in Berlin summer time is 23:30 UTC the day before
+    const from = new Date('2030-06-04T01:30:00+02:00');
+    await request.get('/event', { from, until: new Date(Number.NaN), days: [from], page: 2 });
+    expect(new URL(calls[0].address).search).toBe(
+      '?from=2030-06-03T23%3A30%3A00.000Z&days%5B%5D=2030-06-03T23%3A30%3A00.000Z&page=2',
+    );
+  });
+
   it('sends the empty object as body of post, put and patch, none with get and delete', async () => {
     const { request, calls } = client();
     await request.post('/a');

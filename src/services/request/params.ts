@@ -4,6 +4,12 @@ function encodePair(key: string, value: unknown, pairs: string[]): void {
     for (const item of value) encodePair(`${key}[]`, item, pairs);
     return;
   }
+  if (value instanceof Date) {
+    // a date goes out as its ISO 8601 text in UTC; an invalid one is left out
+    if (!Number.isNaN(value.getTime()))
+      pairs.push(`${encodeURIComponent(key)}=${encodeURIComponent(value.toISOString())}`);
+    return;
+  }
   if (typeof value === 'object') {
     for (const [sub, item] of Object.entries(value)) encodePair(`${key}[${sub}]`, item, pairs);
     return;
@@ -14,7 +20,8 @@ function encodePair(key: string, value: unknown, pairs: string[]): void {
 /**
  * The query text of a request: null and absent values are left out, a list
  * becomes one pair per item under `key[]`, true and false are sent as the
- * words; every key and value is URL-encoded.
+ * words, a date as its ISO 8601 text in UTC; every key and value is
+ * URL-encoded.
  */
 export function serializeParams(params: unknown): string {
   const pairs: string[] = [];

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { palette } from '../../kit';
@@ -13,7 +13,6 @@ import { MorvaneWrapper } from '../brandHint';
 import { WebCookieConsent } from '../consent';
 import { DeepLinking } from '../deeplinks';
 import { DrawerLayout } from '../drawer';
-import { CoreNotification } from '../notices';
 import { PushPermissionProvider } from '../push';
 import { bindRouterStore } from '../../navigation';
 import { BottomTabNavigation } from '../tabs';
@@ -27,13 +26,18 @@ export const SPLASH_MS = 1000;
 
 bindMemberState();
 
-/** What a signed-in member gets over the screens. */
+// the notice banner is a member's only: it loads the first time a member is signed in
+const CoreNotification = lazy(() =>
+  import('../notices/CoreNotification').then((module) => ({ default: module.CoreNotification })),
+);
+
+/** What a signed-in member gets over the screens, in one boundary that shows nothing while it loads. */
 function MemberOverlays() {
   return (
-    <>
+    <Suspense fallback={null}>
       <SwipePreviewSwitch />
       <CoreNotification />
-    </>
+    </Suspense>
   );
 }
 

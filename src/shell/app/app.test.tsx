@@ -146,7 +146,8 @@ describe('App lifecycle and frame', () => {
         ),
       );
     });
-    expect(screen.getByTestId('core-notification')).toBeTruthy();
+    // the banner loads on demand, once a member is signed in
+    expect(await screen.findByTestId('core-notification')).toBeTruthy();
     expect(screen.getByTestId('cookie-banner')).toBeTruthy();
     // no new splash on signing in
     expect(splash()).toBeNull();

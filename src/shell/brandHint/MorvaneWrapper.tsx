@@ -18,29 +18,23 @@ function selectMoveAnnounced(state: RootState): boolean {
 }
 
 /**
- * Puts the new brand's hint page in front of the app on Android phones of a
+ * Shows the new brand's hint page instead of the app on Android phones of a
  * city edition while the service announces the move, unless it was put off
- * within the last day. Otherwise it draws the app unchanged.
+ * within the last day. Otherwise it draws the app unchanged. While the page
+ * shows, no screen, drawer or tab is mounted, so none can be reached.
  */
 export function MorvaneWrapper({ children }: { children?: ReactNode }) {
   const [putOff, remember] = useRemember(MORVANE_HINT_KEY);
   const announced = useSelector(selectMoveAnnounced);
   const shows =
     putOff === false && platformInfo.isAndroid() && !AppConfig.config.morvane && announced;
-  // the app stays mounted behind the page, so it is there as it was once the page goes
   return (
     <View style={styles.fill}>
-      {children}
-      {shows ? (
-        <View style={styles.cover}>
-          <MorvaneHintPage onLater={() => remember(ONE_DAY_SECONDS)} />
-        </View>
-      ) : null}
+      {shows ? <MorvaneHintPage onLater={() => remember(ONE_DAY_SECONDS)} /> : children}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  cover: { ...StyleSheet.absoluteFillObject, backgroundColor: palette.white, zIndex: 30 },
+  fill: { flex: 1, backgroundColor: palette.white },
 });

@@ -47,8 +47,8 @@ describe('MorvaneWrapper', () => {
     expect(hint()).not.toBeNull();
     expect(screen.getByText('Hol dir jetzt unsere neue App')).toBeTruthy();
     expect(screen.getByText('Jetzt die Morvane App installieren.')).toBeTruthy();
-    // the app stays mounted behind it
-    expect(screen.getByText('Die App')).toBeTruthy();
+    // the page stands instead of the app: nothing of it is mounted or reachable
+    expect(screen.queryByText('Die App')).toBeNull();
   });
 
   it.each([
@@ -70,6 +70,7 @@ describe('MorvaneWrapper', () => {
     await start();
     fireEvent.click(screen.getByText('Später'));
     expect(hint()).toBeNull();
+    expect(screen.getByText('Die App')).toBeTruthy();
     const record = (await Storage.get(MORVANE_HINT_KEY)) as { until: number };
     expect(record.until - Date.now()).toBeGreaterThan(DAY_MS - 5_000);
     expect(record.until - Date.now()).toBeLessThanOrEqual(DAY_MS);

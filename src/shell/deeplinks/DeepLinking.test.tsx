@@ -23,8 +23,20 @@ describe('openingTarget', () => {
     [`${SITE}/event/5?ref=mail#top`, { kind: 'path', path: '/event/5?ref=mail#top' }],
     [SITE, { kind: 'path', path: '/' }],
     [`${SITE}/`, { kind: 'path', path: '/' }],
-    ['https://quindle-hamburg.example/user/9', { kind: 'path', path: '/user/9' }],
-    ['HTTPS://WWW.QUINDLE-HAMBURG.EXAMPLE/team', { kind: 'path', path: '/team' }],
+    [`${SITE}?ref=mail`, { kind: 'path', path: '/?ref=mail' }],
+    // only an address that begins with the site address is the own site
+    [
+      'https://quindle-hamburg.example/user/9',
+      { kind: 'browser', address: 'https://quindle-hamburg.example/user/9' },
+    ],
+    [
+      'http://www.quindle-hamburg.example/user/9',
+      { kind: 'browser', address: 'http://www.quindle-hamburg.example/user/9' },
+    ],
+    [
+      'https://www.quindle-hamburg.example:8443/user/9',
+      { kind: 'browser', address: 'https://www.quindle-hamburg.example:8443/user/9' },
+    ],
     [
       'https://www.quindle-berlin.example/event/5',
       { kind: 'browser', address: 'https://www.quindle-berlin.example/event/5' },
@@ -46,9 +58,12 @@ describe('openingTarget', () => {
     expect(openingTarget(address)).toEqual(target);
   });
 
-  it.each([null, undefined, 42, '', { url: SITE }])('ignores %s', (address) => {
-    expect(openingTarget(address)).toBeUndefined();
-  });
+  it.each([null, undefined, 42, '', { url: SITE }, 'httpx://evil.example/event/5'])(
+    'ignores %s',
+    (address) => {
+      expect(openingTarget(address)).toBeUndefined();
+    },
+  );
 });
 
 describe('DeepLinking', () => {

@@ -2,7 +2,8 @@ import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { phoneFacts, platformInfo } from '../../platform/platformInfo';
 import { Request } from '../../services/request';
-import { overrideEditionConfig } from '../../test/config';
+import { selectEdition } from '../../test/config';
+import { editionHosts, homeEdition } from '../../editions';
 import { location, renderNavigator } from '../../test/navigator';
 import { installFakeTransport, type FakeAnswer, type RecordedCall } from '../../test/transport';
 import { browserWindow } from '../../kit/links';
@@ -10,13 +11,15 @@ import { browserWindow } from '../../kit/links';
 // pages load on demand; the first load of a module takes its time under a busy test run
 const LOADING = { timeout: 5000 };
 
-const SITE = 'https://www.quindle-hamburg.example';
+// the home edition's site; the new brand's edition has a site of its own
+const SITE = 'https://www.hamburger-quindle.example';
+const BRAND_SITE = 'https://www.morvane.example';
 
 let transport: ReturnType<typeof installFakeTransport>;
 let answer: (call: RecordedCall) => FakeAnswer;
 
 beforeEach(() => {
-  overrideEditionConfig({ url: SITE, apiHost: SITE, domainAlias: [] });
+  selectEdition(homeEdition.host);
   answer = () => ({ status: 404, data: { data: { code: 'NOT_FOUND', message: '' } } });
   transport = installFakeTransport(Request, (call) => answer(call));
 });
@@ -37,7 +40,7 @@ function requested(): string[] {
 describe('short links', () => {
   it.each([
     [`${SITE}/event/5?ref=mail`, '/event/5?ref=mail', 'Route: Event_Detail'],
-    ['https://quindle-hamburg.example/group/search', '/group/search', 'Route: Group_Group'],
+    ['https://hamburger-quindle.example/group/search', '/group/search', 'Route: Group_Group'],
   ])('a target %s on the own site opens %s as the only entry', async (target, path, text) => {
     resolvesTo(target);
     await renderNavigator('/l/Ab3x');
@@ -122,5 +125,65 @@ describe('newsletter links', () => {
     await renderNavigator('/nl/7001');
     expect(await screen.findByText('Route: Team', {}, LOADING)).toBeTruthy();
     expect(requested()).toEqual(['/nl/7001']);
+  });
+});
+
+describe('which site is the own one', () => {
+  async function follow(target: string) {
+    const assign = vi.spyOn(browserWindow, 'assign').mockImplementation(() => undefined);
+    resolvesTo(target);
+    await renderNavigator('/l/Ab3x');
+    return assign;
+  }
+
+  it.each([
+    ['the home edition', `${SITE}/team`, () => selectEdition(homeEdition.host)],
+    [
+      'the home edition on its alias host',
+      `${SITE}/team`,
+      () => selectEdition(editionHosts.homeAlias),
+    ],
+    ['the new brand', `${BRAND_SITE}/team`, () => selectEdition(editionHosts.morvane)],
+    [
+      'the new brand, bare domain',
+      'https://morvane.example/team',
+      () => selectEdition(editionHosts.morvane),
+    ],
+  ])('in %s, %s opens inside the app', async (_, target, select) => {
+    select();
+    const assign = await follow(target);
+    expect(await screen.findByText('Route: Team', {}, LOADING)).toBeTruthy();
+    await waitFor(() => expect(location()).toBe('/team|1'), LOADING);
+    expect(assign).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the new brand', `${SITE}/team`, () => selectEdition(editionHosts.morvane)],
+    [
+      'the new brand',
+      'https://www.quindle-hamburg.example/team',
+      () => selectEdition(editionHosts.morvane),
+    ],
+    ['the home edition', `${BRAND_SITE}/team`, () => selectEdition(homeEdition.host)],
+    [
+      'the home edition',
+      'https://www.hamburger-quindle.example.evil.example/team',
+      () => selectEdition(homeEdition.host),
+    ],
+    [
+      'the home edition',
+      'https://shop.hamburger-quindle.example/team',
+      () => selectEdition(homeEdition.host),
+    ],
+    [
+      'the home edition',
+      `https://evil.example/?next=${SITE}/team`,
+      () => selectEdition(homeEdition.host),
+    ],
+  ])('in %s, %s leaves the app', async (_, target, select) => {
+    select();
+    const assign = await follow(target);
+    await waitFor(() => expect(assign).toHaveBeenCalledWith(new URL(target).href), LOADING);
+    expect(screen.queryByText('Route: Team')).toBeNull();
   });
 });

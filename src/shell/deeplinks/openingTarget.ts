@@ -1,4 +1,5 @@
-import { ownSitePath, parseWebAddress } from '../../kit/links';
+import { AppConfig } from '../../editions';
+import { parseWebAddress } from '../../kit/links';
 
 /** Where an address from outside leads: an in-app path, or the in-app browser. */
 export type OpeningTarget = { kind: 'path'; path: string } | { kind: 'browser'; address: string };
@@ -7,17 +8,30 @@ export type OpeningTarget = { kind: 'path'; path: string } | { kind: 'browser'; 
 const SCHEME_AND_HOST = /^[A-Za-z][A-Za-z0-9+.-]*:\/\/[^/?#]*/;
 
 /**
- * The target of an address that opened the app: an address of the edition's
- * own site (the host compared exactly) becomes its path with query, the bare
- * site address "/"; any other web address opens in the in-app browser; of
- * another address only what follows its scheme and host is taken as a path.
+ * The rest of an address that begins with the edition's site address, where
+ * the site's host ends there (a longer host such as the site's host followed
+ * by ".evil.example" is another site); undefined for any other address.
+ */
+function restOnSite(address: string): string | undefined {
+  const site = AppConfig.config.url;
+  if (typeof site !== 'string' || !site || !address.startsWith(site)) return undefined;
+  const rest = address.slice(site.length);
+  return rest === '' || /^[/?#]/.test(rest) ? rest : undefined;
+}
+
+/**
+ * The target of an address that opened the app: an address that begins with
+ * the edition's site address becomes its path with query, the bare site
+ * address "/"; any other web address (the site's domain without the "www." of
+ * the site address too) opens in the in-app browser; of another address only
+ * what follows its scheme and host is taken as a path.
  */
 export function openingTarget(address: unknown): OpeningTarget | undefined {
   if (typeof address !== 'string' || !address) return undefined;
-  if (parseWebAddress(address)) {
-    const path = ownSitePath(address);
-    return path ? { kind: 'path', path } : { kind: 'browser', address };
+  const rest = restOnSite(address);
+  if (rest === undefined && address.startsWith('http')) {
+    return parseWebAddress(address) ? { kind: 'browser', address } : undefined;
   }
-  const rest = address.replace(SCHEME_AND_HOST, '');
-  return { kind: 'path', path: rest.startsWith('/') ? rest : `/${rest}` };
+  const path = (rest ?? address).replace(SCHEME_AND_HOST, '');
+  return { kind: 'path', path: path.startsWith('/') ? path : `/${path}` };
 }

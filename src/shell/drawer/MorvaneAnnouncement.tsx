@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { editionConfigs, editionHosts } from '../../editions';
+import { editionHosts } from '../../editions';
 import { Kx7Text, Kx7TextLink, palette, SPACING } from '../../kit';
 import { platformInfo } from '../../platform';
 import { DateTime } from '../../services/dates';
@@ -10,10 +10,12 @@ import type { RootState } from '../../store';
 const NBSP = '\u00a0';
 const ARTICLE_PATH = '/blog/ankuendigung';
 
-/** The announcement article on the new brand's own site. */
+/**
+ * The announcement article on the new brand's own site (not the site address
+ * of its record, which is the home edition's: the new brand shares its service).
+ */
 export function announcementUrl(): string {
-  const site = editionConfigs.get(editionHosts.morvane)?.url ?? `https://${editionHosts.morvane}`;
-  return `${site}${ARTICLE_PATH}`;
+  return `https://${editionHosts.morvane}${ARTICLE_PATH}`;
 }
 
 interface Migration {

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Pressable, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShellLayoutKit, useDrawer } from '../../kit';
+import { ExternalUriContext } from '../../kit/links';
 import { phoneFacts, platformInfo } from '../../platform';
 import { createMemoryStore } from '../../platform/deviceStore';
 import { Request } from '../../services/request';
@@ -191,16 +192,21 @@ describe('MorvaneAnnouncement', () => {
         morvaneMigration: { start: '2030-06-04T01:00:00', end: '2030-06-04T06:30:00' },
       },
     });
+    const browse = vi.fn();
     const { unmount } = render(
       <StoreWrap store={store}>
-        <MorvaneAnnouncement />
+        <ExternalUriContext.Provider value={{ setExternalUri: browse }}>
+          <MorvaneAnnouncement />
+        </ExternalUriContext.Provider>
       </StoreWrap>,
     );
     const text = screen.getByTestId('morvane-announcement').textContent ?? '';
     expect(text).toContain('Wichtiger Hinweis');
     expect(text).toContain('Daher ist die Seite am Dienstag, 04.06.2030 von 01:00\u00a0Uhr nachts');
     expect(text).toContain('bis ungefähr 06:30\u00a0Uhr morgens nicht erreichbar.');
-    expect(screen.getByText('hier')).toBeTruthy();
+    // "hier" opens the article on the new brand's own site in the in-app browser
+    fireEvent.click(screen.getByText('hier'));
+    expect(browse).toHaveBeenCalledWith('https://www.morvane.example/blog/ankuendigung');
     unmount();
 
     loadConstants(store, {

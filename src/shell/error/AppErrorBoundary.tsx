@@ -1,10 +1,6 @@
 import type { ReactNode } from 'react';
-import { useSelector } from 'react-redux';
-import { AppConfig } from '../../editions';
-import { platformInfo } from '../../platform';
 import { analytics } from '../../services/analytics';
-import { authUserSelectors } from '../../state/auth';
-import { usePathname } from '../../navigation';
+import { useCrashContext } from './crashContext';
 import { ErrorPage } from './ErrorPage';
 
 const errorPage = <ErrorPage />;
@@ -15,18 +11,8 @@ const errorPage = <ErrorPage />;
  * in place of everything inside it, until it is mounted anew.
  */
 export function AppErrorBoundary({ children }: { children?: ReactNode }) {
-  const location = usePathname();
-  const userId = useSelector(authUserSelectors.getUserId) ?? null;
-  const { url = '', city = '' } = AppConfig.config;
   return (
-    <analytics.ErrorBoundary
-      url={`${url}/api/v1/graylog`}
-      city={city}
-      location={location}
-      userId={userId}
-      userDevice={platformInfo.getName()}
-      errorPage={errorPage}
-    >
+    <analytics.ErrorBoundary {...useCrashContext()} errorPage={errorPage}>
       {children}
     </analytics.ErrorBoundary>
   );

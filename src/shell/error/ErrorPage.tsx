@@ -1,14 +1,25 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Kx7Text, SPACING } from '../../kit';
+import { Kx7ButtonRaised, Kx7Text, SPACING } from '../../kit';
 import { platformInfo } from '../../platform';
 
 function Block({ children }: { children: ReactNode }) {
   return <View style={styles.block}>{children}</View>;
 }
 
-/** The page shown in place of the whole app after a crash: no buttons, no links, no menu. */
-export function ErrorPage() {
+/** Loads the site anew, with fresh code. */
+export const sitePage = {
+  reload(): void {
+    window.location.reload();
+  },
+};
+
+/**
+ * The page shown in place of the whole app after a crash: no buttons, no
+ * links, no menu. With `retry` (a page whose code did not load), in the
+ * browser it offers to load the site anew.
+ */
+export function ErrorPage({ retry = false }: { retry?: boolean }) {
   const restart = platformInfo.isNative()
     ? 'Beende die App komplett und starte sie nochmal neu.'
     : 'Schließe die Seite und rufe sie nochmal neu auf.';
@@ -38,6 +49,11 @@ export function ErrorPage() {
           an das Team.
         </Kx7Text>
       </Block>
+      {retry && platformInfo.isBrowser() ? (
+        <Block>
+          <Kx7ButtonRaised primary label="Seite neu laden" onClick={() => sitePage.reload()} />
+        </Block>
+      ) : null}
     </View>
   );
 }

@@ -1,4 +1,6 @@
-import { render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { lazy, Suspense } from 'react';
+import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { phoneFacts, platformInfo } from '../../platform';
 import { createMemoryStore } from '../../platform/deviceStore';
@@ -6,6 +8,8 @@ import { Storage } from '../../services/storage';
 import { overrideEditionConfig } from '../../test/config';
 import { frameStore, signIn, StoreWrap } from '../../test/frame';
 import { AppErrorBoundary } from './AppErrorBoundary';
+import { sitePage } from './ErrorPage';
+import { PageLoadBoundary, PageLoadError } from './PageLoadBoundary';
 
 function Broken(): never {
   throw new Error('Cannot read properties of undefined (reading "title")');
@@ -91,5 +95,47 @@ describe('AppErrorBoundary', () => {
     );
     expect(screen.getByText('Die Startseite')).toBeTruthy();
     expect(screen.queryByTestId('error-page')).toBeNull();
+  });
+});
+
+describe('PageLoadBoundary', () => {
+  const Missing = lazy(() =>
+    Promise.reject(new TypeError('Failed to fetch dynamically imported module')).catch((cause) => {
+      throw new PageLoadError('TeamPage', cause);
+    }),
+  );
+
+  function renderPage(page: React.ReactNode) {
+    return render(
+      <StoreWrap store={frameStore()}>
+        <AppErrorBoundary>
+          <Text>Rahmen</Text>
+          <PageLoadBoundary>
+            <Suspense fallback={null}>{page}</Suspense>
+          </PageLoadBoundary>
+        </AppErrorBoundary>
+      </StoreWrap>,
+    );
+  }
+
+  it('shows the error page with a reload in place of a page whose code did not load, and reports it once', async () => {
+    const reload = vi.spyOn(sitePage, 'reload').mockImplementation(() => undefined);
+    renderPage(<Missing />);
+    fireEvent.click(await screen.findByText('Seite neu laden'));
+    expect(reload).toHaveBeenCalledTimes(1);
+    // the frame around the screen stays
+    expect(screen.getByText('Rahmen')).toBeTruthy();
+    await waitFor(() => expect(posted).toHaveLength(1));
+    expect(posted[0].body.message).toContain(
+      'Page TeamPage could not be loaded: Failed to fetch dynamically imported module',
+    );
+  });
+
+  it("leaves any other crash to the app's boundary: the whole app gives way, reported once", async () => {
+    renderPage(<Broken />);
+    expect(screen.getByText('Ein unerwarteter Fehler ist aufgetreten.')).toBeTruthy();
+    expect(screen.queryByText('Rahmen')).toBeNull();
+    expect(screen.queryByText('Seite neu laden')).toBeNull();
+    await waitFor(() => expect(posted).toHaveLength(1));
   });
 });

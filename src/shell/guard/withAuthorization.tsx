@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState, type ComponentType } from 'react';
+import { Suspense, type ComponentType } from 'react';
 import { useSelector } from 'react-redux';
 import { authUserSelectors } from '../../state/auth';
 import { GoBack, Redirect, useHistoryLength } from '../../navigation';
@@ -7,17 +7,11 @@ import { gatePages } from './gatePages';
 
 /**
  * Leaves a refused page: back by the history length minus one, or to "/"
- * in its place when it is the only page. It waits one turn first: a page
- * that was just opened renders before the router has counted its entry.
+ * in its place when it is the only page. The length is the one of this
+ * render, the refused page's own entry counted.
  */
 function LeavePage() {
   const historyLength = useHistoryLength();
-  const [settled, setSettled] = useState(false);
-  useEffect(() => {
-    const timer = setTimeout(() => setSettled(true), 0);
-    return () => clearTimeout(timer);
-  }, []);
-  if (!settled) return null;
   return historyLength > 1 ? <GoBack length={historyLength - 1} /> : <Redirect to="/" replace />;
 }
 

@@ -1,4 +1,4 @@
-export { CoreNotification } from './CoreNotification';
+// the banner `CoreNotification` is loaded on demand by the app frame, from its own module
 export {
   bindNoticeSettings,
   selectNoticeSettings,

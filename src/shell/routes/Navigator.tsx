@@ -2,6 +2,7 @@ import { Suspense, type ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Kx7View } from '../../kit/base';
 import { Progress } from '../../kit/buttons';
+import { PageLoadBoundary } from '../error';
 import { withAuthorization } from '../guard';
 import { guardOptions, type GuardWord } from './guards';
 import type { PageRoute } from '../../navigation';
@@ -39,9 +40,11 @@ function screenOf(route: Route): ComponentType<{ route: PageRoute }> {
   const Page = guardedPage(route.page, route.guard);
   function RouteScreen({ route: shown }: { route: PageRoute }) {
     return (
-      <Suspense fallback={<PageLoading />}>
-        <Page route={shown} />
-      </Suspense>
+      <PageLoadBoundary>
+        <Suspense fallback={<PageLoading />}>
+          <Page route={shown} />
+        </Suspense>
+      </PageLoadBoundary>
     );
   }
   RouteScreen.displayName = `Screen(${route.name})`;

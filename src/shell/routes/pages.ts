@@ -1,5 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 import type { PageProps } from '../../navigation';
+import { PageLoadError } from '../error';
 import { HomePlaceholder } from './HomePlaceholder';
 
 export type PageComponent = ComponentType<PageProps>;
@@ -16,13 +17,13 @@ export interface PageEntry {
 type PageModule = { default: ComponentType<any> };
 type Loader = () => Promise<PageModule>;
 
-/** A page whose module could not be loaded leaves its screen empty. */
-function Unloadable() {
-  return null;
-}
-
+/** A page whose module could not be loaded fails its screen with a `PageLoadError`. */
 function onDemand(name: string, load: Loader, { guardsItself = false } = {}): PageEntry {
-  const component = lazy(() => load().catch(() => ({ default: Unloadable })));
+  const component = lazy(() =>
+    load().catch((cause: unknown) => {
+      throw new PageLoadError(name, cause);
+    }),
+  );
   return { name, component, lazy: true, guardsItself };
 }
 

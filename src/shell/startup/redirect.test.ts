@@ -8,7 +8,11 @@ const rules: RedirectRules = {
   profile: { regexp: '/user/profile/(\\d+)', hosts: { 'www.hamburger-quindle.example': 1000 } },
   event: {
     regexp: '/event/(\\d+)',
-    hosts: { 'www.koelner-quindle.example': 500, 'www.hamburger-quindle.example': 2000 },
+    hosts: {
+      'www.koelner-quindle.example': 500,
+      'www.hamburger-quindle.example': 2000,
+      'www.quindle7.example': 100,
+    },
   },
 };
 
@@ -46,6 +50,11 @@ describe('redirect', () => {
       'the offset of the host in the link applies',
       'https://www.koelner-quindle.example/event/12?x=1',
       'https://www.koelner-quindle.example/event/512?x=1',
+    ],
+    [
+      'digits of the host before the id stay as they are',
+      'https://www.quindle7.example/event/7',
+      'https://www.quindle7.example/event/107',
     ],
     [
       'the host text is pattern text: its dots match any character',

@@ -49,12 +49,14 @@ export function applyRules(link: string, rules: RedirectRules): string {
     for (const host of Object.keys(rule.hosts ?? {})) {
       const offset = Number(rule.hosts[host]);
       // the host text is taken as pattern text as it stands
-      const match = new RegExp(host + rule.regexp).exec(result);
-      if (!match || match[1] === undefined) continue;
+      const match = new RegExp(host + rule.regexp, 'd').exec(result);
+      const at = match?.indices?.[1];
+      if (!match || match[1] === undefined || !at) continue;
       const id = parseInt(match[1], 10);
       if (Number.isNaN(id) || id > offset) continue;
-      const changed = match[0].replace(String(id), String(id + offset));
-      result = result.slice(0, match.index) + changed + result.slice(match.index + match[0].length);
+      // the id is changed where it was captured, never digits of the host before it
+      const changed = match[1].replace(String(id), String(id + offset));
+      result = result.slice(0, at[0]) + changed + result.slice(at[1]);
     }
   }
   return result;

@@ -1,5 +1,5 @@
 import { Dimensions, Pressable, SafeAreaView, StyleSheet, View } from 'react-native';
-import { Icon, Kx7Text, palette } from '../../kit';
+import { Icon, Kx7Text, kitColors, palette } from '../../kit';
 import { showsDot, tabIcon, type TabCounts, type TabItem, type TabRoute } from './tabItems';
 
 export interface BottomTabBarProps {
@@ -65,7 +65,7 @@ const styles = StyleSheet.create({
     height: BAR_HEIGHT,
     flexDirection: 'row',
     borderTopWidth: 1,
-    borderTopColor: palette.light,
+    borderTopColor: kitColors.tabBarBorder,
     backgroundColor: palette.white,
     paddingHorizontal: 6,
   },

@@ -1,3 +1,6 @@
+import { RESET_APP_TYPE } from '../../../store';
+
 export const coreResetDataTypes = {
-  RESET_DATA: '@quindle/core/reset-data/RESET_DATA',
+  // the store kit's `resetApp` dispatches this type
+  RESET_DATA: RESET_APP_TYPE,
 } as const;

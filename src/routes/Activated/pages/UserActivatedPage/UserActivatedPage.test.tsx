@@ -5,6 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 // the gate pages load on demand, which takes a while under a full test run
 const LAZY = { timeout: 5000 };
 import { AppConfig } from '../../../../editions';
+import { browserWindow } from '../../../../kit/links';
 import { phoneFacts, platformInfo } from '../../../../platform';
 import { withAuthorization } from '../../../../shell/guard';
 import { renderScreens } from '../../../../shell/guard/test/harness';
@@ -37,6 +38,8 @@ function open(user: Record<string, unknown> | null) {
 describe('UserActivatedPage', () => {
   it('congratulates a standard member on the web with the premium banner and the payment tip', async () => {
     const open_ = vi.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const newTab = vi.spyOn(window, 'open').mockImplementation(() => null);
+    const replace = vi.spyOn(browserWindow, 'replace').mockImplementation(() => undefined);
     open(member(1001));
     expect(await screen.findByText(/du hast dein Profil erfolgreich aktiviert!/)).toBeTruthy();
     expect(screen.getByText('Hol dir jetzt deine Premiumvorteile')).toBeTruthy();
@@ -44,11 +47,12 @@ describe('UserActivatedPage', () => {
       'In der App steht dir das inApp Payment zur Verfügung. Auch sonst ist unsere App einsame spitze und ein treuer Begleiter ;)',
     );
     fireEvent.click(screen.getByText('Hier geht’s zur App'));
-    await waitFor(() =>
-      expect(open_).toHaveBeenCalledWith(
-        `https://www.${String(AppConfig.translate('site_domain'))}/l/mobilestartpage`,
-      ),
+    // the page gives way in the same tab to the short link on the edition's own site
+    expect(replace).toHaveBeenCalledWith(
+      `https://www.${String(AppConfig.translate('site_domain'))}/l/mobilestartpage`,
     );
+    expect(open_).not.toHaveBeenCalled();
+    expect(newTab).not.toHaveBeenCalled();
     fireEvent.click(screen.getByText('Passende Singles finden'));
     await waitFor(() => expect(screen.getByTestId('location').textContent).toBe('/user/search|1'));
   });

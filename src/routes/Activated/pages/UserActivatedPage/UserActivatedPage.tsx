@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AppConfig } from '../../../../editions';
 import { Kx7ButtonRaised, Kx7Text, Progress, SPACING } from '../../../../kit';
-import { openURL } from '../../../../kit/links';
+import { browserWindow } from '../../../../kit/links';
 import { Kx7Page } from '../../../../kit/page';
 import { platformInfo } from '../../../../platform';
 import { useRouter } from '../../../../navigation';
@@ -83,7 +83,7 @@ function OnTheWeb() {
             <View style={styles.button}>
               <Kx7ButtonRaised
                 label="Hier geht’s zur App"
-                onClick={() => void openURL(appStartAddress())}
+                onClick={() => browserWindow.replace(appStartAddress())}
               />
             </View>
           </>
