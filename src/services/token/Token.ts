@@ -3,6 +3,7 @@ import { deviceInfo } from '../device';
 import { buildClientHeaders, isRecord } from '../request';
 import { isTokenAnswer, TokenRecord, type TokenAnswer } from './TokenRecord';
 import { TokenStorage } from './TokenStorage';
+import { announceSignInEnded } from './signInEnded';
 
 const COOKIE_NAME = 'token';
 /** A token with less than this left is refreshed before it is lent out. */
@@ -114,7 +115,10 @@ class TokenService {
         return isTokenAnswer(data) ? await this.persist(data) : null;
       }
       const code = isRecord(data) ? data.code : undefined;
-      if (REFUSED.has(response.status) || code === 'AUTH_ERROR') await this.clear();
+      if (REFUSED.has(response.status) || code === 'AUTH_ERROR') {
+        await this.clear();
+        announceSignInEnded('refresh-refused');
+      }
       return null;
     } catch {
       return null;
