@@ -38,6 +38,11 @@ export interface StandInState {
     pingDown: boolean;
     /** Lifetime in seconds of newly issued access tokens; null: the normal hour. */
     tokenExpiresIn: number | null;
+    /**
+     * The refresh grant answers with this status instead of a new pair, `times`
+     * times (null: until switched off); a 4xx comes with the code "AUTH_ERROR".
+     */
+    refreshStatus: { status: number; times: number | null } | null;
   };
   /** Requests received, newest last (control API reads them). */
   log: {
@@ -71,7 +76,7 @@ function seed(): StandInState {
     auth: { accessTokens: {}, refreshTokens: {} },
     triggers: [],
     graylog: [],
-    faults: { maintenance: null, pingDown: false, tokenExpiresIn: null },
+    faults: { maintenance: null, pingDown: false, tokenExpiresIn: null, refreshStatus: null },
     log: [],
   };
 }

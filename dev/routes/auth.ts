@@ -90,13 +90,26 @@ function refreshGrant(fields: Record<string, unknown>, res: Response) {
   ok(res, issueTokens(entry.userId));
 }
 
+/** The fault switch `refreshStatus`: answers in the refresh's place while it holds. */
+function refreshFault(res: Response): boolean {
+  const fault = db.state.faults.refreshStatus;
+  if (!fault) return false;
+  if (fault.times !== null) {
+    const left = fault.times - 1;
+    db.state.faults.refreshStatus = left > 0 ? { ...fault, times: left } : null;
+  }
+  const code = fault.status < 500 ? 'AUTH_ERROR' : 'SERVER_ERROR';
+  fail(res, fault.status, { code, message: 'Die Anmeldung konnte nicht erneuert werden.' });
+  return true;
+}
+
 function grant(fields: Record<string, unknown>, res: Response) {
   switch (fields.grant_type) {
     case 'password':
       passwordGrant(fields, res);
       return;
     case 'refresh_token':
-      refreshGrant(fields, res);
+      if (!refreshFault(res)) refreshGrant(fields, res);
       return;
     case 'socials_token':
       socialGrant(fields, res);

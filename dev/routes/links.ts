@@ -12,11 +12,16 @@ const shortLinks: Readonly<Record<string, string>> = {
   start: '',
   extern: 'https://www.example.org/partner',
   unbekannt: '/gibt-es-nicht',
+  // links that point at each other, and one that points at itself
+  'kreis-a': '/l/kreis-b',
+  'kreis-b': '/l/kreis-a',
+  selbst: '/l/selbst',
 };
 
 const newsletterLinks: Readonly<Record<string, string>> = {
   '7001': '/event/2',
   '7002': '/team',
+  '7003': '/l/kreis-a',
 };
 
 function onOwnSite(req: Request, target: string): string {
