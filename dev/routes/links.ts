@@ -20,11 +20,16 @@ const shortLinks: Readonly<Record<string, string>> = {
   extern: 'https://www.example.org/partner',
   unbekannt: '/gibt-es-nicht',
   heimat: `https://${homeEdition.host}/event/1`,
+  // links that point at each other, and one that points at itself
+  'kreis-a': '/l/kreis-b',
+  'kreis-b': '/l/kreis-a',
+  selbst: '/l/selbst',
 };
 
 const newsletterLinks: Readonly<Record<string, string>> = {
   '7001': '/event/2',
   '7002': '/team',
+  '7003': '/l/kreis-a',
 };
 
 function onOwnSite(target: string): string {

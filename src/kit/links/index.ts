@@ -12,3 +12,4 @@ export { ExternalUri } from './ExternalUri';
 export { useResolvedLink, inAppPath, browserWindow } from './useResolvedLink';
 export { LinkPending } from './LinkPending';
 export { followLink, type LinkOptions, type LinkRouter } from './followLink';
+export { MAX_LINK_HOPS, startLinkChain, linkPagePath } from './linkHops';

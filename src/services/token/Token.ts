@@ -3,6 +3,7 @@ import { deviceInfo } from '../device';
 import { buildClientHeaders, FORM_CONTENT_TYPE, formBody, isRecord } from '../request';
 import { isTokenAnswer, TokenRecord, type TokenAnswer } from './TokenRecord';
 import { TokenStorage } from './TokenStorage';
+import { announceSignInEnded } from './signInEnded';
 
 const COOKIE_NAME = 'token';
 /** A token with less than this left is refreshed before it is lent out. */
@@ -155,6 +156,7 @@ class TokenService {
         const stored = await this.restore();
         if (stored && stored.refreshToken !== refreshToken) return stored;
         await this.clear();
+        announceSignInEnded('refresh-refused');
       }
       return null;
     } catch {

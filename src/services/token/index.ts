@@ -11,3 +11,10 @@ export {
   impersonationStep,
   installOAuthSteps,
 } from './steps';
+export {
+  SIGN_IN_ENDED,
+  announceSignInEnded,
+  onSignInEnded,
+  type SignInEndedReason,
+} from './signInEnded';
+export { carriedAccessToken, handleRefusedToken, refusedTokenWatcher } from './refusedToken';

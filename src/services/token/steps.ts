@@ -8,6 +8,7 @@ import {
 import { Backdoor, type BackdoorRecord } from './Backdoor';
 import { Token } from './Token';
 import { isTokenAnswer } from './TokenRecord';
+import { refusedTokenWatcher } from './refusedToken';
 
 const AUTH_PATH = '/auth/token';
 
@@ -69,6 +70,6 @@ export async function impersonationStep(
 /** Installs the access-token step, the token keeper and the impersonation step, in that order. */
 export function installOAuthSteps(request: RequestClient): void {
   request.addInterceptor(request.INTERCEPTOR_REQUEST, accessTokenStep);
-  request.addInterceptor(request.INTERCEPTOR_RESPONSE, tokenKeeper);
+  request.addInterceptor(request.INTERCEPTOR_RESPONSE, tokenKeeper, refusedTokenWatcher);
   request.addInterceptor(request.INTERCEPTOR_REQUEST, impersonationStep);
 }

@@ -1,9 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Kx7Image, palette } from '../../kit';
+import { authUserSelectors } from '../../state/auth';
 import { coreConstantsSelectors } from '../../state/core';
 import type { RootState } from '../../store';
 import { EDITION_SPLASH, MORVANE_SQUARE_LOGO } from './pictures';
+import { StartFault } from './StartFault';
 
 type SplashPicture = 'none' | 'morvane' | 'edition';
 
@@ -14,9 +16,15 @@ export function selectSplashPicture(state: RootState): SplashPicture {
   return core.get('morvane') ? 'morvane' : 'edition';
 }
 
-/** The start picture: the new brand's logo or the edition's splash, centred on white. */
+/**
+ * The start picture: the new brand's logo or the edition's splash, centred
+ * on white; the start's error state when a passing fault holds up the
+ * restore of a signed-in member.
+ */
 export function SplashScreen() {
   const picture = useSelector(selectSplashPicture);
+  const fault = useSelector(authUserSelectors.hasRestoreFault);
+  if (fault) return <StartFault />;
   return (
     <View style={styles.row} testID="splash-screen">
       {picture === 'morvane' ? (

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useExternalUri } from '../../kit/links';
+import { startLinkChain, useExternalUri } from '../../kit/links';
 import { getLocation, routerKit } from '../../navigation';
 import { LinkingService } from './LinkingService';
 import { openingTarget } from './openingTarget';
@@ -30,6 +30,8 @@ export function DeepLinking() {
           openBrowser.current(target.address);
           return;
         }
+        // an opening address starts a chain of link hops of its own
+        startLinkChain();
         if (target.path !== shownPath()) routerKit.push(target.path);
       }),
     [],

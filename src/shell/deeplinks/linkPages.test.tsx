@@ -187,3 +187,49 @@ describe('which site is the own one', () => {
     expect(screen.queryByText('Route: Team')).toBeNull();
   });
 });
+
+describe('links that point at other links', () => {
+  /** Each link leads to the next one of the list, the last one back to the first. */
+  function circle(...pages: string[]) {
+    answer = (call) => {
+      const at = pages.indexOf(call.url);
+      return { status: 200, data: { data: `${SITE}${pages[(at + 1) % pages.length]}`, meta: {} } };
+    };
+  }
+
+  it.each([
+    ['two short links in a circle', ['/l/kreis-a', '/l/kreis-b']],
+    ['a short link and a newsletter link in a circle', ['/l/kreis-a', '/nl/7003']],
+  ])(
+    '%s: five hops are followed, then home',
+    async (_, pages) => {
+      circle(...pages);
+      await renderNavigator(pages[0]);
+      expect(await screen.findByTestId('home-placeholder', {}, { timeout: 15_000 })).toBeTruthy();
+      await waitFor(() => expect(location()).toBe('/|1'), LOADING);
+      // the first link and five hops: six resolutions, none after
+      expect(requested()).toHaveLength(6);
+      expect(requested().slice(0, 3)).toEqual([pages[0], pages[1 % pages.length], pages[0]]);
+    },
+    20_000,
+  );
+
+  it('a link to itself leads home after its one request', async () => {
+    circle('/l/selbst');
+    await renderNavigator('/l/selbst');
+    expect(await screen.findByTestId('home-placeholder', {}, LOADING)).toBeTruthy();
+    await waitFor(() => expect(location()).toBe('/|1'), LOADING);
+    expect(requested()).toEqual(['/l/selbst']);
+  });
+
+  it('a chain shorter than five hops reaches its target', async () => {
+    answer = (call) => {
+      const next: Record<string, string> = { '/l/a': '/l/b', '/l/b': '/nl/9', '/nl/9': '/event/5' };
+      return { status: 200, data: { data: `${SITE}${next[call.url]}`, meta: {} } };
+    };
+    await renderNavigator('/l/a');
+    expect(await screen.findByText('Route: Event_Detail', {}, LOADING)).toBeTruthy();
+    await waitFor(() => expect(location()).toBe('/event/5|1'), LOADING);
+    expect(requested()).toEqual(['/l/a', '/l/b', '/nl/9']);
+  });
+});

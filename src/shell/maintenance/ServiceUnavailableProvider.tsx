@@ -1,5 +1,6 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Kx7Text, Kx7View, Progress } from '../../kit';
+import { getLocation, routerKit } from '../../navigation';
 import { Request, type ApiError } from '../../services/request';
 
 /** Time from a maintenance answer (or a failed ping) to the next ping. */
@@ -18,15 +19,33 @@ export function isMaintenanceAnswer(failure: unknown): boolean {
   return typeof title === 'string' && title !== '' && typeof message === 'string' && message !== '';
 }
 
+/** The shown screen's path with its query. */
+function shownPath(): string {
+  const { pathname, search } = getLocation();
+  return search ? `${pathname}?${search}` : pathname;
+}
+
 /**
  * Watches every answer of the client; while the service is down for
  * maintenance it shows the service's notice in place of the whole app and
  * asks GET /ping every 10 seconds whether the service is back. Exactly one
  * ping is waiting at any time, whatever way the previous one failed, and none
- * is left behind once the notice goes or the provider unmounts.
+ * is left behind once the notice goes or the provider unmounts. When the
+ * service is back the member returns to the screen they were on (path and
+ * query); its history and the state of its forms are gone with the screens.
  */
 export function ServiceUnavailableProvider({ children }: { children?: ReactNode }) {
   const [notice, setNotice] = useState<MaintenanceNotice | null>(null);
+  const returnTo = useRef<string | null>(null);
+  const down = notice !== null;
+
+  useEffect(() => {
+    if (down || returnTo.current === null) return;
+    // the screens have mounted anew, on their first page: open the one left
+    const path = returnTo.current;
+    returnTo.current = null;
+    routerKit.clearHistoryList(path);
+  }, [down]);
 
   useEffect(() => {
     let active = true;
@@ -59,6 +78,8 @@ export function ServiceUnavailableProvider({ children }: { children?: ReactNode 
       (failure) => {
         if (active && isMaintenanceAnswer(failure)) {
           const { title, message } = (failure as ApiError<MaintenanceNotice>).data;
+          // the screen the member was on, taken before the screens go
+          if (returnTo.current === null) returnTo.current = shownPath();
           setNotice({ title, message });
           schedule();
         }

@@ -1,6 +1,12 @@
 import type { StatePackage } from '../../../store';
 import { authActivationLogic, authActivationReducer, AUTH_ACTIVATION_SLICE } from '../activation';
-import { authLogoutReducer, logoutLogic, AUTH_LOGOUT_SLICE } from '../logout';
+import {
+  authLogoutReducer,
+  logoutLogic,
+  signInEndedLogic,
+  signInEndedWatchLogic,
+  AUTH_LOGOUT_SLICE,
+} from '../logout';
 import { authLoginReducer, loginLogic, AUTH_LOGIN_SLICE } from './index';
 
 /**
@@ -16,5 +22,5 @@ export const signInPackage: StatePackage = {
     [AUTH_LOGOUT_SLICE]: authLogoutReducer,
     [AUTH_ACTIVATION_SLICE]: authActivationReducer,
   },
-  logic: [loginLogic, logoutLogic, ...authActivationLogic],
+  logic: [loginLogic, logoutLogic, signInEndedWatchLogic, signInEndedLogic, ...authActivationLogic],
 };

@@ -9,6 +9,8 @@ export const authLogoutTypes = {
   LOGOUT_SUCCESS,
   /** Payload: the failure of the logout request. */
   LOGOUT_FAILED: `${prefix}LOGOUT_FAILED`,
+  /** The service ended the sign-in (its token was refused); no payload. */
+  SIGN_IN_ENDED: `${prefix}SIGN_IN_ENDED`,
 } as const;
 
 /** How a sign-in ended: a normal logout, or the end of a staff impersonation. */

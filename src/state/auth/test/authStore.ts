@@ -106,12 +106,15 @@ export function startTestStore<O>({
   oauth,
   initialState,
   onAction,
+  dependencies,
 }: {
   packages: Parameters<typeof registerPackage>[0][];
   respond: Responder;
   oauth: O;
   initialState?: unknown;
   onAction?: (action: StoreAction) => void;
+  /** Further services in place of the registered ones (a fake router). */
+  dependencies?: Record<string, unknown>;
 }) {
   for (const own of packages) registerPackage(own);
   const { adapter, calls } = fakeTransport(respond);
@@ -123,7 +126,7 @@ export function startTestStore<O>({
     return state;
   };
   const store = createStore({ log }, initialState, middleware, {
-    dependencies: { request, oauth },
+    dependencies: { request, oauth, ...dependencies },
   });
   return {
     store,

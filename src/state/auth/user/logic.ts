@@ -5,10 +5,35 @@ import { platformInfo } from '../../../platform';
 import { coreAppTypes } from '../../core';
 import { currentMemberGeneration } from '../memberGeneration';
 import { AUTH_SETTINGS_FETCH_SUCCESS, LOGOUT_SUCCESS } from '../signals';
+import { authUserSelectors } from './selectors';
 import { authUserTypes } from './types';
 
 /** A refetch after a changed state hash waits at least this long for the next one. */
 export const HASH_COOL_DOWN_MS = 1000;
+
+/** A fault that passes: the restore may succeed when tried again. */
+export class PassingFault extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'PassingFault';
+  }
+}
+
+/** Statuses below 500 that say "try again later" rather than "no". */
+const TRY_AGAIN = new Set([408, 425, 429]);
+
+/**
+ * Whether a failure of the restore passes with time: no answer at all (a
+ * lost connection, a transfer cut off or timed out), a server error, an
+ * answer that is no envelope. A refusal (400, 401, 403, 404…) does not.
+ */
+export function isPassingFault(failure: unknown): boolean {
+  if (failure instanceof PassingFault) return true;
+  const error = failure as { status?: unknown; url?: unknown } | null | undefined;
+  if (!error || typeof error.status !== 'number') return false;
+  if (error.url === undefined) return true;
+  return error.status >= 500 || TRY_AGAIN.has(error.status);
+}
 
 interface FetchDeps {
   request: any;
@@ -32,7 +57,9 @@ export async function fetchUser(
     request.get(apiPath`/users/${id}/extended`),
     request.get(apiPath`/users/${id}/settings`),
   ]);
-  const user = extended?.data?.user;
+  const data = extended?.data;
+  if (!data || typeof data !== 'object') throw new PassingFault('The own user came unreadable');
+  const user = data.user;
   if (!user || !user.email) throw new Error('The own user came without e-mail address');
   if (generation !== currentMemberGeneration()) {
     throw new Error('The member changed while the own user was loading');
@@ -44,31 +71,62 @@ export async function fetchUser(
   if (user.optOutTime) analytics.disable();
 }
 
+/** The stored token is gone (refused) or was never there. */
+async function tokenKept(oauth: { token: { restore(): Promise<unknown> } }): Promise<boolean> {
+  try {
+    return Boolean(await oauth.token.restore());
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Restores the own user at start (the impersonated member when staff act
  * for one), loads it again on request, and after an impersonation ends.
+ * At start, a member whose token is kept is never taken for a guest because
+ * of a passing fault: the restore then waits for a retry
+ * (AUTH_USER_RESTORE_FAULT) instead of ending as a guest's.
  */
 export const restoreUserLogic: LogicEntry = {
   name: 'auth/user/restore',
-  type: [authUserTypes.AUTH_USER_FETCH, LOGOUT_SUCCESS, coreAppTypes.MOUNT],
+  type: [
+    authUserTypes.AUTH_USER_FETCH,
+    LOGOUT_SUCCESS,
+    coreAppTypes.MOUNT,
+    authUserTypes.AUTH_USER_RESTORE_RETRY,
+  ],
   warnTimeout: 0,
-  async process({ action, oauth, request, batch }, dispatch, done) {
+  async process({ action, oauth, request, batch, getState }, dispatch, done) {
     const payload = action.payload as { id?: unknown; normal?: unknown } | undefined;
     if (action.type === LOGOUT_SUCCESS && (!payload || payload.normal === true)) {
       done();
       return;
     }
+    const starting =
+      action.type === coreAppTypes.MOUNT || action.type === authUserTypes.AUTH_USER_RESTORE_RETRY;
     try {
       const { isUsed, backdoor } = await oauth.backdoor.isUsed();
       let id: unknown;
-      if (action.type === coreAppTypes.MOUNT && isUsed) id = backdoor.id;
+      if (starting && isUsed) id = backdoor.id;
       else if (payload?.id !== undefined && payload.id !== null) id = payload.id;
-      else id = (await oauth.token.get())?.userId;
+      else {
+        const record = await oauth.token.get();
+        // no record although one is stored: the refresh met a passing fault
+        if (!record && starting && (await tokenKept(oauth))) {
+          throw new PassingFault('The token could not be refreshed');
+        }
+        id = record?.userId;
+      }
       if (id === undefined || id === null || id === '') throw new Error('Nobody is signed in');
       await fetchUser({ request, batch }, dispatch, id);
-    } catch {
-      // the failure leaves the member as it is; it only ends the restore
-      dispatch({ type: authUserTypes.AUTH_USER_FETCH_FAILED, payload: {} });
+    } catch (failure) {
+      const firstStart = !authUserSelectors.isInitialized(getState());
+      if (starting && firstStart && isPassingFault(failure) && (await tokenKept(oauth))) {
+        dispatch({ type: authUserTypes.AUTH_USER_RESTORE_FAULT });
+      } else {
+        // the failure leaves the member as it is; it only ends the restore
+        dispatch({ type: authUserTypes.AUTH_USER_FETCH_FAILED, payload: {} });
+      }
     }
     done();
   },

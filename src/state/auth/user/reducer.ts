@@ -27,6 +27,22 @@ function initializing(state: Initializing = Map({ user: NOT_STARTED }), action: 
   }
 }
 
+/** Whether the start's restore is held up by a passing fault. */
+function fault(state = false, action: StoreAction): boolean {
+  switch (action.type) {
+    case authUserTypes.AUTH_USER_RESTORE_FAULT:
+      return true;
+    case authUserTypes.AUTH_USER_RESTORE_RETRY:
+    case authUserTypes.AUTH_USER_FETCH_SUCCESS:
+    case authUserTypes.AUTH_USER_FETCH_FAILED:
+    case LOGIN_SUCCESS:
+    case LOGOUT_SUCCESS:
+      return false;
+    default:
+      return state;
+  }
+}
+
 function profile(state: Profile = new Profile(), action: StoreAction): Profile {
   switch (action.type) {
     case authUserTypes.AUTH_USER_FETCH_SUCCESS:
@@ -76,5 +92,8 @@ function raw(state: unknown = null, action: StoreAction): unknown {
   }
 }
 
-/** The slice "auth/user": restore progress, profile, account and the raw service object. */
-export const authUserReducer = combineReducers({ initializing, profile, user, raw });
+/**
+ * The slice "auth/user": restore progress, profile, account, the raw service
+ * object, and whether the start's restore waits out a passing fault.
+ */
+export const authUserReducer = combineReducers({ initializing, profile, user, raw, fault });

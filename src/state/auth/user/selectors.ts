@@ -23,6 +23,9 @@ const getProfile = createSelector(
   (slice): Profile => slice?.get('profile') ?? EMPTY_PROFILE,
 );
 
+/** The start's restore waits for a retry after a passing fault (the member's token is kept). */
+const hasRestoreFault = createSelector(getSlice, (slice): boolean => slice?.get('fault') === true);
+
 const isInitialized = createSelector(getInitializing, (progress) => progress === DONE);
 const isInitializing = createSelector(getInitializing, (progress) => progress === RUNNING);
 
@@ -55,6 +58,7 @@ const getRegisteredTime = createSelector(getUser, (user) => user.registeredTimeO
 export const authUserSelectors = {
   isInitialized,
   isInitializing,
+  hasRestoreFault,
   getUser,
   getUserRaw,
   getProfile,

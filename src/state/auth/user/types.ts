@@ -16,4 +16,12 @@ export const authUserTypes = {
   /** A service user object whose `profile` is the saved profile. */
   AUTH_PROFILE_UPDATE_SUCCESS: `${prefix}AUTH_PROFILE_UPDATE_SUCCESS`,
   AUTH_PROFILE_UPDATE_VIOLATION: `${prefix}AUTH_PROFILE_UPDATE_VIOLATION`,
+  /**
+   * The start's restore met a passing fault (no connection, a server error,
+   * an unreadable answer) while a token is stored; no payload. The restore
+   * stays unfinished until a retry succeeds or the token is refused.
+   */
+  AUTH_USER_RESTORE_FAULT: `${prefix}AUTH_USER_RESTORE_FAULT`,
+  /** Runs the start's restore again after a passing fault; no payload. */
+  AUTH_USER_RESTORE_RETRY: `${prefix}AUTH_USER_RESTORE_RETRY`,
 } as const;

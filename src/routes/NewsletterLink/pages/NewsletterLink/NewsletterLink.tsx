@@ -10,6 +10,9 @@ import { linkApi } from '../../../../state/core/links';
 export function NewsletterLink({ route }: PageProps) {
   const linkId = String(route.params?.linkId ?? '');
   const trid = typeof route.params?.trid === 'string' ? route.params.trid : undefined;
-  useResolvedLink(useCallback(() => linkApi.newsletterLink(linkId, trid), [linkId, trid]));
+  useResolvedLink(
+    useCallback(() => linkApi.newsletterLink(linkId, trid), [linkId, trid]),
+    `/nl/${encodeURIComponent(linkId)}`,
+  );
   return <LinkPending />;
 }

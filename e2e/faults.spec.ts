@@ -1,0 +1,144 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+const HOME_TEXT = 'Willkommen! Die Startseite entsteht gerade.';
+
+// the cookie choice is made: the banner stays away from the screens
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('kx7_cookieconsent_status', 'accept'));
+});
+
+async function signIn(page: Page, url: string) {
+  await page.goto(url + '/login');
+  await page.getByTestId('login-email').fill('demo@quindle.example');
+  await page.getByTestId('login-password').fill('Demo1234');
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
+}
+
+/** Opens an in-app path the way the browser's history does, without loading the page. */
+async function openInApp(page: Page, path: string) {
+  await page.evaluate((to) => {
+    window.history.pushState(null, '', to);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, path);
+}
+
+test('a refused refresh while a page is open signs the member out to the login page', async ({
+  page,
+  standIn,
+}) => {
+  // every token is due for its refresh at once
+  await standIn.control('faults', { tokenExpiresIn: 300 });
+  await signIn(page, standIn.url);
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await expect(page.getByText('Daniel')).toBeVisible();
+  await page.keyboard.press('Escape');
+
+  await standIn.control('faults', { refresh: { status: 401 } });
+  const refusedAt = (await standIn.log()).length;
+  await openInApp(page, '/onlinelist');
+
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await expect(page.getByText('Daniel')).toHaveCount(0);
+  await expect(page.getByTestId('bottom-tab-bar')).toHaveCount(0);
+
+  // one refused refresh, no logout call, and no request with the member's token after it
+  const after = (await standIn.log()).slice(refusedAt);
+  const refreshes = after.filter((r) => r.path === '/auth/token');
+  expect(refreshes).toHaveLength(1);
+  expect(after.filter((r) => r.method === 'DELETE')).toEqual([]);
+  const withToken = after.filter(
+    (r) => r.headers.authorization?.startsWith('Bearer') || r.query.access_token,
+  );
+  expect(withToken).toEqual([]);
+
+  // back on the page behind the login, the drawer offers the login, not the member's card
+  await page.goBack();
+  await expect(page.getByText('Route: Onlinelist')).toBeVisible();
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await expect(page.getByRole('button', { name: 'Login' }).first()).toBeVisible();
+  await expect(page.getByText('Daniel')).toHaveCount(0);
+});
+
+test('a server error at start shows the error state, then signs in without a reload', async ({
+  page,
+  context,
+  standIn,
+}) => {
+  await standIn.control('faults', { tokenExpiresIn: 300 });
+  await signIn(page, standIn.url);
+
+  await standIn.control('faults', { refresh: { status: 500 } });
+  await page.reload();
+  await expect(page.getByTestId('start-fault')).toBeVisible();
+  await expect(page.getByText('Gerade klappt die Verbindung nicht.')).toBeVisible();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await page.evaluate(() => ((window as unknown as { sameLoad: number }).sameLoad = 1));
+
+  // a retry while the fault lasts asks again and stays in the error state
+  const refreshes = async () =>
+    (await standIn.log()).filter((r) => r.path === '/auth/token').length;
+  const before = await refreshes();
+  await page.getByRole('button', { name: 'Erneut versuchen' }).click();
+  await expect.poll(refreshes).toBeGreaterThan(before);
+  await expect(page.getByTestId('start-fault')).toBeVisible();
+
+  // the service recovers; the connection coming back starts the retry by itself
+  await standIn.control('faults', { refresh: null });
+  await context.setOffline(true);
+  await context.setOffline(false);
+
+  await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
+  await expect(page.getByTestId('start-fault')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await expect(page.getByText('Daniel')).toBeVisible();
+  expect(await page.evaluate(() => (window as unknown as { sameLoad?: number }).sameLoad)).toBe(1);
+});
+
+test('a refused refresh at start still starts as a guest', async ({ page, standIn }) => {
+  await standIn.control('faults', { tokenExpiresIn: 300 });
+  await signIn(page, standIn.url);
+  await standIn.control('faults', { refresh: { status: 401 } });
+  await page.goto(standIn.url + '/user/favorite');
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await expect(page.getByTestId('start-fault')).toHaveCount(0);
+});
+
+test.describe('short links that point at each other', () => {
+  for (const [name, start, requests] of [
+    ['two links in a circle', '/l/kreis-a', 6],
+    ['a newsletter link into the circle', '/nl/7003?trid=55', 6],
+    ['a link to itself', '/l/selbst', 1],
+  ] as const) {
+    test(`${name} leads home`, async ({ page, standIn }) => {
+      await page.goto(standIn.url + start);
+      await expect(page.getByText(HOME_TEXT)).toBeVisible();
+      expect(new URL(page.url()).pathname).toBe('/');
+      const links = async () =>
+        (await standIn.log()).filter((r) => /^\/(l|nl)\//.test(r.path)).length;
+      expect(await links()).toBe(requests);
+    });
+  }
+});
+
+test('after maintenance the member is back on the screen they were on', async ({
+  page,
+  standIn,
+}) => {
+  test.setTimeout(60_000);
+  await signIn(page, standIn.url);
+  await standIn.control('faults', {
+    maintenance: { title: 'Wartung', message: 'Gleich sind wir wieder da.' },
+  });
+  // the screen's own request meets the maintenance answer
+  await openInApp(page, '/onlinelist?sort=neu');
+  await expect(page.getByText('Gleich sind wir wieder da.')).toBeVisible();
+  await standIn.control('faults', { maintenance: null });
+
+  await expect(page.getByText('Gleich sind wir wieder da.')).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByText('Route: Onlinelist')).toBeVisible();
+  const shown = new URL(page.url());
+  expect(shown.pathname + shown.search).toBe('/onlinelist?sort=neu');
+});
