@@ -48,6 +48,19 @@ export default defineConfig(({ mode }) => ({
         find: /^react-native$/,
         replacement: fileURLToPath(new URL('./src/platform/rnWeb/index.ts', import.meta.url)),
       },
+      // rxjs's ES2015 build: classes as classes, without the ES5 helpers
+      {
+        find: /^rxjs$/,
+        replacement: fileURLToPath(
+          new URL('./node_modules/rxjs/dist/esm/index.js', import.meta.url),
+        ),
+      },
+      {
+        find: /^rxjs\/operators$/,
+        replacement: fileURLToPath(
+          new URL('./node_modules/rxjs/dist/esm/operators/index.js', import.meta.url),
+        ),
+      },
     ],
     extensions,
     // the browser builds first: some packages' CommonJS builds pull in react-native itself
