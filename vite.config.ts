@@ -1,4 +1,4 @@
-import { defineConfig } from 'vitest/config';
+import { defineConfig, type Plugin } from 'vitest/config';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 
@@ -15,14 +15,51 @@ const extensions = [
   '.json',
 ];
 
+const EMPTY_MODULE = '\0empty-polyfill';
+
+/**
+ * redux-logic's ES build imports core-js polyfills for what it uses: array
+ * methods, Symbol, Object.getOwnPropertyDescriptors, Array.from and the like,
+ * all native in every browser the build targets (the iterator helpers it
+ * names are for the array methods its code calls on arrays). In the browser
+ * those imports resolve to an empty module.
+ */
+function nativeInsteadOfPolyfills(): Plugin {
+  return {
+    name: 'native-instead-of-polyfills',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!source.startsWith('core-js/')) return null;
+      if (!importer?.includes('/node_modules/redux-logic/')) return null;
+      return EMPTY_MODULE;
+    },
+    load(id) {
+      return id === EMPTY_MODULE ? 'export {};' : null;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
-  plugins: [react()],
+  plugins: [react(), nativeInsteadOfPolyfills()],
   envPrefix: ['VITE_', 'KX7_'],
   resolve: {
     alias: [
       {
         find: /^react-native$/,
         replacement: fileURLToPath(new URL('./src/platform/rnWeb/index.ts', import.meta.url)),
+      },
+      // rxjs's ES2015 build: classes as classes, without the ES5 helpers
+      {
+        find: /^rxjs$/,
+        replacement: fileURLToPath(
+          new URL('./node_modules/rxjs/dist/esm/index.js', import.meta.url),
+        ),
+      },
+      {
+        find: /^rxjs\/operators$/,
+        replacement: fileURLToPath(
+          new URL('./node_modules/rxjs/dist/esm/operators/index.js', import.meta.url),
+        ),
       },
     ],
     extensions,

@@ -1,8 +1,11 @@
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 
-test('the app starts in the browser against the stand-in', async ({ page, standIn }) => {
-  // an MQTT CONNACK (packet type 2) that grants the connection (return code 0)
-  const connack = new Promise<string>((resolve) => {
+const HOME_TEXT = 'Willkommen! Die Startseite entsteht gerade.';
+
+/** Resolves with the broker URL once an MQTT CONNACK (packet type 2) grants the connection. */
+function brokerConnection(page: Page): Promise<string> {
+  return new Promise<string>((resolve) => {
     page.on('websocket', (ws) => {
       if (!ws.url().includes('/mqtt')) return;
       // the broker may hand the packet over in several frames
@@ -13,8 +16,22 @@ test('the app starts in the browser against the stand-in', async ({ page, standI
       });
     });
   });
+}
+
+/** Every script the page loads, with whether it holds the MQTT library. */
+function watchScripts(page: Page): { url: string; mqtt: boolean }[] {
+  const scripts: { url: string; mqtt: boolean }[] = [];
+  page.on('response', async (response) => {
+    if (response.request().resourceType() !== 'script') return;
+    const body = await response.text().catch(() => '');
+    scripts.push({ url: response.url(), mqtt: body.includes('MqttClient') });
+  });
+  return scripts;
+}
+
+test('the app starts in the browser against the stand-in', async ({ page, standIn }) => {
   await page.goto(standIn.url + '/');
-  await expect(page.getByText('Willkommen! Die Startseite entsteht gerade.')).toBeVisible();
+  await expect(page.getByText(HOME_TEXT)).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Morvane' })).toBeVisible();
 
   // the start-up has loaded the server constants from the stand-in
@@ -25,8 +42,54 @@ test('the app starts in the browser against the stand-in', async ({ page, standI
     .toBe(true);
   const constants = await page.evaluate(() => localStorage.getItem('kx7-permanent_constants'));
   expect(JSON.parse(constants ?? '{}').forum).toEqual({ enabled: true });
+});
 
-  // and opened the realtime connection with a URL the broker accepts
-  const url = await connack;
-  expect(new URL(url).searchParams.get('X-Amz-Signature')).toMatch(/^[0-9a-f]{64}$/);
+test.describe('the realtime connection at start', () => {
+  test('a guest gets neither the MQTT library, nor a WebSocket, nor a worker', async ({
+    page,
+    standIn,
+  }) => {
+    const sockets: string[] = [];
+    page.on('websocket', (ws) => sockets.push(ws.url()));
+    const scripts = watchScripts(page);
+    await page.goto(standIn.url + '/');
+    await expect(page.getByText(HOME_TEXT)).toBeVisible();
+    await page.waitForLoadState('networkidle');
+
+    // the guest walks on by the menu: still nothing of the realtime client
+    await page.getByText('Alle akzeptieren').click();
+    await page.getByRole('button', { name: 'Menu' }).first().click();
+    await page.getByTestId('menu-entry-Events').click();
+    await expect(page.getByText('Route: Event', { exact: true }).first()).toBeVisible();
+    await page.waitForLoadState('networkidle');
+
+    expect(scripts.length).toBeGreaterThan(0);
+    expect(scripts.filter((s) => s.mqtt)).toEqual([]);
+    expect(sockets).toEqual([]);
+    expect(page.workers()).toEqual([]);
+  });
+
+  test('a member connects with a URL the broker accepts, the library loaded on demand', async ({
+    page,
+    standIn,
+  }) => {
+    const connected = brokerConnection(page);
+    const scripts = watchScripts(page);
+    await page.goto(standIn.url + '/login');
+    await page.getByText('Alle akzeptieren').click();
+    await page.getByTestId('login-email').fill('demo@quindle.example');
+    await page.getByTestId('login-password').fill('Demo1234');
+    await page.getByTestId('login-submit').click();
+    await expect(page.getByText(HOME_TEXT)).toBeVisible();
+
+    const url = await connected;
+    expect(new URL(url).searchParams.get('X-Amz-Signature')).toMatch(/^[0-9a-f]{64}$/);
+    const mqtt = scripts.filter((s) => s.mqtt);
+    expect(mqtt).toHaveLength(1);
+    // a chunk of its own, not the entry
+    const entry = await page.evaluate(
+      () => (document.querySelector('script[type=module][src]') as HTMLScriptElement).src,
+    );
+    expect(mqtt[0].url).not.toBe(entry);
+  });
 });

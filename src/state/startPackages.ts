@@ -1,12 +1,12 @@
 import type { StatePackage, StateRoots } from '../store';
 import { coreLogic, coreReducer } from './core';
 import { authPackage } from './auth';
-import { signInPackage } from './auth/login/package';
+import { signOutPackage } from './auth/logout/package';
 import { notificationPackage } from './core/notification';
 
 /** The state packages loaded at start (the loader applies its own order). */
 export function statePackages(): StatePackage[] {
-  return [authPackage, signInPackage, notificationPackage];
+  return [authPackage, signOutPackage, notificationPackage];
 }
 
 /** The core package sits at the top of the state tree, its logic runs from the start. */

@@ -19,6 +19,7 @@ export interface StatePackage {
 export const packageOrder: readonly string[] = [
   'auth',
   'auth/signin',
+  'auth/signout',
   'user',
   'event',
   'group/detail',

@@ -1,5 +1,6 @@
 import { afterEach, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { loadIconTable } from '../kit/icons/iconTable';
 
 afterEach(() => cleanup());
 
@@ -22,3 +23,7 @@ class ResizeObserverStub {
 }
 const g = globalThis as unknown as { ResizeObserver?: unknown };
 if (!g.ResizeObserver) g.ResizeObserver = ResizeObserverStub;
+
+// The app loads the icon table on demand and draws a glyph once it is there;
+// the tests have it at hand from the start, so a rendered icon shows at once.
+await loadIconTable();

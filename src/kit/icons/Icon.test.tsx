@@ -1,7 +1,9 @@
-import { cleanup, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, render, waitFor } from '@testing-library/react';
+import * as mdi from '@mdi/js';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Icon, iconPixels } from './Icon';
 import { iconPaths } from './iconPaths';
+import { inlineIconPaths } from './inlinePaths';
 
 afterEach(cleanup);
 
@@ -93,5 +95,46 @@ describe('Icon', () => {
     const { svg, path } = drawn(render(<Icon name="nope" size="large" />).container);
     expect(svg?.getAttribute('width')).toBe('30');
     expect(path).toBeNull();
+  });
+});
+
+describe('the glyphs at hand before the icon table', () => {
+  it.each(Object.entries(inlineIconPaths))('%s is the glyph of the table', (name, d) => {
+    expect(iconPaths[name as keyof typeof iconPaths]).toBe(d);
+  });
+
+  it('are the Material glyphs their names say', () => {
+    const material: Record<string, string> = {
+      accountGroup: mdi.mdiAccountGroup,
+      accountGroupOutline: mdi.mdiAccountGroupOutline,
+      chat: mdi.mdiChat,
+      chatOutline: mdi.mdiChatOutline,
+      close: mdi.mdiClose,
+      event: mdi.mdiCalendarHeart,
+      heart: mdi.mdiHeart,
+      heartOutline: mdi.mdiHeartOutline,
+      home: mdi.mdiHome,
+      homeOutline: mdi.mdiHomeOutline,
+      menu: mdi.mdiMenu,
+    };
+    for (const [name, d] of Object.entries(material)) {
+      expect(inlineIconPaths[name as keyof typeof inlineIconPaths]).toBe(d);
+    }
+  });
+
+  it('draw at once, and any other glyph once the table has loaded', async () => {
+    vi.resetModules(); // a fresh start: the table not loaded yet
+    const fresh = await import('./Icon');
+    const { container } = render(
+      <>
+        <fresh.Icon name="menu" testID="inline" />
+        <fresh.Icon name="star" size="large" testID="later" />
+      </>,
+    );
+    const pathOf = (id: string) => container.querySelector(`[data-testid="${id}"] path`);
+    expect(pathOf('inline')?.getAttribute('d')).toBe(iconPaths.menu);
+    expect(container.querySelector('[data-testid="later"]')?.getAttribute('width')).toBe('30');
+    expect(pathOf('later')).toBeNull();
+    await waitFor(() => expect(pathOf('later')?.getAttribute('d')).toBe(iconPaths.star));
   });
 });

@@ -1,4 +1,4 @@
-import { memo, useId } from 'react';
+import { memo, useEffect, useId, useState } from 'react';
 import {
   kitColors,
   resolveColor,
@@ -8,7 +8,8 @@ import {
   SvgPath,
   SvgStop,
 } from '../theme';
-import { iconPaths, type IconName } from './iconPaths';
+import type { IconName } from './iconPaths';
+import { iconTableLoaded, loadIconTable, loadedPath, whenIconTableLoads } from './iconTable';
 
 /** The named icon sizes in pixels. */
 export const SIZES = { small: 18, medium: 24, large: 30, extraLarge: 48 } as const;
@@ -30,16 +31,29 @@ export function iconPixels(size: IconSize | undefined): number {
   return SIZES[size ?? 'medium'] ?? SIZES.medium;
 }
 
-function pathOf(name: string): string | undefined {
-  return Object.prototype.hasOwnProperty.call(iconPaths, name)
-    ? iconPaths[name as IconName]
-    : undefined;
+/**
+ * The path of a glyph. The frame's glyphs are at hand at once; any other
+ * one loads the icon table and draws once it is there (an empty square of
+ * the icon's size until then, and for good when the table lacks the name).
+ */
+function useGlyph(name: string): string | undefined {
+  const [, setTableLoaded] = useState(iconTableLoaded);
+  const d = loadedPath(name);
+  const waiting = d === undefined && !iconTableLoaded();
+  useEffect(() => {
+    if (!waiting) return;
+    const release = whenIconTableLoads(() => setTableLoaded(true));
+    if (iconTableLoaded()) setTableLoaded(true);
+    else loadIconTable().catch(() => {});
+    return release;
+  }, [waiting]);
+  return d;
 }
 
 function IconView({ name, color = 'gray', size = 'medium', testID }: IconProps) {
   const gradientId = `kx7-icon-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   const side = iconPixels(size);
-  const d = pathOf(name);
+  const d = useGlyph(name);
   const gradient = color === 'gradient';
   const fill = gradient ? `url(#${gradientId})` : resolveColor(color, 'gray');
   return (

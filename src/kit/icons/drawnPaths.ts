@@ -1,9 +1,6 @@
 // Glyphs drawn for this kit on the 24 × 24 grid, each one filled shape
 // (holes run against the outline's direction).
 
-/** A bold chevron pointing left. */
-export const arrowBack = 'M16.6,2.6L19.4,5.4L12.8,12L19.4,18.6L16.6,21.4L7.2,12Z';
-
 /** A long arrow pointing right. */
 export const arrowRightLong = 'M1,11H19.2L15.6,7.4L17,6L23,12L17,18L15.6,16.6L19.2,13H1Z';
 

@@ -159,6 +159,73 @@ describe('RealtimeSocket and the app state', () => {
   });
 });
 
+describe('RealtimeSocket connecting on demand', () => {
+  function onDemand() {
+    let settle: () => void = () => {};
+    const connectAfter = new Promise<void>((resolve) => {
+      settle = resolve;
+    });
+    const client = new FakeClient();
+    const appState = fakeAppState();
+    const socket = new RealtimeSocket({
+      settings: () => settings,
+      appState: appState.registry,
+      createClient: () => client,
+      connectAfter,
+    });
+    const start = async () => {
+      settle();
+      await connectAfter;
+      await Promise.resolve();
+    };
+    return { socket, client, appState, start };
+  }
+
+  it('waits for the start before it dials, then subscribes the rooms taken meanwhile', async () => {
+    const { socket, client, start } = onDemand();
+    socket.subscribe('own', () => {});
+    expect(client.calls).toEqual([]);
+    await start();
+    expect(client.calls).toEqual(['connect']);
+    client.succeed();
+    expect(client.calls).toEqual(['connect', 'subscribe quindle-test/own']);
+  });
+
+  it('never dials while no room has a listener, and closes when the last one goes', async () => {
+    const { socket, client, start } = onDemand();
+    await start();
+    expect(client.calls).toEqual([]);
+
+    const release = socket.subscribe('own', () => {});
+    expect(client.calls).toEqual(['connect']);
+    client.succeed();
+    release();
+    expect(client.calls.slice(-2)).toEqual(['unsubscribe quindle-test/own', 'disconnect']);
+
+    socket.subscribe('again', () => {});
+    expect(client.calls.filter((c) => c === 'connect')).toHaveLength(2);
+    socket.unsubscribe('again');
+    expect(client.calls.at(-1)).toBe('disconnect');
+  });
+
+  it('stays away in the background and comes back with its rooms in the foreground', async () => {
+    const { socket, client, appState, start } = onDemand();
+    await start();
+    socket.subscribe('own', () => {});
+    client.succeed();
+    appState.emit('background');
+    socket.subscribe('pinboard', () => {});
+    expect(client.calls.filter((c) => c === 'connect')).toHaveLength(1);
+    appState.emit('active');
+    client.succeed();
+    expect(client.calls.filter((c) => c === 'connect')).toHaveLength(2);
+    expect(client.calls.slice(-2)).toEqual([
+      'subscribe quindle-test/own',
+      'subscribe quindle-test/pinboard',
+    ]);
+  });
+});
+
 describe('RealtimeSocket without a topic', () => {
   it('warns once and never builds a client', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});

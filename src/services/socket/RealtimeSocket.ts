@@ -29,6 +29,12 @@ export interface RealtimeSocketOptions {
   createClient?: (signUrl: () => Promise<string>, clientId: string) => BrokerClient;
   /** Whether the code runs where a realtime connection can exist (phone or browser). */
   canConnect?: () => boolean;
+  /**
+   * When given, the connection waits until this has settled, and is then
+   * open only while some room has a listener: whoever holds no room (a
+   * guest) never dials the broker, and the first screen does not wait for it.
+   */
+  connectAfter?: Promise<unknown>;
 }
 
 /** The AWS IoT service name of the broker's WebSocket endpoint. */
@@ -77,7 +83,16 @@ export class RealtimeSocket {
   readonly client: BrokerClient | null = null;
   readonly rooms = new Map<string, RoomListener[]>();
 
+  /** Connecting on demand: only after `connectAfter` and while a room has a listener. */
+  private readonly onDemand: boolean;
+  /** On demand: `connectAfter` has not settled yet. */
+  private holding: boolean;
+  /** On demand: a connection is wanted (from the start, and again after each foreground). */
+  private wanted = false;
+
   constructor(private readonly options: RealtimeSocketOptions) {
+    this.onDemand = options.connectAfter !== undefined;
+    this.holding = this.onDemand;
     if (!options.settings()?.topic) {
       console.warn('RealTime topic is undefined');
       return;
@@ -89,6 +104,13 @@ export class RealtimeSocket {
     const client = createClient(() => this.signUrl(), newClientId());
     client.onMessage = (payload, destination) => this.handleMessage(payload, destination);
     this.client = client;
+    if (options.connectAfter) {
+      const release = () => {
+        this.holding = false;
+        if (this.wanted) this._connect();
+      };
+      options.connectAfter.then(release, release);
+    }
     this._connect();
     options.appState.addOnChangeListener(this._handleAppStateChange);
   }
@@ -102,6 +124,9 @@ export class RealtimeSocket {
       this.rooms.set(room, list);
     }
     list.push(listener);
+    if (this.onDemand && this.wanted && this.rooms.size === 1 && list.length === 1) {
+      this._connect();
+    }
     const ownList = list;
     let released = false;
     return () => {
@@ -112,6 +137,7 @@ export class RealtimeSocket {
       if (ownList.length === 0) {
         this.rooms.delete(room);
         this._unsubscribe(room);
+        this.closeWhenIdle();
       }
     };
   }
@@ -120,11 +146,16 @@ export class RealtimeSocket {
   unsubscribe(room: string): void {
     if (!this.rooms.delete(room)) return;
     this._unsubscribe(room);
+    this.closeWhenIdle();
   }
 
   _connect(): void {
     const client = this.client;
     if (!client || client.isConnected()) return;
+    if (this.onDemand) {
+      this.wanted = true;
+      if (this.holding || this.rooms.size === 0) return;
+    }
     try {
       client.connect({
         reconnect: true,
@@ -139,6 +170,16 @@ export class RealtimeSocket {
   }
 
   _disconnect(): void {
+    this.wanted = false;
+    this.dropConnection();
+  }
+
+  /** On demand, the last room gone: the connection closes and opens again with the next room. */
+  private closeWhenIdle(): void {
+    if (this.onDemand && this.rooms.size === 0) this.dropConnection();
+  }
+
+  private dropConnection(): void {
     try {
       this.client?.disconnect();
     } catch {

@@ -1,4 +1,4 @@
-import { connect as mqttConnect, type IClientOptions, type MqttClient } from 'mqtt';
+import type { IClientOptions, MqttClient } from 'mqtt';
 
 export interface ConnectOptions {
   /** Open the connection again by itself after it was lost or could not be made. */
@@ -32,6 +32,22 @@ export interface MqttBrokerClientOptions {
 }
 
 const RECONNECT_DELAYS = [1000, 2000, 5000, 10000, 30000];
+
+type Connect = (url: string, options: IClientOptions) => MqttClient;
+
+let library: Promise<Connect> | null = null;
+
+/** The MQTT library is loaded with the first connection, not with the app. */
+function loadMqtt(): Promise<Connect> {
+  library ??= import('mqtt').then(
+    (mqtt) => mqtt.connect,
+    (error: unknown) => {
+      library = null; // a later attempt loads it again
+      throw error;
+    },
+  );
+  return library;
+}
 
 /**
  * MQTT over WebSocket. The library's own reconnection is off: each attempt
@@ -83,15 +99,18 @@ export class MqttBrokerClient implements BrokerClient {
   private async open(): Promise<void> {
     const generation = ++this.generation;
     let url: string;
+    let connectWith: Connect;
     try {
-      url = await this.settings.signUrl();
+      [connectWith, url] = await Promise.all([
+        this.settings.connectWith ?? loadMqtt(),
+        this.settings.signUrl(),
+      ]);
     } catch (error) {
       if (generation === this.generation) this.lost(true, error);
       return;
     }
     if (generation !== this.generation || !this.wanted) return;
 
-    const connectWith = this.settings.connectWith ?? mqttConnect;
     const client = connectWith(url, {
       clientId: this.settings.clientId,
       protocolVersion: 4,
@@ -99,6 +118,9 @@ export class MqttBrokerClient implements BrokerClient {
       reconnectPeriod: 0,
       connectTimeout: this.settings.connectTimeout ?? 10_000,
       keepalive: this.settings.keepalive ?? 60,
+      // the packet writer's table of number buffers costs megabytes of heap
+      // and saves little for the few packets a realtime room sends
+      writeCache: false,
     });
     this.client = client;
     let connected = false;

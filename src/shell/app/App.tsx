@@ -7,6 +7,7 @@ import { orientationLock } from '../../platform/orientation';
 import { platformInfo } from '../../platform';
 import { PermissionPrompt } from '../../kit/overlays';
 import { AnalyticsComponent } from '../../services/analytics';
+import { announceFirstScreen } from '../../services/firstScreen';
 import { authUserSelectors } from '../../state/auth';
 import { coreAppActions, coreConstantsSelectors } from '../../state/core';
 import { MorvaneWrapper } from '../brandHint';
@@ -76,7 +77,13 @@ export function App({ children }: { children: ReactNode }) {
     return () => clearTimeout(timer);
   }, []);
 
-  if (userInitializing || !constantsLoaded || splashTimer) {
+  const splash = userInitializing || !constantsLoaded || splashTimer;
+
+  useEffect(() => {
+    if (!splash) announceFirstScreen();
+  }, [splash]);
+
+  if (splash) {
     return (
       <View style={styles.splash} testID="splash">
         <SplashScreen />

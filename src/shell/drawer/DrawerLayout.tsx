@@ -1,11 +1,20 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { ShellLayoutKit, type Kx7DrawerLayoutHandle } from '../../kit';
 import { routerSelectors, usePathname, useSearchParams } from '../../navigation';
-import { Navigation } from './Navigation';
 
-const renderNavigation = () => <Navigation />;
+// The menu comes in a chunk of its own: the first screen stands without it,
+// and it loads while the drawer is still closed.
+const Navigation = lazy(() =>
+  import('./Navigation').then((module) => ({ default: module.Navigation })),
+);
+
+const renderNavigation = () => (
+  <Suspense fallback={null}>
+    <Navigation />
+  </Suspense>
+);
 
 export interface DrawerLayoutProps {
   /** Passed by the frame; the drawer does not use it. */

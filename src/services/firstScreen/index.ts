@@ -1,0 +1,1 @@
+export { firstScreenShown, announceFirstScreen } from './firstScreen';
