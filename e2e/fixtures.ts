@@ -20,6 +20,12 @@ export interface StandInFixture {
   >;
 }
 
+/** The body of the first log record (a crash report) the app posted to the stand-in. */
+export async function firstLogRecord(standIn: StandInFixture): Promise<unknown> {
+  const log = (await standIn.log()) as unknown as { method: string; path: string; body: any }[];
+  return log.find((entry) => entry.method === 'POST' && entry.path === '/graylog')?.body;
+}
+
 /** Whether a console line reports a content security policy violation the app should not cause. */
 export function isPolicyViolation(text: string): boolean {
   return /Content Security Policy/i.test(text);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, firstLogRecord } from './fixtures';
 
 const HOME_TEXT = 'Willkommen! Die Startseite entsteht gerade.';
 
@@ -114,10 +114,7 @@ test('a crash while drawing shows the error page and is reported', async ({ page
   await expect(page.getByRole('button', { name: 'Menu' })).toHaveCount(0);
 
   await expect
-    .poll(async () => {
-      const log = (await standIn.log()) as unknown as { method: string; path: string; body: any }[];
-      return log.find((entry) => entry.method === 'POST' && entry.path === '/graylog')?.body;
-    })
+    .poll(() => firstLogRecord(standIn))
     .toMatchObject({
       facility: 'app',
       // the path of the last drawing before the crash, and the member who met it

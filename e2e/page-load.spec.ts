@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, firstLogRecord } from './fixtures';
 
 test('a page whose code does not arrive shows the error page with a reload, and is reported', async ({
   page,
@@ -14,10 +14,7 @@ test('a page whose code does not arrive shows the error page with a reload, and 
   await expect(page.getByText('Route: Team')).toHaveCount(0);
 
   await expect
-    .poll(async () => {
-      const log = (await standIn.log()) as unknown as { method: string; path: string; body: any }[];
-      return log.find((entry) => entry.method === 'POST' && entry.path === '/graylog')?.body;
-    })
+    .poll(() => firstLogRecord(standIn))
     .toMatchObject({
       facility: 'app',
       url: '/team',
