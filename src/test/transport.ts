@@ -50,7 +50,8 @@ export function fakeTransport(
     const call = record(request);
     calls.push(call);
     const answer = await respond(call);
-    if (answer === 'network') throw new TransportError(NETWORK_FAILURE_MESSAGE, ERR_NETWORK, request);
+    if (answer === 'network')
+      throw new TransportError(NETWORK_FAILURE_MESSAGE, ERR_NETWORK, request);
     return {
       data: answer.data,
       status: answer.status,

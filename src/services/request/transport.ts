@@ -216,7 +216,8 @@ export const fetchTransport: Transport = async (request) => {
     if (timedOut) {
       throw new TransportError(`timeout of ${request.timeout}ms exceeded`, ERR_TIMEOUT, request);
     }
-    if (controller.signal.aborted) throw new TransportError('Request aborted', ERR_TIMEOUT, request);
+    if (controller.signal.aborted)
+      throw new TransportError('Request aborted', ERR_TIMEOUT, request);
     throw new TransportError(NETWORK_FAILURE_MESSAGE, ERR_NETWORK, request);
   } finally {
     if (timer !== undefined) clearTimeout(timer);
