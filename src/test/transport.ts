@@ -1,11 +1,10 @@
 import {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosAdapter,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
-import { serializeParams } from '../services/request/params';
+  ERR_NETWORK,
+  NETWORK_FAILURE_MESSAGE,
+  TransportError,
+  type Transport,
+  type TransportRequest,
+} from '../services/request/transport';
 
 /** One call as the transport saw it, after every request step. */
 export interface RecordedCall {
@@ -26,66 +25,56 @@ export type FakeAnswer =
 
 export type Responder = (call: RecordedCall) => FakeAnswer | Promise<FakeAnswer>;
 
-function record(config: InternalAxiosRequestConfig): RecordedCall {
-  const headers = AxiosHeaders.from(config.headers as never).toJSON() as Record<string, string>;
-  const query = serializeParams(config.params);
-  const url = config.url ?? '';
+function record(request: TransportRequest): RecordedCall {
   return {
-    method: (config.method ?? '').toLowerCase(),
-    url,
-    address: `${config.baseURL ?? ''}${url}${query ? `?${query}` : ''}`,
-    params: { ...(config.params ?? {}) },
-    headers,
-    data: config.data,
-    auth: config.auth,
-    timeout: config.timeout,
+    method: request.method.toLowerCase(),
+    url: request.url,
+    address: request.address,
+    params: { ...(request.params ?? {}) },
+    headers: { ...request.headers },
+    data: request.data,
+    auth: request.auth,
+    timeout: request.timeout,
   };
 }
 
 /**
- * An axios adapter that records every call and answers from `respond`; the
- * status check of the client decides success and failure as with a real transport.
+ * A transport that records every call and answers from `respond`; the
+ * status check of the client decides success and failure as with the real one.
  */
 export function fakeTransport(
   respond: Responder = () => ({ status: 200, data: { data: [], meta: {} } }),
 ) {
   const calls: RecordedCall[] = [];
-  const adapter: AxiosAdapter = async (config) => {
-    const call = record(config);
+  const transport: Transport = async (request) => {
+    const call = record(request);
     calls.push(call);
     const answer = await respond(call);
-    if (answer === 'network') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
-    const response: AxiosResponse = {
+    if (answer === 'network')
+      throw new TransportError(NETWORK_FAILURE_MESSAGE, ERR_NETWORK, request);
+    return {
       data: answer.data,
       status: answer.status,
       statusText: String(answer.status),
-      headers: AxiosHeaders.from(answer.headers ?? {}),
-      config,
+      headers: { ...(answer.headers ?? {}) },
     };
-    const valid = config.validateStatus ? config.validateStatus(answer.status) : true;
-    if (!valid) {
-      throw new AxiosError('Request failed', AxiosError.ERR_BAD_RESPONSE, config, null, response);
-    }
-    return response;
   };
-  return { adapter, calls };
+  return { transport, calls };
 }
 
-interface HasTransports {
-  client: { defaults: { adapter?: unknown } };
-  uploadClient: { defaults: { adapter?: unknown } };
+interface HasTransport {
+  transport: Transport;
 }
 
 /** Puts a fake transport under a client (calls and uploads); `restore` puts the real one back. */
-export function installFakeTransport(request: HasTransports, respond?: Responder) {
+export function installFakeTransport(request: HasTransport, respond?: Responder) {
   const fake = fakeTransport(respond);
-  const saved = [request.client.defaults.adapter, request.uploadClient.defaults.adapter];
-  request.client.defaults.adapter = fake.adapter;
-  request.uploadClient.defaults.adapter = fake.adapter;
+  const saved = request.transport;
+  request.transport = fake.transport;
   return {
     calls: fake.calls,
     restore() {
-      [request.client.defaults.adapter, request.uploadClient.defaults.adapter] = saved;
+      request.transport = saved;
     },
   };
 }

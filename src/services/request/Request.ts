@@ -1,12 +1,22 @@
-import axios, { type AxiosAdapter, type AxiosInstance } from 'axios';
 import { AppConfig } from '../../editions';
 import type { ApiResponse, Method } from './ApiResponse';
-import { header, type HeaderBag } from './headers';
+import { header, removeHeader, type HeaderBag } from './headers';
 import { toApiError } from './normalise';
-import { serializeParams } from './params';
 import type { RequestDescription } from './description';
 import { RequestException } from './RequestException';
 import { basicRemover, clientHeaderStep, networkFailureToast, normaliser, uidStep } from './steps';
+import {
+  DEFAULT_ACCEPT,
+  TransportError,
+  buildAddress,
+  encodeBody,
+  fetchTransport,
+  parseBody,
+  wireHeaders,
+  type Transport,
+  type TransportRequest,
+  type TransportResponse,
+} from './transport';
 
 /** A call that gets no answer within this time fails as a call without an answer. */
 export const REQUEST_TIMEOUT_MS = 30_000;
@@ -34,20 +44,19 @@ function isSuccess(status: number): boolean {
   return status >= 200 && status <= 399;
 }
 
-function createTransport(adapter?: AxiosAdapter, timeout?: number): AxiosInstance {
-  return axios.create({
-    validateStatus: isSuccess,
-    timeout,
-    paramsSerializer: { serialize: serializeParams },
-    // request steps run from the last installed to the first
-    transitional: { legacyInterceptorReqResOrdering: true },
-    ...(adapter ? { adapter } : {}),
-  });
+/** The caller's headers over the ones every call carries, names matched in any letter case. */
+function withBaseHeaders(headers: HeaderBag | null | undefined): HeaderBag {
+  const bag: HeaderBag = { Accept: DEFAULT_ACCEPT };
+  for (const [name, value] of Object.entries(headers ?? {})) {
+    removeHeader(bag, name);
+    bag[name] = value;
+  }
+  return bag;
 }
 
 export interface RequestOptions {
-  /** The transport's adapter; tests hand in one that records each call. */
-  adapter?: AxiosAdapter;
+  /** What sends a call; tests hand in one that records each call and answers it. */
+  transport?: Transport;
   /** Time limit of a call in ms. */
   timeout?: number;
 }
@@ -60,15 +69,20 @@ export interface RequestOptions {
 export class RequestClient {
   readonly INTERCEPTOR_REQUEST = 'request' as const;
   readonly INTERCEPTOR_RESPONSE = 'response' as const;
-  readonly client: AxiosInstance;
-  /** The transport of uploads: the request steps apply, the response steps do not. */
-  readonly uploadClient: AxiosInstance;
+  /**
+   * What sends calls and uploads (`fetch` unless handed in); replaceable, so
+   * that tests can answer in place of the service.
+   */
+  transport: Transport;
+  /** Time limit of a call through the step chain; uploads have none. */
+  readonly timeout: number;
   readonly interceptors: Record<StepKind, InstalledStep[]> = { request: [], response: [] };
   readonly header = header;
+  private readonly nextId: Record<StepKind, number> = { request: 0, response: 0 };
 
   constructor(options: RequestOptions = {}) {
-    this.client = createTransport(options.adapter, options.timeout ?? REQUEST_TIMEOUT_MS);
-    this.uploadClient = createTransport(options.adapter);
+    this.transport = options.transport ?? fetchTransport;
+    this.timeout = options.timeout ?? REQUEST_TIMEOUT_MS;
   }
 
   getBaseURL(): string {
@@ -128,7 +142,7 @@ export class RequestClient {
   ): Promise<ApiResponse<D, M>> {
     try {
       const { basicAuth } = AppConfig.config;
-      return this.client.request({
+      const description: RequestDescription = {
         method,
         baseURL: this.getBaseURL(),
         url,
@@ -136,14 +150,72 @@ export class RequestClient {
         ...(method === 'post' || method === 'put' || method === 'patch'
           ? { data: data ?? {} }
           : {}),
-        headers: { ...(headers ?? {}) } as Record<string, string>,
+        headers: withBaseHeaders(headers),
         auth: basicAuth
           ? { username: basicAuth.username, password: basicAuth.password }
           : undefined,
-      }) as unknown as Promise<ApiResponse<D, M>>;
+        timeout: this.timeout,
+      };
+      return this.runChain(description) as Promise<ApiResponse<D, M>>;
     } catch (failure) {
       return Promise.reject(toApiError(failure));
     }
+  }
+
+  /**
+   * One call through the chain: the request steps from the last installed to
+   * the first, the transport, then the response steps in installation order.
+   * Each step's failure function gets what failed before it.
+   */
+  private runChain(description: RequestDescription): Promise<unknown> {
+    const links: [((value: any) => any) | undefined, ((failure: any) => any) | undefined][] = [];
+    for (const step of this.interceptors.request) links.unshift([step.fulfilled, step.rejected]);
+    links.push([(d: RequestDescription) => this.dispatch(d), undefined]);
+    for (const step of this.interceptors.response) links.push([step.fulfilled, step.rejected]);
+    let chain: Promise<unknown> = Promise.resolve(description);
+    for (const [fulfilled, rejected] of links) chain = chain.then(fulfilled, rejected);
+    return chain;
+  }
+
+  /**
+   * Encodes the call, hands it to the transport and settles it by the status:
+   * 200 up to and including 399 is a success, every other status a failure
+   * that carries the answer.
+   */
+  private async dispatch(description: RequestDescription): Promise<TransportResponse> {
+    const headers: HeaderBag = { ...(description.headers ?? {}) };
+    const data = encodeBody(description.data, headers);
+    const params = (description.params ?? {}) as Record<string, unknown>;
+    const url = description.url ?? '';
+    const timeout = description.timeout;
+    const config: TransportRequest = {
+      method: String(description.method ?? 'get').toLowerCase(),
+      baseURL: description.baseURL,
+      url,
+      address: buildAddress(description.baseURL, url, params),
+      params,
+      headers: wireHeaders(headers),
+      data,
+      auth: description.auth,
+      timeout: typeof timeout === 'number' ? timeout : undefined,
+    };
+    const answer = await this.transport(config);
+    const response: TransportResponse = {
+      data: parseBody(answer.data),
+      status: answer.status,
+      statusText: answer.statusText,
+      headers: { ...(answer.headers ?? {}) },
+      config,
+    };
+    if (!isSuccess(response.status)) {
+      throw new TransportError(
+        `Request failed with status code ${response.status}`,
+        response.status >= 400 && response.status < 500 ? 'ERR_BAD_REQUEST' : 'ERR_BAD_RESPONSE',
+        config,
+        response,
+      );
+    }
+    return response;
   }
 
   /**
@@ -186,12 +258,12 @@ export class RequestClient {
   sendMultipart: MultipartSender = async (description, files, fieldName) => {
     const form = new FormData();
     for (const file of files) form.append(fieldName, file as Blob);
-    const response = await this.uploadClient.request({
+    const response = await this.dispatch({
       method: 'post',
       baseURL: description.baseURL,
       url: description.url,
       params: description.params,
-      headers: description.headers as Record<string, string>,
+      headers: withBaseHeaders(description.headers),
       data: form,
     });
     return response.data;
@@ -203,22 +275,14 @@ export class RequestClient {
     fulfilled: (value: any) => any,
     rejected?: (failure: any) => any,
   ): number {
-    const manager =
-      kind === this.INTERCEPTOR_REQUEST
-        ? this.client.interceptors.request
-        : this.client.interceptors.response;
-    const id = manager.use(fulfilled as never, rejected);
+    const id = this.nextId[kind];
+    this.nextId[kind] += 1;
     this.interceptors[kind].push({ id, fulfilled, rejected });
     return id;
   }
 
   removeInterceptor(kind: StepKind, id?: number | null): void {
     if (id === undefined || id === null) return;
-    const manager =
-      kind === this.INTERCEPTOR_REQUEST
-        ? this.client.interceptors.request
-        : this.client.interceptors.response;
-    manager.eject(id);
     this.interceptors[kind] = this.interceptors[kind].filter((step) => step.id !== id);
   }
 

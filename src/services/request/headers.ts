@@ -1,4 +1,3 @@
-import { AxiosHeaders } from 'axios';
 import { AppConfig } from '../../editions';
 import { platformInfo } from '../../platform';
 import { deviceInfo } from '../device';
@@ -12,26 +11,17 @@ function findKey(headers: HeaderBag, name: string): string | undefined {
 
 /** A header of a request description, by name in any letter case. */
 export function getHeader(headers: HeaderBag, name: string): unknown {
-  if (headers instanceof AxiosHeaders) return headers.get(name);
   const key = findKey(headers, name);
   return key === undefined ? undefined : headers[key];
 }
 
 export function setHeader(headers: HeaderBag, name: string, value: string): void {
-  if (headers instanceof AxiosHeaders) {
-    headers.set(name, value);
-    return;
-  }
   const key = findKey(headers, name);
   if (key !== undefined && key !== name) delete headers[key];
   headers[name] = value;
 }
 
 export function removeHeader(headers: HeaderBag, name: string): void {
-  if (headers instanceof AxiosHeaders) {
-    headers.delete(name);
-    return;
-  }
   const key = findKey(headers, name);
   if (key !== undefined) delete headers[key];
 }

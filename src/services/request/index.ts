@@ -26,3 +26,11 @@ export {
 } from './headers';
 export { toApiError, toApiResponse, NETWORK_FAILURE_MESSAGE } from './normalise';
 export { NETWORK_TOAST } from './steps';
+export {
+  TransportError,
+  fetchTransport,
+  type Transport,
+  type TransportAnswer,
+  type TransportRequest,
+  type TransportResponse,
+} from './transport';

@@ -1,11 +1,15 @@
-import { AxiosError, AxiosHeaders, type AxiosResponse } from 'axios';
 import { ApiError, ApiResponse, type AnswerFields } from './ApiResponse';
+import {
+  ERR_NETWORK,
+  NETWORK_FAILURE_MESSAGE,
+  TransportError,
+  type TransportResponse,
+} from './transport';
 
-/** How the transport names a lost connection, whichever transport it is. */
-export const NETWORK_FAILURE_MESSAGE = 'Network Error';
+export { NETWORK_FAILURE_MESSAGE };
 
 const CONNECTION_CODES = new Set([
-  AxiosError.ERR_NETWORK,
+  ERR_NETWORK,
   'ECONNREFUSED',
   'ECONNRESET',
   'ENOTFOUND',
@@ -15,11 +19,10 @@ const CONNECTION_CODES = new Set([
 ]);
 
 function plainHeaders(headers: unknown): Record<string, unknown> {
-  if (headers instanceof AxiosHeaders) return headers.toJSON() as Record<string, unknown>;
   return headers && typeof headers === 'object' ? { ...(headers as Record<string, unknown>) } : {};
 }
 
-function answerFields(response: AxiosResponse): AnswerFields {
+function answerFields(response: TransportResponse): AnswerFields {
   return {
     url: response.config?.url ?? '',
     method: (response.config?.method ?? '').toLowerCase(),
@@ -29,17 +32,17 @@ function answerFields(response: AxiosResponse): AnswerFields {
   };
 }
 
-export function toApiResponse(response: AxiosResponse): ApiResponse {
+export function toApiResponse(response: TransportResponse): ApiResponse {
   return new ApiResponse(response.data, answerFields(response));
 }
 
 /** Any failure of a call as an `ApiError`, with or without an answer. */
 export function toApiError(failure: unknown): ApiError {
   if (failure instanceof ApiError) return failure;
-  if (failure instanceof AxiosError && failure.response) {
+  if (failure instanceof TransportError && failure.response) {
     return ApiError.fromAnswer(failure.response.data, answerFields(failure.response));
   }
-  if (failure instanceof AxiosError && failure.code && CONNECTION_CODES.has(failure.code)) {
+  if (failure instanceof TransportError && failure.code && CONNECTION_CODES.has(failure.code)) {
     return ApiError.withoutAnswer(NETWORK_FAILURE_MESSAGE, failure);
   }
   const message =

@@ -4,13 +4,13 @@ import type { ApiError } from './ApiResponse';
 import { buildClientHeaders, getHeader, removeHeader, setHeader, type HeaderBag } from './headers';
 import { toApiError, toApiResponse } from './normalise';
 import type { RequestDescription } from './description';
-import type { AxiosResponse } from 'axios';
+import type { TransportResponse } from './transport';
 
 export const NETWORK_TOAST = 'Es sieht so aus, als wärst du nicht mit dem Internet verbunden.';
 
 /** Turns every answer into an `ApiResponse` and every failure into an `ApiError`. */
 export const normaliser = {
-  success: (response: AxiosResponse) => toApiResponse(response),
+  success: (response: TransportResponse) => toApiResponse(response),
   failure: (failure: unknown): never => {
     throw toApiError(failure);
   },

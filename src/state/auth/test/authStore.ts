@@ -117,8 +117,8 @@ export function startTestStore<O>({
   dependencies?: Record<string, unknown>;
 }) {
   for (const own of packages) registerPackage(own);
-  const { adapter, calls } = fakeTransport(respond);
-  const request = createRequest({ adapter });
+  const { transport, calls } = fakeTransport(respond);
+  const request = createRequest({ transport });
   const seen: StoreAction[] = [];
   const log = (state: null = null, action: StoreAction) => {
     seen.push(action);
