@@ -19,7 +19,10 @@ const testFile = '(\\.test\\.tsx?$)|(^src/test/)|(/test/)';
 
 const forbidden = layers.slice(0, -1).map((layer, index) => ({
   name: `layer-${layer}`,
-  comment: `${layer}/ imports only from ${layers.slice(0, index + 1).join(', ')} (the layers below it)`,
+  comment:
+    index === 0
+      ? `${layer}/ is the lowest layer: it imports no other folder of src/`
+      : `${layer}/ imports only from itself and the layers below it: ${layers.slice(0, index).join(', ')}`,
   severity: 'error',
   from: { path: `^src/${layer}/`, pathNot: testFile },
   to: { path: `^src/(${layers.slice(index + 1).join('|')})/|^src/index\\.web\\.tsx$` },
