@@ -38,10 +38,10 @@ afterAll(async () => {
   await new Promise<void>((resolve) => server.close(() => resolve()));
 });
 
-/** A client signed as the app signs: the stand-in edition's region and test credentials. */
-async function appClient(): Promise<MqttClient> {
+/** A broker address signed as the app signs: the stand-in edition's region and test credentials. */
+function appUrl(): Promise<string> {
   const signing = standInSigning();
-  const url = await signBrokerUrl({
+  return signBrokerUrl({
     host,
     path: MQTT_PATH,
     protocol: 'ws',
@@ -49,6 +49,11 @@ async function appClient(): Promise<MqttClient> {
     credentials: signing.credentials,
     topic: TOPIC,
   });
+}
+
+/** A client connected as the app connects. */
+async function appClient(): Promise<MqttClient> {
+  const url = await appUrl();
   const client = mqtt.connect(url, {
     protocolVersion: 4,
     reconnectPeriod: 0,
@@ -132,15 +137,7 @@ describe('the broker’s rights for app clients', () => {
     member.on('message', (topic) => received.push(topic));
     await subscribe(member, `${TOPIC}/fp-victim`);
 
-    const signing = standInSigning();
-    const url = await signBrokerUrl({
-      host,
-      path: MQTT_PATH,
-      protocol: 'ws',
-      region: signing.region,
-      credentials: signing.credentials,
-      topic: TOPIC,
-    });
+    const url = await appUrl();
     const willing = mqtt.connect(url, {
       protocolVersion: 4,
       reconnectPeriod: 0,

@@ -6,18 +6,8 @@ import {
   type TransportRequest,
 } from '../services/request/transport';
 
-/** One call as the transport saw it, after every request step. */
-export interface RecordedCall {
-  method: string;
-  url: string;
-  /** Base, path and query as they would go on the wire. */
-  address: string;
-  params: Record<string, unknown>;
-  headers: Record<string, string>;
-  data: unknown;
-  auth?: { username: string; password: string };
-  timeout?: number;
-}
+/** One call as the transport saw it, after every request step (its base is part of `address`). */
+export type RecordedCall = Omit<TransportRequest, 'baseURL'>;
 
 /** What the fake service answers: a status and a body, or `'network'` for a lost connection. */
 export type FakeAnswer =
