@@ -142,3 +142,20 @@ test('after maintenance the member is back on the screen they were on', async ({
   const shown = new URL(page.url());
   expect(shown.pathname + shown.search).toBe('/onlinelist?sort=neu');
 });
+
+test('a lost connection on sign-in shows the toast and keeps what was typed', async ({
+  page,
+  standIn,
+}) => {
+  await page.goto(standIn.url + '/login');
+  await page.route('**/api/v1/auth/token', (route) => route.abort('internetdisconnected'));
+  await page.getByTestId('login-email').fill('demo@quindle.example');
+  await page.getByTestId('login-password').fill('Demo1234');
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('system-toast')).toHaveText(
+    'Es sieht so aus, als wärst du nicht mit dem Internet verbunden.',
+  );
+  await expect(page.getByTestId('login-email')).toHaveValue('demo@quindle.example');
+  // it goes away by itself
+  await expect(page.getByTestId('system-toast')).toHaveCount(0, { timeout: 5000 });
+});

@@ -12,3 +12,4 @@ export {
   type MoreActionsItem,
 } from './MoreActionsSheet';
 export { PermissionPrompt } from './PermissionPrompt';
+export { SystemToast, TOAST_MS } from './SystemToast';

@@ -5,7 +5,7 @@ import { palette } from '../../kit';
 import { BottomTabBarContext } from '../../kit/page';
 import { orientationLock } from '../../platform/orientation';
 import { platformInfo } from '../../platform';
-import { PermissionPrompt } from '../../kit/overlays';
+import { PermissionPrompt, SystemToast } from '../../kit/overlays';
 import { AnalyticsComponent } from '../../services/analytics';
 import { announceFirstScreen } from '../../services/firstScreen';
 import { authUserSelectors } from '../../state/auth';
@@ -106,6 +106,7 @@ export function App({ children }: { children: ReactNode }) {
         {authenticated ? <MemberOverlays /> : null}
         <WebCookieConsent />
         <PermissionPrompt />
+        <SystemToast />
       </View>
     </PushPermissionProvider>
   );
