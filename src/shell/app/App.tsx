@@ -43,7 +43,10 @@ function MemberOverlays() {
     <Suspense fallback={null}>
       <SwipePreviewSwitch />
       <CoreNotification />
-      <AdvertanceModal />
+      {/* the banner does not wait for the survey's code */}
+      <Suspense fallback={null}>
+        <AdvertanceModal />
+      </Suspense>
     </Suspense>
   );
 }
