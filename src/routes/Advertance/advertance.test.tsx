@@ -130,7 +130,7 @@ describe('AdvertanceModal', () => {
     await expect.poll(() => plain.getItem('kx7-permanent_advertance_canceled_1009')).toBe('1');
   });
 
-  it('another member's dismissal on the same device does not hide it', async () => {
+  it("another member's dismissal on the same device does not hide it", async () => {
     await Storage.set('advertance_canceled_1008', '1', { permanent: true });
     mount(fresh(), created);
     expect(await screen.findByText('Woher kennst du uns?')).toBeTruthy();
