@@ -24,10 +24,15 @@ function seedMember(member: DemoMember, now: number): MemberRecord {
     password,
     impersonationPassword: _staffOnly,
     premiumEndsInDays,
+    registeredHoursAgo,
     ...rest
   } = structuredClone(member);
   return {
     ...rest,
+    registeredTime:
+      registeredHoursAgo === undefined
+        ? rest.registeredTime
+        : serviceTime(now - registeredHoursAgo * 3_600_000),
     premiumEndsInDays,
     hasPassword: password !== null,
     premiumTime:
@@ -123,7 +128,7 @@ export function ownUserOut(origin: string, member: MemberRecord) {
     banned: member.banned,
     softBanned: member.softBanned,
     paused: false,
-    advertance: true,
+    advertance: member.advertance !== false,
     subscriberType: account?.subscriberType ?? member.subscriberType,
     registeredTime: member.registeredTime,
     registeredTimeOwner: member.registeredTime,

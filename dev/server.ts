@@ -26,6 +26,8 @@ import { registerUsers } from './routes/users';
 import { registerActivation } from './routes/activation';
 import { registerLinks } from './routes/links';
 import { registerForums } from './routes/forums';
+import { registerContent, snippets } from './routes/content';
+import { registerFeedback } from './routes/feedback';
 import { NEW_BRAND_PATH, newBrandSite } from './routes/newBrand';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -115,6 +117,8 @@ export function createApi(): express.Router {
   registerNotifications(api);
   registerLinks(api);
   registerForums(api);
+  registerContent(api);
+  registerFeedback(api);
   api.use((req, res) => {
     fail(res, 404, { code: 'NOT_FOUND', message: `Kein Endpunkt für ${req.method} ${req.path}` });
   });
@@ -133,6 +137,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   app.use('/__stand-in', createControl(broker, { enabled: options.control ?? dev }));
   app.use('/api/v1', createApi());
   app.use(NEW_BRAND_PATH, newBrandSite());
+  app.use('/snippet', snippets());
 
   let origin = '';
   const sendPage = async (html: string, res: express.Response) => {

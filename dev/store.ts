@@ -1,4 +1,10 @@
 import { constantsFixture } from './fixtures/constants';
+import {
+  experienceFixtures,
+  pictureFixtures,
+  testimonialFixtures,
+  type StoryFixture,
+} from './fixtures/content';
 import { userFixtures, type DemoUser } from './fixtures/users';
 import { hashSecret } from './passwords';
 import { createRequestLog, type RequestLogEntry, type Ring } from './requestLog';
@@ -29,6 +35,24 @@ export interface StandInState {
   };
   /** POST /trigger records, newest last. */
   triggers: { name: string; data: unknown; userId: number | null; at: number }[];
+  /** The information pages' content: photo credits, published stories, stories sent in. */
+  content: {
+    pictures: Record<string, unknown>[];
+    experience: StoryFixture[];
+    testimonial: StoryFixture[];
+    /** Stories sent in, newest last; they wait for the team before they are published. */
+    submissions: {
+      kind: 'experience' | 'testimonial';
+      title: string;
+      text: string;
+      userId: number | null;
+      at: number;
+    }[];
+  };
+  /** POST /feedbacks records, newest last. */
+  feedbacks: { userId: number; text: string; link: string; browser: unknown; version: unknown }[];
+  /** Mailbox messages between two members, oldest first. */
+  messages: { id: number; senderId: number; recipientId: number; body: string; created: string }[];
   /** POST /graylog records, newest last. */
   graylog: LogRecord[];
   /** Fault switches set by tests through the control API. */
@@ -100,6 +124,14 @@ function seed(): StandInState {
     users: seedUsers(),
     auth: { accessTokens: {}, refreshTokens: {} },
     triggers: [],
+    content: {
+      pictures: structuredClone(pictureFixtures),
+      experience: structuredClone(experienceFixtures),
+      testimonial: structuredClone(testimonialFixtures),
+      submissions: [],
+    },
+    feedbacks: [],
+    messages: [],
     graylog: [],
     faults: { maintenance: null, pingDown: false, tokenExpiresIn: null, refresh: null, slow: [] },
     log: createRequestLog(),

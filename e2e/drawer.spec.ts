@@ -56,7 +56,7 @@ for (const touch of [false, true]) {
       await expect(drawer(page)).not.toHaveAttribute('aria-hidden', 'true');
       const entry = page.getByTestId('menu-entry-Team');
       await (touch ? entry.tap() : entry.click());
-      await expect(page.getByText('Route: Team')).toBeVisible();
+      await expect(page.getByText('Unsere Philosophie')).toBeVisible();
       expect(new URL(page.url()).pathname).toBe('/team');
     });
   });

@@ -25,15 +25,15 @@ test('a newcomer opens the drawer and walks to three pages by menu', async ({ pa
   await acceptCookies(page);
 
   const walk: [string, string, string][] = [
-    ['Team', 'Team', '/team'],
-    ['Hilfe & FAQs', 'Help', '/help'],
-    ['Erfahrungen', 'Erfahrungen', '/erfahrungen'],
+    ['Team', 'team-page', '/team'],
+    ['Hilfe & FAQs', 'help-page', '/help'],
+    ['Erfahrungen', 'experience-page', '/erfahrungen'],
   ];
-  for (const [label, route, path] of walk) {
+  for (const [label, pageId, path] of walk) {
     await page.getByRole('button', { name: 'Menu' }).first().click();
     await expect(page.getByTestId('kx7-drawer')).not.toHaveAttribute('aria-hidden', 'true');
     await page.getByTestId(`menu-entry-${label}`).click();
-    await expect(page.getByText(`Route: ${route}`)).toBeVisible();
+    await expect(page.getByTestId(pageId)).toBeVisible();
     expect(new URL(page.url()).pathname).toBe(path);
     // the menu swaps the screen: the drawer is closed and the history keeps one entry
     await expect(page.getByTestId('kx7-drawer')).toHaveAttribute('aria-hidden', 'true');

@@ -79,10 +79,10 @@ test('a page opened from its address is the first of the history from its first 
 }) => {
   await recordLeftButtons(page);
   await page.goto(standIn.url + '/team');
-  await expect(page.getByText('Route: Team')).toBeVisible();
+  await expect(page.getByText('Unsere Philosophie')).toBeVisible();
   await page.getByText('Alle akzeptieren').click();
   await page.reload();
-  await expect(page.getByText('Route: Team')).toBeVisible();
+  await expect(page.getByText('Unsere Philosophie')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
   expect(await leftButtons(page)).not.toContain('Back');
 });

@@ -11,7 +11,7 @@ test('a page whose code does not arrive shows the error page with a reload, and 
   await expect(page.getByText('Ein unerwarteter Fehler ist aufgetreten.')).toBeVisible();
   const reload = page.getByRole('button', { name: 'Seite neu laden' });
   await expect(reload).toBeVisible();
-  await expect(page.getByText('Route: Team')).toHaveCount(0);
+  await expect(page.getByText('Unsere Philosophie')).toHaveCount(0);
 
   await expect
     .poll(() => firstLogRecord(standIn))
@@ -26,5 +26,5 @@ test('a page whose code does not arrive shows the error page with a reload, and 
   await page.unroute(chunk);
   await page.getByText('Alle akzeptieren').click();
   await reload.click();
-  await expect(page.getByText('Route: Team')).toBeVisible();
+  await expect(page.getByText('Unsere Philosophie')).toBeVisible();
 });

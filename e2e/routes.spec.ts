@@ -21,8 +21,8 @@ test('a newcomer opens placeholder pages by their addresses, each page its own c
   expect(chunks).toContain('GroupSearchPage');
   expect(chunks).not.toContain('GroupViewPage');
 
-  await page.goto(standIn.url + '/team');
-  await expect(page.getByText('Route: Team')).toBeVisible();
+  await page.goto(standIn.url + '/zahlungsbedingungen');
+  await expect(page.getByText('Route: Zahlungsbedingungen')).toBeVisible();
   await expect(page.getByText('Keine Parameter')).toBeVisible();
   // a page opened from outside is the first of the history: the menu, not a back arrow
   await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();

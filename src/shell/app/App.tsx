@@ -32,12 +32,21 @@ const CoreNotification = lazy(() =>
   import('../notices/CoreNotification').then((module) => ({ default: module.CoreNotification })),
 );
 
+// the first-use survey is a member's only too
+const AdvertanceModal = lazy(() =>
+  import('../../routes/Advertance').then((module) => ({ default: module.AdvertanceModal })),
+);
+
 /** What a signed-in member gets over the screens, in one boundary that shows nothing while it loads. */
 function MemberOverlays() {
   return (
     <Suspense fallback={null}>
       <SwipePreviewSwitch />
       <CoreNotification />
+      {/* the banner does not wait for the survey's code */}
+      <Suspense fallback={null}>
+        <AdvertanceModal />
+      </Suspense>
     </Suspense>
   );
 }

@@ -74,7 +74,7 @@ describe('short links', () => {
   it('sends the token as one encoded path segment, once also under a double mount', async () => {
     resolvesTo(`${SITE}/team`);
     await renderNavigator('/l/a%2F..%3Fb', { strict: true });
-    expect(await screen.findByText('Route: Team', {}, LOADING)).toBeTruthy();
+    expect(await screen.findByText('Unsere Philosophie', {}, LOADING)).toBeTruthy();
     expect(requested()).toEqual(['/l/a%2F..%3Fb']);
   });
 
@@ -123,7 +123,7 @@ describe('newsletter links', () => {
   it('leaves a missing tracking id out of the path', async () => {
     resolvesTo(`${SITE}/team`);
     await renderNavigator('/nl/7001');
-    expect(await screen.findByText('Route: Team', {}, LOADING)).toBeTruthy();
+    expect(await screen.findByText('Unsere Philosophie', {}, LOADING)).toBeTruthy();
     expect(requested()).toEqual(['/nl/7001']);
   });
 });
@@ -152,7 +152,7 @@ describe('which site is the own one', () => {
   ])('in %s, %s opens inside the app', async (_, target, select) => {
     select();
     const assign = await follow(target);
-    expect(await screen.findByText('Route: Team', {}, LOADING)).toBeTruthy();
+    expect(await screen.findByText('Unsere Philosophie', {}, LOADING)).toBeTruthy();
     await waitFor(() => expect(location()).toBe('/team|1'), LOADING);
     expect(assign).not.toHaveBeenCalled();
   });
@@ -184,7 +184,7 @@ describe('which site is the own one', () => {
     select();
     const assign = await follow(target);
     await waitFor(() => expect(assign).toHaveBeenCalledWith(new URL(target).href), LOADING);
-    expect(screen.queryByText('Route: Team')).toBeNull();
+    expect(screen.queryByText('Unsere Philosophie')).toBeNull();
   });
 });
 

@@ -36,9 +36,7 @@ function named(load: () => Promise<Record<string, unknown>>, name: string): Load
  * its own chunk; a feature replaces its entry by the real page.
  */
 const placeholders = {
-  About: () => import('../../routes/Placeholder/pages/About'),
   AccountPage: () => import('../../routes/Placeholder/pages/AccountPage'),
-  AppPage: () => import('../../routes/Placeholder/pages/AppPage'),
   BackdoorLoginPage: () => import('../../routes/Placeholder/pages/BackdoorLoginPage'),
   CalendarPage: () => import('../../routes/Placeholder/pages/CalendarPage'),
   ChangePasswordPage: () => import('../../routes/Placeholder/pages/ChangePasswordPage'),
@@ -64,21 +62,15 @@ const placeholders = {
   EscortConfirmPage: () => import('../../routes/Placeholder/pages/EscortConfirmPage'),
   EscortRevokePage: () => import('../../routes/Placeholder/pages/EscortRevokePage'),
   EventAbuseReportPage: () => import('../../routes/Placeholder/pages/EventAbuseReportPage'),
-  EventBelohnungPage: () => import('../../routes/Placeholder/pages/EventBelohnungPage'),
   EventEditPage: () => import('../../routes/Placeholder/pages/EventEditPage'),
   EventGalleryPage: () => import('../../routes/Placeholder/pages/EventGalleryPage'),
   EventGalleryPhotoPage: () => import('../../routes/Placeholder/pages/EventGalleryPhotoPage'),
-  EventInitiatorenPage: () => import('../../routes/Placeholder/pages/EventInitiatorenPage'),
   EventListPage: () => import('../../routes/Placeholder/pages/EventListPage'),
   EventNotificationPage: () => import('../../routes/Placeholder/pages/EventNotificationPage'),
   EventReportPage: () => import('../../routes/Placeholder/pages/EventReportPage'),
   EventReportsPage: () => import('../../routes/Placeholder/pages/EventReportsPage'),
-  EventTeilnehmerPage: () => import('../../routes/Placeholder/pages/EventTeilnehmerPage'),
   EventViewMembersPage: () => import('../../routes/Placeholder/pages/EventViewMembersPage'),
-  ExperienceCreatePage: () => import('../../routes/Placeholder/pages/ExperienceCreatePage'),
-  ExperiencePage: () => import('../../routes/Placeholder/pages/ExperiencePage'),
   FavoritePage: () => import('../../routes/Placeholder/pages/FavoritePage'),
-  FeedbackPage: () => import('../../routes/Placeholder/pages/FeedbackPage'),
   FollowedInitiatorsPage: () => import('../../routes/Placeholder/pages/FollowedInitiatorsPage'),
   FollowingInitiatorsPage: () => import('../../routes/Placeholder/pages/FollowingInitiatorsPage'),
   ForgotPasswordPage: () => import('../../routes/Placeholder/pages/ForgotPasswordPage'),
@@ -99,7 +91,6 @@ const placeholders = {
   GroupViewOverviewPage: () => import('../../routes/Placeholder/pages/GroupViewOverviewPage'),
   GroupViewPage: () => import('../../routes/Placeholder/pages/GroupViewPage'),
   GroupViewReportPage: () => import('../../routes/Placeholder/pages/GroupViewReportPage'),
-  Help: () => import('../../routes/Placeholder/pages/Help'),
   IgnorePage: () => import('../../routes/Placeholder/pages/IgnorePage'),
   IgnoreUserPage: () => import('../../routes/Placeholder/pages/IgnoreUserPage'),
   LogoutPage: () => import('../../routes/Placeholder/pages/LogoutPage'),
@@ -120,7 +111,6 @@ const placeholders = {
   PhotoPage: () => import('../../routes/Placeholder/pages/PhotoPage'),
   PinboardPage: () => import('../../routes/Placeholder/pages/PinboardPage'),
   PostsPage: () => import('../../routes/Placeholder/pages/PostsPage'),
-  PrivacyPolicyPage: () => import('../../routes/Placeholder/pages/PrivacyPolicyPage'),
   PrivacySettingsPage: () => import('../../routes/Placeholder/pages/PrivacySettingsPage'),
   ProfileEditPage: () => import('../../routes/Placeholder/pages/ProfileEditPage'),
   ProfileQuestionAddPage: () => import('../../routes/Placeholder/pages/ProfileQuestionAddPage'),
@@ -140,10 +130,6 @@ const placeholders = {
   SuccessPage: () => import('../../routes/Placeholder/pages/SuccessPage'),
   SuggestionNotificationPage: () =>
     import('../../routes/Placeholder/pages/SuggestionNotificationPage'),
-  TeamPage: () => import('../../routes/Placeholder/pages/TeamPage'),
-  TermsPage: () => import('../../routes/Placeholder/pages/TermsPage'),
-  TestimonialCreatePage: () => import('../../routes/Placeholder/pages/TestimonialCreatePage'),
-  TestimonialPage: () => import('../../routes/Placeholder/pages/TestimonialPage'),
   ThreadsPage: () => import('../../routes/Placeholder/pages/ThreadsPage'),
   UserEventsListPage: () => import('../../routes/Placeholder/pages/UserEventsListPage'),
   UserGalleryPage: () => import('../../routes/Placeholder/pages/UserGalleryPage'),
@@ -207,5 +193,65 @@ export const pages = {
   NewsletterLink: onDemand(
     'NewsletterLink',
     named(() => import('../../routes/NewsletterLink/pages/NewsletterLink'), 'NewsletterLink'),
+  ),
+  // information pages
+  About: onDemand(
+    'About',
+    named(() => import('../../routes/Legal/pages/About'), 'About'),
+  ),
+  AppPage: onDemand(
+    'AppPage',
+    named(() => import('../../routes/Index/pages/AppPage'), 'AppPage'),
+  ),
+  EventBelohnungPage: onDemand(
+    'EventBelohnungPage',
+    named(() => import('../../routes/EventInfo/pages/EventBelohnungPage'), 'EventBelohnungPage'),
+  ),
+  EventInitiatorenPage: onDemand(
+    'EventInitiatorenPage',
+    named(
+      () => import('../../routes/EventInfo/pages/EventInitiatorenPage'),
+      'EventInitiatorenPage',
+    ),
+  ),
+  EventTeilnehmerPage: onDemand(
+    'EventTeilnehmerPage',
+    named(() => import('../../routes/EventInfo/pages/EventTeilnehmerPage'), 'EventTeilnehmerPage'),
+  ),
+  ExperienceCreatePage: onDemand(
+    'ExperienceCreatePage',
+    named(() => import('../../routes/Index/pages/ExperienceCreatePage'), 'ExperienceCreatePage'),
+  ),
+  ExperiencePage: onDemand(
+    'ExperiencePage',
+    named(() => import('../../routes/Index/pages/ExperiencePage'), 'ExperiencePage'),
+  ),
+  FeedbackPage: onDemand(
+    'FeedbackPage',
+    named(() => import('../../routes/Feedback/pages/FeedbackPage'), 'FeedbackPage'),
+  ),
+  Help: onDemand(
+    'Help',
+    named(() => import('../../routes/Help/pages/Help'), 'Help'),
+  ),
+  PrivacyPolicyPage: onDemand(
+    'PrivacyPolicyPage',
+    named(() => import('../../routes/Legal/pages/PrivacyPolicyPage'), 'PrivacyPolicyPage'),
+  ),
+  TeamPage: onDemand(
+    'TeamPage',
+    named(() => import('../../routes/Team/pages/TeamPage'), 'TeamPage'),
+  ),
+  TermsPage: onDemand(
+    'TermsPage',
+    named(() => import('../../routes/Legal/pages/TermsPage'), 'TermsPage'),
+  ),
+  TestimonialCreatePage: onDemand(
+    'TestimonialCreatePage',
+    named(() => import('../../routes/Index/pages/TestimonialCreatePage'), 'TestimonialCreatePage'),
+  ),
+  TestimonialPage: onDemand(
+    'TestimonialPage',
+    named(() => import('../../routes/Index/pages/TestimonialPage'), 'TestimonialPage'),
   ),
 };

@@ -11,3 +11,4 @@ export { coreResetDataTypes } from './resetData/types';
 export { coreResetDataActions } from './resetData/actions';
 export { coreReducer } from './reducer';
 export { coreLogic } from './logic';
+export { forumVisibility } from './forumVisibility';

@@ -1,0 +1,1 @@
+export { InfoPage, InfoSection, InfoParagraph, InfoLink, B } from './InfoPage';

@@ -1,0 +1,5 @@
+import { EventBelohnungPage } from './EventBelohnungPage';
+
+export { EventBelohnungPage };
+export default EventBelohnungPage;
+export { rewardLines } from './rewardLines';

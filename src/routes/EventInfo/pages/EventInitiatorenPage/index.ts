@@ -1,0 +1,4 @@
+import { EventInitiatorenPage } from './EventInitiatorenPage';
+
+export { EventInitiatorenPage };
+export default EventInitiatorenPage;

@@ -1,0 +1,4 @@
+import { EventTeilnehmerPage } from './EventTeilnehmerPage';
+
+export { EventTeilnehmerPage };
+export default EventTeilnehmerPage;

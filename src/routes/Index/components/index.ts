@@ -1,0 +1,3 @@
+export { Item } from './StoryItem';
+export { StoryListPage, type StoryListTexts } from './StoryListPage';
+export { StoryCreatePage, type StoryCreateTexts } from './StoryCreatePage';

@@ -1,0 +1,4 @@
+import { AppPage } from './AppPage';
+
+export { AppPage };
+export default AppPage;

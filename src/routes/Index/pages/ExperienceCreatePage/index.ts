@@ -1,0 +1,4 @@
+import { ExperienceCreatePage } from './ExperienceCreatePage';
+
+export { ExperienceCreatePage };
+export default ExperienceCreatePage;

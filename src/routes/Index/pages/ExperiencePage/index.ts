@@ -1,0 +1,4 @@
+import { ExperiencePage } from './ExperiencePage';
+
+export { ExperiencePage };
+export default ExperiencePage;

@@ -1,0 +1,4 @@
+import { TestimonialCreatePage } from './TestimonialCreatePage';
+
+export { TestimonialCreatePage };
+export default TestimonialCreatePage;

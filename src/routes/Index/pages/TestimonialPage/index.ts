@@ -1,0 +1,4 @@
+import { TestimonialPage } from './TestimonialPage';
+
+export { TestimonialPage };
+export default TestimonialPage;

@@ -1,0 +1,5 @@
+import { About } from './About';
+
+export { About };
+export { Pictures } from './components/Pictures';
+export default About;

@@ -1,0 +1,5 @@
+import { PrivacyPolicyPage } from './PrivacyPolicyPage';
+
+export { PrivacyPolicyPage };
+export { privacyPolicyUrl } from './PrivacyPolicyPage';
+export default PrivacyPolicyPage;

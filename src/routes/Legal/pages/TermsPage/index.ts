@@ -1,0 +1,4 @@
+import { TermsPage } from './TermsPage';
+
+export { TermsPage };
+export default TermsPage;

@@ -1,0 +1,5 @@
+import { corePicturesTypes } from './types';
+
+export const corePicturesActions = {
+  fetch: () => ({ type: corePicturesTypes.FETCH }),
+};

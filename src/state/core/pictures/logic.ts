@@ -1,0 +1,28 @@
+import { Storage } from '../../../services/storage';
+import type { LogicEntry } from '../../../store';
+import { corePicturesTypes, PICTURES_STORAGE_KEY } from './types';
+
+/**
+ * The credits come from the device once it holds a list, else from GET
+ * /pictures; only a list is kept (permanently) and put into the slice. Every
+ * FETCH runs on its own.
+ */
+export const fetchPicturesLogic: LogicEntry = {
+  name: 'core/pictures/fetch',
+  type: corePicturesTypes.FETCH,
+  warnTimeout: 0,
+  processOptions: {
+    dispatchReturn: true,
+    successType: corePicturesTypes.FETCH_SUCCESS,
+    failType: corePicturesTypes.FETCH_FAILED,
+  },
+  async process({ request }) {
+    const stored = await Storage.get(PICTURES_STORAGE_KEY);
+    if (Array.isArray(stored)) return stored;
+    const response = await request.get('/pictures');
+    const list: unknown = response?.data;
+    if (!Array.isArray(list)) throw new Error('The picture credits are no list');
+    void Storage.set(PICTURES_STORAGE_KEY, list, { permanent: true });
+    return list;
+  },
+};
