@@ -32,3 +32,4 @@ export * from './chips';
 export * from './carousel';
 export * from './tabs';
 export * from './alerts';
+export * from './markup';
