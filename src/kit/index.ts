@@ -33,3 +33,4 @@ export * from './carousel';
 export * from './tabs';
 export * from './alerts';
 export * from './markup';
+export * from './answerField';
