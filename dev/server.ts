@@ -26,6 +26,7 @@ import { registerUsers } from './routes/users';
 import { registerActivation } from './routes/activation';
 import { registerLinks } from './routes/links';
 import { registerForums } from './routes/forums';
+import { registerMailbox } from './routes/mailbox';
 import { NEW_BRAND_PATH, newBrandSite } from './routes/newBrand';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -115,6 +116,7 @@ export function createApi(): express.Router {
   registerNotifications(api);
   registerLinks(api);
   registerForums(api);
+  registerMailbox(api);
   api.use((req, res) => {
     fail(res, 404, { code: 'NOT_FOUND', message: `Kein Endpunkt für ${req.method} ${req.path}` });
   });
