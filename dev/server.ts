@@ -28,6 +28,7 @@ import { registerLinks } from './routes/links';
 import { registerForums } from './routes/forums';
 import { registerContent, snippets } from './routes/content';
 import { registerFeedback } from './routes/feedback';
+import { registerMailbox } from './routes/mailbox';
 import { NEW_BRAND_PATH, newBrandSite } from './routes/newBrand';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -119,6 +120,7 @@ export function createApi(): express.Router {
   registerForums(api);
   registerContent(api);
   registerFeedback(api);
+  registerMailbox(api);
   api.use((req, res) => {
     fail(res, 404, { code: 'NOT_FOUND', message: `Kein Endpunkt für ${req.method} ${req.path}` });
   });

@@ -18,7 +18,8 @@
 // - Lighthouse's performance score and metrics of the home page;
 // - JS heap after the first and after 20 walks through the main screens by the
 //   menu, pressed as a member presses it, garbage collected before each reading;
-// - rendering and scrolling the 1,000-row list (the kit's browser test).
+// - rendering and scrolling the 1,000-row list (the kit's browser test);
+// - the markup parser on hostile 10 kB member posts (scripts/bench-markup.ts).
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
@@ -32,6 +33,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
 import { startStandIn } from '../dev/server';
 import { FLOOR_TEXT } from './bench-floor/text';
+import { markupBench } from './bench-markup';
 // @ts-expect-error plain ES module without types
 import { findChromium } from './chromium.mjs';
 
@@ -576,6 +578,7 @@ async function main(): Promise<void> {
   );
   console.log('(Lighthouse: its default mobile run, simulated slow 4G and a 4× slower CPU)');
   console.log(list);
+  for (const line of markupBench()) console.log(line);
 }
 
 await main();

@@ -32,3 +32,5 @@ export * from './chips';
 export * from './carousel';
 export * from './tabs';
 export * from './alerts';
+export * from './markup';
+export * from './answerField';

@@ -1,0 +1,83 @@
+import { StyleSheet, View } from 'react-native';
+import { Kx7ButtonRaised } from '../buttons';
+import { TextInput } from '../input';
+import { Kx7Text } from '../text';
+import { Kx7Theme, palette, SPACING } from '../theme';
+
+export interface AnswerFieldProps {
+  /** The input's placeholder. */
+  label?: string;
+  /** The text; the send button is disabled while it is empty or not set. */
+  value?: string;
+  /** Takes no typing and shows the send button busy. */
+  loading?: boolean;
+  /** Shown under the input when it is a text; anything else shows nothing. */
+  error?: unknown;
+  onChange?: (text: string) => void;
+  onSend?: () => void;
+  onFocus?: () => void;
+  testID?: string;
+}
+
+export const ANSWER_FIELD_LINES = 6;
+
+/**
+ * The bar for writing a short text and sending it: a multi-line input that
+ * grows up to six lines, with a small send button beside it. The caller
+ * owns the text, the busy state and the error; the bar never clears the
+ * text and offers no keyboard send key.
+ */
+export function AnswerField({
+  label,
+  value,
+  loading = false,
+  error,
+  onChange,
+  onSend,
+  onFocus,
+  testID = 'answer-field',
+}: AnswerFieldProps) {
+  const empty = typeof value !== 'string' || value === '';
+  return (
+    <View style={styles.bar} testID={testID}>
+      <View style={styles.box}>
+        <View style={styles.input}>
+          <TextInput
+            value={value ?? ''}
+            placeholder={label}
+            numberOfLines={ANSWER_FIELD_LINES}
+            onChange={onChange}
+            onFocus={onFocus}
+            disabled={loading}
+            testID={`${testID}-input`}
+          />
+        </View>
+        <View style={styles.send}>
+          <Kx7ButtonRaised
+            primary
+            size="small"
+            icon="send"
+            loading={loading}
+            disabled={empty}
+            onClick={() => onSend?.()}
+            testID={`${testID}-send`}
+          />
+        </View>
+      </View>
+      {typeof error === 'string' ? <Kx7Text type="error">{error}</Kx7Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: palette.white, padding: SPACING },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'flex-end',
+    borderWidth: 1,
+    borderColor: palette.light,
+    borderRadius: Kx7Theme.borderRadius,
+  },
+  input: { flex: 1 },
+  send: { padding: 4 },
+});

@@ -1,0 +1,1 @@
+export { AnswerField, ANSWER_FIELD_LINES, type AnswerFieldProps } from './AnswerField';

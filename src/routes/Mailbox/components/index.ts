@@ -1,0 +1,2 @@
+export { Check, type CheckProps } from './Check';
+export { refusalMessage, refusalTitle, type CheckRecipient } from './refusalMessage';

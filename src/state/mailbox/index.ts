@@ -1,0 +1,27 @@
+/**
+ * The mailbox state package: the conversation and message entities, the
+ * preview of a referred message and the write-permission check.
+ *
+ * Loading: the mailbox screens load it with their chunks; importing this
+ * index registers its slices ("mailbox/check", "mailbox/conversations",
+ * "mailbox/messages", "mailbox/messages/metaData") and logic entries, before
+ * or after the store exists. Until a mailbox screen loads, nothing of the
+ * mailbox is held, so nothing is missed.
+ *
+ * Every slice holds the signed-in member's data and returns to its initial
+ * state at sign-in and sign-out; answers that arrive after a member change
+ * are dropped.
+ */
+import { registerPackage } from '../../store';
+import { mailboxPackages } from './packages';
+
+export * from './records';
+export * from './conversations';
+export * from './messages';
+export * from './metaData';
+export * from './check';
+export { isPositiveId } from './ids';
+export { mailboxPackages } from './packages';
+
+// importing the package registers its slices and logic entries
+for (const pkg of mailboxPackages) registerPackage(pkg);
