@@ -121,6 +121,7 @@ describe('deleting the profile', () => {
       ['token cleared', types.DELETE_PROFILE_SUCCESS, LOGOUT_SUCCESS].includes(event),
     );
     expect(order).toEqual(['token cleared', types.DELETE_PROFILE_SUCCESS, LOGOUT_SUCCESS]);
+    expect(auth.oauth.backdoor.clear).toHaveBeenCalledWith(true);
     expect(auth.seen.find((action) => action.type === LOGOUT_SUCCESS)?.payload).toEqual({
       normal: true,
     });

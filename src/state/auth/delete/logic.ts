@@ -119,6 +119,8 @@ export const deleteProfileLogic: LogicEntry = {
       }
       void analytics.logEvent('profile_delete');
       await oauth.token.clear();
+      // a deletion made while staff act as the member ends the impersonation too
+      await oauth.backdoor.clear(true);
       dispatch({ type: authDeleteTypes.DELETE_PROFILE_SUCCESS });
       dispatch({ type: LOGOUT_SUCCESS, payload: { normal: true } });
       toast.show(DELETE_MESSAGES.deleted, toast.SHORT);

@@ -49,7 +49,10 @@ export const fetchRelationsLogic: LogicEntry = {
   },
 };
 
-/** PAUSE: the pause request, then the member is signed out (token first, then the sign-in's end). */
+/**
+ * PAUSE: the pause request, then the member is signed out: the token and any
+ * impersonation record go first, then the sign-in's end is announced.
+ */
 export const pauseLogic: LogicEntry = {
   name: 'user/profile/pause/pause',
   type: userProfilePauseTypes.PAUSE,
@@ -61,6 +64,8 @@ export const pauseLogic: LogicEntry = {
       await request.post(apiPath`/users/${user.id}/pause`);
       dispatch({ type: userProfilePauseTypes.PAUSE_SUCCESS });
       await oauth.token.clear();
+      // a pause made while staff act as the member ends the impersonation too
+      await oauth.backdoor.clear(true);
       dispatch({ type: LOGOUT_SUCCESS, payload: { normal: true } });
     } catch {
       dispatch({ type: userProfilePauseTypes.PAUSE_FAILED });

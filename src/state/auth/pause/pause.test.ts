@@ -82,6 +82,20 @@ describe('pause', () => {
     expect([sel.isProcessing(state()), sel.isSuccessful(state())]).toEqual([false, true]);
   });
 
+  it('a pause during an impersonation ends the impersonation before the sign-out', async () => {
+    auth = startAccountStore({
+      member: own(),
+      backdoor: { id: 1003, password: 'Vertretung1234' },
+      respond: routes({ 'post /users/1003/pause': answer(200) }),
+    });
+    auth.dispatch(actions.pause());
+    await vi.waitFor(() => expect(auth.types()).toContain(LOGOUT_SUCCESS));
+    expect(auth.events.indexOf('backdoor removed')).toBeLessThan(
+      auth.events.indexOf(LOGOUT_SUCCESS),
+    );
+    expect(await auth.oauth.backdoor.isUsed()).toEqual({ isUsed: false, backdoor: null });
+  });
+
   it('without a member sends nothing and ends unsuccessful', async () => {
     auth = startAccountStore({ respond: answer(200) });
     auth.dispatch(actions.pause());
