@@ -3,6 +3,7 @@ import { db, resetState } from './store';
 import type { Broker } from './broker';
 import { changedFaults, FaultError } from './faults';
 import { setUserStateHash } from './members';
+import { registerAccountControl } from './routes/account';
 
 /** The header every control request carries, with the value `CONTROL_HEADER_VALUE`. */
 export const CONTROL_HEADER = 'X-Stand-In-Control';
@@ -141,6 +142,8 @@ export function createControl(broker: Broker, options: ControlOptions): Router {
     broker.publish(topic, payload);
     res.json({ ok: true });
   });
+
+  registerAccountControl(control);
 
   // nothing else under the control address reaches the app's page
   control.use((_req, res) => {

@@ -24,6 +24,7 @@ import { registerSystem } from './routes/system';
 import { registerNotifications } from './routes/notifications';
 import { registerUsers } from './routes/users';
 import { registerActivation } from './routes/activation';
+import { registerAccount } from './routes/account';
 import { registerLinks } from './routes/links';
 import { registerForums } from './routes/forums';
 import { registerContent, snippets } from './routes/content';
@@ -111,6 +112,7 @@ export function createApi(): express.Router {
     next();
   });
   registerUsers(api); // first: it puts the member's state hash on every answer
+  registerAccount(api); // before the core routes: it checks a ping that impersonates
   registerCore(api);
   registerAuth(api);
   registerActivation(api);

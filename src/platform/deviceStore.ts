@@ -53,3 +53,45 @@ export function createMemoryStore(initial: Record<string, string> = {}): KeyValu
     },
   };
 }
+
+/**
+ * The store of one browser session (`sessionStorage`): it lasts while the tab
+ * lives, reloads included, and is gone when the browser closes. Without one
+ * (tests, other platforms) the entries live in memory for the run.
+ */
+export function createSessionStore(): KeyValueStore {
+  const session = (): globalThis.Storage | undefined => {
+    try {
+      return globalThis.sessionStorage ?? undefined;
+    } catch {
+      return undefined;
+    }
+  };
+  const fallback = createMemoryStore();
+  return {
+    async getItem(key) {
+      const store = session();
+      return store ? store.getItem(key) : fallback.getItem(key);
+    },
+    async setItem(key, value) {
+      const store = session();
+      if (store) store.setItem(key, value);
+      else await fallback.setItem(key, value);
+    },
+    async removeItem(key) {
+      const store = session();
+      if (store) store.removeItem(key);
+      else await fallback.removeItem(key);
+    },
+    async getAllKeys() {
+      const store = session();
+      if (!store) return fallback.getAllKeys();
+      const keys: string[] = [];
+      for (let i = 0; i < store.length; i += 1) {
+        const key = store.key(i);
+        if (key !== null) keys.push(key);
+      }
+      return keys;
+    },
+  };
+}

@@ -1,6 +1,7 @@
+import { createSessionStore, type KeyValueStore } from '../../platform/deviceStore';
 import { Storage } from '../storage';
 
-const KEY = 'backdoor';
+const KEY = 'kx7_backdoor';
 
 /** The staff impersonation record: the member to act as and the impersonation password. */
 export interface BackdoorRecord {
@@ -8,7 +9,14 @@ export interface BackdoorRecord {
   password: string;
 }
 
-function fromStored(value: unknown): BackdoorRecord | null {
+function fromStored(raw: string | null): BackdoorRecord | null {
+  if (raw === null) return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(raw);
+  } catch {
+    return null;
+  }
   if (!value || typeof value !== 'object') return null;
   const v = value as Record<string, unknown>;
   if (v.id === undefined || v.id === null || typeof v.password !== 'string') return null;
@@ -16,14 +24,26 @@ function fromStored(value: unknown): BackdoorRecord | null {
 }
 
 /**
- * Keeps the impersonation record: in the protected store and, once read or
- * written, in memory. While it exists every request acts as that member.
+ * Keeps the impersonation record: in memory and in the store of the browser
+ * session. It lasts through a reload of the tab but never beyond the
+ * browser session, and never lands in `localStorage` or the lasting
+ * credential store: the staff member's impersonation password is not left
+ * on the device. While it exists every request acts as that member.
  */
 class BackdoorService {
   backdoor: BackdoorRecord | null = null;
   private pending: Promise<BackdoorRecord> | null = null;
   /** Counts writes and clears, so that a read started before one cannot bring back an old record. */
   private generation = 0;
+  private store: KeyValueStore = createSessionStore();
+
+  /** Swaps the session store (tests). */
+  use(store: KeyValueStore): void {
+    this.store = store;
+    this.generation += 1;
+    this.pending = null;
+    this.backdoor = null;
+  }
 
   /** The record, or a failure when there is none. One read serves all who ask meanwhile. */
   get(): Promise<BackdoorRecord> {
@@ -40,9 +60,16 @@ class BackdoorService {
   async restore(): Promise<BackdoorRecord> {
     if (this.backdoor) return this.backdoor;
     const generation = this.generation;
-    const record = fromStored(await Storage.get(KEY));
+    let raw: string | null = null;
+    try {
+      raw = await this.store.getItem(KEY);
+    } catch {
+      raw = null;
+    }
+    const record = fromStored(raw);
     if (!record) throw new Error('No impersonation record');
-    if (generation === this.generation) this.backdoor = record;
+    if (generation !== this.generation) throw new Error('The impersonation record changed');
+    this.backdoor = record;
     return record;
   }
 
@@ -51,16 +78,21 @@ class BackdoorService {
     this.generation += 1;
     this.pending = null;
     this.backdoor = kept;
-    void Storage.set(KEY, kept);
+    void this.store.setItem(KEY, JSON.stringify(kept)).catch(() => undefined);
     return kept;
   }
 
   /** Forgets the record; `removeOnly` removes just it, otherwise every ordinary entry goes. */
-  clear(removeOnly = false): Promise<void> {
+  async clear(removeOnly = false): Promise<void> {
     this.generation += 1;
     this.pending = null;
     this.backdoor = null;
-    return removeOnly ? Storage.remove(KEY) : Storage.clear();
+    try {
+      await this.store.removeItem(KEY);
+    } catch {
+      // the memory copy is gone, which is what every request reads
+    }
+    if (!removeOnly) await Storage.clear();
   }
 
   async isUsed(): Promise<

@@ -12,6 +12,7 @@ import { REFRESH_LOCK, REFRESH_MARGIN_MS, Token } from './Token';
 const NOW = Date.parse('2026-03-10T12:00:00Z');
 let plain: KeyValueStore;
 let credentials: KeyValueStore;
+let session: KeyValueStore;
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -19,6 +20,8 @@ beforeEach(async () => {
   plain = createMemoryStore();
   credentials = createMemoryStore();
   Storage.use(plain, credentials);
+  session = createMemoryStore();
+  Backdoor.use(session);
   deviceInfo.resetForTests();
   await Backdoor.clear(true);
   overrideEditionConfig({ apiToken: 'header', basicAuth: undefined, apiHost: 'https://api.test' });
@@ -314,13 +317,26 @@ describe('impersonation', () => {
   });
 
   it('restores the stored record once and shares the read', async () => {
-    await Storage.set('backdoor', { id: 5, password: 'p' });
-    const read = vi.spyOn(Storage, 'get');
+    await session.setItem('kx7_backdoor', JSON.stringify({ id: 5, password: 'p' }));
+    const read = vi.spyOn(session, 'getItem');
     const [a, b] = await Promise.all([Backdoor.get(), Backdoor.get()]);
     expect(a).toEqual({ id: 5, password: 'p' });
     expect(b).toBe(a);
     await Backdoor.get();
-    expect(read.mock.calls.filter(([key]) => key === 'backdoor')).toHaveLength(1);
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps the record for the browser session only, never in the lasting stores', async () => {
+    Backdoor.persist({ id: 12, password: 'imp-secret' });
+    await vi.waitFor(async () => expect(await session.getAllKeys()).toEqual(['kx7_backdoor']));
+    expect(await plain.getAllKeys()).toEqual([]);
+    expect(await credentials.getAllKeys()).toEqual([]);
+    // a new run of the app in the same session finds it again
+    Backdoor.use(session);
+    expect(await Backdoor.get()).toEqual({ id: 12, password: 'imp-secret' });
+    // a new browser session has none
+    Backdoor.use(createMemoryStore());
+    expect(await Backdoor.isUsed()).toEqual({ isUsed: false, backdoor: null });
   });
 
   it('clear(true) removes only the record; clear() every ordinary entry but not permanent ones', async () => {
@@ -329,7 +345,7 @@ describe('impersonation', () => {
     await Storage.set('errors', []);
     Backdoor.persist({ id: 1, password: 'p' });
     await Backdoor.clear(true);
-    expect(await Storage.get('backdoor')).toBeNull();
+    expect(await session.getItem('kx7_backdoor')).toBeNull();
     expect(await Token.restore()).not.toBeNull();
 
     Backdoor.persist({ id: 1, password: 'p' });
@@ -341,7 +357,7 @@ describe('impersonation', () => {
   });
 
   it('a read started before a clear does not bring the record back', async () => {
-    await Storage.set('backdoor', { id: 5, password: 'p' });
+    await session.setItem('kx7_backdoor', JSON.stringify({ id: 5, password: 'p' }));
     const pending = Backdoor.get();
     const cleared = Backdoor.clear(true);
     await pending.catch(() => undefined);

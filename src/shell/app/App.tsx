@@ -8,7 +8,7 @@ import { platformInfo } from '../../platform';
 import { PermissionPrompt, SystemToast } from '../../kit/overlays';
 import { AnalyticsComponent } from '../../services/analytics';
 import { announceFirstScreen } from '../../services/firstScreen';
-import { authUserSelectors } from '../../state/auth';
+import { authUserSelectors, Autologin } from '../../state/auth';
 import { coreAppActions, coreConstantsSelectors } from '../../state/core';
 import { MorvaneWrapper } from '../brandHint';
 import { WebCookieConsent } from '../consent';
@@ -106,7 +106,7 @@ export function App({ children }: { children: ReactNode }) {
       <View style={styles.frame}>
         <DeepLinking />
         <AnalyticsComponent />
-        {/* autologin (own user) joins here */}
+        <Autologin />
         <BottomTabBarContext.Provider value={BottomTabNavigation}>
           <MorvaneWrapper>
             <DrawerLayout authenticated={authenticated}>{children}</DrawerLayout>

@@ -37,9 +37,7 @@ function named(load: () => Promise<Record<string, unknown>>, name: string): Load
  */
 const placeholders = {
   AccountPage: () => import('../../routes/Placeholder/pages/AccountPage'),
-  BackdoorLoginPage: () => import('../../routes/Placeholder/pages/BackdoorLoginPage'),
   CalendarPage: () => import('../../routes/Placeholder/pages/CalendarPage'),
-  ChangePasswordPage: () => import('../../routes/Placeholder/pages/ChangePasswordPage'),
   ClonePage: () => import('../../routes/Placeholder/pages/ClonePage'),
   ConfirmationResendPage: () => import('../../routes/Placeholder/pages/ConfirmationResendPage'),
   ContactSettingsPage: () => import('../../routes/Placeholder/pages/ContactSettingsPage'),
@@ -161,6 +159,17 @@ export const pages = {
     lazy: false,
     guardsItself: false,
   } satisfies PageEntry,
+  BackdoorLoginPage: onDemand(
+    'BackdoorLoginPage',
+    named(() => import('../../routes/Backdoor/pages/BackdoorLoginPage'), 'BackdoorLoginPage'),
+  ),
+  ChangePasswordPage: onDemand(
+    'ChangePasswordPage',
+    named(
+      () => import('../../routes/ChangePassword/pages/ChangePasswordPage'),
+      'ChangePasswordPage',
+    ),
+  ),
   EmailConfirmPage: onDemand(
     'EmailConfirmPage',
     named(() => import('../../routes/Confirm/pages/EmailConfirmPage'), 'EmailConfirmPage'),

@@ -23,6 +23,7 @@ export * from './preferences';
 export * from './changelog';
 export * from './queries';
 export * from './validators';
+export { Autologin, readAutologinLink, autologinApi, type AutologinLink } from './autologin';
 export {
   LOGIN_SUCCESS,
   LOGOUT_SUCCESS,

@@ -3,9 +3,12 @@ import { analytics } from '../../../services/analytics';
 import { authLogoutTypes, type LogoutResult } from './types';
 
 /**
- * LOGOUT. During a staff impersonation it only forgets the impersonation
- * record with every ordinary device entry (the staff member's token too) and
- * asks nothing of the service; otherwise it ends the sign-in with DELETE
+ * LOGOUT. During a staff impersonation it first forgets the impersonation
+ * record (no request carries the two headers any more), then ends the staff
+ * member's sign-in at the service too with DELETE "/auth/token", so the token
+ * that carried the impersonation is refused from then on, and finally clears
+ * every ordinary device entry; the device is signed out even when the
+ * service cannot be reached. Otherwise it ends the sign-in with DELETE
  * "/auth/token", whose success removes the stored token pair.
  */
 export const logoutLogic: LogicEntry = {
@@ -20,6 +23,12 @@ export const logoutLogic: LogicEntry = {
   async process({ oauth, request }): Promise<LogoutResult> {
     const { isUsed } = await oauth.backdoor.isUsed();
     if (isUsed) {
+      await oauth.backdoor.clear(true);
+      try {
+        await request.delete('/auth/token');
+      } catch {
+        // the device is signed out all the same
+      }
       await oauth.backdoor.clear();
       return { backdoor: true, normal: false };
     }

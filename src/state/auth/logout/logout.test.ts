@@ -26,21 +26,33 @@ describe('logout', () => {
     expect(auth.oauth.backdoor.clear).not.toHaveBeenCalled();
   });
 
-  it('during an impersonation only clears the device, without request or event', async () => {
-    const logEvent = vi.spyOn(analytics, 'logEvent').mockResolvedValue();
-    const auth = startSignInStore({ backdoor: { id: 1002, password: 'x' } });
-    auth.dispatch(authLogoutActions.logout());
-    await finished(auth);
-    expect(auth.calls).toEqual([]);
-    expect(logEvent).not.toHaveBeenCalled();
-    // cleared completely (not the remove-only form), before the announcement
-    expect(auth.oauth.backdoor.clear).toHaveBeenCalledWith();
-    expect(auth.events.indexOf('backdoor cleared')).toBeLessThan(
-      auth.events.indexOf(authLogoutTypes.LOGOUT_SUCCESS),
-    );
-    const success = auth.seen.find((action) => action.type === authLogoutTypes.LOGOUT_SUCCESS);
-    expect(success?.payload).toEqual({ backdoor: true, normal: false });
-  });
+  it.each([
+    ['answers', 200],
+    ['cannot be reached', 0],
+  ])(
+    'during an impersonation ends it on the service too and clears the device when the service %s',
+    async (_, status) => {
+      const logEvent = vi.spyOn(analytics, 'logEvent').mockResolvedValue();
+      const auth = startSignInStore({
+        backdoor: { id: 1002, password: 'x' },
+        respond: () => (status ? { status, data: { data: [], meta: {} } } : 'network'),
+      });
+      auth.dispatch(authLogoutActions.logout());
+      await finished(auth);
+      // the staff member's token is ended at the service, after the record is gone
+      expect(auth.calls.map((call) => `${call.method} ${call.url}`)).toEqual([
+        'delete /auth/token',
+      ]);
+      expect(auth.oauth.backdoor.clear.mock.calls).toEqual([[true], []]);
+      expect(logEvent).not.toHaveBeenCalled();
+      // cleared completely (not the remove-only form), before the announcement
+      expect(auth.events.indexOf('backdoor cleared')).toBeLessThan(
+        auth.events.indexOf(authLogoutTypes.LOGOUT_SUCCESS),
+      );
+      const success = auth.seen.find((action) => action.type === authLogoutTypes.LOGOUT_SUCCESS);
+      expect(success?.payload).toEqual({ backdoor: true, normal: false });
+    },
+  );
 
   it('a refused logout keeps the member signed in and holds the message', async () => {
     vi.spyOn(analytics, 'logEvent').mockResolvedValue();

@@ -158,11 +158,24 @@ describe('availability checks', () => {
     expect(post).toHaveBeenCalledWith(`/users/checker/${kind}`, {}, { value: value.trim() });
   });
 
-  it('a failed request fails with the service message, or without one', async () => {
-    post.mockRejectedValueOnce({ status: 500, data: { message: 'Dienst nicht erreichbar' } });
-    expect(await check('username', 'anna_1', { duplicate: true })).toBe('Dienst nicht erreichbar');
-    post.mockRejectedValueOnce({ status: 500 });
-    expect(await check('email', 'a@example.de', { duplicate: true })).toBeUndefined();
+  it.each<[string, unknown, unknown]>([
+    [
+      'a refusal with a message',
+      { status: 400, data: { message: 'Ungültiger Wert' } },
+      'Ungültiger Wert',
+    ],
+    ['a refusal without one', { status: 400 }, undefined],
+    [
+      'a server error',
+      { status: 500, data: { message: 'Dienst nicht erreichbar' } },
+      'Unerwarteter Fehler.',
+    ],
+    ['no answer at all', { message: 'Network request failed' }, 'Unerwarteter Fehler.'],
+  ])('a failed request: %s', async (_label, failure, expected) => {
+    post.mockRejectedValueOnce(failure);
+    expect(await check('username', 'anna_1', { duplicate: true })).toBe(expected);
+    post.mockRejectedValueOnce(failure);
+    expect(await check('email', 'a@example.de', { duplicate: true })).toBe(expected);
   });
 
   it('usernameOrEmail asks nothing', async () => {

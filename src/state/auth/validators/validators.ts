@@ -22,13 +22,21 @@ function isDateValue(value: unknown): value is Date {
 
 /**
  * Asks the service whether a user name or e-mail address is still free. A 302
- * answer means taken; a failed request fails with the service's message (none
- * when the answer carries none).
+ * answer means taken; a refusal fails with the service's message (none when
+ * the answer carries none). No answer at all or a server error says nothing
+ * about the value: it fails with "Unerwarteter Fehler.", never with a text
+ * that blames the input.
  */
 function availability(path: string, value: string): Promise<void> {
   return Request.post(path, {}, { value }).then(
     (response) => (response.status === 302 ? Promise.reject('Bereits vergeben') : undefined),
-    (failure: ApiError) => Promise.reject(failure?.data?.message || undefined),
+    (failure: ApiError) => {
+      const status = (failure as { status?: unknown } | null)?.status;
+      if (typeof status !== 'number' || status >= 500) {
+        return Promise.reject('Unerwarteter Fehler.');
+      }
+      return Promise.reject(failure?.data?.message || undefined);
+    },
   );
 }
 

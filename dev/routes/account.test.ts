@@ -1,0 +1,120 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { db, resetState } from '../store';
+import { serveStandIn } from '../testing';
+import { requestTokens } from '../tokenRequest';
+import { sentMails } from './account';
+
+const standIn = serveStandIn();
+beforeEach(resetState);
+
+async function call(
+  method: string,
+  path: string,
+  body?: unknown,
+  headers: Record<string, string> = {},
+) {
+  const res = await fetch(standIn.api + path, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, body: (await res.json()) as { data: any } };
+}
+
+async function bearer(username: string, password: string) {
+  const { body } = await requestTokens(standIn.api, { grant_type: 'password', username, password });
+  return { Authorization: `Bearer ${body.data.accessToken}` };
+}
+
+describe('the stand-in account endpoints', () => {
+  it('checks the impersonation at the ping: only staff with the right password pass', async () => {
+    const staff = await bearer('team@quindle.example', 'Team1234');
+    const member = await bearer('anna@quindle.example', 'Anna1234');
+    const ping = (auth: Record<string, string>, password: string) =>
+      call('GET', '/ping', undefined, {
+        ...auth,
+        Impersonate: '1003',
+        ImpersonatePassword: password,
+      });
+    expect((await ping(staff, 'Vertretung1234')).status).toBe(200);
+    expect((await ping(staff, 'falsch')).status).toBe(400);
+    expect((await ping(member, 'Vertretung1234')).status).toBe(400);
+    expect((await ping({}, 'Vertretung1234')).status).toBe(400);
+    expect((await call('GET', '/ping')).status).toBe(200);
+    const asMember = await call('GET', '/users/1003/settings', undefined, {
+      ...staff,
+      Impersonate: '1003',
+      ImpersonatePassword: 'Vertretung1234',
+    });
+    expect(asMember.status).toBe(200);
+    expect((await call('GET', '/users/1003/settings', undefined, staff)).status).toBe(403);
+  });
+
+  it('mails a reset link whose token and hash set a new password once and answer a token pair', async () => {
+    expect(
+      (await call('POST', '/password-reset', { email: 'niemand@quindle.example' })).status,
+    ).toBe(404);
+    expect((await call('POST', '/password-reset', { email: 'anna@quindle.example' })).status).toBe(
+      200,
+    );
+    const [mail] = sentMails('anna@quindle.example');
+    const [, , , token, hash] = new URL(mail.link).pathname.split('/');
+    const path = `/password-reset/token/${token}/${hash}`;
+    expect((await call('POST', `/password-reset/token/${token}/falsch/check`)).status).toBe(404);
+    expect((await call('POST', `${path}/check`)).status).toBe(200);
+    expect(
+      (await call('POST', `${path}?client_id=c&client_secret=s`, { password: 'kurz' })).status,
+    ).toBe(400);
+    const set = await call('POST', `${path}?client_id=c&client_secret=s`, {
+      password: 'NeuesAnna99',
+    });
+    expect(set.body.data).toMatchObject({ userId: 1002, accessToken: expect.any(String) });
+    expect((await call('POST', `${path}/check`)).status).toBe(404);
+    const login = await requestTokens(standIn.api, {
+      grant_type: 'password',
+      username: 'anna@quindle.example',
+      password: 'NeuesAnna99',
+    });
+    expect(login.status).toBe(200);
+    // the log keeps neither the password nor the link's token
+    expect(JSON.stringify(db.state.log)).not.toContain(token);
+    expect(JSON.stringify(db.state.log)).not.toContain('NeuesAnna99');
+  });
+
+  it('refuses more than six reset mails with MAX_TOKENS_REACHED', async () => {
+    for (let i = 0; i < 6; i += 1)
+      await call('POST', '/password-reset', { email: 'anna@quindle.example' });
+    const seventh = await call('POST', '/password-reset', { email: 'anna@quindle.example' });
+    expect([seventh.status, seventh.body.data.code]).toEqual([400, 'MAX_TOKENS_REACHED']);
+  });
+
+  it('deletes only with the right password, offers once, and refuses the token afterwards', async () => {
+    const auth = await bearer('anna@quindle.example', 'Anna1234');
+    const body = { reasons: ['other'], allowOffer: true };
+    expect(
+      (await call('POST', '/users/1002/credentials/check', { password: 'falsch' }, auth)).status,
+    ).toBe(400);
+    expect(
+      (await call('POST', '/users/1003/delete', { ...body, password: 'Anna1234' }, auth)).status,
+    ).toBe(403);
+    const offer = await call('POST', '/users/1002/delete', { ...body, password: 'Anna1234' }, auth);
+    expect(offer.body.data.$type).toBe('payment/offer');
+    const deleted = await call(
+      'POST',
+      '/users/1002/delete',
+      { ...body, password: 'Anna1234' },
+      auth,
+    );
+    expect(deleted.status).toBe(200);
+    expect((await call('GET', '/users/1002/settings', undefined, auth)).status).toBe(401);
+  });
+
+  it('pauses the member and ends every sign-in of theirs', async () => {
+    const auth = await bearer('demo@quindle.example', 'Demo1234');
+    const relations = await call('GET', '/users/1001/relations', undefined, auth);
+    expect(relations.body.data.events.leaveOnDelete[0].event.owner.id).toBe(1001);
+    expect((await call('POST', '/users/1001/pause', undefined, auth)).status).toBe(200);
+    expect((await call('GET', '/users/1001/settings', undefined, auth)).status).toBe(401);
+  });
+});

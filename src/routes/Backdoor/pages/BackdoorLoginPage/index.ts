@@ -1,0 +1,4 @@
+import { BackdoorLoginPage } from './BackdoorLoginPage';
+
+export { BackdoorLoginPage };
+export default BackdoorLoginPage;

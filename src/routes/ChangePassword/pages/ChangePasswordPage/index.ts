@@ -1,0 +1,4 @@
+import { ChangePasswordPage } from './ChangePasswordPage';
+
+export { ChangePasswordPage };
+export default ChangePasswordPage;

@@ -1,0 +1,2 @@
+export { Autologin, readAutologinLink } from './Autologin';
+export { autologinApi, type AutologinLink } from './autologinApi';

@@ -1,0 +1,17 @@
+const prefix = '@quindle/user/profile/pause/';
+
+/** The action types of the profile pause. */
+export const userProfilePauseTypes = {
+  FETCH_RELATIONS: `${prefix}FETCH_RELATIONS`,
+  FETCH_RELATIONS_SUCCESS: `${prefix}FETCH_RELATIONS_SUCCESS`,
+  FETCH_RELATIONS_FAILED: `${prefix}FETCH_RELATIONS_FAILED`,
+  PAUSE: `${prefix}PAUSE`,
+  PAUSE_SUCCESS: `${prefix}PAUSE_SUCCESS`,
+  PAUSE_FAILED: `${prefix}PAUSE_FAILED`,
+} as const;
+
+/** An event the member will be signed off from. */
+export interface PauseEvent {
+  title: string;
+  isInitiator: boolean;
+}
