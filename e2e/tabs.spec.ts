@@ -6,6 +6,8 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('two tabs that reload together stay signed in, ten rounds over', async ({ page, standIn }) => {
+  // twenty reloads against a slow refresh: more than one default test time
+  test.setTimeout(90_000);
   // pairs last ten minutes; before each round the tabs' clock jumps six and a
   // half minutes on, so the stored pair is inside the refresh margin and both
   // tabs start by spending the refresh token they find
