@@ -10,6 +10,7 @@ import { AnalyticsComponent } from '../../services/analytics';
 import { announceFirstScreen } from '../../services/firstScreen';
 import { authUserSelectors } from '../../state/auth';
 import { coreAppActions, coreConstantsSelectors } from '../../state/core';
+import { withQueryCache } from '../../store';
 import { MorvaneWrapper } from '../brandHint';
 import { WebCookieConsent } from '../consent';
 import { DeepLinking } from '../deeplinks';
@@ -19,7 +20,6 @@ import { bindRouterStore } from '../../navigation';
 import { BottomTabNavigation } from '../tabs';
 import { bindMemberState } from './memberBindings';
 import { SplashScreen } from './SplashScreen';
-import { SwipePreviewSwitch } from './SwipePreviewSwitch';
 import { useAnalyticsTracking } from './useAnalyticsTracking';
 
 /** How long the phone shows the splash at least, in ms. */
@@ -27,9 +27,20 @@ export const SPLASH_MS = 1000;
 
 bindMemberState();
 
-// the notice banner is a member's only: it loads the first time a member is signed in
-const CoreNotification = lazy(() =>
-  import('../notices/CoreNotification').then((module) => ({ default: module.CoreNotification })),
+// the notice banner and the swipe preview switch are a member's only: they load
+// (with the query client the switch reads the own user from) the first time a
+// member is signed in
+const CoreNotification = lazy(
+  withQueryCache(() =>
+    import('../notices/CoreNotification').then((module) => ({
+      default: module.CoreNotification,
+    })),
+  ),
+);
+const SwipePreviewSwitch = lazy(
+  withQueryCache(() =>
+    import('./SwipePreviewSwitch').then((module) => ({ default: module.SwipePreviewSwitch })),
+  ),
 );
 
 /** What a signed-in member gets over the screens, in one boundary that shows nothing while it loads. */
