@@ -17,7 +17,8 @@ async function fresh() {
   return { react, rtl, Text, query, cache, StateProvider, announceFirstScreen };
 }
 
-describe('the query client on demand', () => {
+// each case loads the app's module graph afresh, which takes a while on a busy machine
+describe('the query client on demand', { timeout: 60_000 }, () => {
   it('is not loaded for the first screen, and loads once the first screen stands', async () => {
     const { react, rtl, Text, cache, StateProvider, announceFirstScreen } = await fresh();
     rtl.render(

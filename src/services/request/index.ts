@@ -5,6 +5,7 @@ export {
   installCoreSteps,
   REQUEST_TIMEOUT_MS,
   type RequestOptions,
+  type CallAhead,
   type RequestStep,
   type ResponseStep,
   type StepKind,
