@@ -282,54 +282,6 @@ describe('the step chain', () => {
   });
 });
 
-describe('a call sent ahead', () => {
-  it('goes out at once as a plain GET would, and its answer meets the response steps installed by the time it is taken', async () => {
-    const { request, calls } = client(() => ({ status: 200, data: { data: { a: 1 }, meta: {} } }));
-    const ahead = request.getAhead('/constants', { q: 1 }, { 'X-Extra': 'e' });
-    await vi.waitFor(() => expect(calls).toHaveLength(1));
-    await request.get('/constants', { q: 1 }, { 'X-Extra': 'e' });
-    // what the service receives is the same
-    expect(calls[0]).toEqual(calls[1]);
-
-    const late = vi.fn((r) => r);
-    request.addInterceptor('response', late);
-    const response = await ahead.take();
-    expect(response).toBeInstanceOf(ApiResponse);
-    expect(response.data).toEqual({ a: 1 });
-    expect(late).toHaveBeenCalledWith(response);
-    await expect(ahead.take()).rejects.toThrow();
-  });
-
-  it.each([
-    [
-      'a failure status',
-      () => ({ status: 503, data: { data: { title: 'Wartung', message: 'Bald' } } }),
-    ],
-    ['no answer', () => 'network' as const],
-  ])(
-    '%s waits for its taking, unhandled by nobody, and reaches the steps as the normalised error',
-    async (_case, respond) => {
-      const { request, calls } = client(respond as () => FakeAnswer);
-      const ahead = request.getAhead('/constants');
-      await vi.waitFor(() => expect(calls).toHaveLength(1));
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      expect(toasts).toHaveLength(0);
-      const seen: unknown[] = [];
-      request.addInterceptor(
-        'response',
-        (r: unknown) => r,
-        (failure: unknown) => {
-          seen.push(failure);
-          throw failure;
-        },
-      );
-      const failure = await ahead.take().catch((e) => e);
-      expect(failure).toBeInstanceOf(ApiError);
-      expect(seen).toEqual([failure]);
-    },
-  );
-});
-
 describe('upload', () => {
   it('sends batches at the same time with the request steps only', async () => {
     let open = 0;

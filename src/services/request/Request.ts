@@ -54,12 +54,6 @@ function withBaseHeaders(headers: HeaderBag | null | undefined): HeaderBag {
   return bag;
 }
 
-/** A call sent ahead: its answer goes through the response steps only when it is taken. */
-export interface CallAhead<D = any, M = any> {
-  /** The answer as the client gives it, with the response steps installed by now; once only. */
-  take(): Promise<ApiResponse<D, M>>;
-}
-
 export interface RequestOptions {
   /** What sends a call; tests hand in one that records each call and answers it. */
   transport?: Transport;
@@ -139,56 +133,6 @@ export class RequestClient {
     return this.send<D, M>('delete', url, params, undefined, headers);
   }
 
-  /**
-   * Sends a GET at once through the request steps and the transport, and
-   * keeps its answer: `take()` runs the response steps on it then, as if it
-   * had arrived at that moment, so steps installed in between (the ones the
-   * screens install when they mount) see it. For a call that the start needs
-   * before the screens are there to make it.
-   */
-  getAhead<D = any, M = any>(
-    url: string,
-    params: Record<string, unknown> = {},
-    headers: HeaderBag = {},
-  ): CallAhead<D, M> {
-    let sent: Promise<unknown>;
-    try {
-      sent = this.sendSteps(this.describe('get', url, params, undefined, headers));
-    } catch (failure) {
-      sent = Promise.reject(failure);
-    }
-    // held until taken: a failure is not unhandled in between
-    sent.catch(() => {});
-    let taken = false;
-    return {
-      take: () => {
-        if (taken) return Promise.reject(new Error('A call sent ahead is taken once'));
-        taken = true;
-        return this.responseSteps(sent) as Promise<ApiResponse<D, M>>;
-      },
-    };
-  }
-
-  private describe(
-    method: Method,
-    url: string,
-    params: Record<string, unknown> | null | undefined,
-    data: unknown,
-    headers: HeaderBag | null | undefined,
-  ): RequestDescription {
-    const { basicAuth } = AppConfig.config;
-    return {
-      method,
-      baseURL: this.getBaseURL(),
-      url,
-      params: { ...(params ?? {}) },
-      ...(method === 'post' || method === 'put' || method === 'patch' ? { data: data ?? {} } : {}),
-      headers: withBaseHeaders(headers),
-      auth: basicAuth ? { username: basicAuth.username, password: basicAuth.password } : undefined,
-      timeout: this.timeout,
-    };
-  }
-
   private send<D, M>(
     method: Method,
     url: string,
@@ -197,32 +141,39 @@ export class RequestClient {
     headers: HeaderBag | null | undefined,
   ): Promise<ApiResponse<D, M>> {
     try {
-      const description = this.describe(method, url, params, data, headers);
-      return this.responseSteps(this.sendSteps(description)) as Promise<ApiResponse<D, M>>;
+      const { basicAuth } = AppConfig.config;
+      const description: RequestDescription = {
+        method,
+        baseURL: this.getBaseURL(),
+        url,
+        params: { ...(params ?? {}) },
+        ...(method === 'post' || method === 'put' || method === 'patch'
+          ? { data: data ?? {} }
+          : {}),
+        headers: withBaseHeaders(headers),
+        auth: basicAuth
+          ? { username: basicAuth.username, password: basicAuth.password }
+          : undefined,
+        timeout: this.timeout,
+      };
+      return this.runChain(description) as Promise<ApiResponse<D, M>>;
     } catch (failure) {
       return Promise.reject(toApiError(failure));
     }
   }
 
   /**
-   * One call through the chain, first half: the request steps from the last
-   * installed to the first, then the transport. Each step's failure function
-   * gets what failed before it.
+   * One call through the chain: the request steps from the last installed to
+   * the first, the transport, then the response steps in installation order.
+   * Each step's failure function gets what failed before it.
    */
-  private sendSteps(description: RequestDescription): Promise<unknown> {
+  private runChain(description: RequestDescription): Promise<unknown> {
     const links: [((value: any) => any) | undefined, ((failure: any) => any) | undefined][] = [];
     for (const step of this.interceptors.request) links.unshift([step.fulfilled, step.rejected]);
     links.push([(d: RequestDescription) => this.dispatch(d), undefined]);
+    for (const step of this.interceptors.response) links.push([step.fulfilled, step.rejected]);
     let chain: Promise<unknown> = Promise.resolve(description);
     for (const [fulfilled, rejected] of links) chain = chain.then(fulfilled, rejected);
-    return chain;
-  }
-
-  /** Second half: the response steps in installation order, on what the first half gave. */
-  private responseSteps(sent: Promise<unknown>): Promise<unknown> {
-    let chain = sent;
-    for (const step of this.interceptors.response)
-      chain = chain.then(step.fulfilled, step.rejected);
     return chain;
   }
 

@@ -5,7 +5,6 @@ export {
   installCoreSteps,
   REQUEST_TIMEOUT_MS,
   type RequestOptions,
-  type CallAhead,
   type RequestStep,
   type ResponseStep,
   type StepKind,

@@ -4,7 +4,6 @@ export { coreConstantsTypes, CONSTANTS_STORAGE_KEY } from './constants/types';
 export { coreConstantsActions } from './constants/actions';
 export { coreConstantsSelectors } from './constants/selectors';
 export { isConstantsTable, type ConstantsTable } from './constants/table';
-export { requestConstantsAhead } from './constants/logic';
 export { initialConstantsState, type CoreConstantsState } from './constants/reducer';
 export { coreSwitchToDesktopTypes } from './switchToDesktop/types';
 export { coreSwitchToDesktopActions } from './switchToDesktop/actions';

@@ -1,12 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryStore, type KeyValueStore } from '../../../platform';
-import { Request } from '../../../services/request';
-import { Cookie, Storage } from '../../../services/storage';
-import { installFakeTransport } from '../../../test/transport';
+import { Storage } from '../../../services/storage';
 import { createStore, logicMiddleware, middleware, type StoreAction } from '../../../store';
 import { coreAppActions } from '../app/actions';
 import { coreLogic } from '../logic';
-import { requestConstantsAhead } from './logic';
 import { coreReducer } from '../reducer';
 import { coreConstantsSelectors as constants } from './selectors';
 import { coreConstantsTypes } from './types';
@@ -135,45 +132,6 @@ describe('constants load', () => {
     app.store.dispatch(coreAppActions.initialize());
     await logicMiddleware.whenComplete();
     expect(app.calls).toEqual(['/constants']);
-  });
-});
-
-describe('constants sent ahead of the screens', () => {
-  it.each([
-    ['a guest', null, true],
-    ['a member with a fresh token', 3_600_000, true],
-    ['a member whose token is due for a refresh', -1, false],
-  ])('%s: sent ahead %s', async (_who, msLeft, sentAhead) => {
-    if (msLeft !== null) {
-      await Cookie.set('token', {
-        accessToken: 'access',
-        refreshToken: 'refresh',
-        userId: 7,
-        expiresAt: Date.now() + msLeft,
-      });
-    }
-    const service = installFakeTransport(Request, () => ({
-      status: 200,
-      data: { data: table(), meta: {} },
-    }));
-    try {
-      requestConstantsAhead();
-      const app = start(async () => ({ data: table() }));
-      if (sentAhead) await vi.waitFor(() => expect(service.calls).toHaveLength(1));
-      await app.mount();
-      expect(app.seen).toEqual([coreConstantsTypes.FETCH_SUCCESS]);
-      expect(constants.getCoreConstants(app.store.getState()).get('benefits').size).toBe(1);
-      // one call either way: the one sent ahead is taken, or MOUNT asks
-      expect(service.calls.map((c) => c.url)).toEqual(sentAhead ? ['/constants'] : []);
-      expect(app.calls).toEqual(sentAhead ? [] : ['/constants']);
-
-      // the next start asks again
-      app.store.dispatch(coreAppActions.initialize());
-      await logicMiddleware.whenComplete();
-      expect(app.calls).toEqual(sentAhead ? ['/constants'] : ['/constants', '/constants']);
-    } finally {
-      service.restore();
-    }
   });
 });
 

@@ -1,8 +1,6 @@
 import { editionConfigs, editionHosts } from '../../../editions';
 import { platformInfo } from '../../../platform';
-import { Request, type CallAhead } from '../../../services/request';
 import { Storage } from '../../../services/storage';
-import { Token } from '../../../services/token';
 import type { LogicEntry } from '../../../store';
 import { coreAppTypes } from '../app/types';
 import { coreConstantsActions } from './actions';
@@ -14,29 +12,6 @@ function preloadedTable(): unknown {
   return editionConfigs.get(editionHosts.default)?.data;
 }
 
-let ahead: Promise<CallAhead | null> | null = null;
-
-/**
- * Sends GET /constants at once, before the screens mount: the splash waits
- * for its answer, so the call need not wait for the first drawing. The first
- * MOUNT takes its answer in place of asking again. A stored token that is
- * due for a refresh keeps the call for MOUNT: the end of a sign-in that a
- * refused refresh announces is heard only from then on.
- */
-export function requestConstantsAhead(): void {
-  ahead = Token.restore()
-    .then((record) => !record || !Token.isExpired(record))
-    .catch(() => false)
-    .then((early) => (early ? Request.getAhead('/constants') : null));
-}
-
-/** The call sent ahead, once; null when none was sent. */
-function takeAhead(): Promise<CallAhead | null> {
-  const call = ahead ?? Promise.resolve(null);
-  ahead = null;
-  return call;
-}
-
 /**
  * At MOUNT and INITIALIZE: the preloaded table and the stored copy at once,
  * then GET /constants, kept permanently. A failed request, or an answer
@@ -46,8 +21,6 @@ function takeAhead(): Promise<CallAhead | null> {
 export const constantsLoadLogic: LogicEntry = {
   type: [coreAppTypes.MOUNT, coreAppTypes.INITIALIZE],
   async process({ request }, dispatch, done) {
-    // taken at the first MOUNT whatever comes next, so no later start finds an old answer
-    const sentAhead = takeAhead();
     try {
       const preloaded = preloadedTable();
       if (isConstantsTable(preloaded)) dispatch(coreConstantsActions.fetchSuccess(preloaded));
@@ -62,8 +35,7 @@ export const constantsLoadLogic: LogicEntry = {
         }
       }
 
-      const early = await sentAhead;
-      const response = await (early ? early.take() : request.get('/constants'));
+      const response = await request.get('/constants');
       const table = response?.data;
       if (!isConstantsTable(table)) throw new Error('The constants lack their groups');
       dispatch(coreConstantsActions.fetchSuccess(table));
