@@ -5,14 +5,12 @@ import { palette } from '../../kit';
 import { BottomTabBarContext } from '../../kit/page';
 import { orientationLock } from '../../platform/orientation';
 import { platformInfo } from '../../platform';
-import { PermissionPrompt } from '../../kit/overlays';
 import { AnalyticsComponent } from '../../services/analytics';
 import { announceFirstScreen } from '../../services/firstScreen';
 import { authUserSelectors } from '../../state/auth';
 import { coreAppActions, coreConstantsSelectors } from '../../state/core';
 import { withQueryCache } from '../../store';
 import { MorvaneWrapper } from '../brandHint';
-import { WebCookieConsent } from '../consent';
 import { DeepLinking } from '../deeplinks';
 import { DrawerLayout } from '../drawer';
 import { PushPermissionProvider } from '../push';
@@ -36,6 +34,13 @@ const CoreNotification = lazy(
       default: module.CoreNotification,
     })),
   ),
+);
+// drawn over the first screen, not into it: they load while it is drawn
+const WebCookieConsent = lazy(() =>
+  import('../consent').then((module) => ({ default: module.WebCookieConsent })),
+);
+const PermissionPrompt = lazy(() =>
+  import('../../kit/overlays').then((module) => ({ default: module.PermissionPrompt })),
 );
 const SwipePreviewSwitch = lazy(
   withQueryCache(() =>
@@ -115,8 +120,10 @@ export function App({ children }: { children: ReactNode }) {
           </MorvaneWrapper>
         </BottomTabBarContext.Provider>
         {authenticated ? <MemberOverlays /> : null}
-        <WebCookieConsent />
-        <PermissionPrompt />
+        <Suspense fallback={null}>
+          <WebCookieConsent />
+          <PermissionPrompt />
+        </Suspense>
       </View>
     </PushPermissionProvider>
   );
