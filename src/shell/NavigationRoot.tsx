@@ -1,15 +1,13 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Linking } from 'react-native';
 import type { LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { deepLinkPrefixes, newBrandSite } from '../editions';
-import { platformInfo } from '../platform/platformInfo';
+import { deepLinkPrefixes } from '../editions';
 import { routingInstrumentation } from '../platform/errorReporting';
 import { navigationTheme } from './navigation/theme';
 import { RouterContainer, navigationRef } from '../navigation';
 import { Navigator, navigatorLinking, routeStateFromPath } from './routes';
 import { ProviderStack } from './ProviderStack';
-import { redirect } from './startup/redirect';
+import { takeOpeningLink } from './startup/openingLink';
 
 export { routingInstrumentation };
 
@@ -32,22 +30,6 @@ function linkingOptions(initialLink: string | null): LinkingOptions<object> {
   };
 }
 
-/** On the web the opening link is the page address: show a rewritten one in place. */
-function adoptInBrowser(initial: string | null, link: string | null): void {
-  if (!platformInfo.isBrowser() || !initial || !link || link === initial) return;
-  try {
-    const target = new URL(link);
-    if (target.origin !== window.location.origin) return;
-    window.history.replaceState(
-      window.history.state,
-      '',
-      target.pathname + target.search + target.hash,
-    );
-  } catch {
-    // an unreadable address stays as it is
-  }
-}
-
 /** The navigation root: deep-link prefixes, the one root stack, the id redirect of the opening link. */
 export function NavigationRoot() {
   const [initialLink, setInitialLink] = useState<string | null | undefined>(undefined);
@@ -55,17 +37,9 @@ export function NavigationRoot() {
 
   useEffect(() => {
     let active = true;
-    void (async () => {
-      let initial: string | null = null;
-      try {
-        initial = await Linking.getInitialURL();
-      } catch {
-        initial = null;
-      }
-      const link = await redirect(initial, newBrandSite());
-      adoptInBrowser(initial, link);
-      if (active) setInitialLink(link ?? null);
-    })();
+    void takeOpeningLink().then((link) => {
+      if (active) setInitialLink(link);
+    });
     return () => {
       active = false;
       unregister.current();

@@ -1,10 +1,11 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { useMemo, type ReactNode } from 'react';
+import { QueryClientContext } from '@tanstack/react-query';
+import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
+import { firstScreenShown } from '../services/firstScreen';
 import { createStore, type AppStore } from './createStore';
 import { loadStateTree } from './loadStateTree';
 import { middleware } from './middleware';
-import { queryClient } from './queryClient';
+import { loadQueryClient, loadedQueryClient, onQueryClientLoaded } from './queryCache';
 import { getRootReducers } from './rootReducers';
 
 let provided: { initialState: unknown; store: AppStore } | null = null;
@@ -25,6 +26,29 @@ export interface StateProviderProps {
 }
 
 /**
+ * The query client for the children: none until it has loaded, which starts
+ * once the first screen stands (or earlier, when a screen loaded on demand
+ * asks for it through `withQueryCache`). The client is mounted (online and focus
+ * events) while the provider stands, as the library's own provider does.
+ */
+function QueryCacheProvider({ children }: { children?: ReactNode }) {
+  const client = useSyncExternalStore(onQueryClientLoaded, loadedQueryClient, loadedQueryClient);
+  useEffect(() => {
+    if (!client) {
+      void firstScreenShown.then(loadQueryClient);
+      return;
+    }
+    client.mount();
+    return () => client.unmount();
+  }, [client]);
+  return (
+    <QueryClientContext.Provider value={client ?? undefined}>
+      {children}
+    </QueryClientContext.Provider>
+  );
+}
+
+/**
  * The root of the state road: the store (created at the first drawing and
  * again only for another `initialState`) and the query cache around the
  * children.
@@ -33,7 +57,7 @@ export function StateProvider({ initialState, children }: StateProviderProps) {
   const store = useMemo(() => provideStore(initialState), [initialState]);
   return (
     <Provider store={store}>
-      <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+      <QueryCacheProvider>{children}</QueryCacheProvider>
     </Provider>
   );
 }

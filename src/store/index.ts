@@ -71,6 +71,7 @@ export {
   type StateQueryKey,
   type PagedQueryOptions,
 } from './queryClient';
+export { loadQueryClient, loadedQueryClient, clearQueryCache, withQueryCache } from './queryCache';
 export { mutateItem, mutateListItem, removeListItem } from './listOperations';
 export {
   useMutateItemListener,

@@ -1,6 +1,7 @@
 import { afterEach, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { loadIconTable } from '../kit/icons/iconTable';
+import { loadQueryClient } from '../store/queryCache';
 
 afterEach(() => cleanup());
 
@@ -27,3 +28,8 @@ if (!g.ResizeObserver) g.ResizeObserver = ResizeObserverStub;
 // The app loads the icon table on demand and draws a glyph once it is there;
 // the tests have it at hand from the start, so a rendered icon shows at once.
 await loadIconTable();
+
+// The app loads the query client after the first screen or with the first
+// screen that uses it; the tests render such screens directly, so it is there
+// from the start.
+await loadQueryClient();

@@ -5,13 +5,12 @@ import { palette } from '../../kit';
 import { BottomTabBarContext } from '../../kit/page';
 import { orientationLock } from '../../platform/orientation';
 import { platformInfo } from '../../platform';
-import { PermissionPrompt, SystemToast } from '../../kit/overlays';
 import { AnalyticsComponent } from '../../services/analytics';
 import { announceFirstScreen } from '../../services/firstScreen';
 import { authUserSelectors, Autologin } from '../../state/auth';
 import { coreAppActions, coreConstantsSelectors } from '../../state/core';
+import { withQueryCache } from '../../store';
 import { MorvaneWrapper } from '../brandHint';
-import { WebCookieConsent } from '../consent';
 import { DeepLinking } from '../deeplinks';
 import { DrawerLayout } from '../drawer';
 import { PushPermissionProvider } from '../push';
@@ -19,7 +18,6 @@ import { bindRouterStore } from '../../navigation';
 import { BottomTabNavigation } from '../tabs';
 import { bindMemberState } from './memberBindings';
 import { SplashScreen } from './SplashScreen';
-import { SwipePreviewSwitch } from './SwipePreviewSwitch';
 import { useAnalyticsTracking } from './useAnalyticsTracking';
 
 /** How long the phone shows the splash at least, in ms. */
@@ -27,9 +25,31 @@ export const SPLASH_MS = 1000;
 
 bindMemberState();
 
-// the notice banner is a member's only: it loads the first time a member is signed in
-const CoreNotification = lazy(() =>
-  import('../notices/CoreNotification').then((module) => ({ default: module.CoreNotification })),
+// the notice banner and the swipe preview switch are a member's only: they load
+// (with the query client the switch reads the own user from) the first time a
+// member is signed in
+const CoreNotification = lazy(
+  withQueryCache(() =>
+    import('../notices/CoreNotification').then((module) => ({
+      default: module.CoreNotification,
+    })),
+  ),
+);
+// drawn over the first screen, not into it: they load while it is drawn
+const WebCookieConsent = lazy(() =>
+  import('../consent').then((module) => ({ default: module.WebCookieConsent })),
+);
+const PermissionPrompt = lazy(() =>
+  import('../../kit/overlays').then((module) => ({ default: module.PermissionPrompt })),
+);
+// toasts shown before it loads wait in the toast service's queue
+const SystemToast = lazy(() =>
+  import('../../kit/overlays').then((module) => ({ default: module.SystemToast })),
+);
+const SwipePreviewSwitch = lazy(
+  withQueryCache(() =>
+    import('./SwipePreviewSwitch').then((module) => ({ default: module.SwipePreviewSwitch })),
+  ),
 );
 
 // the first-use survey is a member's only too
@@ -113,9 +133,11 @@ export function App({ children }: { children: ReactNode }) {
           </MorvaneWrapper>
         </BottomTabBarContext.Provider>
         {authenticated ? <MemberOverlays /> : null}
-        <WebCookieConsent />
-        <PermissionPrompt />
-        <SystemToast />
+        <Suspense fallback={null}>
+          <WebCookieConsent />
+          <PermissionPrompt />
+          <SystemToast />
+        </Suspense>
       </View>
     </PushPermissionProvider>
   );

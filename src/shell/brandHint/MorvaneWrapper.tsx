@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AppConfig } from '../../editions';
@@ -7,7 +7,11 @@ import { platformInfo } from '../../platform';
 import { useRemember } from '../../services/storage';
 import { coreConstantsSelectors } from '../../state/core';
 import type { RootState } from '../../store';
-import { MorvaneHintPage } from './MorvaneHintPage';
+
+// shown on few phones only: it loads when it shows
+const MorvaneHintPage = lazy(() =>
+  import('./MorvaneHintPage').then((module) => ({ default: module.MorvaneHintPage })),
+);
 
 /** The storage key of the hint's put-off. */
 export const MORVANE_HINT_KEY = 'show-morvane-hint';
@@ -30,7 +34,13 @@ export function MorvaneWrapper({ children }: { children?: ReactNode }) {
     putOff === false && platformInfo.isAndroid() && !AppConfig.config.morvane && announced;
   return (
     <View style={styles.fill}>
-      {shows ? <MorvaneHintPage onLater={() => remember(ONE_DAY_SECONDS)} /> : children}
+      {shows ? (
+        <Suspense fallback={null}>
+          <MorvaneHintPage onLater={() => remember(ONE_DAY_SECONDS)} />
+        </Suspense>
+      ) : (
+        children
+      )}
     </View>
   );
 }

@@ -35,7 +35,10 @@ async function start({
       </MorvaneWrapper>
     </StoreWrap>,
   );
-  await act(async () => undefined);
+  // the hint page loads when it shows
+  await act(async () => {
+    await import('./MorvaneHintPage');
+  });
   return store;
 }
 

@@ -3,11 +3,13 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { ShellLayoutKit, type Kx7DrawerLayoutHandle } from '../../kit';
 import { routerSelectors, usePathname, useSearchParams } from '../../navigation';
+import { withQueryCache } from '../../store';
 
 // The menu comes in a chunk of its own: the first screen stands without it,
-// and it loads while the drawer is still closed.
-const Navigation = lazy(() =>
-  import('./Navigation').then((module) => ({ default: module.Navigation })),
+// and it loads (with the query client its forum entry asks) while the drawer
+// is still closed.
+const Navigation = lazy(
+  withQueryCache(() => import('./Navigation').then((module) => ({ default: module.Navigation }))),
 );
 
 const renderNavigation = () => (

@@ -1,5 +1,6 @@
 import { lazy, type ComponentType } from 'react';
 import type { PageProps } from '../../navigation';
+import { withQueryCache } from '../../store';
 import { PageLoadError } from '../error';
 import { HomePlaceholder } from './HomePlaceholder';
 
@@ -17,10 +18,15 @@ export interface PageEntry {
 type PageModule = { default: ComponentType<any> };
 type Loader = () => Promise<PageModule>;
 
-/** A page whose module could not be loaded fails its screen with a `PageLoadError`. */
+/**
+ * A page loads with the query client, so it may use the query road from its
+ * first drawing. A page whose module could not be loaded fails its screen
+ * with a `PageLoadError`.
+ */
 function onDemand(name: string, load: Loader, { guardsItself = false } = {}): PageEntry {
+  const loadWithCache = withQueryCache(load);
   const component = lazy(() =>
-    load().catch((cause: unknown) => {
+    loadWithCache().catch((cause: unknown) => {
       throw new PageLoadError(name, cause);
     }),
   );

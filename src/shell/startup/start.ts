@@ -4,14 +4,18 @@ import { errorReporting } from '../../platform/errorReporting';
 import { platformInfo } from '../../platform/platformInfo';
 import { Root } from '../Root';
 import { errorReportingSettings } from './errorReportingSettings';
+import { resolveOpeningLinkAhead } from './openingLink';
 
 /**
  * Start-up after the module tree is loaded: select the build's edition on the
- * phone (the browser keeps the one of its host), start error reporting and
- * register the root under the app's name.
+ * phone (the browser keeps the one of its host), start error reporting,
+ * start resolving the opening link (the navigation root waits for its
+ * redirect table) before the screens mount, and register the root under the
+ * app's name.
  */
 export function start(): void {
   if (platformInfo.isNative()) AppConfig.setHostname(buildRecord.hostname);
   errorReporting.init(errorReportingSettings());
+  resolveOpeningLinkAhead();
   AppRegistry.registerComponent(buildRecord.name, () => Root);
 }

@@ -1,5 +1,5 @@
 import type { LogicEntry } from '../../store';
-import { queryClient } from '../../store';
+import { clearQueryCache } from '../../store';
 import { MEMBER_CHANGE_TYPES } from './signals';
 
 let generation = 0;
@@ -26,7 +26,7 @@ export const memberChangeLogic: LogicEntry = {
     next(action);
   },
   process(_deps, _dispatch, done) {
-    queryClient.clear();
+    clearQueryCache();
     done();
   },
 };
