@@ -31,7 +31,11 @@ test('a guest reads the about-us page with the team snippet and the ways to writ
   await expect(page.getByTestId('team-email')).toHaveText('E-Mail an team@morvane.example');
   await expect(page.getByTestId('bottom-tab-bar')).toHaveCount(0);
   // writing to the team needs a member: the guest meets the sign-in page
-  await page.getByText('Kontaktiere uns').click();
+  // the links sit below the tall snippet: scroll to them first, as a member does
+  const contact = page.getByTestId('team-contact-button');
+  await contact.scrollIntoViewIfNeeded();
+  await expect(contact).toBeInViewport();
+  await contact.click();
   await expect(page.getByTestId('login-page')).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/mailbox/conversation/create/2');
 });
