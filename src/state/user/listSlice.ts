@@ -33,7 +33,8 @@ export function appendPage(state: ListState, members: unknown): ListState {
   let list = state.get('list') as List<number>;
   for (const member of rows) {
     const id = (member as { id?: unknown } | null)?.id;
-    if (id !== undefined && id !== null && !list.includes(id as number)) list = list.push(id as number);
+    if (id !== undefined && id !== null && !list.includes(id as number))
+      list = list.push(id as number);
   }
   const limit = Number(state.getIn(['params', 'limit']));
   return state

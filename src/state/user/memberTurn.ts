@@ -14,6 +14,7 @@ export function memberTurn(): { stillCurrent: () => boolean } {
 export function failureOf(failure: unknown): { status: number | null; code: string | null } {
   const record = failure as { status?: unknown; data?: { code?: unknown } } | null;
   const status = typeof record?.status === 'number' ? record.status : null;
-  const code = typeof record?.data?.code === 'string' && record.data.code !== '' ? record.data.code : null;
+  const code =
+    typeof record?.data?.code === 'string' && record.data.code !== '' ? record.data.code : null;
   return { status, code };
 }

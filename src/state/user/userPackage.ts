@@ -1,17 +1,29 @@
 import type { StatePackage } from '../../store';
 import { userAdvertanceLogic, userAdvertanceReducer, USER_ADVERTANCE_SLICE } from './advertance';
-import { userProfileCommentLogic, userProfileCommentReducer, USER_PROFILE_COMMENT_SLICE } from './comment';
+import {
+  userProfileCommentLogic,
+  userProfileCommentReducer,
+  USER_PROFILE_COMMENT_SLICE,
+} from './comment';
 import { userEventLogic, userEventsReducer, USER_EVENT_SLICE } from './event';
 import { userIgnoreLogic, userIgnoreReducer, USER_IGNORE_SLICE } from './ignore';
 import { userIgnoreListLogic, userIgnoreListReducer, USER_IGNORE_LIST_SLICE } from './ignoreList';
 import { showNotificationLogic } from './notification';
-import { userProfilePhotosLogic, userProfilePhotosReducer, USER_PROFILE_PHOTOS_SLICE } from './photos';
+import {
+  userProfilePhotosLogic,
+  userProfilePhotosReducer,
+  USER_PROFILE_PHOTOS_SLICE,
+} from './photos';
 import {
   userProfileRelationLogic,
   userProfileRelationReducer,
   USER_PROFILE_RELATION_SLICE,
 } from './relation';
-import { userProfileUserLogic, userProfileUserReducer, USER_PROFILE_USER_SLICE } from './profileUser';
+import {
+  userProfileUserLogic,
+  userProfileUserReducer,
+  USER_PROFILE_USER_SLICE,
+} from './profileUser';
 import { userSearchNameLogic, userSearchNameReducer, USER_SEARCH_NAME_SLICE } from './searchName';
 
 /**

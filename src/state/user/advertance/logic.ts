@@ -25,7 +25,9 @@ export const advertanceLogic: LogicEntry = {
   validate({ action }, allow, reject) {
     const text = (action.payload as { text?: unknown } | undefined)?.text;
     Helper.validate({
-      validation: [{ field: 'form', value: { text, rating: null }, validator: fieldValidators.feedback }],
+      validation: [
+        { field: 'form', value: { text, rating: null }, validator: fieldValidators.feedback },
+      ],
       actionSuccess: { type: action.type, payload: { ...(action.payload as object) } },
       actionFailed: {
         type: userAdvertanceTypes.VALIDATE_RESULT,
@@ -54,7 +56,10 @@ export const advertanceLogic: LogicEntry = {
       );
       dispatch({ type: userAdvertanceTypes.ADVERTANCE_SUCCESS });
     } catch {
-      dispatch({ type: userAdvertanceTypes.ADVERTANCE_FAILED, payload: { error: ADVERTANCE_SEND_FAILED } });
+      dispatch({
+        type: userAdvertanceTypes.ADVERTANCE_FAILED,
+        payload: { error: ADVERTANCE_SEND_FAILED },
+      });
     } finally {
       done();
     }

@@ -24,10 +24,7 @@ export function userAdvertanceReducer(
       return state.set('loading', false).set('sent', true).set('errors', Map());
     case userAdvertanceTypes.ADVERTANCE_FAILED: {
       const error = (action.payload as { error?: unknown } | undefined)?.error;
-      return state
-        .set('loading', false)
-        .set('sent', false)
-        .setIn(['errors', 'form'], error);
+      return state.set('loading', false).set('sent', false).setIn(['errors', 'form'], error);
     }
     case userAdvertanceTypes.VALIDATE_RESULT: {
       const { type, result } = (action.payload ?? {}) as {

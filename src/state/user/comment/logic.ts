@@ -45,7 +45,10 @@ export const saveLogic: LogicEntry = {
       });
     } catch (error) {
       if (turn.stillCurrent()) {
-        dispatch({ type: userProfileCommentTypes.FETCH_FAILED, payload: { user: { id: user.id }, error } });
+        dispatch({
+          type: userProfileCommentTypes.FETCH_FAILED,
+          payload: { user: { id: user.id }, error },
+        });
       }
     } finally {
       done();
@@ -73,7 +76,10 @@ export const removeLogic: LogicEntry = {
       });
     } catch (error) {
       if (turn.stillCurrent()) {
-        dispatch({ type: userProfileCommentTypes.REMOVE_FAILED, payload: { user: { id: user.id }, error } });
+        dispatch({
+          type: userProfileCommentTypes.REMOVE_FAILED,
+          payload: { user: { id: user.id }, error },
+        });
       }
     } finally {
       done();

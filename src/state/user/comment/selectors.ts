@@ -8,7 +8,10 @@ export const USER_PROFILE_COMMENT_SLICE = 'user/profile/comment';
 const getSlice = (state: RootState): CommentState =>
   (state.get(USER_PROFILE_COMMENT_SLICE) as CommentState | undefined) ?? initialCommentState;
 
-const getComments = createSelector(getSlice, (slice) => slice.get('comments') as Map<number, Comment>);
+const getComments = createSelector(
+  getSlice,
+  (slice) => slice.get('comments') as Map<number, Comment>,
+);
 const isLoading = createSelector(getSlice, (slice) => slice.get('loading') as Map<number, boolean>);
 
 export const userProfileCommentSelectors = { getComments, isLoading };

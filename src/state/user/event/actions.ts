@@ -11,7 +11,15 @@ const fetch = ({
   direction?: readonly UserEventType[];
 }) => ({ type: userEventTypes.FETCH, payload: { user, direction } });
 
-const fetchSuccess = ({ user, type, events }: { user: Member; type: UserEventType; events: unknown[] }) => ({
+const fetchSuccess = ({
+  user,
+  type,
+  events,
+}: {
+  user: Member;
+  type: UserEventType;
+  events: unknown[];
+}) => ({
   type: userEventTypes.FETCH_SUCCESS,
   payload: { user, type, events },
 });

@@ -9,7 +9,10 @@ type Member = { id: number; [field: string]: unknown };
 
 /** Loads one type of a member's events and stores them, the events in the event detail store. */
 export async function getFetchHelper(
-  { request, batch }: { request: { get: (...args: any[]) => Promise<any> }; batch: (fn: () => void) => void },
+  {
+    request,
+    batch,
+  }: { request: { get: (...args: any[]) => Promise<any> }; batch: (fn: () => void) => void },
   dispatch: Dispatch,
   user: Member,
   type: UserEventType,
@@ -23,7 +26,8 @@ export async function getFetchHelper(
   const events = Array.isArray(answer?.data) ? (answer.data as unknown[]) : [];
   batch(() => {
     dispatch(userEventActions.fetchSuccess({ user, type, events }));
-    if (events.length > 0) dispatch({ type: EVENT_DETAIL_DISPATCH_EVENTS, payload: events, apply: true });
+    if (events.length > 0)
+      dispatch({ type: EVENT_DETAIL_DISPATCH_EVENTS, payload: events, apply: true });
   });
 }
 

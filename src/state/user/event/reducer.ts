@@ -9,11 +9,17 @@ export type UserEventState = Map<unknown, Map<string, UserEventEntry>>;
 export const initialUserEventState: UserEventState = Map();
 
 const newEntry = (): UserEventEntry =>
-  Map({ list: List(), meta: Map({ loading: true, complete: false, error: false }) }) as UserEventEntry;
+  Map({
+    list: List(),
+    meta: Map({ loading: true, complete: false, error: false }),
+  }) as UserEventEntry;
 
 type Payload = { user?: { id?: unknown }; type?: string; events?: unknown[] };
 
-function userEventReducer(state: UserEventState = initialUserEventState, action: StoreAction): UserEventState {
+function userEventReducer(
+  state: UserEventState = initialUserEventState,
+  action: StoreAction,
+): UserEventState {
   const payload = (action.payload ?? {}) as Payload;
   const id = payload.user?.id;
   if (id === undefined || id === null) return state;

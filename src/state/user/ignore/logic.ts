@@ -31,7 +31,10 @@ export const fetchOneLogic: LogicEntry = {
       const member = meta.user && meta.user.id !== undefined ? meta.user : user;
       dispatch({
         type: userIgnoreTypes.IGNORING,
-        payload: { user: member, levels: Array.isArray(data.ignoringLevels) ? data.ignoringLevels : [] },
+        payload: {
+          user: member,
+          levels: Array.isArray(data.ignoringLevels) ? data.ignoringLevels : [],
+        },
       });
     } catch {
       // nothing is recorded: a page waiting for the entry keeps waiting

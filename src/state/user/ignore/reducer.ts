@@ -63,7 +63,12 @@ function ignoreReducer(state: IgnoreState = initialIgnoreState, action: StoreAct
       });
     case userIgnoreTypes.REMOVE_SUCCESS:
       return update(state, payload, (entry) =>
-        loading(false)(entry.set('levels', entry.levels.filter((l) => l !== payload!.level))),
+        loading(false)(
+          entry.set(
+            'levels',
+            entry.levels.filter((l) => l !== payload!.level),
+          ),
+        ),
       );
     case userIgnoreTypes.IGNORE_FAILED:
     case userIgnoreTypes.REMOVE_FAILED:

@@ -45,7 +45,11 @@ export const fetchIgnoreListLogic: LogicEntry = {
         const blocked = Array.isArray(row.levels) && row.levels.includes(1);
         return [blocked ? { ...row.user, ignoringHim: true } : row.user];
       });
-      dispatch({ type: userIgnoreListTypes.FETCH_SUCCESS, payload: { data: members }, apply: true });
+      dispatch({
+        type: userIgnoreListTypes.FETCH_SUCCESS,
+        payload: { data: members },
+        apply: true,
+      });
     } catch {
       if (turn.stillCurrent()) dispatch({ type: userIgnoreListTypes.FETCH_FAILED });
     } finally {

@@ -12,6 +12,9 @@ const getPhotos = createSelector(
   getSlice,
   (slice) => slice.get('photos') as Map<unknown, List<UserPhoto>>,
 );
-const getLoading = createSelector(getSlice, (slice) => slice.get('loading') as Map<unknown, boolean>);
+const getLoading = createSelector(
+  getSlice,
+  (slice) => slice.get('loading') as Map<unknown, boolean>,
+);
 
 export const userProfilePhotosSelectors = { getPhotos, getLoading };

@@ -14,4 +14,8 @@ export {
   type UserMap,
   type ProfileMap,
 } from './reducer';
-export { userProfileUserLogic, fetchLogic as userProfileUserFetchLogic, refusalStub } from './logic';
+export {
+  userProfileUserLogic,
+  fetchLogic as userProfileUserFetchLogic,
+  refusalStub,
+} from './logic';

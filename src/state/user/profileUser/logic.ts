@@ -60,7 +60,11 @@ export const fetchLogic: LogicEntry = {
         statistics,
       ]);
       if (!turn.stillCurrent()) return;
-      const data = (answer?.data ?? {}) as { user?: ServiceMember; comment?: unknown; smile?: unknown };
+      const data = (answer?.data ?? {}) as {
+        user?: ServiceMember;
+        comment?: unknown;
+        smile?: unknown;
+      };
       const member: ServiceMember = {
         ...(data.user ?? { id }),
         eventInitiatorCount: count(stats?.initiatorCount),

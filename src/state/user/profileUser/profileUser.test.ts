@@ -2,7 +2,12 @@ import { fromJS } from 'immutable';
 import { describe, expect, it } from 'vitest';
 import { LOGOUT_SUCCESS } from '../../auth';
 import { answer, member, refusal, startUserStore } from '../test/userStore';
-import { mapConstant, userProfileUserActions, userProfileUserSelectors as sel, userProfileUserTypes as types } from './index';
+import {
+  mapConstant,
+  userProfileUserActions,
+  userProfileUserSelectors as sel,
+  userProfileUserTypes as types,
+} from './index';
 
 const users = (test: ReturnType<typeof startUserStore>) => sel.getUsers(test.state());
 const notFound = () => refusal(404, 'NOT_FOUND');
@@ -10,13 +15,17 @@ const notFound = () => refusal(404, 'NOT_FOUND');
 describe('DISPATCH_USERS merges members by id', () => {
   it('builds a new member from the element and keeps fields not sent on a later merge', () => {
     const test = startUserStore(notFound);
-    test.dispatch(userProfileUserActions.dispatchUsers([member(7, { online: true, unknownField: 1 })]));
+    test.dispatch(
+      userProfileUserActions.dispatchUsers([member(7, { online: true, unknownField: 1 })]),
+    );
     test.dispatch(userProfileUserActions.dispatchUsers([{ id: 7, online: false, name: null }]));
     const user = users(test).get(7)!;
     expect(user.online).toBe(false); // false overwrites
     expect(user.name).toBeNull(); // null overwrites
     expect(user.username).toBe('member7'); // not sent: kept
-    expect((user as unknown as { toObject(): object }).toObject()).not.toHaveProperty('unknownField');
+    expect((user as unknown as { toObject(): object }).toObject()).not.toHaveProperty(
+      'unknownField',
+    );
     expect(user.profile.age).toBe(37);
   });
 
@@ -24,10 +33,14 @@ describe('DISPATCH_USERS merges members by id', () => {
     const test = startUserStore(notFound);
     test.dispatch(
       userProfileUserActions.dispatchUsers([
-        member(8, { profile: { sex: 2, age: 40, mainPhoto: { id: 3, main: true, aws: 'a/{size}' } } }),
+        member(8, {
+          profile: { sex: 2, age: 40, mainPhoto: { id: 3, main: true, aws: 'a/{size}' } },
+        }),
       ]),
     );
-    test.dispatch(userProfileUserActions.dispatchUsers([{ id: 8, profile: { mainPhoto: null, sex: 1 } }]));
+    test.dispatch(
+      userProfileUserActions.dispatchUsers([{ id: 8, profile: { mainPhoto: null, sex: 1 } }]),
+    );
     test.dispatch(userProfileUserActions.dispatchUsers([{ id: 8, online: true }]));
     const profile = users(test).get(8)!.profile;
     expect(profile.age).toBe(40);
@@ -115,10 +128,12 @@ describe('the member fetch', () => {
     const test = startUserStore(full(20));
     test.dispatch(userProfileUserActions.fetch({ id: 20 }));
     await test.settle();
-    expect(test.calls.map((call) => `${call.method} ${call.url}`).slice(-2).sort()).toEqual([
-      'get /users/20/events/statistics',
-      'get /users/20/extended',
-    ]);
+    expect(
+      test.calls
+        .map((call) => `${call.method} ${call.url}`)
+        .slice(-2)
+        .sort(),
+    ).toEqual(['get /users/20/events/statistics', 'get /users/20/extended']);
     const user = users(test).get(20)!;
     expect([user.eventInitiatorCount, user.eventParticipantCount]).toEqual([3, 5]);
     expect(test.of('@quindle/user/profile/comment/FETCH_SUCCESS')[0].payload).toMatchObject({
@@ -184,7 +199,11 @@ describe('the member fetch', () => {
     test.dispatch(userProfileUserActions.fetch({ id: 33 }));
     await test.settle();
     const user = users(test).get(33)!;
-    expect([user.ignoringMe, user.eventInitiatorCount, user.name]).toEqual([false, 0, 'Mitglied 33']);
+    expect([user.ignoringMe, user.eventInitiatorCount, user.name]).toEqual([
+      false,
+      0,
+      'Mitglied 33',
+    ]);
   });
 });
 
@@ -211,20 +230,31 @@ describe('the profile mapping of getUsers', () => {
     constants(test);
     test.dispatch(
       userProfileUserActions.dispatchUsers([
-        member(1, { profile: { district: 3, zodiac: 1, education: 5, sportItems: [{ type: 4, x: 1 }] } }),
+        member(1, {
+          profile: { district: 3, zodiac: 1, education: 5, sportItems: [{ type: 4, x: 1 }] },
+        }),
         member(2, { profile: { city: 'Elmshorn', county: 9 } }),
       ]),
     );
     const first = users(test).get(1)!.profile;
     expect(first.locationString).toBe('Hamburg / Altona');
-    expect((first.zodiac as never as { toJS(): unknown }).toJS()).toEqual({ value: 1, label: 'Widder' });
-    expect((first.education as never as { toJS(): unknown }).toJS()).toEqual({ value: 5, label: '' });
+    expect((first.zodiac as never as { toJS(): unknown }).toJS()).toEqual({
+      value: 1,
+      label: 'Widder',
+    });
+    expect((first.education as never as { toJS(): unknown }).toJS()).toEqual({
+      value: 5,
+      label: '',
+    });
     expect(first.sportItems.toJS()).toEqual([{ value: 4, label: 'Tennis' }]);
     expect(users(test).get(2)!.profile.locationString).toBe('Elmshorn / Pinneberg');
   });
 
   it('looks a code up by value and type; without a list the label is empty', () => {
-    const list = fromJS([{ value: 1, label: 'eins' }, { value: '2', label: 'zwei' }]);
+    const list = fromJS([
+      { value: 1, label: 'eins' },
+      { value: '2', label: 'zwei' },
+    ]);
     expect(mapConstant(list, 1).toJS()).toEqual({ value: 1, label: 'eins' });
     expect(mapConstant(list, 2).toJS()).toEqual({ value: 2, label: '' });
     expect(mapConstant(undefined, 2).toJS()).toEqual({ value: 2, label: '' });

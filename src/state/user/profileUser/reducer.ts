@@ -82,7 +82,8 @@ function dispatchUsers(state: ProfileUserState, members: unknown): ProfileUserSt
     const id = idOf(member);
     if (id === null) continue;
     users = users.set(id, mergeUser(users.get(id), member));
-    if (isObject(member.profile)) profiles = profiles.set(id, mergeProfile(profiles.get(id), member.profile));
+    if (isObject(member.profile))
+      profiles = profiles.set(id, mergeProfile(profiles.get(id), member.profile));
   }
   return state.set('user', users).set('profile', profiles);
 }
@@ -102,7 +103,10 @@ function replaceUsers(state: ProfileUserState, members: unknown): ProfileUserSta
   return state.set('user', users).set('profile', profiles);
 }
 
-function mutateUser(state: ProfileUserState, payload: MutateUserPayload | undefined): ProfileUserState {
+function mutateUser(
+  state: ProfileUserState,
+  payload: MutateUserPayload | undefined,
+): ProfileUserState {
   if (!payload || !Array.isArray(payload.propPath) || payload.propPath.length === 0) return state;
   const users = state.get('user') as UserMap;
   const stored = users.get(payload.id);

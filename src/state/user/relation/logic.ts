@@ -18,7 +18,10 @@ export const fetchRelationLogic: LogicEntry = {
       const me = authUserSelectors.getUserId(state);
       const answer = await request.get(apiPath`/users/${me}/relations/${user.id}`);
       if (!turn.stillCurrent()) return;
-      dispatch({ type: userProfileRelationTypes.FETCH_SUCCESS, payload: { user, data: answer?.data } });
+      dispatch({
+        type: userProfileRelationTypes.FETCH_SUCCESS,
+        payload: { user, data: answer?.data },
+      });
     } catch {
       if (turn.stillCurrent()) dispatch({ type: userProfileRelationTypes.FETCH_FAILED });
     } finally {

@@ -17,7 +17,10 @@ function idsOf(entries: unknown, key: 'event' | 'group'): List<unknown> {
   );
 }
 
-function relationReducer(state: RelationState = initialRelationState, action: StoreAction): RelationState {
+function relationReducer(
+  state: RelationState = initialRelationState,
+  action: StoreAction,
+): RelationState {
   if (action.type !== userProfileRelationTypes.FETCH_SUCCESS) return state;
   const { user, data } = (action.payload ?? {}) as {
     user?: { id?: unknown };

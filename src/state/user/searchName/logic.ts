@@ -1,11 +1,7 @@
 import type { LogicEntry } from '../../../store';
 import { paramsOf } from '../listSlice';
 import { memberTurn } from '../memberTurn';
-import {
-  NAME_SEARCH_DEBOUNCE_MS,
-  NAME_SEARCH_MIN_LENGTH,
-  userSearchNameTypes,
-} from './types';
+import { NAME_SEARCH_DEBOUNCE_MS, NAME_SEARCH_MIN_LENGTH, userSearchNameTypes } from './types';
 
 interface SearchRow {
   user?: Record<string, unknown> | null;

@@ -10,7 +10,10 @@ export const initialSearchNameState: ListState = initialList({
   limit: 25,
 });
 
-function searchNameReducer(state: ListState = initialSearchNameState, action: StoreAction): ListState {
+function searchNameReducer(
+  state: ListState = initialSearchNameState,
+  action: StoreAction,
+): ListState {
   switch (action.type) {
     case userSearchNameTypes.CLEAR_LIST:
       return initialSearchNameState;

@@ -13,19 +13,27 @@ const getSlice = (state: RootState): ListState =>
 const getIds = createSelector(getSlice, (slice) => slice.get('list') as List<number>);
 
 /** The found members in answer order, as the member entity store holds them. */
-const getList = createSelector(
-  [getIds, userProfileUserSelectors.getUsers],
-  (ids, users): User[] =>
-    ids.toArray().flatMap((id) => {
-      const user = users.get(id);
-      return user ? [user] : [];
-    }),
+const getList = createSelector([getIds, userProfileUserSelectors.getUsers], (ids, users): User[] =>
+  ids.toArray().flatMap((id) => {
+    const user = users.get(id);
+    return user ? [user] : [];
+  }),
 );
 const getParams = createSelector(getSlice, (slice) => slice.get('params') as Map<string, any>);
-const isLoading = createSelector(getSlice, (slice): boolean => Boolean(slice.getIn(['meta', 'loading'])));
+const isLoading = createSelector(getSlice, (slice): boolean =>
+  Boolean(slice.getIn(['meta', 'loading'])),
+);
 const isLoadingComplete = createSelector(getSlice, (slice): boolean =>
   Boolean(slice.getIn(['meta', 'loadingComplete'])),
 );
-const hasError = createSelector(getSlice, (slice): boolean => Boolean(slice.getIn(['meta', 'error'])));
+const hasError = createSelector(getSlice, (slice): boolean =>
+  Boolean(slice.getIn(['meta', 'error'])),
+);
 
-export const userSearchNameSelectors = { getList, getParams, isLoading, isLoadingComplete, hasError };
+export const userSearchNameSelectors = {
+  getList,
+  getParams,
+  isLoading,
+  isLoadingComplete,
+  hasError,
+};

@@ -42,10 +42,15 @@ export function member(id: number, extra: Record<string, unknown> = {}) {
  * (signed in through LOGIN_SUCCESS); `respond` answers every request.
  */
 export function startUserStore(respond: Responder, { signedIn = true } = {}) {
-  const test = startTestStore({ packages: [corePackage, authPackage, userPackage], respond, oauth: fakeOauth(ME) });
+  const test = startTestStore({
+    packages: [corePackage, authPackage, userPackage],
+    respond,
+    oauth: fakeOauth(ME),
+  });
   if (signedIn) test.dispatch({ type: LOGIN_SUCCESS, payload: serviceUser(ME) });
   const settle = () => logicMiddleware.whenComplete();
   const of = (type: string) => test.seen.filter((action: StoreAction) => action.type === type);
-  const body = (call: RecordedCall) => (typeof call.data === 'string' ? JSON.parse(call.data) : call.data);
+  const body = (call: RecordedCall) =>
+    typeof call.data === 'string' ? JSON.parse(call.data) : call.data;
   return { ...test, settle, of, body, state: () => test.store.getState() };
 }
