@@ -27,11 +27,11 @@ export const searchNameLogic: LogicEntry = {
       return;
     }
     let finished = false;
-    let subscription: { unsubscribe(): void } | undefined;
+    const ending: { subscription?: { unsubscribe(): void } } = {};
     const finish = () => {
       if (finished) return;
       finished = true;
-      subscription?.unsubscribe();
+      ending.subscription?.unsubscribe();
       done();
     };
     const turn = memberTurn();
@@ -55,7 +55,7 @@ export const searchNameLogic: LogicEntry = {
         finish();
       }
     }, NAME_SEARCH_DEBOUNCE_MS);
-    subscription = cancelled$.subscribe(() => {
+    ending.subscription = cancelled$.subscribe(() => {
       clearTimeout(timer);
       finish();
     });
