@@ -284,12 +284,10 @@ describe("a member's events", () => {
       [2, { id: 2 }],
     ]);
     const state = () =>
-      test
-        .state()
-        .set('event/detail', {
-          get: (id: number) => detail.get(id),
-          has: (id: number) => detail.has(id),
-        });
+      test.state().set('event/detail', {
+        get: (id: number) => detail.get(id),
+        has: (id: number) => detail.has(id),
+      });
     test.dispatch({ type: userEventTypes.FETCH, payload: { user: { id: 63 }, direction: [] } });
     expect(userEventSelectors.getEventsAsInitiatorSelector(state(), { userId: 63 })).toBeNull();
     test.dispatch(

@@ -21,6 +21,9 @@ const selectList = createSelector(
     }),
 );
 
+/** How many ids the list holds (also those the entity store lacks): the next page's offset. */
+const selectListSize = createSelector(getIds, (ids): number => ids.size);
+
 const selectParams = createSelector(getSlice, (slice) => slice.get('params') as Map<string, any>);
 const selectLoading = createSelector(getSlice, (slice): boolean =>
   Boolean(slice.getIn(['meta', 'loading'])),
@@ -34,6 +37,7 @@ const selectError = createSelector(getSlice, (slice): boolean =>
 
 export const userIgnoreListSelectors = {
   selectList,
+  selectListSize,
   selectParams,
   selectLoading,
   selectLoadingComplete,

@@ -1,0 +1,2 @@
+export { UserListItem, type UserListItemProps } from './UserListItem';
+export { OnlineStatus, type OnlineStatusTextOptions } from './OnlineStatus';
