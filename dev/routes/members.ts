@@ -145,11 +145,15 @@ export function registerMembers(api: Router): void {
       })
       .sort(compareMembers(req.query.data, req.query.order))
       .slice(offset, offset + limit)
-      .map((record) => ({
-        user: publicUserOut(origin, record),
-        levels: levelsOf(viewer, record.id),
-        added: community().ignoredAt.get(`${viewer}:${record.id}`) ?? null,
-      }));
+      .map((record) => {
+        const note = noteOf(record.id, viewer);
+        return {
+          // the viewer's note on the member travels with the member
+          user: { ...publicUserOut(origin, record), ...(note ? { comment: note } : {}) },
+          levels: levelsOf(viewer, record.id),
+          added: community().ignoredAt.get(`${viewer}:${record.id}`) ?? null,
+        };
+      });
     ok(res, rows, { total: own.size });
   });
 
