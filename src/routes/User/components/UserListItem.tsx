@@ -1,18 +1,11 @@
 import { memo, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import {
-  AVATAR_SIZES,
-  AvatarListItem,
-  Icon,
-  Kx7ButtonFlat,
-  Kx7Image,
-  Kx7Modal,
-  Kx7Text,
-} from '../../../kit';
-import { imageUrl, type Profile, type User } from '../../../state/auth';
+import { AvatarListItem, Icon, Kx7ButtonFlat, Kx7Modal, Kx7Text } from '../../../kit';
+import type { Profile, User } from '../../../state/auth';
 import { userProfileCommentSelectors } from '../../../state/user';
 import { OnlineStatus } from './OnlineStatus';
+import { UserImage } from './UserImage';
 
 export interface UserListItemProps {
   user: User;
@@ -26,8 +19,6 @@ export interface UserListItemProps {
   showOnlineStatus?: boolean;
   testID?: string;
 }
-
-const AVATAR = AVATAR_SIZES.large;
 
 function profileOf(user: User): Profile | null {
   return (user.get('profile') as Profile | null) ?? null;
@@ -64,15 +55,7 @@ function UserListItemView({
   }, [tertiaryText, user, deleted, showOnlineStatus]);
 
   const noteText = note?.hasText() ? String(note.getText()) : '';
-  const photo = profile?.get('mainPhoto');
-  const avatar = (
-    <Kx7Image
-      src={photo ? photo.getUrl({ size: AVATAR, crop: true }) : imageUrl({ size: AVATAR, sex: 1 })}
-      width={AVATAR}
-      height={AVATAR}
-      round
-    />
-  );
+  const avatar = <UserImage user={user} size="large" />;
 
   const primary = (
     <View style={styles.primary}>

@@ -6,6 +6,7 @@ import { userProfileUserActions, userProfileUserSelectors } from '../../../state
 import { answer, member, startUserStore } from '../../../state/user/test/userStore';
 import { OnlineStatus } from './OnlineStatus';
 import { UserListItem, type UserListItemProps } from './UserListItem';
+import { avatarUrl } from './UserImage';
 
 const HOUR = 3_600_000;
 const ago = (ms: number) => new Date(Date.now() - ms).toISOString();
@@ -118,5 +119,37 @@ describe('UserListItem', () => {
     await screen.findByText('Ole');
     expect(screen.queryByText(/Deine Notiz/)).toBeNull();
     expect(UserListItem.HEIGHT).toBe(135);
+  });
+});
+
+describe('UserImage', () => {
+  const photo = { aws: 'https://bilder.example/p/{size}/{crop}/{sex}.jpg', main: true };
+
+  it.each([
+    [
+      'the main photo, cropped, at the next size step',
+      { profile: { sex: 2, mainPhoto: photo } },
+      'large',
+      true,
+      /\/p\/\d+\/1\/2\.jpg$/,
+    ],
+    [
+      'the uncropped variant',
+      { profile: { sex: 1, mainPhoto: photo } },
+      'small',
+      false,
+      /\/p\/\d+\/0\/1\.jpg$/,
+    ],
+  ])('%s', (_label, user, size, crop, address) => {
+    expect(avatarUrl(user, size as 'large', crop)).toMatch(address);
+  });
+
+  it('gives the placeholder of the sex without a photo, and that of sex 1 without a member', () => {
+    const women = avatarUrl({ profile: { sex: 2 } });
+    const men = avatarUrl({ profile: { sex: 1 } });
+    expect(women).not.toBe(men);
+    expect(avatarUrl(undefined)).toBe(men);
+    // a stored member record reads the same way
+    expect(avatarUrl(new User({ id: 3, profile: null }))).toBe(women);
   });
 });
