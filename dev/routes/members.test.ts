@@ -170,3 +170,14 @@ describe('notes, search, events and feedback', () => {
     expect((await call('POST', '/feedbacks', token, { text: '' })).status).toBe(400);
   });
 });
+
+describe('pausing', () => {
+  it('hides the paused profile from others and ends the sign-in it was made in', async () => {
+    const token = await signIn('anna@quindle.example', 'Anna1234');
+    expect((await call('POST', '/users/1001/pause', token)).status).toBe(403);
+    expect((await call('POST', '/users/1002/pause', token)).status).toBe(200);
+    expect((await call('GET', '/users/1002/relations', token)).status).toBe(401);
+    const demo = await signIn();
+    expect((await call('GET', '/users/1002/extended', demo)).body.data.code).toBe('USER_IS_PAUSED');
+  });
+});

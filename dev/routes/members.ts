@@ -1,5 +1,5 @@
 import type { Request, Response, Router } from 'express';
-import { requireUser, signedIn } from '../auth';
+import { accessTokenOf, requireUser, revokeAccessToken, signedIn } from '../auth';
 import { blocks, community, levelsOf, noteOf, setLevels } from '../community';
 import { fail, ok } from '../envelope';
 import { memberEvents, memberGroups, type MemberEvent } from '../fixtures/community';
@@ -357,6 +357,21 @@ export function registerMembers(api: Router): void {
         .slice(offset, offset + limit)
         .map(eventOut),
     );
+  });
+
+  api.post('/users/:me/pause', requireUser, (req, res) => {
+    const viewer = me(req, res);
+    if (viewer === null) return;
+    const record = memberRecord(viewer);
+    if (!record) {
+      notFound(res);
+      return;
+    }
+    // a paused profile is hidden from others, and the sign-in it was made in ends
+    record.paused = true;
+    const token = accessTokenOf(req);
+    if (token) revokeAccessToken(token);
+    ok(res, null);
   });
 
   api.post('/feedbacks', requireUser, (req, res) => {

@@ -8,6 +8,7 @@
  * - `userIgnore*` ("user/ignore") with `LEVEL`, and `userIgnoreList*`
  *   ("user/ignore/list"): the viewer's ignore levels and the ignore list.
  * - `userProfileComment*` ("user/profile/comment"): the viewer's notes.
+ * - `userProfilePause*` ("user/profile/pause"): pausing the own profile.
  * - `userProfilePhotos*` ("user/profile/photos"), `userProfileRelation*`
  *   ("user/profile/relation"), `userEvent*` ("user/event").
  * - `userSearchName*` ("user/search/name"): the name search.
@@ -22,6 +23,7 @@ export * from './profileUser';
 export * from './ignore';
 export * from './ignoreList';
 export * from './comment';
+export * from './pause';
 export * from './photos';
 export * from './relation';
 export * from './advertance';

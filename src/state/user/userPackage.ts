@@ -9,6 +9,7 @@ import { userEventLogic, userEventsReducer, USER_EVENT_SLICE } from './event';
 import { userIgnoreLogic, userIgnoreReducer, USER_IGNORE_SLICE } from './ignore';
 import { userIgnoreListLogic, userIgnoreListReducer, USER_IGNORE_LIST_SLICE } from './ignoreList';
 import { showNotificationLogic } from './notification';
+import { userProfilePauseLogic, userProfilePauseReducer, USER_PROFILE_PAUSE_SLICE } from './pause';
 import {
   userProfilePhotosLogic,
   userProfilePhotosReducer,
@@ -28,8 +29,8 @@ import { userSearchNameLogic, userSearchNameReducer, USER_SEARCH_NAME_SLICE } fr
 
 /**
  * The member package, loaded at start: the features in their fixed order
- * (feedback form, ignore levels, notes, photos, relations, the member entity
- * store, name search, member events), then the ignore list and the global toast.
+ * (feedback form, ignore levels, notes, pause, photos, relations, the member
+ * entity store, name search, member events), then the ignore list and the global toast.
  */
 export const userPackage: StatePackage = {
   name: 'user',
@@ -37,6 +38,7 @@ export const userPackage: StatePackage = {
     [USER_ADVERTANCE_SLICE]: userAdvertanceReducer,
     [USER_IGNORE_SLICE]: userIgnoreReducer,
     [USER_PROFILE_COMMENT_SLICE]: userProfileCommentReducer,
+    [USER_PROFILE_PAUSE_SLICE]: userProfilePauseReducer,
     [USER_PROFILE_PHOTOS_SLICE]: userProfilePhotosReducer,
     [USER_PROFILE_RELATION_SLICE]: userProfileRelationReducer,
     [USER_PROFILE_USER_SLICE]: userProfileUserReducer,
@@ -48,6 +50,7 @@ export const userPackage: StatePackage = {
     ...userAdvertanceLogic,
     ...userIgnoreLogic,
     ...userProfileCommentLogic,
+    ...userProfilePauseLogic,
     ...userProfilePhotosLogic,
     ...userProfileRelationLogic,
     ...userProfileUserLogic,

@@ -1,3 +1,4 @@
+import { vi } from 'vitest';
 import { LOGIN_SUCCESS, authPackage } from '../../auth';
 import { fakeOauth, serviceUser, startTestStore } from '../../auth/test/authStore';
 import { logicMiddleware, type StoreAction } from '../../../store';
@@ -42,10 +43,12 @@ export function member(id: number, extra: Record<string, unknown> = {}) {
  * (signed in through LOGIN_SUCCESS); `respond` answers every request.
  */
 export function startUserStore(respond: Responder, { signedIn = true } = {}) {
+  const oauth = fakeOauth(ME);
+  const token = { ...oauth.token, clear: vi.fn(async () => {}) };
   const test = startTestStore({
     packages: [corePackage, authPackage, userPackage],
     respond,
-    oauth: fakeOauth(ME),
+    oauth: { ...oauth, token },
   });
   if (signedIn) test.dispatch({ type: LOGIN_SUCCESS, payload: serviceUser(ME) });
   const settle = () => logicMiddleware.whenComplete();
