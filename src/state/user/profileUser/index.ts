@@ -1,5 +1,5 @@
 export { userProfileUserTypes, type ServiceMember, type MutateUserPayload } from './types';
-export { userProfileUserActions, fetch, mutateUser } from './actions';
+export { userProfileUserActions, mutateUser } from './actions';
 export {
   userProfileUserSelectors,
   mapConstant,
