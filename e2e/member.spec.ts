@@ -101,9 +101,10 @@ for (const touch of [false, true]) {
       const edit = page.getByTestId(`ignore-edit-${id}`);
       await expect(edit).toBeInViewport();
       if (touch) {
-        // a tap on a swipe action of a list that also pulls to refresh presses
-        // nothing in the browser (a fault of the kit's gestures, see the test
-        // below); the member's page is reached by its address here
+        // a tap on a swipe action of a list that also pulls to refresh often
+        // presses nothing in the browser, right after the swipe and sometimes
+        // for good (a fault of the kit's gestures, see the test below); the
+        // member's page is reached by its address here
         await page.goto(`${standIn.url}/user/ignore/${id}`);
       } else {
         await press(edit);
