@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import { memberFixtures, type DemoMember } from './fixtures/members';
+import { demoMembers } from './fixtures/community';
+import type { DemoMember } from './fixtures/members';
 import { db, type StandInState, type StandInUser } from './store';
 
 const DAY_MS = 86_400_000;
@@ -50,7 +51,7 @@ export function memberRecords(): Map<number, MemberRecord> {
   let records = seeds.get(db.state);
   if (!records) {
     const now = Date.now();
-    records = new Map(memberFixtures.map((member) => [member.id, seedMember(member, now)]));
+    records = new Map(demoMembers.map((member) => [member.id, seedMember(member, now)]));
     seeds.set(db.state, records);
   }
   return records;
@@ -175,7 +176,7 @@ export function publicUserOut(origin: string, member: MemberRecord) {
     softBanned: false,
     paused: false,
     registeredTime: member.registeredTime,
-    online: false,
+    online: member.online ?? false,
     lastAccess: member.lastAccess,
     active: Boolean(account ? account.active : member.active),
     hiddenVisitRejected: member.settings.hiddenVisitReject === true,

@@ -11,6 +11,8 @@ import {
 } from '../members';
 import { db } from '../store';
 import { registerImages } from './images';
+import { refusalOf, registerMembers } from './members';
+import { noteOf } from '../community';
 
 /** The address the app reached the stand-in at, for picture addresses. */
 function originOf(req: Request): string {
@@ -253,6 +255,7 @@ function checked(res: Response, taken: boolean) {
 export function registerUsers(api: Router): void {
   api.use(userStateHash);
   registerImages(api);
+  registerMembers(api);
 
   api.post('/users/checker/username', (req, res) => {
     const value = (req.body as { value?: unknown } | undefined)?.value;
@@ -279,11 +282,16 @@ export function registerUsers(api: Router): void {
       fail(res, 404, { code: 'USER_NOT_FOUND', message: 'Dieses Mitglied gibt es nicht.' });
       return;
     }
+    const refusal = refusalOf(user.id, record);
+    if (refusal) {
+      fail(res, refusal.status, refusal);
+      return;
+    }
     const origin = originOf(req);
     const isOwn = record.id === user.id;
     ok(res, {
       user: isOwn ? ownUserOut(origin, record) : publicUserOut(origin, record),
-      comment: null,
+      comment: isOwn ? null : noteOf(record.id, user.id),
       favorite: false,
       smile: null,
     });

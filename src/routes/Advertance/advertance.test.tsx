@@ -8,7 +8,7 @@ import { toast } from '../../services/toast';
 import { authPackage, LOGIN_SUCCESS } from '../../state/auth';
 import { fakeOauth, serviceUser, startTestStore } from '../../state/auth/test/authStore';
 import { coreConstantsTypes, coreReducer } from '../../state/core';
-import { advertancePackage } from '../../state/user/advertance';
+import { userPackage } from '../../state/user';
 import { reducerRegistry } from '../../store';
 import type { Responder } from '../../test/transport';
 import { AdvertanceModal, answerText, isInSurveyWindow } from './index';
@@ -71,7 +71,7 @@ const ADVERTANCES = [
 function mount(member: Record<string, unknown>, respond: Responder) {
   reducerRegistry.register('core', coreReducer);
   const run = startTestStore({
-    packages: [authPackage, advertancePackage],
+    packages: [authPackage, userPackage],
     respond,
     oauth: fakeOauth(null),
   });

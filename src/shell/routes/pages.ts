@@ -95,8 +95,6 @@ const placeholders = {
   GroupViewOverviewPage: () => import('../../routes/Placeholder/pages/GroupViewOverviewPage'),
   GroupViewPage: () => import('../../routes/Placeholder/pages/GroupViewPage'),
   GroupViewReportPage: () => import('../../routes/Placeholder/pages/GroupViewReportPage'),
-  IgnorePage: () => import('../../routes/Placeholder/pages/IgnorePage'),
-  IgnoreUserPage: () => import('../../routes/Placeholder/pages/IgnoreUserPage'),
   LogoutPage: () => import('../../routes/Placeholder/pages/LogoutPage'),
   MailboxNotificationPage: () => import('../../routes/Placeholder/pages/MailboxNotificationPage'),
   ManuallyPage: () => import('../../routes/Placeholder/pages/ManuallyPage'),
@@ -190,6 +188,14 @@ export const pages = {
       () => import('../../routes/User/pages/RegistrationConfirmPage'),
       'RegistrationConfirmPage',
     ),
+  ),
+  IgnorePage: onDemand(
+    'IgnorePage',
+    named(() => import('../../routes/User/pages/IgnorePage'), 'IgnorePage'),
+  ),
+  IgnoreUserPage: onDemand(
+    'IgnoreUserPage',
+    named(() => import('../../routes/User/pages/IgnoreUserPage'), 'IgnoreUserPage'),
   ),
   SoftBannedPage: onDemand(
     'SoftBannedPage',

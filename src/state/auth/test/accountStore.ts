@@ -1,6 +1,6 @@
 import { vi } from 'vitest';
 import { Request } from '../../../services/request';
-import type { StoreAction } from '../../../store';
+import type { StatePackage, StoreAction } from '../../../store';
 import { installFakeTransport, type Responder } from '../../../test/transport';
 import { authPackage } from '../authPackage';
 import { LOGIN_SUCCESS } from '../signals';
@@ -13,6 +13,8 @@ export interface AccountStoreOptions {
   /** The member of the stored token (the own-user load without id reads it). */
   tokenUserId?: number | null;
   backdoor?: { id: number; password: string } | null;
+  /** The packages besides auth (the member package for its flows). */
+  packages?: StatePackage[];
 }
 
 /**
@@ -50,7 +52,7 @@ export function startAccountStore(options: AccountStoreOptions) {
     },
   };
   const store = startTestStore({
-    packages: [authPackage],
+    packages: [authPackage, ...(options.packages ?? [])],
     respond: options.respond,
     oauth,
     onAction: (action: StoreAction) => {

@@ -1,16 +1,9 @@
 import { userAdvertanceTypes } from './types';
 
-export interface AdvertancePayload {
-  text: string;
-}
+/** Sends one feedback text. */
+const send = ({ text }: { text: string }) => ({
+  type: userAdvertanceTypes.ADVERTANCE_SEND,
+  payload: { text },
+});
 
-export const userAdvertanceActions = {
-  send: ({ text }: AdvertancePayload) => ({
-    type: userAdvertanceTypes.ADVERTANCE_SEND,
-    payload: { text },
-  }),
-  advertance: (payload: AdvertancePayload) => ({
-    type: userAdvertanceTypes.ADVERTANCE,
-    payload,
-  }),
-};
+export const userAdvertanceActions = { send };

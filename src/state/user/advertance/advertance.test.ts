@@ -3,8 +3,8 @@ import { authPackage, LOGIN_SUCCESS } from '../../auth';
 import { fakeOauth, serviceUser, startTestStore } from '../../auth/test/authStore';
 import { logicMiddleware } from '../../../store';
 import type { Responder } from '../../../test/transport';
+import { userPackage } from '../userPackage';
 import {
-  advertancePackage,
   userAdvertanceActions,
   userAdvertanceSelectors,
   userAdvertanceTypes,
@@ -12,7 +12,7 @@ import {
 
 function start(respond: Responder, signedIn = true) {
   const run = startTestStore({
-    packages: [authPackage, advertancePackage],
+    packages: [authPackage, userPackage],
     respond,
     oauth: fakeOauth(null),
   });

@@ -1,44 +1,49 @@
 import { deviceInfo } from '../../../services/device';
 import type { LogicEntry } from '../../../store';
-import { authUserSelectors, fieldValidators } from '../../auth';
-import { userAdvertanceActions, type AdvertancePayload } from './actions';
-import { ADVERTANCE_FAILED_MESSAGE, ADVERTANCE_LINK, userAdvertanceTypes } from './types';
+import { authUserSelectors, fieldValidators, Helper } from '../../auth';
+import { ADVERTANCE_LINK, ADVERTANCE_SEND_FAILED, userAdvertanceTypes } from './types';
 
-/** ADVERTANCE_SEND hands its payload on to the sending entry. */
-export const advertanceSendLogic: LogicEntry = {
+/** ADVERTANCE_SEND: hands the text on to be checked and sent. */
+export const sendLogic: LogicEntry = {
   name: 'user/advertance/send',
   type: userAdvertanceTypes.ADVERTANCE_SEND,
   process({ action }, dispatch, done) {
-    dispatch(userAdvertanceActions.advertance(action.payload as AdvertancePayload));
+    dispatch({ type: userAdvertanceTypes.ADVERTANCE, payload: action.payload });
     done();
   },
 };
 
 /**
- * Checks the answer with the feedback rule (under the field "form"), then
- * posts it to the service's feedback records for the signed-in member.
+ * ADVERTANCE: the text is checked with the feedback validator under "form"
+ * (a refusal becomes VALIDATE_RESULT and nothing is sent); a signed-in
+ * member's text then goes to POST /feedbacks.
  */
 export const advertanceLogic: LogicEntry = {
   name: 'user/advertance/advertance',
   type: userAdvertanceTypes.ADVERTANCE,
   warnTimeout: 0,
-  async process({ action, getState, request }, dispatch, done) {
-    const { text } = (action.payload ?? {}) as AdvertancePayload;
-    try {
-      await fieldValidators.feedback.validate({ value: { text, rating: null } });
-    } catch (message) {
-      dispatch({
+  validate({ action }, allow, reject) {
+    const text = (action.payload as { text?: unknown } | undefined)?.text;
+    Helper.validate({
+      validation: [
+        { field: 'form', value: { text, rating: null }, validator: fieldValidators.feedback },
+      ],
+      actionSuccess: { type: action.type, payload: { ...(action.payload as object) } },
+      actionFailed: {
         type: userAdvertanceTypes.VALIDATE_RESULT,
-        payload: { type: action.type, result: { form: String(message) } },
-      });
-      done();
-      return;
-    }
-    if (!authUserSelectors.isAuthenticated(getState())) {
-      done();
-      return;
-    }
+        payload: { type: userAdvertanceTypes.ADVERTANCE },
+      },
+      resolve: allow as never,
+      reject: (failed) => {
+        const { type, result } = failed.payload as { type: string; result: unknown };
+        reject({ type: failed.type, payload: { type, result } });
+      },
+    });
+  },
+  async process({ action, getState, request }, dispatch, done) {
     try {
+      if (!authUserSelectors.isAuthenticated(getState())) return;
+      const text = (action.payload as { text?: unknown }).text;
       await request.post(
         '/feedbacks',
         {},
@@ -53,9 +58,12 @@ export const advertanceLogic: LogicEntry = {
     } catch {
       dispatch({
         type: userAdvertanceTypes.ADVERTANCE_FAILED,
-        payload: { error: ADVERTANCE_FAILED_MESSAGE },
+        payload: { error: ADVERTANCE_SEND_FAILED },
       });
+    } finally {
+      done();
     }
-    done();
   },
 };
+
+export const userAdvertanceLogic = [sendLogic, advertanceLogic];

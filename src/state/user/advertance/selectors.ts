@@ -1,16 +1,15 @@
-import { Map as ImmutableMap } from 'immutable';
-import type { RootState } from '../../../store';
+import type { Map } from 'immutable';
+import { createSelector, type RootState } from '../../../store';
 import { initialAdvertanceState, type AdvertanceState } from './reducer';
-import { ADVERTANCE_SLICE } from './types';
+
+export const USER_ADVERTANCE_SLICE = 'user/advertance';
 
 const getSlice = (state: RootState): AdvertanceState =>
-  (state.get(ADVERTANCE_SLICE) as AdvertanceState | undefined) ?? initialAdvertanceState;
+  (state.get(USER_ADVERTANCE_SLICE) as AdvertanceState | undefined) ?? initialAdvertanceState;
 
-const EMPTY = ImmutableMap<string, string>();
+const getErrors = createSelector(getSlice, (slice) => slice.get('errors') as Map<string, string>);
+const isLoading = createSelector(getSlice, (slice): boolean => slice.get('loading') === true);
+/** null before the first send and while one runs; true after success; false after a failure. */
+const isSent = createSelector(getSlice, (slice): boolean | null => slice.get('sent'));
 
-export const userAdvertanceSelectors = {
-  getErrors: (state: RootState): ImmutableMap<string, string> =>
-    (getSlice(state).get('errors') as ImmutableMap<string, string> | undefined) ?? EMPTY,
-  isLoading: (state: RootState): boolean => getSlice(state).get('loading') === true,
-  isSent: (state: RootState): boolean | null => getSlice(state).get('sent') as boolean | null,
-};
+export const userAdvertanceSelectors = { getErrors, isLoading, isSent };

@@ -1,15 +1,14 @@
-/** The slice's name in the store. */
-export const ADVERTANCE_SLICE = 'user/advertance';
+const prefix = '@quindle/user/advertance/';
 
+/** The action types of the short feedback form ("user/advertance"). */
 export const userAdvertanceTypes = {
-  ADVERTANCE_SEND: '@quindle/user/advertance/ADVERTANCE_SEND',
-  ADVERTANCE: '@quindle/user/advertance/ADVERTANCE',
-  ADVERTANCE_SUCCESS: '@quindle/user/advertance/ADVERTANCE_SUCCESS',
-  ADVERTANCE_FAILED: '@quindle/user/advertance/ADVERTANCE_FAILED',
-  VALIDATE_RESULT: '@quindle/user/advertance/VALIDATE_RESULT',
+  ADVERTANCE_SEND: `${prefix}ADVERTANCE_SEND`,
+  ADVERTANCE: `${prefix}ADVERTANCE`,
+  ADVERTANCE_SUCCESS: `${prefix}ADVERTANCE_SUCCESS`,
+  ADVERTANCE_FAILED: `${prefix}ADVERTANCE_FAILED`,
+  VALIDATE: `${prefix}VALIDATE`,
+  VALIDATE_RESULT: `${prefix}VALIDATE_RESULT`,
 } as const;
 
-/** The survey answer's marker for the service's feedback records. */
 export const ADVERTANCE_LINK = 'User::Register::advertance';
-
-export const ADVERTANCE_FAILED_MESSAGE = 'Dein Feedback konnte nicht gesendet werden.';
+export const ADVERTANCE_SEND_FAILED = 'Dein Feedback konnte nicht gesendet werden.';

@@ -1,0 +1,183 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { COMMUNITY_KINDS, communityMembers } from '../fixtures/community';
+import { resetState } from '../store';
+import { serveStandIn } from '../testing';
+import { requestTokens } from '../tokenRequest';
+
+const standIn = serveStandIn();
+beforeEach(resetState);
+
+async function call(method: string, path: string, token?: string, body?: unknown) {
+  const res = await fetch(`${standIn.api}${path}`, {
+    method,
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: res.status, body: (await res.json()) as { data: any; meta?: any } };
+}
+
+async function signIn(username = 'demo', password = 'Demo1234') {
+  const answer = await requestTokens(standIn.api, { grant_type: 'password', username, password });
+  return answer.body.data.accessToken as string;
+}
+
+describe('the community', () => {
+  it('holds about fifty members of both sexes aged 18 to 99, some online, most with photos', () => {
+    const ages = communityMembers.map(
+      (m) => new Date().getFullYear() - Number(m.profile.born.slice(0, 4)),
+    );
+    expect(communityMembers.length).toBeGreaterThanOrEqual(50);
+    expect(Math.min(...ages)).toBeLessThanOrEqual(19);
+    expect(Math.max(...ages)).toBeGreaterThanOrEqual(99);
+    expect(new Set(communityMembers.map((m) => m.profile.sex))).toEqual(new Set([1, 2]));
+    expect(communityMembers.some((m) => m.online)).toBe(true);
+    expect(communityMembers.some((m) => m.photos.length === 0)).toBe(true);
+    expect(communityMembers.filter((m) => m.photos.length > 0).length).toBeGreaterThan(40);
+  });
+
+  it.each([
+    [COMMUNITY_KINDS.deleted, 404, 'USER_NOT_FOUND', []],
+    [COMMUNITY_KINDS.paused, 403, 'USER_IS_PAUSED', []],
+    [COMMUNITY_KINDS.banned, 403, 'OTHER_USER_IS_BANNED', []],
+    [COMMUNITY_KINDS.softBanned, 403, 'OTHER_USER_IS_SOFT_BANNED', []],
+    [COMMUNITY_KINDS.blocksDemo, 403, 'IGNORED', [expect.any(String)]],
+    [2010, 403, 'IGNORING', [expect.any(String)]],
+  ])('refuses profile %s to the demo member with %s %s', async (id, status, code, errors) => {
+    const token = await signIn();
+    const answer = await call('GET', `/users/${id}/extended`, token);
+    expect([answer.status, answer.body.data.code, answer.body.data.errors]).toEqual([
+      status,
+      code,
+      errors,
+    ]);
+  });
+
+  it('refuses a hidden visit only while the viewer hides visits', async () => {
+    const token = await signIn();
+    const id = COMMUNITY_KINDS.refusesHiddenVisits;
+    expect((await call('GET', `/users/${id}/extended`, token)).status).toBe(200);
+    await call('PATCH', '/users/1001/settings', token, { id: 6001, visits: false });
+    const answer = await call('GET', `/users/${id}/extended`, token);
+    expect(answer.body.data.code).toBe('HIDDEN_VISIT_REJECTED');
+  });
+});
+
+describe('ignores', () => {
+  it("lists one level by name in pages of the limit, with each row's levels", async () => {
+    const token = await signIn();
+    const first = await call(
+      'GET',
+      '/users/1001/ignores?data=name&order=asc&offset=0&limit=25&level=hidden',
+      token,
+    );
+    const second = await call(
+      'GET',
+      '/users/1001/ignores?data=name&order=asc&offset=25&limit=25&level=hidden',
+      token,
+    );
+    expect([first.body.data.length, second.body.data.length]).toEqual([25, 8]);
+    const names = first.body.data.map((row: any) => row.user.name);
+    expect(names).toEqual([...names].sort((a: string, b: string) => a.localeCompare(b, 'de')));
+    const blocked = await call(
+      'GET',
+      '/users/1001/ignores?offset=0&limit=25&level=complete',
+      token,
+    );
+    expect(blocked.body.data.every((row: any) => row.levels.includes(1))).toBe(true);
+    expect(blocked.body.data[0].user.$type).toBe('user/user');
+    expect((await call('GET', '/users/1002/ignores?level=hidden', token)).status).toBe(403);
+  });
+
+  it('sets and lifts levels and reports them', async () => {
+    const token = await signIn();
+    expect((await call('GET', '/users/1001/ignores/2052/relation', token)).body).toMatchObject({
+      data: { ignoringLevels: [] },
+      meta: { user: { id: 2052 } },
+    });
+    await call('POST', '/users/1001/ignores/2052', token, { level: 1, comment: null });
+    expect((await call('GET', '/users/2052/extended', token)).body.data.code).toBe('IGNORING');
+    const removed = await call('POST', '/users/1001/ignores/2052/remove', token, {
+      level: 1,
+      comment: null,
+    });
+    expect(removed.body.data.levels).toEqual([]);
+    expect((await call('GET', '/users/2052/extended', token)).status).toBe(200);
+    expect((await call('POST', '/users/1001/ignores/2052', token, { level: 3 })).status).toBe(400);
+  });
+});
+
+describe('notes, search, events and feedback', () => {
+  it("keeps the viewer's note on a member for the viewer only", async () => {
+    const token = await signIn();
+    const created = await call('POST', '/users/2040/comments/1001', token, {
+      id: null,
+      text: 'Nett',
+    });
+    expect(created.body.data).toMatchObject({ text: 'Nett' });
+    expect((await call('GET', '/users/2040/extended', token)).body.data.comment.text).toBe('Nett');
+    expect((await call('POST', '/users/2040/comments/1002', token, { text: 'x' })).status).toBe(
+      403,
+    );
+    const anna = await signIn('anna@quindle.example', 'Anna1234');
+    expect((await call('GET', '/users/2040/extended', anna)).body.data.comment).toBeNull();
+  });
+
+  it('finds members by name and pages by offset', async () => {
+    const token = await signIn();
+    const found = await call(
+      'POST',
+      '/users/search?data=online&order=desc&offset=0&limit=2',
+      token,
+      { name: 'an' },
+    );
+    expect(found.body.data).toHaveLength(2);
+    expect(found.body.data[0]).toMatchObject({ user: { $type: 'user/user' }, favorite: false });
+    expect((await call('POST', '/users/search', token, { name: ' a ' })).status).toBe(400);
+  });
+
+  it("gives a member's events by type, the statistics and the shared events", async () => {
+    const token = await signIn();
+    const organised = await call(
+      'GET',
+      '/users/1001/events?type=initiator&limit=4&own_membership=0&favorites=0',
+      token,
+    );
+    expect(organised.body.data).toHaveLength(4);
+    const stats = await call('GET', '/users/1001/events/statistics', token);
+    expect(stats.body.data).toMatchObject({ initiatorCount: 5, participantCount: 2 });
+    const shared = await call('GET', '/users/1001/relations/2010', token);
+    expect(shared.body.data.events.leaveOnIgnore.length).toBeGreaterThan(0);
+    expect(shared.body.data.groups.leaveOnIgnore).toEqual([
+      { group: { id: 8001, name: 'Segelfreunde Hamburg' } },
+    ]);
+  });
+
+  it('takes feedback from members only', async () => {
+    expect((await call('POST', '/feedbacks', undefined, { text: 'Hallo' })).status).toBe(401);
+    const token = await signIn();
+    expect(
+      (
+        await call('POST', '/feedbacks', token, {
+          text: 'Freunde',
+          link: 'User::Register::advertance',
+        })
+      ).status,
+    ).toBe(201);
+    expect((await call('POST', '/feedbacks', token, { text: '' })).status).toBe(400);
+  });
+});
+
+describe('pausing', () => {
+  it('hides the paused profile from others and ends the sign-in it was made in', async () => {
+    const token = await signIn('anna@quindle.example', 'Anna1234');
+    expect((await call('POST', '/users/1001/pause', token)).status).toBe(403);
+    expect((await call('POST', '/users/1002/pause', token)).status).toBe(200);
+    expect((await call('GET', '/users/1002/relations', token)).status).toBe(401);
+    const demo = await signIn();
+    expect((await call('GET', '/users/1002/extended', demo)).body.data.code).toBe('USER_IS_PAUSED');
+  });
+});

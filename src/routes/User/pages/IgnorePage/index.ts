@@ -1,0 +1,5 @@
+import { IgnorePage } from './IgnorePage';
+
+export { IgnorePage };
+export { IgnoreListOptions } from './components/IgnoreListOptions';
+export default IgnorePage;

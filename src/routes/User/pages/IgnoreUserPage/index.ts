@@ -1,0 +1,4 @@
+import { IgnoreUserPage } from './IgnoreUserPage';
+
+export { IgnoreUserPage };
+export default IgnoreUserPage;
