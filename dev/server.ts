@@ -26,6 +26,7 @@ import { registerUsers } from './routes/users';
 import { registerActivation } from './routes/activation';
 import { registerLinks } from './routes/links';
 import { registerForums } from './routes/forums';
+import { registerEventImages, registerEvents } from './routes/events';
 import { NEW_BRAND_PATH, newBrandSite } from './routes/newBrand';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -115,6 +116,7 @@ export function createApi(): express.Router {
   registerNotifications(api);
   registerLinks(api);
   registerForums(api);
+  registerEvents(api);
   api.use((req, res) => {
     fail(res, 404, { code: 'NOT_FOUND', message: `Kein Endpunkt für ${req.method} ${req.path}` });
   });
@@ -133,6 +135,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   app.use('/__stand-in', createControl(broker, { enabled: options.control ?? dev }));
   app.use('/api/v1', createApi());
   app.use(NEW_BRAND_PATH, newBrandSite());
+  // the CDN's catalogue of event title pictures
+  registerEventImages(app);
 
   let origin = '';
   const sendPage = async (html: string, res: express.Response) => {
