@@ -40,7 +40,6 @@ const placeholders = {
   AccountPage: () => import('../../routes/Placeholder/pages/AccountPage'),
   AppPage: () => import('../../routes/Placeholder/pages/AppPage'),
   BackdoorLoginPage: () => import('../../routes/Placeholder/pages/BackdoorLoginPage'),
-  CalendarPage: () => import('../../routes/Placeholder/pages/CalendarPage'),
   ChangePasswordPage: () => import('../../routes/Placeholder/pages/ChangePasswordPage'),
   ClonePage: () => import('../../routes/Placeholder/pages/ClonePage'),
   ConfirmationResendPage: () => import('../../routes/Placeholder/pages/ConfirmationResendPage'),
@@ -69,7 +68,6 @@ const placeholders = {
   EventGalleryPage: () => import('../../routes/Placeholder/pages/EventGalleryPage'),
   EventGalleryPhotoPage: () => import('../../routes/Placeholder/pages/EventGalleryPhotoPage'),
   EventInitiatorenPage: () => import('../../routes/Placeholder/pages/EventInitiatorenPage'),
-  EventListPage: () => import('../../routes/Placeholder/pages/EventListPage'),
   EventNotificationPage: () => import('../../routes/Placeholder/pages/EventNotificationPage'),
   EventReportPage: () => import('../../routes/Placeholder/pages/EventReportPage'),
   EventReportsPage: () => import('../../routes/Placeholder/pages/EventReportsPage'),
@@ -203,6 +201,14 @@ export const pages = {
   ShortLink: onDemand(
     'ShortLink',
     named(() => import('../../routes/ShortLink/pages/ShortLink'), 'ShortLink'),
+  ),
+  EventListPage: onDemand(
+    'EventListPage',
+    named(() => import('../../routes/Event/pages/EventListPage'), 'EventListPage'),
+  ),
+  CalendarPage: onDemand(
+    'CalendarPage',
+    named(() => import('../../routes/Event/pages/CalendarPage'), 'CalendarPage'),
   ),
   NewsletterLink: onDemand(
     'NewsletterLink',
