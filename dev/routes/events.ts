@@ -454,7 +454,7 @@ function titleSvg(label: string, tint: string): string {
     `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="200" viewBox="0 0 600 200">` +
     `<rect width="600" height="200" fill="${tint}"/>` +
     `<circle cx="480" cy="60" r="90" fill="#ffffff" opacity="0.25"/>` +
-    `<text x="30" y="170" font-family="sans-serif" font-size="40" fill="#ffffff">${label}</text></svg>`
+    `<title>${label}</title></svg>`
   );
 }
 

@@ -38,7 +38,7 @@ function titleImageOf(event: Plain): unknown {
 
 function SectionHeading({ section }: { section: DaySection }) {
   return (
-    <View style={styles.section}>
+    <View style={styles.section} testID="event-day-heading">
       <Kx7Text type="p" bold>
         {section.start
           ? DateFormat.format({ date: section.start, type: 'longDate', timezone: 'Europe/Berlin' })
