@@ -51,7 +51,12 @@ test('a guest pages the whole list by 25 with the stored-preference header, unde
     without_initiator: 'true',
   });
   // the day headings of the first days, in Berlin time
-  await expect(page.getByTestId('event-day-heading').filter({ hasText: /^Heute$/ }).first()).toBeVisible();
+  await expect(
+    page
+      .getByTestId('event-day-heading')
+      .filter({ hasText: /^Heute$/ })
+      .first(),
+  ).toBeVisible();
   // no tabs, create button, member heads or favourite toggle for a guest
   await expect(page.getByTestId('event-list-tabs')).toHaveCount(0);
   await expect(page.getByTestId('event-create')).toHaveCount(0);
@@ -127,7 +132,12 @@ test('sorting: newest without headings, back to date with headings; the choice i
   await signIn(page, standIn);
   await page.goto(standIn.url + '/event');
   await expect(page.getByTestId('event-list-tabs')).toBeVisible();
-  await expect(page.getByTestId('event-day-heading').filter({ hasText: /^Heute$/ }).first()).toBeVisible();
+  await expect(
+    page
+      .getByTestId('event-day-heading')
+      .filter({ hasText: /^Heute$/ })
+      .first(),
+  ).toBeVisible();
   await page.getByTestId('event-sort').click();
   await page.getByText('Neueste Events').click();
   await expect(page).toHaveURL(/\/event\?data=created&order=desc$/);
@@ -146,7 +156,12 @@ test('sorting: newest without headings, back to date with headings; the choice i
   await page.getByTestId('event-sort').click();
   await page.getByText('Datum', { exact: true }).click();
   await expect(page).toHaveURL(/\/event\?data=started&order=asc$/);
-  await expect(page.getByTestId('event-day-heading').filter({ hasText: /^Heute$/ }).first()).toBeVisible();
+  await expect(
+    page
+      .getByTestId('event-day-heading')
+      .filter({ hasText: /^Heute$/ })
+      .first(),
+  ).toBeVisible();
 });
 
 test('a query the list does not take falls back to the plain list with the preference', async ({

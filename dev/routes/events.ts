@@ -389,7 +389,10 @@ function matches(event: EventRecord, params: ListParams, viewerId: number | null
     const deadline = event.closingMs ?? event.startMs;
     if (deadline < params.closingFrom || event.closed) return false;
   }
-  if (params.categories.length > 0 && !event.categories.some((c) => params.categories.includes(c))) {
+  if (
+    params.categories.length > 0 &&
+    !event.categories.some((c) => params.categories.includes(c))
+  ) {
     return false;
   }
   if (params.freePlaces !== undefined) {
@@ -483,7 +486,10 @@ function icalText(text: string): string {
 }
 
 function icalTime(ms: number): string {
-  return new Date(ms).toISOString().replace(/[-:]/g, '').replace(/\.\d{3}/, '');
+  return new Date(ms)
+    .toISOString()
+    .replace(/[-:]/g, '')
+    .replace(/\.\d{3}/, '');
 }
 
 // ---------------------------------------------------------------- routes
@@ -510,7 +516,14 @@ export function registerEvents(api: Router): void {
   });
 
   api.get('/payment/reward/config/event', (_req, res) => {
-    ok(res, { eventsA: 5, eventsB: 3, participantsA: 25, participantsB: 60, uniquePrtA: 12, minPrt: 3 });
+    ok(res, {
+      eventsA: 5,
+      eventsB: 3,
+      participantsA: 25,
+      participantsB: 60,
+      uniquePrtA: 12,
+      minPrt: 3,
+    });
   });
 
   api.get('/events', (req, res) => {
@@ -549,8 +562,7 @@ export function registerEvents(api: Router): void {
     const list = [...eventState().events.values()]
       .filter((event) => matches(event, params, viewerId))
       .sort(
-        (a, b) =>
-          direction * (sortKey(a, params.data) - sortKey(b, params.data)) || a.id - b.id,
+        (a, b) => direction * (sortKey(a, params.data) - sortKey(b, params.data)) || a.id - b.id,
       );
     const page = list.slice(params.offset, params.offset + params.limit);
     const origin = originOf(req);
@@ -579,7 +591,10 @@ export function registerEvents(api: Router): void {
     if (!event) return;
     const { user } = signedIn(res);
     if (event.ownerId !== user.id) {
-      fail(res, 403, { code: 'ACCESS_DENIED', message: 'Nur der Initiator darf das Event ändern.' });
+      fail(res, 403, {
+        code: 'ACCESS_DENIED',
+        message: 'Nur der Initiator darf das Event ändern.',
+      });
       return;
     }
     if (String(req.get('update') ?? '').toLowerCase() !== 'partial') {
@@ -638,9 +653,14 @@ export function registerEvents(api: Router): void {
       };
     };
     const items: unknown[] = [];
-    if (withInitiator) items.push({ id: event.id * 100, entityType: 'initiator', user: head(event.ownerId) });
+    if (withInitiator)
+      items.push({ id: event.id * 100, entityType: 'initiator', user: head(event.ownerId) });
     event.members.forEach((member, index) => {
-      items.push({ id: membershipId(event, index), entityType: 'member', user: head(member.userId) });
+      items.push({
+        id: membershipId(event, index),
+        entityType: 'member',
+        user: head(member.userId),
+      });
       (member.escorts ?? []).forEach((_name, i) =>
         items.push({
           id: membershipId(event, index) * 10 + i,
@@ -697,6 +717,9 @@ export function registerEvents(api: Router): void {
       ]),
       'END:VCALENDAR',
     ];
-    res.status(200).type('text/calendar').send(lines.join('\r\n') + '\r\n');
+    res
+      .status(200)
+      .type('text/calendar')
+      .send(lines.join('\r\n') + '\r\n');
   });
 }

@@ -21,5 +21,10 @@ export const eventStatePackage: StatePackage = {
     [EVENT_LIST_SLICE]: eventListReducer,
     [EVENT_MEMBER_PREVIEW_SLICE]: eventMemberPreviewReducer,
   },
-  logic: [...eventDetailLogic, ...eventFavoriteLogic, ...eventListLogic, ...eventMemberPreviewLogic],
+  logic: [
+    ...eventDetailLogic,
+    ...eventFavoriteLogic,
+    ...eventListLogic,
+    ...eventMemberPreviewLogic,
+  ],
 };

@@ -31,7 +31,12 @@ export function SearchBar({ visible, hide, params, onChange }: SearchBarProps) {
             testID="event-search-input"
           />
         </View>
-        <Kx7ButtonFlat icon="close" onClick={hide} ariaLabel="Suche schließen" testID="event-search-close" />
+        <Kx7ButtonFlat
+          icon="close"
+          onClick={hide}
+          ariaLabel="Suche schließen"
+          testID="event-search-close"
+        />
       </View>
       <Divider />
     </View>
@@ -40,6 +45,11 @@ export function SearchBar({ visible, hide, params, onChange }: SearchBarProps) {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: palette.white },
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: SPACING, paddingVertical: SPACING / 4 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: SPACING,
+    paddingVertical: SPACING / 4,
+  },
   field: { flex: 1 },
 });

@@ -1,4 +1,10 @@
-export { EventCard, type EventCardProps, counterOf, statusBadgeOf, titleImageAddress } from './EventCard';
+export {
+  EventCard,
+  type EventCardProps,
+  counterOf,
+  statusBadgeOf,
+  titleImageAddress,
+} from './EventCard';
 export { Card, type CardProps } from './Card';
 export { EventListHeader } from './EventListHeader';
 export { SearchBar, type SearchBarProps } from './SearchBar';

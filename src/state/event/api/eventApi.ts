@@ -1,5 +1,11 @@
 import { Request, apiPath, header, type ApiResponse } from '../../../services/request';
-import { STATUS_CANCELED, STATUS_BANNED, STATUS_DELETED, STATUS_DRAFT, STATUS_PUBLISHED } from '../records';
+import {
+  STATUS_CANCELED,
+  STATUS_BANNED,
+  STATUS_DELETED,
+  STATUS_DRAFT,
+  STATUS_PUBLISHED,
+} from '../records';
 import { fetchListParamsSchema } from './listParams';
 
 type Plain = { [key: string]: any };
@@ -37,7 +43,8 @@ export function getPermissions(event: Plain | null | undefined): Permissions {
   return {
     initiator,
     galleryWritable: initiator || (participant && event?.photosUploadableBy === 1),
-    galleryVisible: initiator || (typeof event?.photoCount === 'number' && event.photoCount > 0) || !!member,
+    galleryVisible:
+      initiator || (typeof event?.photoCount === 'number' && event.photoCount > 0) || !!member,
     pinboardWritable: seesPinboard,
     pinboardVisible: event?.pinboardVisible === 2 || seesPinboard,
   };

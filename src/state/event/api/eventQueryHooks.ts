@@ -1,4 +1,10 @@
-import { useInfiniteQuery, useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import {
+  useInfiniteQuery,
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type QueryClient,
+} from '@tanstack/react-query';
 import { useMemo } from 'react';
 import type { ApiResponse } from '../../../services/request';
 import { useOptionalAuth } from '../../auth';
@@ -33,7 +39,10 @@ export function updateCache(client: QueryClient, event: Plain | null | undefined
   client.setQueryData(key, (old: Plain | undefined) => ({ ...(old ?? {}), data: event }));
 }
 
-export function useFetch(id: number | string | null | undefined, { initialData }: { initialData?: Plain } = {}) {
+export function useFetch(
+  id: number | string | null | undefined,
+  { initialData }: { initialData?: Plain } = {},
+) {
   const query = useQuery({
     queryKey: getFetchKey(id),
     queryFn: () => eventApi.fetch({ id: id as number }),
@@ -122,7 +131,7 @@ export function useFetchList(params: Plain, options: FetchListOptions = {}) {
 
 /** A request that never fails: a failure gives the fallback. */
 const orFallback =
-  <T,>(request: () => Promise<T>, fallback: T) =>
+  <T>(request: () => Promise<T>, fallback: T) =>
   () =>
     request().catch(() => fallback);
 
@@ -141,7 +150,10 @@ export function useEventsStatistics() {
       data: { ...EMPTY_STATISTICS },
     }),
   });
-  return { data: query.data?.data as typeof EMPTY_STATISTICS | undefined, isLoading: query.isLoading };
+  return {
+    data: query.data?.data as typeof EMPTY_STATISTICS | undefined,
+    isLoading: query.isLoading,
+  };
 }
 
 export function useRefetchEventsStatistics() {

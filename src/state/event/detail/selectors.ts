@@ -15,7 +15,10 @@ const getMembers = (state: RootState): unknown => state.get(MEMBER_SLICE);
 
 function memberById(members: unknown, id: unknown): unknown {
   if (id === null || id === undefined || !members || typeof members !== 'object') return null;
-  const store = members as { get?: (key: unknown) => unknown; getIn?: (path: unknown[]) => unknown };
+  const store = members as {
+    get?: (key: unknown) => unknown;
+    getIn?: (path: unknown[]) => unknown;
+  };
   if (typeof store.get !== 'function') return null;
   // the entity store may hold its members flat or under "users"
   return store.get(id) ?? store.get(String(id)) ?? store.getIn?.(['users', id]) ?? null;

@@ -15,7 +15,11 @@ const plain = (value: unknown): Plain =>
   isImmutable(value) ? ((value as { toJS(): Plain }).toJS() as Plain) : ((value ?? {}) as Plain);
 
 /** The query of GET /events for the slice's parameter map. */
-export function createRequestParams(given: unknown, state: RootState, now: Date = new Date()): Plain {
+export function createRequestParams(
+  given: unknown,
+  state: RootState,
+  now: Date = new Date(),
+): Plain {
   const params = plain(given);
   const from = params.from ?? {};
   const startDay = new Date(from.year, (from.month ?? 1) - 1, from.day ?? 1, 0, 0, 0, 0);

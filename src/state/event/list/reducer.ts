@@ -91,7 +91,9 @@ function list(state: ListState = INITIAL, action: StoreAction): ListState {
     case eventListTypes.FETCH_FAILED:
       return state.setIn(['meta', 'loading'], false).setIn(['meta', 'loadingComplete'], true);
     case authPreferencesTypes.RECEIVED:
-      return payload?.type === EVENT_INDEX_PREFERENCE ? storedPreference(state, payload.values) : state;
+      return payload?.type === EVENT_INDEX_PREFERENCE
+        ? storedPreference(state, payload.values)
+        : state;
     case CANCEL_SUCCESS:
       return state
         .set('list', List())

@@ -14,7 +14,8 @@ const getList = createSelector([getIds, eventDetailSelectors.getEvents], (ids, e
 );
 
 const getParams = (state: RootState): Map<string, unknown> => getSlice(state).get('params');
-const isLoading = (state: RootState): boolean => getSlice(state).getIn(['meta', 'loading']) === true;
+const isLoading = (state: RootState): boolean =>
+  getSlice(state).getIn(['meta', 'loading']) === true;
 const isLoadingComplete = (state: RootState): boolean =>
   getSlice(state).getIn(['meta', 'loadingComplete']) === true;
 

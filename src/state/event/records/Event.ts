@@ -1,7 +1,11 @@
 import { List, Map, Record } from 'immutable';
 import { AppConfig } from '../../../editions';
 import { DateHelper } from '../../../services/dates';
-import { VISIBLE_FOR_PARTICIPANTS, VISIBLE_FOR_USERS, UPLOAD_BY_PARTICIPANTS } from './galleryConstants';
+import {
+  VISIBLE_FOR_PARTICIPANTS,
+  VISIBLE_FOR_USERS,
+  UPLOAD_BY_PARTICIPANTS,
+} from './galleryConstants';
 import { MapSettings } from './MapSettings';
 import Member from './Member';
 import TitleImageRecord from './TitleImageRecord';
@@ -219,10 +223,12 @@ export function recordPermissions(source: Plain): EventPermissions {
   const memberSeesPinboard = source.pinboardVisible !== VISIBLE_FOR_PARTICIPANTS || confirmed;
   return {
     initiator,
-    pinboardVisible: source.pinboardVisible === VISIBLE_FOR_USERS || initiator || memberSeesPinboard,
+    pinboardVisible:
+      source.pinboardVisible === VISIBLE_FOR_USERS || initiator || memberSeesPinboard,
     pinboardWritable: initiator || memberSeesPinboard,
     galleryVisible: true,
-    galleryWritable: initiator || (source.photosUploadableBy === UPLOAD_BY_PARTICIPANTS && confirmed),
+    galleryWritable:
+      initiator || (source.photosUploadableBy === UPLOAD_BY_PARTICIPANTS && confirmed),
   };
 }
 
@@ -270,7 +276,10 @@ function fieldsOf(source: Plain | undefined): Partial<EventFields> {
     typeof max === 'number' && max !== 0 ? max - count(source.participantCount) : true;
   if (source.member && typeof source.member === 'object') {
     const initiator =
-      !!owner && typeof owner === 'object' && isSet(owner.id) && owner.id === source.member.user?.id;
+      !!owner &&
+      typeof owner === 'object' &&
+      isSet(owner.id) &&
+      owner.id === source.member.user?.id;
     const member = new Member({ ...source.member, initiator });
     out.member = member;
     out.membership = member;
@@ -403,7 +412,10 @@ export default class Event extends Record<EventFields>(DEFAULTS, 'Event') {
   isSubscriptionDateExpired(now: Date = new Date()) {
     const start = this.get('startDate');
     const closing = this.get('closingDate');
-    return (!!start && start.getTime() < now.getTime()) || (!!closing && closing.getTime() < now.getTime());
+    return (
+      (!!start && start.getTime() < now.getTime()) ||
+      (!!closing && closing.getTime() < now.getTime())
+    );
   }
   hasMaxParticipants() {
     return isSet(this.get('maxParticipants'));

@@ -45,7 +45,12 @@ export function Header({ event, titleImage, showDate, showMemberhip }: HeaderPro
   const valid = startDate instanceof Date && !Number.isNaN(startDate.getTime());
   return (
     <View style={styles.header}>
-      <Kx7Image src={src ?? ''} height={HEADER_HEIGHT} style={styles.picture} testID="event-card-image" />
+      <Kx7Image
+        src={src ?? ''}
+        height={HEADER_HEIGHT}
+        style={styles.picture}
+        testID="event-card-image"
+      />
       <View style={styles.topLeft}>
         {showMemberhip ? (
           read(event, 'membership') ? (
@@ -71,7 +76,11 @@ export function Header({ event, titleImage, showDate, showMemberhip }: HeaderPro
           {showDate ? (
             <>
               <Kx7Text bold size={14} align="right">
-                {DateFormat.format({ date: startDate, type: 'longDate', timezone: 'Europe/Berlin' })}
+                {DateFormat.format({
+                  date: startDate,
+                  type: 'longDate',
+                  timezone: 'Europe/Berlin',
+                })}
               </Kx7Text>
               <Kx7Text size={14} align="right">
                 {DateFormat.format({ date: startDate, type: 'time', timezone: 'Europe/Berlin' })}
@@ -89,7 +98,12 @@ export function Header({ event, titleImage, showDate, showMemberhip }: HeaderPro
 }
 
 const styles = StyleSheet.create({
-  header: { height: HEADER_HEIGHT, borderTopLeftRadius: 4, borderTopRightRadius: 4, overflow: 'hidden' },
+  header: {
+    height: HEADER_HEIGHT,
+    borderTopLeftRadius: 4,
+    borderTopRightRadius: 4,
+    overflow: 'hidden',
+  },
   picture: { width: '100%', backgroundColor: palette.lighter },
   topLeft: { position: 'absolute', top: SPACING / 2, left: SPACING / 2 },
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -1,9 +1,7 @@
 import { Status } from '../../../../state/event';
 import { read } from '../read';
 
-export type CounterView =
-  | null
-  | { number?: number; label: string; error?: boolean; link?: string };
+export type CounterView = null | { number?: number; label: string; error?: boolean; link?: string };
 
 /** A count the service may leave out: no value counts as 0. */
 const count = (value: unknown): number =>

@@ -167,10 +167,14 @@ export function EventListPage({ initialData }: EventListPageProps) {
           : { items: list.data })}
         keyExtractor={(event) => String(event.id)}
         renderItem={(event) => <EventCard event={event} titleImage={titleImageOf(event)} />}
-        renderSectionHeader={(section) => <SectionHeading section={section as unknown as DaySection} />}
+        renderSectionHeader={(section) => (
+          <SectionHeading section={section as unknown as DaySection} />
+        )}
         itemHeight={EventCard.HEIGHT}
         sectionHeaderHeight={SECTION_HEIGHT}
-        ScrollHeaderComponent={loadedOnce ? <ListFilter params={shown} onChange={apply} /> : undefined}
+        ScrollHeaderComponent={
+          loadedOnce ? <ListFilter params={shown} onChange={apply} /> : undefined
+        }
         headerHeight={loadedOnce ? ListFilter.HEIGHT : undefined}
         onEndReached={onEndReached}
         onRefresh={() => void list.refetch()}

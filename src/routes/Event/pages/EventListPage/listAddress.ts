@@ -1,4 +1,8 @@
-import { fetchListParamsSchema, LIST_DEFAULTS, type EventListParams } from '../../../../state/event';
+import {
+  fetchListParamsSchema,
+  LIST_DEFAULTS,
+  type EventListParams,
+} from '../../../../state/event';
 
 type Plain = { [key: string]: any };
 
@@ -38,7 +42,10 @@ export function toQueryText(params: Plain): string {
     if (value === undefined || value === null || value === false) continue;
     if (value === true) pairs.append(key, '1');
     else if (value instanceof Date) {
-      pairs.append(key, `${value.getFullYear()}-${pad(value.getMonth() + 1)}-${pad(value.getDate())}`);
+      pairs.append(
+        key,
+        `${value.getFullYear()}-${pad(value.getMonth() + 1)}-${pad(value.getDate())}`,
+      );
     } else if (Array.isArray(value)) {
       for (const element of value) pairs.append(key, String(element));
     } else pairs.append(key, String(value));

@@ -27,31 +27,38 @@ function ListFilterView({ params, onChange }: ListFilterProps) {
   const from = params.from instanceof Date ? params.from : today;
   return (
     <>
-    <ListFilterBar testID="event-list-filter">
-      <FilterBarButton
-        label="Kalender"
-        icon="calendar"
-        onClick={() => setCalendar(true)}
-        testID="event-calendar-button"
-      />
-      <SortOrder
-        title="Sortieren nach"
-        options={SORT_OPTIONS}
-        value={`${params.data}-${params.order}`}
-        onChange={(_value, parts) => {
-          if (!parts) return;
-          onChange({ ...params, data: parts[0], order: parts[1] });
-        }}
-        testID="event-sort"
-      />
-      <ListHeaderFilter params={params} onChange={(values) => onChange({ ...params, ...values })} />
-    </ListFilterBar>
+      <ListFilterBar testID="event-list-filter">
+        <FilterBarButton
+          label="Kalender"
+          icon="calendar"
+          onClick={() => setCalendar(true)}
+          testID="event-calendar-button"
+        />
+        <SortOrder
+          title="Sortieren nach"
+          options={SORT_OPTIONS}
+          value={`${params.data}-${params.order}`}
+          onChange={(_value, parts) => {
+            if (!parts) return;
+            onChange({ ...params, data: parts[0], order: parts[1] });
+          }}
+          testID="event-sort"
+        />
+        <ListHeaderFilter
+          params={params}
+          onChange={(values) => onChange({ ...params, ...values })}
+        />
+      </ListFilterBar>
       <Calendar
         visible={calendar}
         onRequestClose={() => setCalendar(false)}
         value={dayRecord(from)}
         minDate={{ year: 2000, month: 1, day: 1 }}
-        maxDate={{ year: today.getFullYear() + 2, month: today.getMonth() + 1, day: today.getDate() }}
+        maxDate={{
+          year: today.getFullYear() + 2,
+          month: today.getMonth() + 1,
+          day: today.getDate(),
+        }}
         onChange={(day) => {
           setCalendar(false);
           const chosen = DateHelper.convertObjectToDate({ ...day, hour: 0, minute: 0, seconds: 0 });
