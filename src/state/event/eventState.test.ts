@@ -111,17 +111,15 @@ describe('event detail', () => {
         },
       ],
     });
-    const state = s.store
-      .getState()
-      .setIn(
-        ['core', 'constants'],
-        Map({
-          event: Map({
-            categories: fromList([{ value: 3, label: 'Sport' }]),
-            titleImage: fromList([{ value: 1, label: 'a.svg' }]),
-          }),
+    const state = s.store.getState().setIn(
+      ['core', 'constants'],
+      Map({
+        event: Map({
+          categories: fromList([{ value: 3, label: 'Sport' }]),
+          titleImage: fromList([{ value: 1, label: 'a.svg' }]),
         }),
-      );
+      }),
+    );
     const joined = eventDetailSelectors.getEvents(state).get(5)!;
     expect(joined.get('owner')).toBeNull();
     expect(joined.get('categories').toJS()).toEqual([{ id: 1, value: 3, label: 'Sport' }]);
