@@ -141,7 +141,10 @@ test('no page breaks the policy: scripts, styles, fonts, images and connections 
   for (const screen of ['/event', '/onlinelist', '/team', '/help']) {
     await page.goto(standIn.url + screen);
     await expect(
-      page.getByTestId('placeholder-page').or(page.getByTestId('login-page')),
+      page
+        .getByTestId('placeholder-page')
+        .or(page.getByTestId('login-page'))
+        .or(page.getByTestId('event-list-page')),
     ).toBeVisible();
     expect(await violations(), screen).toEqual([]);
   }
