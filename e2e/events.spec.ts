@@ -21,7 +21,20 @@ async function listCalls(standIn: StandInFixture): Promise<Logged[]> {
   return (await standIn.log()).filter((r) => r.method === 'GET' && r.path === '/events');
 }
 
-const lastListCall = async (standIn: StandInFixture) => (await listCalls(standIn)).at(-1);
+/** The latest list request that matches, once it has arrived. */
+async function listCallWhere(
+  standIn: StandInFixture,
+  matches: (query: Logged['query']) => boolean,
+): Promise<Logged> {
+  let found: Logged | undefined;
+  await expect
+    .poll(async () => {
+      found = (await listCalls(standIn)).filter((call) => matches(call.query)).at(-1);
+      return found !== undefined;
+    })
+    .toBe(true);
+  return found!;
+}
 
 const card = (page: Page, title: string) =>
   page.getByTestId(/^event-card-\d+$/).filter({ hasText: title });
@@ -143,14 +156,15 @@ test('sorting: newest without headings, back to date with headings; the choice i
   await expect(page).toHaveURL(/\/event\?data=created&order=desc$/);
   await expect(page.getByTestId('event-sort')).toHaveText('Neueste Events');
   await expect(page.getByTestId('event-day-heading').filter({ hasText: /^Heute$/ })).toHaveCount(0);
-  const sorted = await lastListCall(standIn);
-  expect(sorted?.query).toMatchObject({ data: 'created', order: 'desc' });
-  expect(sorted?.headers.preference).toBeUndefined();
+  const sorted = await listCallWhere(standIn, (q) => q.data === 'created');
+  expect(sorted.query).toMatchObject({ data: 'created', order: 'desc' });
+  expect(sorted.headers.preference).toBeUndefined();
 
   // the bare list asks for the stored preference and follows it
+  const before = (await listCalls(standIn)).length;
   await page.goto(standIn.url + '/event');
   await expect(page.getByTestId('event-sort')).toHaveText('Neueste Events');
-  expect((await lastListCall(standIn))?.headers.preference).toBe('applied');
+  expect((await listCalls(standIn)).slice(before)[0].headers.preference).toBe('applied');
   await expect(page.getByTestId('event-day-heading').filter({ hasText: /^Heute$/ })).toHaveCount(0);
 
   await page.getByTestId('event-sort').click();
@@ -162,6 +176,12 @@ test('sorting: newest without headings, back to date with headings; the choice i
       .filter({ hasText: /^Heute$/ })
       .first(),
   ).toBeVisible();
+
+  // the tab of the member's own events takes the list's place, no new history entry
+  const entries = await page.evaluate(() => history.length);
+  await page.getByTestId('event-tab-my-events').click();
+  await expect(page).toHaveURL(/\/event\/list\/my$/);
+  expect(await page.evaluate(() => history.length)).toBe(entries);
 });
 
 test('a query the list does not take falls back to the plain list with the preference', async ({
@@ -198,10 +218,9 @@ test('filters by category and free places, and from a day of the calendar', asyn
   await expect(page).toHaveURL(/categories=3/);
   await expect(page).toHaveURL(/free_places=1/);
   await expect(page.getByTestId('event-filter')).toHaveText('Filter (2)');
-  const filtered = await lastListCall(standIn);
-  expect(filtered?.query['categories[]']).toBe('3');
-  expect(filtered?.query.free_places).toBe('true');
-  expect(filtered?.headers.preference).toBeUndefined();
+  const filtered = await listCallWhere(standIn, (q) => q['categories[]'] === '3');
+  expect(filtered.query.free_places).toBe('true');
+  expect(filtered.headers.preference).toBeUndefined();
   await expect(cards(page).first()).toBeVisible();
 
   // the calendar: the 15th of next month
@@ -218,8 +237,8 @@ test('filters by category and free places, and from a day of the calendar', asyn
   const dayBefore = new Date(Date.UTC(Number(next.slice(0, 4)), Number(next.slice(5)) - 1, 14))
     .toISOString()
     .slice(0, 10);
-  const dated = await lastListCall(standIn);
-  expect(String(dated?.query.from)).toMatch(new RegExp(`^${dayBefore}T2[23]:00:00`));
+  const dated = await listCallWhere(standIn, (q) => q.from !== undefined);
+  expect(String(dated.query.from)).toMatch(new RegExp(`^${dayBefore}T2[23]:00:00`));
 });
 
 test('the search finds an event, keeps a text with "&" as one value and drops it on close', async ({
@@ -241,9 +260,9 @@ test('the search finds an event, keeps a text with "&" as one value and drops it
   await field.fill('x&my_initiators=1');
   await field.press('Enter');
   await expect(page.getByText('Keine Events gefunden')).toBeVisible();
-  const call = await lastListCall(standIn);
-  expect(call?.query.searchText).toBe('x&my_initiators=1');
-  expect(call?.query.my_initiators).toBeUndefined();
+  const call = await listCallWhere(standIn, (q) => String(q.searchText).startsWith('x'));
+  expect(call.query.searchText).toBe('x&my_initiators=1');
+  expect(call.query.my_initiators).toBeUndefined();
 
   if ((await field.count()) === 0) await page.getByTestId('event-search-open').click();
   await expect(field).toHaveValue('x&my_initiators=1');
