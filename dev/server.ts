@@ -30,6 +30,7 @@ import { registerForums } from './routes/forums';
 import { registerContent, snippets } from './routes/content';
 import { registerFeedback } from './routes/feedback';
 import { registerMailbox } from './routes/mailbox';
+import { registerEventImages, registerEvents } from './routes/events';
 import { NEW_BRAND_PATH, newBrandSite } from './routes/newBrand';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -123,6 +124,7 @@ export function createApi(): express.Router {
   registerContent(api);
   registerFeedback(api);
   registerMailbox(api);
+  registerEvents(api);
   api.use((req, res) => {
     fail(res, 404, { code: 'NOT_FOUND', message: `Kein Endpunkt für ${req.method} ${req.path}` });
   });
@@ -142,6 +144,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   app.use('/api/v1', createApi());
   app.use(NEW_BRAND_PATH, newBrandSite());
   app.use('/snippet', snippets());
+  // the CDN's catalogue of event title pictures
+  registerEventImages(app);
 
   let origin = '';
   const sendPage = async (html: string, res: express.Response) => {

@@ -145,7 +145,8 @@ test('no page breaks the policy: scripts, styles, fonts, images and connections 
         .getByTestId('placeholder-page')
         .or(page.getByTestId('login-page'))
         .or(page.getByTestId('team-page'))
-        .or(page.getByTestId('help-page')),
+        .or(page.getByTestId('help-page'))
+        .or(page.getByTestId('event-list-page')),
     ).toBeVisible();
     expect(await violations(), screen).toEqual([]);
   }

@@ -60,7 +60,7 @@ test.describe('the realtime connection at start', () => {
     await page.getByText('Alle akzeptieren').click();
     await page.getByRole('button', { name: 'Menu' }).first().click();
     await page.getByTestId('menu-entry-Events').click();
-    await expect(page.getByText('Route: Event', { exact: true }).first()).toBeVisible();
+    await expect(page.getByTestId('event-list-page')).toBeVisible();
     await page.waitForLoadState('networkidle');
 
     expect(scripts.length).toBeGreaterThan(0);

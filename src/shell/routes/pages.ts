@@ -43,7 +43,6 @@ function named(load: () => Promise<Record<string, unknown>>, name: string): Load
  */
 const placeholders = {
   AccountPage: () => import('../../routes/Placeholder/pages/AccountPage'),
-  CalendarPage: () => import('../../routes/Placeholder/pages/CalendarPage'),
   ClonePage: () => import('../../routes/Placeholder/pages/ClonePage'),
   ConfirmationResendPage: () => import('../../routes/Placeholder/pages/ConfirmationResendPage'),
   ContactSettingsPage: () => import('../../routes/Placeholder/pages/ContactSettingsPage'),
@@ -69,7 +68,6 @@ const placeholders = {
   EventEditPage: () => import('../../routes/Placeholder/pages/EventEditPage'),
   EventGalleryPage: () => import('../../routes/Placeholder/pages/EventGalleryPage'),
   EventGalleryPhotoPage: () => import('../../routes/Placeholder/pages/EventGalleryPhotoPage'),
-  EventListPage: () => import('../../routes/Placeholder/pages/EventListPage'),
   EventNotificationPage: () => import('../../routes/Placeholder/pages/EventNotificationPage'),
   EventReportPage: () => import('../../routes/Placeholder/pages/EventReportPage'),
   EventReportsPage: () => import('../../routes/Placeholder/pages/EventReportsPage'),
@@ -210,6 +208,14 @@ export const pages = {
   ShortLink: onDemand(
     'ShortLink',
     named(() => import('../../routes/ShortLink/pages/ShortLink'), 'ShortLink'),
+  ),
+  EventListPage: onDemand(
+    'EventListPage',
+    named(() => import('../../routes/Event/pages/EventListPage'), 'EventListPage'),
+  ),
+  CalendarPage: onDemand(
+    'CalendarPage',
+    named(() => import('../../routes/Event/pages/CalendarPage'), 'CalendarPage'),
   ),
   NewsletterLink: onDemand(
     'NewsletterLink',

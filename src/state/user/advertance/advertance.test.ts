@@ -4,11 +4,7 @@ import { fakeOauth, serviceUser, startTestStore } from '../../auth/test/authStor
 import { logicMiddleware } from '../../../store';
 import type { Responder } from '../../../test/transport';
 import { userPackage } from '../userPackage';
-import {
-  userAdvertanceActions,
-  userAdvertanceSelectors,
-  userAdvertanceTypes,
-} from './index';
+import { userAdvertanceActions, userAdvertanceSelectors, userAdvertanceTypes } from './index';
 
 function start(respond: Responder, signedIn = true) {
   const run = startTestStore({

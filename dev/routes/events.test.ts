@@ -1,0 +1,163 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetState } from '../store';
+import { serveStandIn } from '../testing';
+import { requestTokens } from '../tokenRequest';
+import { berlinServiceTime, berlinTime } from './events';
+
+const standIn = serveStandIn();
+beforeEach(resetState);
+
+async function call(
+  path: string,
+  {
+    token,
+    headers = {},
+    method = 'GET',
+  }: { token?: string; headers?: Record<string, string>; method?: string } = {},
+) {
+  const res = await fetch(`${standIn.api}${path}`, {
+    method,
+    headers: { ...(token ? { Authorization: `Bearer ${token}` } : {}), ...headers },
+  });
+  return { status: res.status, body: (await res.json()) as { data: any; meta: any } };
+}
+
+async function demoToken(): Promise<string> {
+  const answer = await requestTokens(standIn.api, {
+    grant_type: 'password',
+    username: 'demo@quindle.example',
+    password: 'Demo1234',
+  });
+  return answer.body.data.accessToken;
+}
+
+const titles = (body: { data: { title: string }[] }) => body.data.map((event) => event.title);
+
+describe('GET /events', () => {
+  it('lists published and cancelled events only, by start, paged', async () => {
+    const all = await call('/events?limit=100');
+    expect(all.status).toBe(200);
+    expect(all.body.data.every((e: any) => e.status === 1 || e.status === 3)).toBe(true);
+    expect(titles(all.body)).not.toContain('Entwurf: Grillabend');
+    expect(titles(all.body)).not.toContain('Gelöschter Filmabend');
+    const starts = all.body.data.map((e: any) =>
+      Date.parse(e.start.replace(/(\d\d)(\d\d)$/, '$1:$2')),
+    );
+    expect([...starts].sort((a, b) => a - b)).toEqual(starts);
+    const second = await call('/events?offset=25&limit=25');
+    expect(second.body.data[0].id).toBe(all.body.data[25].id);
+  });
+
+  it.each([['data=name'], ['order=up'], ['limit=500']])('refuses %s', async (query) => {
+    expect((await call(`/events?${query}`)).status).toBe(400);
+  });
+
+  it('filters by categories[], search text, free places and dates', async () => {
+    const sport = await call('/events?categories[]=3&limit=100');
+    expect(sport.body.data.length).toBeGreaterThan(0);
+    expect(sport.body.data.every((e: any) => e.categories.some((c: any) => c.category === 3))).toBe(
+      true,
+    );
+    expect(titles((await call('/events?searchText=kanutour')).body)).toEqual([
+      'Kanutour auf der Alster',
+    ]);
+    expect(
+      (await call(`/events?searchText=${encodeURIComponent('x&my_initiators=1')}`)).body.data,
+    ).toEqual([]);
+    const free = await call('/events?free_places=true&limit=100');
+    expect(titles(free.body)).not.toContain('Kochkurs Sushi');
+    expect(
+      free.body.data.every((e: any) => e.freePlacesCount === null || e.freePlacesCount > 0),
+    ).toBe(true);
+    const from = new Date(berlinTime(30, 0, 0)).toISOString();
+    const later = await call(`/events?from=${encodeURIComponent(from)}&limit=100`);
+    expect(
+      later.body.data.every(
+        (e: any) => Date.parse(e.start.replace(/(\d\d)(\d\d)$/, '$1:$2')) >= Date.parse(from),
+      ),
+    ).toBe(true);
+  });
+
+  it('the age and followed-organiser filters count only for a member', async () => {
+    const guest = await call('/events?my_initiators=1&limit=100');
+    const token = await demoToken();
+    const member = await call('/events?my_initiators=1&limit=100', { token });
+    expect(member.body.data.length).toBeLessThan(guest.body.data.length);
+    expect(member.body.data.every((e: any) => [1002, 1005].includes(e.owner.id))).toBe(true);
+  });
+
+  it('a choice without the header is stored; the header asks for it and the answer reports it', async () => {
+    const token = await demoToken();
+    const applied = { Preference: 'applied' };
+    expect(
+      (await call('/events', { token, headers: applied })).body.meta.preference,
+    ).toBeUndefined();
+    await call('/events?data=created&order=desc&offset=0&categories[]=3', { token });
+    const answer = await call('/events?data=started&order=asc&offset=0', {
+      token,
+      headers: applied,
+    });
+    expect(answer.body.meta.preference).toEqual({
+      $type: 'user/preference',
+      type: 'event_index_api',
+      values: { data: 'created', order: 'desc', categories: [3] },
+    });
+    const created = answer.body.data.map((e: any) =>
+      Date.parse(e.created.replace(/(\d\d)(\d\d)$/, '$1:$2')),
+    );
+    expect([...created].sort((a, b) => b - a)).toEqual(created);
+    // a guest has none
+    expect((await call('/events', { headers: applied })).body.meta.preference).toBeUndefined();
+  });
+
+  it('the organiser counts among the members unless asked without', async () => {
+    const without = await call('/events?searchText=Kochkurs&without_initiator=true');
+    const withOwner = await call('/events?searchText=Kochkurs');
+    expect(withOwner.body.data[0].memberCount).toBe(without.body.data[0].memberCount + 1);
+  });
+});
+
+describe('one event, favourites and heads', () => {
+  it("details carry the verdicts; deleted events and other members' drafts are not found", async () => {
+    const guest = await call('/events/105');
+    expect(guest.body.meta).toEqual({
+      canSubscribe: 'NOT_AUTHENTICATED',
+      followingInitiator: false,
+    });
+    expect((await call('/events/109')).status).toBe(404);
+    expect((await call('/events/108')).status).toBe(404);
+    const token = await demoToken();
+    expect((await call('/events/108', { token })).body.data.title).toBe('Entwurf: Grillabend');
+  });
+
+  it("favourites need a member and are the member's own", async () => {
+    expect((await call('/events/103/favorite', { method: 'POST' })).status).toBe(401);
+    const token = await demoToken();
+    const added = await call('/events/103/favorite', { method: 'POST', token });
+    expect(added.status).toBe(201);
+    expect((await call('/events/103', { token })).body.data.favorite).toEqual(added.body.data);
+    expect((await call('/events/103')).body.data.favorite).toBeNull();
+    await call('/events/103/favorite', { method: 'DELETE', token });
+    expect((await call('/events/103', { token })).body.data.favorite).toBeNull();
+  });
+
+  it('the member preview: with or without the organiser, escorts without photo of their own, up to the limit', async () => {
+    expect((await call('/events/104/members/preview')).status).toBe(401);
+    const token = await demoToken();
+    const heads = await call('/events/104/members/preview?limit=6&initiator=0', { token });
+    expect(heads.body.data).toHaveLength(6);
+    expect(heads.body.data.some((h: any) => h.entityType === 'initiator')).toBe(false);
+    const withOwner = await call('/events/104/members/preview?limit=6&initiator=1', { token });
+    expect(withOwner.body.data[0].entityType).toBe('initiator');
+  });
+});
+
+describe('Berlin times', () => {
+  it('writes the wall time with its offset', () => {
+    expect(berlinServiceTime(Date.UTC(2026, 0, 15, 17, 30))).toBe('2026-01-15T18:30:00+0100');
+    expect(berlinServiceTime(Date.UTC(2026, 6, 15, 17, 30))).toBe('2026-07-15T19:30:00+0200');
+    const at = berlinTime(1, 19, 30, Date.UTC(2026, 2, 28, 12));
+    expect(berlinServiceTime(at)).toBe('2026-03-29T19:30:00+0200');
+  });
+});

@@ -1,0 +1,725 @@
+import type { Request, Response, Router } from 'express';
+import { optionalUser, requireUser, signedIn } from '../auth';
+import { fail, ok } from '../envelope';
+import { memberRecord, memberRecords, publicUserOut, type MemberRecord } from '../members';
+import { db, type StandInState } from '../store';
+import {
+  eventFixtures,
+  favoriteFixtures,
+  followingFixtures,
+  titleImageCatalogue,
+  type DemoEvent,
+  type DemoEventMember,
+} from '../fixtures/events';
+
+const HOUR_MS = 3_600_000;
+const DAY_MS = 24 * HOUR_MS;
+const ZONE = 'Europe/Berlin';
+const PREFERENCE_TYPE = 'event_index_api';
+
+/** An event as the stand-in keeps it: the fixture with its times fixed at the seed. */
+interface EventRecord extends DemoEvent {
+  startMs: number;
+  closingMs: number | null;
+  createdMs: number;
+}
+
+interface EventState {
+  events: Map<number, EventRecord>;
+  /** member id → event id → favourite */
+  favorites: Map<number, Map<number, { id: number; created: string }>>;
+  following: Map<number, Set<number>>;
+  nextFavoriteId: number;
+}
+
+// ---------------------------------------------------------------- Berlin time
+
+function berlinOffsetMinutes(ms: number): number {
+  const name = new Intl.DateTimeFormat('en-US', { timeZone: ZONE, timeZoneName: 'shortOffset' })
+    .formatToParts(new Date(ms))
+    .find((part) => part.type === 'timeZoneName')?.value;
+  const match = /GMT([+-])(\d{1,2})(?::(\d{2}))?/.exec(name ?? '');
+  if (!match) return 0;
+  const minutes = Number(match[2]) * 60 + Number(match[3] ?? 0);
+  return match[1] === '-' ? -minutes : minutes;
+}
+
+function berlinParts(ms: number) {
+  const parts = new Intl.DateTimeFormat('en-CA', {
+    timeZone: ZONE,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+  }).formatToParts(new Date(ms));
+  const get = (type: string) => Number(parts.find((part) => part.type === type)?.value);
+  return { year: get('year'), month: get('month'), day: get('day') };
+}
+
+/** The moment of a Berlin wall time `days` days after today (Berlin). */
+export function berlinTime(days: number, hour: number, minute: number, now = Date.now()): number {
+  const today = berlinParts(now);
+  const wall = Date.UTC(today.year, today.month - 1, today.day + days, hour, minute);
+  const first = wall - berlinOffsetMinutes(wall) * 60_000;
+  return wall - berlinOffsetMinutes(first) * 60_000;
+}
+
+const pad = (n: number) => String(Math.abs(n)).padStart(2, '0');
+
+/** A time as the service writes it, in Berlin: "2026-12-28T19:30:00+0100". */
+export function berlinServiceTime(ms: number): string {
+  const offset = berlinOffsetMinutes(ms);
+  const wall = new Date(ms + offset * 60_000);
+  const sign = offset < 0 ? '-' : '+';
+  return (
+    `${wall.getUTCFullYear()}-${pad(wall.getUTCMonth() + 1)}-${pad(wall.getUTCDate())}` +
+    `T${pad(wall.getUTCHours())}:${pad(wall.getUTCMinutes())}:${pad(wall.getUTCSeconds())}` +
+    `${sign}${pad(Math.floor(Math.abs(offset) / 60))}${pad(Math.abs(offset) % 60)}`
+  );
+}
+
+// ---------------------------------------------------------------- state
+
+const seeds = new WeakMap<StandInState, EventState>();
+
+function seedEvents(now: number): EventState {
+  const events = new Map<number, EventRecord>();
+  for (const fixture of eventFixtures) {
+    const startMs = berlinTime(fixture.day, fixture.hour, fixture.minute, now);
+    events.set(fixture.id, {
+      ...structuredClone(fixture),
+      startMs,
+      closingMs:
+        fixture.closingHoursBefore === null ? null : startMs - fixture.closingHoursBefore * HOUR_MS,
+      createdMs: now - fixture.createdDaysAgo * DAY_MS - fixture.id * 60_000,
+    });
+  }
+  let nextFavoriteId = 9000;
+  const favorites = new Map<number, Map<number, { id: number; created: string }>>();
+  for (const [userId, ids] of Object.entries(favoriteFixtures)) {
+    favorites.set(
+      Number(userId),
+      new Map(ids.map((id) => [id, { id: nextFavoriteId++, created: berlinServiceTime(now) }])),
+    );
+  }
+  const following = new Map<number, Set<number>>(
+    Object.entries(followingFixtures).map(([userId, ids]) => [Number(userId), new Set(ids)]),
+  );
+  return { events, favorites, following, nextFavoriteId };
+}
+
+/** The event data of the current seed; a reset of the store brings a fresh copy. */
+export function eventState(): EventState {
+  let state = seeds.get(db.state);
+  if (!state) {
+    state = seedEvents(Date.now());
+    seeds.set(db.state, state);
+  }
+  return state;
+}
+
+// ---------------------------------------------------------------- reading an event
+
+/** Events everybody may see: published and cancelled ones. */
+const isListed = (event: EventRecord) => event.status === 1 || event.status === 3;
+
+/** Whether the viewer may open the event: listed, or a draft of their own. */
+function visibleTo(event: EventRecord | undefined, viewerId: number | null): event is EventRecord {
+  if (!event) return false;
+  if (isListed(event)) return true;
+  return event.status === 4 && event.ownerId === viewerId;
+}
+
+const places = (member: DemoEventMember) => 1 + (member.escorts?.length ?? 0);
+
+function counts(event: EventRecord) {
+  let participants = 0;
+  let all = 0;
+  let male = 0;
+  let female = 0;
+  for (const member of event.members) {
+    all += places(member);
+    if (member.type === 'participant') participants += places(member);
+    const sex = memberRecord(member.userId)?.profile.sex;
+    if (sex === 2) female += 1;
+    else male += 1;
+  }
+  return { participants, all, male, female };
+}
+
+const membershipId = (event: EventRecord, index: number) => event.id * 100 + index + 1;
+
+function membershipOut(event: EventRecord, viewerId: number) {
+  if (event.ownerId === viewerId) {
+    return {
+      $type: 'event/initiator',
+      id: event.id * 100,
+      user: { id: viewerId },
+      subscriptionType: 'initiator',
+      confirmation: berlinServiceTime(event.createdMs),
+      newPostNotification: { push: true, email: true },
+      newPhotoNotification: { push: true, email: true },
+      reminderNotification: { push: true, email: false },
+      reminderHours: 0,
+      escorts: [],
+    };
+  }
+  const index = event.members.findIndex((member) => member.userId === viewerId);
+  if (index === -1) return null;
+  const member = event.members[index];
+  return {
+    $type: 'event/member',
+    id: membershipId(event, index),
+    user: { id: viewerId },
+    subscriptionType: member.type,
+    confirmation: member.type === 'participant' ? berlinServiceTime(event.createdMs) : null,
+    newPostNotification: { push: true, email: true },
+    newPhotoNotification: { push: true, email: true },
+    reminderNotification: { push: true, email: true },
+    reminderHours: 3,
+    escorts: (member.escorts ?? []).map((name, i) => ({
+      $type: 'event/escort',
+      id: membershipId(event, index) * 10 + i,
+      name,
+      parent: membershipId(event, index),
+    })),
+  };
+}
+
+function titleImageOut(origin: string, event: EventRecord) {
+  if (!event.customTitleImage) return null;
+  const template = `${origin}/api/v1/images/event/custom/${event.id}/{size}/{crop}.svg`;
+  return { id: event.id * 7, url: template, aws: template };
+}
+
+function eventOut(
+  origin: string,
+  event: EventRecord,
+  viewerId: number | null,
+  { withoutInitiator = true }: { withoutInitiator?: boolean } = {},
+) {
+  const now = Date.now();
+  const { participants, all, male, female } = counts(event);
+  // the organiser counts among the members unless the list asks without them
+  const own = withoutInitiator ? 0 : 1;
+  const owner = memberRecord(event.ownerId);
+  const favorite = viewerId === null ? null : eventState().favorites.get(viewerId)?.get(event.id);
+  const membership = viewerId === null ? null : membershipOut(event, viewerId);
+  const closingPassed = event.closingMs !== null && event.closingMs < now;
+  return {
+    $type: 'event/event',
+    id: event.id,
+    title: event.title,
+    description: event.description,
+    descriptionPreview: event.description.slice(0, 100),
+    status: event.status,
+    start: berlinServiceTime(event.startMs),
+    closing: event.closingMs === null ? null : berlinServiceTime(event.closingMs),
+    closed: event.closed || closingPassed,
+    expired: event.startMs < now,
+    created: berlinServiceTime(event.createdMs),
+    location: event.location,
+    city: event.city,
+    baseLocation: { locality: owner?.profile.city ?? event.city, sublocality: event.sublocality },
+    latitude: event.latitude,
+    longitude: event.longitude,
+    mapSettings: { latitude: event.latitude, longitude: event.longitude, zoom: 14 },
+    titleImage: event.titleImage,
+    customTitleImage: titleImageOut(origin, event),
+    categories: event.categories.map((category, i) => ({ id: event.id * 10 + i, category })),
+    new: event.isNew,
+    meetingPoint: `Vor dem Eingang ${event.location}`,
+    cost: event.cost,
+    ageMin: event.ageMin,
+    ageMax: event.ageMax,
+    maxEscorts: 2,
+    photoCount: event.photoCount,
+    postCount: 0,
+    confirmation: event.confirmation,
+    commercial: event.commercial,
+    favorite: favorite ?? null,
+    participantCount: participants + own,
+    maxParticipants: event.maxParticipants,
+    memberCount: all + own,
+    memberCountByGender: { male, female },
+    freePlacesCount:
+      event.maxParticipants === null ? null : Math.max(0, event.maxParticipants - participants),
+    unsubscribedCount: 0,
+    unsubscriptionsVisible: true,
+    canceledCount: 0,
+    pinboardVisible: 1,
+    photosUploadableBy: 1,
+    photosVisibleFor: 1,
+    allowReports: true,
+    owner: owner ? publicUserOut(origin, owner) : null,
+    member: membership,
+    membership,
+  };
+}
+
+function canSubscribe(event: EventRecord, viewerId: number | null): true | string {
+  if (viewerId === null) return 'NOT_AUTHENTICATED';
+  if (event.status === 1) return 'EVENT_CANCELED';
+  if (event.startMs < Date.now()) return 'EVENT_EXPIRED';
+  if (event.closed || (event.closingMs !== null && event.closingMs < Date.now())) {
+    return 'EVENT_CLOSED';
+  }
+  if (membershipOut(event, viewerId)) return 'ALREADY_MEMBER';
+  return true;
+}
+
+// ---------------------------------------------------------------- the list
+
+type Query = { [key: string]: unknown };
+
+function text(value: unknown): string | undefined {
+  if (Array.isArray(value)) return text(value[0]);
+  return typeof value === 'string' ? value : undefined;
+}
+
+function flag(value: unknown): boolean | undefined {
+  const given = text(value);
+  if (given === undefined) return undefined;
+  if (given === '1' || given === 'true') return true;
+  if (given === '0' || given === 'false') return false;
+  return undefined;
+}
+
+function numberOf(value: unknown): number | undefined {
+  const given = text(value);
+  if (given === undefined || given.trim() === '' || Number.isNaN(Number(given))) return undefined;
+  return Number(given);
+}
+
+function dateOf(value: unknown): number | undefined {
+  const given = text(value);
+  if (!given) return undefined;
+  const ms = Date.parse(given.replace(/([+-]\d{2})(\d{2})$/, '$1:$2'));
+  return Number.isNaN(ms) ? undefined : ms;
+}
+
+function categoriesOf(query: Query): number[] {
+  const raw = query['categories[]'] ?? query.categories;
+  const list = Array.isArray(raw) ? raw : raw === undefined ? [] : [raw];
+  return list.map(Number).filter((n) => Number.isInteger(n));
+}
+
+interface ListParams {
+  data: string;
+  order: string;
+  offset: number;
+  limit: number;
+  from?: number;
+  to?: number;
+  closingFrom?: number;
+  categories: number[];
+  freePlaces?: boolean;
+  subscribable?: boolean;
+  myAge?: number;
+  myInitiators?: boolean;
+  searchText?: string;
+  locality?: string;
+  sublocality?: string;
+  withoutInitiator: boolean;
+}
+
+function readList(query: Query): ListParams | string {
+  const data = text(query.data) ?? 'started';
+  const order = text(query.order) ?? 'asc';
+  if (!['started', 'created', 'member_count'].includes(data)) return 'data';
+  if (!['asc', 'desc'].includes(order)) return 'order';
+  const offset = numberOf(query.offset) ?? 0;
+  const limit = numberOf(query.limit) ?? 25;
+  if (offset < 0 || limit < 1 || limit > 100) return 'limit';
+  return {
+    data,
+    order,
+    offset,
+    limit,
+    from: dateOf(query.from),
+    to: dateOf(query.to),
+    closingFrom: dateOf(query.closing_from),
+    categories: categoriesOf(query),
+    freePlaces: flag(query.free_places),
+    subscribable: flag(query.subscribable),
+    myAge: numberOf(query.my_age),
+    myInitiators: flag(query.my_initiators),
+    searchText: text(query.searchText)?.trim() || undefined,
+    locality: text(query.locality) || undefined,
+    sublocality: text(query.sublocality) || undefined,
+    withoutInitiator: flag(query.without_initiator) === true,
+  };
+}
+
+/** The stored preference as list parameters: what a member chose last. */
+function preferenceValues(params: ListParams) {
+  return {
+    data: params.data,
+    order: params.order,
+    ...(params.categories.length > 0 ? { categories: params.categories } : {}),
+    ...(params.freePlaces ? { free_places: true } : {}),
+    ...(params.subscribable ? { subscribable: true } : {}),
+    ...(params.myAge ? { my_age: params.myAge } : {}),
+    ...(params.myInitiators ? { my_initiators: true } : {}),
+  };
+}
+
+function storedPreference(member: MemberRecord | undefined) {
+  return member?.preferences.find((entry) => entry.type === PREFERENCE_TYPE);
+}
+
+function applyPreference(params: ListParams, values: Query): ListParams {
+  return {
+    ...params,
+    data: text(values.data) ?? params.data,
+    order: text(values.order) ?? params.order,
+    categories: Array.isArray(values.categories) ? values.categories.map(Number) : [],
+    freePlaces: values.free_places === true ? true : undefined,
+    subscribable: values.subscribable === true ? true : undefined,
+    myAge: typeof values.my_age === 'number' ? values.my_age : undefined,
+    myInitiators: values.my_initiators === true ? true : undefined,
+  };
+}
+
+function matches(event: EventRecord, params: ListParams, viewerId: number | null): boolean {
+  const now = Date.now();
+  if (!isListed(event)) return false;
+  if (params.from !== undefined && event.startMs < params.from) return false;
+  if (params.to !== undefined && event.startMs > params.to + DAY_MS - 1) return false;
+  if (params.closingFrom !== undefined) {
+    const deadline = event.closingMs ?? event.startMs;
+    if (deadline < params.closingFrom || event.closed) return false;
+  }
+  if (
+    params.categories.length > 0 &&
+    !event.categories.some((c) => params.categories.includes(c))
+  ) {
+    return false;
+  }
+  if (params.freePlaces !== undefined) {
+    const { participants } = counts(event);
+    const free = event.maxParticipants === null || event.maxParticipants - participants > 0;
+    if (free !== params.freePlaces) return false;
+  }
+  if (params.subscribable === true) {
+    const deadline = event.closingMs ?? event.startMs;
+    if (event.closed || deadline < now || event.status !== 3) return false;
+  }
+  // the age and followed-organiser filters need a signed-in member
+  if (viewerId !== null && params.myAge !== undefined) {
+    if (event.ageMin !== null && params.myAge < event.ageMin) return false;
+    if (event.ageMax !== null && params.myAge > event.ageMax) return false;
+  }
+  if (viewerId !== null && params.myInitiators === true) {
+    if (!eventState().following.get(viewerId)?.has(event.ownerId)) return false;
+  }
+  if (params.searchText) {
+    const words = params.searchText.toLocaleLowerCase('de');
+    const haystack = `${event.title} ${event.description} ${event.location} ${event.city}`;
+    if (!haystack.toLocaleLowerCase('de').includes(words)) return false;
+  }
+  if (params.locality) {
+    const owner = memberRecord(event.ownerId);
+    const locality = owner?.profile.city ?? event.city;
+    if (locality !== params.locality) return false;
+    if (params.sublocality && event.sublocality !== params.sublocality) return false;
+  }
+  return true;
+}
+
+function sortKey(event: EventRecord, data: string): number {
+  if (data === 'created') return event.createdMs;
+  if (data === 'member_count') return counts(event).all;
+  return event.startMs;
+}
+
+const originOf = (req: Request) => `${req.protocol}://${req.get('host')}`;
+
+function viewerOf(req: Request): number | null {
+  return optionalUser(req)?.user.id ?? null;
+}
+
+function findVisible(req: Request, res: Response): EventRecord | null {
+  const id = Number(req.params.id);
+  const event = Number.isInteger(id) ? eventState().events.get(id) : undefined;
+  if (!visibleTo(event, viewerOf(req))) {
+    fail(res, 404, { code: 'EVENT_NOT_FOUND', message: 'Dieses Event gibt es nicht mehr.' });
+    return null;
+  }
+  return event;
+}
+
+// ---------------------------------------------------------------- pictures
+
+const TINTS = ['#f6c177', '#9ccfd8', '#c4a7e7', '#a3be8c', '#ebbcba', '#88c0d0', '#e5c07b'];
+
+function titleSvg(label: string, tint: string): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="200" viewBox="0 0 600 200">` +
+    `<rect width="600" height="200" fill="${tint}"/>` +
+    `<circle cx="480" cy="60" r="90" fill="#ffffff" opacity="0.25"/>` +
+    `<title>${label}</title></svg>`
+  );
+}
+
+/** The catalogue of title pictures under the CDN's "/images/event/title/" (thumbnails with "thumb_"). */
+export function registerEventImages(app: Router): void {
+  app.get('/images/event/title/:file', (req, res) => {
+    const file = String(req.params.file).replace(/^thumb_/, '');
+    const entry = titleImageCatalogue.find((item) => item.label === file);
+    if (!entry && file !== 'default.svg' && file !== 'default.jpg') {
+      res.status(404).type('text/plain').send('Kein Bild');
+      return;
+    }
+    const label = entry ? entry.label.replace(/\.svg$/, '') : 'event';
+    res
+      .status(200)
+      .type('image/svg+xml')
+      .set('Cache-Control', 'public, max-age=3600')
+      .send(titleSvg(label, TINTS[(entry?.value ?? 0) % TINTS.length]));
+  });
+}
+
+// ---------------------------------------------------------------- calendar feed
+
+function icalText(text: string): string {
+  return text.replace(/[\\;,]/g, (c) => `\\${c}`).replace(/\n/g, '\\n');
+}
+
+function icalTime(ms: number): string {
+  return new Date(ms)
+    .toISOString()
+    .replace(/[-:]/g, '')
+    .replace(/\.\d{3}/, '');
+}
+
+// ---------------------------------------------------------------- routes
+
+export function registerEvents(api: Router): void {
+  api.get('/events/statistics', (_req, res) => {
+    const events = [...eventState().events.values()].filter(isListed);
+    ok(res, {
+      numberOfEvents: events.length,
+      numberOfParticipants: events.reduce((sum, event) => sum + counts(event).participants, 0),
+    });
+  });
+
+  api.get('/bridge/events-preview', (req, res) => {
+    const viewerId = viewerOf(req);
+    const upcoming = [...eventState().events.values()]
+      .filter((event) => event.status === 3 && event.startMs > Date.now())
+      .sort((a, b) => a.startMs - b.startMs)
+      .slice(0, 5);
+    ok(
+      res,
+      upcoming.map((event) => ({ event: eventOut(originOf(req), event, viewerId) })),
+    );
+  });
+
+  api.get('/payment/reward/config/event', (_req, res) => {
+    ok(res, {
+      eventsA: 5,
+      eventsB: 3,
+      participantsA: 25,
+      participantsB: 60,
+      uniquePrtA: 12,
+      minPrt: 3,
+    });
+  });
+
+  api.get('/events', (req, res) => {
+    const query = req.query as Query;
+    const read = readList(query);
+    if (typeof read === 'string') {
+      fail(res, 400, {
+        code: 'VALIDATION_ERROR',
+        message: 'Ungültige Listenparameter.',
+        violations: { [read]: 'Dieser Wert ist nicht gültig.' },
+      });
+      return;
+    }
+    let params = read;
+    const signed = optionalUser(req);
+    const viewerId = signed?.user.id ?? null;
+    const member = viewerId === null ? undefined : memberRecord(viewerId);
+    const wantsPreference = String(req.get('preference') ?? '').toLowerCase() === 'applied';
+    let preference: { $type: string; type: string; values: Query } | undefined;
+    if (member) {
+      const stored = storedPreference(member);
+      if (wantsPreference && stored) {
+        // answered under the member's stored choice, which the answer reports
+        params = applyPreference(params, stored.values);
+        preference = { $type: 'user/preference', type: PREFERENCE_TYPE, values: stored.values };
+      } else if (!wantsPreference && params.offset === 0) {
+        // an explicit choice becomes the member's stored preference
+        const values = preferenceValues(params);
+        member.preferences = [
+          ...member.preferences.filter((entry) => entry.type !== PREFERENCE_TYPE),
+          { type: PREFERENCE_TYPE, values },
+        ];
+      }
+    }
+    const direction = params.order === 'desc' ? -1 : 1;
+    const list = [...eventState().events.values()]
+      .filter((event) => matches(event, params, viewerId))
+      .sort(
+        (a, b) => direction * (sortKey(a, params.data) - sortKey(b, params.data)) || a.id - b.id,
+      );
+    const page = list.slice(params.offset, params.offset + params.limit);
+    const origin = originOf(req);
+    ok(
+      res,
+      page.map((event) =>
+        eventOut(origin, event, viewerId, { withoutInitiator: params.withoutInitiator }),
+      ),
+      { total: list.length, ...(preference ? { preference } : {}) },
+    );
+  });
+
+  api.get('/events/:id', (req, res) => {
+    const event = findVisible(req, res);
+    if (!event) return;
+    const viewerId = viewerOf(req);
+    ok(res, eventOut(originOf(req), event, viewerId), {
+      canSubscribe: canSubscribe(event, viewerId),
+      followingInitiator:
+        viewerId !== null && (eventState().following.get(viewerId)?.has(event.ownerId) ?? false),
+    });
+  });
+
+  api.patch('/events/:id', requireUser, (req, res) => {
+    const event = findVisible(req, res);
+    if (!event) return;
+    const { user } = signedIn(res);
+    if (event.ownerId !== user.id) {
+      fail(res, 403, {
+        code: 'ACCESS_DENIED',
+        message: 'Nur der Initiator darf das Event ändern.',
+      });
+      return;
+    }
+    if (String(req.get('update') ?? '').toLowerCase() !== 'partial') {
+      fail(res, 400, {
+        code: 'UPDATE_HEADER_MISSING',
+        message: 'Teiländerungen brauchen den Kopf "Update: partial".',
+      });
+      return;
+    }
+    const body = (req.body ?? {}) as Query;
+    if (typeof body.title === 'string' && body.title.trim() !== '') event.title = body.title.trim();
+    if (typeof body.description === 'string') event.description = body.description;
+    if (body.status === 3 && event.status === 4) event.status = 3;
+    ok(res, eventOut(originOf(req), event, user.id), {
+      canSubscribe: canSubscribe(event, user.id),
+      followingInitiator: false,
+    });
+  });
+
+  api.post('/events/:id/favorite', requireUser, (req, res) => {
+    const event = findVisible(req, res);
+    if (!event) return;
+    const { user } = signedIn(res);
+    const state = eventState();
+    const own = state.favorites.get(user.id) ?? new Map();
+    state.favorites.set(user.id, own);
+    let favorite = own.get(event.id);
+    if (!favorite) {
+      favorite = { id: state.nextFavoriteId++, created: berlinServiceTime(Date.now()) };
+      own.set(event.id, favorite);
+    }
+    ok(res, favorite, {}, 201);
+  });
+
+  api.delete('/events/:id/favorite', requireUser, (req, res) => {
+    const event = findVisible(req, res);
+    if (!event) return;
+    const { user } = signedIn(res);
+    eventState().favorites.get(user.id)?.delete(event.id);
+    ok(res, null);
+  });
+
+  api.get('/events/:id/members/preview', requireUser, (req, res) => {
+    const event = findVisible(req, res);
+    if (!event) return;
+    const limit = Math.min(50, Math.max(1, numberOf(req.query.limit) ?? 6));
+    const withInitiator = flag(req.query.initiator) !== false;
+    const origin = originOf(req);
+    const head = (userId: number) => {
+      const record = memberRecord(userId);
+      const profile = record ? publicUserOut(origin, record).profile : null;
+      return {
+        id: userId,
+        sex: record?.profile.sex ?? 1,
+        mainPhoto: profile?.mainPhoto ? { aws: profile.mainPhoto.aws } : null,
+      };
+    };
+    const items: unknown[] = [];
+    if (withInitiator)
+      items.push({ id: event.id * 100, entityType: 'initiator', user: head(event.ownerId) });
+    event.members.forEach((member, index) => {
+      items.push({
+        id: membershipId(event, index),
+        entityType: 'member',
+        user: head(member.userId),
+      });
+      (member.escorts ?? []).forEach((_name, i) =>
+        items.push({
+          id: membershipId(event, index) * 10 + i,
+          entityType: 'escort',
+          user: head(member.userId),
+        }),
+      );
+    });
+    ok(res, items.slice(0, limit));
+  });
+
+  api.get('/images/event/custom/:id/:size/:crop.svg', (req, res) => {
+    const event = eventState().events.get(Number(req.params.id));
+    if (!event || !event.customTitleImage) {
+      res.status(404).type('text/plain').send('Kein Bild');
+      return;
+    }
+    res
+      .status(200)
+      .type('image/svg+xml')
+      .set('Cache-Control', 'public, max-age=3600')
+      .send(titleSvg('eigenes Bild', TINTS[event.id % TINTS.length]));
+  });
+
+  // the calendar feed of a member's events: calendar apps send no token, the
+  // member's calendar id is the key
+  api.get('/users/:visitorId/events/ical', (req, res) => {
+    const match = /^cal-(\d+)$/.exec(String(req.params.visitorId));
+    const member = match ? memberRecords().get(Number(match[1])) : undefined;
+    if (!member) {
+      res.status(404).type('text/plain').send('Kein Kalender');
+      return;
+    }
+    const events = [...eventState().events.values()].filter(
+      (event) =>
+        isListed(event) &&
+        (event.ownerId === member.id || event.members.some((m) => m.userId === member.id)),
+    );
+    const lines = [
+      'BEGIN:VCALENDAR',
+      'VERSION:2.0',
+      'PRODID:-//Quindle//Meine Events//DE',
+      'X-WR-CALNAME:Meine Events',
+      ...events.flatMap((event) => [
+        'BEGIN:VEVENT',
+        `UID:event-${event.id}@quindle.example`,
+        `DTSTAMP:${icalTime(Date.now())}`,
+        `DTSTART:${icalTime(event.startMs)}`,
+        `DTEND:${icalTime(event.startMs + 3 * HOUR_MS)}`,
+        `SUMMARY:${icalText(event.title)}`,
+        `LOCATION:${icalText(`${event.location}, ${event.city}`)}`,
+        ...(event.status === 1 ? ['STATUS:CANCELLED'] : []),
+        'END:VEVENT',
+      ]),
+      'END:VCALENDAR',
+    ];
+    res
+      .status(200)
+      .type('text/calendar')
+      .send(lines.join('\r\n') + '\r\n');
+  });
+}

@@ -1,0 +1,11 @@
+export {
+  EventCard,
+  type EventCardProps,
+  counterOf,
+  statusBadgeOf,
+  titleImageAddress,
+} from './EventCard';
+export { Card, type CardProps } from './Card';
+export { EventListHeader } from './EventListHeader';
+export { SearchBar, type SearchBarProps } from './SearchBar';
+export { EventCreateButton } from './EventCreateButton';

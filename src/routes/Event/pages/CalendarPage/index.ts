@@ -1,0 +1,5 @@
+import { CalendarPage } from './CalendarPage';
+
+export { CalendarPage };
+export { calendarAddress } from './calendarAddress';
+export default CalendarPage;

@@ -1,0 +1,4 @@
+import { EventListPage } from './EventListPage';
+
+export { EventListPage };
+export default EventListPage;

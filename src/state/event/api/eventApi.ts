@@ -1,0 +1,123 @@
+import { Request, apiPath, header, type ApiResponse } from '../../../services/request';
+import {
+  STATUS_CANCELED,
+  STATUS_BANNED,
+  STATUS_DELETED,
+  STATUS_DRAFT,
+  STATUS_PUBLISHED,
+} from '../records';
+import { fetchListParamsSchema } from './listParams';
+
+type Plain = { [key: string]: any };
+
+/** The status codes of an event, both ways: Status.Draft is 4, Status[4] is "Draft". */
+export const Status = {
+  Deleted: STATUS_DELETED,
+  Canceled: STATUS_CANCELED,
+  Banned: STATUS_BANNED,
+  Published: STATUS_PUBLISHED,
+  Draft: STATUS_DRAFT,
+  [STATUS_DELETED]: 'Deleted',
+  [STATUS_CANCELED]: 'Canceled',
+  [STATUS_BANNED]: 'Banned',
+  [STATUS_PUBLISHED]: 'Published',
+  [STATUS_DRAFT]: 'Draft',
+} as const;
+
+export interface Permissions {
+  initiator: boolean;
+  pinboardWritable: boolean;
+  pinboardVisible: boolean;
+  galleryWritable: boolean;
+  galleryVisible: boolean;
+}
+
+/** What the viewer may do with a plain event object, by the viewer's own `member`. */
+export function getPermissions(event: Plain | null | undefined): Permissions {
+  const member = event?.member;
+  const type = member?.subscriptionType;
+  const initiator = !!member && type === 'initiator';
+  const participant = !!member && type === 'participant';
+  const confirmed = !!member && member.confirmation !== null && member.confirmation !== undefined;
+  const seesPinboard = initiator || (!!member && (event?.pinboardVisible !== 0 || confirmed));
+  return {
+    initiator,
+    galleryWritable: initiator || (participant && event?.photosUploadableBy === 1),
+    galleryVisible:
+      initiator || (typeof event?.photoCount === 'number' && event.photoCount > 0) || !!member,
+    pinboardWritable: seesPinboard,
+    pinboardVisible: event?.pinboardVisible === 2 || seesPinboard,
+  };
+}
+
+/** The event object of an answer with the answer's verdicts merged in. */
+function withMeta(response: ApiResponse<Plain, Plain>): { data: Plain } {
+  const meta = (response.meta ?? {}) as Plain;
+  return {
+    data: {
+      ...(response.data as Plain),
+      canSubscribe: meta.canSubscribe,
+      followingInitiator: meta.followingInitiator === true,
+    },
+  };
+}
+
+function startOfDay(date: Date): Date {
+  const day = new Date(date);
+  day.setHours(0, 0, 0, 0);
+  return day;
+}
+
+export interface FetchListOptions {
+  usePreference?: boolean;
+}
+
+/**
+ * The query of GET /events for a parameter set. The given set is a query key
+ * of the cache: it is copied, never changed.
+ */
+export function listQuery(params: Plain, now: Date = new Date()): Plain {
+  const query: Plain = { ...params };
+  // the service takes my_age only as the member's age
+  if (typeof query.my_age === 'boolean') delete query.my_age;
+  if (query.from instanceof Date) query.from = startOfDay(query.from);
+  if (query.subscribable === true) {
+    query.closing_from = new Date(now);
+    if (!(query.from instanceof Date) || query.from.getTime() < now.getTime()) {
+      query.from = new Date(now);
+    }
+  }
+  for (const key of Object.keys(query)) {
+    if (query[key] === undefined || query[key] === null) delete query[key];
+  }
+  return { ...query, baseRadius: 0, without_initiator: true };
+}
+
+/** The event requests of the query road. */
+export const eventApi = {
+  fetch: ({ id }: { id: number | string }) =>
+    Request.get<Plain, Plain>(apiPath`/events/${id}`).then(withMeta),
+
+  edit: (changes: Plain) =>
+    Request.patch<Plain, Plain>(
+      apiPath`/events/${changes.id}`,
+      {},
+      changes,
+      header.partialPatch(),
+    ).then(withMeta),
+
+  fetchList: ({ params }: { params: Plain }, { usePreference }: FetchListOptions = {}) =>
+    Request.get<Plain[], Plain>(
+      '/events',
+      listQuery(params),
+      usePreference ? { Preference: 'applied' } : {},
+    ),
+
+  fetchPreview: () => Request.get('/bridge/events-preview'),
+  fetchStatistics: () => Request.get('/events/statistics'),
+  fetchRewardConfig: () => Request.get('/payment/reward/config/event'),
+
+  fetchListParamsSchema,
+  Status,
+  getPermissions,
+};
