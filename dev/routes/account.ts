@@ -9,7 +9,7 @@ import {
   signedIn,
 } from '../auth';
 import { fail, ok } from '../envelope';
-import { relationFixtures, retentionOffer } from '../fixtures/relations';
+import { retentionOffer } from '../fixtures/relations';
 import { accountOf, memberRecord } from '../members';
 import { hashSecret, verifySecret } from '../passwords';
 import { db, type StandInState, type StandInUser } from '../store';
@@ -44,7 +44,6 @@ interface AccountBook {
   resetRequests: Map<number, number>;
   emailChanges: Map<number, string[]>;
   offered: Set<number>;
-  paused: Set<number>;
   deleted: Set<number>;
 }
 
@@ -60,7 +59,6 @@ function book(): AccountBook {
       resetRequests: new Map(),
       emailChanges: new Map(),
       offered: new Set(),
-      paused: new Set(),
       deleted: new Set(),
     };
     books.set(db.state, current);
@@ -72,10 +70,6 @@ function book(): AccountBook {
 export function sentMails(to?: string): Mail[] {
   const wanted = to?.trim().toLowerCase();
   return book().mails.filter((mail) => !wanted || mail.to.toLowerCase() === wanted);
-}
-
-export function isPaused(userId: number): boolean {
-  return book().paused.has(userId);
 }
 
 export function isDeleted(userId: number): boolean {
@@ -305,28 +299,6 @@ export function registerAccount(api: Router): void {
       return;
     }
     account.passwordHash = hashSecret(password as string);
-    ok(res, []);
-  });
-
-  api.get('/users/:id/relations', requireUser, (req, res) => {
-    const account = ownAccount(req, res);
-    if (!account) return;
-    const own = relationFixtures[account.id] ?? { events: [], groups: [] };
-    ok(res, {
-      events: {
-        leaveOnDelete: own.events.map((event) => ({
-          event: { id: event.id, title: event.title, owner: { id: event.ownerId } },
-        })),
-      },
-      groups: { leaveOnDelete: own.groups.map((group) => ({ group })) },
-    });
-  });
-
-  api.post('/users/:id/pause', requireUser, (req, res) => {
-    const account = ownAccount(req, res);
-    if (!account) return;
-    book().paused.add(account.id);
-    endSignIns(account.id);
     ok(res, []);
   });
 }

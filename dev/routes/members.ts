@@ -373,15 +373,4 @@ export function registerMembers(api: Router): void {
     if (token) revokeAccessToken(token);
     ok(res, null);
   });
-
-  api.post('/feedbacks', requireUser, (req, res) => {
-    const { user } = signedIn(res);
-    const { text, link, browser, version } = (req.body ?? {}) as Record<string, unknown>;
-    if (typeof text !== 'string' || text.trim() === '' || [...text].length > 5000) {
-      violation(res, { text: 'Bitte gib dein Feedback ein (höchstens 5000 Zeichen).' });
-      return;
-    }
-    community().feedbacks.push({ userId: user.id, text, link, browser, version });
-    ok(res, { id: community().feedbacks.length }, {}, 201);
-  });
 }
