@@ -245,9 +245,9 @@ test('a guest opens the event information pages; the reward page shows its rule'
   await page.getByText('hier.').click();
   await expect(page.getByText('Organisiere Events und bleibe kostenlos Premium')).toBeVisible();
   expect(new URL(page.url()).pathname).toBe('/event_belohnung');
-  // the service has no rule to give: the defaults stand
+  // the service's rule, not the defaults
   await expect(page.getByTestId('reward-first')).toHaveText(
-    '• 4 Events mit mindestens 20 Teilnehmenden (10 davon verschiedene) oder',
+    '• 5 Events mit mindestens 25 Teilnehmenden (12 davon verschiedene) oder',
   );
   await expect(page.getByTestId('reward-counting')).toContainText('Initiator*in + 3 Teilnehmende');
 

@@ -1,5 +1,4 @@
-import { useQuery } from '@tanstack/react-query';
-import { Request } from '../../services/request';
+import { eventQueryHooks, FALLBACK_REWARD_CONFIG } from '../event';
 
 export interface EventRewardConfig {
   eventsA: number;
@@ -11,14 +10,7 @@ export interface EventRewardConfig {
 }
 
 /** The reward rule while the service's is not there. */
-export const DEFAULT_EVENT_REWARD_CONFIG: EventRewardConfig = {
-  eventsA: 4,
-  eventsB: 2,
-  participantsA: 20,
-  participantsB: 60,
-  uniquePrtA: 10,
-  minPrt: 3,
-};
+export const DEFAULT_EVENT_REWARD_CONFIG: EventRewardConfig = { ...FALLBACK_REWARD_CONFIG };
 
 const FIELDS = Object.keys(DEFAULT_EVENT_REWARD_CONFIG) as (keyof EventRewardConfig)[];
 
@@ -34,11 +26,12 @@ function rewardConfigOf(data: unknown): EventRewardConfig {
   return config;
 }
 
-/** The initiators' reward rule of the service; the defaults while loading and after a failure. */
+/**
+ * The initiators' reward rule of the service (the event package's query, so
+ * one cache entry holds one shape); the defaults while loading and after a
+ * failure, and for any field that is not a whole number.
+ */
 export function useEventRewardConfig(): { data: EventRewardConfig; isLoading: boolean } {
-  const query = useQuery({
-    queryKey: ['event/reward-config'],
-    queryFn: async () => rewardConfigOf((await Request.get('/payment/reward/config/event')).data),
-  });
-  return { data: query.data ?? DEFAULT_EVENT_REWARD_CONFIG, isLoading: query.isLoading };
+  const { data, isLoading } = eventQueryHooks.useEventRewardConfig();
+  return { data: rewardConfigOf(data), isLoading };
 }
