@@ -69,6 +69,10 @@ function textBySource(
   drop: string[] = [],
 ): { texts: Map<string, string>; kept: string } {
   const code = readFileSync(path.join(dist, file), 'utf8');
+  // the bundler's own runtime chunk comes without a map: all of it is build glue
+  if (!existsSync(path.join(dist, `${file}.map`))) {
+    return { texts: new Map([['(unmapped)', code]]), kept: code };
+  }
   const map = JSON.parse(readFileSync(path.join(dist, `${file}.map`), 'utf8'));
   const consumer = new SourceMapConsumer(map);
   const lines = code.split('\n');

@@ -3,13 +3,13 @@ import { ExternalUri, Kx7Link, Kx7TextLink } from '../kit/links';
 import { ThemeProvider } from '../kit/theme';
 import { provideRouterLinks } from '../navigation';
 import { StateProvider, setStartPackages } from '../store';
-import { statePackages, stateRoots } from '../state/startPackages';
+import { deferredStatePackages, statePackages, stateRoots } from '../state/startPackages';
 import { App } from './app';
 import { AppErrorBoundary } from './error';
 import { LocationSelectionProvider } from './location';
 import { ServiceUnavailableProvider } from './maintenance';
 
-setStartPackages(statePackages, stateRoots);
+setStartPackages(statePackages, stateRoots, deferredStatePackages);
 provideRouterLinks({ Link: Kx7Link, TextLink: Kx7TextLink });
 
 export interface ProviderStackProps {

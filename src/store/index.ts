@@ -61,7 +61,8 @@ export { handleViolationErrors, getViolationErrors } from './violations';
 export { middleware } from './middleware';
 export { createStore, getStore, type AppStore, type CreateStoreOptions } from './createStore';
 export { packageOrder, loadPackages, registerPackage, type StatePackage } from './packageLoader';
-export { setStartPackages, type StateRoots } from './startPackages';
+export { setStartPackages, type StateRoots, type DeferredPackage } from './startPackages';
+export { useStartPackagesReady } from './useStartPackagesReady';
 export {
   queryKit,
   queryClient,

@@ -8,8 +8,12 @@ export interface StateRoots {
   logic: () => LogicEntry<any>[];
 }
 
+/** A start package whose code loads apart from the first screen's. */
+export type DeferredPackage = () => Promise<StatePackage>;
+
 let listed: () => StatePackage[] = () => [];
 let roots: StateRoots = { reducers: () => ({}), logic: () => [] };
+let deferred: () => DeferredPackage[] = () => [];
 
 /**
  * Names the state loaded at start: the packages, and the root slices with
@@ -19,9 +23,23 @@ let roots: StateRoots = { reducers: () => ({}), logic: () => [] };
  * of pages that are loaded on demand call `registerPackage` when they load
  * instead.
  */
-export function setStartPackages(list: () => StatePackage[], given?: StateRoots): void {
+export function setStartPackages(
+  list: () => StatePackage[],
+  given?: StateRoots,
+  later?: () => DeferredPackage[],
+): void {
   listed = list;
   if (given) roots = given;
+  if (later) deferred = later;
+}
+
+/**
+ * The start packages that load in their own chunk: their code is fetched
+ * while the app waits for its first answers, and the splash stays until
+ * they are registered, so no screen is drawn without them.
+ */
+export function deferredStartPackages(): DeferredPackage[] {
+  return deferred();
 }
 
 export function startPackages(): StatePackage[] {

@@ -9,7 +9,7 @@ import { AnalyticsComponent } from '../../services/analytics';
 import { announceFirstScreen } from '../../services/firstScreen';
 import { authUserSelectors, Autologin } from '../../state/auth';
 import { coreAppActions, coreConstantsSelectors } from '../../state/core';
-import { withQueryCache } from '../../store';
+import { useStartPackagesReady, withQueryCache } from '../../store';
 import { MorvaneWrapper } from '../brandHint';
 import { DeepLinking } from '../deeplinks';
 import { DrawerLayout } from '../drawer';
@@ -86,6 +86,7 @@ export function App({ children }: { children: ReactNode }) {
   const constantsLoaded = useSelector(coreConstantsSelectors.areInitialized);
   const userInitializing = useSelector(authUserSelectors.isInitializing);
   const authenticated = useSelector(authUserSelectors.isAuthenticated);
+  const packagesReady = useStartPackagesReady();
 
   useAnalyticsTracking();
 
@@ -106,7 +107,7 @@ export function App({ children }: { children: ReactNode }) {
     return () => clearTimeout(timer);
   }, []);
 
-  const splash = userInitializing || !constantsLoaded || splashTimer;
+  const splash = userInitializing || !constantsLoaded || !packagesReady || splashTimer;
 
   useEffect(() => {
     if (!splash) announceFirstScreen();
