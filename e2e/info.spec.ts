@@ -122,6 +122,7 @@ test('a new member answers the survey once and is not asked again', async ({ pag
   await page.getByTestId('advertance-text').fill('vom Flohmarkt');
   await page.getByText('Senden', { exact: true }).click();
   await expect(page.getByText(SURVEY)).toHaveCount(0);
+  await expect(page.getByTestId('system-toast')).toHaveText('Vielen Dank für dein Feedback!');
 
   const answer = (await standIn.log()).find((r) => r.method === 'POST' && r.path === '/feedbacks');
   expect((answer as unknown as { body: unknown }).body).toMatchObject({
