@@ -92,6 +92,9 @@ describe('Graylog', () => {
       error: failure,
       login: { username: 'demo', password: 'pw-2', accessToken: 'acc-2', refresh_token: 'ref-2' },
       note: 'GET /x?access_token=acc-3&page=2 Authorization: Bearer acc-4',
+      // request bodies kept as JSON text inside the record
+      passwordChange: { config: { data: '{"new":"pw-5"}' } },
+      signIn: { config: { data: '{"username":"demo","password":"pw-6"}' } },
     });
     const { message } = sent(fetch).record;
     for (const secret of [
@@ -100,6 +103,8 @@ describe('Graylog', () => {
       'imp-1',
       'pw-1',
       'pw-2',
+      'pw-5',
+      'pw-6',
       'acc-2',
       'ref-2',
       'acc-3',

@@ -16,6 +16,8 @@ const SECRET_FIELDS = new Set([
   'secure',
   'clientsecret',
   'secret',
+  // the password change sends the new password as {new}
+  'new',
 ]);
 
 function isSecretField(name: string): boolean {
@@ -44,16 +46,23 @@ export function redactPath(path: string): string {
 
 /** Secrets that show in free text: query values, bearer tokens, JSON fields. */
 export function redactText(text: string): string {
-  return text
-    .replace(
-      /\b(access_token|refresh_token|socials_token|secure|password|token)=[^&\s"'#]*/gi,
-      `$1=${REDACTED}`,
-    )
-    .replace(/\bBearer\s+[^\s"',;]+/g, `Bearer ${REDACTED}`)
-    .replace(
-      /"(accessToken|refreshToken|access_token|refresh_token|password|plainPassword|ImpersonatePassword|Authorization)"\s*:\s*"(?:[^"\\]|\\.)*"/gi,
-      `"$1":"${REDACTED}"`,
-    );
+  return (
+    text
+      .replace(
+        /\b(access_token|refresh_token|socials_token|secure|password|token)=[^&\s"'#]*/gi,
+        `$1=${REDACTED}`,
+      )
+      .replace(/\bBearer\s+[^\s"',;]+/g, `Bearer ${REDACTED}`)
+      .replace(
+        /"(accessToken|refreshToken|access_token|refresh_token|password|plainPassword|ImpersonatePassword|Authorization|new)"\s*:\s*"(?:[^"\\]|\\.)*"/gi,
+        `"$1":"${REDACTED}"`,
+      )
+      // the same fields in JSON text that sits in a string of a JSON record (a request body)
+      .replace(
+        /\\"(accessToken|refreshToken|access_token|refresh_token|password|plainPassword|ImpersonatePassword|Authorization|new)\\"\s*:\s*\\"(?:[^"\\]|\\[^"])*\\"/gi,
+        `\\"$1\\":\\"${REDACTED}\\"`,
+      )
+  );
 }
 
 /** The JSON text of a value with secret fields and circular references left out; never throws. */
