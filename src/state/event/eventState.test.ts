@@ -5,6 +5,14 @@ import { LOGIN_SUCCESS, LOGOUT_SUCCESS } from '../auth';
 import { startTestStore } from '../auth/test/authStore';
 import type { Responder } from '../../test/transport';
 import {
+  userEventActions,
+  userEventSelectors,
+  userEventTypes,
+  userPackage,
+  userProfileUserSelectors,
+  userProfileUserTypes,
+} from '../user';
+import {
   createRequestParams,
   eventDetailActions,
   eventDetailSelectors,
@@ -97,10 +105,19 @@ describe('event detail', () => {
   });
 
   it('the joins: owner from the member store, catalogue and category labels from the constants', () => {
-    const s = start();
+    const s = startTestStore({
+      packages: [userPackage, eventStatePackage],
+      respond: () => ok(null),
+      oauth: {},
+    });
+    s.dispatch({
+      type: userProfileUserTypes.DISPATCH_USERS,
+      payload: [{ id: 9, username: 'anna', profile: { id: 9, age: 36, sex: 2 } }],
+    });
     s.dispatch({
       type: eventDetailTypes.DISPATCH_EVENTS,
       payload: [
+        { id: 6, owner: { id: 10 } },
         {
           id: 5,
           owner: { id: 9 },
@@ -121,10 +138,37 @@ describe('event detail', () => {
       }),
     );
     const joined = eventDetailSelectors.getEvents(state).get(5)!;
-    expect(joined.get('owner')).toBeNull();
+    expect(joined.get('owner')).toBe(userProfileUserSelectors.getUser(state, { user: 9 }));
+    expect(joined.hasOwner()).toBe(true);
+    expect(joined.get('owner').get('profile').get('age')).toBe(36);
+    // an owner the member store does not hold
+    expect(eventDetailSelectors.getEvents(state).get(6)!.get('owner')).toBeNull();
     expect(joined.get('categories').toJS()).toEqual([{ id: 1, value: 3, label: 'Sport' }]);
     expect(joined.get('titleImage').get('defaultTitleImages').size).toBe(1);
     expect(eventDetailSelectors.getEventDetailById(state, { eventId: 5 })?.get('owner')).toBe(9);
+  });
+
+  it("the member package's event lists give the events with their owners joined", () => {
+    const s = startTestStore({
+      packages: [userPackage, eventStatePackage],
+      respond: () => ok([]),
+      oauth: {},
+    });
+    s.dispatch({
+      type: userProfileUserTypes.DISPATCH_USERS,
+      payload: [{ id: 9, username: 'anna' }],
+    });
+    s.dispatch({ type: eventDetailTypes.DISPATCH_EVENTS, payload: [{ id: 5, owner: { id: 9 } }] });
+    s.dispatch({ type: userEventTypes.FETCH, payload: { user: { id: 9 }, direction: [] } });
+    s.dispatch(
+      userEventActions.fetchSuccess({ user: { id: 9 }, type: 'initiator', events: [{ id: 5 }] }),
+    );
+    const listed = userEventSelectors.getEventsAsInitiatorSelector(s.store.getState(), {
+      userId: 9,
+    }) as Event[];
+    expect(listed).toHaveLength(1);
+    expect(listed[0].hasOwner()).toBe(true);
+    expect(listed[0].get('owner').get('username')).toBe('anna');
   });
 
   it.each([LOGIN_SUCCESS, LOGOUT_SUCCESS])('what a viewer saw is gone after %s', (type) => {

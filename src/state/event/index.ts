@@ -5,9 +5,12 @@
  *
  * Importing this index registers the event state package with the store
  * (the event screens load it with their pages, so it stays out of the first
- * screen's code); registering it again changes nothing.
+ * screen's code); registering it again changes nothing. It also hands the
+ * member package's event lists the joined events of "event/detail".
  */
 import { registerPackage } from '../../store';
+import { setUserEventSource } from '../user';
+import { eventDetailSelectors } from './detail';
 import { eventStatePackage } from './eventStatePackage';
 
 export * from './records';
@@ -19,3 +22,5 @@ export * from './member/preview';
 export { eventStatePackage };
 
 registerPackage(eventStatePackage);
+// the member package's event lists read the events with their owners joined
+setUserEventSource(eventDetailSelectors.getEvents);

@@ -1,6 +1,8 @@
 import { List, Map } from 'immutable';
 import { createCachedSelector, createSelector, type RootState } from '../../../store';
+import type { User } from '../../auth';
 import { coreConstantsSelectors } from '../../core';
+import { userProfileUserSelectors, type UserMap } from '../../user';
 import type { Event } from '../records';
 import type { EventMap } from './reducer';
 import { EVENT_DETAIL_SLICE } from './types';
@@ -9,26 +11,17 @@ const EMPTY: EventMap = Map();
 
 const getSlice = (state: RootState): EventMap => state.get(EVENT_DETAIL_SLICE) ?? EMPTY;
 
-/** The member entity store "user/profile/user": member id → `User` record. */
-const MEMBER_SLICE = 'user/profile/user';
-const getMembers = (state: RootState): unknown => state.get(MEMBER_SLICE);
-
-function memberById(members: unknown, id: unknown): unknown {
-  if (id === null || id === undefined || !members || typeof members !== 'object') return null;
-  const store = members as {
-    get?: (key: unknown) => unknown;
-    getIn?: (path: unknown[]) => unknown;
-  };
-  if (typeof store.get !== 'function') return null;
-  // the entity store may hold its members flat or under "users"
-  return store.get(id) ?? store.get(String(id)) ?? store.getIn?.(['users', id]) ?? null;
+/** The owner's `User` record from the member entity store, or null when it holds none. */
+function ownerOf(members: UserMap, id: unknown): User | null {
+  if (id === null || id === undefined) return null;
+  return members.get(id as number) ?? null;
 }
 
 const listOf = (value: unknown): List<Map<string, unknown>> =>
   List.isList(value) ? (value as List<Map<string, unknown>>) : List();
 
 const getEvents = createSelector(
-  [getSlice, coreConstantsSelectors.getEventConstants, getMembers],
+  [getSlice, coreConstantsSelectors.getEventConstants, userProfileUserSelectors.getUsers],
   (events, constants, members): EventMap => {
     const catalogue = listOf(constants?.get?.('titleImage'));
     const labels = new globalThis.Map<unknown, unknown>();
@@ -37,7 +30,7 @@ const getEvents = createSelector(
     }
     return events.map((event: Event) =>
       event.withMutations((record) => {
-        record.set('owner', memberById(members, event.get('owner')));
+        record.set('owner', ownerOf(members, event.get('owner')));
         record.set('titleImage', event.get('titleImage').set('defaultTitleImages', catalogue));
         record.set(
           'categories',

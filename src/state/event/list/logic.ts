@@ -4,12 +4,11 @@ import { analytics } from '../../../services/analytics';
 import { DateHelper } from '../../../services/dates';
 import { header } from '../../../services/request';
 import { authUserSelectors } from '../../auth';
+import { userProfileUserTypes } from '../../user';
 import { eventDetailTypes } from '../detail';
 import { EVENT_INDEX_PREFERENCE, eventListTypes } from './types';
 
 type Plain = { [key: string]: any };
-
-const DISPATCH_USERS = '@quindle/user/profile/user/DISPATCH_USERS';
 
 const plain = (value: unknown): Plain =>
   isImmutable(value) ? ((value as { toJS(): Plain }).toJS() as Plain) : ((value ?? {}) as Plain);
@@ -75,7 +74,7 @@ export const fetchListLogic: LogicEntry<StoreAction<{ params: Plain }>> = {
           const events = Array.isArray(response.data) ? response.data : [];
           batch(() => {
             dispatch({
-              type: DISPATCH_USERS,
+              type: userProfileUserTypes.DISPATCH_USERS,
               payload: events.map((event) => event?.owner).filter(Boolean),
             });
             dispatch({ type: eventDetailTypes.DISPATCH_EVENTS, payload: events });

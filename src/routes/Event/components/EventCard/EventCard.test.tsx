@@ -1,16 +1,20 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { Provider, useSelector } from 'react-redux';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { RouterContainer, getLocation } from '../../../../navigation';
 import { authPackage, authUserTypes } from '../../../../state/auth';
 import { startTestStore } from '../../../../state/auth/test/authStore';
-import { eventStatePackage } from '../../../../state/event';
+import { eventDetailSelectors, eventDetailTypes, eventStatePackage } from '../../../../state/event';
+import { userPackage, userProfileUserTypes } from '../../../../state/user';
+import type { RootState } from '../../../../store';
 import { serviceMember } from '../../../../test/frame';
 import type { RecordedCall } from '../../../../test/transport';
 import { EventCard } from './index';
+
+type TestStore = ReturnType<typeof startTestStore>;
 
 const Stack = createNativeStackNavigator();
 const linking: LinkingOptions<ParamListBase> = {
@@ -40,8 +44,16 @@ function respond(call: RecordedCall) {
   return { status: 404, data: { data: { code: 'NOT_FOUND' } } };
 }
 
-async function mount(card: React.ReactNode, { member = true } = {}) {
-  const test = startTestStore({ packages: [authPackage, eventStatePackage], respond, oauth: {} });
+async function mount(
+  card: React.ReactNode,
+  { member = true, before }: { member?: boolean; before?: (test: TestStore) => void } = {},
+) {
+  const test = startTestStore({
+    packages: [authPackage, userPackage, eventStatePackage],
+    respond,
+    oauth: {},
+  });
+  before?.(test);
   if (member)
     test.dispatch({ type: authUserTypes.AUTH_USER_FETCH_SUCCESS, payload: serviceMember() });
   render(
@@ -133,5 +145,38 @@ describe('EventCard', () => {
     expect(screen.queryByTestId('event-card-date')).toBeNull();
     expect(screen.getByText('Kein Initiator')).toBeTruthy();
     expect(screen.getByTestId('event-card-counter').textContent).toBe('KEINE ANMELDUNG');
+  });
+
+  it('a stored event shows its owner from the member store, with that member photo', async () => {
+    function StoredCard({ id }: { id: number }) {
+      const stored = useSelector((state: RootState) =>
+        eventDetailSelectors.getEvents(state).get(id),
+      );
+      return stored ? <EventCard event={stored} /> : null;
+    }
+    await mount(<StoredCard id={5} />, {
+      member: false,
+      before: (test) => {
+        test.dispatch({
+          type: userProfileUserTypes.DISPATCH_USERS,
+          payload: [
+            {
+              id: 9,
+              name: 'Anna',
+              profile: { age: 36, sex: 2, mainPhoto: { aws: 'https://img.example/anna/{size}' } },
+            },
+          ],
+        });
+        test.dispatch({
+          type: eventDetailTypes.DISPATCH_EVENTS,
+          payload: [{ ...event, owner: { id: 9 } }],
+        });
+      },
+    });
+    expect(screen.getByText('Anna, 36')).toBeTruthy();
+    const picture = screen.getByTestId('event-card-owner-image');
+    expect(picture.querySelector('img')?.getAttribute('src')).toMatch(
+      /^https:\/\/img\.example\/anna\/\d+$/,
+    );
   });
 });

@@ -1,9 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Icon, Kx7Image, Kx7Link, Kx7Text, palette, SPACING } from '../../../../kit';
-import { authUserSelectors, imageUrl } from '../../../../state/auth';
+import { Icon, Kx7Link, Kx7Text, palette, SPACING } from '../../../../kit';
+import { authUserSelectors } from '../../../../state/auth';
 import { Status } from '../../../../state/event';
+import { UserImage } from '../../../User/components';
 import { Card } from '../Card';
 import { read } from '../read';
 import { Counter } from './Counter';
@@ -20,25 +21,6 @@ export interface EventCardProps {
 }
 
 const CARD_HEIGHT = 296;
-const AVATAR = 48;
-
-/** The owner's small round picture with a white border. */
-function OwnerImage({ owner }: { owner: unknown }) {
-  const profile = read(owner, 'profile');
-  const photo = read(profile, 'mainPhoto');
-  const sex = read(profile, 'sex') ?? 1;
-  const src = imageUrl({
-    aws: read(photo, 'aws') ?? null,
-    url: read(photo, 'url') ?? null,
-    sex,
-    size: AVATAR,
-  });
-  return (
-    <View style={styles.avatar}>
-      <Kx7Image src={src} width={AVATAR - 4} height={AVATAR - 4} round />
-    </View>
-  );
-}
 
 function EventCardView({
   event,
@@ -75,7 +57,7 @@ function EventCardView({
             ) : null}
             {hideInitiator ? null : hasOwner ? (
               <View style={styles.owner}>
-                <OwnerImage owner={owner} />
+                <UserImage user={owner} size="small" border testID="event-card-owner-image" />
                 <Kx7Text numberOfLines={1} style={styles.ownerName}>
                   {`${read(owner, 'name') ?? ''}${age !== undefined && age !== null ? `, ${age}` : ''}`}
                 </Kx7Text>
@@ -118,15 +100,6 @@ const styles = StyleSheet.create({
   images: { position: 'absolute', top: SPACING, right: SPACING },
   owner: { flexDirection: 'row', alignItems: 'flex-end', marginTop: -40 },
   ownerName: { marginLeft: SPACING / 2, marginBottom: 4, flexShrink: 1 },
-  avatar: {
-    width: AVATAR,
-    height: AVATAR,
-    borderRadius: AVATAR / 2,
-    borderWidth: 2,
-    borderColor: palette.white,
-    overflow: 'hidden',
-    backgroundColor: palette.white,
-  },
   bottom: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 'auto' },
   heads: { flex: 1 },
 });
