@@ -304,6 +304,32 @@ test.describe('by touch', () => {
     await swipe(pull, await centre(list.getByTestId('row-3')), 0, 240);
     await expect(list.getByTestId('list-header')).toHaveText(/ · 1× aktualisiert$/);
   });
+
+  test('a tap on an action right after the swipe presses it once, also in a list that refreshes', async ({
+    openCase,
+  }) => {
+    for (const name of ['swipe', 'swipe-refresh']) {
+      const page = await openCase(name);
+      const client = await page.context().newCDPSession(page);
+      const row = page
+        .getByTestId(/^participants-row-\d+$/)
+        .filter({ hasText: 'Dieter' })
+        .locator('> div')
+        .last();
+      // the tap follows the swipe at once, while the browser still counts it as gliding
+      await swipe(client, await centre(row), -140, 0);
+      await page.getByTestId('confirm-Dieter').tap();
+      await expect(page.getByTestId('swipe-log'), name).toHaveText('Dieter bestätigt');
+      // the row stays open: the next tap presses the other action
+      await page.getByTestId('decline-Dieter').tap();
+      await expect(page.getByTestId('swipe-log'), name).toHaveText(
+        'Dieter bestätigt, Dieter abgesagt',
+      );
+      if (name === 'swipe-refresh') {
+        await expect(page.getByTestId('swipe-refreshes')).toHaveText('0× aktualisiert');
+      }
+    }
+  });
 });
 
 test('tabs with their counters', async ({ openCase }) => {

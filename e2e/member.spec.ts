@@ -100,15 +100,7 @@ for (const touch of [false, true]) {
         .toBe(-75);
       const edit = page.getByTestId(`ignore-edit-${id}`);
       await expect(edit).toBeInViewport();
-      if (touch) {
-        // a tap on a swipe action of a list that also pulls to refresh often
-        // presses nothing in the browser, right after the swipe and sometimes
-        // for good (a fault of the kit's gestures, see the test below); the
-        // member's page is reached by its address here
-        await page.goto(`${standIn.url}/user/ignore/${id}`);
-      } else {
-        await press(edit);
-      }
+      await press(edit);
       await expect(page).toHaveURL(new RegExp(`/user/ignore/${id}$`));
       await expect(
         page.getByTestId('ignore-user-page').getByText('Mitglied ausblenden').first(),
@@ -220,12 +212,9 @@ test('a row shows the viewer\'s note as text; pressing it shows the note whole u
 
 test.describe('by touch', () => {
   test.use({ hasTouch: true });
-  // the kit's swipe row inside a list with pull-to-refresh takes the tap on
-  // its revealed action without pressing it; this walks it once that is mended
-  test.fixme('a tap on the revealed "Bearbeiten" opens the member\'s page', async ({
-    page,
-    standIn,
-  }) => {
+  // the tap follows the swipe at once, while the browser still counts the
+  // swipe as gliding and sends no click for the tap
+  test('a tap on the revealed "Bearbeiten" opens the member\'s page', async ({ page, standIn }) => {
     await openSignedIn(page, `${standIn.url}/user/ignore?level=complete`);
     const client = await page.context().newCDPSession(page);
     const row = page.getByTestId('ignore-list-row-1');

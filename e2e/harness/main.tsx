@@ -32,6 +32,7 @@ const cases: Record<string, ComponentType> = {
   sections: SectionsCase,
   select: SelectCase,
   swipe: SwipeCase,
+  'swipe-refresh': () => <SwipeCase refresh />,
   tabs: TabsCase,
 };
 

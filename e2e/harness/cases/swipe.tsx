@@ -4,14 +4,24 @@ import { Kx7List, Kx7Text, Kx7View, SwipeAction } from '../../../src/kit';
 
 const names = ['Anna', 'Bernd', 'Clara', 'Dieter', 'Eva', 'Frank', 'Gisela', 'Heinz'];
 
-/** Event participants whose rows swipe to reveal "Bestätigen" and "Absagen". */
-export function SwipeCase() {
+/**
+ * Event participants whose rows swipe to reveal "Bestätigen" and "Absagen";
+ * with `refresh` the list also refreshes by a pull, counted under the log.
+ */
+export function SwipeCase({ refresh = false }: { refresh?: boolean }) {
   const [log, setLog] = useState<string[]>([]);
+  const [refreshes, setRefreshes] = useState(0);
   return (
-    <View style={{ height: Dimensions.get('window').height }} testID="case-swipe">
+    <View
+      style={{ height: Dimensions.get('window').height }}
+      testID={refresh ? 'case-swipe-refresh' : 'case-swipe'}
+    >
       <Kx7Text type="p" testID="swipe-log">
         {log.join(', ') || '–'}
       </Kx7Text>
+      {refresh ? (
+        <Kx7Text type="p" testID="swipe-refreshes">{`${refreshes}× aktualisiert`}</Kx7Text>
+      ) : null}
       <Kx7List
         items={names}
         itemHeight={64}
@@ -43,6 +53,7 @@ export function SwipeCase() {
                 />,
               ]
         }
+        onRefresh={refresh ? () => setRefreshes((n) => n + 1) : undefined}
         testID="participants"
       />
     </View>

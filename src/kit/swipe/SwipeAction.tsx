@@ -1,5 +1,12 @@
 import { memo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet } from 'react-native';
+import {
+  ActivityIndicator,
+  Platform,
+  Pressable,
+  StyleSheet,
+  type GestureResponderEvent,
+} from 'react-native';
+import { swallowNextClick } from '../gestures';
 import { Icon, iconPixels } from '../icons';
 import { Kx7Text } from '../text';
 import { resolveColor } from '../theme';
@@ -34,9 +41,18 @@ function SwipeActionView({
   const press = () => {
     if (!loading) onClick?.();
   };
+  // in the browser a tap presses at its release: the click the browser would
+  // send after it does not come when the tap lands while the swipe that
+  // revealed the action still glides; the click that does come presses nothing more
+  const release = (event: GestureResponderEvent) => {
+    if ((event.nativeEvent as { type?: string }).type !== 'touchend') return;
+    swallowNextClick();
+    press();
+  };
   return (
     <Pressable
       onPress={press}
+      onPressOut={Platform.OS === 'web' ? release : undefined}
       accessibilityRole="button"
       aria-busy={loading || undefined}
       testID={testID}

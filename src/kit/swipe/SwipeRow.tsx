@@ -58,6 +58,7 @@ export function SwipeRow({
   children,
 }: SwipeRowProps) {
   const translate = useRef(new Animated.Value(0)).current;
+  const actions = useRef<View>(null);
   const resting = useRef(0);
   const settings = useRef({ openDistance, group, enabled: false });
   const enabled = hidden !== null && hidden !== undefined && hidden !== false && openDistance > 0;
@@ -85,38 +86,39 @@ export function SwipeRow({
     return { close, open };
   }, [translate]);
 
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        // an open row takes the next touch itself: a tap closes it
-        onStartShouldSetPanResponderCapture: () =>
-          settings.current.enabled && resting.current !== 0,
-        onMoveShouldSetPanResponderCapture: (_event, g) =>
-          settings.current.enabled &&
-          Math.abs(g.dx) > SLOP &&
-          Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
-        onPanResponderGrant: () => translate.stopAnimation(),
-        onPanResponderMove: (_event, g) => {
-          // a tap on an open row only closes it; a drag presses nothing it started on
-          if (Math.abs(g.dx) > SLOP) swallowNextClick();
-          translate.setValue(clamp(resting.current + g.dx, -settings.current.openDistance, 0));
-        },
-        onPanResponderRelease: (_event, g) => {
-          const distance = settings.current.openDistance;
-          if (Math.abs(g.dx) <= SLOP && resting.current !== 0) {
-            rowApi.close();
-            return;
-          }
-          const at = clamp(resting.current + g.dx, -distance, 0);
-          const toOpen = g.vx < -FLICK ? true : g.vx > FLICK ? false : at < -distance / 2;
-          if (toOpen) rowApi.open();
-          else rowApi.close();
-        },
-        onPanResponderTerminationRequest: () => false,
-        onPanResponderTerminate: () => (resting.current === 0 ? rowApi.close() : rowApi.open()),
-      }),
-    [translate, rowApi],
-  );
+  const pan = useMemo(() => {
+    const onActions = ({ target }: { target?: unknown }) => {
+      const box = actions.current as unknown as Node | null;
+      return !!box && typeof box.contains === 'function' && box.contains(target as Node);
+    };
+    return PanResponder.create({
+      // an open row takes the next touch itself, a tap closes it; a touch
+      // on one of its revealed actions is the action's, which presses it
+      onStartShouldSetPanResponderCapture: (event) =>
+        settings.current.enabled && resting.current !== 0 && !onActions(event.nativeEvent),
+      onMoveShouldSetPanResponderCapture: (_event, g) =>
+        settings.current.enabled && Math.abs(g.dx) > SLOP && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
+      onPanResponderGrant: () => translate.stopAnimation(),
+      onPanResponderMove: (_event, g) => {
+        // a tap on an open row only closes it; a drag presses nothing it started on
+        if (Math.abs(g.dx) > SLOP) swallowNextClick();
+        translate.setValue(clamp(resting.current + g.dx, -settings.current.openDistance, 0));
+      },
+      onPanResponderRelease: (_event, g) => {
+        const distance = settings.current.openDistance;
+        if (Math.abs(g.dx) <= SLOP && resting.current !== 0) {
+          rowApi.close();
+          return;
+        }
+        const at = clamp(resting.current + g.dx, -distance, 0);
+        const toOpen = g.vx < -FLICK ? true : g.vx > FLICK ? false : at < -distance / 2;
+        if (toOpen) rowApi.open();
+        else rowApi.close();
+      },
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderTerminate: () => (resting.current === 0 ? rowApi.close() : rowApi.open()),
+    });
+  }, [translate, rowApi]);
 
   useEffect(() => {
     if (!preview || !enabled) return undefined;
@@ -143,7 +145,7 @@ export function SwipeRow({
       {...(enabled ? pan.panHandlers : null)}
     >
       {enabled ? (
-        <View style={styles.hidden} testID={testID ? `${testID}-hidden` : undefined}>
+        <View ref={actions} style={styles.hidden} testID={testID ? `${testID}-hidden` : undefined}>
           {hidden}
         </View>
       ) : null}
