@@ -57,12 +57,20 @@ for (const touch of [false, true]) {
 
       // paging: scrolling to the end asks for the next page at offset 25, which is the last
       const rows = page.getByTestId(/^ignore-row-\d+$/);
-      for (let i = 0; i < 12 && (await ignoreCalls(standIn)).length < 2; i += 1) {
-        await rows.last().scrollIntoViewIfNeeded();
-        await page.mouse.wheel(0, 1500);
-      }
+      // the wheel turns over the list, and goes on turning until the next page is asked for
+      const firstRow = await rows.first().boundingBox();
+      await page.mouse.move(firstRow!.x + 10, firstRow!.y + 10);
       await expect
-        .poll(async () => (await ignoreCalls(standIn)).map((call) => call.query.offset))
+        .poll(
+          async () => {
+            if ((await ignoreCalls(standIn)).length < 2) {
+              await rows.last().scrollIntoViewIfNeeded();
+              await page.mouse.wheel(0, 1500);
+            }
+            return (await ignoreCalls(standIn)).map((call) => call.query.offset);
+          },
+          { timeout: 15_000 },
+        )
         .toEqual(['0', '25']);
       for (let i = 0; i < 6; i += 1) {
         await rows.last().scrollIntoViewIfNeeded();
