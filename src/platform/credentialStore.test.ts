@@ -1,4 +1,5 @@
 import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
 import { describe, expect, it } from 'vitest';
 import { createWebCredentialStore } from './credentialStore';
 
@@ -31,5 +32,19 @@ describe('web credential store', () => {
 
     await again.removeItem('kx7_@cookie/token');
     expect(await store.getItem('kx7_@cookie/token')).toBeNull();
+  });
+
+  it('two tabs that start at once agree on one key', async () => {
+    // a browser that has never stored anything
+    globalThis.indexedDB = new IDBFactory();
+    const first = createWebCredentialStore();
+    const second = createWebCredentialStore();
+    // both find no key and make one at the same time
+    await Promise.all([first.setItem('a', 'erster Tab'), second.setItem('b', 'zweiter Tab')]);
+    const next = createWebCredentialStore();
+    expect([await next.getItem('a'), await next.getItem('b')]).toEqual([
+      'erster Tab',
+      'zweiter Tab',
+    ]);
   });
 });

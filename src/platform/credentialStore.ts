@@ -53,8 +53,18 @@ export function createWebCredentialStore(): KeyValueStore {
         'encrypt',
         'decrypt',
       ]);
-      await request((await store(KEYS, 'readwrite')).put(created, KEY_ID));
-      return created;
+      // another tab may have made its key meanwhile: the first one stored is the key
+      // of all, so a tab never seals with a key that the next start cannot read
+      try {
+        await request((await store(KEYS, 'readwrite')).add(created, KEY_ID));
+        return created;
+      } catch (error) {
+        if ((error as DOMException | null)?.name !== 'ConstraintError') throw error;
+        const first = (await request((await store(KEYS, 'readonly')).get(KEY_ID))) as
+          CryptoKey | undefined;
+        if (!first) throw error;
+        return first;
+      }
     })().catch((e) => ((keyPromise = null), Promise.reject(e))));
 
   return {
