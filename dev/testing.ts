@@ -9,6 +9,21 @@ export interface ServedStandIn {
   readonly origin: string;
   /** The API's root under the origin. */
   readonly api: string;
+  /** One API call with a JSON body, as a signed-in member (`token`) or a guest. */
+  call(method: string, path: string, options?: CallOptions): Promise<ApiAnswer>;
+}
+
+export interface CallOptions {
+  body?: unknown;
+  token?: string;
+  headers?: Record<string, string>;
+  redirect?: RequestRedirect;
+}
+
+export interface ApiAnswer {
+  status: number;
+  headers: Headers;
+  body: any;
 }
 
 /**
@@ -34,6 +49,19 @@ export function serveStandIn(mount?: (app: Express) => void): ServedStandIn {
     },
     get api() {
       return `${origin}/api/v1`;
+    },
+    async call(method, path, { body, token, headers = {}, redirect } = {}) {
+      const res = await fetch(`${origin}/api/v1${path}`, {
+        method,
+        redirect,
+        headers: {
+          'Content-Type': 'application/json',
+          ...(token ? { Authorization: `Bearer ${token}` } : {}),
+          ...headers,
+        },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      return { status: res.status, headers: res.headers, body: await res.json() };
     },
   };
 }

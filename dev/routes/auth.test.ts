@@ -13,12 +13,7 @@ async function call(
   body?: unknown,
   headers: Record<string, string> = {},
 ) {
-  const res = await fetch(standIn.api + path, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as { data: any } };
+  return standIn.call(method, path, { body, headers });
 }
 
 const grant = (fields: Record<string, string | number>) => requestTokens(standIn.api, fields);

@@ -12,15 +12,11 @@ async function call(
   path: string,
   {
     token,
-    headers = {},
+    headers,
     method = 'GET',
   }: { token?: string; headers?: Record<string, string>; method?: string } = {},
 ) {
-  const res = await fetch(`${standIn.api}${path}`, {
-    method,
-    headers: { ...(token ? { Authorization: `Bearer ${token}` } : {}), ...headers },
-  });
-  return { status: res.status, body: (await res.json()) as { data: any; meta: any } };
+  return standIn.call(method, path, { token, headers });
 }
 
 async function demoToken(): Promise<string> {

@@ -9,15 +9,7 @@ const standIn = serveStandIn();
 beforeEach(resetState);
 
 async function call(method: string, path: string, token?: string, body?: unknown) {
-  const res = await fetch(`${standIn.api}${path}`, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as { data: any; meta?: any } };
+  return standIn.call(method, path, { body, token });
 }
 
 async function signIn(username = 'demo', password = 'Demo1234') {

@@ -8,15 +8,7 @@ const standIn = serveStandIn();
 beforeEach(resetState);
 
 async function call(path: string, body: unknown, token?: string) {
-  const res = await fetch(standIn.api + path, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  return res.status;
+  return (await standIn.call('POST', path, { body, token })).status;
 }
 
 async function signIn() {

@@ -10,15 +10,7 @@ const standIn = serveStandIn();
 beforeEach(resetState);
 
 async function call(method: string, path: string, body?: unknown, token?: string) {
-  const res = await fetch(standIn.api + path, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as { data: any } };
+  return standIn.call(method, path, { body, token });
 }
 
 const grant = (fields: Record<string, string>) => requestTokens(standIn.api, fields);

@@ -21,23 +21,9 @@ interface Answer {
 async function call(
   method: string,
   path: string,
-  {
-    body,
-    token,
-    headers = {},
-  }: { body?: unknown; token?: string; headers?: Record<string, string> } = {},
+  options: { body?: unknown; token?: string; headers?: Record<string, string> } = {},
 ): Promise<Answer> {
-  const res = await fetch(`${standIn.origin}/api/v1${path}`, {
-    method,
-    redirect: 'manual',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-      ...headers,
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, headers: res.headers, body: await res.json() };
+  return standIn.call(method, path, { ...options, redirect: 'manual' });
 }
 
 async function signIn(username: string, password: string): Promise<string> {
