@@ -1,18 +1,10 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type StandInFixture } from './fixtures';
+import { signIn, test, expect, type StandInFixture } from './fixtures';
 
 interface Mail {
   to: string;
   subject: string;
   link: string;
-}
-
-async function signIn(page: Page, url: string, email: string, password: string) {
-  await page.goto(url + '/login');
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('login-page')).toHaveCount(0);
 }
 
 async function press(page: Page, testId: string, touch: boolean) {

@@ -1,18 +1,10 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { test, expect, type StandInFixture } from './fixtures';
+import { signIn, test, expect, type StandInFixture } from './fixtures';
 import { centre, dragFrom, swipe } from './harness/pointer';
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('kx7_cookieconsent_status', 'accept'));
 });
-
-async function signIn(page: Page, standIn: StandInFixture) {
-  await page.goto(standIn.url + '/login');
-  await page.getByTestId('login-email').fill('demo@quindle.example');
-  await page.getByTestId('login-password').fill('Demo1234');
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('login-page')).toHaveCount(0);
-}
 
 type Logged = Awaited<ReturnType<StandInFixture['log']>>[number];
 
@@ -108,7 +100,7 @@ test('each card state shows its counter; a member sees the heads and the unconfi
   page,
   standIn,
 }) => {
-  await signIn(page, standIn);
+  await signIn(page, standIn.url);
   await page.goto(standIn.url + '/event');
   const counter = (title: string) => card(page, title).getByTestId('event-card-counter');
   await expect(counter('Frühstück am Hafen')).toHaveText(/^\d+ANMELDUNGEN$/);
@@ -142,7 +134,7 @@ test('sorting: newest without headings, back to date with headings; the choice i
   page,
   standIn,
 }) => {
-  await signIn(page, standIn);
+  await signIn(page, standIn.url);
   await page.goto(standIn.url + '/event');
   await expect(page.getByTestId('event-list-tabs')).toBeVisible();
   await expect(
@@ -200,7 +192,7 @@ test('filters by category and free places, and from a day of the calendar', asyn
   page,
   standIn,
 }) => {
-  await signIn(page, standIn);
+  await signIn(page, standIn.url);
   await page.goto(standIn.url + '/event?data=started&order=asc');
   await expect(cards(page).first()).toBeVisible();
   await page.getByTestId('event-filter').click();
@@ -286,7 +278,7 @@ test('the calendar page: a guest sees the login, a member the webcal subscriptio
   await page.goto(standIn.url + '/event/calendar');
   await expect(page.getByTestId('login-page')).toBeVisible();
 
-  await signIn(page, standIn);
+  await signIn(page, standIn.url);
   await page.goto(standIn.url + '/event/calendar');
   await expect(page.getByText('Events in Kalender eintragen')).toBeVisible();
   await expect(
@@ -316,7 +308,7 @@ for (const touch of [false, true]) {
       page,
       standIn,
     }) => {
-      await signIn(page, standIn);
+      await signIn(page, standIn.url);
       await page.goto(standIn.url + '/event');
       const client: CDPSession = await page.context().newCDPSession(page);
       const target = card(page, 'Kochkurs Sushi');

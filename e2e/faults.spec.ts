@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { signIn as signInOnLoginPage, test, expect } from './fixtures';
 
 const HOME_TEXT = 'Willkommen! Die Startseite entsteht gerade.';
 
@@ -9,11 +9,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 async function signIn(page: Page, url: string) {
-  await page.goto(url + '/login');
-  await page.getByTestId('login-email').fill('demo@quindle.example');
-  await page.getByTestId('login-password').fill('Demo1234');
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await signInOnLoginPage(page, url);
   await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
 }
 

@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import { controlHeaders } from '../dev/control';
 import { startStandIn, type StandIn } from '../dev/server';
 
@@ -18,6 +18,20 @@ export interface StandInFixture {
       headers: Record<string, string>;
     }[]
   >;
+}
+
+/** Signs in on the login page (the demo member unless told otherwise) and waits until it has gone. */
+export async function signIn(
+  page: Page,
+  url: string,
+  email = 'demo@quindle.example',
+  password = 'Demo1234',
+): Promise<void> {
+  await page.goto(url + '/login');
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
 }
 
 /** The body of the first log record (a crash report) the app posted to the stand-in. */

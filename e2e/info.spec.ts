@@ -1,19 +1,11 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 import { requestTokens } from '../dev/tokenRequest';
-import { test, expect } from './fixtures';
+import { signIn, test, expect } from './fixtures';
 
 // the cookie choice is made: the banner stays away from the pages
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('kx7_cookieconsent_status', 'accept'));
 });
-
-async function signIn(page: Page, url: string, email: string, password: string) {
-  await page.goto(url + '/login');
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-  await expect(page.getByTestId('login-page')).toHaveCount(0);
-}
 
 const SURVEY = 'Woher kennst du uns?';
 
