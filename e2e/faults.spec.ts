@@ -31,6 +31,8 @@ test('a refused refresh while a page is open signs the member out to the login p
   await page.getByRole('button', { name: 'Menu' }).first().click();
   await expect(page.getByText('Daniel')).toBeVisible();
   await page.keyboard.press('Escape');
+  // what the sign-in and the drawer asked for has arrived before the refresh is refused
+  await standIn.settled();
 
   await standIn.control('faults', { refresh: { status: 401 } });
   const refusedAt = (await standIn.log()).length;

@@ -18,6 +18,8 @@ export interface StandInFixture {
       headers: Record<string, string>;
     }[]
   >;
+  /** Waits until the page has had no request to the stand-in in flight for a moment. */
+  settled(): Promise<void>;
 }
 
 /** Signs in on the login page (the demo member unless told otherwise) and waits until it has gone. */
@@ -76,6 +78,25 @@ export const test = base.extend<{ standIn: StandInFixture }, { server: StandIn }
     page.on('console', (message) => {
       if (isPolicyViolation(message.text())) violations.push(message.text());
     });
+    // requests to the stand-in that have gone out and not yet ended
+    const inFlight = new Set<unknown>();
+    page.on('request', (request) => {
+      if (request.url().startsWith(server.url)) inFlight.add(request);
+    });
+    page.on('requestfinished', (request) => inFlight.delete(request));
+    page.on('requestfailed', (request) => inFlight.delete(request));
+    const settled = async () => {
+      let quietSince = Date.now();
+      await expect
+        .poll(
+          () => {
+            if (inFlight.size > 0) quietSince = Date.now();
+            return Date.now() - quietSince >= 300;
+          },
+          { intervals: [50], timeout: 15_000 },
+        )
+        .toBe(true);
+    };
     await page.route(
       (url) => url.origin !== server.url,
       (route) => route.abort('internetdisconnected'),
@@ -84,6 +105,7 @@ export const test = base.extend<{ standIn: StandInFixture }, { server: StandIn }
       url: server.url,
       control,
       log: () => control('log') as never,
+      settled,
     });
     if (violations.length) {
       throw new Error(`The page broke its content security policy:\n${violations.join('\n')}`);
