@@ -48,6 +48,11 @@ export default defineConfig(({ mode }) => ({
         find: /^react-native$/,
         replacement: fileURLToPath(new URL('./src/platform/rnWeb/index.ts', import.meta.url)),
       },
+      // the navigation library's colour helper: a small module of the same answers
+      {
+        find: /^color$/,
+        replacement: fileURLToPath(new URL('./src/platform/color/index.ts', import.meta.url)),
+      },
       // rxjs's ES2015 build: classes as classes, without the ES5 helpers
       {
         find: /^rxjs$/,
