@@ -1,6 +1,5 @@
 import type { AppStateChange, AppStateListener } from './appState';
 import { MqttBrokerClient, type BrokerClient } from './brokerClient';
-import { presignUrl } from './sigv4';
 
 /** The realtime settings of the edition configuration. */
 export interface RealTimeSettings {
@@ -55,8 +54,9 @@ export function newClientId(): string {
   return `kx7-${randomPart()}`;
 }
 
-/** The broker URL for these settings, signed now. */
-export function signBrokerUrl(settings: RealTimeSettings, date?: Date): Promise<string> {
+/** The broker URL for these settings, signed now (the signing code loads with the first connection). */
+export async function signBrokerUrl(settings: RealTimeSettings, date?: Date): Promise<string> {
+  const { presignUrl } = await import('./sigv4');
   return presignUrl({
     protocol: settings.protocol ?? 'wss',
     host: settings.host,
