@@ -170,13 +170,11 @@ test('an admin ends the impersonation and is signed out on the service too', asy
   await expect(page.getByTestId('backdoor-page')).toHaveCount(0);
 
   await page.goto(standIn.url + '/user/index/goodbye');
-  const logout = page.getByRole('button', { name: /Ausloggen|Abmelden|Logout/ });
-  test.skip(
-    (await logout.count()) === 0,
-    'the logout page of the account settings is not built yet; the end is tested against the stand-in in src/state/auth/backdoorlogin/standIn.test.ts',
-  );
+  const logout = page.getByRole('button', { name: 'Trotzdem ausloggen' });
+  await expect(logout).toBeVisible();
+  await standIn.settled();
   const before = (await requests(standIn)).length;
-  await logout.first().click();
+  await logout.click();
   await expect
     .poll(async () =>
       (await requests(standIn))

@@ -93,7 +93,6 @@ const placeholders = {
   GroupViewOverviewPage: () => import('../../routes/Placeholder/pages/GroupViewOverviewPage'),
   GroupViewPage: () => import('../../routes/Placeholder/pages/GroupViewPage'),
   GroupViewReportPage: () => import('../../routes/Placeholder/pages/GroupViewReportPage'),
-  LogoutPage: () => import('../../routes/Placeholder/pages/LogoutPage'),
   MailboxNotificationPage: () => import('../../routes/Placeholder/pages/MailboxNotificationPage'),
   ManuallyPage: () => import('../../routes/Placeholder/pages/ManuallyPage'),
   MatchNotificationPage: () => import('../../routes/Placeholder/pages/MatchNotificationPage'),
@@ -220,6 +219,11 @@ export const pages = {
   NewsletterLink: onDemand(
     'NewsletterLink',
     named(() => import('../../routes/NewsletterLink/pages/NewsletterLink'), 'NewsletterLink'),
+  ),
+  // account settings
+  LogoutPage: onDemand(
+    'LogoutPage',
+    named(() => import('../../routes/Settings/pages/LogoutPage'), 'LogoutPage'),
   ),
   // information pages
   About: onDemand(
