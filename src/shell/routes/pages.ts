@@ -42,7 +42,6 @@ function named(load: () => Promise<Record<string, unknown>>, name: string): Load
  * its own chunk; a feature replaces its entry by the real page.
  */
 const placeholders = {
-  AccountPage: () => import('../../routes/Placeholder/pages/AccountPage'),
   ClonePage: () => import('../../routes/Placeholder/pages/ClonePage'),
   ConfirmationResendPage: () => import('../../routes/Placeholder/pages/ConfirmationResendPage'),
   ContactSettingsPage: () => import('../../routes/Placeholder/pages/ContactSettingsPage'),
@@ -55,8 +54,6 @@ const placeholders = {
   CreateThread: () => import('../../routes/Placeholder/pages/CreateThread'),
   CreditCardPage: () => import('../../routes/Placeholder/pages/CreditCardPage'),
   CropPage: () => import('../../routes/Placeholder/pages/CropPage'),
-  DeleteConfirmPage: () => import('../../routes/Placeholder/pages/DeleteConfirmPage'),
-  DeletePage: () => import('../../routes/Placeholder/pages/DeletePage'),
   DetailPage: () => import('../../routes/Placeholder/pages/DetailPage'),
   EditEscortsPage: () => import('../../routes/Placeholder/pages/EditEscortsPage'),
   EditNotificationsPage: () => import('../../routes/Placeholder/pages/EditNotificationsPage'),
@@ -121,7 +118,6 @@ const placeholders = {
   RegistrationStepRouter: () => import('../../routes/Placeholder/pages/RegistrationStepRouter'),
   RemovePage: () => import('../../routes/Placeholder/pages/RemovePage'),
   ReportUserPage: () => import('../../routes/Placeholder/pages/ReportUserPage'),
-  SettingsOverviewPage: () => import('../../routes/Placeholder/pages/SettingsOverviewPage'),
   SmileNotificationPage: () => import('../../routes/Placeholder/pages/SmileNotificationPage'),
   SmilesFromMePage: () => import('../../routes/Placeholder/pages/SmilesFromMePage'),
   SmilesToMePage: () => import('../../routes/Placeholder/pages/SmilesToMePage'),
@@ -224,6 +220,22 @@ export const pages = {
   LogoutPage: onDemand(
     'LogoutPage',
     named(() => import('../../routes/Settings/pages/LogoutPage'), 'LogoutPage'),
+  ),
+  SettingsOverviewPage: onDemand(
+    'SettingsOverviewPage',
+    named(() => import('../../routes/Settings/pages/SettingsOverviewPage'), 'SettingsOverviewPage'),
+  ),
+  AccountPage: onDemand(
+    'AccountPage',
+    named(() => import('../../routes/Settings/pages/AccountPage'), 'AccountPage'),
+  ),
+  DeletePage: onDemand(
+    'DeletePage',
+    named(() => import('../../routes/Settings/pages/DeletePage'), 'DeletePage'),
+  ),
+  DeleteConfirmPage: onDemand(
+    'DeleteConfirmPage',
+    named(() => import('../../routes/Settings/pages/DeleteConfirmPage'), 'DeleteConfirmPage'),
   ),
   // information pages
   About: onDemand(

@@ -51,8 +51,8 @@ export function LogoutPage() {
           />
         </View>
         <Kx7Text type="p" style={styles.block}>
-          <Kx7Text bold>Tipp:</Kx7Text> Du wirst nicht mehr als online angezeigt, sobald du ein
-          paar Minuten inaktiv warst. Du musst dich dafür nicht extra ausloggen.
+          <Kx7Text bold>Tipp:</Kx7Text> Du wirst nicht mehr als online angezeigt, sobald du ein paar
+          Minuten inaktiv warst. Du musst dich dafür nicht extra ausloggen.
         </Kx7Text>
         <Kx7Text type="p" style={styles.block}>
           Bleib also lieber eingeloggt - dann verpasst du nichts ;)
