@@ -75,7 +75,7 @@ for (const touch of [false, true]) {
       await page.goto(standIn.url + '/change-password/token/unbekannt/0000');
       await expect(page.getByText('Dein Link ist ungültig!')).toBeVisible();
       await press(page, 'change-password-restart', touch);
-      await expect(page.getByText('Seite: ForgotPasswordPage')).toBeVisible();
+      await expect(page.getByTestId('forgot-password-form')).toBeVisible();
       expect(new URL(page.url()).pathname).toBe('/user/edit/forgot-password');
 
       await page.goto(standIn.url + link.pathname);

@@ -43,7 +43,6 @@ function named(load: () => Promise<Record<string, unknown>>, name: string): Load
  */
 const placeholders = {
   ClonePage: () => import('../../routes/Placeholder/pages/ClonePage'),
-  ConfirmationResendPage: () => import('../../routes/Placeholder/pages/ConfirmationResendPage'),
   ContactSettingsPage: () => import('../../routes/Placeholder/pages/ContactSettingsPage'),
   ConversationGroupPage: () => import('../../routes/Placeholder/pages/ConversationGroupPage'),
   ConversationsPage: () => import('../../routes/Placeholder/pages/ConversationsPage'),
@@ -72,7 +71,6 @@ const placeholders = {
   FavoritePage: () => import('../../routes/Placeholder/pages/FavoritePage'),
   FollowedInitiatorsPage: () => import('../../routes/Placeholder/pages/FollowedInitiatorsPage'),
   FollowingInitiatorsPage: () => import('../../routes/Placeholder/pages/FollowingInitiatorsPage'),
-  ForgotPasswordPage: () => import('../../routes/Placeholder/pages/ForgotPasswordPage'),
   ForumsPage: () => import('../../routes/Placeholder/pages/ForumsPage'),
   GroupInitiatorCreatePage: () => import('../../routes/Placeholder/pages/GroupInitiatorCreatePage'),
   GroupInitiatorEditPage: () => import('../../routes/Placeholder/pages/GroupInitiatorEditPage'),
@@ -136,7 +134,6 @@ const placeholders = {
   UserSearchNamePage: () => import('../../routes/Placeholder/pages/UserSearchNamePage'),
   UserSearchPage: () => import('../../routes/Placeholder/pages/UserSearchPage'),
   UserSearchSettingsPage: () => import('../../routes/Placeholder/pages/UserSearchSettingsPage'),
-  UsernamePage: () => import('../../routes/Placeholder/pages/UsernamePage'),
   VisitorNotificationPage: () => import('../../routes/Placeholder/pages/VisitorNotificationPage'),
   VisitorPage: () => import('../../routes/Placeholder/pages/VisitorPage'),
 } satisfies Record<string, Loader>;
@@ -236,6 +233,21 @@ export const pages = {
   DeleteConfirmPage: onDemand(
     'DeleteConfirmPage',
     named(() => import('../../routes/Settings/pages/DeleteConfirmPage'), 'DeleteConfirmPage'),
+  ),
+  ConfirmationResendPage: onDemand(
+    'ConfirmationResendPage',
+    named(
+      () => import('../../routes/Settings/pages/ConfirmationResendPage'),
+      'ConfirmationResendPage',
+    ),
+  ),
+  ForgotPasswordPage: onDemand(
+    'ForgotPasswordPage',
+    named(() => import('../../routes/Settings/pages/ForgotPasswordPage'), 'ForgotPasswordPage'),
+  ),
+  UsernamePage: onDemand(
+    'UsernamePage',
+    named(() => import('../../routes/Settings/pages/UsernamePage'), 'UsernamePage'),
   ),
   // information pages
   About: onDemand(
