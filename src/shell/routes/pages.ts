@@ -43,7 +43,6 @@ function named(load: () => Promise<Record<string, unknown>>, name: string): Load
  */
 const placeholders = {
   ClonePage: () => import('../../routes/Placeholder/pages/ClonePage'),
-  ContactSettingsPage: () => import('../../routes/Placeholder/pages/ContactSettingsPage'),
   ConversationGroupPage: () => import('../../routes/Placeholder/pages/ConversationGroupPage'),
   ConversationsPage: () => import('../../routes/Placeholder/pages/ConversationsPage'),
   CreateConversationGroupPage: () =>
@@ -88,15 +87,10 @@ const placeholders = {
   GroupViewOverviewPage: () => import('../../routes/Placeholder/pages/GroupViewOverviewPage'),
   GroupViewPage: () => import('../../routes/Placeholder/pages/GroupViewPage'),
   GroupViewReportPage: () => import('../../routes/Placeholder/pages/GroupViewReportPage'),
-  MailboxNotificationPage: () => import('../../routes/Placeholder/pages/MailboxNotificationPage'),
   ManuallyPage: () => import('../../routes/Placeholder/pages/ManuallyPage'),
-  MatchNotificationPage: () => import('../../routes/Placeholder/pages/MatchNotificationPage'),
   MatchesPage: () => import('../../routes/Placeholder/pages/MatchesPage'),
   MemberPage: () => import('../../routes/Placeholder/pages/MemberPage'),
   MessagesPage: () => import('../../routes/Placeholder/pages/MessagesPage'),
-  NewsletterNotificationPage: () =>
-    import('../../routes/Placeholder/pages/NewsletterNotificationPage'),
-  NotificationPage: () => import('../../routes/Placeholder/pages/NotificationPage'),
   OnlinelistPage: () => import('../../routes/Placeholder/pages/OnlinelistPage'),
   OrderPage: () => import('../../routes/Placeholder/pages/OrderPage'),
   PackagesPage: () => import('../../routes/Placeholder/pages/PackagesPage'),
@@ -116,13 +110,10 @@ const placeholders = {
   RegistrationStepRouter: () => import('../../routes/Placeholder/pages/RegistrationStepRouter'),
   RemovePage: () => import('../../routes/Placeholder/pages/RemovePage'),
   ReportUserPage: () => import('../../routes/Placeholder/pages/ReportUserPage'),
-  SmileNotificationPage: () => import('../../routes/Placeholder/pages/SmileNotificationPage'),
   SmilesFromMePage: () => import('../../routes/Placeholder/pages/SmilesFromMePage'),
   SmilesToMePage: () => import('../../routes/Placeholder/pages/SmilesToMePage'),
   SubscribePage: () => import('../../routes/Placeholder/pages/SubscribePage'),
   SuccessPage: () => import('../../routes/Placeholder/pages/SuccessPage'),
-  SuggestionNotificationPage: () =>
-    import('../../routes/Placeholder/pages/SuggestionNotificationPage'),
   ThreadsPage: () => import('../../routes/Placeholder/pages/ThreadsPage'),
   UserEventsListPage: () => import('../../routes/Placeholder/pages/UserEventsListPage'),
   UserGalleryPage: () => import('../../routes/Placeholder/pages/UserGalleryPage'),
@@ -134,7 +125,6 @@ const placeholders = {
   UserSearchNamePage: () => import('../../routes/Placeholder/pages/UserSearchNamePage'),
   UserSearchPage: () => import('../../routes/Placeholder/pages/UserSearchPage'),
   UserSearchSettingsPage: () => import('../../routes/Placeholder/pages/UserSearchSettingsPage'),
-  VisitorNotificationPage: () => import('../../routes/Placeholder/pages/VisitorNotificationPage'),
   VisitorPage: () => import('../../routes/Placeholder/pages/VisitorPage'),
 } satisfies Record<string, Loader>;
 
@@ -248,6 +238,56 @@ export const pages = {
   UsernamePage: onDemand(
     'UsernamePage',
     named(() => import('../../routes/Settings/pages/UsernamePage'), 'UsernamePage'),
+  ),
+  ContactSettingsPage: onDemand(
+    'ContactSettingsPage',
+    named(() => import('../../routes/Settings/pages/ContactSettingsPage'), 'ContactSettingsPage'),
+  ),
+  NotificationPage: onDemand(
+    'NotificationPage',
+    named(() => import('../../routes/Settings/pages/NotificationPage'), 'NotificationPage'),
+  ),
+  VisitorNotificationPage: onDemand(
+    'VisitorNotificationPage',
+    named(
+      () => import('../../routes/Settings/pages/VisitorNotificationPage'),
+      'VisitorNotificationPage',
+    ),
+  ),
+  MailboxNotificationPage: onDemand(
+    'MailboxNotificationPage',
+    named(
+      () => import('../../routes/Settings/pages/MailboxNotificationPage'),
+      'MailboxNotificationPage',
+    ),
+  ),
+  SmileNotificationPage: onDemand(
+    'SmileNotificationPage',
+    named(
+      () => import('../../routes/Settings/pages/SmileNotificationPage'),
+      'SmileNotificationPage',
+    ),
+  ),
+  MatchNotificationPage: onDemand(
+    'MatchNotificationPage',
+    named(
+      () => import('../../routes/Settings/pages/MatchNotificationPage'),
+      'MatchNotificationPage',
+    ),
+  ),
+  SuggestionNotificationPage: onDemand(
+    'SuggestionNotificationPage',
+    named(
+      () => import('../../routes/Settings/pages/SuggestionNotificationPage'),
+      'SuggestionNotificationPage',
+    ),
+  ),
+  NewsletterNotificationPage: onDemand(
+    'NewsletterNotificationPage',
+    named(
+      () => import('../../routes/Settings/pages/NewsletterNotificationPage'),
+      'NewsletterNotificationPage',
+    ),
   ),
   // information pages
   About: onDemand(

@@ -17,3 +17,26 @@ export {
   FOUND_SOULMATE,
   type DeleteForm,
 } from './deleteForm';
+export {
+  chooseCondition,
+  createRange,
+  CONTACT_ITEMS,
+  type ContactCondition,
+  type MailboxConditions,
+  type AgeOption,
+} from './contactRules';
+export {
+  channelsOf,
+  withChannel,
+  notificationSummaries,
+  NO_NOTIFICATION,
+  GROUPS_SUMMARY,
+  type NotificationChannels,
+  type NotificationKind,
+} from './notificationSummaries';
+export {
+  ChannelSwitches,
+  useNotificationWrite,
+  notificationStyles,
+  type ChannelsSetting,
+} from './NotificationSwitches';
