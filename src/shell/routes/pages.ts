@@ -99,7 +99,6 @@ const placeholders = {
   PhotoPage: () => import('../../routes/Placeholder/pages/PhotoPage'),
   PinboardPage: () => import('../../routes/Placeholder/pages/PinboardPage'),
   PostsPage: () => import('../../routes/Placeholder/pages/PostsPage'),
-  PrivacySettingsPage: () => import('../../routes/Placeholder/pages/PrivacySettingsPage'),
   ProfileEditPage: () => import('../../routes/Placeholder/pages/ProfileEditPage'),
   ProfileQuestionAddPage: () => import('../../routes/Placeholder/pages/ProfileQuestionAddPage'),
   ProfileQuestionEditPage: () => import('../../routes/Placeholder/pages/ProfileQuestionEditPage'),
@@ -288,6 +287,10 @@ export const pages = {
       () => import('../../routes/Settings/pages/NewsletterNotificationPage'),
       'NewsletterNotificationPage',
     ),
+  ),
+  PrivacySettingsPage: onDemand(
+    'PrivacySettingsPage',
+    named(() => import('../../routes/Settings/pages/PrivacySettingsPage'), 'PrivacySettingsPage'),
   ),
   // information pages
   About: onDemand(

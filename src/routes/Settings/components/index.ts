@@ -40,3 +40,4 @@ export {
   notificationStyles,
   type ChannelsSetting,
 } from './NotificationSwitches';
+export { mayChangeVisits, DAY_MS } from './visitsRule';
