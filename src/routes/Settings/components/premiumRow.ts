@@ -27,7 +27,7 @@ const dateOf = (text: string | null | undefined) =>
 /** The second line and the description of the settings overview's premium row. */
 export function premiumRowTexts(input: PremiumRowInput, now: Date = new Date()): PremiumRowTexts {
   const secondaryText = input.isPremium
-    ? `Du bist bis zum ${dateOf(input.premiumTime)} Premium.`
+    ? ['Du bist bis zum', dateOf(input.premiumTime), 'Premium.'].filter(Boolean).join(' ')
     : null;
   const periodEnd = input.paymentSubscriptionDate
     ? DateHelper.convertToDate(input.paymentSubscriptionDate)
