@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SelectField, SPACING } from '../../../../../kit';
 import { toast } from '../../../../../services/toast';
-import { SETTING_SAVED, useAuth, useUpdateProfile } from '../../../../../state/auth';
+import { SETTING_SAVED, useOptionalAuth, useUpdateProfile } from '../../../../../state/auth';
 import { createRange } from '../../../components';
 
 type Bound = number | null;
@@ -11,17 +11,19 @@ const bound = (value: unknown): Bound => (typeof value === 'number' ? value : nu
 
 /** The searched ages "von" and "bis"; each choice is saved at once. */
 export function AgeRange() {
-  const { id, user } = useAuth();
-  const profile = (user.profile ?? {}) as { id?: number; ageMin?: unknown; ageMax?: unknown };
+  // the page is for members; a sign-out meanwhile leaves the copy without a member
+  const { id, user } = useOptionalAuth();
+  const profile = (user?.profile ?? {}) as { id?: number; ageMin?: unknown; ageMax?: unknown };
   // the page's own copy, taken once
   const [range, setRange] = useState(() => ({
     ageMin: bound(profile.ageMin),
     ageMax: bound(profile.ageMax),
   }));
-  const update = useUpdateProfile(id);
+  const update = useUpdateProfile(id ?? 0);
 
   const choose = (field: 'ageMin' | 'ageMax') => (value: unknown) => {
     const next = bound(value);
+    if (id === null) return;
     setRange((current) => ({ ...current, [field]: next }));
     update.mutate(
       { id: profile.id as number, [field]: next },
