@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Storage } from '../../services/storage';
@@ -14,6 +15,7 @@ import {
   type AccountStore,
 } from '../../state/auth/test/accountStore';
 import { EmailChange } from './components';
+import { ContactSettingsPage } from './pages/ContactSettingsPage';
 import { LogoutPage } from './pages/LogoutPage';
 import { MailboxNotificationPage } from './pages/MailboxNotificationPage';
 import { PrivacySettingsPage } from './pages/PrivacySettingsPage';
@@ -204,5 +206,32 @@ describe('the logout page', () => {
     signedIn(null);
     show('/user/index/goodbye', LogoutPage);
     await waitFor(() => expect(screen.getByTestId('location').textContent).toMatch(/^\/\|1$/));
+  });
+});
+
+describe('the contact settings', () => {
+  it('a bound sends only itself as a partial profile write; the other list follows', async () => {
+    signedIn(own({ profile: { id: 10030, sex: 1, ageMin: 30, ageMax: 40 } }), {
+      'patch /users/1003/profile': answer(200, { id: 10030, ageMin: 35, ageMax: 40 }),
+    });
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    show('/user/edit/contact-settings', () => (
+      <QueryClientProvider client={client}>
+        <ContactSettingsPage />
+      </QueryClientProvider>
+    ));
+    fireEvent.click(await screen.findByTestId('age-min'));
+    fireEvent.click(await screen.findByText('35'));
+    await waitFor(() =>
+      expect(auth!.allCalls().some((call) => call.method === 'patch')).toBe(true),
+    );
+    const [call] = auth!.allCalls().filter((c) => c.method === 'patch');
+    expect(call.url).toBe('/users/1003/profile');
+    expect(JSON.parse(call.data as string)).toEqual({ id: 10030, ageMin: 35 });
+    expect(call.headers.Update).toBe('partial');
+    // "bis" offers nothing below the new lower bound
+    fireEvent.click(screen.getByTestId('age-max'));
+    expect(screen.queryAllByText('34')).toHaveLength(0);
+    expect(screen.getAllByText('36').length).toBeGreaterThan(0);
   });
 });
