@@ -75,7 +75,7 @@ for (const touch of [false, true]) {
       await page.goto(standIn.url + '/change-password/token/unbekannt/0000');
       await expect(page.getByText('Dein Link ist ungültig!')).toBeVisible();
       await press(page, 'change-password-restart', touch);
-      await expect(page.getByText('Seite: ForgotPasswordPage')).toBeVisible();
+      await expect(page.getByTestId('forgot-password-form')).toBeVisible();
       expect(new URL(page.url()).pathname).toBe('/user/edit/forgot-password');
 
       await page.goto(standIn.url + link.pathname);
@@ -170,13 +170,11 @@ test('an admin ends the impersonation and is signed out on the service too', asy
   await expect(page.getByTestId('backdoor-page')).toHaveCount(0);
 
   await page.goto(standIn.url + '/user/index/goodbye');
-  const logout = page.getByRole('button', { name: /Ausloggen|Abmelden|Logout/ });
-  test.skip(
-    (await logout.count()) === 0,
-    'the logout page of the account settings is not built yet; the end is tested against the stand-in in src/state/auth/backdoorlogin/standIn.test.ts',
-  );
+  const logout = page.getByRole('button', { name: 'Trotzdem ausloggen' });
+  await expect(logout).toBeVisible();
+  await standIn.settled();
   const before = (await requests(standIn)).length;
-  await logout.first().click();
+  await logout.click();
   await expect
     .poll(async () =>
       (await requests(standIn))

@@ -33,27 +33,48 @@ test('the demo member signs in, sees a guarded page and stays signed in', async 
   await expect(page.getByText('Seite: FavoritePage')).toBeVisible();
 });
 
-test('the demo member signs out', async ({ page, standIn }) => {
+test('the demo member signs out on the logout page and nothing of the member remains', async ({
+  page,
+  standIn,
+}) => {
   await page.goto(standIn.url + '/login');
   await signIn(page, 'demo@quindle.example', 'Demo1234');
   await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await page.goto(standIn.url + '/user/favorite');
+  await expect(page.getByText('Seite: FavoritePage')).toBeVisible();
 
-  // the logout page of the account settings dispatches the logout
   await page.goto(standIn.url + '/user/index/goodbye');
-  await expect(page.getByText(/Seite: LogoutPage|Ausloggen|Abmelden/).first()).toBeVisible();
-  const logout = page.getByRole('button', { name: /Ausloggen|Abmelden|Logout/ });
-  test.skip(
-    (await logout.count()) === 0,
-    'the logout page of the account settings is not built yet',
-  );
-  await logout.first().click();
+  await expect(page.getByText('Willst du dich wirklich ausloggen?')).toBeVisible();
+  await page.getByRole('button', { name: 'Trotzdem ausloggen' }).click();
   await expect
     .poll(async () =>
       (await standIn.log()).some((r) => r.method === 'DELETE' && r.path === '/auth/token'),
     )
     .toBe(true);
+  // the start with a fresh history: back leads to no member screen
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+  await expect(page.getByTestId('logout-page')).toHaveCount(0);
+  // nothing of the sign-in is kept on the device
+  const stored = await page.evaluate(() =>
+    [...Object.keys(localStorage), ...Object.keys(sessionStorage)].filter((key) =>
+      /token|backdoor/i.test(key),
+    ),
+  );
+  expect(stored).toEqual([]);
+  // the menu shows a guest
+  await page.getByRole('button', { name: 'Menu' }).first().click();
+  await expect(page.getByTestId('kx7-drawer').getByText('Daniel', { exact: true })).toHaveCount(0);
+
   await page.goto(standIn.url + '/user/favorite');
   await expect(page.getByTestId('login-page')).toBeVisible();
+  // and a reload does not bring the member back
+  await page.reload();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+});
+
+test('a guest who opens the logout page lands on the start', async ({ page, standIn }) => {
+  await page.goto(standIn.url + '/user/index/goodbye');
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/');
 });
 
 test('a wrong password shows its message under the field', async ({ page, standIn }) => {

@@ -188,6 +188,9 @@ const PROFILE_NUMBERS: Record<string, [number, number, string]> = {
   ageMax: [18, 99, 'Jahre'],
 };
 
+/** The searched ages may be left open. */
+const OPEN_BOUNDS = ['ageMin', 'ageMax'];
+
 /** Checks one profile field and stores it; a message when the value is refused. */
 function setProfileField(record: MemberRecord, key: string, value: unknown): string | null {
   const profile = record.profile as unknown as Record<string, unknown>;
@@ -196,6 +199,8 @@ function setProfileField(record: MemberRecord, key: string, value: unknown): str
     if (typeof value === 'string' && [...value].length > PROFILE_TEXTS[key]) {
       return `Maximal ${PROFILE_TEXTS[key]} Zeichen.`;
     }
+  } else if (OPEN_BOUNDS.includes(key) && value === null) {
+    // an open end of the searched ages
   } else if (key in PROFILE_NUMBERS) {
     const [min, max, unit] = PROFILE_NUMBERS[key];
     if (!Number.isInteger(value)) return 'Bitte gib eine ganze Zahl ein.';

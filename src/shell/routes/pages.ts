@@ -42,10 +42,7 @@ function named(load: () => Promise<Record<string, unknown>>, name: string): Load
  * its own chunk; a feature replaces its entry by the real page.
  */
 const placeholders = {
-  AccountPage: () => import('../../routes/Placeholder/pages/AccountPage'),
   ClonePage: () => import('../../routes/Placeholder/pages/ClonePage'),
-  ConfirmationResendPage: () => import('../../routes/Placeholder/pages/ConfirmationResendPage'),
-  ContactSettingsPage: () => import('../../routes/Placeholder/pages/ContactSettingsPage'),
   ConversationGroupPage: () => import('../../routes/Placeholder/pages/ConversationGroupPage'),
   ConversationsPage: () => import('../../routes/Placeholder/pages/ConversationsPage'),
   CreateConversationGroupPage: () =>
@@ -55,8 +52,6 @@ const placeholders = {
   CreateThread: () => import('../../routes/Placeholder/pages/CreateThread'),
   CreditCardPage: () => import('../../routes/Placeholder/pages/CreditCardPage'),
   CropPage: () => import('../../routes/Placeholder/pages/CropPage'),
-  DeleteConfirmPage: () => import('../../routes/Placeholder/pages/DeleteConfirmPage'),
-  DeletePage: () => import('../../routes/Placeholder/pages/DeletePage'),
   DetailPage: () => import('../../routes/Placeholder/pages/DetailPage'),
   EditEscortsPage: () => import('../../routes/Placeholder/pages/EditEscortsPage'),
   EditNotificationsPage: () => import('../../routes/Placeholder/pages/EditNotificationsPage'),
@@ -75,7 +70,6 @@ const placeholders = {
   FavoritePage: () => import('../../routes/Placeholder/pages/FavoritePage'),
   FollowedInitiatorsPage: () => import('../../routes/Placeholder/pages/FollowedInitiatorsPage'),
   FollowingInitiatorsPage: () => import('../../routes/Placeholder/pages/FollowingInitiatorsPage'),
-  ForgotPasswordPage: () => import('../../routes/Placeholder/pages/ForgotPasswordPage'),
   ForumsPage: () => import('../../routes/Placeholder/pages/ForumsPage'),
   GroupInitiatorCreatePage: () => import('../../routes/Placeholder/pages/GroupInitiatorCreatePage'),
   GroupInitiatorEditPage: () => import('../../routes/Placeholder/pages/GroupInitiatorEditPage'),
@@ -93,16 +87,10 @@ const placeholders = {
   GroupViewOverviewPage: () => import('../../routes/Placeholder/pages/GroupViewOverviewPage'),
   GroupViewPage: () => import('../../routes/Placeholder/pages/GroupViewPage'),
   GroupViewReportPage: () => import('../../routes/Placeholder/pages/GroupViewReportPage'),
-  LogoutPage: () => import('../../routes/Placeholder/pages/LogoutPage'),
-  MailboxNotificationPage: () => import('../../routes/Placeholder/pages/MailboxNotificationPage'),
   ManuallyPage: () => import('../../routes/Placeholder/pages/ManuallyPage'),
-  MatchNotificationPage: () => import('../../routes/Placeholder/pages/MatchNotificationPage'),
   MatchesPage: () => import('../../routes/Placeholder/pages/MatchesPage'),
   MemberPage: () => import('../../routes/Placeholder/pages/MemberPage'),
   MessagesPage: () => import('../../routes/Placeholder/pages/MessagesPage'),
-  NewsletterNotificationPage: () =>
-    import('../../routes/Placeholder/pages/NewsletterNotificationPage'),
-  NotificationPage: () => import('../../routes/Placeholder/pages/NotificationPage'),
   OnlinelistPage: () => import('../../routes/Placeholder/pages/OnlinelistPage'),
   OrderPage: () => import('../../routes/Placeholder/pages/OrderPage'),
   PackagesPage: () => import('../../routes/Placeholder/pages/PackagesPage'),
@@ -111,7 +99,6 @@ const placeholders = {
   PhotoPage: () => import('../../routes/Placeholder/pages/PhotoPage'),
   PinboardPage: () => import('../../routes/Placeholder/pages/PinboardPage'),
   PostsPage: () => import('../../routes/Placeholder/pages/PostsPage'),
-  PrivacySettingsPage: () => import('../../routes/Placeholder/pages/PrivacySettingsPage'),
   ProfileEditPage: () => import('../../routes/Placeholder/pages/ProfileEditPage'),
   ProfileQuestionAddPage: () => import('../../routes/Placeholder/pages/ProfileQuestionAddPage'),
   ProfileQuestionEditPage: () => import('../../routes/Placeholder/pages/ProfileQuestionEditPage'),
@@ -122,14 +109,10 @@ const placeholders = {
   RegistrationStepRouter: () => import('../../routes/Placeholder/pages/RegistrationStepRouter'),
   RemovePage: () => import('../../routes/Placeholder/pages/RemovePage'),
   ReportUserPage: () => import('../../routes/Placeholder/pages/ReportUserPage'),
-  SettingsOverviewPage: () => import('../../routes/Placeholder/pages/SettingsOverviewPage'),
-  SmileNotificationPage: () => import('../../routes/Placeholder/pages/SmileNotificationPage'),
   SmilesFromMePage: () => import('../../routes/Placeholder/pages/SmilesFromMePage'),
   SmilesToMePage: () => import('../../routes/Placeholder/pages/SmilesToMePage'),
   SubscribePage: () => import('../../routes/Placeholder/pages/SubscribePage'),
   SuccessPage: () => import('../../routes/Placeholder/pages/SuccessPage'),
-  SuggestionNotificationPage: () =>
-    import('../../routes/Placeholder/pages/SuggestionNotificationPage'),
   ThreadsPage: () => import('../../routes/Placeholder/pages/ThreadsPage'),
   UserEventsListPage: () => import('../../routes/Placeholder/pages/UserEventsListPage'),
   UserGalleryPage: () => import('../../routes/Placeholder/pages/UserGalleryPage'),
@@ -141,8 +124,6 @@ const placeholders = {
   UserSearchNamePage: () => import('../../routes/Placeholder/pages/UserSearchNamePage'),
   UserSearchPage: () => import('../../routes/Placeholder/pages/UserSearchPage'),
   UserSearchSettingsPage: () => import('../../routes/Placeholder/pages/UserSearchSettingsPage'),
-  UsernamePage: () => import('../../routes/Placeholder/pages/UsernamePage'),
-  VisitorNotificationPage: () => import('../../routes/Placeholder/pages/VisitorNotificationPage'),
   VisitorPage: () => import('../../routes/Placeholder/pages/VisitorPage'),
 } satisfies Record<string, Loader>;
 
@@ -220,6 +201,96 @@ export const pages = {
   NewsletterLink: onDemand(
     'NewsletterLink',
     named(() => import('../../routes/NewsletterLink/pages/NewsletterLink'), 'NewsletterLink'),
+  ),
+  // account settings
+  LogoutPage: onDemand(
+    'LogoutPage',
+    named(() => import('../../routes/Settings/pages/LogoutPage'), 'LogoutPage'),
+  ),
+  SettingsOverviewPage: onDemand(
+    'SettingsOverviewPage',
+    named(() => import('../../routes/Settings/pages/SettingsOverviewPage'), 'SettingsOverviewPage'),
+  ),
+  AccountPage: onDemand(
+    'AccountPage',
+    named(() => import('../../routes/Settings/pages/AccountPage'), 'AccountPage'),
+  ),
+  DeletePage: onDemand(
+    'DeletePage',
+    named(() => import('../../routes/Settings/pages/DeletePage'), 'DeletePage'),
+  ),
+  DeleteConfirmPage: onDemand(
+    'DeleteConfirmPage',
+    named(() => import('../../routes/Settings/pages/DeleteConfirmPage'), 'DeleteConfirmPage'),
+  ),
+  ConfirmationResendPage: onDemand(
+    'ConfirmationResendPage',
+    named(
+      () => import('../../routes/Settings/pages/ConfirmationResendPage'),
+      'ConfirmationResendPage',
+    ),
+  ),
+  ForgotPasswordPage: onDemand(
+    'ForgotPasswordPage',
+    named(() => import('../../routes/Settings/pages/ForgotPasswordPage'), 'ForgotPasswordPage'),
+  ),
+  UsernamePage: onDemand(
+    'UsernamePage',
+    named(() => import('../../routes/Settings/pages/UsernamePage'), 'UsernamePage'),
+  ),
+  ContactSettingsPage: onDemand(
+    'ContactSettingsPage',
+    named(() => import('../../routes/Settings/pages/ContactSettingsPage'), 'ContactSettingsPage'),
+  ),
+  NotificationPage: onDemand(
+    'NotificationPage',
+    named(() => import('../../routes/Settings/pages/NotificationPage'), 'NotificationPage'),
+  ),
+  VisitorNotificationPage: onDemand(
+    'VisitorNotificationPage',
+    named(
+      () => import('../../routes/Settings/pages/VisitorNotificationPage'),
+      'VisitorNotificationPage',
+    ),
+  ),
+  MailboxNotificationPage: onDemand(
+    'MailboxNotificationPage',
+    named(
+      () => import('../../routes/Settings/pages/MailboxNotificationPage'),
+      'MailboxNotificationPage',
+    ),
+  ),
+  SmileNotificationPage: onDemand(
+    'SmileNotificationPage',
+    named(
+      () => import('../../routes/Settings/pages/SmileNotificationPage'),
+      'SmileNotificationPage',
+    ),
+  ),
+  MatchNotificationPage: onDemand(
+    'MatchNotificationPage',
+    named(
+      () => import('../../routes/Settings/pages/MatchNotificationPage'),
+      'MatchNotificationPage',
+    ),
+  ),
+  SuggestionNotificationPage: onDemand(
+    'SuggestionNotificationPage',
+    named(
+      () => import('../../routes/Settings/pages/SuggestionNotificationPage'),
+      'SuggestionNotificationPage',
+    ),
+  ),
+  NewsletterNotificationPage: onDemand(
+    'NewsletterNotificationPage',
+    named(
+      () => import('../../routes/Settings/pages/NewsletterNotificationPage'),
+      'NewsletterNotificationPage',
+    ),
+  ),
+  PrivacySettingsPage: onDemand(
+    'PrivacySettingsPage',
+    named(() => import('../../routes/Settings/pages/PrivacySettingsPage'), 'PrivacySettingsPage'),
   ),
   // information pages
   About: onDemand(

@@ -9,7 +9,10 @@ import { authLogoutTypes, type LogoutResult } from './types';
  * that carried the impersonation is refused from then on, and finally clears
  * every ordinary device entry; the device is signed out even when the
  * service cannot be reached. Otherwise it ends the sign-in with DELETE
- * "/auth/token", whose success removes the stored token pair.
+ * "/auth/token", whose success removes the stored token pair; when the
+ * service refuses or cannot be reached, the device forgets the pair itself,
+ * so the member is signed out here in any case. Only a device that cannot
+ * forget the pair ends with LOGOUT_FAILED.
  */
 export const logoutLogic: LogicEntry = {
   name: 'auth/logout',
@@ -33,7 +36,12 @@ export const logoutLogic: LogicEntry = {
       return { backdoor: true, normal: false };
     }
     void analytics.logEvent('logout');
-    await request.delete('/auth/token');
+    try {
+      await request.delete('/auth/token');
+    } catch {
+      // the service keeps the token until it runs out; this device drops it now
+      await oauth.token.clear();
+    }
     return { backdoor: false, normal: true };
   },
 };

@@ -54,16 +54,35 @@ describe('logout', () => {
     },
   );
 
-  it('a refused logout keeps the member signed in and holds the message', async () => {
+  it.each([
+    ['refuses', failure(500, { code: 'SERVER_ERROR', message: 'Der Dienst antwortet nicht.' })],
+    ['cannot be reached', () => 'network' as const],
+  ])('when the service %s, the device signs out all the same', async (_, respond) => {
+    vi.spyOn(analytics, 'logEvent').mockResolvedValue();
+    const auth = startSignInStore({ respond });
+    auth.dispatch(authLogoutActions.logout());
+    await finished(auth);
+    expect(auth.calls.map((call) => `${call.method} ${call.url}`)).toEqual(['delete /auth/token']);
+    expect(auth.oauth.token.clear).toHaveBeenCalledTimes(1);
+    expect(auth.events.indexOf('token cleared')).toBeLessThan(
+      auth.events.indexOf(authLogoutTypes.LOGOUT_SUCCESS),
+    );
+    const success = auth.seen.find((action) => action.type === authLogoutTypes.LOGOUT_SUCCESS);
+    expect(success?.payload).toEqual({ backdoor: false, normal: true });
+    expect(auth.types()).not.toContain(authLogoutTypes.LOGOUT_FAILED);
+  });
+
+  it('a device that cannot forget the token keeps the member and the message of the envelope', async () => {
     vi.spyOn(analytics, 'logEvent').mockResolvedValue();
     const auth = startSignInStore({
       respond: failure(500, { code: 'SERVER_ERROR', message: 'Der Dienst antwortet nicht.' }),
     });
+    auth.oauth.token.clear.mockRejectedValueOnce({ data: { message: 'Speicher gesperrt.' } });
     auth.dispatch(authLogoutActions.logout());
     await finished(auth);
     expect(auth.types()).toContain(authLogoutTypes.LOGOUT_FAILED);
     expect(auth.types()).not.toContain(authLogoutTypes.LOGOUT_SUCCESS);
-    expect(authLogoutSelectors.getError(auth.store.getState())).toBe('Der Dienst antwortet nicht.');
+    expect(authLogoutSelectors.getError(auth.store.getState())).toBe('Speicher gesperrt.');
 
     auth.dispatch(authLogoutActions.logout());
     expect(authLogoutSelectors.getError(auth.store.getState())).toBeUndefined();

@@ -4,3 +4,4 @@ export { authSettingsActions, type SettingName, type SetSettingPayload } from '.
 export { authSettingsSelectors, AUTH_SETTINGS_SLICE } from './selectors';
 export { authSettingsReducer, mergeSettings, applySetting } from './reducer';
 export { authSettingsLogic, SETTING_SAVED, SETTING_NOT_SAVED } from './logic';
+export { useViewSettings, viewSettingTime } from './useViewSettings';

@@ -1,0 +1,4 @@
+import { AccountPage } from './AccountPage';
+
+export { AccountPage };
+export default AccountPage;

@@ -1,0 +1,4 @@
+import { ConfirmationResendPage } from './ConfirmationResendPage';
+
+export { ConfirmationResendPage };
+export default ConfirmationResendPage;

@@ -1,0 +1,4 @@
+import { ContactSettingsPage } from './ContactSettingsPage';
+
+export { ContactSettingsPage };
+export default ContactSettingsPage;

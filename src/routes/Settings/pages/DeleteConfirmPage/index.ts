@@ -1,0 +1,4 @@
+import { DeleteConfirmPage } from './DeleteConfirmPage';
+
+export { DeleteConfirmPage };
+export default DeleteConfirmPage;

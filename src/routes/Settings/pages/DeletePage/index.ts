@@ -1,0 +1,4 @@
+import { DeletePage } from './DeletePage';
+
+export { DeletePage };
+export default DeletePage;

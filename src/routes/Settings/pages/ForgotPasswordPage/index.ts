@@ -1,0 +1,4 @@
+import { ForgotPasswordPage } from './ForgotPasswordPage';
+
+export { ForgotPasswordPage };
+export default ForgotPasswordPage;

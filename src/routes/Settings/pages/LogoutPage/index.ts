@@ -1,0 +1,4 @@
+import { LogoutPage } from './LogoutPage';
+
+export { LogoutPage };
+export default LogoutPage;

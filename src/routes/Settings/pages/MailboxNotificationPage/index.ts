@@ -1,0 +1,4 @@
+import { MailboxNotificationPage } from './MailboxNotificationPage';
+
+export { MailboxNotificationPage };
+export default MailboxNotificationPage;

@@ -1,0 +1,4 @@
+import { MatchNotificationPage } from './MatchNotificationPage';
+
+export { MatchNotificationPage };
+export default MatchNotificationPage;

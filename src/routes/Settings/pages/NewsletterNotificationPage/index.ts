@@ -1,0 +1,4 @@
+import { NewsletterNotificationPage } from './NewsletterNotificationPage';
+
+export { NewsletterNotificationPage };
+export default NewsletterNotificationPage;

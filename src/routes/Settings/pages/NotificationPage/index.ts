@@ -1,0 +1,4 @@
+import { NotificationPage } from './NotificationPage';
+
+export { NotificationPage };
+export default NotificationPage;

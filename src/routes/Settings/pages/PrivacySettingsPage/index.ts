@@ -1,0 +1,4 @@
+import { PrivacySettingsPage } from './PrivacySettingsPage';
+
+export { PrivacySettingsPage };
+export default PrivacySettingsPage;

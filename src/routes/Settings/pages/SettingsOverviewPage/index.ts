@@ -1,0 +1,4 @@
+import { SettingsOverviewPage } from './SettingsOverviewPage';
+
+export { SettingsOverviewPage };
+export default SettingsOverviewPage;

@@ -1,0 +1,4 @@
+import { SmileNotificationPage } from './SmileNotificationPage';
+
+export { SmileNotificationPage };
+export default SmileNotificationPage;

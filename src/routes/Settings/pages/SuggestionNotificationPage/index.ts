@@ -1,0 +1,4 @@
+import { SuggestionNotificationPage } from './SuggestionNotificationPage';
+
+export { SuggestionNotificationPage };
+export default SuggestionNotificationPage;

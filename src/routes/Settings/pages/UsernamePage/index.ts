@@ -1,0 +1,4 @@
+import { UsernamePage } from './UsernamePage';
+
+export { UsernamePage };
+export default UsernamePage;

@@ -1,0 +1,4 @@
+import { VisitorNotificationPage } from './VisitorNotificationPage';
+
+export { VisitorNotificationPage };
+export default VisitorNotificationPage;
