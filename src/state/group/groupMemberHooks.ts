@@ -20,9 +20,16 @@ type Page = ApiResponse<GroupMember[], Plain>;
 
 export const getFetchListKey = (groupId: number, type: unknown) =>
   ['group/members', groupId, type] as const;
-export const getFetchPreviewListKey = (groupId: number) => ['group/member/preview', groupId] as const;
+export const getFetchPreviewListKey = (groupId: number) =>
+  ['group/member/preview', groupId] as const;
 
-export const PREVIEW_PARAMS = { type: 'confirmed', data: 'joined', order: 'desc', offset: 0, limit: 5 };
+export const PREVIEW_PARAMS = {
+  type: 'confirmed',
+  data: 'joined',
+  order: 'desc',
+  offset: 0,
+  limit: 5,
+};
 
 /** A member list of a group, 25 rows a page, kept by its type. */
 export function useFetchList(groupId: number, params: Plain, options: { enabled?: boolean } = {}) {

@@ -9,7 +9,10 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 /** The checks of a thread's title, in the order the form runs them. */
 export const threadRules: { title: readonly Rule[] } = {
   title: [
-    (value) => (value === undefined || value === null || value === '' ? 'Bitte gib einen Titel ein' : undefined),
+    (value) =>
+      value === undefined || value === null || value === ''
+        ? 'Bitte gib einen Titel ein'
+        : undefined,
     (value) => (text(value).length > 54 ? 'Maximal 54 Zeichen' : undefined),
     (value) => (text(value).trim().length < 5 ? 'Mindestens 5 Zeichen' : undefined),
   ],
@@ -17,11 +20,16 @@ export const threadRules: { title: readonly Rule[] } = {
 
 export const groupThreadApi = {
   create: ({ groupId, title, text: body }: { groupId: number; title: string; text: string }) =>
-    Request.post<GroupThread, Plain>(apiPath`/groups/${groupId}/threads`, {}, {
-      title,
-      firstPost: { text: body },
-    }),
-  fetch: ({ id }: { id: number }) => Request.get<GroupThread, Plain>(apiPath`/groups/threads/${id}`),
+    Request.post<GroupThread, Plain>(
+      apiPath`/groups/${groupId}/threads`,
+      {},
+      {
+        title,
+        firstPost: { text: body },
+      },
+    ),
+  fetch: ({ id }: { id: number }) =>
+    Request.get<GroupThread, Plain>(apiPath`/groups/threads/${id}`),
   fetchList: ({ groupId, params }: { groupId: number; params: Plain }) =>
     Request.get<GroupThread[], Plain>(apiPath`/groups/${groupId}/threads`, setParams(params)),
   remove: ({ threadId }: { threadId: number }) =>

@@ -52,7 +52,13 @@ export function useFetchList(
     queryFn: ({ pageParam }) =>
       groupThreadApi.fetchList({
         groupId,
-        params: { data: 'created', order: 'asc', offset: pageParam, limit: PAGE_SIZE, ...setParams(params) },
+        params: {
+          data: 'created',
+          order: 'asc',
+          offset: pageParam,
+          limit: PAGE_SIZE,
+          ...setParams(params),
+        },
       }),
     initialPageParam: 0,
     getNextPageParam: nextOffset,
@@ -103,7 +109,10 @@ export function useCreate() {
       onSuccess: (_answer, { groupId }) => reloadThreadLists(client, groupId),
     }),
   );
-  return [create, { ...state, subscriptionFailed: state.isSuccess && subscriptionFailed.current }] as const;
+  return [
+    create,
+    { ...state, subscriptionFailed: state.isSuccess && subscriptionFailed.current },
+  ] as const;
 }
 
 /** Removes a thread; on success the group's thread lists reload. */
