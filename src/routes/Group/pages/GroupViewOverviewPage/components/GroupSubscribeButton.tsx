@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AlertView, Kx7ButtonRaised, Kx7Text, SPACING } from '../../../../../kit';
 import { useRouter } from '../../../../../navigation';
@@ -6,20 +6,32 @@ import type { Group } from '../../../../../state/group';
 import { joinState } from './joinState';
 import { useGroupViewer } from '../../../components';
 
-/** What `member.confirmed` was at the previous drawing (nothing at the first). */
-function usePreviousConfirmed(value: boolean | undefined): boolean | undefined {
-  const previous = useRef<boolean | undefined>(undefined);
-  useEffect(() => {
-    previous.current = value;
+/**
+ * What `member.confirmed` was at the control's previous drawing of the group
+ * (nothing at the first). A drawing counts when the group's data changes:
+ * the refetch every screen makes when it opens brings the same data and
+ * would otherwise take the notice away the moment it shows.
+ */
+function usePreviousConfirmed(group: Group): boolean | undefined {
+  const text = JSON.stringify(group);
+  const [seen, setSeen] = useState<{ text: string; group: Group; previous: boolean | undefined }>({
+    text,
+    group,
+    previous: undefined,
   });
-  return previous.current;
+  if (seen.text !== text) {
+    const previous = seen.group.member?.confirmed;
+    setSeen({ text, group, previous });
+    return previous;
+  }
+  return seen.previous;
 }
 
 /** The join control of the overview. */
 export function GroupSubscribeButton({ group }: { group: Group }) {
   const router = useRouter();
   const { userId } = useGroupViewer();
-  const previous = usePreviousConfirmed(group.member?.confirmed);
+  const previous = usePreviousConfirmed(group);
   const state = joinState(group, userId, previous);
   switch (state) {
     case 'locked':
