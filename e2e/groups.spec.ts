@@ -198,3 +198,39 @@ test('an owner of a group with members is offered leaving, not deleting; a locke
     'Die Gruppe Plattdeutsch-Stammtisch wurde von uns gesperrt.',
   );
 });
+
+test('the events announced in a group list by start and switch to the latest announced', async ({
+  page,
+  standIn,
+}) => {
+  await signIn(page, standIn.url);
+  await page.goto(standIn.url + '/group/11/events');
+  await expect(page.getByTestId('group-events-page')).toBeVisible();
+  await expect(page.getByTestId(/^event-card-\d+$/)).toHaveCount(2);
+  await expect(page.getByTestId('group-event-sort')).toHaveText('Aktuelle Events');
+  const first = (await standIn.log()).find(
+    (r) => r.method === 'GET' && r.path === '/groups/11/events',
+  );
+  expect(first?.query).toMatchObject({
+    time: 'future',
+    data: 'start',
+    order: 'asc',
+    offset: '0',
+    limit: '25',
+  });
+
+  await page.getByTestId('group-event-sort').click();
+  await page.getByTestId('group-event-sort-sheet').getByText('Zuletzt angekündigt').click();
+  await expect(page).toHaveURL(/\/group\/11\/events\?time=announced$/);
+  await expect(page.getByTestId('group-event-sort')).toHaveText('Zuletzt angekündigt');
+  await expect
+    .poll(async () =>
+      (await standIn.log()).some(
+        (r) =>
+          r.path === '/groups/11/events' &&
+          r.query.time === 'announced' &&
+          r.query.order === 'desc',
+      ),
+    )
+    .toBe(true);
+});
