@@ -27,6 +27,7 @@ import { registerActivation } from './routes/activation';
 import { registerAccount } from './routes/account';
 import { registerLinks } from './routes/links';
 import { registerForums } from './routes/forums';
+import { registerGroups } from './routes/groups';
 import { registerContent, snippets } from './routes/content';
 import { registerFeedback } from './routes/feedback';
 import { registerMailbox } from './routes/mailbox';
@@ -121,6 +122,7 @@ export function createApi(): express.Router {
   registerNotifications(api);
   registerLinks(api);
   registerForums(api);
+  registerGroups(api);
   registerContent(api);
   registerFeedback(api);
   registerMailbox(api);

@@ -723,3 +723,11 @@ export function registerEvents(api: Router): void {
       .send(lines.join('\r\n') + '\r\n');
   });
 }
+
+/** An event as a signed-in viewer reads it in another answer (group announcements); none when hidden. */
+export function eventForViewer(origin: string, id: number, viewerId: number | null) {
+  const event = eventState().events.get(id);
+  return visibleTo(event, viewerId)
+    ? { event: eventOut(origin, event, viewerId), startMs: event.startMs }
+    : null;
+}

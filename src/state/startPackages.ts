@@ -14,7 +14,10 @@ export function statePackages(): StatePackage[] {
  * waits for its first answers; no screen is drawn before they are in.
  */
 export function deferredStatePackages(): DeferredPackage[] {
-  return [() => import('./user/userPackage').then((module) => module.userPackage)];
+  return [
+    () => import('./user/userPackage').then((module) => module.userPackage),
+    () => import('./group/detail').then((module) => module.groupDetailState),
+  ];
 }
 
 /** The core package sits at the top of the state tree, its logic runs from the start. */

@@ -73,19 +73,15 @@ const placeholders = {
   ForumsPage: () => import('../../routes/Placeholder/pages/ForumsPage'),
   GroupInitiatorCreatePage: () => import('../../routes/Placeholder/pages/GroupInitiatorCreatePage'),
   GroupInitiatorEditPage: () => import('../../routes/Placeholder/pages/GroupInitiatorEditPage'),
-  GroupListPage: () => import('../../routes/Placeholder/pages/GroupListPage'),
   GroupNotificationListPage: () =>
     import('../../routes/Placeholder/pages/GroupNotificationListPage'),
   GroupSearchPage: () => import('../../routes/Placeholder/pages/GroupSearchPage'),
   GroupThreadCreatePage: () => import('../../routes/Placeholder/pages/GroupThreadCreatePage'),
   GroupThreadViewPage: () => import('../../routes/Placeholder/pages/GroupThreadViewPage'),
-  GroupViewEventsPage: () => import('../../routes/Placeholder/pages/GroupViewEventsPage'),
   GroupViewJoinPage: () => import('../../routes/Placeholder/pages/GroupViewJoinPage'),
   GroupViewMembersPage: () => import('../../routes/Placeholder/pages/GroupViewMembersPage'),
   GroupViewNotificationsPage: () =>
     import('../../routes/Placeholder/pages/GroupViewNotificationsPage'),
-  GroupViewOverviewPage: () => import('../../routes/Placeholder/pages/GroupViewOverviewPage'),
-  GroupViewPage: () => import('../../routes/Placeholder/pages/GroupViewPage'),
   GroupViewReportPage: () => import('../../routes/Placeholder/pages/GroupViewReportPage'),
   ManuallyPage: () => import('../../routes/Placeholder/pages/ManuallyPage'),
   MatchesPage: () => import('../../routes/Placeholder/pages/MatchesPage'),
@@ -197,6 +193,22 @@ export const pages = {
   CalendarPage: onDemand(
     'CalendarPage',
     named(() => import('../../routes/Event/pages/CalendarPage'), 'CalendarPage'),
+  ),
+  GroupListPage: onDemand(
+    'GroupListPage',
+    named(() => import('../../routes/Group/pages/GroupListPage'), 'GroupListPage'),
+  ),
+  GroupViewPage: onDemand(
+    'GroupViewPage',
+    named(() => import('../../routes/Group/pages/GroupViewPage'), 'GroupViewPage'),
+  ),
+  GroupViewOverviewPage: onDemand(
+    'GroupViewOverviewPage',
+    named(() => import('../../routes/Group/pages/GroupViewOverviewPage'), 'GroupViewOverviewPage'),
+  ),
+  GroupViewEventsPage: onDemand(
+    'GroupViewEventsPage',
+    named(() => import('../../routes/Group/pages/GroupViewEventsPage'), 'GroupViewEventsPage'),
   ),
   NewsletterLink: onDemand(
     'NewsletterLink',

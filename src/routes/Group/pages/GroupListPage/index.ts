@@ -1,0 +1,4 @@
+import { GroupListPage } from './GroupListPage';
+
+export { GroupListPage };
+export default GroupListPage;

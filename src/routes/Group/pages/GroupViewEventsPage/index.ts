@@ -1,0 +1,4 @@
+import { GroupViewEventsPage } from './GroupViewEventsPage';
+
+export { GroupViewEventsPage };
+export default GroupViewEventsPage;

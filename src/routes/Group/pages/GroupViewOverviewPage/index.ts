@@ -1,0 +1,4 @@
+import { GroupViewOverviewPage } from './GroupViewOverviewPage';
+
+export { GroupViewOverviewPage };
+export default GroupViewOverviewPage;

@@ -1,0 +1,4 @@
+import { GroupViewPage } from './GroupViewPage';
+
+export { GroupViewPage };
+export default GroupViewPage;

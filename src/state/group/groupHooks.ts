@@ -1,0 +1,147 @@
+import {
+  useInfiniteQuery,
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type InfiniteData,
+  type QueryClient,
+} from '@tanstack/react-query';
+import { useMemo } from 'react';
+import type { ApiResponse } from '../../services/request';
+import { groupApi, setParams, type GroupFields } from './groupApi';
+import { asPair } from './mutationPair';
+import { nextOffset, pageRows, PAGE_SIZE } from './paging';
+import type { Group, GroupListParams } from './types';
+
+type Plain = { [key: string]: any };
+type ListPage = ApiResponse<Group[], Plain>;
+
+export const getFetchKey = (id: number) => ['group', id] as const;
+export const getFetchListKey = (params: GroupListParams) => ['group', params] as const;
+export const STATISTICS_KEY = ['groups', 'statistics'] as const;
+
+const isId = (id: unknown): id is number => typeof id === 'number' && Number.isFinite(id);
+
+/** One group under ["group", id]. */
+export function useFetch(id: number | null | undefined) {
+  const query = useQuery({
+    queryKey: getFetchKey(id as number),
+    queryFn: () => groupApi.fetch({ id: id as number }),
+    enabled: isId(id),
+  });
+  return {
+    data: query.data?.data as Group | undefined,
+    isLoading: query.isLoading,
+    refetch: query.refetch,
+  };
+}
+
+/** A group list, 25 groups a page, under ["group", params]. */
+export function useFetchList(params: GroupListParams, options: { enabled?: boolean } = {}) {
+  const query = useInfiniteQuery({
+    queryKey: getFetchListKey(params),
+    queryFn: ({ pageParam }) =>
+      groupApi.fetchList({
+        params: {
+          data: 'last_active',
+          order: 'desc',
+          offset: pageParam,
+          limit: PAGE_SIZE,
+          ...setParams(params),
+        },
+      }),
+    initialPageParam: 0,
+    getNextPageParam: nextOffset,
+    enabled: options.enabled,
+  });
+  const pages = query.data?.pages;
+  const data = useMemo(() => pageRows<Group>(pages), [pages]);
+  return {
+    data,
+    isFetching: query.isFetching,
+    isFetchingMore: query.isFetchingNextPage,
+    isLoading: query.isLoading,
+    isError: query.isError,
+    fetchMore: query.fetchNextPage,
+    canFetchMore: query.data === undefined ? undefined : query.hasNextPage,
+    refetch: query.refetch,
+  };
+}
+
+/** The number of groups per category. */
+export function useStatistics() {
+  const query = useQuery({ queryKey: STATISTICS_KEY, queryFn: () => groupApi.fetchStatistics() });
+  return {
+    data: query.data?.data as { categories?: { category: number; groups: number }[] } | undefined,
+    isLoading: query.isLoading,
+    isError: query.isError,
+  };
+}
+
+const isListKey = (key: readonly unknown[]) =>
+  key[0] === 'group' && key.length === 2 && typeof key[1] === 'object' && key[1] !== null;
+
+/**
+ * Takes a deleted group out of the whole cache: its own entry and everything
+ * kept under its id, and its rows in every cached group list, so no screen
+ * the member goes back to shows it again.
+ */
+export function removeGroupFromCache(client: QueryClient, id: number): void {
+  for (const query of client.getQueryCache().findAll({ predicate: (q) => isListKey(q.queryKey) })) {
+    client.setQueryData<InfiniteData<ListPage>>(query.queryKey, (old) =>
+      old?.pages
+        ? {
+            ...old,
+            pages: old.pages.map((page) =>
+              Array.isArray(page?.data)
+                ? ({ ...page, data: page.data.filter((row) => row?.id !== id) } as ListPage)
+                : page,
+            ),
+          }
+        : old,
+    );
+  }
+  client.removeQueries({ queryKey: ['group', id] });
+  for (const kind of ['group/thread', 'group/events', 'group/members', 'group/member/preview']) {
+    client.removeQueries({
+      predicate: (q) => q.queryKey[0] === kind && q.queryKey.length > 2 && q.queryKey[1] === id,
+    });
+  }
+  client.removeQueries({ queryKey: ['group/member/preview', id] });
+  void client.invalidateQueries({ queryKey: STATISTICS_KEY });
+}
+
+/** Deletes a group; on success it is gone from every cached list and entry. */
+export function useRemove() {
+  const client = useQueryClient();
+  return asPair(
+    useMutation({
+      mutationFn: ({ id }: { id: number }) => groupApi.remove({ id }),
+      onSuccess: (_answer, { id }) => removeGroupFromCache(client, id),
+    }),
+  );
+}
+
+/** Changes a group's fields; the cache stays as it is. */
+export function useUpdate() {
+  return asPair(
+    useMutation({ mutationFn: (values: GroupFields & { id: number }) => groupApi.update(values) }),
+  );
+}
+
+/** Creates a group; the answer's `data.id` is the new group's id. */
+export function useCreate() {
+  return asPair(useMutation({ mutationFn: (values: GroupFields) => groupApi.create(values) }));
+}
+
+export const groupHooks = {
+  getFetchKey,
+  getFetchListKey,
+  useFetch,
+  useFetchList,
+  useStatistics,
+  useRemove,
+  useUpdate,
+  useCreate,
+  removeGroupFromCache,
+};

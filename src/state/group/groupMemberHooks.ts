@@ -1,0 +1,176 @@
+import {
+  useInfiniteQuery,
+  useMutation,
+  useQuery,
+  useQueryClient,
+  type InfiniteData,
+  type QueryClient,
+  type QueryKey,
+} from '@tanstack/react-query';
+import { useMemo } from 'react';
+import type { ApiResponse } from '../../services/request';
+import { getFetchKey as getGroupKey } from './groupHooks';
+import { groupMemberApi } from './groupMemberApi';
+import { asPair } from './mutationPair';
+import { nextOffset, pageRows, PAGE_SIZE } from './paging';
+import type { GroupMember } from './types';
+
+type Plain = { [key: string]: any };
+type Page = ApiResponse<GroupMember[], Plain>;
+
+export const getFetchListKey = (groupId: number, type: unknown) =>
+  ['group/members', groupId, type] as const;
+export const getFetchPreviewListKey = (groupId: number) =>
+  ['group/member/preview', groupId] as const;
+
+export const PREVIEW_PARAMS = {
+  type: 'confirmed',
+  data: 'joined',
+  order: 'desc',
+  offset: 0,
+  limit: 5,
+};
+
+/** A member list of a group, 25 rows a page, kept by its type. */
+export function useFetchList(groupId: number, params: Plain, options: { enabled?: boolean } = {}) {
+  const query = useInfiniteQuery({
+    queryKey: getFetchListKey(groupId, params.type),
+    queryFn: ({ pageParam }) =>
+      groupMemberApi.fetchList({
+        groupId,
+        params: { data: 'name', order: 'asc', offset: pageParam, limit: PAGE_SIZE, ...params },
+      }),
+    initialPageParam: 0,
+    getNextPageParam: nextOffset,
+    ...options,
+  });
+  const pages = query.data?.pages;
+  const data = useMemo(() => pageRows<GroupMember>(pages), [pages]);
+  return {
+    data,
+    isFetching: query.isFetching,
+    isFetchingMore: query.isFetchingNextPage,
+    fetchMore: query.fetchNextPage,
+    canFetchMore: query.data === undefined ? undefined : query.hasNextPage,
+    refetch: query.refetch,
+  };
+}
+
+/** The five newest confirmed members of a group. */
+export function useFetchPreviewList(groupId: number, options: { enabled?: boolean } = {}) {
+  const query = useQuery({
+    queryKey: getFetchPreviewListKey(groupId),
+    queryFn: () => groupMemberApi.fetchList({ groupId, params: PREVIEW_PARAMS }),
+    ...options,
+  });
+  return { data: query.data?.data as GroupMember[] | undefined, isLoading: query.isLoading };
+}
+
+/** Changes the rows of every page of a cached list; a list not cached stays so. */
+function changeRows(
+  client: QueryClient,
+  key: QueryKey,
+  change: (rows: GroupMember[]) => GroupMember[],
+) {
+  client.setQueryData<InfiniteData<Page>>(key, (old) =>
+    old?.pages
+      ? {
+          ...old,
+          pages: old.pages.map((page) =>
+            Array.isArray(page?.data) ? ({ ...page, data: change(page.data) } as Page) : page,
+          ),
+        }
+      : old,
+  );
+}
+
+export function useJoin() {
+  return asPair(useMutation({ mutationFn: groupMemberApi.join }));
+}
+
+export function useUpdate() {
+  return asPair(useMutation({ mutationFn: groupMemberApi.update }));
+}
+
+export function useLeave() {
+  const client = useQueryClient();
+  return asPair(
+    useMutation({
+      mutationFn: groupMemberApi.leave,
+      onSuccess: (_answer, { groupId, userId }) =>
+        changeRows(client, getFetchListKey(groupId, 'all'), (rows) =>
+          rows.filter((row) => row.user?.id !== userId),
+        ),
+    }),
+  );
+}
+
+export function useBan() {
+  const client = useQueryClient();
+  return asPair(
+    useMutation({
+      mutationFn: groupMemberApi.ban,
+      onSuccess: (_answer, { groupId, memberId }) =>
+        changeRows(client, getFetchListKey(groupId, 'all'), (rows) =>
+          rows.filter((row) => row.id !== memberId),
+        ),
+    }),
+  );
+}
+
+export function useConfirm() {
+  const client = useQueryClient();
+  return asPair(
+    useMutation({
+      mutationFn: groupMemberApi.confirm,
+      onSuccess: (_answer, { groupId, memberId }) =>
+        changeRows(client, getFetchListKey(groupId, 'all'), (rows) =>
+          rows.map((row) => (row.id === memberId ? { ...row, confirmed: true } : row)),
+        ),
+    }),
+  );
+}
+
+export function useComment() {
+  const client = useQueryClient();
+  return asPair(
+    useMutation({
+      mutationFn: groupMemberApi.comment,
+      onSuccess: (_answer, { groupId, memberId, text }) => {
+        const lists = client.getQueryCache().findAll({ queryKey: ['group/members', groupId] });
+        for (const list of lists) {
+          changeRows(client, list.queryKey, (rows) =>
+            rows.map((row) => (row.id === memberId ? { ...row, comment: text } : row)),
+          );
+        }
+      },
+    }),
+  );
+}
+
+export function useBecomeInitiator() {
+  const client = useQueryClient();
+  return asPair(
+    useMutation({
+      mutationFn: groupMemberApi.becomeInitiator,
+      onSuccess: (_answer, { groupId }) =>
+        client.setQueryData<Plain>(getGroupKey(groupId), (old) =>
+          old?.data ? { ...old, data: { ...old.data, canBecomeInitiator: false } } : old,
+        ),
+    }),
+  );
+}
+
+export const groupMemberHooks = {
+  getFetchListKey,
+  getFetchPreviewListKey,
+  useFetchList,
+  useFetchPreviewList,
+  useJoin,
+  useUpdate,
+  useLeave,
+  useBan,
+  useConfirm,
+  useComment,
+  useBecomeInitiator,
+};
