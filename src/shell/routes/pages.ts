@@ -105,7 +105,6 @@ const placeholders = {
   NotificationPage: () => import('../../routes/Placeholder/pages/NotificationPage'),
   OnlinelistPage: () => import('../../routes/Placeholder/pages/OnlinelistPage'),
   OrderPage: () => import('../../routes/Placeholder/pages/OrderPage'),
-  PackagesPage: () => import('../../routes/Placeholder/pages/PackagesPage'),
   PayPalPage: () => import('../../routes/Placeholder/pages/PayPalPage'),
   PaymentTermsPage: () => import('../../routes/Placeholder/pages/PaymentTermsPage'),
   PhotoPage: () => import('../../routes/Placeholder/pages/PhotoPage'),
@@ -216,6 +215,10 @@ export const pages = {
   CalendarPage: onDemand(
     'CalendarPage',
     named(() => import('../../routes/Event/pages/CalendarPage'), 'CalendarPage'),
+  ),
+  PackagesPage: onDemand(
+    'PackagesPage',
+    named(() => import('../../routes/Premium/pages/PackagesPage'), 'PackagesPage'),
   ),
   NewsletterLink: onDemand(
     'NewsletterLink',
