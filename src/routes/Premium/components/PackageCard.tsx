@@ -62,7 +62,7 @@ export function PackageCard({ item, recommended, selected, onClick }: PackageCar
       onPress={onClick}
       style={styles.slot}
       accessibilityRole="button"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`package-card-${item.id}`}
     >
       <Card minHeight={166}>

@@ -2,12 +2,15 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Kx7ButtonRaised, Kx7Link, Kx7Text, palette, SPACING } from '../../../../kit';
 import { Kx7Page } from '../../../../kit/page';
-import { usePathname, type PageProps } from '../../../../navigation';
+import type { PageProps } from '../../../../navigation';
 import { paymentAnalytics, type Package } from '../../../../state/payment';
 import { Benefits } from '../../components/Benefits';
 import { MorvanePaymentWrapper } from '../../components/MorvanePaymentWrapper';
-import { PackageOfferNote, STANDARD_PACKAGES_PATH } from '../../components/PackageOfferNote';
+import { PackageOfferNote } from '../../components/PackageOfferNote';
 import { Packages } from '../../components/Packages';
+
+/** The route of the regular packages ("/payment/package/index"), which no campaign takes over. */
+export const STANDARD_PACKAGES_ROUTE = 'Payment_Package';
 
 /** The payment type page of a package; nothing without a package. */
 export function getNextPageUrl(item: Package | null | undefined): string | undefined {
@@ -27,9 +30,9 @@ function campaignOf(route: PageProps['route'] | undefined): string | undefined {
  */
 function Page({ route }: PageProps) {
   const [selectedPackage, setSelectedPackage] = useState<Package | null>(null);
-  const path = usePathname();
   const campaign = campaignOf(route);
-  const standardOnly = path.replace(/\/+$/, '').endsWith(STANDARD_PACKAGES_PATH);
+  // the screen's own route, not the address on top: a screen under another keeps its list
+  const standardOnly = route?.name === STANDARD_PACKAGES_ROUTE;
   const next = getNextPageUrl(selectedPackage);
   return (
     <Kx7Page logo scrollable testID="packages-page">
