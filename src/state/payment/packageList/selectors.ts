@@ -1,5 +1,5 @@
 import type { List } from 'immutable';
-import { createSelector, type RootState } from '../../../store';
+import type { RootState } from '../../../store';
 import { INITIAL_PACKAGE_LIST, type PackageListState } from './reducer';
 import { PAYMENT_PACKAGE_LIST_SLICE } from './types';
 
@@ -7,7 +7,7 @@ const getSlice = (state: RootState): PackageListState =>
   state.get(PAYMENT_PACKAGE_LIST_SLICE) ?? INITIAL_PACKAGE_LIST;
 
 export const paymentPackageListSelectors = {
-  selectPackageList: createSelector([getSlice], (slice): List<number> => slice.get('list')),
+  selectPackageList: (state: RootState): List<number> => getSlice(state).get('list'),
   selectLoading: (state: RootState): boolean => getSlice(state).getIn(['meta', 'loading']) === true,
   selectError: (state: RootState): boolean => getSlice(state).getIn(['meta', 'error']) === true,
   /** The German text of the last failure. */

@@ -1,5 +1,5 @@
 import { Map } from 'immutable';
-import { createSelector, type RootState } from '../../../store';
+import type { RootState } from '../../../store';
 import type { Package } from '../records';
 import { PAYMENT_PACKAGES_SLICE } from './types';
 
@@ -9,6 +9,6 @@ const getSlice = (state: RootState): Map<number, Package> =>
   state.get(PAYMENT_PACKAGES_SLICE) ?? EMPTY;
 
 export const paymentPackagesSelectors = {
-  /** The package store: package id to `Package`. */
-  selectPackages: createSelector([getSlice], (slice) => slice),
+  /** The package store: package id to `Package` (the slice's own map, the same until it changes). */
+  selectPackages: getSlice,
 };
