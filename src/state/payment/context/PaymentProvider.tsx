@@ -3,12 +3,8 @@ import { useSelector } from 'react-redux';
 import { withQueryCache } from '../../../store';
 import { authUserSelectors } from '../../auth';
 import type { PackageAnswer } from '../records';
-import {
-  GUEST_PAYMENT_CONTEXT,
-  hasEarlyFlirt,
-  PaymentContext,
-  type PaymentContextValue,
-} from './PaymentContext';
+import type { MemberPackages } from './MemberPackageSource';
+import { GUEST_PAYMENT_CONTEXT, PaymentContext, type PaymentContextValue } from './PaymentContext';
 
 // the list loads with the query road once a member is signed in, never with the first screen
 const MemberPackageSource = lazy(
@@ -16,13 +12,6 @@ const MemberPackageSource = lazy(
     import('./MemberPackageSource').then((module) => ({ default: module.MemberPackageSource })),
   ),
 );
-
-interface MemberPackages {
-  /** Whose list it is. */
-  member: number | null;
-  packages: readonly PackageAnswer[];
-  earlyFlirt: boolean;
-}
 
 const NO_PACKAGES: readonly PackageAnswer[] = [];
 
@@ -41,42 +30,31 @@ export function PaymentProvider({
   children?: ReactNode;
 }) {
   const premium = useSelector(authUserSelectors.isPremium);
-  const member = useSelector(authUserSelectors.getUserId) ?? null;
-  const [state, setState] = useState<MemberPackages>({
-    member: null,
+  const member = String(useSelector(authUserSelectors.getUserId));
+  const [list, setList] = useState({
+    member,
     packages: NO_PACKAGES,
     earlyFlirt: false,
   });
-
-  const onList = useCallback(
-    (list: PackageAnswer[]) =>
-      setState((previous) => {
-        const same = previous.member === member;
-        const earlyFlirt = (same && previous.earlyFlirt) || list.some(hasEarlyFlirt);
-        return { member, packages: list, earlyFlirt };
-      }),
-    [member],
-  );
-
-  const own = state.member === member;
+  const onChange = useCallback((next: MemberPackages) => setList({ member, ...next }), [member]);
+  const own = list.member === member;
   const value = useMemo<PaymentContextValue>(
     () =>
       authenticated
         ? {
-            packages: own ? state.packages : NO_PACKAGES,
+            packages: own ? list.packages : NO_PACKAGES,
             premium,
-            earlyFlirt: own && state.earlyFlirt,
+            earlyFlirt: own && list.earlyFlirt,
             authenticated: true,
           }
         : GUEST_PAYMENT_CONTEXT,
-    [authenticated, own, state, premium],
+    [authenticated, own, list, premium],
   );
-
   return (
     <PaymentContext.Provider value={value}>
       {authenticated ? (
         <Suspense fallback={null}>
-          <MemberPackageSource key={String(member)} onList={onList} />
+          <MemberPackageSource key={member} onChange={onChange} />
         </Suspense>
       ) : null}
       {children}
