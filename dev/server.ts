@@ -32,6 +32,7 @@ import { registerContent, snippets } from './routes/content';
 import { registerFeedback } from './routes/feedback';
 import { registerMailbox } from './routes/mailbox';
 import { registerEventImages, registerEvents } from './routes/events';
+import { registerPremium } from './routes/premium';
 import { NEW_BRAND_PATH, newBrandSite } from './routes/newBrand';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -127,6 +128,7 @@ export function createApi(): express.Router {
   registerFeedback(api);
   registerMailbox(api);
   registerEvents(api);
+  registerPremium(api);
   api.use((req, res) => {
     fail(res, 404, { code: 'NOT_FOUND', message: `Kein Endpunkt für ${req.method} ${req.path}` });
   });

@@ -9,6 +9,7 @@ import { AnalyticsComponent } from '../../services/analytics';
 import { announceFirstScreen } from '../../services/firstScreen';
 import { authUserSelectors, Autologin } from '../../state/auth';
 import { coreAppActions, coreConstantsSelectors } from '../../state/core';
+import { PaymentProvider } from '../../state/payment';
 import { useStartPackagesReady, withQueryCache } from '../../store';
 import { MorvaneWrapper } from '../brandHint';
 import { DeepLinking } from '../deeplinks';
@@ -123,23 +124,24 @@ export function App({ children }: { children: ReactNode }) {
 
   return (
     <PushPermissionProvider>
-      {/* the premium context provider (subsystem 16) wraps what follows once it exists */}
-      <View style={styles.frame}>
-        <DeepLinking />
-        <AnalyticsComponent />
-        <Autologin />
-        <BottomTabBarContext.Provider value={BottomTabNavigation}>
-          <MorvaneWrapper>
-            <DrawerLayout authenticated={authenticated}>{children}</DrawerLayout>
-          </MorvaneWrapper>
-        </BottomTabBarContext.Provider>
-        {authenticated ? <MemberOverlays /> : null}
-        <Suspense fallback={null}>
-          <WebCookieConsent />
-          <PermissionPrompt />
-          <SystemToast />
-        </Suspense>
-      </View>
+      <PaymentProvider authenticated={authenticated}>
+        <View style={styles.frame}>
+          <DeepLinking />
+          <AnalyticsComponent />
+          <Autologin />
+          <BottomTabBarContext.Provider value={BottomTabNavigation}>
+            <MorvaneWrapper>
+              <DrawerLayout authenticated={authenticated}>{children}</DrawerLayout>
+            </MorvaneWrapper>
+          </BottomTabBarContext.Provider>
+          {authenticated ? <MemberOverlays /> : null}
+          <Suspense fallback={null}>
+            <WebCookieConsent />
+            <PermissionPrompt />
+            <SystemToast />
+          </Suspense>
+        </View>
+      </PaymentProvider>
     </PushPermissionProvider>
   );
 }

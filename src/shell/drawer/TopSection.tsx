@@ -11,6 +11,7 @@ import {
   PremiumCrownBadge,
   SPACING,
 } from '../../kit';
+import { PremiumBanner } from '../../routes/Premium/banner';
 import { authUserSelectors } from '../../state/auth';
 import { useRouter } from '../../navigation';
 import { MorvaneAnnouncement } from './MorvaneAnnouncement';
@@ -56,6 +57,7 @@ function MemberCard() {
       </View>
       <Divider />
       <MorvaneAnnouncement />
+      <PremiumBanner />
     </>
   );
 }

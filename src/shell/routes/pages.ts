@@ -89,7 +89,6 @@ const placeholders = {
   MessagesPage: () => import('../../routes/Placeholder/pages/MessagesPage'),
   OnlinelistPage: () => import('../../routes/Placeholder/pages/OnlinelistPage'),
   OrderPage: () => import('../../routes/Placeholder/pages/OrderPage'),
-  PackagesPage: () => import('../../routes/Placeholder/pages/PackagesPage'),
   PayPalPage: () => import('../../routes/Placeholder/pages/PayPalPage'),
   PaymentTermsPage: () => import('../../routes/Placeholder/pages/PaymentTermsPage'),
   PhotoPage: () => import('../../routes/Placeholder/pages/PhotoPage'),
@@ -209,6 +208,10 @@ export const pages = {
   GroupViewEventsPage: onDemand(
     'GroupViewEventsPage',
     named(() => import('../../routes/Group/pages/GroupViewEventsPage'), 'GroupViewEventsPage'),
+  ),
+  PackagesPage: onDemand(
+    'PackagesPage',
+    named(() => import('../../routes/Premium/pages/PackagesPage'), 'PackagesPage'),
   ),
   NewsletterLink: onDemand(
     'NewsletterLink',

@@ -1,32 +1,6 @@
-import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import { Kx7ButtonRaised, Kx7Text, SPACING } from '../../../../../kit';
-import { useRouter } from '../../../../../navigation';
-import { authUserSelectors } from '../../../../../state/auth';
+import { PremiumBanner } from '../../../../Premium/banner';
 
-/**
- * The premium upsell banner: its heading and a button to the premium offers;
- * nothing for guests and premium members. A plain form until the payment
- * pages bring theirs.
- */
+/** The premium upsell banner with the page's own heading and button label. */
 export function PremiumOfferBanner({ text, buttonText }: { text: string; buttonText: string }) {
-  const router = useRouter();
-  const authenticated = useSelector(authUserSelectors.isAuthenticated);
-  const premium = useSelector(authUserSelectors.isPremium);
-  if (!authenticated || premium) return null;
-  return (
-    <View style={styles.banner} testID="premium-banner">
-      <Kx7Text type="h3" align="center">
-        {text}
-      </Kx7Text>
-      <View style={styles.button}>
-        <Kx7ButtonRaised gradient label={buttonText} onClick={() => router.push('/premium')} />
-      </View>
-    </View>
-  );
+  return <PremiumBanner text={text} buttonText={buttonText} />;
 }
-
-const styles = StyleSheet.create({
-  banner: { marginTop: SPACING * 2, padding: SPACING },
-  button: { marginTop: SPACING, alignItems: 'center' },
-});

@@ -1,8 +1,6 @@
-/**
- * Whether a time-limited early offer runs for this member. It belongs to
- * the premium context of the payment pages; until those are built no such
- * offer runs.
- */
+import { usePaymentContext } from '../../../../../state/payment';
+
+/** Whether a time-limited early offer runs for this member. */
 export function useEarlyFlirt(): boolean {
-  return false;
+  return usePaymentContext().earlyFlirt;
 }

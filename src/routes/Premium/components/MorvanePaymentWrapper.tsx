@@ -1,0 +1,90 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { AppConfig } from '../../../editions';
+import { Kx7Image, Kx7Link, Kx7Text, SPACING } from '../../../kit';
+import { Kx7Page } from '../../../kit/page';
+import { platformInfo } from '../../../platform';
+import { coreConstantsSelectors } from '../../../state/core';
+import { PLAY_STORE_BADGE, PLAY_STORE_BADGE_RATIO } from '../../Index/images';
+
+const BADGE_WIDTH = 220;
+
+const REASONS = [
+  'Du kannst dich dort wie gewohnt in dein Profil einloggen.',
+  'Alle deine Nachrichten, Bilder, Favoriten usw. sind auch dort vorhanden.',
+  'Premiumguthaben gelten natürlich auch in unserer neuen App weiter.',
+  'Profitiere von neuen Features und der immer aktuellen Version der App.',
+];
+
+function openStore(): void {
+  const store = AppConfig.config.android?.store;
+  // a store the system cannot open leaves the page as it is
+  if (store) void Kx7Link.openURL(store).catch(() => {});
+}
+
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== false && value !== '' && value !== 0;
+}
+
+/** Whether the Android city app sends the member to the new brand's app instead of selling here. */
+export function pointsToNewApp(coreConstants: unknown): boolean {
+  if (!platformInfo.isAndroid() || AppConfig.config.morvane) return false;
+  const constants = coreConstants as { get?: (key: string) => unknown } | undefined;
+  return isSet(constants?.get?.('morvane'));
+}
+
+function NewAppPage() {
+  return (
+    <Kx7Page logo scrollable testID="morvane-payment-page">
+      <View style={styles.block}>
+        <Kx7Text type="h2" color="red" align="center">
+          Hol dir jetzt unsere neue App
+        </Kx7Text>
+        <Kx7Text type="h1" color="red" align="center">
+          Morvane
+        </Kx7Text>
+        <Kx7Text type="p" align="center">
+          und profitiere von unseren weiterhin günstigen Angeboten.
+        </Kx7Text>
+      </View>
+      <View style={[styles.block, styles.centre]}>
+        <Pressable
+          onPress={openStore}
+          accessibilityRole="link"
+          accessibilityLabel="Google PlayStore"
+        >
+          <Kx7Image
+            src={PLAY_STORE_BADGE}
+            width={BADGE_WIDTH}
+            height={BADGE_WIDTH / PLAY_STORE_BADGE_RATIO}
+          />
+        </Pressable>
+      </View>
+      <View style={styles.block}>
+        <Kx7Text type="p" align="center">
+          Jetzt die Morvane App installieren.
+        </Kx7Text>
+      </View>
+      {REASONS.map((reason) => (
+        <View key={reason} style={styles.block}>
+          <Kx7Text type="p">{reason}</Kx7Text>
+        </View>
+      ))}
+    </Kx7Page>
+  );
+}
+
+/**
+ * Around the packages page: the Android city app points the member to the
+ * new brand's app while the service names it; everywhere else the page shows.
+ */
+export function MorvanePaymentWrapper({ children }: { children?: ReactNode }) {
+  const core = useSelector(coreConstantsSelectors.getCoreConstants);
+  return pointsToNewApp(core) ? <NewAppPage /> : <>{children}</>;
+}
+
+const styles = StyleSheet.create({
+  block: { padding: SPACING / 2 },
+  centre: { alignItems: 'center' },
+});

@@ -1,0 +1,1 @@
+export { PackagesPage, getNextPageUrl } from './PackagesPage';

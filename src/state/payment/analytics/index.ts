@@ -1,0 +1,1 @@
+export { paymentAnalytics, createPaymentAnalytics, packageItem } from './paymentAnalytics';

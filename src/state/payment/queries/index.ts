@@ -1,0 +1,2 @@
+export { fetchList, type PackageListParams } from './api';
+export { useFetchList, useFetchListDefault, getFetchListKey } from './packageListQueries';

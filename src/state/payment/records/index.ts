@@ -1,0 +1,9 @@
+export {
+  Package,
+  PackageBenefitsAuto,
+  pricePerMonth,
+  durationToDisplay,
+  type PackageFields,
+  type PackageBenefitsAutoFields,
+} from './Package';
+export type { PackageAnswer, PackageListMeta, PackageType } from './PackageAnswer';
