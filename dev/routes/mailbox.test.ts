@@ -251,9 +251,9 @@ describe('conversations', () => {
       metaData: { ref },
     });
     expect(quote.body.data).toMatchObject({
-      id: 7006,
+      id: 7007,
       groupType: 'event',
-      title: 'Kinoabend im Abaton',
+      title: 'Wanderung in der Heide',
     });
     const other = await call('POST', `/mailbox/${JENS}/messages/meta-data`, jens, {
       type: 'groupMessage',

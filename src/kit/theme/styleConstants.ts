@@ -25,6 +25,8 @@ export const palette = {
   lightSuccess: 'rgb(214,227,186)',
   chatBgOwner: 'rgb(206,239,170)',
   chatAnswer: 'rgb(230,239,222)',
+  /** The fill and border of a video call's entry in a chat, apart from messages. */
+  chatCall: 'rgba(100,181,246,0.23)',
 } as const;
 
 export type PaletteName = keyof typeof palette;

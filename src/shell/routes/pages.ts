@@ -50,7 +50,6 @@ const placeholders = {
   ConversationsPage: () => import('../../routes/Placeholder/pages/ConversationsPage'),
   CreateConversationGroupPage: () =>
     import('../../routes/Placeholder/pages/CreateConversationGroupPage'),
-  CreateConversationPage: () => import('../../routes/Placeholder/pages/CreateConversationPage'),
   CreatePage: () => import('../../routes/Placeholder/pages/CreatePage'),
   CreateThread: () => import('../../routes/Placeholder/pages/CreateThread'),
   CreditCardPage: () => import('../../routes/Placeholder/pages/CreditCardPage'),
@@ -99,7 +98,6 @@ const placeholders = {
   MatchNotificationPage: () => import('../../routes/Placeholder/pages/MatchNotificationPage'),
   MatchesPage: () => import('../../routes/Placeholder/pages/MatchesPage'),
   MemberPage: () => import('../../routes/Placeholder/pages/MemberPage'),
-  MessagesPage: () => import('../../routes/Placeholder/pages/MessagesPage'),
   NewsletterNotificationPage: () =>
     import('../../routes/Placeholder/pages/NewsletterNotificationPage'),
   NotificationPage: () => import('../../routes/Placeholder/pages/NotificationPage'),
@@ -186,6 +184,17 @@ export const pages = {
       () => import('../../routes/User/pages/RegistrationConfirmPage'),
       'RegistrationConfirmPage',
     ),
+  ),
+  CreateConversationPage: onDemand(
+    'CreateConversationPage',
+    named(
+      () => import('../../routes/Mailbox/pages/CreateConversationPage'),
+      'CreateConversationPage',
+    ),
+  ),
+  MessagesPage: onDemand(
+    'MessagesPage',
+    named(() => import('../../routes/Mailbox/pages/MessagesPage'), 'MessagesPage'),
   ),
   IgnorePage: onDemand(
     'IgnorePage',
