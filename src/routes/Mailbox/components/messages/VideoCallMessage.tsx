@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Icon, Kx7Text, palette } from '../../../../kit';
+import { Icon, kitColors, Kx7Text, palette } from '../../../../kit';
 import type { Message } from '../../../../state/mailbox';
 import { MessageContainer } from './MessageContainer';
 
@@ -29,8 +29,8 @@ export function VideoCallMessage({ message, recipient, isSender }: VideoCallMess
   return (
     <MessageContainer
       right={isSender}
-      color={palette.chatCall}
-      borderColor={palette.chatCall}
+      color={kitColors.chatCall}
+      borderColor={kitColors.chatCall}
       sent={message.sent}
       content={
         <View style={styles.row}>
