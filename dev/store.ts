@@ -51,8 +51,6 @@ export interface StandInState {
   };
   /** POST /feedbacks records, newest last. */
   feedbacks: { userId: number; text: string; link: string; browser: unknown; version: unknown }[];
-  /** Mailbox messages between two members, oldest first. */
-  messages: { id: number; senderId: number; recipientId: number; body: string; created: string }[];
   /** POST /graylog records, newest last. */
   graylog: LogRecord[];
   /** Fault switches set by tests through the control API. */
@@ -131,7 +129,6 @@ function seed(): StandInState {
       submissions: [],
     },
     feedbacks: [],
-    messages: [],
     graylog: [],
     faults: { maintenance: null, pingDown: false, tokenExpiresIn: null, refresh: null, slow: [] },
     log: createRequestLog(),

@@ -1,6 +1,7 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { memberRecord } from '../members';
+import { setRealtimePublisher } from '../realtime';
 import { resetState } from '../store';
 import { serveStandIn } from '../testing';
 import { requestTokens } from '../tokenRequest';
@@ -88,5 +89,176 @@ describe('ageOn', () => {
     ['2026-04-11T22:30:00Z', 40],
   ])('born 1986-04-12, on %s: %i', (now, age) => {
     expect(ageOn('1986-04-12', new Date(now))).toBe(age);
+  });
+});
+
+describe('conversations', () => {
+  const published: { topic: string; payload: any }[] = [];
+  beforeEach(() => {
+    published.length = 0;
+    setRealtimePublisher((topic, payload) => published.push({ topic, payload }));
+  });
+  afterEach(() => setRealtimePublisher(null));
+
+  const call = (method: string, path: string, token: string, body?: unknown) =>
+    standIn.call(method, path, { token, body });
+  const roomOf = (id: number) => `quindle-staging/${memberRecord(id)!.fingerPrint}`;
+
+  it('a first message opens the conversation, notifies the partner, and reading marks it read', async () => {
+    const anna = await signIn('anna_alster', 'Anna1234');
+    const jens = await signIn('jens_elbe', 'Jens1234');
+    expect(
+      (await call('GET', `/mailbox/${ANNA}/conversations/recipient/${JENS}/last-v2`, anna)).body
+        .data,
+    ).toBeNull();
+    const first = await call(
+      'POST',
+      `/mailbox/${ANNA}/conversations/recipient/${JENS}/message`,
+      anna,
+      {
+        body: 'Hallo Jens',
+        type: null,
+        metaData: null,
+      },
+    );
+    expect(first.status).toBe(201);
+    const annaCopy = first.body.meta.conversation.id;
+    expect(first.body.data[0].message).toMatchObject({ body: 'Hallo Jens', editable: true });
+    const jensCopy = first.body.meta.conversation.conversation.conversationCopies[0].id;
+    expect(published).toEqual([
+      {
+        topic: roomOf(JENS),
+        payload: expect.objectContaining({
+          event: 'mailbox.message_create',
+          entityId: jensCopy,
+          metaData: expect.objectContaining({ path: `/mailbox/message/${jensCopy}` }),
+        }),
+      },
+    ]);
+    // Jens finds it, answers after the newest id he holds, and the read mark reaches Anna
+    const found = await call(
+      'GET',
+      `/mailbox/${JENS}/conversations/recipient/${ANNA}/last-v2`,
+      jens,
+    );
+    expect(found.body.data.id).toBe(jensCopy);
+    const page = await call(
+      'GET',
+      `/mailbox/${JENS}/conversations/${jensCopy}/messages?limit=25&offset=0`,
+      jens,
+    );
+    expect(page.body.meta).toMatchObject({
+      canWriteMessage: 'ALLOWED',
+      conversation: { id: jensCopy },
+    });
+    expect(published.at(-1)).toEqual({
+      topic: roomOf(ANNA),
+      payload: expect.objectContaining({ event: 'mailbox.message_read', entityId: annaCopy }),
+    });
+    const newest = page.body.data[0].id;
+    const reply = await call(
+      'POST',
+      `/mailbox/${JENS}/conversations/${jensCopy}/messages/${newest}`,
+      jens,
+      {
+        body: 'Hallo Anna',
+      },
+    );
+    expect(reply.body.data.map((m: any) => m.message.body)).toEqual(['Hallo Anna']);
+    // Anna's message is read now: it no longer changes
+    const annaPage = await call('GET', `/mailbox/${ANNA}/conversations/${annaCopy}/messages`, anna);
+    const own = annaPage.body.data.find((m: any) => m.author.id === ANNA);
+    expect(own.message.editable).toBe(false);
+    const patch = await call(
+      'PATCH',
+      `/mailbox/${ANNA}/conversations/${annaCopy}/messages/${own.id}`,
+      anna,
+      {
+        body: 'Geändert',
+      },
+    );
+    expect(patch.body.data.code).toBe('MESSAGE_NOT_EDITABLE');
+  });
+
+  it('pages the 60 messages 25 at a time, keeps copies to their owners and edits unread ones', async () => {
+    const daniel = await signIn('demo', 'Demo1234');
+    const anna = await signIn('anna_alster', 'Anna1234');
+    const copy = (
+      await call('GET', `/mailbox/${DANIEL}/conversations/recipient/${ANNA}/last-v2`, daniel)
+    ).body.data.id;
+    const sizes = [];
+    for (const offset of [0, 25, 50]) {
+      const page = await call(
+        'GET',
+        `/mailbox/${DANIEL}/conversations/${copy}/messages?limit=25&offset=${offset}`,
+        daniel,
+      );
+      sizes.push(page.body.data.length);
+    }
+    expect(sizes).toEqual([25, 25, 10]);
+    // another member's copy id is no conversation of this member
+    expect(
+      (await call('GET', `/mailbox/${ANNA}/conversations/${copy}/messages`, anna)).status,
+    ).toBe(404);
+    // Daniel has free answers: one goes, and he may change it until Anna reads
+    const sent = await call('POST', `/mailbox/${DANIEL}/conversations/${copy}/messages`, daniel, {
+      body: 'Bis bald',
+    });
+    expect(sent.status).toBe(201);
+    expect(memberRecord(DANIEL)!.freeMessages).toBe(4);
+    const mine = sent.body.data[0];
+    const edited = await call(
+      'PATCH',
+      `/mailbox/${DANIEL}/conversations/${copy}/messages/${mine.id}`,
+      daniel,
+      {
+        body: 'Bis morgen',
+      },
+    );
+    expect(edited.body.data.message).toMatchObject({ body: 'Bis morgen', editable: true });
+  });
+
+  it.each<[string, string, string, number, number, string]>([
+    [
+      'a standard member writing first to a member',
+      'demo',
+      'Demo1234',
+      DANIEL,
+      CARLA,
+      'NOT_PREMIUM',
+    ],
+    ['a refusal by age', 'jens_elbe', 'Jens1234', JENS, ANNA, 'CONDITION_AGE'],
+  ])('refuses %s', async (_, username, password, me, recipient, code) => {
+    const token = await signIn(username, password);
+    const answer = await call(
+      'POST',
+      `/mailbox/${me}/conversations/recipient/${recipient}/message`,
+      token,
+      {
+        body: 'Hallo',
+      },
+    );
+    expect(answer.body.data.code).toBe(code);
+    expect(published).toEqual([]);
+  });
+
+  it('quotes a group message by the member own copy id, and nobody else', async () => {
+    const daniel = await signIn('demo', 'Demo1234');
+    const jens = await signIn('jens_elbe', 'Jens1234');
+    const ref = 92 * 100 + 1;
+    const quote = await call('POST', `/mailbox/${DANIEL}/messages/meta-data`, daniel, {
+      type: 'groupMessage',
+      metaData: { ref },
+    });
+    expect(quote.body.data).toMatchObject({
+      id: 7007,
+      groupType: 'event',
+      title: 'Wanderung in der Heide',
+    });
+    const other = await call('POST', `/mailbox/${JENS}/messages/meta-data`, jens, {
+      type: 'groupMessage',
+      metaData: { ref },
+    });
+    expect(other.status).toBe(404);
   });
 });

@@ -33,7 +33,7 @@ export type PaletteName = keyof typeof palette;
  * Colours the kit draws that are no palette entry: the orange-to-red gradient
  * of icons and buttons, the fade under a transparent toolbar, the veil over a
  * disabled filled button, the grey of list placeholders, the line over the
- * bottom tab bar.
+ * bottom tab bar, the light blue of a call in a chat.
  */
 export const kitColors = {
   gradientStart: 'rgb(231,131,91)',
@@ -43,6 +43,8 @@ export const kitColors = {
   veil: 'rgba(255,255,255,0.5)',
   skeleton: '#f6f7f8',
   tabBarBorder: 'rgb(215,215,215)',
+  /** The fill and border of a video call's entry in a chat, set apart from messages. */
+  chatCall: 'rgba(100,181,246,0.23)',
   transparent: 'transparent',
 } as const;
 

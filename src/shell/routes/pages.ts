@@ -47,7 +47,6 @@ const placeholders = {
   ConversationsPage: () => import('../../routes/Placeholder/pages/ConversationsPage'),
   CreateConversationGroupPage: () =>
     import('../../routes/Placeholder/pages/CreateConversationGroupPage'),
-  CreateConversationPage: () => import('../../routes/Placeholder/pages/CreateConversationPage'),
   CreatePage: () => import('../../routes/Placeholder/pages/CreatePage'),
   CreateThread: () => import('../../routes/Placeholder/pages/CreateThread'),
   CreditCardPage: () => import('../../routes/Placeholder/pages/CreditCardPage'),
@@ -86,7 +85,6 @@ const placeholders = {
   ManuallyPage: () => import('../../routes/Placeholder/pages/ManuallyPage'),
   MatchesPage: () => import('../../routes/Placeholder/pages/MatchesPage'),
   MemberPage: () => import('../../routes/Placeholder/pages/MemberPage'),
-  MessagesPage: () => import('../../routes/Placeholder/pages/MessagesPage'),
   OnlinelistPage: () => import('../../routes/Placeholder/pages/OnlinelistPage'),
   OrderPage: () => import('../../routes/Placeholder/pages/OrderPage'),
   PayPalPage: () => import('../../routes/Placeholder/pages/PayPalPage'),
@@ -162,6 +160,17 @@ export const pages = {
       () => import('../../routes/User/pages/RegistrationConfirmPage'),
       'RegistrationConfirmPage',
     ),
+  ),
+  CreateConversationPage: onDemand(
+    'CreateConversationPage',
+    named(
+      () => import('../../routes/Mailbox/pages/CreateConversationPage'),
+      'CreateConversationPage',
+    ),
+  ),
+  MessagesPage: onDemand(
+    'MessagesPage',
+    named(() => import('../../routes/Mailbox/pages/MessagesPage'), 'MessagesPage'),
   ),
   IgnorePage: onDemand(
     'IgnorePage',

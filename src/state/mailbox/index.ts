@@ -5,7 +5,9 @@
  * Loading: the mailbox screens load it with their chunks; importing this
  * index registers its slices ("mailbox/check", "mailbox/conversations",
  * "mailbox/messages", "mailbox/messages/metaData") and logic entries, before
- * or after the store exists. Until a mailbox screen loads, nothing of the
+ * or after the store exists, and with them the answer field's drafts
+ * ("app/draft"), the message lists, the conversation lookup, sending and
+ * editing. Until a mailbox screen loads, nothing of the
  * mailbox is held, so nothing is missed.
  *
  * Every slice holds the signed-in member's data and returns to its initial
@@ -13,15 +15,30 @@
  * are dropped.
  */
 import { registerPackage } from '../../store';
-import { mailboxPackages } from './packages';
+import { draftPackage, mailboxPackages } from './packages';
 
 export * from './records';
 export * from './conversations';
 export * from './messages';
 export * from './metaData';
 export * from './check';
+export * from './messageLists';
+export * from './checkConversation';
+export * from './createConversation';
+export * from './createMessage';
+export * from './editMessage';
+export {
+  draftActions,
+  draftSelectors,
+  draftTypes,
+  draftStorageKey,
+  messageDraftId,
+  createDraftId,
+  DRAFT_SLICE,
+} from './draft';
+export { berlinDayKey, berlinDayTitle, berlinTime } from './berlinDay';
 export { isPositiveId } from './ids';
-export { mailboxPackages } from './packages';
+export { mailboxPackages, draftPackage } from './packages';
 
 // importing the package registers its slices and logic entries
-for (const pkg of mailboxPackages) registerPackage(pkg);
+for (const pkg of [...mailboxPackages, draftPackage]) registerPackage(pkg);

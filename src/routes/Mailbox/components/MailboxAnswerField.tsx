@@ -1,0 +1,201 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { AnswerField, Kx7ButtonRaised, Kx7Text, palette, SPACING } from '../../../kit';
+import { useRouter } from '../../../navigation';
+import { analytics } from '../../../services/analytics';
+import type { RootState } from '../../../store';
+import { authUserSelectors, type User } from '../../../state/auth';
+import {
+  createDraftId,
+  draftActions,
+  draftSelectors,
+  messageDraftId,
+  type Conversation,
+} from '../../../state/mailbox';
+import { answerGate, GATE_TEXTS, sendErrorText } from './answerGate';
+import { InvisibleMemberDialog } from './InvisibleMemberDialog';
+
+/** The draft is stored this long after the last change of the text. */
+export const DRAFT_DELAY_MS = 1000;
+
+export interface MailboxAnswerFieldProps {
+  /** The partner, or the recipient of a first message. */
+  user?: User | null;
+  /** The chat's conversation; none on the page of a new conversation. */
+  conversation?: Conversation | null;
+  loading?: boolean;
+  error?: unknown;
+  onSend: (text: string) => void;
+}
+
+function NoticeBox({ text, children }: { text: string; children?: React.ReactNode }) {
+  return (
+    <View style={styles.notice} testID="answer-notice">
+      <Kx7Text type="p" align="center">
+        {text}
+      </Kx7Text>
+      {children ? <View style={styles.below}>{children}</View> : null}
+    </View>
+  );
+}
+
+/** The text field with its draft, kept under an identifier per partner. */
+function DraftedField({
+  identifier,
+  loading,
+  error,
+  onSend,
+}: {
+  identifier: string;
+  loading: boolean;
+  error: unknown;
+  onSend: (text: string) => void;
+}) {
+  const dispatch = useDispatch();
+  const stored = useSelector((state: RootState) =>
+    draftSelectors.selectDraft(state, { identifier }),
+  );
+  const [text, setText] = useState(stored ?? '');
+  const touched = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // a draft of an earlier run comes back from the device while nothing was typed
+  useEffect(() => {
+    if (stored === null) dispatch(draftActions.restore({ identifier }));
+    // only when the field first shows for this identifier
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [dispatch, identifier]);
+  useEffect(() => {
+    if (!touched.current && stored !== null) setText(stored);
+  }, [stored]);
+
+  const change = (next: string) => {
+    touched.current = true;
+    setText(next);
+    // the timer is restarted by each change and still fires when the field has gone
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      dispatch(draftActions.store({ identifier, draft: next ?? '' }));
+    }, DRAFT_DELAY_MS);
+  };
+
+  // a send that ends without error removes the draft and empties the field
+  const wasLoading = useRef(loading);
+  useEffect(() => {
+    if (wasLoading.current && !loading && !error) {
+      dispatch(draftActions.remove({ identifier }));
+      change('');
+    }
+    wasLoading.current = loading;
+    // change only uses refs and the identifier
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [loading, error, dispatch, identifier]);
+
+  return (
+    <AnswerField
+      label="Nachricht schreiben..."
+      value={text}
+      loading={loading}
+      error={loading ? null : sendErrorText(error)}
+      onChange={change}
+      onSend={() => {
+        if (text !== '') onSend(text);
+      }}
+      testID="mailbox-answer"
+    />
+  );
+}
+
+/**
+ * What the member may do to write to the partner: a notice for a deleted,
+ * paused, banned or blocked partner, the invisible partner's dialog, the
+ * premium hint, the move of an answer to a group message into a private
+ * conversation, or the text field with its draft.
+ */
+export function MailboxAnswerField({
+  user,
+  conversation,
+  loading = false,
+  error,
+  onSend,
+}: MailboxAnswerFieldProps) {
+  const router = useRouter();
+  const me = useSelector(authUserSelectors.getUser);
+  const freeMessages = me.get('freeMessages') as number | null;
+
+  // the last free answer of the trial has gone
+  const lastFree = useRef(freeMessages);
+  useEffect(() => {
+    if (lastFree.current === 1 && freeMessages === 0)
+      void analytics.logEvent('mailbox_contingent_reached');
+    lastFree.current = freeMessages;
+  }, [freeMessages]);
+
+  const partner = user
+    ? {
+        id: user.get('id') as number | null,
+        deleted: Boolean(user.get('deleted')),
+        paused: Boolean(user.get('paused')),
+        banned: Boolean(user.get('banned')),
+        ignoringHim: Boolean(user.get('ignoringHim')),
+        ignoringMe: Boolean(user.get('ignoringMe')),
+      }
+    : null;
+  const gate = answerGate({
+    partner,
+    conversation: conversation ? { groupType: conversation.groupType } : null,
+    isPremium: me.isPremium(),
+    freeMessages,
+  });
+
+  switch (gate) {
+    case 'none':
+      return null;
+    case 'invisible':
+      return <InvisibleMemberDialog name={user?.get('name') as string | null} />;
+    case 'premium':
+      return (
+        <NoticeBox text={GATE_TEXTS.premium!}>
+          <Kx7ButtonRaised primary label="Mehr erfahren" onClick={() => router.push('/premium')} />
+        </NoticeBox>
+      );
+    case 'groupConversation':
+      return (
+        <View style={styles.center}>
+          <Kx7ButtonRaised
+            primary
+            label="Nachricht schreiben"
+            onClick={() =>
+              router.replace(
+                `/mailbox/conversation/create/${encodeURIComponent(String(partner?.id))}?ref=${encodeURIComponent(String(conversation?.id))}`,
+              )
+            }
+            testID="mailbox-private-answer"
+          />
+        </View>
+      );
+    case 'field': {
+      const partnerId = partner?.id as number;
+      const identifier = conversation ? messageDraftId(partnerId) : createDraftId(partnerId);
+      return (
+        <DraftedField
+          key={identifier}
+          identifier={identifier}
+          loading={loading}
+          error={error}
+          onSend={onSend}
+        />
+      );
+    }
+    default:
+      return <NoticeBox text={GATE_TEXTS[gate] ?? ''} />;
+  }
+}
+
+const styles = StyleSheet.create({
+  notice: { backgroundColor: palette.lighter, padding: SPACING },
+  below: { alignItems: 'center', marginTop: SPACING },
+  center: { alignItems: 'center', padding: SPACING, backgroundColor: palette.white },
+});

@@ -1,0 +1,1 @@
+export { CreateConversationPage } from './CreateConversationPage';

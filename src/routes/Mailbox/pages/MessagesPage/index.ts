@@ -1,0 +1,1 @@
+export { MessagesPage, newMessagesLabel } from './MessagesPage';

@@ -1,0 +1,451 @@
+import { List } from 'immutable';
+import { describe, expect, it, vi } from 'vitest';
+// the store first: the own-user modules reach the store's package list, which reaches back to them
+import { serviceUser, startTestStore, fakeOauth } from '../auth/test/authStore';
+import { authPackage, LOGIN_SUCCESS } from '../auth';
+import { CoreNotificationRecord, coreNotificationTypes } from '../core/notification';
+import { userPackage, userProfileUserSelectors } from '../user';
+import { Storage } from '../../services/storage';
+import type { FakeAnswer, RecordedCall, Responder } from '../../test/transport';
+import {
+  appendIds,
+  berlinDayTitle,
+  draftActions,
+  draftPackage,
+  draftSelectors,
+  draftStorageKey,
+  groupByDay,
+  mailboxCheckConversationActions,
+  mailboxCheckConversationSelectors,
+  mailboxCreateConversationActions,
+  mailboxCreateConversationSelectors,
+  mailboxCreateMessageActions,
+  mailboxCreateMessageSelectors,
+  mailboxEditMessageActions,
+  mailboxEditMessageSelectors,
+  mailboxMessageListsActions,
+  mailboxMessageListsSelectors as lists,
+  mailboxMessagesActions,
+  mailboxMessagesSelectors,
+  mailboxPackages,
+  messageFromCopy,
+  prependIds,
+} from './index';
+import { Map as ImmutableMap } from 'immutable';
+
+const ME = 1003;
+const PARTNER = 2044;
+const CONV = 501;
+
+const ok = (data: unknown, meta: unknown = {}): FakeAnswer => ({
+  status: 200,
+  data: { data, meta },
+});
+
+function startChat(respond: Responder = () => ok([])) {
+  const chat = startTestStore({
+    packages: [authPackage, userPackage, ...mailboxPackages, draftPackage],
+    respond: (call) =>
+      /^\/users\/\d+\/(settings|events)|^\/qa\//.test(call.url)
+        ? { status: 404, data: { data: { code: 'NOT_FOUND' } } }
+        : respond(call),
+    oauth: fakeOauth(null),
+  });
+  chat.dispatch({ type: LOGIN_SUCCESS, payload: serviceUser(ME) });
+  const state = () => chat.store.getState();
+  const props = { conversationId: CONV };
+  const mailbox = (method?: string) =>
+    chat.calls.filter(
+      (call) => call.url.startsWith('/mailbox/') && (!method || call.method === method),
+    );
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  return { ...chat, state, props, mailbox, settle };
+}
+
+const message = (id: number, sent = '2026-12-27T20:15:00+0100', author = PARTNER) => ({
+  id,
+  read: true,
+  author: { id: author },
+  message: { body: `Nachricht ${id}`, type: null, editable: author === ME, sent },
+});
+
+const page = (from: number, count: number) =>
+  Array.from({ length: count }, (_, i) => message(from - i));
+
+function conversationCopy(canWrite?: string, extra: Record<string, unknown> = {}) {
+  return {
+    conversation: {
+      id: CONV,
+      read: true,
+      lastAddedDate: '2026-12-27T20:15:00+0100',
+      lastMessage: { editable: true },
+      conversation: {
+        id: 90,
+        subject: '',
+        author: { id: ME, name: 'Ich' },
+        conversationCopies: [
+          { id: 502, read: false, owner: { id: PARTNER, name: 'Anna', ...extra } },
+        ],
+      },
+    },
+    canWriteMessage: canWrite,
+  };
+}
+
+const body = (call: RecordedCall) =>
+  typeof call.data === 'string' ? JSON.parse(call.data) : call.data;
+
+describe('merging ids of the message lists', () => {
+  it.each<[string, number[], number[], 'prepend' | 'append', number[]]>([
+    ['new block before the older ids', [10], [12, 11], 'prepend', [12, 11, 10]],
+    ['overlap on prepend', [12, 11, 10], [13, 12], 'prepend', [13, 12, 11, 10]],
+    ['ids already held on append', [12, 11, 10], [11, 10], 'append', [12, 11, 10]],
+    ['older page at the end', [12, 11], [10, 9], 'append', [12, 11, 10, 9]],
+    ['repeats in one page', [], [5, 5, 4], 'prepend', [5, 4]],
+  ])('%s', (_, held, page, how, expected) => {
+    const merge = how === 'prepend' ? prependIds : appendIds;
+    expect(merge(List(held), page).toArray()).toEqual(expected);
+  });
+});
+
+describe('paging a conversation', () => {
+  it('asks by offset and limit, tracks loading and ends at a short page', async () => {
+    const answers: FakeAnswer[] = [
+      ok(page(100, 25), conversationCopy()),
+      ok(page(75, 24), conversationCopy()),
+    ];
+    const chat = startChat(() => answers.shift() ?? ok([]));
+    chat.dispatch(
+      mailboxMessageListsActions.fetch({ conversationId: CONV, params: { offset: 0 } }),
+    );
+    expect(lists.selectLoading(chat.state(), chat.props)).toBe(true);
+    await vi.waitFor(() => expect(lists.selectLoading(chat.state(), chat.props)).toBe(false));
+    expect(lists.selectLoadingComplete(chat.state(), chat.props)).toBe(false);
+    expect(lists.selectMessageList(chat.state(), chat.props).size).toBe(25);
+
+    chat.dispatch(
+      mailboxMessageListsActions.fetch({ conversationId: CONV, params: { offset: 25 } }),
+    );
+    expect(lists.selectLoading(chat.state(), chat.props)).toBe(true);
+    await vi.waitFor(() => expect(lists.selectLoading(chat.state(), chat.props)).toBe(false));
+    expect(lists.selectLoadingComplete(chat.state(), chat.props)).toBe(true);
+    expect(lists.selectMessageList(chat.state(), chat.props).toArray()).toEqual(
+      Array.from({ length: 49 }, (_, i) => 100 - i),
+    );
+    expect(chat.mailbox().map((call) => [call.url, call.params])).toEqual([
+      [`/mailbox/${ME}/conversations/${CONV}/messages`, { limit: 25, offset: 0 }],
+      [`/mailbox/${ME}/conversations/${CONV}/messages`, { limit: 25, offset: 25 }],
+    ]);
+  });
+
+  it('reloads quietly; a reload beside an older page does not end its loading', async () => {
+    const waiting: ((answer: FakeAnswer) => void)[] = [];
+    const chat = startChat(() => new Promise((release) => waiting.push(release)));
+    chat.dispatch(
+      mailboxMessageListsActions.fetch({ conversationId: CONV, params: { offset: 0 } }),
+    );
+    await vi.waitFor(() => expect(waiting).toHaveLength(1));
+    waiting[0](ok(page(100, 25), conversationCopy()));
+    await vi.waitFor(() => expect(lists.selectLoading(chat.state(), chat.props)).toBe(false));
+
+    chat.dispatch(
+      mailboxMessageListsActions.fetch({ conversationId: CONV, params: { offset: 25 } }),
+    );
+    chat.dispatch(
+      mailboxMessageListsActions.fetch({ conversationId: CONV, params: { offset: 0 } }),
+    );
+    expect(lists.selectLoading(chat.state(), chat.props)).toBe(true);
+    await vi.waitFor(() => expect(waiting).toHaveLength(3));
+    waiting[2](ok(page(101, 25), conversationCopy()));
+    await chat.settle();
+    // the older page is still under way: no second request for it may start
+    expect(lists.selectLoading(chat.state(), chat.props)).toBe(true);
+    waiting[1](ok(page(75, 3), conversationCopy()));
+    await vi.waitFor(() => expect(lists.selectLoading(chat.state(), chat.props)).toBe(false));
+    const ids = lists.selectMessageList(chat.state(), chat.props).toArray();
+    expect(ids[0]).toBe(101);
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(ids).toHaveLength(29);
+  });
+
+  it('a newest page without overlap replaces the list and reopens paging', async () => {
+    const answers = [ok(page(30, 5), conversationCopy()), ok(page(100, 25), conversationCopy())];
+    const chat = startChat(() => answers.shift() ?? ok([]));
+    chat.dispatch(
+      mailboxMessageListsActions.fetch({ conversationId: CONV, params: { offset: 0 } }),
+    );
+    await vi.waitFor(() =>
+      expect(lists.selectLoadingComplete(chat.state(), chat.props)).toBe(true),
+    );
+    chat.dispatch(
+      mailboxMessageListsActions.fetch({ conversationId: CONV, params: { offset: 0 } }),
+    );
+    await vi.waitFor(() =>
+      expect(lists.selectLoadingComplete(chat.state(), chat.props)).toBe(false),
+    );
+    const ids = lists.selectMessageList(chat.state(), chat.props).toArray();
+    expect(ids).toEqual(Array.from({ length: 25 }, (_, i) => 100 - i));
+  });
+
+  it('a failed page keeps the list; no valid id sends nothing', async () => {
+    let fail = false;
+    const chat = startChat(() => (fail ? 'network' : ok(page(10, 3), conversationCopy())));
+    chat.dispatch(
+      mailboxMessageListsActions.fetch({ conversationId: CONV, params: { offset: 0 } }),
+    );
+    await vi.waitFor(() => expect(lists.selectMessageList(chat.state(), chat.props).size).toBe(3));
+    fail = true;
+    chat.dispatch(
+      mailboxMessageListsActions.fetch({ conversationId: CONV, params: { offset: 3 } }),
+    );
+    await vi.waitFor(() => expect(lists.selectError(chat.state(), chat.props)).toBe(true));
+    expect(lists.selectMessageList(chat.state(), chat.props).size).toBe(3);
+    const before = chat.mailbox().length;
+    chat.dispatch(mailboxMessageListsActions.fetch({ conversationId: -4, params: { offset: 0 } }));
+    await chat.settle();
+    expect(chat.mailbox()).toHaveLength(before);
+  });
+
+  it.each<[string | undefined, boolean, boolean]>([
+    ['IGNORING', true, false],
+    ['IGNORED', false, true],
+    ['ALLOWED', false, false],
+  ])('canWriteMessage %s sets the partner flags', async (canWrite, him, me) => {
+    const chat = startChat(() => ok(page(3, 1), conversationCopy(canWrite, { banned: true })));
+    chat.dispatch(
+      mailboxMessageListsActions.fetch({ conversationId: CONV, params: { offset: 0 } }),
+    );
+    await vi.waitFor(() => expect(lists.selectMessageList(chat.state(), chat.props).size).toBe(1));
+    const partner = userProfileUserSelectors.getUsers(chat.state()).get(PARTNER);
+    expect([
+      partner?.get('ignoringHim'),
+      partner?.get('ignoringMe'),
+      partner?.get('banned'),
+    ]).toEqual([him, me, true]);
+    expect(userProfileUserSelectors.getUsers(chat.state()).get(ME)?.get('name')).toBe('Ich');
+  });
+
+  it('a read notice clears the edit right of the listed messages only', async () => {
+    const chat = startChat(() =>
+      ok([message(8, undefined, ME), message(7, undefined, ME)], conversationCopy()),
+    );
+    chat.dispatch(mailboxMessagesActions.dispatch([message(99, undefined, ME)]));
+    chat.dispatch(
+      mailboxMessageListsActions.fetch({ conversationId: CONV, params: { offset: 0 } }),
+    );
+    await vi.waitFor(() => expect(lists.selectMessageList(chat.state(), chat.props).size).toBe(2));
+    chat.dispatch({
+      type: coreNotificationTypes.RECEIVE,
+      payload: CoreNotificationRecord({ event: 'mailbox.message_read', entityId: CONV, id: 1 }),
+    });
+    await vi.waitFor(() =>
+      expect(mailboxMessagesSelectors.selectMessages(chat.state()).get(8)?.editable).toBe(false),
+    );
+    const held = mailboxMessagesSelectors.selectMessages(chat.state());
+    expect([held.get(7)?.editable, held.get(99)?.editable]).toEqual([false, true]);
+  });
+});
+
+describe('grouping by day in Berlin', () => {
+  const held = (items: ReturnType<typeof message>[]) =>
+    ImmutableMap(items.map((item) => [item.id, messageFromCopy(item)] as const));
+
+  it('splits at Berlin midnight, skips missing records, keeps list order', () => {
+    const messages = held([
+      message(3, '2026-12-28T00:01:00+0100'),
+      message(2, '2026-12-27T23:59:00+0100'),
+      // 23:30 UTC on the 27th is already the 28th in Berlin
+      message(1, '2026-12-27T23:30:00+0000'),
+    ]);
+    const groups = groupByDay(List([3, 2, 42, 1]), messages);
+    expect(
+      groups
+        .map((g) => (g.get('data') as List<{ id: number }>).map((m) => m.id).toArray())
+        .toArray(),
+    ).toEqual([[3, 1], [2]]);
+    expect(groupByDay(List(), messages).size).toBe(0);
+  });
+
+  it.each([
+    ['2026-12-28T10:00:00+0100', 'heute'],
+    ['2026-12-27T00:30:00+0100', 'gestern'],
+    ['2026-12-26T23:59:00+0100', 'vorgestern'],
+    ['2026-12-29T08:00:00+0100', 'morgen'],
+    ['2026-12-01T08:00:00+0100', '01.12.2026'],
+  ])('the day of %s reads %s', (sent, title) => {
+    expect(
+      berlinDayTitle(
+        new Date(sent.replace(/(\d\d)(\d\d)$/, '$1:$2')),
+        new Date('2026-12-28T21:00:00Z'),
+      ),
+    ).toBe(title);
+  });
+});
+
+describe('sending and editing', () => {
+  it('an answer posts after the newest held id and puts the returned messages first', async () => {
+    const chat = startChat((call) =>
+      call.method === 'get'
+        ? ok([message(42), message(41)], conversationCopy())
+        : ok([message(43, undefined, ME)]),
+    );
+    chat.dispatch(mailboxCreateMessageActions.create({ conversationId: 777, text: 'Erste' }));
+    await vi.waitFor(() =>
+      expect(mailboxCreateMessageSelectors.selectLoading(chat.state())).toBe(false),
+    );
+    chat.dispatch(
+      mailboxMessageListsActions.fetch({ conversationId: CONV, params: { offset: 0 } }),
+    );
+    await vi.waitFor(() => expect(lists.selectMessageList(chat.state(), chat.props).size).toBe(2));
+    chat.dispatch(mailboxCreateMessageActions.create({ conversationId: CONV, text: 'Zweite' }));
+    await vi.waitFor(() => expect(chat.mailbox('post')).toHaveLength(2));
+    await vi.waitFor(() =>
+      expect(mailboxCreateMessageSelectors.selectLoading(chat.state())).toBe(false),
+    );
+    expect(chat.mailbox('post').map((call) => [call.url, body(call)])).toEqual([
+      [`/mailbox/${ME}/conversations/777/messages`, { body: 'Erste', type: null, metaData: null }],
+      [
+        `/mailbox/${ME}/conversations/${CONV}/messages/42`,
+        { body: 'Zweite', type: null, metaData: null },
+      ],
+    ]);
+    expect(lists.selectMessageList(chat.state(), chat.props).first()).toBe(43);
+  });
+
+  it('a failed answer keeps the service error record; a bad reference sends nothing', async () => {
+    const chat = startChat(() => ({
+      status: 403,
+      data: { data: { code: 'NOT_PREMIUM', message: 'Nur mit Premium.' } },
+    }));
+    chat.dispatch(mailboxCreateMessageActions.create({ conversationId: CONV, text: 'x' }));
+    await vi.waitFor(() =>
+      expect(mailboxCreateMessageSelectors.selectError(chat.state())).not.toBeNull(),
+    );
+    expect(mailboxCreateMessageSelectors.selectError(chat.state())).toMatchObject({
+      code: 'NOT_PREMIUM',
+      message: 'Nur mit Premium.',
+    });
+    const before = chat.mailbox().length;
+    chat.dispatch(
+      mailboxCreateConversationActions.create({
+        userId: PARTNER,
+        text: 'x',
+        type: 'groupMessage',
+        metaData: { ref: 1.5 },
+      }),
+    );
+    await chat.settle();
+    expect(chat.mailbox()).toHaveLength(before);
+    expect(mailboxCreateConversationSelectors.selectLoading(chat.state())).toBe(false);
+  });
+
+  it('a first message stores the new conversation and names its copy id', async () => {
+    const chat = startChat(() =>
+      ok([message(60, undefined, ME)], { conversation: conversationCopy().conversation }),
+    );
+    chat.dispatch(
+      mailboxCreateConversationActions.create({
+        userId: PARTNER,
+        text: 'Hallo',
+        type: 'groupMessage',
+        metaData: { ref: 57 },
+      }),
+    );
+    await vi.waitFor(() =>
+      expect(mailboxCreateConversationSelectors.selectConversationId(chat.state())).toBe(CONV),
+    );
+    const [post] = chat.mailbox('post');
+    expect([post.url, body(post)]).toEqual([
+      `/mailbox/${ME}/conversations/recipient/${PARTNER}/message`,
+      { body: 'Hallo', type: 'groupMessage', metaData: { ref: 57 } },
+    ]);
+    expect(mailboxMessagesSelectors.selectMessages(chat.state()).has(60)).toBe(true);
+  });
+
+  it.each<[string, FakeAnswer, number | null, boolean]>([
+    ['an existing conversation', ok({ id: 77 }), 77, false],
+    ['an answer without data', { status: 200, data: { meta: {} } }, null, true],
+    ['a failure', { status: 404, data: { data: { code: 'NOT_FOUND' } } }, null, true],
+  ])('the lookup with %s', async (_, answer, id, loadsMember) => {
+    const chat = startChat((call) => (call.url.includes('last-v2') ? answer : ok({})));
+    chat.dispatch(mailboxCheckConversationActions.check({ userId: PARTNER }));
+    expect(mailboxCheckConversationSelectors.selectLoading(chat.state())).toBe(true);
+    await vi.waitFor(() =>
+      expect(mailboxCheckConversationSelectors.selectLoading(chat.state())).toBe(false),
+    );
+    expect(mailboxCheckConversationSelectors.selectConversationId(chat.state())).toBe(id);
+    expect(chat.calls.some((call) => call.url === `/users/${PARTNER}/extended`)).toBe(loadsMember);
+  });
+
+  it('an edit patches the text and closes; a failure stays open with its error until CLOSE', async () => {
+    let fail = true;
+    const chat = startChat((call) =>
+      call.method === 'patch'
+        ? fail
+          ? { status: 400, data: { data: { code: 'NOT_EDITABLE' } } }
+          : ok({ ...message(9, undefined, ME), message: { body: 'Neu', editable: true } })
+        : ok([]),
+    );
+    const held = messageFromCopy(message(9, undefined, ME));
+    chat.dispatch(mailboxEditMessageActions.open({ conversationId: CONV, message: held }));
+    chat.dispatch(mailboxEditMessageActions.edit({ text: 'Neu' }));
+    await vi.waitFor(() =>
+      expect(mailboxEditMessageSelectors.selectError(chat.state())).not.toBeNull(),
+    );
+    expect(mailboxEditMessageSelectors.selectMessage(chat.state())).toBe(held);
+    chat.dispatch(mailboxEditMessageActions.open({ conversationId: CONV, message: held }));
+    expect(mailboxEditMessageSelectors.selectError(chat.state())).toMatchObject({
+      code: 'NOT_EDITABLE',
+    });
+    fail = false;
+    chat.dispatch(mailboxEditMessageActions.edit({ text: 'Neu' }));
+    await vi.waitFor(() =>
+      expect(mailboxEditMessageSelectors.selectMessage(chat.state())).toBeNull(),
+    );
+    expect(mailboxEditMessageSelectors.selectError(chat.state())).toBeNull();
+    expect(mailboxMessagesSelectors.selectMessages(chat.state()).get(9)?.text).toBe('Neu');
+    const patch = chat.mailbox('patch').at(-1)!;
+    expect([patch.url, body(patch), patch.headers.Update]).toEqual([
+      `/mailbox/${ME}/conversations/${CONV}/messages/9`,
+      { body: 'Neu' },
+      undefined,
+    ]);
+  });
+});
+
+describe('drafts', () => {
+  const id = 'mailbox.message.7';
+
+  it('are stored on the device under a key with the own id, and restored', async () => {
+    const chat = startChat();
+    expect(draftSelectors.selectDraft(chat.state(), { identifier: id })).toBeNull();
+    chat.dispatch(draftActions.store({ identifier: id, draft: '' }));
+    expect(draftSelectors.selectDraft(chat.state(), { identifier: id })).toBeNull();
+    chat.dispatch(draftActions.store({ identifier: id, draft: 'Hallo du' }));
+    await vi.waitFor(async () =>
+      expect(await Storage.get(draftStorageKey(id, ME))).toBe('Hallo du'),
+    );
+    expect(draftStorageKey(id, ME)).toContain(String(ME));
+    chat.dispatch({ type: LOGIN_SUCCESS, payload: serviceUser(ME) });
+    expect(draftSelectors.selectDraft(chat.state(), { identifier: id })).toBeNull();
+    chat.dispatch(draftActions.restore({ identifier: id }));
+    await vi.waitFor(() =>
+      expect(draftSelectors.selectDraft(chat.state(), { identifier: id })).toBe('Hallo du'),
+    );
+    chat.dispatch(draftActions.remove({ identifier: id }));
+    await vi.waitFor(async () => expect(await Storage.get(draftStorageKey(id, ME))).toBeNull());
+  });
+
+  it.each<[string, boolean, string | null]>([
+    ['a marked draft goes with the next send', false, null],
+    ['a draft stored after the mark stays', true, 'Text'],
+  ])('%s', async (_, storeAfter, expected) => {
+    const chat = startChat();
+    chat.dispatch(draftActions.store({ identifier: id, draft: 'Text' }));
+    chat.dispatch(draftActions.removable({ identifier: id }));
+    if (storeAfter) chat.dispatch(draftActions.store({ identifier: id, draft: 'Text' }));
+    chat.dispatch(mailboxCreateMessageActions.createSuccess());
+    await chat.settle();
+    expect(draftSelectors.selectDraft(chat.state(), { identifier: id })).toBe(expected);
+  });
+});

@@ -1,0 +1,107 @@
+import { Record as ImmutableRecord } from 'immutable';
+import { apiPath } from '../../../services/request';
+import {
+  createActionName,
+  type LogicEntry,
+  type RootState,
+  type StoreAction,
+} from '../../../store';
+import { authUserSelectors, withMemberReset } from '../../auth';
+import { userProfileUserActions } from '../../user';
+import { isPlain, memberTurn } from '../failure';
+import { isPositiveId } from '../ids';
+
+export const MAILBOX_CHECK_CONVERSATION_SLICE = 'mailbox/createConversation/checkConversation';
+
+/** The action types of the lookup of an existing conversation with a member. */
+export const mailboxCheckConversationTypes = {
+  CHECK: createActionName(MAILBOX_CHECK_CONVERSATION_SLICE, 'CHECK'),
+  CHECK_SUCCESS: createActionName(MAILBOX_CHECK_CONVERSATION_SLICE, 'CHECK_SUCCESS'),
+  CHECK_FAILED: createActionName(MAILBOX_CHECK_CONVERSATION_SLICE, 'CHECK_FAILED'),
+} as const;
+const types = mailboxCheckConversationTypes;
+
+export const mailboxCheckConversationActions = {
+  /** Looks up the conversation with the member; without one, the member is loaded instead. */
+  check: ({ userId }: { userId: number }) => ({ type: types.CHECK, payload: { userId } }),
+  checkSuccess: ({ conversationId }: { conversationId: number }) => ({
+    type: types.CHECK_SUCCESS,
+    payload: { conversationId },
+  }),
+  checkFailed: () => ({ type: types.CHECK_FAILED }),
+};
+const actions = mailboxCheckConversationActions;
+
+interface CheckConversationFields {
+  conversationId: number | null;
+  loading: boolean;
+}
+
+const CheckConversationState = ImmutableRecord<CheckConversationFields>(
+  { conversationId: null, loading: false },
+  'CheckConversationState',
+);
+export type CheckConversationState = ReturnType<typeof CheckConversationState>;
+const initial = CheckConversationState();
+
+function checkConversation(state = initial, action: StoreAction): CheckConversationState {
+  switch (action.type) {
+    case types.CHECK:
+      return initial.set('loading', true);
+    case types.CHECK_SUCCESS:
+      return state.merge({
+        conversationId: (action.payload as { conversationId: number }).conversationId,
+        loading: false,
+      });
+    case types.CHECK_FAILED:
+      return state.set('loading', false);
+    default:
+      return state;
+  }
+}
+
+export const mailboxCheckConversationReducer = withMemberReset(checkConversation, initial);
+
+const slice = (state: RootState): CheckConversationState =>
+  (state.get(MAILBOX_CHECK_CONVERSATION_SLICE) as CheckConversationState | undefined) ?? initial;
+
+export const mailboxCheckConversationSelectors = {
+  selectConversationId: (state: RootState) => slice(state).conversationId,
+  selectLoading: (state: RootState) => slice(state).loading,
+};
+
+/**
+ * GET .../conversations/recipient/{userId}/last-v2: an answer with a
+ * conversation copy names it; anything else (no copy, a failure) loads the
+ * member for the page that writes the first message.
+ */
+export const checkConversationLogic: LogicEntry<StoreAction<{ userId: number }>> = {
+  name: 'mailbox/createConversation/checkConversation/check',
+  type: types.CHECK,
+  warnTimeout: 0,
+  async process({ action, getState, request }, dispatch, done) {
+    const userId = action.payload?.userId;
+    const me = authUserSelectors.getUser(getState()).id;
+    if (!isPositiveId(userId) || !isPositiveId(me)) {
+      dispatch(actions.checkFailed());
+      done();
+      return;
+    }
+    const turn = memberTurn();
+    try {
+      const answer = await request.get(
+        apiPath`/mailbox/${me}/conversations/recipient/${userId}/last-v2`,
+      );
+      if (!turn.stillCurrent()) return;
+      const copy = answer?.data;
+      if (!isPlain(copy) || !isPositiveId(copy.id)) throw new Error('Resource not found');
+      dispatch(actions.checkSuccess({ conversationId: copy.id }));
+    } catch {
+      if (!turn.stillCurrent()) return;
+      dispatch(userProfileUserActions.fetch({ id: userId }));
+      dispatch(actions.checkFailed());
+    } finally {
+      done();
+    }
+  },
+};

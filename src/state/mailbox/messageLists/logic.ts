@@ -1,0 +1,112 @@
+import { apiPath } from '../../../services/request';
+import type { LogicEntry, StoreAction } from '../../../store';
+import { authUserSelectors } from '../../auth';
+import { coreNotificationTypes, type CoreNotificationRecord } from '../../core/notification';
+import { userProfileUserActions } from '../../user';
+import { mailboxConversationsActions, MESSAGE_READ_EVENT } from '../conversations';
+import { copiesOf, isPlain, memberTurn } from '../failure';
+import { isPositiveId } from '../ids';
+import { mailboxMessagesActions } from '../messages';
+import { mailboxMessageListsActions as actions } from './actions';
+import { mailboxMessageListsSelectors } from './selectors';
+import { MESSAGE_PAGE_LIMIT, mailboxMessageListsTypes as types, type FetchPayload } from './types';
+
+/**
+ * The members of a page's conversation: the author as sent, then every
+ * partner with the flags of how the two stand to each other.
+ */
+export function conversationMembers(
+  conversation: Record<string, any>,
+  canWriteMessage: unknown,
+): Record<string, unknown>[] {
+  const copies: unknown[] = Array.isArray(conversation.conversationCopies)
+    ? conversation.conversationCopies
+    : [];
+  const firstOwner = isPlain(copies[0]) && isPlain(copies[0].owner) ? copies[0].owner : null;
+  const banned = firstOwner?.banned === true;
+  const members: Record<string, unknown>[] = [];
+  if (isPlain(conversation.author)) members.push(conversation.author);
+  for (const entry of copies) {
+    if (!isPlain(entry) || !isPlain(entry.owner)) continue;
+    members.push({
+      ...entry.owner,
+      banned,
+      ignoringHim: canWriteMessage === 'IGNORING',
+      ignoringMe: canWriteMessage === 'IGNORED',
+    });
+  }
+  return members;
+}
+
+/**
+ * A page of a conversation: the members, the conversation and the messages
+ * go to their stores, the ids to the list; a newest page that shares no
+ * message with a list it does not continue replaces it, so no gap remains
+ * after many new messages. An answer for a member who has gone is dropped.
+ */
+export const fetchMessageListLogic: LogicEntry<StoreAction<FetchPayload>> = {
+  name: 'mailbox/conversations/messageLists/fetch',
+  type: types.FETCH,
+  warnTimeout: 0,
+  async process({ action, getState, request, batch }, dispatch, done) {
+    const { conversationId, params } = action.payload as FetchPayload;
+    const offset = params?.offset ?? 0;
+    const me = authUserSelectors.getUser(getState()).id;
+    const turn = memberTurn();
+    if (!isPositiveId(me) || !isPositiveId(conversationId) || !Number.isSafeInteger(offset)) {
+      dispatch(actions.fetchFailed({ conversationId, offset }));
+      done();
+      return;
+    }
+    try {
+      const answer = await request.get(
+        apiPath`/mailbox/${me}/conversations/${conversationId}/messages`,
+        { limit: MESSAGE_PAGE_LIMIT, offset },
+      );
+      if (!turn.stillCurrent()) return;
+      const messages = copiesOf(answer.data);
+      const meta = isPlain(answer.meta) ? answer.meta : {};
+      const conversation = isPlain(meta.conversation) ? meta.conversation : null;
+      batch(() => {
+        if (conversation && isPlain(conversation.conversation)) {
+          dispatch(
+            userProfileUserActions.dispatchUsers(
+              conversationMembers(conversation.conversation, meta.canWriteMessage),
+            ),
+          );
+          dispatch(mailboxConversationsActions.dispatch([conversation]));
+          dispatch(mailboxMessagesActions.dispatch(messages));
+          const held = mailboxMessageListsSelectors.selectMessageList(getState(), {
+            conversationId,
+          });
+          const continues = messages.some((message) => held.includes(message.id));
+          if (offset > 0) dispatch(actions.append({ conversationId, messages }));
+          else if (held.size > 0 && messages.length > 0 && !continues) {
+            dispatch(actions.replace({ conversationId, messages }));
+          } else dispatch(actions.prepend({ conversationId, messages }));
+        }
+        dispatch(actions.fetchSuccess({ conversationId, offset, messages }));
+      });
+    } catch {
+      if (turn.stillCurrent()) dispatch(actions.fetchFailed({ conversationId, offset }));
+    } finally {
+      done();
+    }
+  },
+};
+
+/** A partner's read notice: the messages of that conversation can no longer be edited. */
+export const messagesReadLogic: LogicEntry = {
+  name: 'mailbox/conversations/messageLists/readFromRecipient',
+  type: coreNotificationTypes.RECEIVE,
+  process({ action, getState }, dispatch, done) {
+    const notice = action.payload as CoreNotificationRecord | undefined;
+    if (notice && typeof notice.get === 'function' && notice.get('event') === MESSAGE_READ_EVENT) {
+      const ids = mailboxMessageListsSelectors.selectMessageList(getState(), {
+        conversationId: notice.get('entityId') as number,
+      });
+      dispatch(mailboxMessagesActions.setMessagesReadFromRecipient(ids.toArray()));
+    }
+    done();
+  },
+};
