@@ -76,7 +76,7 @@ describe('favourite and hide changes', () => {
   ])('a refused %s takes its mark back and says so', async (_, hook, argument, kind, request) => {
     const shown = vi.spyOn(toast, 'show');
     answer = () => ({ status: 500, data: { data: { code: 'SERVER_ERROR', message: 'x' } } });
-    const { result } = renderHook(hook, { wrapper });
+    const { result } = renderHook(hook as () => ReturnType<typeof useAddHide>, { wrapper });
     await act(async () => {
       await result.current.mutateAsync(argument as never).catch(() => undefined);
     });
