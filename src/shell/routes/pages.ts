@@ -136,7 +136,6 @@ const placeholders = {
   UserGalleryPhotoPage: () => import('../../routes/Placeholder/pages/UserGalleryPhotoPage'),
   UserInitiatorPage: () => import('../../routes/Placeholder/pages/UserInitiatorPage'),
   UserInitiatorReportsPage: () => import('../../routes/Placeholder/pages/UserInitiatorReportsPage'),
-  UserProfileViewPage: () => import('../../routes/Placeholder/pages/UserProfileViewPage'),
   UserRecommend: () => import('../../routes/Placeholder/pages/UserRecommend'),
   UserSearchNamePage: () => import('../../routes/Placeholder/pages/UserSearchNamePage'),
   UserSearchPage: () => import('../../routes/Placeholder/pages/UserSearchPage'),
@@ -186,6 +185,10 @@ export const pages = {
       () => import('../../routes/User/pages/RegistrationConfirmPage'),
       'RegistrationConfirmPage',
     ),
+  ),
+  UserProfileViewPage: onDemand(
+    'UserProfileViewPage',
+    named(() => import('../../routes/User/pages/UserProfileViewPage'), 'UserProfileViewPage'),
   ),
   IgnorePage: onDemand(
     'IgnorePage',

@@ -39,3 +39,4 @@ export * from './note';
 export * from './memberPhotos';
 export * from './report';
 export * from './smiles';
+export * from './memberEvents';
