@@ -121,7 +121,6 @@ const placeholders = {
   RadiusPage: () => import('../../routes/Placeholder/pages/RadiusPage'),
   RegistrationStepRouter: () => import('../../routes/Placeholder/pages/RegistrationStepRouter'),
   RemovePage: () => import('../../routes/Placeholder/pages/RemovePage'),
-  ReportUserPage: () => import('../../routes/Placeholder/pages/ReportUserPage'),
   SettingsOverviewPage: () => import('../../routes/Placeholder/pages/SettingsOverviewPage'),
   SmileNotificationPage: () => import('../../routes/Placeholder/pages/SmileNotificationPage'),
   SmilesFromMePage: () => import('../../routes/Placeholder/pages/SmilesFromMePage'),
@@ -189,6 +188,10 @@ export const pages = {
   UserProfileViewPage: onDemand(
     'UserProfileViewPage',
     named(() => import('../../routes/User/pages/UserProfileViewPage'), 'UserProfileViewPage'),
+  ),
+  ReportUserPage: onDemand(
+    'ReportUserPage',
+    named(() => import('../../routes/User/pages/ReportUserPage'), 'ReportUserPage'),
   ),
   IgnorePage: onDemand(
     'IgnorePage',
