@@ -72,7 +72,6 @@ const placeholders = {
   EventReportPage: () => import('../../routes/Placeholder/pages/EventReportPage'),
   EventReportsPage: () => import('../../routes/Placeholder/pages/EventReportsPage'),
   EventViewMembersPage: () => import('../../routes/Placeholder/pages/EventViewMembersPage'),
-  FavoritePage: () => import('../../routes/Placeholder/pages/FavoritePage'),
   FollowedInitiatorsPage: () => import('../../routes/Placeholder/pages/FollowedInitiatorsPage'),
   FollowingInitiatorsPage: () => import('../../routes/Placeholder/pages/FollowingInitiatorsPage'),
   ForgotPasswordPage: () => import('../../routes/Placeholder/pages/ForgotPasswordPage'),
@@ -192,6 +191,10 @@ export const pages = {
   ReportUserPage: onDemand(
     'ReportUserPage',
     named(() => import('../../routes/User/pages/ReportUserPage'), 'ReportUserPage'),
+  ),
+  FavoritePage: onDemand(
+    'FavoritePage',
+    named(() => import('../../routes/User/pages/FavoritePage'), 'FavoritePage'),
   ),
   IgnorePage: onDemand(
     'IgnorePage',

@@ -19,13 +19,13 @@ function Entry({
 }) {
   const line = (
     <View style={styles.entry}>
-      <Kx7Text type="p" onClick={onClick}>
+      <Kx7Text type="p" onClick={to ? undefined : onClick}>
         {text}
       </Kx7Text>
     </View>
   );
   return to ? (
-    <Kx7Link to={to} testID={testID}>
+    <Kx7Link to={to} onClick={onClick} testID={testID}>
       {line}
     </Kx7Link>
   ) : (
@@ -49,6 +49,8 @@ export function MoreActions({ user }: { user: { id: number } }) {
   }, [dispatch, id]);
 
   const path = encodeURIComponent(String(id));
+  // the sheet closes when an entry leaves for another screen
+  const close = () => setOpen(false);
   return (
     <>
       <Kx7ButtonFlat
@@ -77,10 +79,22 @@ export function MoreActions({ user }: { user: { id: number } }) {
           />
         )}
         {blocked ? (
-          <Entry text="Mitglied ist blockiert" to={`/user/ignore/${path}`} testID="more-blocked" />
+          <Entry
+            text="Mitglied ist blockiert"
+            to={`/user/ignore/${path}`}
+            onClick={close}
+            testID="more-blocked"
+          />
         ) : null}
-        <Entry text="Melden / Blockieren" to={`/user/${path}/report`} testID="more-report" />
-        {admin ? <Entry text="Admin" to={`/user/${path}/backdoor`} testID="more-admin" /> : null}
+        <Entry
+          text="Melden / Blockieren"
+          to={`/user/${path}/report`}
+          onClick={close}
+          testID="more-report"
+        />
+        {admin ? (
+          <Entry text="Admin" to={`/user/${path}/backdoor`} onClick={close} testID="more-admin" />
+        ) : null}
       </BottomSheet>
     </>
   );
