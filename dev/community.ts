@@ -1,4 +1,4 @@
-import { seedIgnores } from './fixtures/community';
+import { seedIgnores, seedSmiles } from './fixtures/community';
 import { db, type StandInState } from './store';
 
 /** A private note of one member on another. */
@@ -17,6 +17,23 @@ export interface CommunityState {
   notes: Map<string, Note>;
   nextNoteId: number;
   feedbacks: { userId: number; text: string; link: unknown; browser: unknown; version: unknown }[];
+  /** viewer id → member id → when the member was marked as favourite. */
+  favorites: Map<number, Map<number, string>>;
+  /** "sender:receiver" → the smile sent. */
+  smiles: Map<string, Smile>;
+  nextSmileId: number;
+  /** The reports received, in order. */
+  reports: { userId: number; memberId: number; reason: string; comment: string }[];
+}
+
+/** One smile, as the service keeps it. */
+export interface Smile {
+  id: number;
+  from: number;
+  to: number;
+  sent: string;
+  /** When the smile back made a match; null without. */
+  match: string | null;
 }
 
 // one community state per seed of the store: a reset brings a fresh copy
@@ -31,7 +48,18 @@ export function community(): CommunityState {
       for (const memberId of members.keys())
         ignoredAt.set(`${viewer}:${memberId}`, '2025-05-01T10:00:00+0000');
     }
-    state = { ignores, ignoredAt, notes: new Map(), nextNoteId: 1, feedbacks: [] };
+    const smiles = new Map(seedSmiles().map((smile) => [`${smile.from}:${smile.to}`, smile]));
+    state = {
+      ignores,
+      ignoredAt,
+      notes: new Map(),
+      nextNoteId: 1,
+      feedbacks: [],
+      favorites: new Map(),
+      smiles,
+      nextSmileId: smiles.size + 1,
+      reports: [],
+    };
     states.set(db.state, state);
   }
   return state;
@@ -68,4 +96,19 @@ export function blocks(viewer: number, memberId: number): boolean {
 
 export function noteOf(memberId: number, viewer: number): Note | null {
   return community().notes.get(`${memberId}:${viewer}`) ?? null;
+}
+
+/** The viewer's favourites (created on first use). */
+export function favoritesOf(viewer: number): Map<number, string> {
+  const { favorites } = community();
+  let own = favorites.get(viewer);
+  if (!own) {
+    own = new Map();
+    favorites.set(viewer, own);
+  }
+  return own;
+}
+
+export function smileOf(from: number, to: number): Smile | null {
+  return community().smiles.get(`${from}:${to}`) ?? null;
 }

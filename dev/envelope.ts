@@ -3,7 +3,7 @@ import type { Response } from 'express';
 export interface Failure {
   code: string;
   message?: string;
-  errors?: unknown[];
+  errors?: unknown[] | Record<string, unknown>;
   reasons?: unknown[];
   violations?: Record<string, unknown> | unknown[];
 }

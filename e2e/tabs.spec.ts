@@ -27,7 +27,8 @@ test('two tabs that reload together stay signed in, ten rounds over', async ({ p
   const second = await page.context().newPage();
   await second.goto(standIn.url + '/user/favorite');
   const tabs = [page, second];
-  for (const tab of tabs) await expect(tab.getByText('Seite: FavoritePage')).toBeVisible();
+  for (const tab of tabs)
+    await expect(tab.getByText('Du hast noch keine Favoriten hinzugefügt')).toBeVisible();
 
   const tokenPosts = async () =>
     (await standIn.log()).filter((r) => r.method === 'POST' && r.path === '/auth/token').length;
@@ -36,7 +37,10 @@ test('two tabs that reload together stay signed in, ten rounds over', async ({ p
     await page.context().clock.fastForward(390_000);
     await Promise.all(tabs.map((tab) => tab.reload()));
     for (const tab of tabs) {
-      await expect(tab.getByText('Seite: FavoritePage'), `round ${round}`).toBeVisible();
+      await expect(
+        tab.getByText('Du hast noch keine Favoriten hinzugefügt'),
+        `round ${round}`,
+      ).toBeVisible();
       await expect(tab.getByTestId('login-page')).toHaveCount(0);
     }
     // both tabs started on a pair about to run out: a refresh went out

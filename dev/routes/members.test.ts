@@ -173,3 +173,77 @@ describe('pausing', () => {
     expect((await call('GET', '/users/1002/extended', demo)).body.data.code).toBe('USER_IS_PAUSED');
   });
 });
+
+describe('favourites, smiles and reports', () => {
+  it('lists favourites with their date, sorted and paged, only for their owner', async () => {
+    const token = await signIn();
+    for (const id of [2031, 2030, 2040]) {
+      expect((await call('POST', `/users/1001/favorites/${id}`, token)).status).toBe(201);
+    }
+    expect((await call('POST', '/users/1002/favorites/2031', token)).status).toBe(403);
+    const list = await call(
+      'GET',
+      '/users/1001/favorites?data=name&order=asc&offset=1&limit=1',
+      token,
+    );
+    expect(list.body.data).toHaveLength(1);
+    expect(list.body.data[0]).toMatchObject({
+      user: { isFavorite: true },
+      added: expect.any(String),
+    });
+    await call('DELETE', '/users/1001/favorites/2031', token);
+    const extended = await call('GET', '/users/2031/extended', token);
+    expect([extended.body.data.favorite, extended.body.data.user.isFavorite]).toEqual([
+      false,
+      false,
+    ]);
+  });
+
+  it('makes a match when the member smiled first, and refuses a second smile', async () => {
+    const token = await signIn();
+    const first = await call('POST', '/users/2030/smiles', token);
+    expect(first.body.data).toMatchObject({
+      match: true,
+      entities: [{ match: expect.any(String) }],
+    });
+    expect((await call('POST', '/users/2040/smiles', token)).body.data.match).toBe(false);
+    const again = await call('POST', '/users/2030/smiles', token);
+    expect([again.status, again.body.data.code, again.body.data.errors]).toEqual([
+      400,
+      'USER_MAX_SMILES_REACHED',
+      { maxLimit: 20 },
+    ]);
+    expect((await call('GET', '/users/2030/extended', token)).body.data.smile.match).not.toBe('');
+  });
+
+  it('blocks a reported member, takes only known reasons, and tells the consequences', async () => {
+    const token = await signIn();
+    const consequences = await call('GET', '/bridge/ignore-consequences/2010', token);
+    expect(consequences.body.data).toEqual({
+      eventsAuth: [{ id: 7006, title: 'Kinoabend im Abaton' }],
+      groupsAuth: [{ id: 8001, name: 'Segelfreunde Hamburg' }],
+      eventsSubject: [
+        { id: 7001, title: 'Segeltörn auf der Alster' },
+        { id: 7003, title: 'Radtour nach Blankenese' },
+      ],
+      groupsSubject: [],
+    });
+    expect(
+      (await call('POST', '/users/2040/report', token, { reason: 'x', comment: '' })).status,
+    ).toBe(400);
+    const report = await call('POST', '/users/2040/report', token, {
+      reason: 'noContact',
+      comment: '',
+    });
+    expect(report.status).toBe(201);
+    expect((await call('GET', '/users/2040/extended', token)).body.data.code).toBe('IGNORING');
+  });
+
+  it('shows customer care the full record of a paused member, never a banned one', async () => {
+    const token = await signIn('carla_service', 'Carla1234');
+    const paused = await call('GET', `/users/${COMMUNITY_KINDS.paused}/extended`, token);
+    expect(paused.body.data.user).toMatchObject({ paused: true, profile: expect.any(Object) });
+    const banned = await call('GET', `/users/${COMMUNITY_KINDS.banned}/extended`, token);
+    expect(banned.body.data.code).toBe('OTHER_USER_IS_BANNED');
+  });
+});

@@ -1,9 +1,25 @@
 import type { Request, Response, Router } from 'express';
 import { accessTokenOf, requireUser, revokeAccessToken, signedIn } from '../auth';
-import { blocks, community, levelsOf, noteOf, setLevels } from '../community';
-import { fail, ok } from '../envelope';
-import { memberEvents, memberGroups, type MemberEvent } from '../fixtures/community';
 import {
+  blocks,
+  community,
+  favoritesOf,
+  levelsOf,
+  noteOf,
+  setLevels,
+  smileOf,
+  type Smile,
+} from '../community';
+import { fail, ok } from '../envelope';
+import {
+  memberEvents,
+  memberGroups,
+  profileConstantTables,
+  SMILES_PER_DAY,
+  type MemberEvent,
+} from '../fixtures/community';
+import {
+  accountOf,
   memberRecord,
   memberRecords,
   photosOut,
@@ -45,13 +61,20 @@ function me(req: Request, res: Response, param = 'me'): number | null {
   return user.id;
 }
 
+/** Customer care and administrators see the full record of a deleted, soft-banned or paused member. */
+function isStaff(viewer: number): boolean {
+  const role = accountOf(viewer)?.role ?? memberRecord(viewer)?.role;
+  return role === 'ROLE_CC' || role === 'ROLE_ADMIN';
+}
+
 /**
  * Why the viewer may not see the member's profile, as the service refuses
  * it (the first that applies), or null when the profile is shown.
  */
 export function refusalOf(viewer: number, member: MemberRecord) {
   if (viewer === member.id) return null;
-  if (member.deleted)
+  const staff = isStaff(viewer);
+  if (member.deleted && !staff)
     return { status: 404, code: 'USER_NOT_FOUND', message: 'Dieses Mitglied gibt es nicht.' };
   const errors = [member.name];
   if (member.banned)
@@ -60,13 +83,13 @@ export function refusalOf(viewer: number, member: MemberRecord) {
       code: 'OTHER_USER_IS_BANNED',
       message: 'Dieses Mitglied wurde gesperrt.',
     };
-  if (member.softBanned)
+  if (member.softBanned && !staff)
     return {
       status: 403,
       code: 'OTHER_USER_IS_SOFT_BANNED',
       message: 'Dieses Profil ist vorübergehend deaktiviert.',
     };
-  if (member.paused)
+  if (member.paused && !staff)
     return { status: 403, code: 'USER_IS_PAUSED', message: 'Dieses Mitglied pausiert.' };
   if (blocks(viewer, member.id))
     return { status: 403, code: 'IGNORING', message: 'Du hast dieses Mitglied blockiert.', errors };
@@ -117,6 +140,55 @@ function compareMembers(data: unknown, order: unknown) {
   }
   return (a: MemberRecord, b: MemberRecord) =>
     direction * (a.name.localeCompare(b.name, 'de') || a.id - b.id);
+}
+
+/** Another member's record as the viewer sees it: the viewer's marks and the state flags. */
+export function memberOut(origin: string, viewer: number, member: MemberRecord) {
+  return {
+    ...publicUserOut(origin, member),
+    // the refusal of hidden visits shows as the refusal, never on a shown record
+    hiddenVisitRejected: false,
+    deleted: member.deleted,
+    softBanned: member.softBanned,
+    paused: member.paused,
+    isFavorite: favoritesOf(viewer).has(member.id),
+    hidden: levelsOf(viewer, member.id).includes(2),
+  };
+}
+
+function smileOut(origin: string, smile: Smile) {
+  const other = memberRecord(smile.to);
+  return {
+    $type: 'user/smile',
+    id: smile.id,
+    sent: smile.sent,
+    match: smile.match ?? '',
+    hidden: false,
+    user: other ? publicUserOut(origin, other) : { id: smile.to },
+  };
+}
+
+/** The viewer's full view of another member (GET /users/{id}/extended without refusal). */
+export function extendedOut(origin: string, viewer: number, member: MemberRecord) {
+  const smile = smileOf(viewer, member.id);
+  return {
+    user: memberOut(origin, viewer, member),
+    comment: noteOf(member.id, viewer),
+    favorite: favoritesOf(viewer).has(member.id),
+    smile: smile ? smileOut(origin, smile) : null,
+  };
+}
+
+/** The events and groups one member leaves when the other blocks: `of`'s ones that `who` takes part in. */
+function shared(of: number, who: number) {
+  return {
+    events: memberEvents
+      .filter((event) => event.owner === of && event.members.includes(who) && event.inDays >= 0)
+      .map(({ id, title }) => ({ id, title })),
+    groups: memberGroups
+      .filter((group) => group.owner === of && group.members.includes(who))
+      .map(({ id, name }) => ({ id, name })),
+  };
 }
 
 /**
@@ -232,8 +304,8 @@ export function registerMembers(api: Router): void {
       violation(res, { text: 'Bitte gib eine Notiz ein.' });
       return null;
     }
-    if ([...text].length > 1000) {
-      violation(res, { text: 'Maximal 1000 Zeichen.' });
+    if ([...text].length > 10000) {
+      violation(res, { text: 'Maximal 10000 Zeichen' });
       return null;
     }
     return text;
@@ -357,6 +429,134 @@ export function registerMembers(api: Router): void {
         .slice(offset, offset + limit)
         .map(eventOut),
     );
+  });
+
+  api.get('/users/:me/favorites', requireUser, (req, res) => {
+    const viewer = me(req, res);
+    if (viewer === null) return;
+    const offset = wholeNumber(req.query.offset, 0);
+    const limit = Math.min(wholeNumber(req.query.limit, 24), 100);
+    const own = favoritesOf(viewer);
+    const rows = [...own.entries()]
+      .map(([id, added]) => ({ record: memberRecord(id), added }))
+      .filter((row): row is { record: MemberRecord; added: string } => !!row.record);
+    const byMember = compareMembers(req.query.data, req.query.order);
+    const direction = req.query.order === 'asc' ? 1 : -1;
+    rows.sort((a, b) =>
+      req.query.data === 'datum'
+        ? direction * a.added.localeCompare(b.added) || a.record.id - b.record.id
+        : byMember(a.record, b.record),
+    );
+    const origin = originOf(req);
+    ok(
+      res,
+      rows
+        .slice(offset, offset + limit)
+        .map(({ record, added }) => ({ user: memberOut(origin, viewer, record), added })),
+    );
+  });
+
+  api.post('/users/:me/favorites/:id', requireUser, (req, res) => {
+    const viewer = me(req, res);
+    if (viewer === null) return;
+    const record = visibleMember(res, req.params.id);
+    if (!record) return;
+    if (record.id === viewer) {
+      violation(res, { id: 'Du kannst dich nicht selbst als Favorit markieren.' });
+      return;
+    }
+    const own = favoritesOf(viewer);
+    if (!own.has(record.id)) own.set(record.id, serviceTime());
+    ok(res, null, {}, 201);
+  });
+
+  api.delete('/users/:me/favorites/:id', requireUser, (req, res) => {
+    const viewer = me(req, res);
+    if (viewer === null) return;
+    const record = visibleMember(res, req.params.id);
+    if (!record) return;
+    favoritesOf(viewer).delete(record.id);
+    ok(res, null);
+  });
+
+  api.post('/users/:id/smiles', requireUser, (req, res) => {
+    const { user } = signedIn(res);
+    const record = visibleMember(res, req.params.id);
+    if (!record) return;
+    const refusal = refusalOf(user.id, record);
+    if (refusal || record.id === user.id) {
+      fail(res, refusal?.status ?? 400, refusal ?? { code: 'SMILE_SELF', message: 'Das bist du.' });
+      return;
+    }
+    const state = community();
+    const today = serviceTime().slice(0, 10);
+    const sentToday = [...state.smiles.values()].filter(
+      (smile) => smile.from === user.id && smile.sent.slice(0, 10) === today,
+    ).length;
+    if (smileOf(user.id, record.id) || sentToday >= SMILES_PER_DAY) {
+      fail(res, 400, {
+        code: 'USER_MAX_SMILES_REACHED',
+        message: 'Du hast das Mitglied heute bereits angelächelt.',
+        errors: { maxLimit: SMILES_PER_DAY },
+      });
+      return;
+    }
+    const now = serviceTime();
+    const back = smileOf(record.id, user.id);
+    const smile: Smile = {
+      id: state.nextSmileId++,
+      from: user.id,
+      to: record.id,
+      sent: now,
+      match: back ? now : null,
+    };
+    if (back) back.match = now;
+    state.smiles.set(`${user.id}:${record.id}`, smile);
+    ok(res, { match: smile.match !== null, entities: [smileOut(originOf(req), smile)] }, {}, 201);
+  });
+
+  api.get('/bridge/ignore-consequences/:id', requireUser, (req, res) => {
+    const { user } = signedIn(res);
+    const record = /^\d+$/.test(String(req.params.id)) ? memberRecord(req.params.id) : undefined;
+    if (!record) {
+      notFound(res);
+      return;
+    }
+    const mine = shared(user.id, record.id);
+    const theirs = shared(record.id, user.id);
+    ok(res, {
+      eventsAuth: theirs.events,
+      groupsAuth: theirs.groups,
+      eventsSubject: mine.events,
+      groupsSubject: mine.groups,
+    });
+  });
+
+  api.post('/users/:id/report', requireUser, (req, res) => {
+    const { user } = signedIn(res);
+    const record = /^\d+$/.test(String(req.params.id)) ? memberRecord(req.params.id) : undefined;
+    if (!record) {
+      notFound(res);
+      return;
+    }
+    if (record.id === user.id) {
+      violation(res, { reason: 'Du kannst dich nicht selbst melden.' });
+      return;
+    }
+    const { reason, comment } = (req.body ?? {}) as { reason?: unknown; comment?: unknown };
+    if (typeof reason !== 'string' || !Object.hasOwn(profileConstantTables.abuseReasons, reason)) {
+      violation(res, { reason: 'Bitte wähle einen Grund aus.' });
+      return;
+    }
+    const text = typeof comment === 'string' ? comment : '';
+    if ([...text].length > 1000) {
+      violation(res, { comment: 'Maximal 1000 Zeichen' });
+      return;
+    }
+    // the report blocks the member as well
+    setLevels(user.id, record.id, [...levelsOf(user.id, record.id), 1]);
+    community().reports.push({ userId: user.id, memberId: record.id, reason, comment: text });
+    ok(res, null, {}, 201);
   });
 
   api.post('/users/:me/pause', requireUser, (req, res) => {

@@ -1,18 +1,10 @@
 import type { NextFunction, Request, Response, Router } from 'express';
 import { optionalUser, requireUser, signedIn } from '../auth';
 import { fail, ok } from '../envelope';
-import {
-  memberRecord,
-  ownUserOut,
-  profileOut,
-  publicUserOut,
-  serviceTime,
-  type MemberRecord,
-} from '../members';
+import { memberRecord, ownUserOut, profileOut, serviceTime, type MemberRecord } from '../members';
 import { db } from '../store';
 import { registerImages } from './images';
-import { refusalOf, registerMembers } from './members';
-import { noteOf } from '../community';
+import { extendedOut, refusalOf, registerMembers } from './members';
 
 /** The address the app reached the stand-in at, for picture addresses. */
 function originOf(req: Request): string {
@@ -293,13 +285,11 @@ export function registerUsers(api: Router): void {
       return;
     }
     const origin = originOf(req);
-    const isOwn = record.id === user.id;
-    ok(res, {
-      user: isOwn ? ownUserOut(origin, record) : publicUserOut(origin, record),
-      comment: isOwn ? null : noteOf(record.id, user.id),
-      favorite: false,
-      smile: null,
-    });
+    if (record.id === user.id) {
+      ok(res, { user: ownUserOut(origin, record), comment: null, favorite: false, smile: null });
+      return;
+    }
+    ok(res, extendedOut(origin, user.id, record));
   });
 
   api.get('/users/:id/settings', requireUser, (req, res) => {

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Kx7ButtonFlat } from '../buttons';
-import { BottomSheet } from '../overlays';
+import { BottomSheet } from '../overlays/BottomSheet';
 import { Kx7Gradient, Kx7Theme } from '../theme';
 
 export interface ReadMoreProps {

@@ -66,7 +66,6 @@ const placeholders = {
   EventReportPage: () => import('../../routes/Placeholder/pages/EventReportPage'),
   EventReportsPage: () => import('../../routes/Placeholder/pages/EventReportsPage'),
   EventViewMembersPage: () => import('../../routes/Placeholder/pages/EventViewMembersPage'),
-  FavoritePage: () => import('../../routes/Placeholder/pages/FavoritePage'),
   FollowedInitiatorsPage: () => import('../../routes/Placeholder/pages/FollowedInitiatorsPage'),
   FollowingInitiatorsPage: () => import('../../routes/Placeholder/pages/FollowingInitiatorsPage'),
   ForumsPage: () => import('../../routes/Placeholder/pages/ForumsPage'),
@@ -101,7 +100,6 @@ const placeholders = {
   RadiusPage: () => import('../../routes/Placeholder/pages/RadiusPage'),
   RegistrationStepRouter: () => import('../../routes/Placeholder/pages/RegistrationStepRouter'),
   RemovePage: () => import('../../routes/Placeholder/pages/RemovePage'),
-  ReportUserPage: () => import('../../routes/Placeholder/pages/ReportUserPage'),
   SmilesFromMePage: () => import('../../routes/Placeholder/pages/SmilesFromMePage'),
   SmilesToMePage: () => import('../../routes/Placeholder/pages/SmilesToMePage'),
   SubscribePage: () => import('../../routes/Placeholder/pages/SubscribePage'),
@@ -112,7 +110,6 @@ const placeholders = {
   UserGalleryPhotoPage: () => import('../../routes/Placeholder/pages/UserGalleryPhotoPage'),
   UserInitiatorPage: () => import('../../routes/Placeholder/pages/UserInitiatorPage'),
   UserInitiatorReportsPage: () => import('../../routes/Placeholder/pages/UserInitiatorReportsPage'),
-  UserProfileViewPage: () => import('../../routes/Placeholder/pages/UserProfileViewPage'),
   UserRecommend: () => import('../../routes/Placeholder/pages/UserRecommend'),
   UserSearchNamePage: () => import('../../routes/Placeholder/pages/UserSearchNamePage'),
   UserSearchPage: () => import('../../routes/Placeholder/pages/UserSearchPage'),
@@ -171,6 +168,18 @@ export const pages = {
   MessagesPage: onDemand(
     'MessagesPage',
     named(() => import('../../routes/Mailbox/pages/MessagesPage'), 'MessagesPage'),
+  ),
+  UserProfileViewPage: onDemand(
+    'UserProfileViewPage',
+    named(() => import('../../routes/User/pages/UserProfileViewPage'), 'UserProfileViewPage'),
+  ),
+  ReportUserPage: onDemand(
+    'ReportUserPage',
+    named(() => import('../../routes/User/pages/ReportUserPage'), 'ReportUserPage'),
+  ),
+  FavoritePage: onDemand(
+    'FavoritePage',
+    named(() => import('../../routes/User/pages/FavoritePage'), 'FavoritePage'),
   ),
   IgnorePage: onDemand(
     'IgnorePage',

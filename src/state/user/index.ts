@@ -31,3 +31,12 @@ export * from './searchName';
 export * from './event';
 export { showNotification, showNotificationLogic, SHOW_NOTIFICATION } from './notification';
 export { userPackage } from './userPackage';
+// the query road of another member's profile
+export * from './extended';
+export * from './favorites';
+export * from './preferences';
+export * from './note';
+export * from './memberPhotos';
+export * from './report';
+export * from './smiles';
+export * from './memberEvents';

@@ -29,15 +29,23 @@ export interface UserImageProps {
   children?: ReactNode;
 }
 
-/** The address of a member's avatar: the main photo, or the placeholder of the member's sex. */
-export function avatarUrl(user: unknown, size: AvatarSize = 'medium', crop = true): string {
+/**
+ * The address of a member's avatar: the main photo, or the placeholder of the
+ * member's sex; `pixels` asks another size than the avatar size's.
+ */
+export function avatarUrl(
+  user: unknown,
+  size: AvatarSize = 'medium',
+  crop = true,
+  pixels?: number,
+): string {
   const profile = field(user, 'profile');
   const photo = field(profile, 'mainPhoto');
   const sex = user ? ((field(profile, 'sex') as number | null | undefined) ?? null) : 1;
   return imageUrl({
     aws: (field(photo, 'aws') as string | null | undefined) ?? null,
     url: (field(photo, 'url') as string | null | undefined) ?? null,
-    size: AVATAR_SIZES[size],
+    size: pixels ?? AVATAR_SIZES[size],
     crop,
     sex: sex === 1 ? 1 : user ? 2 : 1,
   });

@@ -51,7 +51,10 @@ describe('pause: relations', () => {
   it('empty lists give empty lists; a failed fetch keeps the last ones', async () => {
     let respond = answer(200, { events: { leaveOnDelete: [] }, groups: { leaveOnDelete: [] } });
     auth = startAccountStore({
-      packages: [userPackage], member: own(), respond: (call) => respond(call) });
+      packages: [userPackage],
+      member: own(),
+      respond: (call) => respond(call),
+    });
     auth.dispatch(actions.fetchRelations());
     await vi.waitFor(() => expect(auth.types()).toContain(types.FETCH_RELATIONS_SUCCESS));
     expect(sel.getRelations(state())!.toJS()).toEqual({ events: [], groups: [] });
@@ -103,7 +106,9 @@ describe('pause', () => {
 
   it('without a member sends nothing and ends unsuccessful', async () => {
     auth = startAccountStore({
-      packages: [userPackage], respond: answer(200) });
+      packages: [userPackage],
+      respond: answer(200),
+    });
     auth.dispatch(actions.pause());
     await vi.waitFor(() => expect(sel.isProcessing(state())).toBe(false));
     expect(auth.calls).toEqual([]);
@@ -112,7 +117,10 @@ describe('pause', () => {
 
   it('a failed pause keeps the member signed in', async () => {
     auth = startAccountStore({
-      packages: [userPackage], member: own(), respond: failed(500) });
+      packages: [userPackage],
+      member: own(),
+      respond: failed(500),
+    });
     auth.dispatch(actions.pause());
     await vi.waitFor(() => expect(auth.types()).toContain(types.PAUSE_FAILED));
     expect(auth.types()).not.toContain(LOGOUT_SUCCESS);

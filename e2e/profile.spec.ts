@@ -1,0 +1,194 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('kx7_cookieconsent_status', 'accept'));
+});
+
+/** Opens a guarded page as the given member: the login shows in its place, then the page. */
+async function openAs(
+  page: Page,
+  url: string,
+  email = 'demo@quindle.example',
+  password = 'Demo1234',
+) {
+  await page.goto(url);
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
+test('a full profile: facts, a smile into a match and its dialog', async ({ page, standIn }) => {
+  // member 2030 smiled at the demo member before
+  await openAs(page, `${standIn.url}/user/2030`);
+  const profile = page.getByTestId('profile-page');
+  await expect(profile.getByTestId('information-user')).toContainText('Ole, 65');
+  await expect(profile.getByTestId('information-sex')).toHaveText(/^männlich, getrennt/);
+  await expect(profile.getByTestId('profile-interests')).toContainText('Frauen für');
+  await expect(profile.getByTestId('fact-humanMaleHeightVariant')).toContainText(' cm');
+  await expect(profile.getByTestId('profile-age-range')).toContainText(/\d+ - \d+ Jahre/);
+  await expect(page.getByTestId('more-actions')).toBeVisible();
+
+  await page.getByTestId('smile-send').click();
+  const dialog = page.getByTestId('match-dialog');
+  await expect(dialog.getByText('Schreib ihm eine Nachricht')).toBeVisible();
+  await expect(page.getByText('Ihr habt ein Match!').first()).toBeAttached();
+  const log = await standIn.log();
+  expect(log.some((entry) => entry.method === 'POST' && entry.path === '/users/2030/smiles')).toBe(
+    true,
+  );
+});
+
+test('the own profile shows as a preview without menu, note and footer', async ({
+  page,
+  standIn,
+}) => {
+  await openAs(page, `${standIn.url}/user/1001`);
+  const own = page.getByTestId('own-profile-page');
+  await expect(own.getByTestId('own-profile-tabs')).toContainText('Vorschau');
+  await expect(own.getByTestId('information-user')).toBeVisible();
+  await expect(page.getByTestId('more-actions')).toHaveCount(0);
+  await expect(page.getByTestId('comment-input')).toHaveCount(0);
+  await expect(page.getByTestId('profile-footer')).toHaveCount(0);
+});
+
+for (const [id, testId, text] of [
+  [2001, 'page-user-deleted', 'Das gesuchte Profil wurde leider nicht gefunden'],
+  [2002, 'page-user-paused', 'Dieses Profil ist derzeit pausiert'],
+  [2003, 'page-user-banned', 'Das gesuchte Profil ist leider gesperrt'],
+  [2004, 'page-user-soft-banned', 'Das gesuchte Profil ist leider vorübergehend deaktiviert'],
+  [2005, 'page-user-ignored', 'nicht mehr sehen?'],
+] as const) {
+  test(`member ${id} shows ${testId}`, async ({ page, standIn }) => {
+    await openAs(page, `${standIn.url}/user/${id}`);
+    await expect(page.getByTestId(testId)).toContainText(text);
+    await expect(page.getByTestId('profile-footer')).toHaveCount(0);
+  });
+}
+
+test('customer care sees a paused member in full, a banned one not', async ({ page, standIn }) => {
+  await openAs(page, `${standIn.url}/user/2002`, 'carla@quindle.example', 'Carla1234');
+  await expect(page.getByTestId('admin-information')).toHaveText('Dieses Profil wurde pausiert');
+  await expect(page.getByTestId('profile-footer')).toBeVisible();
+  await page.goto(`${standIn.url}/user/2003`);
+  await expect(page.getByTestId('page-user-banned')).toBeVisible();
+});
+
+test('a blocked member: unblocking shows the profile again', async ({ page, standIn }) => {
+  await openAs(page, `${standIn.url}/user/2010`);
+  const ignoring = page.getByTestId('page-user-ignoring');
+  await expect(ignoring).toContainText('auf deine Ignoreliste gesetzt');
+  await page.getByTestId('ignoring-unblock').click();
+  await expect(page.getByTestId('profile-page')).toBeVisible();
+});
+
+test('a refused hidden visit: showing visits again opens the profile', async ({
+  page,
+  standIn,
+}) => {
+  // the team account hides its visits
+  await openAs(page, `${standIn.url}/user/2006`, 'team@quindle.example', 'Team1234');
+  await expect(page.getByTestId('page-user-hidden-visit-rejected')).toContainText(
+    'Seh ich dich, siehst du mich',
+  );
+  await page.getByTestId('hidden-visit-switch').click();
+  await expect(page.getByTestId('profile-page')).toBeVisible();
+  const log = await standIn.log();
+  expect(log.some((entry) => entry.method === 'PATCH' && entry.path === '/users/2/settings')).toBe(
+    true,
+  );
+});
+
+test('a lost connection offers to try again instead of a deleted profile', async ({
+  page,
+  standIn,
+}) => {
+  let down = true;
+  await page.route('**/users/2031/extended*', (route) => (down ? route.abort() : route.continue()));
+  await openAs(page, `${standIn.url}/user/2031`);
+  await expect(page.getByTestId('profile-error')).toBeVisible();
+  await expect(page.getByTestId('page-user-deleted')).toHaveCount(0);
+  down = false;
+  await page.getByTestId('profile-retry').click();
+  await expect(page.getByTestId('profile-page')).toBeVisible();
+});
+
+test('a favourite: added on the profile, listed, removed from the list and undone', async ({
+  page,
+  standIn,
+}) => {
+  await openAs(page, `${standIn.url}/user/2031`);
+  await page.getByTestId('favorite-off').click();
+  await expect(page.getByTestId('favorite-on')).toBeVisible();
+
+  await page.goto(`${standIn.url}/user/favorite`);
+  const tile = page.getByTestId('tile-2031');
+  await expect(tile).toBeVisible();
+  await expect(page.getByTestId('favorites-sort')).toContainText('Name');
+  await page.getByTestId('tile-2031-more').click();
+  await page.getByText(/als Favorit entfernen$/).click();
+  await expect(page.getByText(/wurde als Favorit entfernt$/)).toBeVisible();
+  await expect
+    .poll(async () =>
+      (await standIn.log()).some(
+        (e) => e.method === 'DELETE' && e.path === '/users/1001/favorites/2031',
+      ),
+    )
+    .toBe(true);
+  await page.getByRole('button', { name: 'RÜCKGÄNGIG' }).click();
+  await expect
+    .poll(
+      async () =>
+        (await standIn.log()).filter(
+          (e) => e.method === 'POST' && e.path === '/users/1001/favorites/2031',
+        ).length,
+    )
+    .toBe(2);
+});
+
+test('a note: written, changed and deleted', async ({ page, standIn }) => {
+  await openAs(page, `${standIn.url}/user/2032`);
+  const field = page.getByPlaceholder('Mach dir Notizen (nur für dich sichtbar)');
+  await field.fill('Mag Segeln');
+  await page.getByTestId('comment-save').click();
+  await expect(page.getByTestId('comment-actions')).toHaveCount(0);
+  await field.fill('Mag Segeln und Kochen');
+  await page.getByTestId('comment-save').click();
+  await expect(page.getByTestId('comment-actions')).toHaveCount(0);
+  await page.reload();
+  await expect(field).toHaveValue('Mag Segeln und Kochen');
+  await field.fill('');
+  await page.getByTestId('comment-save').click();
+  await expect(page.getByTestId('comment-actions')).toHaveCount(0);
+  const writes = (await standIn.log())
+    .filter((e) => e.path === '/users/2032/comments/1001' && e.method !== 'GET')
+    .map((e) => e.method);
+  expect(writes).toEqual(['POST', 'PATCH', 'DELETE']);
+});
+
+test('reporting a member: the rules, the consent, the toast and back at the profile', async ({
+  page,
+  standIn,
+}) => {
+  await openAs(page, `${standIn.url}/user/2040`);
+  await page.getByTestId('more-actions').click();
+  await page.getByTestId('more-report').click();
+  const form = page.getByTestId('report-form');
+  await expect(form).toContainText('Hier kannst du ');
+  await page.getByTestId('report-submit').click();
+  await expect(form).toContainText('Bitte wähle einen Grund aus');
+
+  await form.getByText('Ich möchte keinen Kontakt').click();
+  await expect(page.getByPlaceholder('Weitere Bemerkungen...')).toHaveCount(0);
+  await form.getByText('Beleidigung oder Belästigung').click();
+  await page.getByPlaceholder('Weitere Bemerkungen...').fill('Unfreundlich');
+  await page.getByTestId('report-submit').click();
+  await expect(form).toContainText('Wenn Du uns nicht die Erlaubnis gibst');
+  expect((await standIn.log()).some((e) => e.path === '/users/2040/report')).toBe(false);
+
+  await page.getByTestId('report-consent').click();
+  await page.getByTestId('report-submit').click();
+  await expect(page.getByText('Wir haben deine Meldung erhalten')).toBeVisible();
+  // opened straight from a link: it ends on the profile, now blocked
+  await expect(page.getByTestId('page-user-ignoring')).toBeVisible();
+});

@@ -1,0 +1,4 @@
+import { FavoritePage } from './FavoritePage';
+
+export { FavoritePage };
+export default FavoritePage;

@@ -1,0 +1,4 @@
+import { ReportUserPage } from './ReportUserPage';
+
+export { ReportUserPage };
+export default ReportUserPage;

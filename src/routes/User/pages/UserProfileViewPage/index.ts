@@ -1,0 +1,4 @@
+import { UserProfileViewPage } from './UserProfileViewPage';
+
+export { UserProfileViewPage };
+export default UserProfileViewPage;

@@ -1,0 +1,11 @@
+export {
+  memberApi,
+  memberStub,
+  calculateDistance,
+  hasProfile,
+  isConnectionFailure,
+  ROLES,
+  type ExtendedUser,
+  type MemberData,
+} from './memberApi';
+export { getKey, useExtendedUser, useMutateDataListener } from './extendedQueries';

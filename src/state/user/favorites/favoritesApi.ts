@@ -1,0 +1,18 @@
+import { Request, apiPath, type ApiResponse } from '../../../services/request';
+
+type Ids = { authUserId: number; userId: number };
+
+/** The viewer's favourites list: a private list the marked member never learns of. */
+export const favoritesApi = {
+  add: ({ authUserId, userId }: Ids): Promise<ApiResponse> =>
+    Request.post(apiPath`/users/${authUserId}/favorites/${userId}`, {}),
+  remove: ({ authUserId, userId }: Ids): Promise<ApiResponse> =>
+    Request.delete(apiPath`/users/${authUserId}/favorites/${userId}`, {}),
+  fetchList: ({
+    authUserId,
+    params,
+  }: {
+    authUserId: number;
+    params: { data: string; order: string; offset: number; limit: number };
+  }): Promise<ApiResponse> => Request.get(apiPath`/users/${authUserId}/favorites`, params),
+};

@@ -1,0 +1,17 @@
+import { Request, apiPath, type ApiResponse } from '../../../services/request';
+import { LEVEL } from '../ignore/level';
+
+type Change = { authUserId: number; userId: number; level: number };
+
+/** One ignore entry of the viewer, by level (block or hide). */
+export const ignoresApi = {
+  add: ({ authUserId, userId, level }: Change): Promise<ApiResponse> =>
+    Request.post(apiPath`/users/${authUserId}/ignores/${userId}`, {}, { level, comment: null }),
+  remove: ({ authUserId, userId, level }: Change): Promise<ApiResponse> =>
+    Request.post(
+      apiPath`/users/${authUserId}/ignores/${userId}/remove`,
+      {},
+      { level, comment: null },
+    ),
+  LEVEL,
+};

@@ -1,0 +1,1 @@
+export { useMemberEvents, useUserStatistics, PREVIEW_LIMIT } from './memberEventQueries';

@@ -1,0 +1,6 @@
+export {
+  usePhotoList,
+  memberPhotosApi,
+  getPhotoQueryKey,
+  type MemberPhotoData,
+} from './usePhotoList';

@@ -1,0 +1,35 @@
+import { Request, apiPath, type ApiResponse } from '../../../services/request';
+
+/** The viewer's private note on a member. */
+export interface MemberNote {
+  id?: number;
+  text: string;
+}
+
+type Pair = { authUserId: number; userId: number };
+
+export const NOTE_MAX_LENGTH = 10000;
+
+/**
+ * The viewer's note on a member, addressed by the pair (member, viewer):
+ * `edit` creates it without an id, deletes it with an id and an empty text,
+ * and changes it otherwise.
+ */
+export const memberNoteApi = {
+  fetch: ({ authUserId, userId }: Pair): Promise<ApiResponse<MemberNote | null>> =>
+    Request.get(apiPath`/users/${userId}/comments/${authUserId}`, {}),
+  edit: ({ id, authUserId, userId, text }: Pair & { id?: number; text: string }) => {
+    const path = apiPath`/users/${userId}/comments/${authUserId}`;
+    if (id === undefined || id === null) return Request.post(path, {}, { text });
+    if (text === '') return Request.delete(path, {});
+    return Request.patch(path, {}, { id, text });
+  },
+  rules: {
+    text: {
+      maxLength: { value: NOTE_MAX_LENGTH, message: `Maximal ${NOTE_MAX_LENGTH} Zeichen` },
+    },
+  },
+};
+
+/** The cache key of the viewer's note on a member. */
+export const getNoteKey = (userId: number) => ['user/comment', userId] as const;

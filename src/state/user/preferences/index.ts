@@ -1,0 +1,6 @@
+export {
+  usePreference,
+  withPreference,
+  PREFERENCES_KEY,
+  type ListPreference,
+} from './usePreference';

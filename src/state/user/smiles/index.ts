@@ -1,0 +1,2 @@
+export { smileApi } from './smileApi';
+export { useAddSmile } from './smileQueries';
