@@ -3,12 +3,14 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Storage } from '../../services/storage';
+import { toast } from '../../services/toast';
 import { renderScreens } from '../../shell/guard/test/harness';
 import { authSettingsTypes } from '../../state/auth';
 import '../../state/auth/email';
 import '../../state/auth/logout';
 import {
   answer,
+  failed,
   own,
   routes,
   startAccountStore,
@@ -81,6 +83,7 @@ describe('the e-mail sheet', () => {
     return (
       <>
         <button onClick={() => setOpen(true)}>auf</button>
+        <span>{open ? 'offen' : 'zu'}</span>
         <EmailChange visible={open} onRequestClose={() => setOpen(false)} />
       </>
     );
@@ -104,6 +107,35 @@ describe('the e-mail sheet', () => {
     const lines = auth!.allCalls().map((call) => `${call.method} ${call.url}`);
     expect(lines.filter((line) => line.includes('token/emailchange'))).toHaveLength(1);
     expect(lines.filter((line) => line.includes('email-change'))).toHaveLength(0);
+  });
+  it.each([
+    [
+      'a change that went through closes the sheet',
+      answer(200, { value: 'neu@quindle.example' }),
+      0,
+      'Wir haben dir eine E-Mail geschickt.',
+    ],
+    [
+      'a refused change keeps it open with the address',
+      failed(400, 'MAX_TOKENS_REACHED'),
+      1,
+      'Maximum number of tokens reached. Please try again later.',
+    ],
+  ])('%s', async (_, respond, open, told) => {
+    const shown = vi.spyOn(toast, 'show');
+    signedIn(own({ email: 'jens@quindle.example' }), {
+      'get /users/1003/token/emailchange': answer(200, { type: 'emailchange', count: 0 }),
+      'post /users/checker/email': answer(200, { available: true }),
+      'post /users/1003/email-change': respond,
+    });
+    show('/host', Host);
+    fireEvent.click(await screen.findByText('auf'));
+    fireEvent.change(await screen.findByTestId('email-change-field'), {
+      target: { value: 'neu@quindle.example' },
+    });
+    fireEvent.click(screen.getByTestId('email-change-save'));
+    await waitFor(() => expect(shown).toHaveBeenCalledWith(expect.stringContaining(told), 'long'));
+    expect(screen.getAllByText(open ? 'offen' : 'zu')).toHaveLength(1);
   });
 });
 

@@ -25,6 +25,7 @@ export function EmailChange({ visible, onRequestClose }: EmailChangeProps) {
   const loading = useSelector(emailSelectors.isLoading);
   const errors = useSelector(emailSelectors.getErrors);
   const message = useSelector(emailSelectors.getMessage);
+  const success = useSelector(emailSelectors.isSuccess);
   const [email, setEmail] = useState<string>(address);
 
   // each opening starts without the last messages; the open change is asked for once
@@ -41,17 +42,25 @@ export function EmailChange({ visible, onRequestClose }: EmailChangeProps) {
     wasVisible.current = visible;
   }, [visible, dispatch]);
 
-  // a change request has ended: close and tell its outcome
-  const wasLoading = useRef(loading);
+  // a change request has ended: tell its outcome; only a change that went
+  // through closes the sheet, a refused one keeps the address for another try
+  const requested = useRef<'no' | 'asked' | 'sent'>('no');
   useEffect(() => {
-    if (wasLoading.current && !loading && email !== address) {
+    if (requested.current === 'asked' && loading) requested.current = 'sent';
+    if (requested.current !== 'sent' || loading) return;
+    requested.current = 'no';
+    if (success) {
       onRequestClose();
       toast.show(message?.text ?? EMAIL_SAVED, toast.LONG);
+    } else if (message?.text) {
+      toast.show(message.text, toast.LONG);
     }
-    wasLoading.current = loading;
-  }, [loading, email, address, message, onRequestClose]);
+  }, [loading, success, message, onRequestClose]);
 
-  const save = () => dispatch(emailActions.change({ user, email, initial: address }));
+  const save = () => {
+    requested.current = 'asked';
+    dispatch(emailActions.change({ user, email, initial: address }));
+  };
 
   return (
     <BottomSheet
