@@ -30,7 +30,7 @@ import { registerForums } from './routes/forums';
 import { registerContent, snippets } from './routes/content';
 import { registerFeedback } from './routes/feedback';
 import { registerMailbox } from './routes/mailbox';
-import { registerEventImages, registerEvents } from './routes/events';
+import { registerEventImages, registerEvents, registerEventUserLists } from './routes/events';
 import { NEW_BRAND_PATH, newBrandSite } from './routes/newBrand';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -112,7 +112,9 @@ export function createApi(): express.Router {
     }
     next();
   });
-  registerUsers(api); // first: it puts the member's state hash on every answer
+  // before the member routes: the event screens' lists of a member's events
+  registerEventUserLists(api);
+  registerUsers(api); // it puts the member's state hash on every answer after it
   registerAccount(api); // before the core routes: it checks a ping that impersonates
   registerCore(api);
   registerAuth(api);

@@ -57,7 +57,6 @@ const placeholders = {
   CropPage: () => import('../../routes/Placeholder/pages/CropPage'),
   DeleteConfirmPage: () => import('../../routes/Placeholder/pages/DeleteConfirmPage'),
   DeletePage: () => import('../../routes/Placeholder/pages/DeletePage'),
-  DetailPage: () => import('../../routes/Placeholder/pages/DetailPage'),
   EditEscortsPage: () => import('../../routes/Placeholder/pages/EditEscortsPage'),
   EditNotificationsPage: () => import('../../routes/Placeholder/pages/EditNotificationsPage'),
   EditSubscriptionPage: () => import('../../routes/Placeholder/pages/EditSubscriptionPage'),
@@ -212,6 +211,10 @@ export const pages = {
   EventListPage: onDemand(
     'EventListPage',
     named(() => import('../../routes/Event/pages/EventListPage'), 'EventListPage'),
+  ),
+  DetailPage: onDemand(
+    'DetailPage',
+    named(() => import('../../routes/Event/pages/DetailPage'), 'DetailPage'),
   ),
   CalendarPage: onDemand(
     'CalendarPage',
