@@ -58,7 +58,6 @@ const placeholders = {
   DeleteConfirmPage: () => import('../../routes/Placeholder/pages/DeleteConfirmPage'),
   DeletePage: () => import('../../routes/Placeholder/pages/DeletePage'),
   EditEscortsPage: () => import('../../routes/Placeholder/pages/EditEscortsPage'),
-  EditNotificationsPage: () => import('../../routes/Placeholder/pages/EditNotificationsPage'),
   EditSubscriptionPage: () => import('../../routes/Placeholder/pages/EditSubscriptionPage'),
   ElvPage: () => import('../../routes/Placeholder/pages/ElvPage'),
   EscortConfirmPage: () => import('../../routes/Placeholder/pages/EscortConfirmPage'),
@@ -215,6 +214,10 @@ export const pages = {
   DetailPage: onDemand(
     'DetailPage',
     named(() => import('../../routes/Event/pages/DetailPage'), 'DetailPage'),
+  ),
+  EditNotificationsPage: onDemand(
+    'EditNotificationsPage',
+    named(() => import('../../routes/Event/pages/EditNotificationsPage'), 'EditNotificationsPage'),
   ),
   CalendarPage: onDemand(
     'CalendarPage',
