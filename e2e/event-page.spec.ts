@@ -82,7 +82,6 @@ test('a member opens events in each state', async ({ page, standIn }) => {
   await expect(page.getByTestId('event-favorite')).toBeVisible();
   await expect(page.getByTestId('event-participant-preview')).toBeVisible();
   await expect(page.getByTestId('event-preview-tile').first()).toBeVisible();
-
 });
 
 test("a member's own events, memberships and drafts", async ({ page, standIn }) => {
