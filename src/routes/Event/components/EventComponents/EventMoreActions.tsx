@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { useDispatch } from 'react-redux';
 import { AppConfig } from '../../../../editions';
-import { MoreActionsSheet, type MoreActionsEntry } from '../../../../kit';
+import type { MoreActionsEntry } from '../../../../kit';
 import { toast } from '../../../../services/toast';
 import { eventFollowingListActions, getPermissions } from '../../../../state/event';
+import { ActionsMenu } from './ActionsMenu';
 
 type Plain = { [key: string]: any };
 
@@ -78,5 +79,5 @@ export function EventMoreActions({ event, refetchEvent }: EventMoreActionsProps)
       following ? eventFollowingListActions.unFollow(args) : eventFollowingListActions.follow(args),
     );
   };
-  return <MoreActionsSheet items={moreActionItems(event, { loading, onFollow })} />;
+  return <ActionsMenu items={moreActionItems(event, { loading, onFollow })} />;
 }
