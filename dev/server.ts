@@ -32,7 +32,7 @@ import { registerGroups } from './routes/groups';
 import { registerContent, snippets } from './routes/content';
 import { registerFeedback } from './routes/feedback';
 import { registerMailbox } from './routes/mailbox';
-import { registerEventImages, registerEvents } from './routes/events';
+import { registerEventImages, registerEvents, registerEventUserLists } from './routes/events';
 import { registerPremium } from './routes/premium';
 import { NEW_BRAND_PATH, newBrandSite } from './routes/newBrand';
 
@@ -115,7 +115,9 @@ export function createApi(): express.Router {
     }
     next();
   });
-  registerUsers(api); // first: it puts the member's state hash on every answer
+  // before the member routes: the event screens' lists of a member's events
+  registerEventUserLists(api);
+  registerUsers(api); // it puts the member's state hash on every answer after it
   registerAccount(api); // before the core routes: it checks a ping that impersonates
   registerCore(api);
   registerAuth(api);

@@ -10,8 +10,9 @@ test('the id redirect at start takes its rules from the stand-in, and no request
   });
   // an old event id (the stand-in's rule takes links marked as old) is moved up by the offset
   await page.goto(standIn.url + '/event/7?ref=alt');
-  await expect(page.getByText('eventId: 1007 (Zahl)')).toBeVisible();
   await expect(page).toHaveURL(`${standIn.url}/event/1007?ref=alt`);
+  // the event page of the moved id: the stand-in has no such event
+  await expect(page.getByTestId('event-not-found')).toBeVisible();
 
   const asked = (await standIn.log()).filter((r) => r.path === '/new-brand/api/v1/constants');
   expect(asked).toHaveLength(1);
@@ -21,9 +22,11 @@ test('the id redirect at start takes its rules from the stand-in, and no request
 
   // the table is kept: a later start rewrites without asking again, an id above the offset stays
   await page.goto(standIn.url + '/event/2000?ref=alt');
-  await expect(page.getByText('eventId: 2000 (Zahl)')).toBeVisible();
+  await expect(page.getByTestId('event-not-found')).toBeVisible();
+  await expect(page).toHaveURL(`${standIn.url}/event/2000?ref=alt`);
   await page.goto(standIn.url + '/event/5');
-  await expect(page.getByText('eventId: 5 (Zahl)')).toBeVisible();
+  await expect(page.getByTestId('event-not-found')).toBeVisible();
+  await expect(page).toHaveURL(`${standIn.url}/event/5`);
   const again = (await standIn.log()).filter((r) => r.path === '/new-brand/api/v1/constants');
   expect(again).toHaveLength(1);
 });

@@ -157,3 +157,106 @@ describe('Berlin times', () => {
     expect(berlinServiceTime(at)).toBe('2026-03-29T19:30:00+0200');
   });
 });
+
+describe('the event page: members, notices, following, taking over', () => {
+  async function send(
+    method: string,
+    path: string,
+    token: string,
+    body?: unknown,
+    headers?: Record<string, string>,
+  ) {
+    return standIn.call(method, path, { token, body, headers });
+  }
+  const partialHeader = { Update: 'partial' };
+
+  it('verdicts speak the codes of the page: cancelled, over, already in, removed by the initiator', async () => {
+    const token = await demoToken();
+    const verdict = async (id: number) =>
+      (await call(`/events/${id}`, { token })).body.meta.canSubscribe;
+    expect(await verdict(101)).toBe('EVENT_IS_CANCELED');
+    expect(await verdict(100)).toBe('EXPIRED');
+    expect(await verdict(102)).toBe('CLOSED');
+    expect(await verdict(111)).toBe('ALREADY_SUBSCRIBED');
+    expect(await verdict(114)).toBe('YOU_ARE_CANCELED');
+    expect(await verdict(107)).toBe(true);
+    expect((await call('/events/114', { token })).body.data.member.canceled).not.toBeNull();
+  });
+
+  it("a member changes the own notices with a partial write, never another member's", async () => {
+    const token = await demoToken();
+    const member = (await call('/events/111', { token })).body.data.member;
+    const path = `/events/111/members/${member.id}`;
+    expect(
+      (await send('PATCH', path, token, { newPostNotification: { email: false } })).status,
+    ).toBe(400);
+    const changed = await send(
+      'PATCH',
+      path,
+      token,
+      { newPostNotification: { email: false } },
+      partialHeader,
+    );
+    expect(changed.status).toBe(200);
+    expect(changed.body.data.newPostNotification).toEqual({ push: true, email: false });
+    expect((await send('PATCH', path, token, { reminderHours: 13 }, partialHeader)).status).toBe(
+      400,
+    );
+    expect((await call('/events/111', { token })).body.data.member.newPostNotification.email).toBe(
+      false,
+    );
+    expect(
+      (
+        await send(
+          'PATCH',
+          `/events/111/members/${member.id + 1}`,
+          token,
+          { reminderHours: 1 },
+          partialHeader,
+        )
+      ).status,
+    ).toBe(403);
+  });
+
+  it('follow and unfollow are the signed-in member\u2019s own; a member list of the followed says so', async () => {
+    const token = await demoToken();
+    expect((await send('POST', '/users/1002/events/following/1003', token)).status).toBe(403);
+    expect((await send('POST', '/users/1001/events/following/1003', token)).status).toBe(201);
+    expect((await call('/events/106', { token })).body.meta.followingInitiator).toBe(true);
+    const list = await call('/users/1003/events?without_initiator=1&type=initiator&time=future', {
+      token,
+    });
+    expect(list.body.meta.followingInitiator).toBe(true);
+    expect(list.body.data.every((e: any) => e.owner.id === 1003)).toBe(true);
+    await send('DELETE', '/users/1001/events/following/1003', token);
+    expect((await call('/events/106', { token })).body.meta.followingInitiator).toBe(false);
+  });
+
+  it('the own lists and the waiting count; the member lists and actions are the organiser\u2019s', async () => {
+    const token = await demoToken();
+    const waiting = await call('/users/1001/events?without_initiator=1&type=waiting&time=future', {
+      token,
+    });
+    expect(titles(waiting.body)).toEqual(['Poetry Slam']);
+    expect((await call('/events/waiting/members/count', { token })).body.data).toBe(3);
+    expect((await call('/events/104/members?type=waiting', { token })).status).toBe(403);
+    const rows = await call('/events/105/members?type=waiting', { token });
+    expect(rows.body.data).toHaveLength(3);
+    const first = rows.body.data[0];
+    const confirmed = await send('POST', `/events/105/members/${first.id}/confirm`, token);
+    expect(confirmed.body.data.subscriptionType).toBe('participant');
+    expect(confirmed.body.meta.event.id).toBe(105);
+    expect((await call('/events/105/members?type=waiting', { token })).body.data).toHaveLength(2);
+  });
+
+  it('a member takes over an event without initiator once; the GET is refused to others', async () => {
+    const token = await demoToken();
+    expect((await call('/events/113', { token })).body.data.owner).toBeNull();
+    expect((await call('/events/107/claim-initiator', { token })).status).toBe(403);
+    const claimed = await call('/events/113/claim-initiator', { token });
+    expect(claimed.status).toBe(200);
+    expect(claimed.body.data.owner.id).toBe(1001);
+    expect(claimed.body.data.member.subscriptionType).toBe('initiator');
+    expect((await call('/events/113/claim-initiator', { token })).status).toBe(403);
+  });
+});

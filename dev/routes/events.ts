@@ -24,8 +24,34 @@ interface EventRecord extends DemoEvent {
   createdMs: number;
 }
 
+/** The notices a member chose for one event. */
+interface MemberSettings {
+  newPostNotification: { push: boolean; email: boolean };
+  newPhotoNotification: { push: boolean; email: boolean };
+  reminderNotification: { push: boolean; email: boolean };
+  reminderHours: number;
+}
+
+/** The organiser's own notices of an event. */
+interface InitiatorSettings {
+  participationNotification: { push: boolean; email: boolean };
+  cancellationNotification: { push: boolean; email: boolean };
+  confirmationNotification: { push: boolean; email: boolean };
+}
+
+/** The organiser's marks on one membership. */
+interface MemberMarks {
+  preConfirmation: string | null;
+  comment: string | null;
+}
+
 interface EventState {
   events: Map<number, EventRecord>;
+  /** "eventId:userId" → the member's notices */
+  settings: Map<string, MemberSettings>;
+  initiatorSettings: Map<number, InitiatorSettings>;
+  /** "eventId:userId" → the organiser's marks */
+  marks: Map<string, MemberMarks>;
   /** member id → event id → favourite */
   favorites: Map<number, Map<number, { id: number; created: string }>>;
   following: Map<number, Set<number>>;
@@ -104,7 +130,59 @@ function seedEvents(now: number): EventState {
   const following = new Map<number, Set<number>>(
     Object.entries(followingFixtures).map(([userId, ids]) => [Number(userId), new Set(ids)]),
   );
-  return { events, favorites, following, nextFavoriteId };
+  return {
+    events,
+    favorites,
+    following,
+    nextFavoriteId,
+    settings: new Map(),
+    initiatorSettings: new Map(),
+    marks: new Map(),
+  };
+}
+
+const settingsKey = (eventId: number, userId: number) => `${eventId}:${userId}`;
+
+function memberSettings(event: EventRecord, userId: number): MemberSettings {
+  const state = eventState();
+  const key = settingsKey(event.id, userId);
+  let held = state.settings.get(key);
+  if (!held) {
+    const own = event.ownerId === userId;
+    held = {
+      newPostNotification: { push: true, email: true },
+      newPhotoNotification: { push: true, email: true },
+      reminderNotification: { push: true, email: !own },
+      reminderHours: own ? 0 : 3,
+    };
+    state.settings.set(key, held);
+  }
+  return held;
+}
+
+function initiatorSettings(event: EventRecord): InitiatorSettings {
+  const state = eventState();
+  let held = state.initiatorSettings.get(event.id);
+  if (!held) {
+    held = {
+      participationNotification: { push: true, email: true },
+      cancellationNotification: { push: true, email: false },
+      confirmationNotification: { push: true, email: true },
+    };
+    state.initiatorSettings.set(event.id, held);
+  }
+  return held;
+}
+
+function marksOf(event: EventRecord, userId: number): MemberMarks {
+  const state = eventState();
+  const key = settingsKey(event.id, userId);
+  let held = state.marks.get(key);
+  if (!held) {
+    held = { preConfirmation: null, comment: null };
+    state.marks.set(key, held);
+  }
+  return held;
 }
 
 /** The event data of the current seed; a reset of the store brings a fresh copy. */
@@ -156,10 +234,8 @@ function membershipOut(event: EventRecord, viewerId: number) {
       user: { id: viewerId },
       subscriptionType: 'initiator',
       confirmation: berlinServiceTime(event.createdMs),
-      newPostNotification: { push: true, email: true },
-      newPhotoNotification: { push: true, email: true },
-      reminderNotification: { push: true, email: false },
-      reminderHours: 0,
+      canceled: null,
+      ...structuredClone(memberSettings(event, viewerId)),
       escorts: [],
     };
   }
@@ -172,10 +248,8 @@ function membershipOut(event: EventRecord, viewerId: number) {
     user: { id: viewerId },
     subscriptionType: member.type,
     confirmation: member.type === 'participant' ? berlinServiceTime(event.createdMs) : null,
-    newPostNotification: { push: true, email: true },
-    newPhotoNotification: { push: true, email: true },
-    reminderNotification: { push: true, email: true },
-    reminderHours: 3,
+    canceled: member.canceled ? berlinServiceTime(event.createdMs) : null,
+    ...structuredClone(memberSettings(event, viewerId)),
     escorts: (member.escorts ?? []).map((name, i) => ({
       $type: 'event/escort',
       id: membershipId(event, index) * 10 + i,
@@ -253,18 +327,32 @@ function eventOut(
     owner: owner ? publicUserOut(origin, owner) : null,
     member: membership,
     membership,
+    // the organiser's own notices go to the organiser only
+    ...(viewerId !== null && event.ownerId === viewerId
+      ? structuredClone(initiatorSettings(event))
+      : {}),
   };
 }
 
 function canSubscribe(event: EventRecord, viewerId: number | null): true | string {
   if (viewerId === null) return 'NOT_AUTHENTICATED';
-  if (event.status === 1) return 'EVENT_CANCELED';
-  if (event.startMs < Date.now()) return 'EVENT_EXPIRED';
+  if (event.status === 1) return 'EVENT_IS_CANCELED';
+  if (event.startMs < Date.now()) return 'EXPIRED';
   if (event.closed || (event.closingMs !== null && event.closingMs < Date.now())) {
-    return 'EVENT_CLOSED';
+    return 'CLOSED';
   }
-  if (membershipOut(event, viewerId)) return 'ALREADY_MEMBER';
+  const own = event.members.find((member) => member.userId === viewerId);
+  if (own?.canceled) return 'YOU_ARE_CANCELED';
+  if (own || event.ownerId === viewerId) return 'ALREADY_SUBSCRIBED';
+  const age = profileOf(viewerId)?.age;
+  if (typeof age === 'number' && event.ageMin !== null && age < event.ageMin) return 'TOO_YOUNG';
+  if (typeof age === 'number' && event.ageMax !== null && age > event.ageMax) return 'TOO_OLD';
   return true;
+}
+
+function profileOf(userId: number): { age?: number } | undefined {
+  const record = memberRecord(userId);
+  return record ? (publicUserOut('', record).profile as { age?: number }) : undefined;
 }
 
 // ---------------------------------------------------------------- the list
@@ -492,6 +580,65 @@ function icalTime(ms: number): string {
     .replace(/\.\d{3}/, '');
 }
 
+// ---------------------------------------------------------------- members and notices
+
+const REMINDER_HOURS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 18, 24, 48, 72];
+
+/** Takes {push?, email?} with yes/no values into a pair; anything else is refused. */
+function applyPair(pair: { push: boolean; email: boolean }, change: unknown): boolean {
+  if (!change || typeof change !== 'object' || Array.isArray(change)) return false;
+  const entries = Object.entries(change as Query);
+  if (
+    entries.some(([key, value]) => !['push', 'email'].includes(key) || typeof value !== 'boolean')
+  ) {
+    return false;
+  }
+  for (const [key, value] of entries) pair[key as 'push' | 'email'] = value as boolean;
+  return true;
+}
+
+/** Partial writes carry the header "Update: partial". */
+function partial(req: Request, res: Response): boolean {
+  if (String(req.get('update') ?? '').toLowerCase() === 'partial') return true;
+  fail(res, 400, {
+    code: 'UPDATE_HEADER_MISSING',
+    message: 'Teiländerungen brauchen den Kopf "Update: partial".',
+  });
+  return false;
+}
+
+/** The event when the signed-in member organises it; otherwise the refusal is sent. */
+function ownEvent(req: Request, res: Response): EventRecord | null {
+  const event = findVisible(req, res);
+  if (!event) return null;
+  if (event.ownerId !== signedIn(res).user.id) {
+    fail(res, 403, { code: 'ACCESS_DENIED', message: 'Nur der Initiator sieht die Anmeldungen.' });
+    return null;
+  }
+  return event;
+}
+
+function memberRowOut(origin: string, event: EventRecord, member: DemoEventMember, index: number) {
+  const record = memberRecord(member.userId);
+  const marks = marksOf(event, member.userId);
+  return {
+    $type: 'event/member',
+    id: membershipId(event, index),
+    user: record ? publicUserOut(origin, record) : null,
+    subscriptionType: member.type,
+    confirmation: member.type === 'participant' ? berlinServiceTime(event.createdMs) : null,
+    preConfirmation: marks.preConfirmation,
+    canceled: member.canceled ? berlinServiceTime(event.createdMs) : null,
+    comment: marks.comment,
+    escorts: (member.escorts ?? []).map((name, i) => ({
+      $type: 'event/escort',
+      id: membershipId(event, index) * 10 + i,
+      name,
+      parent: membershipId(event, index),
+    })),
+  };
+}
+
 // ---------------------------------------------------------------- routes
 
 export function registerEvents(api: Router): void {
@@ -597,14 +744,23 @@ export function registerEvents(api: Router): void {
       });
       return;
     }
-    if (String(req.get('update') ?? '').toLowerCase() !== 'partial') {
-      fail(res, 400, {
-        code: 'UPDATE_HEADER_MISSING',
-        message: 'Teiländerungen brauchen den Kopf "Update: partial".',
-      });
-      return;
-    }
+    if (!partial(req, res)) return;
     const body = (req.body ?? {}) as Query;
+    const notices = initiatorSettings(event);
+    for (const name of [
+      'participationNotification',
+      'cancellationNotification',
+      'confirmationNotification',
+    ] as const) {
+      if (body[name] !== undefined && !applyPair(notices[name], body[name])) {
+        fail(res, 400, {
+          code: 'VALIDATION_ERROR',
+          message: 'Ungültige Einstellung.',
+          violations: { [name]: 'Dieser Wert ist nicht gültig.' },
+        });
+        return;
+      }
+    }
     if (typeof body.title === 'string' && body.title.trim() !== '') event.title = body.title.trim();
     if (typeof body.description === 'string') event.description = body.description;
     if (body.status === 3 && event.status === 4) event.status = 3;
@@ -612,6 +768,159 @@ export function registerEvents(api: Router): void {
       canSubscribe: canSubscribe(event, user.id),
       followingInitiator: false,
     });
+  });
+
+  api.get('/events/waiting/members/count', requireUser, (_req, res) => {
+    const { user } = signedIn(res);
+    let waiting = 0;
+    for (const event of eventState().events.values()) {
+      if (event.ownerId !== user.id || !isListed(event)) continue;
+      waiting += event.members.filter((m) => m.type === 'waiting' && !m.canceled).length;
+    }
+    ok(res, waiting);
+  });
+
+  // ------------------------------------------------------------ members of an event
+
+  api.get('/events/:id/members', requireUser, (req, res) => {
+    const event = ownEvent(req, res);
+    if (!event) return;
+    const type = text(req.query.type);
+    const data = text(req.query.data) ?? 'name';
+    const order = text(req.query.order) ?? 'asc';
+    if (type !== undefined && !['participant', 'waiting', 'canceled'].includes(type)) {
+      fail(res, 400, {
+        code: 'VALIDATION_ERROR',
+        message: 'Ungültige Art.',
+        violations: { type: 'Dieser Wert ist nicht gültig.' },
+      });
+      return;
+    }
+    if (!['name', 'created'].includes(data) || !['asc', 'desc'].includes(order)) {
+      fail(res, 400, {
+        code: 'VALIDATION_ERROR',
+        message: 'Ungültige Sortierung.',
+        violations: { data: 'Dieser Wert ist nicht gültig.' },
+      });
+      return;
+    }
+    const offset = Math.max(0, numberOf(req.query.offset) ?? 0);
+    const limit = Math.min(100, Math.max(1, numberOf(req.query.limit) ?? 25));
+    const origin = originOf(req);
+    const rows = event.members
+      .map((member, index) => ({ member, index }))
+      .filter(({ member }) =>
+        type === undefined
+          ? true
+          : type === 'canceled'
+            ? member.canceled === true
+            : !member.canceled && member.type === type,
+      )
+      .map(({ member, index }) => memberRowOut(origin, event, member, index));
+    const direction = order === 'desc' ? -1 : 1;
+    rows.sort((a, b) =>
+      data === 'name'
+        ? direction * String(a.user?.name ?? '').localeCompare(String(b.user?.name ?? ''), 'de') ||
+          a.id - b.id
+        : direction * (a.id - b.id),
+    );
+    ok(res, rows.slice(offset, offset + limit), { total: rows.length });
+  });
+
+  const memberAction = (
+    verb: string,
+    act: (event: EventRecord, member: DemoEventMember, index: number, body: Query) => unknown,
+  ) =>
+    api.post(`/events/:id/members/:memberId/${verb}`, requireUser, (req, res) => {
+      const event = ownEvent(req, res);
+      if (!event) return;
+      const index = event.members.findIndex(
+        (_m, i) => membershipId(event, i) === Number(req.params.memberId),
+      );
+      if (index === -1) {
+        fail(res, 404, { code: 'MEMBER_NOT_FOUND', message: 'Diese Anmeldung gibt es nicht.' });
+        return;
+      }
+      act(event, event.members[index], index, (req.body ?? {}) as Query);
+      const origin = originOf(req);
+      const row = memberRowOut(origin, event, event.members[index], index);
+      const eventAnswer = eventOut(origin, event, signedIn(res).user.id);
+      if (verb === 'uncancel') ok(res, eventAnswer);
+      else ok(res, row, { event: eventAnswer });
+    });
+
+  memberAction('confirm', (event, member) => {
+    const { participants } = counts(event);
+    const full = event.maxParticipants !== null && participants >= event.maxParticipants;
+    if (member.type === 'waiting' && !full) member.type = 'participant';
+    else if (member.type === 'waiting')
+      marksOf(event, member.userId).preConfirmation = berlinServiceTime(Date.now());
+  });
+  memberAction('unpreconfirm', (event, member) => {
+    marksOf(event, member.userId).preConfirmation = null;
+  });
+  memberAction('cancel', (_event, member) => {
+    member.canceled = true;
+  });
+  memberAction('uncancel', (_event, member) => {
+    member.canceled = false;
+  });
+  memberAction('comment', (event, member, _index, body) => {
+    marksOf(event, member.userId).comment = typeof body.comment === 'string' ? body.comment : null;
+  });
+
+  // a member's own notices for the event, a partial change
+  api.patch('/events/:id/members/:memberId', requireUser, (req, res) => {
+    const event = findVisible(req, res);
+    if (!event) return;
+    const { user } = signedIn(res);
+    const own = membershipOut(event, user.id);
+    if (!own || own.id !== Number(req.params.memberId)) {
+      fail(res, 403, { code: 'ACCESS_DENIED', message: 'Das ist nicht deine Anmeldung.' });
+      return;
+    }
+    if (!partial(req, res)) return;
+    const body = (req.body ?? {}) as Query;
+    const settings = memberSettings(event, user.id);
+    const violations: Record<string, string> = {};
+    for (const name of [
+      'newPostNotification',
+      'newPhotoNotification',
+      'reminderNotification',
+    ] as const) {
+      if (body[name] === undefined) continue;
+      if (!applyPair(settings[name], body[name]))
+        violations[name] = 'Dieser Wert ist nicht gültig.';
+    }
+    if (body.reminderHours !== undefined) {
+      const hours = body.reminderHours;
+      if (typeof hours === 'number' && REMINDER_HOURS.includes(hours))
+        settings.reminderHours = hours;
+      else violations.reminderHours = 'Dieser Wert ist nicht gültig.';
+    }
+    if (Object.keys(violations).length > 0) {
+      fail(res, 400, { code: 'VALIDATION_ERROR', message: 'Ungültige Einstellung.', violations });
+      return;
+    }
+    ok(res, membershipOut(event, user.id));
+  });
+
+  // the GET changes the event: a member takes over an event whose initiator left
+  api.get('/events/:id/claim-initiator', requireUser, (req, res) => {
+    const event = findVisible(req, res);
+    if (!event) return;
+    const { user } = signedIn(res);
+    const index = event.members.findIndex((m) => m.userId === user.id && !m.canceled);
+    if (event.ownerId !== 0 || index === -1 || event.startMs < Date.now()) {
+      fail(res, 403, {
+        code: 'CLAIM_NOT_ALLOWED',
+        message: 'Du kannst dieses Event nicht übernehmen.',
+      });
+      return;
+    }
+    event.ownerId = user.id;
+    event.members.splice(index, 1);
+    ok(res, eventOut(originOf(req), event, user.id));
   });
 
   api.post('/events/:id/favorite', requireUser, (req, res) => {
@@ -730,4 +1039,138 @@ export function eventForViewer(origin: string, id: number, viewerId: number | nu
   return visibleTo(event, viewerId)
     ? { event: eventOut(origin, event, viewerId), startMs: event.startMs }
     : null;
+}
+
+/** The viewer's own path segment: only the signed-in member's own following is theirs. */
+function ownFollowing(req: Request, res: Response): number | null {
+  const { user } = signedIn(res);
+  if (Number(req.params.me) !== user.id) {
+    fail(res, 403, { code: 'ACCESS_DENIED', message: 'Das sind nicht deine Abos.' });
+    return null;
+  }
+  return user.id;
+}
+
+/** Following initiators, and the event lists of one member as the event screens page them. */
+export function registerEventUserLists(api: Router): void {
+  api.get('/users/:me/events/following', requireUser, (req, res) => {
+    const me = ownFollowing(req, res);
+    if (me === null) return;
+    const offset = Math.max(0, numberOf(req.query.offset) ?? 0);
+    const limit = Math.min(100, Math.max(1, numberOf(req.query.limit) ?? 25));
+    const origin = originOf(req);
+    const ids = [...(eventState().following.get(me) ?? [])];
+    ok(
+      res,
+      ids.slice(offset, offset + limit).flatMap((id) => {
+        const record = memberRecord(id);
+        return record ? [{ initiator: publicUserOut(origin, record) }] : [];
+      }),
+    );
+  });
+
+  api.get('/users/:me/events/following/:initiatorId', requireUser, (req, res) => {
+    const me = ownFollowing(req, res);
+    if (me === null) return;
+    const id = Number(req.params.initiatorId);
+    const follows = eventState().following.get(me)?.has(id) ?? false;
+    ok(res, follows ? { follower: me, initiator: id } : null);
+  });
+
+  api.post('/users/:me/events/following/:initiatorId', requireUser, (req, res) => {
+    const me = ownFollowing(req, res);
+    if (me === null) return;
+    const id = Number(req.params.initiatorId);
+    if (!memberRecord(id) || id === me) {
+      fail(res, 404, { code: 'USER_NOT_FOUND', message: 'Dieses Mitglied gibt es nicht.' });
+      return;
+    }
+    const state = eventState();
+    const own = state.following.get(me) ?? new Set<number>();
+    state.following.set(me, own);
+    own.add(id);
+    ok(res, { follower: me, initiator: id }, {}, 201);
+  });
+
+  api.delete('/users/:me/events/following/:initiatorId', requireUser, (req, res) => {
+    const me = ownFollowing(req, res);
+    if (me === null) return;
+    eventState().following.get(me)?.delete(Number(req.params.initiatorId));
+    ok(res, null);
+  });
+
+  // the event screens' lists always ask without the organiser; other lists go on
+  api.get('/users/:id/events', (req, res, next) => {
+    if (req.query.without_initiator === undefined) {
+      next();
+      return;
+    }
+    requireUser(req, res, () => userEventList(req, res));
+  });
+}
+
+const USER_LIST_TYPES = ['all', 'initiator', 'participant', 'waiting', 'favorite', 'confirm'];
+
+function userEventList(req: Request, res: Response): void {
+  const { user } = signedIn(res);
+  const id = Number(req.params.id);
+  if (!memberRecord(id)) {
+    fail(res, 404, { code: 'USER_NOT_FOUND', message: 'Dieses Mitglied gibt es nicht.' });
+    return;
+  }
+  const type = text(req.query.type) ?? 'all';
+  const time = text(req.query.time) ?? 'future';
+  const data = text(req.query.data) ?? 'start';
+  if (
+    !USER_LIST_TYPES.includes(type) ||
+    !['future', 'past'].includes(time) ||
+    !['created', 'start', 'member_count'].includes(data)
+  ) {
+    fail(res, 400, {
+      code: 'VALIDATION_ERROR',
+      message: 'Ungültige Listenparameter.',
+      violations: { type: 'Dieser Wert ist nicht gültig.' },
+    });
+    return;
+  }
+  // another member's lists show only what everybody may see
+  const own = id === user.id;
+  const state = eventState();
+  const takesPart = (event: EventRecord, kind?: 'participant' | 'waiting') =>
+    event.members.some(
+      (m) => m.userId === id && !m.canceled && (kind === undefined || m.type === kind),
+    );
+  const pick: Record<string, (event: EventRecord) => boolean> = {
+    all: (event) => event.ownerId === id || takesPart(event),
+    initiator: (event) => event.ownerId === id,
+    participant: (event) => takesPart(event, 'participant'),
+    waiting: (event) => own && takesPart(event, 'waiting'),
+    favorite: (event) => own && (state.favorites.get(id)?.has(event.id) ?? false),
+    confirm: (event) =>
+      own && event.ownerId === id && event.members.some((m) => m.type === 'waiting' && !m.canceled),
+  };
+  const now = Date.now();
+  const list = [...state.events.values()]
+    .filter((event) =>
+      own && event.ownerId === id ? event.status !== 0 && event.status !== 2 : isListed(event),
+    )
+    .filter((event) => (time === 'future' ? event.startMs >= now : event.startMs < now))
+    .filter(pick[type])
+    .sort(
+      (a, b) =>
+        (sortKey(a, data === 'start' ? 'started' : data) -
+          sortKey(b, data === 'start' ? 'started' : data)) *
+          (time === 'past' ? -1 : 1) || a.id - b.id,
+    );
+  const offset = Math.max(0, numberOf(req.query.offset) ?? 0);
+  const limit = Math.min(100, Math.max(1, numberOf(req.query.limit) ?? 25));
+  const origin = originOf(req);
+  ok(
+    res,
+    list.slice(offset, offset + limit).map((event) => eventOut(origin, event, user.id)),
+    {
+      total: list.length,
+      followingInitiator: !own && (state.following.get(user.id)?.has(id) ?? false),
+    },
+  );
 }

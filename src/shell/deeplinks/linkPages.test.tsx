@@ -39,7 +39,11 @@ function requested(): string[] {
 
 describe('short links', () => {
   it.each([
-    [`${SITE}/event/5?ref=mail`, '/event/5?ref=mail', 'Route: Event_Detail'],
+    [
+      `${SITE}/event/5/confirm/abc?ref=mail`,
+      '/event/5/confirm/abc?ref=mail',
+      'Route: Event_Detail_Confirm',
+    ],
     ['https://hamburger-quindle.example/group/search', '/group/search', 'Route: Group_Group'],
   ])('a target %s on the own site opens %s as the only entry', async (target, path, text) => {
     resolvesTo(target);
@@ -113,10 +117,10 @@ describe('short links', () => {
 
 describe('newsletter links', () => {
   it('sends link id and tracking id as encoded segments and opens the target', async () => {
-    resolvesTo(`${SITE}/event/9`);
+    resolvesTo(`${SITE}/event/9/confirm/abc`);
     await renderNavigator('/nl/7001?trid=t%2F9%20x');
-    expect(await screen.findByText('Route: Event_Detail', {}, LOADING)).toBeTruthy();
-    await waitFor(() => expect(location()).toBe('/event/9|1'), LOADING);
+    expect(await screen.findByText('Route: Event_Detail_Confirm', {}, LOADING)).toBeTruthy();
+    await waitFor(() => expect(location()).toBe('/event/9/confirm/abc|1'), LOADING);
     expect(requested()).toEqual(['/nl/7001/t%2F9%20x']);
   });
 
@@ -224,12 +228,16 @@ describe('links that point at other links', () => {
 
   it('a chain shorter than five hops reaches its target', async () => {
     answer = (call) => {
-      const next: Record<string, string> = { '/l/a': '/l/b', '/l/b': '/nl/9', '/nl/9': '/event/5' };
+      const next: Record<string, string> = {
+        '/l/a': '/l/b',
+        '/l/b': '/nl/9',
+        '/nl/9': '/event/5/confirm/abc',
+      };
       return { status: 200, data: { data: `${SITE}${next[call.url]}`, meta: {} } };
     };
     await renderNavigator('/l/a');
-    expect(await screen.findByText('Route: Event_Detail', {}, LOADING)).toBeTruthy();
-    await waitFor(() => expect(location()).toBe('/event/5|1'), LOADING);
+    expect(await screen.findByText('Route: Event_Detail_Confirm', {}, LOADING)).toBeTruthy();
+    await waitFor(() => expect(location()).toBe('/event/5/confirm/abc|1'), LOADING);
     expect(requested()).toEqual(['/l/a', '/l/b', '/nl/9']);
   });
 });

@@ -51,9 +51,7 @@ const placeholders = {
   CreateThread: () => import('../../routes/Placeholder/pages/CreateThread'),
   CreditCardPage: () => import('../../routes/Placeholder/pages/CreditCardPage'),
   CropPage: () => import('../../routes/Placeholder/pages/CropPage'),
-  DetailPage: () => import('../../routes/Placeholder/pages/DetailPage'),
   EditEscortsPage: () => import('../../routes/Placeholder/pages/EditEscortsPage'),
-  EditNotificationsPage: () => import('../../routes/Placeholder/pages/EditNotificationsPage'),
   EditSubscriptionPage: () => import('../../routes/Placeholder/pages/EditSubscriptionPage'),
   ElvPage: () => import('../../routes/Placeholder/pages/ElvPage'),
   EscortConfirmPage: () => import('../../routes/Placeholder/pages/EscortConfirmPage'),
@@ -206,6 +204,14 @@ export const pages = {
   EventListPage: onDemand(
     'EventListPage',
     named(() => import('../../routes/Event/pages/EventListPage'), 'EventListPage'),
+  ),
+  DetailPage: onDemand(
+    'DetailPage',
+    named(() => import('../../routes/Event/pages/DetailPage'), 'DetailPage'),
+  ),
+  EditNotificationsPage: onDemand(
+    'EditNotificationsPage',
+    named(() => import('../../routes/Event/pages/EditNotificationsPage'), 'EditNotificationsPage'),
   ),
   CalendarPage: onDemand(
     'CalendarPage',

@@ -7,11 +7,18 @@ import {
   eventMemberPreviewReducer,
   EVENT_MEMBER_PREVIEW_SLICE,
 } from './member/preview';
+import { eventUserListLogic, eventUserListReducer, EVENT_USER_LIST_SLICE } from './user/list';
+import {
+  eventFollowingListLogic,
+  eventFollowingListReducer,
+  EVENT_FOLLOWING_LIST_SLICE,
+  followingInitiatorsState,
+} from './user/following';
 
 /**
  * The event state package: every event slice under its slash name with its
  * logic entries, in the package's order (detail, favourite, list, member
- * preview). Features added later take their place in these two lists.
+ * preview, user lists, followed initiators). Features added later take their place in these two lists.
  */
 export const eventStatePackage: StatePackage = {
   name: 'event',
@@ -20,11 +27,17 @@ export const eventStatePackage: StatePackage = {
     [EVENT_FAVORITE_SLICE]: eventFavoriteReducer,
     [EVENT_LIST_SLICE]: eventListReducer,
     [EVENT_MEMBER_PREVIEW_SLICE]: eventMemberPreviewReducer,
+    [EVENT_USER_LIST_SLICE]: eventUserListReducer,
+    [EVENT_FOLLOWING_LIST_SLICE]: eventFollowingListReducer,
+    [followingInitiatorsState.name]: followingInitiatorsState.reducer,
   },
   logic: [
     ...eventDetailLogic,
     ...eventFavoriteLogic,
     ...eventListLogic,
     ...eventMemberPreviewLogic,
+    ...eventUserListLogic,
+    ...eventFollowingListLogic,
+    ...followingInitiatorsState.logic,
   ],
 };

@@ -1,7 +1,10 @@
 /**
  * The event package: records, the query road (`eventApi`, `eventQueryHooks`)
  * and the store features "event/detail", "event/favorite", "event/list" and
- * "event/member/preview".
+ * "event/member/preview", "event/user/list", "event/user/following" and the
+ * module "event/user/followingInitiators"; the member queries
+ * (`eventMemberApi`, `eventMemberQueryHooks`) and the notification settings
+ * (`REMINDER_VALUES`, `selectSettings`, `eventNotificationApi`).
  *
  * Importing this index registers the event state package with the store
  * (the event screens load it with their pages, so it stays out of the first
@@ -19,6 +22,10 @@ export * from './detail';
 export * from './favorite';
 export * from './list';
 export * from './member/preview';
+export * from './member/api';
+export * from './user/list';
+export * from './user/following';
+export * from './notification';
 export { eventStatePackage };
 
 registerPackage(eventStatePackage);

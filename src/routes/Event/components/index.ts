@@ -9,3 +9,18 @@ export { Card, type CardProps } from './Card';
 export { EventListHeader } from './EventListHeader';
 export { SearchBar, type SearchBarProps } from './SearchBar';
 export { EventCreateButton } from './EventCreateButton';
+export {
+  EventComponents,
+  refusalLabel,
+  previewGrid,
+  memberBadge,
+  MemberBadge,
+  moreActionItems,
+  eventCalendarAddress,
+  hasStarted,
+  type PreviewGrid,
+} from './EventComponents';
+export {
+  EventNotificationSettings,
+  type EventNotificationSettingsProps,
+} from './EventNotificationSettings';

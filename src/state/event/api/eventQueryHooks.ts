@@ -49,7 +49,13 @@ export function useFetch(
     enabled: id !== null && id !== undefined,
     initialData: initialData ? { data: initialData } : undefined,
   });
-  return { data: query.data?.data, isLoading: query.isLoading, refetch: query.refetch };
+  return {
+    data: query.data?.data,
+    isLoading: query.isLoading,
+    isError: query.isError,
+    error: query.error as { status?: number; data?: { code?: string } } | null,
+    refetch: query.refetch,
+  };
 }
 
 export function useEdit() {

@@ -1,0 +1,1 @@
+export { EditNotificationsPage } from './EditNotificationsPage';

@@ -1,0 +1,48 @@
+import { Request, apiPath } from '../../../../services/request';
+
+type Plain = { [key: string]: any };
+type Id = number | string;
+
+/** The organiser's member requests, the claim of an orphaned event and the escort links. */
+export const eventMemberApi = {
+  fetchList: ({ eventId, params }: { eventId: Id; params: Plain }) =>
+    Request.get<Plain[], Plain>(apiPath`/events/${eventId}/members`, params),
+
+  confirm: ({ eventId, memberId }: { eventId: Id; memberId: Id }) =>
+    Request.post<Plain, Plain>(apiPath`/events/${eventId}/members/${memberId}/confirm`),
+
+  unpreconfirm: ({ eventId, memberId }: { eventId: Id; memberId: Id }) =>
+    Request.post<Plain, Plain>(apiPath`/events/${eventId}/members/${memberId}/unpreconfirm`),
+
+  cancel: ({ eventId, memberId, reason }: { eventId: Id; memberId: Id; reason?: string | null }) =>
+    Request.post<Plain, Plain>(
+      apiPath`/events/${eventId}/members/${memberId}/cancel`,
+      {},
+      { reason: reason ?? null },
+    ),
+
+  uncancel: ({ eventId, memberId, reason }: { eventId: Id; memberId: Id; reason: string }) =>
+    Request.post<Plain, Plain>(
+      apiPath`/events/${eventId}/members/${memberId}/uncancel`,
+      {},
+      { reason },
+    ),
+
+  comment: ({ eventId, memberId, text }: { eventId: Id; memberId: Id; text: string }) =>
+    Request.post<Plain, Plain>(
+      apiPath`/events/${eventId}/members/${memberId}/comment`,
+      {},
+      { id: memberId, comment: text },
+    ),
+
+  // The three requests below change state on the service although they are
+  // GETs; they run only as mutations, never as cached queries.
+  claimInitiator: ({ eventId }: { eventId: Id }) =>
+    Request.get<Plain, Plain>(apiPath`/events/${eventId}/claim-initiator`),
+
+  confirmEscort: ({ eventId, token }: { eventId: Id; token: string }) =>
+    Request.get<Plain, Plain>(apiPath`/events/${eventId}/confirm/${token}`),
+
+  revokeEscort: ({ eventId, token }: { eventId: Id; token: string }) =>
+    Request.get<Plain, Plain>(apiPath`/events/${eventId}/revoke/${token}`),
+};
