@@ -34,7 +34,7 @@ test('a sign-in link signs a guest in and leaves a clean address', async ({ page
   const query = new URLSearchParams({ secure: link.secure, id: link.id }).toString();
   await page.goto(`${standIn.url}/user/favorite?${query}`);
 
-  await expect(page.getByText('Seite: FavoritePage')).toBeVisible();
+  await expect(page.getByTestId('favorite-page')).toBeVisible();
   await expect.poll(() => new URL(page.url()).search).toBe('');
   expect(new URL(page.url()).pathname).toBe('/user/favorite');
 
@@ -50,7 +50,7 @@ test('a sign-in link signs a guest in and leaves a clean address', async ({ page
 
   // signed in across a reload, and the spent link signs nobody in again
   await page.reload();
-  await expect(page.getByText('Seite: FavoritePage')).toBeVisible();
+  await expect(page.getByTestId('favorite-page')).toBeVisible();
 });
 
 for (const touch of [false, true]) {
@@ -94,7 +94,7 @@ for (const touch of [false, true]) {
       ).toBeVisible();
 
       await page.goto(standIn.url + '/user/favorite');
-      await expect(page.getByText('Seite: FavoritePage')).toBeVisible();
+      await expect(page.getByTestId('favorite-page')).toBeVisible();
 
       // the link is spent: opened again it is refused
       await page.goto(standIn.url + link.pathname);

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
@@ -113,38 +113,46 @@ test('a lost connection offers to try again instead of a deleted profile', async
   await expect(page.getByTestId('profile-page')).toBeVisible();
 });
 
-test('a favourite: added on the profile, listed, removed from the list and undone', async ({
-  page,
-  standIn,
-}) => {
-  await openAs(page, `${standIn.url}/user/2031`);
-  await page.getByTestId('favorite-off').click();
-  await expect(page.getByTestId('favorite-on')).toBeVisible();
+for (const touch of [false, true]) {
+  const by = touch ? 'by touch' : 'by mouse';
+  test.describe(by, () => {
+    test.use({ hasTouch: touch });
+    const press = (locator: Locator) => (touch ? locator.tap() : locator.click());
 
-  await page.goto(`${standIn.url}/user/favorite`);
-  const tile = page.getByTestId('tile-2031');
-  await expect(tile).toBeVisible();
-  await expect(page.getByTestId('favorites-sort')).toContainText('Name');
-  await page.getByTestId('tile-2031-more').click();
-  await page.getByText(/als Favorit entfernen$/).click();
-  await expect(page.getByText(/wurde als Favorit entfernt$/)).toBeVisible();
-  await expect
-    .poll(async () =>
-      (await standIn.log()).some(
-        (e) => e.method === 'DELETE' && e.path === '/users/1001/favorites/2031',
-      ),
-    )
-    .toBe(true);
-  await page.getByRole('button', { name: 'RÜCKGÄNGIG' }).click();
-  await expect
-    .poll(
-      async () =>
-        (await standIn.log()).filter(
-          (e) => e.method === 'POST' && e.path === '/users/1001/favorites/2031',
-        ).length,
-    )
-    .toBe(2);
-});
+    test('a favourite: added on the profile, listed, removed from the list and undone', async ({
+      page,
+      standIn,
+    }) => {
+      await openAs(page, `${standIn.url}/user/2031`);
+      await press(page.getByTestId('favorite-off'));
+      await expect(page.getByTestId('favorite-on')).toBeVisible();
+
+      await page.goto(`${standIn.url}/user/favorite`);
+      const tile = page.getByTestId('tile-2031');
+      await expect(tile).toBeVisible();
+      await expect(page.getByTestId('favorites-sort')).toContainText('Name');
+      await press(page.getByTestId('tile-2031-more'));
+      await press(page.getByText(/als Favorit entfernen$/));
+      await expect(page.getByText(/wurde als Favorit entfernt$/)).toBeVisible();
+      await expect
+        .poll(async () =>
+          (await standIn.log()).some(
+            (e) => e.method === 'DELETE' && e.path === '/users/1001/favorites/2031',
+          ),
+        )
+        .toBe(true);
+      await press(page.getByRole('button', { name: 'RÜCKGÄNGIG' }));
+      await expect
+        .poll(
+          async () =>
+            (await standIn.log()).filter(
+              (e) => e.method === 'POST' && e.path === '/users/1001/favorites/2031',
+            ).length,
+        )
+        .toBe(2);
+    });
+  });
+}
 
 test('a note: written, changed and deleted', async ({ page, standIn }) => {
   await openAs(page, `${standIn.url}/user/2032`);

@@ -19,10 +19,10 @@ test('the demo member signs in, sees a guarded page and stays signed in', async 
   await page.goto(standIn.url + '/user/favorite');
   // a guarded page shows the login in its place
   await expect(page.getByTestId('login-page')).toBeVisible();
-  await expect(page.getByText('Seite: FavoritePage')).toHaveCount(0);
+  await expect(page.getByTestId('favorite-page')).toHaveCount(0);
 
   await signIn(page, 'demo@quindle.example', 'Demo1234');
-  await expect(page.getByText('Seite: FavoritePage')).toBeVisible();
+  await expect(page.getByTestId('favorite-page')).toBeVisible();
 
   const tokenCall = (await standIn.log()).find((r) => r.path === '/auth/token');
   expect(tokenCall?.method).toBe('POST');
@@ -30,7 +30,7 @@ test('the demo member signs in, sees a guarded page and stays signed in', async 
 
   // signed in across a restart
   await page.reload();
-  await expect(page.getByText('Seite: FavoritePage')).toBeVisible();
+  await expect(page.getByTestId('favorite-page')).toBeVisible();
 });
 
 test('the demo member signs out on the logout page and nothing of the member remains', async ({
@@ -108,7 +108,7 @@ test('a soft-banned member sees the soft-ban page on a guarded page', async ({ p
       'Wir bedauern es sehr, dass wir dein Profil vorübergehend deaktivieren mussten.',
     ),
   ).toBeVisible();
-  await expect(page.getByText('Seite: FavoritePage')).toHaveCount(0);
+  await expect(page.getByTestId('favorite-page')).toHaveCount(0);
 });
 
 test('the social-only member signs in with the test provider', async ({ page, standIn }) => {
@@ -119,7 +119,7 @@ test('the social-only member signs in with the test provider', async ({ page, st
   });
   await page.goto(standIn.url + '/user/favorite');
   await page.getByRole('button', { name: 'Weiter mit Google' }).click();
-  await expect(page.getByText('Seite: FavoritePage')).toBeVisible();
+  await expect(page.getByTestId('favorite-page')).toBeVisible();
   const tokenCall = (await standIn.log()).find((r) => r.path === '/auth/token');
   expect(tokenCall?.method).toBe('POST');
   expect(JSON.stringify(tokenCall?.query)).not.toContain('stand-in-google-sophie');

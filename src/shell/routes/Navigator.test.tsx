@@ -61,7 +61,7 @@ describe('Navigator', () => {
   it('a member page shows the login page to a guest and the page to a member', async () => {
     const { dispatch } = await renderNavigator('/user/favorite');
     expect(await screen.findByTestId('login-page', {}, LOADING)).toBeTruthy();
-    expect(screen.queryByText('Route: User_Favorite')).toBeNull();
+    expect(screen.queryByTestId('favorite-page')).toBeNull();
 
     await act(async () => {
       dispatch({
@@ -70,7 +70,7 @@ describe('Navigator', () => {
       });
     });
     signOut = () => dispatch({ type: LOGOUT_SUCCESS });
-    expect(await screen.findByText('Route: User_Favorite', {}, LOADING)).toBeTruthy();
+    expect(await screen.findByTestId('favorite-page', {}, LOADING)).toBeTruthy();
   });
 
   it('a guest-only page sends a signed-in member home', async () => {
