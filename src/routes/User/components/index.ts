@@ -1,3 +1,27 @@
 export { UserListItem, type UserListItemProps } from './UserListItem';
 export { OnlineStatus, type OnlineStatusTextOptions } from './OnlineStatus';
 export { UserImage, AVATAR_SIZES, avatarUrl, type UserImageProps } from './UserImage';
+export {
+  UserGalleryItemWithActions,
+  UserGalleryItem,
+  GuestGalleryItem,
+  GalleryItem,
+  UndoOverlay,
+  UsabilityPressCatch,
+  DistanceLabel,
+  ITEM_HEIGHT,
+  calcDistance,
+  parseLabelShortcut,
+  PRESET_OPTIONS,
+  MemberTileActionsContext,
+  type UserGalleryItemProps,
+  type GuestGalleryItemProps,
+  type GalleryItemHandler,
+  type GalleryItemOption,
+  type GalleryItemOptions,
+  type MemberTileActions,
+  type FavoriteVariables,
+  type HideVariables,
+  type GeoPoint,
+  type TileLabel,
+} from './UserGalleryItem';
