@@ -25,3 +25,4 @@ export {
   type GeoPoint,
   type TileLabel,
 } from './UserGalleryItem';
+export { CommunityListHeader, type CommunityTab } from './CommunityListHeader';
