@@ -31,6 +31,7 @@ import { registerContent, snippets } from './routes/content';
 import { registerFeedback } from './routes/feedback';
 import { registerMailbox } from './routes/mailbox';
 import { registerEventImages, registerEvents } from './routes/events';
+import { registerDiscovery } from './routes/discovery';
 import { NEW_BRAND_PATH, newBrandSite } from './routes/newBrand';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -125,6 +126,7 @@ export function createApi(): express.Router {
   registerFeedback(api);
   registerMailbox(api);
   registerEvents(api);
+  registerDiscovery(api);
   api.use((req, res) => {
     fail(res, 404, { code: 'NOT_FOUND', message: `Kein Endpunkt für ${req.method} ${req.path}` });
   });
