@@ -11,7 +11,7 @@ const ONLINE_PREFERENCE = 'user_online_api';
 const SEARCH_PREFERENCE = 'user_search_api';
 
 /** Members seen within this time count as online in the stand-in. */
-const ONLINE_WINDOW_MS = 2 * DAY;
+const ONLINE_WINDOW_MS = 10 * DAY;
 
 function originOf(req: Request): string {
   return `${req.protocol}://${req.get('host')}`;

@@ -103,7 +103,6 @@ const placeholders = {
   NewsletterNotificationPage: () =>
     import('../../routes/Placeholder/pages/NewsletterNotificationPage'),
   NotificationPage: () => import('../../routes/Placeholder/pages/NotificationPage'),
-  OnlinelistPage: () => import('../../routes/Placeholder/pages/OnlinelistPage'),
   OrderPage: () => import('../../routes/Placeholder/pages/OrderPage'),
   PackagesPage: () => import('../../routes/Placeholder/pages/PackagesPage'),
   PayPalPage: () => import('../../routes/Placeholder/pages/PayPalPage'),
@@ -138,9 +137,6 @@ const placeholders = {
   UserInitiatorReportsPage: () => import('../../routes/Placeholder/pages/UserInitiatorReportsPage'),
   UserProfileViewPage: () => import('../../routes/Placeholder/pages/UserProfileViewPage'),
   UserRecommend: () => import('../../routes/Placeholder/pages/UserRecommend'),
-  UserSearchNamePage: () => import('../../routes/Placeholder/pages/UserSearchNamePage'),
-  UserSearchPage: () => import('../../routes/Placeholder/pages/UserSearchPage'),
-  UserSearchSettingsPage: () => import('../../routes/Placeholder/pages/UserSearchSettingsPage'),
   UsernamePage: () => import('../../routes/Placeholder/pages/UsernamePage'),
   VisitorNotificationPage: () => import('../../routes/Placeholder/pages/VisitorNotificationPage'),
   VisitorPage: () => import('../../routes/Placeholder/pages/VisitorPage'),
@@ -186,6 +182,22 @@ export const pages = {
       () => import('../../routes/User/pages/RegistrationConfirmPage'),
       'RegistrationConfirmPage',
     ),
+  ),
+  OnlinelistPage: onDemand(
+    'OnlinelistPage',
+    named(() => import('../../routes/Onlinelist/pages/OnlinelistPage'), 'OnlinelistPage'),
+  ),
+  UserSearchPage: onDemand(
+    'UserSearchPage',
+    named(() => import('../../routes/User/pages/UserSearchPage'), 'UserSearchPage'),
+  ),
+  UserSearchNamePage: onDemand(
+    'UserSearchNamePage',
+    named(() => import('../../routes/User/pages/UserSearchNamePage'), 'UserSearchNamePage'),
+  ),
+  UserSearchSettingsPage: onDemand(
+    'UserSearchSettingsPage',
+    named(() => import('../../routes/User/pages/UserSearchSettingsPage'), 'UserSearchSettingsPage'),
   ),
   IgnorePage: onDemand(
     'IgnorePage',

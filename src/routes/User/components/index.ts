@@ -26,3 +26,5 @@ export {
   type TileLabel,
 } from './UserGalleryItem';
 export { CommunityListHeader, type CommunityTab } from './CommunityListHeader';
+export { RadiusListItem, OWN_LOCATION_KEY } from './RadiusListItem';
+export { ListFooter, type ListFooterProps } from './ListFooter';
