@@ -102,6 +102,7 @@ export function profileOut(origin: string, member: MemberRecord) {
     id: member.id * 10,
     ...profile,
     born: `${born}T00:00:00+0000`,
+    geolocation: { latitude: profile.geolocation.lat, longitude: profile.geolocation.lng },
     age: ageOn(born, new Date()),
     locationString: `${profile.district}, ${profile.city}`,
     mainPhoto: main ? photoOut(origin, member, main) : null,

@@ -34,6 +34,7 @@ import { registerFeedback } from './routes/feedback';
 import { registerMailbox } from './routes/mailbox';
 import { registerEventImages, registerEvents, registerEventUserLists } from './routes/events';
 import { registerPremium } from './routes/premium';
+import { registerDiscovery } from './routes/discovery';
 import { NEW_BRAND_PATH, newBrandSite } from './routes/newBrand';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -132,6 +133,7 @@ export function createApi(): express.Router {
   registerMailbox(api);
   registerEvents(api);
   registerPremium(api);
+  registerDiscovery(api);
   api.use((req, res) => {
     fail(res, 404, { code: 'NOT_FOUND', message: `Kein Endpunkt für ${req.method} ${req.path}` });
   });

@@ -54,7 +54,7 @@ test('a refused refresh while a page is open signs the member out to the login p
 
   // back on the page behind the login, the drawer offers the login, not the member's card
   await page.goBack();
-  await expect(page.getByText('Route: Onlinelist')).toBeVisible();
+  await expect(page.getByTestId('onlinelist-page')).toBeVisible();
   await page.getByRole('button', { name: 'Menu' }).first().click();
   await expect(page.getByRole('button', { name: 'Login' }).first()).toBeVisible();
   await expect(page.getByText('Daniel')).toHaveCount(0);
@@ -136,7 +136,7 @@ test('after maintenance the member is back on the screen they were on', async ({
   await standIn.control('faults', { maintenance: null });
 
   await expect(page.getByText('Gleich sind wir wieder da.')).toHaveCount(0, { timeout: 15_000 });
-  await expect(page.getByText('Route: Onlinelist')).toBeVisible();
+  await expect(page.getByTestId('onlinelist-page')).toBeVisible();
   const shown = new URL(page.url());
   expect(shown.pathname + shown.search).toBe('/onlinelist?sort=neu');
 });

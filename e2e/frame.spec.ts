@@ -86,7 +86,7 @@ test('a member signs in and sees the bottom tabs with count dots', async ({ page
 
   // a tab press starts the history afresh at its path
   await page.getByTestId('bottom-tab-community').click();
-  await expect(page.getByText('Route: User_Search')).toBeVisible();
+  await expect(page.getByTestId('search-page')).toBeVisible();
   await expect(page.getByTestId('bottom-tab-community')).toHaveAttribute('aria-selected', 'true');
 
   // the drawer now shows the member's card and entries

@@ -146,7 +146,8 @@ test('no page breaks the policy: scripts, styles, fonts, images and connections 
         .or(page.getByTestId('login-page'))
         .or(page.getByTestId('team-page'))
         .or(page.getByTestId('help-page'))
-        .or(page.getByTestId('event-list-page')),
+        .or(page.getByTestId('event-list-page'))
+        .or(page.getByTestId('onlinelist-page')),
     ).toBeVisible();
     expect(await violations(), screen).toEqual([]);
   }

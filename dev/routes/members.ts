@@ -21,7 +21,6 @@ import {
 import {
   accountOf,
   memberRecord,
-  memberRecords,
   photosOut,
   publicUserOut,
   serviceTime,
@@ -359,37 +358,6 @@ export function registerMembers(api: Router): void {
       return;
     }
     ok(res, photosOut(originOf(req), record));
-  });
-
-  api.post('/users/search', requireUser, (req, res) => {
-    const { user } = signedIn(res);
-    const name = (req.body as { name?: unknown } | undefined)?.name;
-    const wanted = typeof name === 'string' ? name.trim().toLowerCase() : '';
-    if (wanted.length < 2) {
-      violation(res, { name: 'Mindestens 2 Zeichen.' });
-      return;
-    }
-    const offset = wholeNumber(req.query.offset, 0);
-    const limit = Math.min(wholeNumber(req.query.limit, 25), 100);
-    const origin = originOf(req);
-    const found = [...memberRecords().values()]
-      .filter(
-        (record) =>
-          record.id !== user.id &&
-          !record.deleted &&
-          !record.banned &&
-          !blocks(record.id, user.id) &&
-          (record.name.toLowerCase().includes(wanted) ||
-            record.username.toLowerCase().includes(wanted)),
-      )
-      .sort(compareMembers(req.query.data, req.query.order))
-      .slice(offset, offset + limit)
-      .map((record) => ({
-        user: publicUserOut(origin, record),
-        favorite: false,
-        comment: noteOf(record.id, user.id),
-      }));
-    ok(res, found);
   });
 
   api.get('/users/:id/events/statistics', requireUser, (req, res) => {

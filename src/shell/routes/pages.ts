@@ -82,7 +82,6 @@ const placeholders = {
   ManuallyPage: () => import('../../routes/Placeholder/pages/ManuallyPage'),
   MatchesPage: () => import('../../routes/Placeholder/pages/MatchesPage'),
   MemberPage: () => import('../../routes/Placeholder/pages/MemberPage'),
-  OnlinelistPage: () => import('../../routes/Placeholder/pages/OnlinelistPage'),
   OrderPage: () => import('../../routes/Placeholder/pages/OrderPage'),
   PayPalPage: () => import('../../routes/Placeholder/pages/PayPalPage'),
   PaymentTermsPage: () => import('../../routes/Placeholder/pages/PaymentTermsPage'),
@@ -109,9 +108,6 @@ const placeholders = {
   UserInitiatorPage: () => import('../../routes/Placeholder/pages/UserInitiatorPage'),
   UserInitiatorReportsPage: () => import('../../routes/Placeholder/pages/UserInitiatorReportsPage'),
   UserRecommend: () => import('../../routes/Placeholder/pages/UserRecommend'),
-  UserSearchNamePage: () => import('../../routes/Placeholder/pages/UserSearchNamePage'),
-  UserSearchPage: () => import('../../routes/Placeholder/pages/UserSearchPage'),
-  UserSearchSettingsPage: () => import('../../routes/Placeholder/pages/UserSearchSettingsPage'),
   VisitorPage: () => import('../../routes/Placeholder/pages/VisitorPage'),
 } satisfies Record<string, Loader>;
 
@@ -178,6 +174,22 @@ export const pages = {
   FavoritePage: onDemand(
     'FavoritePage',
     named(() => import('../../routes/User/pages/FavoritePage'), 'FavoritePage'),
+  ),
+  OnlinelistPage: onDemand(
+    'OnlinelistPage',
+    named(() => import('../../routes/Onlinelist/pages/OnlinelistPage'), 'OnlinelistPage'),
+  ),
+  UserSearchPage: onDemand(
+    'UserSearchPage',
+    named(() => import('../../routes/User/pages/UserSearchPage'), 'UserSearchPage'),
+  ),
+  UserSearchNamePage: onDemand(
+    'UserSearchNamePage',
+    named(() => import('../../routes/User/pages/UserSearchNamePage'), 'UserSearchNamePage'),
+  ),
+  UserSearchSettingsPage: onDemand(
+    'UserSearchSettingsPage',
+    named(() => import('../../routes/User/pages/UserSearchSettingsPage'), 'UserSearchSettingsPage'),
   ),
   IgnorePage: onDemand(
     'IgnorePage',

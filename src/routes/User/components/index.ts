@@ -26,3 +26,6 @@ export {
   type TileLabel,
 } from './UserGalleryItem';
 export { MoreActions } from './MoreActions';
+export { CommunityListHeader, type CommunityTab } from './CommunityListHeader';
+export { RadiusListItem, OWN_LOCATION_KEY } from './RadiusListItem';
+export { ListFooter, type ListFooterProps } from './ListFooter';

@@ -1,0 +1,1 @@
+export { OnlinelistPage } from './OnlinelistPage';

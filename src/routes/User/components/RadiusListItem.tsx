@@ -1,0 +1,53 @@
+import { useQuery } from '@tanstack/react-query';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { Icon, Kx7Link, Kx7Text, Kx7Theme } from '../../../kit';
+import { Request } from '../../../services/request';
+import { authUserSelectors } from '../../../state/auth';
+
+interface OwnLocation {
+  location?: string | null;
+  radius?: number | null;
+}
+
+export const OWN_LOCATION_KEY = ['auth', 'user', 'location'] as const;
+
+/**
+ * The row of the own search radius: how far around the home place results
+ * are shown, a link to the radius page. It shows once the own location is in.
+ */
+export function RadiusListItem({ onClick }: { onClick?: () => void }) {
+  const signedIn = useSelector(authUserSelectors.isAuthenticated);
+  const { data } = useQuery({
+    queryKey: OWN_LOCATION_KEY,
+    queryFn: async () => (await Request.get('/users/location')).data as OwnLocation,
+  });
+  if (!data) return null;
+  const place = signedIn ? null : (data.location ?? '');
+  const radius = data.radius ?? null;
+  const text =
+    radius === null
+      ? `Dir werden Ergebnisse unabhängig von ${place ?? 'deinem Wohnort'} angezeigt.`
+      : `Dir werden Ergebnisse in einem Umkreis von ${radius}\u00a0km um ${place ?? 'deinen Wohnort'} angezeigt.`;
+  return (
+    <Kx7Link to="/user/profile/edit/radius" onClick={onClick} testID="radius-row">
+      <View style={styles.row}>
+        <View style={styles.texts}>
+          <Kx7Text type="label">Umkreis</Kx7Text>
+          <Kx7Text type="description">{text}</Kx7Text>
+        </View>
+        <Icon name="chevronRight" color="gray" />
+      </View>
+    </Kx7Link>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Kx7Theme.spacing,
+    paddingVertical: Kx7Theme.spacing / 2,
+  },
+  texts: { flex: 1 },
+});

@@ -1,0 +1,1 @@
+export { UserSearchNamePage } from './UserSearchNamePage';

@@ -1,0 +1,166 @@
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { Kx7ButtonRaised, Kx7Page, Kx7Text, Kx7Theme, Switch, TextInput } from '../../../../kit';
+import { useRouter, type PageProps } from '../../../../navigation';
+import { authUserSelectors } from '../../../../state/auth';
+import { coreConstantsSelectors } from '../../../../state/core';
+import {
+  userSearchListActions,
+  userSearchListSelectors,
+  type MemberSearchParams,
+} from '../../../../state/user/search';
+import { CommunityListHeader, RadiusListItem } from '../../components';
+import {
+  AGE_VALUES,
+  ConstantList,
+  HEIGHT_VALUES,
+  Interests,
+  LastTimeOnline,
+  MySex,
+  Range,
+  WEIGHT_VALUES,
+} from './components/filterControls';
+
+/**
+ * The member search's filter page: a working copy of the search parameters,
+ * sent as a new search only by "Einstellungen übernehmen".
+ */
+export function SettingsPage(_props: PageProps) {
+  const dispatch = useDispatch();
+  const router = useRouter();
+  const stored = useSelector(userSearchListSelectors.selectParams);
+  const errors = useSelector(userSearchListSelectors.selectErrors);
+  const profile = useSelector(authUserSelectors.getProfile);
+  const constants = useSelector(coreConstantsSelectors.getUserConstants);
+  const [copy, setCopy] = useState<MemberSearchParams>(() => stored);
+  // the result page put this page in its own place when it could not search
+  const replacedResult = useRef(errors.size > 0);
+
+  const set = (key: string, value: unknown) => setCopy((current) => current.set(key, value));
+  const setRange = (low: string, high: string) => (min: number | null, max: number | null) =>
+    setCopy((current) => current.set(low, min).set(high, max));
+
+  const apply = () => {
+    dispatch(userSearchListActions.fetch(copy.set('offset', 0)));
+    if (replacedResult.current) router.replace('/user/search');
+    else router.back('/user/search');
+  };
+
+  const mySexError = copy.get('mySex') ? undefined : (errors.get('mySex') ?? undefined);
+  const orientation = Boolean(profile?.hasSexualOrientation?.());
+  const list = (constantsKey: string, label: string, items = false, named = false) => (
+    <ConstantList
+      constants={constants}
+      constantsKey={constantsKey}
+      label={label}
+      value={copy.get(constantsKey)}
+      items={items}
+      named={named}
+      onChange={(value) => set(constantsKey, value)}
+    />
+  );
+
+  return (
+    <Kx7Page
+      title="Community"
+      headerComponent={<CommunityListHeader selected="profilesearch" />}
+      parentPath="/user/search"
+      footerComponent={
+        <View style={styles.footer}>
+          <Kx7ButtonRaised
+            primary
+            label="Einstellungen übernehmen"
+            onClick={apply}
+            testID="filter-apply"
+          />
+        </View>
+      }
+      testID="search-settings-page"
+    >
+      <MySex value={copy.get('mySex')} error={mySexError} onChange={(sex) => set('mySex', sex)} />
+      <Interests value={copy.get('interests')} onChange={(value) => set('interests', value)} />
+      <Range
+        label="Im Alter"
+        values={AGE_VALUES}
+        min={copy.get('ageMin')}
+        max={copy.get('ageMax')}
+        onChange={setRange('ageMin', 'ageMax')}
+        testID="filter-age"
+      />
+      <View style={styles.block}>
+        <Kx7Text type="label">Ganz allgemein:</Kx7Text>
+        <Switch
+          label="mit Fotos"
+          checked={Boolean(copy.get('onlyWithPhotos'))}
+          onChange={(checked) => set('onlyWithPhotos', checked)}
+          testID="filter-photos"
+        />
+        <Switch
+          label="die jemanden in meinem Alter suchen"
+          checked={Boolean(copy.get('onlySearchingMyAge'))}
+          onChange={(checked) => set('onlySearchingMyAge', checked)}
+          testID="filter-my-age"
+        />
+        <Switch
+          label="mit meiner Orientierung (Profilangabe beachten)"
+          checked={Boolean(copy.get('sexualOrientation'))}
+          disabled={!orientation}
+          onChange={(checked) => set('sexualOrientation', checked)}
+          testID="filter-orientation"
+        />
+      </View>
+      <RadiusListItem />
+      {list('martialStatus', 'Beziehungsstatus')}
+      {list('kidsExist', 'Hat Kinder')}
+      {list('kidsWanted', 'Möchte Kinder')}
+      {list('smokingHabits', 'Rauchgewohnheiten')}
+      {list('pets', 'Haustiere', true)}
+      <Range
+        label="Größe"
+        values={HEIGHT_VALUES}
+        unit=" cm"
+        min={copy.get('heightMin')}
+        max={copy.get('heightMax')}
+        onChange={setRange('heightMin', 'heightMax')}
+        testID="filter-height"
+      />
+      <Range
+        label="Gewicht"
+        values={WEIGHT_VALUES}
+        unit=" kg"
+        min={copy.get('weightMin')}
+        max={copy.get('weightMax')}
+        onChange={setRange('weightMin', 'weightMax')}
+        testID="filter-weight"
+      />
+      {list('educations', 'Ausbildung')}
+      {list('hobbies', 'Freizeitaktivitäten', true)}
+      {list('sports', 'Sportarten', true)}
+      {list('eating', 'Ernährung ', true)}
+      {list('holidays', 'Urlaubstyp', true)}
+      {list('zodiacs', 'Sternzeichen', false, true)}
+      <View style={styles.block}>
+        <TextInput.WithLabel
+          label="Volltextsuche"
+          value={(copy.get('fullText') as string | null) ?? ''}
+          onChange={(text) => set('fullText', text)}
+          testID="filter-fulltext"
+        />
+      </View>
+      <LastTimeOnline
+        value={copy.get('lastTimeOnline')}
+        onChange={(value) => set('lastTimeOnline', value)}
+      />
+    </Kx7Page>
+  );
+}
+SettingsPage.displayName = 'SettingsPage';
+
+/** The filter page at /user/search/settings. */
+export const UserSearchSettingsPage = SettingsPage;
+
+const styles = StyleSheet.create({
+  footer: { padding: Kx7Theme.spacing / 2 },
+  block: { paddingHorizontal: Kx7Theme.spacing, paddingVertical: Kx7Theme.spacing / 2 },
+});
