@@ -128,8 +128,15 @@ test('a member: name search, then the online list by distance with filters, hidi
   await page.getByTestId(`${id}-more`).click();
   await page.getByText(/ ausblenden$/).click();
   await expect(tile.getByText(/ wird nicht mehr angezeigt$/)).toBeVisible();
+  const hidden = Number(id.replace(/\D+/g, ''));
+  const levelCalls = async () =>
+    (await standIn.log())
+      .filter((r) => r.method === 'POST' && r.path.includes(`/ignores/${hidden}`))
+      .map((r) => r.path.replace(/^\/users\/\d+/, ''));
+  await expect.poll(levelCalls).toEqual([`/ignores/${hidden}`]);
   await tile.getByText('RÜCKGÄNGIG').click();
   await expect(tile.getByText(/ wird nicht mehr angezeigt$/)).toHaveCount(0);
+  await expect.poll(levelCalls).toEqual([`/ignores/${hidden}`, `/ignores/${hidden}/remove`]);
 });
 
 test('a guest without a sex is sent to the filter page, chooses one and gets the result', async ({

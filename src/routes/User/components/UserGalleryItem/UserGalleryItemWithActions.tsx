@@ -1,10 +1,33 @@
-import { memo, useCallback, useContext, useMemo } from 'react';
-import { LEVEL } from '../../../../state/user';
+import { memo, useCallback, useContext, useMemo, type ReactNode } from 'react';
+import {
+  LEVEL,
+  useAddFavorite,
+  useAddHide,
+  useRemoveFavorite,
+  useRemoveHide,
+} from '../../../../state/user';
 import { useAuth } from '../../../../state/auth';
 import { field } from './memberFields';
 import { DEFAULT_OPTIONS, ownActions, type GalleryItemOption } from './options';
-import { MemberTileActionsContext } from './tileActions';
+import { MemberTileActionsContext, type MemberTileActions } from './tileActions';
 import { UserGalleryItem, type UserGalleryItemProps } from './UserGalleryItem';
+
+/** The member package's favourite and hide mutations, for the tiles below. */
+function MemberMutations({ children }: { children: ReactNode }) {
+  const { mutate: addFavorite } = useAddFavorite();
+  const { mutate: removeFavorite } = useRemoveFavorite();
+  const { mutate: addHide } = useAddHide();
+  const { mutate: removeHide } = useRemoveHide();
+  const actions = useMemo<MemberTileActions>(
+    () => ({ addFavorite, removeFavorite, addHide, removeHide }),
+    [addFavorite, removeFavorite, addHide, removeHide],
+  );
+  return (
+    <MemberTileActionsContext.Provider value={actions}>
+      {children}
+    </MemberTileActionsContext.Provider>
+  );
+}
 
 /**
  * The member tile whose preset options act by themselves: "favorite" adds or
@@ -51,6 +74,17 @@ function UserGalleryItemWithActionsView<Item>(props: UserGalleryItemProps<Item>)
   return <UserGalleryItem {...props} onAction={handleAction} onUndo={handleUndo} />;
 }
 
+/** A tile without a screen's own actions sends the member package's mutations. */
+function UserGalleryItemWithActionsEntry<Item>(props: UserGalleryItemProps<Item>) {
+  const provided = useContext(MemberTileActionsContext);
+  if (provided) return <UserGalleryItemWithActionsView {...props} />;
+  return (
+    <MemberMutations>
+      <UserGalleryItemWithActionsView {...props} />
+    </MemberMutations>
+  );
+}
+
 export const UserGalleryItemWithActions = memo(
-  UserGalleryItemWithActionsView,
-) as typeof UserGalleryItemWithActionsView;
+  UserGalleryItemWithActionsEntry,
+) as typeof UserGalleryItemWithActionsEntry;

@@ -10,10 +10,9 @@ export interface HideVariables extends FavoriteVariables {
 }
 
 /**
- * The favourite and hide requests the preset options of a tile start (the
- * member package's favourite and hide mutations). Screens provide them
- * through `MemberTileActionsContext`; without a provider the presets
- * change nothing.
+ * The favourite and hide requests the preset options of a tile start. A
+ * screen may provide its own through `MemberTileActionsContext`; without a
+ * provider a tile sends the member package's favourite and hide mutations.
  */
 export interface MemberTileActions {
   addFavorite: (variables: FavoriteVariables) => void;
