@@ -4,6 +4,7 @@ import type { Broker } from './broker';
 import { changedFaults, FaultError } from './faults';
 import { setUserStateHash } from './members';
 import { registerAccountControl } from './routes/account';
+import { registerRegistrationControl } from './routes/registration';
 
 /** The header every control request carries, with the value `CONTROL_HEADER_VALUE`. */
 export const CONTROL_HEADER = 'X-Stand-In-Control';
@@ -144,6 +145,7 @@ export function createControl(broker: Broker, options: ControlOptions): Router {
   });
 
   registerAccountControl(control);
+  registerRegistrationControl(control);
 
   // nothing else under the control address reaches the app's page
   control.use((_req, res) => {

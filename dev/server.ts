@@ -23,6 +23,7 @@ import { registerAuth } from './routes/auth';
 import { registerSystem } from './routes/system';
 import { registerNotifications } from './routes/notifications';
 import { registerUsers } from './routes/users';
+import { registerRegistration } from './routes/registration';
 import { registerActivation } from './routes/activation';
 import { registerAccount } from './routes/account';
 import { registerLinks } from './routes/links';
@@ -113,6 +114,7 @@ export function createApi(): express.Router {
     next();
   });
   registerUsers(api); // first: it puts the member's state hash on every answer
+  registerRegistration(api);
   registerAccount(api); // before the core routes: it checks a ping that impersonates
   registerCore(api);
   registerAuth(api);
