@@ -119,7 +119,6 @@ const placeholders = {
     import('../../routes/Placeholder/pages/ProfileQuestionSelectPage'),
   PublicEventReportsPage: () => import('../../routes/Placeholder/pages/PublicEventReportsPage'),
   RadiusPage: () => import('../../routes/Placeholder/pages/RadiusPage'),
-  RegistrationStepRouter: () => import('../../routes/Placeholder/pages/RegistrationStepRouter'),
   RemovePage: () => import('../../routes/Placeholder/pages/RemovePage'),
   ReportUserPage: () => import('../../routes/Placeholder/pages/ReportUserPage'),
   SettingsOverviewPage: () => import('../../routes/Placeholder/pages/SettingsOverviewPage'),
@@ -179,6 +178,13 @@ export const pages = {
   LoginPage: onDemand(
     'LoginPage',
     named(() => import('../../routes/Login/pages/LoginPage'), 'LoginPage'),
+  ),
+  RegistrationStepRouter: onDemand(
+    'RegistrationStepRouter',
+    named(
+      () => import('../../routes/Registration/pages/RegistrationStepRouter'),
+      'RegistrationStepRouter',
+    ),
   ),
   RegistrationConfirmPage: onDemand(
     'RegistrationConfirmPage',

@@ -1,0 +1,5 @@
+import { RegistrationStepRouter } from './RegistrationStepRouter';
+import '../../../../state/registration';
+
+export { RegistrationStepRouter };
+export default RegistrationStepRouter;
