@@ -1,5 +1,4 @@
 import { RegistrationStepRouter } from './RegistrationStepRouter';
-import '../../../../state/registration';
 
 export { RegistrationStepRouter };
 export default RegistrationStepRouter;

@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Controller } from 'react-hook-form';
-import { Kx7Text, SelectField, SPACING } from '../../../../../kit';
+import { Kx7Text, SPACING } from '../../../../../kit';
+import { SelectField } from '../../../../../kit/select';
 import { Flag } from '../../../../../kit/flags';
 import { TextInput } from '../../../../../kit/input';
 import { useRouter } from '../../../../../navigation';
