@@ -16,58 +16,68 @@ async function smsCode(standIn: StandInFixture, to: string): Promise<string> {
   return code;
 }
 
-const forward = (page: Page) => page.getByTestId('registration-forward');
+// the cookie choice is made: the banner stays away from the steps
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('kx7_cookieconsent_status', 'accept'));
+});
+
+// earlier screens of the stack stay in the page: only the visible one counts
+const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+const byText = (page: Page, text: string) => page.getByText(text).filter({ visible: true });
+const forward = (page: Page) => byId(page, 'registration-forward');
 const onStep = (page: Page, name: string) =>
-  expect(page.getByTestId(`registration-step-${name}`)).toBeVisible();
+  expect(byId(page, `registration-step-${name}`)).toBeVisible();
 
 test('a newcomer registers on the web through every step, goes on after a reload and signs in again', async ({
   page,
   standIn,
   browser,
 }) => {
+  // every step of the wizard, twice over its first half
+  test.setTimeout(120_000);
   await page.goto(standIn.url + '/user/register');
   await onStep(page, 'index');
-  await page.getByTestId('registration-with-email').click();
+  await byId(page, 'registration-with-email').click();
 
   await onStep(page, 'credentials');
   await expect(page).toHaveURL(/\/user\/register\/step\/2$/);
   // an address that is taken stops the wizard
-  await page.getByTestId('registration-email').fill('demo@quindle.example');
-  await page.getByTestId('registration-password').fill(PASSWORD);
+  await byId(page, 'registration-email').fill('demo@quindle.example');
+  await byId(page, 'registration-password').fill(PASSWORD);
   await forward(page).click();
-  await expect(page.getByText('Bereits vergeben.')).toBeVisible();
-  await page.getByTestId('registration-email').fill(EMAIL);
+  await expect(byText(page, 'Bereits vergeben.')).toBeVisible();
+  await byId(page, 'registration-email').fill(EMAIL);
   await forward(page).click();
 
   await onStep(page, 'phone_number_01');
   await expect(page).toHaveURL(/\/step\/3$/);
-  await page.getByTestId('registration-phone').fill('01701234567');
+  await byId(page, 'registration-phone').fill('01701234567');
   await forward(page).click();
 
   await onStep(page, 'phone_number_02');
-  await expect(page.getByText('+49 1701234567')).toBeVisible();
+  await expect(byText(page, '+49 1701234567')).toBeVisible();
   const code = await smsCode(standIn, '491701234567');
   for (const [i, digit] of [...code].entries()) {
-    await page.getByTestId(`registration-code-${i + 1}`).fill(digit);
+    await byId(page, `registration-code-${i + 1}`).fill(digit);
   }
   await forward(page).click();
 
   await onStep(page, 'name');
   await expect(page).toHaveURL(/\/step\/5$/);
-  await page.getByTestId('registration-name').fill('Team');
+  await byId(page, 'registration-name').fill('Team');
   await forward(page).click();
-  await expect(page.getByText('Der Name "Team" ist nicht erlaubt.')).toBeVisible();
-  await page.getByTestId('registration-name').fill('Eva');
+  await expect(byText(page, 'Der Name "Team" ist nicht erlaubt.')).toBeVisible();
+  await byId(page, 'registration-name').fill('Eva');
   await forward(page).click();
 
   await onStep(page, 'gender');
   await expect(forward(page)).toHaveCount(0);
-  await page.getByTestId('registration-sex-2').click();
+  await byId(page, 'registration-sex-2').click();
 
   await onStep(page, 'birthday');
-  await page.getByTestId('registration-born-day').fill('5');
-  await page.getByTestId('registration-born-month').fill('3');
-  await page.getByTestId('registration-born-year').fill('1990');
+  await byId(page, 'registration-born-day').fill('5');
+  await byId(page, 'registration-born-month').fill('3');
+  await byId(page, 'registration-born-year').fill('1990');
   await forward(page).click();
   await onStep(page, 'location');
 
@@ -75,61 +85,60 @@ test('a newcomer registers on the web through every step, goes on after a reload
   await page.reload();
   await onStep(page, 'index');
   await expect(page).toHaveURL(/\/user\/register$/);
-  await page.getByTestId('registration-with-email').click();
+  await byId(page, 'registration-with-email').click();
   await onStep(page, 'credentials');
-  await expect(page.getByTestId('registration-email')).toHaveValue(EMAIL);
-  await expect(page.getByTestId('registration-password')).toHaveValue('');
-  await page.getByTestId('registration-password').fill(PASSWORD);
+  await expect(byId(page, 'registration-email')).toHaveValue(EMAIL);
+  await expect(byId(page, 'registration-password')).toHaveValue('');
+  await byId(page, 'registration-password').fill(PASSWORD);
   await forward(page).click();
   // the verified number is not asked again
   await onStep(page, 'name');
-  await expect(page.getByTestId('registration-name')).toHaveValue('Eva');
+  await expect(byId(page, 'registration-name')).toHaveValue('Eva');
   await forward(page).click();
   await onStep(page, 'gender');
   await forward(page).click();
   await onStep(page, 'birthday');
-  await expect(page.getByTestId('registration-born-year')).toHaveValue('1990');
+  await expect(byId(page, 'registration-born-year')).toHaveValue('1990');
   await forward(page).click();
 
   await onStep(page, 'location');
   await expect(page).toHaveURL(/\/step\/8$/);
-  await page.getByTestId('location-picker-choose').click();
-  await expect(page.getByTestId('location-picker-confirm')).toBeDisabled();
-  await page.getByTestId('location-picker-search').fill('Eimsb');
-  await page.getByText('Eimsbüttel, Hamburg').click();
-  await expect(page.getByTestId('location-picker-marker')).toHaveText('Eimsbüttel');
-  await page.getByTestId('location-picker-confirm').click();
+  await byId(page, 'location-picker-choose').click();
+  await expect(byId(page, 'location-picker-confirm')).toBeDisabled();
+  await byId(page, 'location-picker-search').fill('Eimsb');
+  await byText(page, 'Eimsbüttel, Hamburg').click();
+  await expect(byId(page, 'location-picker-marker')).toHaveText('Eimsbüttel');
+  await byId(page, 'location-picker-confirm').click();
 
   await onStep(page, 'activities');
   await forward(page).click();
-  await expect(page.getByText('Bitte wähle mindestens eine Option aus')).toBeVisible();
-  await page.getByTestId('registration-activity-0').click();
-  await page.getByTestId('registration-activity-2').click();
+  await expect(byText(page, 'Bitte wähle mindestens eine Option aus')).toBeVisible();
+  await byId(page, 'registration-activity-0').click();
+  await byId(page, 'registration-activity-2').click();
   await forward(page).click();
 
   await onStep(page, 'activities_gender');
-  await expect(page.getByTestId('registration-activity-label')).toHaveText(
-    'Dating & Beziehung mit',
-  );
-  await page.getByTestId('registration-wanted-1').click();
-  await expect(page.getByTestId('registration-activity-label')).toHaveText('Sport mit');
+  await expect(byId(page, 'registration-activity-label')).toHaveText('Dating & Beziehung mit');
+  await byId(page, 'registration-wanted-1').click();
+  await expect(byId(page, 'registration-activity-label')).toHaveText('Sport mit');
   await expect(page).toHaveURL(/\/step\/10\/3$/);
-  await page.getByTestId('registration-wanted-1-2').click();
+  await byId(page, 'registration-wanted-1-2').click();
 
   await onStep(page, 'martial_status');
   await expect(page).toHaveURL(/\/step\/11$/);
-  await page.getByTestId('registration-martial-none').click();
-  await page.getByTestId('step-hint-ok').click();
+  await byId(page, 'registration-martial-none').click();
+  await byId(page, 'step-hint-ok').click();
   await forward(page).click();
 
   await onStep(page, 'orientation');
-  await page.getByTestId('registration-orientation-1').click();
+  await byId(page, 'registration-orientation-1').click();
   await expect(
-    page.getByText(
+    byText(
+      page,
       'Diese Angabe wird in deinem Profil angezeigt und du kannst sie jederzeit ändern.',
     ),
   ).toBeVisible();
-  await page.getByTestId('step-hint-ok').click();
+  await byId(page, 'step-hint-ok').click();
   await forward(page).click();
 
   await onStep(page, 'gallery');
@@ -161,6 +170,7 @@ test('a newcomer registers on the web through every step, goes on after a reload
   // a browser without this sign-in logs in with the new credentials
   const other = await browser.newContext();
   const otherPage = await other.newPage();
+  await otherPage.addInitScript(() => localStorage.setItem('kx7_cookieconsent_status', 'accept'));
   await signIn(otherPage, standIn.url, EMAIL, PASSWORD);
   await expect(otherPage.getByTestId('login-page')).toHaveCount(0);
   await other.close();
@@ -185,29 +195,29 @@ test.describe('with touch', () => {
     // no credentials and no phone steps: the name step is step 2 of 23
     await onStep(page, 'name');
     await expect(page).toHaveURL(/\/step\/2$/);
-    await expect(page.getByTestId('registration-name')).toHaveValue('Niemand');
-    await page.getByTestId('registration-name').fill('Nele');
+    await expect(byId(page, 'registration-name')).toHaveValue('Niemand');
+    await byId(page, 'registration-name').fill('Nele');
     await forward(page).tap();
-    await page.getByTestId('registration-sex-2').tap();
+    await byId(page, 'registration-sex-2').tap();
     await onStep(page, 'birthday');
-    await page.getByTestId('registration-born-day').fill('1');
-    await page.getByTestId('registration-born-month').fill('12');
-    await page.getByTestId('registration-born-year').fill('1985');
+    await byId(page, 'registration-born-day').fill('1');
+    await byId(page, 'registration-born-month').fill('12');
+    await byId(page, 'registration-born-year').fill('1985');
     await forward(page).tap();
 
     await onStep(page, 'location');
-    await page.getByTestId('location-picker-choose').tap();
-    await page.getByTestId('location-picker-search').fill('Kreuzberg');
-    await page.getByText('Kreuzberg, Berlin').tap();
-    await page.getByTestId('location-picker-confirm').tap();
+    await byId(page, 'location-picker-choose').tap();
+    await byId(page, 'location-picker-search').fill('Kreuzberg');
+    await byText(page, 'Kreuzberg, Berlin').tap();
+    await byId(page, 'location-picker-confirm').tap();
 
     await onStep(page, 'activities');
-    await page.getByTestId('registration-activity-3').tap();
+    await byId(page, 'registration-activity-3').tap();
     await forward(page).tap();
     await expect(page).toHaveURL(/\/step\/7\/4$/);
-    await page.getByTestId('registration-wanted-2').tap();
+    await byId(page, 'registration-wanted-2').tap();
     await onStep(page, 'martial_status');
-    await page.getByTestId('registration-martial-1').tap();
+    await byId(page, 'registration-martial-1').tap();
     await forward(page).tap();
     await onStep(page, 'orientation');
     await forward(page).tap();

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import {
@@ -11,7 +11,7 @@ import {
 } from '../../../../../kit';
 import { UserSocialSignIn } from '../../../../../kit/socialSignIn';
 import type { SocialSignInResult } from '../../../../../platform/socialSignIn';
-import { useRouter, useSearchParams } from '../../../../../navigation';
+import { useIsFocused, useRouter, useSearchParams } from '../../../../../navigation';
 import { analytics } from '../../../../../services/analytics';
 import { Storage } from '../../../../../services/storage';
 import { authUserSelectors } from '../../../../../state/auth';
@@ -45,6 +45,8 @@ export function StartStep({ step, steps }: StepPageProps) {
   const { inviter } = useSearchParams();
   const wasValid = usePrevious(socials.valid);
   const wasAuthenticated = usePrevious(authenticated);
+  const focused = useIsFocused();
+  const loginStarted = useRef(false);
 
   useEffect(() => {
     dispatch(actions.resetSocialToken());
@@ -66,12 +68,12 @@ export function StartStep({ step, steps }: StepPageProps) {
   }, [dispatch, inviter]);
 
   useEffect(() => {
-    if (wasValid === false && socials.valid) next();
-  }, [next, socials.valid, wasValid]);
+    if (focused && wasValid === false && socials.valid) next();
+  }, [focused, next, socials.valid, wasValid]);
 
   // a login from the existing-profile dialog leads home, as the login page does
   useEffect(() => {
-    if (wasAuthenticated === false && authenticated) router.reset('/');
+    if (loginStarted.current && wasAuthenticated === false && authenticated) router.reset('/');
   }, [authenticated, router, wasAuthenticated]);
 
   const withEmail = () => {
@@ -82,7 +84,8 @@ export function StartStep({ step, steps }: StepPageProps) {
     dispatch(actions.checkSocialToken({ token, provider }));
   };
   const cancel = () => dispatch(actions.resetSocialToken());
-  const loginWithSocial = () =>
+  const loginWithSocial = () => {
+    loginStarted.current = true;
     dispatch(
       loginActions.login({
         provider: String(socials.provider ?? ''),
@@ -91,6 +94,7 @@ export function StartStep({ step, steps }: StepPageProps) {
         password: '',
       }),
     );
+  };
   const found = typeof socials.found === 'string' ? socials.found : '';
 
   return (
