@@ -1,8 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Controller } from 'react-hook-form';
-import { Kx7Text, SPACING } from '../../../../../kit';
-import { SelectField } from '../../../../../kit/select';
+import { Kx7Link, Kx7Text, SPACING } from '../../../../../kit';
 import { Flag } from '../../../../../kit/flags';
 import { TextInput } from '../../../../../kit/input';
 import { useRouter } from '../../../../../navigation';
@@ -25,6 +24,48 @@ const numberRules = {
   pattern: { value: /^[0-9]+$/, message: NUMBER_MESSAGE },
 };
 
+/** The calling codes to choose from, each with its flag; the chosen one is checked. */
+function PrefixChoice({
+  options,
+  value,
+  onChange,
+}: {
+  options: { value: number; label: string; image: ReactNode }[];
+  value: unknown;
+  onChange: (value: number) => void;
+}) {
+  const [open, setOpen] = useState(false);
+  const chosen = options.find((option) => option.value === value);
+  return (
+    <View testID="registration-prefix">
+      <Kx7Link onClick={() => setOpen(!open)} style={styles.prefixRow}>
+        {chosen?.image}
+        <Kx7Text type="p" style={styles.prefixLabel}>
+          {chosen?.label ?? '+'}
+        </Kx7Text>
+      </Kx7Link>
+      {open
+        ? options.map((option) => (
+            <Kx7Link
+              key={option.value}
+              onClick={() => {
+                onChange(option.value);
+                setOpen(false);
+              }}
+              style={styles.prefixRow}
+              testID={`registration-prefix-${option.value}`}
+            >
+              {option.image}
+              <Kx7Text type="p" style={styles.prefixLabel}>
+                {option.label}
+              </Kx7Text>
+            </Kx7Link>
+          ))
+        : null}
+    </View>
+  );
+}
+
 /** The web's phone number step: sends a code by SMS to the number. */
 export function PhoneNumberStep({ step, steps }: StepPageProps) {
   const router = useRouter();
@@ -36,23 +77,27 @@ export function PhoneNumberStep({ step, steps }: StepPageProps) {
   const [checking, setChecking] = useState(false);
   const checked = useRef(false);
 
-  // a number verified before goes straight on to the name step
+  // a number verified before goes straight on to the name step; only a code
+  // the draft held when the step opened counts, not one the next step adds
+  const [openingCode] = useState(() => data.code);
   useEffect(() => {
-    if (checked.current || !data.code) return;
+    if (checked.current || !openingCode) return;
     checked.current = true;
     setChecking(true);
     smsVerificationApi
       .verifyCode({
         prefix: data.prefix ?? '',
         phoneNumber: data.phoneNumber ?? '',
-        code: data.code,
+        code: openingCode,
       })
       .then(
         () => router.replace(stepPath(step + 2)),
         (failure: Error) => toast.show(failure.message),
       )
       .finally(() => setChecking(false));
-  }, [data.code, data.phoneNumber, data.prefix, router, step]);
+    // only when the step opens
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const list = countries.data;
   const options = (list ?? []).map((country) => ({
@@ -100,12 +145,7 @@ export function PhoneNumberStep({ step, steps }: StepPageProps) {
                 name="prefix"
                 defaultValue={data.prefix ?? list[0]?.code}
                 render={({ field }) => (
-                  <SelectField
-                    options={options}
-                    value={field.value}
-                    onChange={field.onChange}
-                    testID="registration-prefix"
-                  />
+                  <PrefixChoice options={options} value={field.value} onChange={field.onChange} />
                 )}
               />
             </View>
@@ -144,4 +184,6 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end' },
   prefix: { width: 6 * SPACING, marginRight: SPACING / 2 },
   number: { flex: 1 },
+  prefixRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: SPACING / 2 },
+  prefixLabel: { marginLeft: SPACING / 4 },
 });
