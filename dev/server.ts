@@ -24,6 +24,7 @@ import { registerAuth } from './routes/auth';
 import { registerSystem } from './routes/system';
 import { registerNotifications } from './routes/notifications';
 import { registerUsers } from './routes/users';
+import { registerRegistration } from './routes/registration';
 import { registerActivation } from './routes/activation';
 import { registerAccount } from './routes/account';
 import { registerLinks } from './routes/links';
@@ -119,6 +120,7 @@ export function createApi(): express.Router {
   // before the member routes: the event screens' lists of a member's events
   registerEventUserLists(api);
   registerUsers(api); // it puts the member's state hash on every answer after it
+  registerRegistration(api);
   registerAccount(api); // before the core routes: it checks a ping that impersonates
   registerCore(api);
   registerAuth(api);

@@ -227,23 +227,25 @@ export function registerDiscovery(api: Router): void {
     ok(res, rows, { total: list.length, ...(preference ? { preference } : {}) });
   });
 
+  /** The own home place and search radius; a guest's map starts at the city's centre. */
   api.get('/users/location', (req, res) => {
     const signed = optionalUser(req);
     const viewer = signed ? memberRecord(signed.user.id) : undefined;
     if (!viewer) {
       ok(res, {
         location: 'Hamburg',
+        locationId: null,
         geolocation: { latitude: 53.5511, longitude: 9.9937 },
         radius: null,
       });
       return;
     }
+    const { location, locationId, geolocation, district } = viewer.profile;
+    const place = location as { sublocality?: string; locality?: string } | undefined;
     ok(res, {
-      location: viewer.profile.district,
-      geolocation: {
-        latitude: viewer.profile.geolocation.lat,
-        longitude: viewer.profile.geolocation.lng,
-      },
+      location: place?.sublocality ?? place?.locality ?? district,
+      locationId: locationId ?? null,
+      geolocation: { latitude: geolocation.lat, longitude: geolocation.lng },
       radius: null,
     });
   });

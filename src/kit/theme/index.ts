@@ -42,3 +42,4 @@ export {
   Stop as SvgStop,
   SvgXml,
 } from './svg';
+export { flagColors } from './flagColors';

@@ -1,7 +1,17 @@
 const REDACTED = '[entfernt]';
 
 /** Path segments after which every further segment is a token or a link id. */
-const TOKEN_MARKERS = new Set(['token', 't', 'l', 'nl', 'confirm', 'revoke', 'invalidate']);
+const TOKEN_MARKERS = new Set([
+  'token',
+  't',
+  'l',
+  'nl',
+  'confirm',
+  'revoke',
+  'invalidate',
+  // the SMS verification: phone number and code follow
+  'verify',
+]);
 
 /** Field names whose values are secrets, whatever the letter case or separator. */
 const SECRET_FIELDS = new Set([
@@ -11,6 +21,10 @@ const SECRET_FIELDS = new Set([
   'socialstoken',
   'password',
   'plainpassword',
+  // the registration sends the password as {passwordPlain}, the phone as {phoneNumber, phoneCode}
+  'passwordplain',
+  'phonenumber',
+  'phonecode',
   'impersonatepassword',
   'authorization',
   'secure',
@@ -54,12 +68,12 @@ export function redactText(text: string): string {
       )
       .replace(/\bBearer\s+[^\s"',;]+/g, `Bearer ${REDACTED}`)
       .replace(
-        /"(accessToken|refreshToken|access_token|refresh_token|password|plainPassword|ImpersonatePassword|Authorization|new)"\s*:\s*"(?:[^"\\]|\\.)*"/gi,
+        /"(accessToken|refreshToken|access_token|refresh_token|password|plainPassword|passwordPlain|ImpersonatePassword|Authorization|new)"\s*:\s*"(?:[^"\\]|\\.)*"/gi,
         `"$1":"${REDACTED}"`,
       )
       // the same fields in JSON text that sits in a string of a JSON record (a request body)
       .replace(
-        /\\"(accessToken|refreshToken|access_token|refresh_token|password|plainPassword|ImpersonatePassword|Authorization|new)\\"\s*:\s*\\"(?:[^"\\]|\\[^"])*\\"/gi,
+        /\\"(accessToken|refreshToken|access_token|refresh_token|password|plainPassword|passwordPlain|ImpersonatePassword|Authorization|new)\\"\s*:\s*\\"(?:[^"\\]|\\[^"])*\\"/gi,
         `\\"$1\\":\\"${REDACTED}\\"`,
       )
   );

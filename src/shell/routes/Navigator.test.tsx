@@ -52,10 +52,10 @@ describe('Navigator', () => {
     await act(async () => routerKit.push('/group/search?text=Wandern'));
     expect(await screen.findByText('Route: Group_Group', {}, LOADING)).toBeTruthy();
     expect(location()).toBe('/group/search?text=Wandern|2');
-    await act(async () => routerKit.replace('/user/register/step/3'));
-    expect(await screen.findByText('Route: User_Register_Step', {}, LOADING)).toBeTruthy();
-    expect(screen.getByText('step: 3 (Zahl)')).toBeTruthy();
-    expect(location()).toBe('/user/register/step/3|2');
+    await act(async () => routerKit.replace('/event/3/eventreports'));
+    expect(await screen.findByText('Route: Event_Detail_Eventreports', {}, LOADING)).toBeTruthy();
+    expect(screen.getByText('eventId: 3 (Zahl)')).toBeTruthy();
+    expect(location()).toBe('/event/3/eventreports|2');
   });
 
   it('a member page shows the login page to a guest and the page to a member', async () => {

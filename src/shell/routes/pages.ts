@@ -95,7 +95,6 @@ const placeholders = {
     import('../../routes/Placeholder/pages/ProfileQuestionSelectPage'),
   PublicEventReportsPage: () => import('../../routes/Placeholder/pages/PublicEventReportsPage'),
   RadiusPage: () => import('../../routes/Placeholder/pages/RadiusPage'),
-  RegistrationStepRouter: () => import('../../routes/Placeholder/pages/RegistrationStepRouter'),
   RemovePage: () => import('../../routes/Placeholder/pages/RemovePage'),
   SmilesFromMePage: () => import('../../routes/Placeholder/pages/SmilesFromMePage'),
   SmilesToMePage: () => import('../../routes/Placeholder/pages/SmilesToMePage'),
@@ -144,6 +143,13 @@ export const pages = {
   LoginPage: onDemand(
     'LoginPage',
     named(() => import('../../routes/Login/pages/LoginPage'), 'LoginPage'),
+  ),
+  RegistrationStepRouter: onDemand(
+    'RegistrationStepRouter',
+    named(
+      () => import('../../routes/Registration/pages/RegistrationStepRouter'),
+      'RegistrationStepRouter',
+    ),
   ),
   RegistrationConfirmPage: onDemand(
     'RegistrationConfirmPage',

@@ -1,16 +1,7 @@
-import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Icon, Kx7Link, Kx7Text, Kx7Theme } from '../../../kit';
-import { Request } from '../../../services/request';
-import { authUserSelectors } from '../../../state/auth';
-
-interface OwnLocation {
-  location?: string | null;
-  radius?: number | null;
-}
-
-export const OWN_LOCATION_KEY = ['auth', 'user', 'location'] as const;
+import { authUserSelectors, useLocation } from '../../../state/auth';
 
 /**
  * The row of the own search radius: how far around the home place results
@@ -18,10 +9,7 @@ export const OWN_LOCATION_KEY = ['auth', 'user', 'location'] as const;
  */
 export function RadiusListItem({ onClick }: { onClick?: () => void }) {
   const signedIn = useSelector(authUserSelectors.isAuthenticated);
-  const { data } = useQuery({
-    queryKey: OWN_LOCATION_KEY,
-    queryFn: async () => (await Request.get('/users/location')).data as OwnLocation,
-  });
+  const { data } = useLocation();
   if (!data) return null;
   const place = signedIn ? null : (data.location ?? '');
   const radius = data.radius ?? null;

@@ -27,5 +27,5 @@ export {
 } from './UserGalleryItem';
 export { MoreActions } from './MoreActions';
 export { CommunityListHeader, type CommunityTab } from './CommunityListHeader';
-export { RadiusListItem, OWN_LOCATION_KEY } from './RadiusListItem';
+export { RadiusListItem } from './RadiusListItem';
 export { ListFooter, type ListFooterProps } from './ListFooter';

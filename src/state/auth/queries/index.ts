@@ -19,3 +19,4 @@ export {
   useUpdateUser,
 } from './mutations';
 export { authUserFormRules } from './authUserFormRules';
+export { useLocation, OWN_LOCATION_KEY, type OwnLocation } from './ownLocation';

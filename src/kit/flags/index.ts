@@ -1,0 +1,1 @@
+export { Flag, FLAG_CODES, type FlagProps } from './Flag';

@@ -1,0 +1,5 @@
+export {
+  LocationPicker,
+  type LocationPickerProps,
+  type LocationValue,
+} from './LocationPicker';

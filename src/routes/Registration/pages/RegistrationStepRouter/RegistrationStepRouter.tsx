@@ -1,0 +1,94 @@
+import { useEffect, useMemo, type ComponentType } from 'react';
+import { useSelector } from 'react-redux';
+import { platformInfo } from '../../../../platform';
+import { useRouter, type PageProps } from '../../../../navigation';
+import { authUserSelectors } from '../../../../state/auth';
+import { registrationProcessSelectors } from '../../../../state/registration';
+import {
+  chooseStep,
+  firstShowingTarget,
+  routeParam,
+  stepLists,
+  type StepName,
+} from '../../components/steps';
+import type { StepPageProps } from './stepProps';
+import { ActivitiesGenderStep } from './steps/ActivitiesGenderStep';
+import { ActivitiesStep } from './steps/ActivitiesStep';
+import { BirthdayStep } from './steps/BirthdayStep';
+import { CredentialsStep } from './steps/CredentialsStep';
+import { GenderStep } from './steps/GenderStep';
+import { LocationStep } from './steps/LocationStep';
+import { MartialStatusStep } from './steps/MartialStatusStep';
+import { NameStep } from './steps/NameStep';
+import { OrientationStep } from './steps/OrientationStep';
+import { PhoneNumberStep } from './steps/PhoneNumberStep';
+import { ProfileStepPending } from './steps/ProfileStepPending';
+import { SmsCodeStep } from './steps/SmsCodeStep';
+import { StartStep } from './steps/StartStep';
+
+type StepPage = ComponentType<StepPageProps & { credentialsStep: number | null }>;
+
+const PAGES: Partial<Record<StepName, StepPage>> = {
+  index: StartStep,
+  credentials: CredentialsStep,
+  phone_number_01: PhoneNumberStep,
+  phone_number_02: SmsCodeStep,
+  name: NameStep,
+  gender: GenderStep,
+  birthday: BirthdayStep,
+  location: LocationStep,
+  activities: ActivitiesStep,
+  activities_gender: ActivitiesGenderStep,
+  martial_status: MartialStatusStep,
+  orientation: OrientationStep,
+};
+
+/** Whether a wizard screen has shown in this run; only the first one redirects. */
+const run = { shown: false };
+
+/** Lets tests start a new run. */
+export function resetRegistrationRun(): void {
+  run.shown = false;
+}
+
+/**
+ * The registration wizard: one numbered step page at a time, chosen by the
+ * address. The first showing in a run sends a member past the account steps
+ * and a guest who enters at a later step to the start.
+ */
+export function RegistrationStepRouter(props: PageProps) {
+  const router = useRouter();
+  const params = props.route.params ?? {};
+  const social = useSelector(registrationProcessSelectors.selectSocialToken).valid;
+  const authenticated = useSelector(authUserSelectors.isAuthenticated);
+  const lists = useMemo(() => stepLists({ social, isNative: platformInfo.isNative() }), [social]);
+  const steps = lists.full.length;
+  const step = chooseStep(params.step, steps);
+  const param = routeParam(params.param);
+
+  useEffect(() => {
+    if (run.shown) return;
+    run.shown = true;
+    const target = firstShowingTarget({
+      step,
+      authenticated,
+      preAccount: lists.preAccount.length,
+    });
+    if (target) router.replace(target);
+    // the first showing alone decides
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const name = lists.full[step - 1];
+  const Page = PAGES[name];
+  const credentials = lists.full.indexOf('credentials');
+  const pageProps = {
+    ...props,
+    step,
+    steps,
+    param,
+    credentialsStep: credentials >= 0 ? credentials + 1 : null,
+  };
+  if (!Page) return <ProfileStepPending key={name} {...pageProps} name={name} />;
+  return <Page key={`${name}-${param}`} {...pageProps} />;
+}

@@ -1,0 +1,4 @@
+import { RegistrationStepRouter } from './RegistrationStepRouter';
+
+export { RegistrationStepRouter };
+export default RegistrationStepRouter;
