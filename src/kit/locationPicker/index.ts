@@ -1,5 +1,1 @@
-export {
-  LocationPicker,
-  type LocationPickerProps,
-  type LocationValue,
-} from './LocationPicker';
+export { LocationPicker, type LocationPickerProps, type LocationValue } from './LocationPicker';
