@@ -41,7 +41,7 @@ test('the demo member signs out on the logout page and nothing of the member rem
   await signIn(page, 'demo@quindle.example', 'Demo1234');
   await expect(page.getByTestId('login-page')).toHaveCount(0);
   await page.goto(standIn.url + '/user/favorite');
-  await expect(page.getByText('Seite: FavoritePage')).toBeVisible();
+  await expect(page.getByTestId('favorite-page')).toBeVisible();
 
   await page.goto(standIn.url + '/user/index/goodbye');
   await expect(page.getByText('Willst du dich wirklich ausloggen?')).toBeVisible();
