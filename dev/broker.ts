@@ -12,6 +12,8 @@ export interface Broker {
   readonly upgrades: { accepted: number; refused: number };
   /** Cuts every client's connection, as a lost network would. */
   dropClients(): void;
+  /** How many clients hold a subscription of each topic now. */
+  subscribers(): Record<string, number>;
   close(): Promise<void>;
 }
 
@@ -77,6 +79,20 @@ export async function startBroker(
   });
   const wss = new WebSocketServer({ noServer: true });
   const upgrades = { accepted: 0, refused: 0 };
+  // topic → ids of the clients subscribed to it
+  const subscribed = new Map<string, Set<string>>();
+  aedes.on('subscribe', (subscriptions, client) => {
+    for (const { topic } of subscriptions) {
+      if (!subscribed.has(topic)) subscribed.set(topic, new Set());
+      subscribed.get(topic)!.add(client.id);
+    }
+  });
+  aedes.on('unsubscribe', (topics, client) => {
+    for (const topic of topics) subscribed.get(topic)?.delete(client.id);
+  });
+  aedes.on('clientDisconnect', (client) => {
+    for (const ids of subscribed.values()) ids.delete(client.id);
+  });
 
   server.on('upgrade', (req, socket, head) => {
     const path = (req.url ?? '').split('?')[0];
@@ -95,6 +111,11 @@ export async function startBroker(
 
   return {
     upgrades,
+    subscribers() {
+      return Object.fromEntries(
+        [...subscribed].filter(([, ids]) => ids.size > 0).map(([topic, ids]) => [topic, ids.size]),
+      );
+    },
     dropClients() {
       for (const ws of wss.clients) ws.terminate();
     },

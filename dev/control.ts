@@ -135,6 +135,11 @@ export function createControl(broker: Broker, options: ControlOptions): Router {
     res.json(db.state.log);
   });
 
+  // the rooms the broker's clients hold now, by topic (a test waits for a member's room)
+  control.get('/rooms', (_req, res) => {
+    res.json(broker.subscribers());
+  });
+
   control.post('/publish', (req, res) => {
     const { topic, payload } = req.body ?? {};
     if (typeof topic !== 'string' || !topic) {

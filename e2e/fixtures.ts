@@ -18,6 +18,8 @@ export interface StandInFixture {
       headers: Record<string, string>;
     }[]
   >;
+  /** The broker's rooms with the number of clients subscribed to each. */
+  rooms(): Promise<Record<string, number>>;
   /** Waits until the page has had no request to the stand-in in flight for a moment. */
   settled(): Promise<void>;
 }
@@ -64,10 +66,11 @@ export const test = base.extend<{ standIn: StandInFixture }, { server: StandIn }
   ],
   standIn: async ({ server, page }, use) => {
     const control = async (path: string, body?: unknown) => {
+      const read = body === undefined && (path === 'log' || path === 'rooms');
       const res = await fetch(`${server.url}/__stand-in/${path}`, {
-        method: body === undefined && path === 'log' ? 'GET' : 'POST',
+        method: read ? 'GET' : 'POST',
         headers: { 'Content-Type': 'application/json', ...controlHeaders() },
-        body: body === undefined && path === 'log' ? undefined : JSON.stringify(body ?? {}),
+        body: read ? undefined : JSON.stringify(body ?? {}),
       });
       const answer: unknown = await res.json();
       if (!res.ok) throw new Error(`control ${path}: ${res.status} ${JSON.stringify(answer)}`);
@@ -105,6 +108,7 @@ export const test = base.extend<{ standIn: StandInFixture }, { server: StandIn }
       url: server.url,
       control,
       log: () => control('log') as never,
+      rooms: () => control('rooms') as never,
       settled,
     });
     if (violations.length) {

@@ -89,6 +89,11 @@ test('two members write live: a first message, its edit before it is read, the r
     await expect(edited.getByTestId(/-icon-check2$/)).toBeVisible();
     await expect(edited.getByTestId(/-press$/)).toHaveCount(0);
 
+    // both rooms are open before anything is sent into them
+    await expect
+      .poll(async () => Object.keys(await standIn.rooms()).length, { timeout: 15_000 })
+      .toBeGreaterThan(1);
+
     // Anna writes again, Jens sees it arrive in the open chat, at the newest end: no badge
     await send(page, 'Bist du noch da?', click);
     await expect(bubble(page, 'Bist du noch da?')).toBeVisible();
@@ -134,6 +139,10 @@ for (const touch of [false, true]) {
         )
         .toBeGreaterThan(0);
       await expect(bubble(daniel.page, '(60)')).not.toBeInViewport();
+      // his room is open before anything is sent into it (the only member online so far)
+      await expect
+        .poll(async () => Object.keys(await standIn.rooms()).length, { timeout: 15_000 })
+        .toBeGreaterThan(0);
 
       // Anna writes
       await signIn(page, standIn.url, ANNA.email, ANNA.password);

@@ -131,6 +131,7 @@ for (const touch of [false, true]) {
       const tile = page.getByTestId('tile-2031');
       await expect(tile).toBeVisible();
       await expect(page.getByTestId('favorites-sort')).toContainText('Name');
+      await expect(page.getByTestId('community-tabs')).toContainText('Favoriten');
       await press(page.getByTestId('tile-2031-more'));
       await press(page.getByText(/als Favorit entfernen$/));
       await expect(page.getByText(/wurde als Favorit entfernt$/)).toBeVisible();

@@ -48,13 +48,20 @@ const FLOOR_ROOT = path.join(root, 'scripts', 'bench-floor');
 const FLOOR_OUT = path.join(root, 'dist-bench-floor');
 const VITE_CONFIG = path.join(root, 'vite.config.ts');
 
-/** The main screens as the guest's menu offers them: entry, path, what the screen shows. */
-const WALK: [label: string, path: string, shows: string][] = [
-  ['Community', '/user/search', 'Route: User_Search'],
-  ['Events', '/event', 'Route: Event'],
-  ['Gruppen', '/group', 'Route: Group'],
-  ['Hilfe & FAQs', '/help', 'Route: Help'],
-  ['Startseite', '/', HOME_TEXT],
+/**
+ * The main screens as the guest's menu offers them: entry, the path it opens
+ * (a guest's member search may go on to its filter page) and what the screen shows.
+ */
+const WALK: [label: string, path: RegExp, shows: string][] = [
+  [
+    'Community',
+    /^\/user\/search(\/settings)?$/,
+    '[data-testid="search-page"], [data-testid="search-settings-page"]',
+  ],
+  ['Events', /^\/event$/, '[data-testid="event-list-page"]'],
+  ['Gruppen', /^\/group$/, '[data-testid="group-list-page"]'],
+  ['Hilfe & FAQs', /^\/help$/, '[data-testid="help-page"]'],
+  ['Startseite', /^\/$/, `text=${HOME_TEXT}`],
 ];
 
 interface Target {
@@ -227,8 +234,8 @@ async function walkByMenu(page: Page): Promise<void> {
     await page.getByRole('button', { name: 'Menu' }).first().click();
     await page.locator('[data-testid="kx7-drawer"]:not([aria-hidden="true"])').waitFor();
     await page.getByTestId(`menu-entry-${label}`).click();
-    await page.waitForURL((url) => url.pathname === target);
-    await page.getByText(shows, { exact: true }).first().waitFor();
+    await page.waitForURL((url) => target.test(url.pathname));
+    await page.locator(shows).first().waitFor();
     // the menu closes once the screen is swapped
     await page.locator('[data-testid="kx7-drawer"][aria-hidden="true"]').waitFor({
       state: 'attached',

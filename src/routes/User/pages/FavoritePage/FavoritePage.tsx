@@ -19,7 +19,12 @@ import {
   usePreference,
   useRemoveFavorite,
 } from '../../../../state/user';
-import { ITEM_HEIGHT, UserGalleryItem, type GalleryItemOption } from '../../components';
+import {
+  CommunityListHeader,
+  ITEM_HEIGHT,
+  UserGalleryItem,
+  type GalleryItemOption,
+} from '../../components';
 import { FAVORITE_PREFERENCE, SORT_OPTIONS, sortOf } from './favoriteSort';
 
 type Row = { id?: unknown; user?: Record<string, any> | null; added?: string };
@@ -70,7 +75,11 @@ export function FavoritePage() {
     sort === 'datum-desc' && row.added ? new DateTime(row.added).format('elapsed') : '$online';
 
   return (
-    <Kx7Page title="Community" testID="favorite-page">
+    <Kx7Page
+      title="Community"
+      headerComponent={<CommunityListHeader selected="favorite" />}
+      testID="favorite-page"
+    >
       <Kx7List<Row>
         items={shown}
         columns={2}
