@@ -92,6 +92,8 @@ function CarouselSliderView({
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   // the strip's offset when a drag began
   const drag = useRef(0);
+  /** The slide a released drag glides to, until the strip is there. */
+  const settling = useRef<number | null>(null);
 
   const itemWidth = halfWidth ? stripWidth / 2 : stripWidth;
   const itemHeight = height ?? stripWidth / aspectRatio;
@@ -136,6 +138,9 @@ function CarouselSliderView({
   const handleScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const x = event.nativeEvent.contentOffset.x;
     offset.current = x;
+    if (settling.current !== null && Math.abs(x - settling.current * itemWidth) < 1) {
+      settling.current = null;
+    }
     if (animateOpacity) scrollX.setValue(x);
     if (itemWidth > 0) {
       const next = Math.round(x / itemWidth);
@@ -149,7 +154,10 @@ function CarouselSliderView({
         onMoveShouldSetPanResponderCapture: (_event, g) =>
           Math.abs(g.dx) > SLOP && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
         onPanResponderGrant: () => {
-          drag.current = offset.current;
+          // a drag while the last one still glides goes on from the slide it glides to,
+          // so quick swipes one after another each move a slide
+          const gliding = settling.current;
+          drag.current = gliding !== null ? gliding * geometry.current.itemWidth : offset.current;
           // the item under the pointer is dragged, not pressed
           swallowNextClick();
         },
@@ -162,10 +170,9 @@ function CarouselSliderView({
           let target = Math.round((drag.current - g.dx) / width);
           if (g.vx < -FLICK) target = Math.max(target, from + 1);
           else if (g.vx > FLICK) target = Math.min(target, from - 1);
-          list.current?.scrollToOffset({
-            offset: width * Math.min(total - 1, Math.max(0, target)),
-            animated: true,
-          });
+          const slide = Math.min(total - 1, Math.max(0, target));
+          settling.current = Math.abs(offset.current - slide * width) < 1 ? null : slide;
+          list.current?.scrollToOffset({ offset: width * slide, animated: true });
         },
         onPanResponderTerminationRequest: () => false,
         onPanResponderTerminate: () =>
