@@ -104,6 +104,8 @@ function CarouselSliderView({
   const scrollToIndex = useCallback((target: number, animated = true) => {
     const { itemWidth: width, count: total } = geometry.current;
     if (target < 0 || target >= total) return;
+    // an arrow or the automatic advance replaces the slide a drag was gliding to
+    settling.current = animated ? target : null;
     list.current?.scrollToOffset({ offset: width * target, animated });
   }, []);
 
