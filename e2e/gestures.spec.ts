@@ -61,9 +61,6 @@ for (const touch of [false, true]) {
     test(`a drag moves rows, slides and the page and presses nothing, ${by}`, async ({
       openCase,
     }) => {
-      // by touch the strip sometimes comes to rest a few pixels off its slide on the CI
-      // machine (the browser's own snap); until that is found, the touch walk waits
-      test.fixme(by === 'by touch', 'the strip can rest off its slide by touch on the CI machine');
       const page = await openCase('presses');
       const client = await page.context().newCDPSession(page);
       const log = page.getByTestId('press-log');

@@ -119,9 +119,6 @@ for (const touch of [false, true]) {
     standIn,
     browser,
   }) => {
-    // On a clean CI machine the badge does not come up in the touch browser, while it does
-    // in every run here; until that is found, the touch walk waits (the mouse walk runs).
-    test.fixme(touch, 'the badge does not show in the touch browser on the CI machine');
     test.slow();
     // Daniel reads his long conversation with Anna (his copy of conversation 90)
     const daniel = await secondMember(browser, standIn, DANIEL, touch);

@@ -1,19 +1,15 @@
-import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Modal, SafeAreaView, StyleSheet, View } from 'react-native';
-import { Kx7ButtonFlat } from '../buttons';
-import { Kx7Text } from '../text';
-import { palette, SPACING } from '../theme';
+import { lazy, Suspense, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ExternalUriContext } from './ExternalUriContext';
+import type { Opening } from './ExternalUriSheet';
 import { isOwnSiteUrl, parseWebAddress } from './ownSite';
-import { WebFrame, type WebFrameHandle, type WebNavigationState } from './WebFrame';
+import type { WebFrameHandle, WebNavigationState } from './WebFrame';
 
 const EMPTY_STATE: WebNavigationState = { title: '', url: '', canGoBack: false };
 
-interface Opening {
-  address: string;
-  /** Counts the openings, so that every opening starts with a fresh web view. */
-  id: number;
-}
+// the sheet and its web frame load with the first page opened in it
+const ExternalUriSheet = lazy(() =>
+  import('./ExternalUriSheet').then((module) => ({ default: module.ExternalUriSheet })),
+);
 
 /**
  * The in-app browser. In the browser build a page can be framed only where
@@ -22,6 +18,8 @@ interface Opening {
  */
 export function ExternalUri({ children }: { children?: ReactNode }) {
   const [opening, setOpening] = useState<Opening | null>(null);
+  // once opened, the sheet stays mounted, so that it can slide out when it closes
+  const [sheetUsed, setSheetUsed] = useState(false);
   const [navigation, setNavigation] = useState<WebNavigationState>(EMPTY_STATE);
   const counter = useRef(0);
   const frame = useRef<WebFrameHandle>(null);
@@ -38,6 +36,7 @@ export function ExternalUri({ children }: { children?: ReactNode }) {
       return;
     }
     counter.current += 1;
+    setSheetUsed(true);
     setNavigation(EMPTY_STATE);
     setOpening({ address: url.href, id: counter.current });
   }, []);
@@ -53,45 +52,20 @@ export function ExternalUri({ children }: { children?: ReactNode }) {
   return (
     <ExternalUriContext.Provider value={context}>
       {children}
-      <Modal visible={opening !== null} animationType="slide" transparent onRequestClose={back}>
-        <SafeAreaView style={styles.sheet}>
-          <View style={styles.bar}>
-            <Kx7ButtonFlat icon="close" onClick={close} testID="external-uri-close" />
-            <View style={styles.heading}>
-              <Kx7Text type="p" bold numberOfLines={1}>
-                {navigation.title}
-              </Kx7Text>
-              <Kx7Text type="p" numberOfLines={1}>
-                {navigation.url}
-              </Kx7Text>
-            </View>
-          </View>
-          {opening ? (
-            <WebFrame
-              key={opening.id}
-              ref={frame}
-              source={opening.address}
-              onNavigationStateChange={setNavigation}
-              testID="external-uri-frame"
-            />
-          ) : null}
-        </SafeAreaView>
-      </Modal>
+      {sheetUsed ? (
+        <Suspense fallback={null}>
+          <ExternalUriSheet
+            opening={opening}
+            navigation={navigation}
+            frame={frame}
+            onNavigationStateChange={setNavigation}
+            onClose={close}
+            onBack={back}
+          />
+        </Suspense>
+      ) : null}
     </ExternalUriContext.Provider>
   );
 }
 
 ExternalUri.Context = ExternalUriContext;
-
-const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: palette.white },
-  bar: {
-    height: 56,
-    paddingHorizontal: SPACING / 2,
-    borderBottomWidth: 1,
-    borderBottomColor: palette.light,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  heading: { flex: 1, paddingHorizontal: SPACING / 2 },
-});

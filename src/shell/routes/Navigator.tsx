@@ -1,4 +1,4 @@
-import { Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, type ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Kx7View } from '../../kit/base';
 import { Progress } from '../../kit/buttons';
@@ -6,7 +6,7 @@ import { PageLoadBoundary } from '../error';
 import { withAuthorization } from '../guard';
 import { guardOptions, type GuardWord } from './guards';
 import type { PageRoute } from '../../navigation';
-import type { PageComponent, PageEntry } from './pages';
+import type { PageComponent, PageEntry } from './pageIndex';
 import { routes } from './routes';
 import type { Route } from './walkRoutes';
 
@@ -23,14 +23,27 @@ function PageLoading() {
 
 const guardedPages = new Map<string, PageComponent>();
 
-/** The page behind its guard; a page that guards itself, or an open one, as it is. */
+/**
+ * The page behind its guard; a page that guards itself, or an open one, as it
+ * is. Whether a page guards itself is in the page table, so a guarded screen
+ * first reads the table; a guest held back by the guard never loads the page.
+ */
 function guardedPage(page: PageEntry, guard: GuardWord): PageComponent {
   const options = guardOptions[guard];
-  if (page.guardsItself || !options) return page.component;
+  if (!options) return page.component;
   const key = `${page.name}:${guard}`;
   let guarded = guardedPages.get(key);
   if (!guarded) {
-    guarded = withAuthorization(page.component, options);
+    const behindGuard = withAuthorization(page.component, options);
+    guarded = page.lazy
+      ? lazy(() =>
+          page
+            .described()
+            .then((described) =>
+              described.guardsItself ? described.load() : { default: behindGuard },
+            ),
+        )
+      : behindGuard;
     guardedPages.set(key, guarded);
   }
   return guarded;

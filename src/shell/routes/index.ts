@@ -12,7 +12,7 @@ export {
   type ResolvedRoute,
 } from './routes';
 export { guardOptions, type GuardWord } from './guards';
-export { pages, type PageEntry } from './pages';
+export { pages, type PageEntry } from './pageIndex';
 export type { PageProps, PageRoute } from '../../navigation';
 export type { Route, RouteNode } from './walkRoutes';
 

@@ -1,36 +1,31 @@
-import { lazy, type ComponentType } from 'react';
-import type { PageProps } from '../../navigation';
+import type { ComponentType } from 'react';
 import { withQueryCache } from '../../store';
 import { PageLoadError } from '../error';
-import { HomePlaceholder } from './HomePlaceholder';
 
-export type PageComponent = ComponentType<PageProps>;
+/** What a page module gives the screen. */
+export type PageModule = { default: ComponentType<any> };
+type Loader = () => Promise<PageModule>;
 
-export interface PageEntry {
-  name: string;
-  component: PageComponent;
-  /** Loaded the first time one of its routes shows (every page but the home page). */
-  lazy: boolean;
-  /** The page module puts the guard around its page itself. */
+/** How a page loads, and whether it puts the guard around itself. */
+export interface PageLoad {
+  load: Loader;
   guardsItself: boolean;
 }
-
-type PageModule = { default: ComponentType<any> };
-type Loader = () => Promise<PageModule>;
 
 /**
  * A page loads with the query client, so it may use the query road from its
  * first drawing. A page whose module could not be loaded fails its screen
  * with a `PageLoadError`.
  */
-function onDemand(name: string, load: Loader, { guardsItself = false } = {}): PageEntry {
+function onDemand(name: string, load: Loader, { guardsItself = false } = {}): PageLoad {
   const loadWithCache = withQueryCache(load);
-  const component = lazy(() =>
-    loadWithCache().catch((cause: unknown) => {
-      throw new PageLoadError(name, cause);
-    }),
-  );
-  return { name, component, lazy: true, guardsItself };
+  return {
+    guardsItself,
+    load: () =>
+      loadWithCache().catch((cause: unknown) => {
+        throw new PageLoadError(name, cause);
+      }),
+  };
 }
 
 function named(load: () => Promise<Record<string, unknown>>, name: string): Loader {
@@ -114,17 +109,14 @@ type PlaceholderName = keyof typeof placeholders;
 
 const placeholderPages = Object.fromEntries(
   Object.entries(placeholders).map(([name, load]) => [name, onDemand(name, load)]),
-) as Record<PlaceholderName, PageEntry>;
+) as Record<PlaceholderName, PageLoad>;
 
-/** Every page of the route table, by name. Routes that share a page share its one load. */
+/**
+ * Every page but the home page, by name: the table loads as a chunk of its
+ * own, apart from the first screen, and each page loads from it on demand.
+ */
 export const pages = {
   ...placeholderPages,
-  HomePage: {
-    name: 'HomePage',
-    component: HomePlaceholder,
-    lazy: false,
-    guardsItself: false,
-  } satisfies PageEntry,
   BackdoorLoginPage: onDemand(
     'BackdoorLoginPage',
     named(() => import('../../routes/Backdoor/pages/BackdoorLoginPage'), 'BackdoorLoginPage'),

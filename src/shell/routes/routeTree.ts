@@ -1,4 +1,4 @@
-import { pages } from './pages';
+import { pages } from './pageIndex';
 import { numeric, type RouteNode } from './walkRoutes';
 
 /**

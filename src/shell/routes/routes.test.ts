@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { ROLE } from '../guard';
 import { guardOptions } from './guards';
-import { pages } from './pages';
+import { pages } from './pageIndex';
+import { pages as pageTable } from './pages';
 import { navigatorLinking, resolveRoute, routes } from './routes';
 import { numeric, walkRoutes, type RouteNode } from './walkRoutes';
 
@@ -102,12 +103,16 @@ describe('the route table', () => {
     expect(route?.guard).toBe(guard);
   });
 
-  it('only the home page is loaded with the table', () => {
-    const eager = Object.values(pages).filter(
-      (page) => (page.component as unknown as { $$typeof?: symbol }).$$typeof !== LAZY,
+  it('only the home page comes with the route table; every other page is in the page table', () => {
+    const eager = routes.filter(
+      (route) => (route.page.component as unknown as { $$typeof?: symbol }).$$typeof !== LAZY,
     );
-    expect(eager.map((page) => page.name)).toEqual(['HomePage']);
+    expect(eager.map((route) => route.name)).toEqual(['Home']);
     expect(routes.find((route) => route.name === 'Home')?.page.lazy).toBe(false);
+    const missing = routes
+      .filter((route) => route.page.lazy && !(route.page.name in pageTable))
+      .map((route) => route.page.name);
+    expect(missing).toEqual([]);
   });
 
   it('maps each guard word onto the page guard', () => {

@@ -1,5 +1,5 @@
 import type { GuardWord } from './guards';
-import type { PageEntry } from './pages';
+import type { PageEntry } from './pageIndex';
 
 /** Reads a numeric route parameter; the route pattern lets only positive whole numbers through. */
 const toNumber = (text: string): number => Number(text);

@@ -1,0 +1,82 @@
+import { lazy, type ComponentType } from 'react';
+import type { PageProps } from '../../navigation';
+import { firstScreenShown } from '../../services/firstScreen';
+import { PageLoadError } from '../error';
+import { HomePlaceholder } from './HomePlaceholder';
+import type { PageLoad, PageModule, pages as pageTable } from './pages';
+
+export type PageComponent = ComponentType<PageProps>;
+
+/** The name of a page of the route table. */
+export type PageName = keyof typeof pageTable | 'HomePage';
+
+export interface PageEntry {
+  name: string;
+  component: PageComponent;
+  /** Loaded the first time one of its routes shows (every page but the home page). */
+  lazy: boolean;
+  /** How the page loads and whether it puts the guard around itself, from the page table. */
+  described(): Promise<PageLoad>;
+}
+
+type PageTable = typeof import('./pages');
+
+let tableLoad: Promise<PageTable> | null = null;
+
+/**
+ * The page table (every page's loader) is a chunk of its own: the first
+ * screen needs none of it. It loads once the first screen stands, or with
+ * the first page shown before that; a failed load is tried again next time.
+ */
+export function loadPageTable(): Promise<PageTable> {
+  tableLoad ??= import('./pages').catch((cause: unknown) => {
+    tableLoad = null;
+    throw cause;
+  });
+  return tableLoad;
+}
+
+void firstScreenShown.then(() => loadPageTable().catch(() => undefined));
+
+const home: PageEntry = {
+  name: 'HomePage',
+  component: HomePlaceholder,
+  lazy: false,
+  described: () =>
+    Promise.resolve({ guardsItself: false, load: () => Promise.resolve({ default: HomePlaceholder }) }),
+};
+
+function describedIn(name: string): Promise<PageLoad> {
+  return loadPageTable().then(
+    (table) => {
+      const entry = (table.pages as Record<string, PageLoad | undefined>)[name];
+      if (!entry) throw new PageLoadError(name, new Error('not in the page table'));
+      return entry;
+    },
+    (cause: unknown) => {
+      throw new PageLoadError(name, cause);
+    },
+  );
+}
+
+const entries = new Map<string, PageEntry>([[home.name, home]]);
+
+function entryOf(name: string): PageEntry {
+  let entry = entries.get(name);
+  if (!entry) {
+    const described = () => describedIn(name);
+    entry = {
+      name,
+      component: lazy((): Promise<PageModule> => described().then((page) => page.load())),
+      lazy: true,
+      described,
+    };
+    entries.set(name, entry);
+  }
+  return entry;
+}
+
+/** Every page of the route table, by name. Routes that share a page share its one load. */
+export const pages = new Proxy({} as Record<PageName, PageEntry>, {
+  get: (_, name) => (typeof name === 'string' ? entryOf(name) : undefined),
+});
