@@ -146,6 +146,9 @@ test('a guest without a sex is sent to the filter page, chooses one and gets the
   await page.goto(`${standIn.url}/user/search`);
   await expect(page).toHaveURL(/\/user\/search\/settings$/);
   await expect(page.getByTestId('filter-mysex-error')).toHaveText('Bitte gib dein Geschlecht an');
+  // the filter page is the first screen: its menu leads elsewhere (a back arrow to the search
+  // would bring the guest straight back here)
+  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
   expect(await calls(standIn, 'POST', '/users/search')).toHaveLength(0);
   await page.getByText('eine Frau').click();
   await expect(page.getByTestId('filter-mysex-error')).toHaveCount(0);

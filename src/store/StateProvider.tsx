@@ -19,6 +19,14 @@ function provideStore(initialState: unknown): AppStore {
   return store;
 }
 
+/**
+ * Makes the app's store ahead of the first drawing, so that the start
+ * packages' chunks load while the opening link is still being resolved.
+ */
+export function prepareStore(): void {
+  provideStore(undefined);
+}
+
 export interface StateProviderProps {
   /** A plain state to start from; it is converted into immutable maps and lists. */
   initialState?: unknown;

@@ -82,4 +82,4 @@ export {
 export { resetApp, RESET_APP_TYPE } from './resetApp';
 export { storeKit, storeBindings } from './storeKit';
 // last: the provider pulls in the root reducers and the start packages
-export { StateProvider, type StateProviderProps } from './StateProvider';
+export { StateProvider, prepareStore, type StateProviderProps } from './StateProvider';

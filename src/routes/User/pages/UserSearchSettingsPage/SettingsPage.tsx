@@ -65,7 +65,6 @@ export function SettingsPage(_props: PageProps) {
     <Kx7Page
       title="Community"
       headerComponent={<CommunityListHeader selected="profilesearch" />}
-      parentPath="/user/search"
       footerComponent={
         <View style={styles.footer}>
           <Kx7ButtonRaised
