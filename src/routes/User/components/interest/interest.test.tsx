@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { InterestCountHeadline, type InterestListType } from './InterestCountHeadline';
+import { InterestPreviewList } from './InterestPreviewList';
 import { parseItemLabel } from './parseItemLabel';
 
 afterEach(() => vi.useRealTimers());
@@ -44,5 +45,33 @@ describe('InterestCountHeadline', () => {
     render(<InterestCountHeadline type="smiles" count={count} />);
     expect(screen.queryByTestId('interest-count')).toBeNull();
     expect(screen.getByTestId('interest-count-empty')).toBeTruthy();
+  });
+});
+
+describe('InterestPreviewList', () => {
+  const rows = Array.from({ length: 12 }, (_, i) => ({
+    id: i + 1,
+    sent: '',
+    match: '',
+    hidden: false,
+    user: { id: 100 + i, name: `Mitglied ${i}`, profile: { age: 30 } },
+  }));
+
+  it('shows the count, the first ten pictures and the way to premium', () => {
+    render(
+      <InterestPreviewList type="smiledAt" items={rows} statistics={{ numberOfSmiled: 12 }} />,
+    );
+    expect(screen.getByTestId('interest-count').textContent).toBe('Du hast 12 Singles angelächelt');
+    expect(screen.getAllByTestId(/^interest-strip-\d+$/)).toHaveLength(10);
+    expect(screen.getByTestId('interest-strip-100').textContent).toBe('Mitglied 0,\u00A030');
+    expect(screen.getByTestId('interest-premium-text').textContent).toBe(
+      'Werde Premium und schau nach,\nwen du gut findest',
+    );
+  });
+
+  it('without statistics there is no count line', () => {
+    render(<InterestPreviewList type="smiles" items={rows.slice(0, 1)} />);
+    expect(screen.queryByTestId('interest-count')).toBeNull();
+    expect(screen.queryByTestId('interest-count-empty')).toBeNull();
   });
 });
