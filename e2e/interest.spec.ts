@@ -172,4 +172,31 @@ test.describe('on a touch screen', () => {
     expect(lists[0]).toBeLessThan(write);
     expect(lists[1]).toBeGreaterThan(write);
   });
+
+  test('the tabs replace one another; the new-matches badge goes once the matches were seen', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page, standIn.url, ANNA.email, ANNA.password);
+    await page.goto(`${standIn.url}/user/smile`);
+    const matchesTab = page.getByTestId('interest-tab-matches');
+    await expect(matchesTab).toContainText('3');
+    // a received smile of a match is labelled as such; hide and undo by touch
+    const smiler = page.getByTestId('tile-2044');
+    await expect(page.getByTestId('tile-2041')).toContainText('Ihr habt ein Match');
+    await expect(smiler).toContainText('Am gestern');
+    await page.getByTestId('tile-2044-more').tap();
+    await page.getByText('Smile ausblenden').tap();
+    await smiler.getByText('RÜCKGÄNGIG').tap();
+    await expect(smiler.getByText('Smile ausgeblendet')).toHaveCount(0);
+
+    await matchesTab.tap();
+    await expect(page).toHaveURL(/\/user\/smile\/matches$/);
+    await expect(page.getByTestId('interest-count')).toHaveText('3 Singles finden dich auch toll');
+    await page.getByTestId('interest-tab-smiles').tap();
+    await expect(page).toHaveURL(/\/user\/smile$/);
+    await expect(page.getByTestId('interest-tab-matches')).not.toContainText('3');
+    await page.goBack();
+    await expect(page).not.toHaveURL(/\/user\/smile/);
+  });
 });
