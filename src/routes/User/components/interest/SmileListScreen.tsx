@@ -41,20 +41,19 @@ export function SmileListScreen({ type, testID }: { type: SmileListType; testID:
   const premium = useSelector(authUserSelectors.isPremium);
   const params = useMemo(() => ({ type }), [type]);
   const list = useSmileList(userId, params);
-  const hide = useHideSmile();
+  const { mutate: hideSmile } = useHideSmile();
   const received = type !== 'smiledAt';
   const rows = list.data;
   const drawn = rows.filter((row) => !!row.user);
 
   const onAction = useCallback(
-    (_option: GalleryItemOption<Smile>, _member: unknown, row: Smile) =>
-      hide.mutate({ id: row.id }),
-    [hide],
+    (_option: GalleryItemOption<Smile>, _member: unknown, row: Smile) => hideSmile({ id: row.id }),
+    [hideSmile],
   );
   const onUndo = useCallback(
     (_option: GalleryItemOption<Smile>, _member: unknown, row: Smile) =>
-      hide.mutate({ id: row.id, undo: true }),
-    [hide],
+      hideSmile({ id: row.id, undo: true }),
+    [hideSmile],
   );
 
   let body;
