@@ -36,6 +36,7 @@ import { registerMailbox } from './routes/mailbox';
 import { registerEventImages, registerEvents, registerEventUserLists } from './routes/events';
 import { registerPremium } from './routes/premium';
 import { registerDiscovery } from './routes/discovery';
+import { registerInterest } from './routes/interest';
 import { NEW_BRAND_PATH, newBrandSite } from './routes/newBrand';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -136,6 +137,7 @@ export function createApi(): express.Router {
   registerEvents(api);
   registerPremium(api);
   registerDiscovery(api);
+  registerInterest(api);
   api.use((req, res) => {
     fail(res, 404, { code: 'NOT_FOUND', message: `Kein Endpunkt für ${req.method} ${req.path}` });
   });

@@ -75,7 +75,6 @@ const placeholders = {
     import('../../routes/Placeholder/pages/GroupViewNotificationsPage'),
   GroupViewReportPage: () => import('../../routes/Placeholder/pages/GroupViewReportPage'),
   ManuallyPage: () => import('../../routes/Placeholder/pages/ManuallyPage'),
-  MatchesPage: () => import('../../routes/Placeholder/pages/MatchesPage'),
   MemberPage: () => import('../../routes/Placeholder/pages/MemberPage'),
   OrderPage: () => import('../../routes/Placeholder/pages/OrderPage'),
   PayPalPage: () => import('../../routes/Placeholder/pages/PayPalPage'),
@@ -91,8 +90,6 @@ const placeholders = {
   PublicEventReportsPage: () => import('../../routes/Placeholder/pages/PublicEventReportsPage'),
   RadiusPage: () => import('../../routes/Placeholder/pages/RadiusPage'),
   RemovePage: () => import('../../routes/Placeholder/pages/RemovePage'),
-  SmilesFromMePage: () => import('../../routes/Placeholder/pages/SmilesFromMePage'),
-  SmilesToMePage: () => import('../../routes/Placeholder/pages/SmilesToMePage'),
   SubscribePage: () => import('../../routes/Placeholder/pages/SubscribePage'),
   SuccessPage: () => import('../../routes/Placeholder/pages/SuccessPage'),
   ThreadsPage: () => import('../../routes/Placeholder/pages/ThreadsPage'),
@@ -102,7 +99,6 @@ const placeholders = {
   UserInitiatorPage: () => import('../../routes/Placeholder/pages/UserInitiatorPage'),
   UserInitiatorReportsPage: () => import('../../routes/Placeholder/pages/UserInitiatorReportsPage'),
   UserRecommend: () => import('../../routes/Placeholder/pages/UserRecommend'),
-  VisitorPage: () => import('../../routes/Placeholder/pages/VisitorPage'),
 } satisfies Record<string, Loader>;
 
 type PlaceholderName = keyof typeof placeholders;
@@ -172,6 +168,22 @@ export const pages = {
   FavoritePage: onDemand(
     'FavoritePage',
     named(() => import('../../routes/User/pages/FavoritePage'), 'FavoritePage'),
+  ),
+  VisitorPage: onDemand(
+    'VisitorPage',
+    named(() => import('../../routes/User/pages/VisitorPage'), 'VisitorPage'),
+  ),
+  SmilesToMePage: onDemand(
+    'SmilesToMePage',
+    named(() => import('../../routes/User/pages/SmilesToMePage'), 'SmilesToMePage'),
+  ),
+  MatchesPage: onDemand(
+    'MatchesPage',
+    named(() => import('../../routes/User/pages/MatchesPage'), 'MatchesPage'),
+  ),
+  SmilesFromMePage: onDemand(
+    'SmilesFromMePage',
+    named(() => import('../../routes/User/pages/SmilesFromMePage'), 'SmilesFromMePage'),
   ),
   OnlinelistPage: onDemand(
     'OnlinelistPage',

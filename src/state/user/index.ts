@@ -40,3 +40,4 @@ export * from './memberPhotos';
 export * from './report';
 export * from './smiles';
 export * from './memberEvents';
+export * from './visitors';

@@ -29,3 +29,16 @@ export { MoreActions } from './MoreActions';
 export { CommunityListHeader, type CommunityTab } from './CommunityListHeader';
 export { RadiusListItem } from './RadiusListItem';
 export { ListFooter, type ListFooterProps } from './ListFooter';
+export {
+  InterestListHeader,
+  InterestCountHeadline,
+  ListNoItems,
+  parseItemLabel,
+  InterestPreviewList,
+  MemberStrip,
+  PremiumTeaser,
+  SmileListScreen,
+  type InterestTab,
+  type InterestListType,
+  type StripItem,
+} from './interest';

@@ -1,14 +1,41 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useSelector } from 'react-redux';
 import { analytics } from '../../../services/analytics';
+import type { ApiResponse } from '../../../services/request';
 import { toast } from '../../../services/toast';
+import { mutateListItem, useItemPropertyToggleListener, usePagedQuery } from '../../../store';
+import { authUserSelectors } from '../../auth';
 import { getKey } from '../extended/extendedQueries';
 import type { ExtendedUser } from '../extended/memberApi';
+import { FAILURE_TOAST } from '../favorites/favoriteQueries';
 import { smileApi } from './smileApi';
+import type { Smile, SmileListParams, SmileStatistics } from './types';
 
 type Cached = { data: ExtendedUser } | undefined;
 type Failure = { data?: { code?: unknown; message?: unknown; errors?: { maxLimit?: unknown } } };
+type Page = ApiResponse<Smile[], { statistics?: SmileStatistics }>;
+
+/** Rows per page of the smile and visitor lists. */
+export const INTEREST_PAGE_SIZE = 24;
 
 const AGAIN = { event_category: 'error', event_label: 'Smile bereits gesendet' } as const;
+
+export const SMILE_LIST_NAME = 'user/smiles';
+export const SMILE_STATISTICS_KEY = ['smiles/statistics'] as const;
+
+/** The cache key of one member's smile list with one parameter set. */
+export const getFetchListKey = (userId: number | null, params: SmileListParams) =>
+  [SMILE_LIST_NAME, userId, params] as const;
+
+const rowsOf = <T>(page: { data?: unknown } | undefined): T[] =>
+  Array.isArray(page?.data) ? (page.data as T[]) : [];
+
+/** The next offset after the pages held, or null once a page came back short. */
+export function nextOffset(last: { data?: unknown } | undefined, all: { data?: unknown }[]) {
+  return rowsOf(last).length < INTEREST_PAGE_SIZE
+    ? null
+    : all.reduce((sum, page) => sum + rowsOf(page).length, 0);
+}
 
 /**
  * Sends a smile to a member ({userId}). The answer's smile goes into the
@@ -38,5 +65,75 @@ export function useAddSmile() {
       analytics.logEvent('send_smile_again', { ...AGAIN, value: String(data?.message ?? '') });
       toast.show('Fehler beim Senden des Smiles.');
     },
+  });
+}
+
+/**
+ * One member's received smiles, matches or sent smiles (`params.type`), 24
+ * a page, newest first unless `params` says otherwise. While shown, the
+ * favourite marks of its rows (in every cached smile list) follow the ".pre" events.
+ */
+export function useSmileList(
+  userId: number | null,
+  params: SmileListParams,
+  options: { enabled?: boolean; staleTime?: number } = {},
+) {
+  const query = usePagedQuery<Page>(
+    getFetchListKey(userId, params),
+    (_name: string, member: number, given: SmileListParams, offset: number) =>
+      smileApi.fetchList({
+        userId: member,
+        params: { data: 'datum', order: 'desc', offset, limit: INTEREST_PAGE_SIZE, ...given },
+      }),
+    {
+      getFetchMore: nextOffset,
+      ...options,
+      enabled: (options.enabled ?? true) && userId !== null,
+    },
+  );
+  useItemPropertyToggleListener([SMILE_LIST_NAME], 'favorite', 'isFavorite');
+  const pages = query.data?.pages ?? [];
+  return {
+    ...query,
+    data: pages.flatMap((page) => rowsOf<Smile>(page)),
+    statistics: pages.length > 0 ? pages[pages.length - 1]?.meta?.statistics : undefined,
+    fetchMore: query.fetchNextPage,
+    canFetchMore: query.hasNextPage,
+  };
+}
+
+/** The counters of the own smile lists; fetched again whenever a screen using it opens. */
+export function useFetchStatistics(userId: number | null, extended = false) {
+  return useQuery({
+    queryKey: SMILE_STATISTICS_KEY,
+    queryFn: () => smileApi.fetchStatistics(userId as number, extended),
+    enabled: userId !== null,
+  });
+}
+
+/**
+ * Hides a received smile ({id}) or shows it again ({id, undo: true}). The
+ * cached rows take the new mark at once; a refused request puts the old one
+ * back and says so.
+ */
+export function useHideSmile() {
+  const cache = useQueryClient();
+  const authUserId = useSelector(authUserSelectors.getUserId) as number | null;
+  return useMutation({
+    mutationFn: async ({ id, undo = false }: { id: number; undo?: boolean }) => {
+      const mark = (hidden: boolean) =>
+        mutateListItem(cache, [SMILE_LIST_NAME, authUserId], (row: Smile | null) =>
+          row && row.id === id && row.hidden !== hidden ? { ...row, hidden } : row,
+        );
+      mark(!undo);
+      try {
+        return await smileApi.hide({ authUserId: authUserId as number, id, undo });
+      } catch (failure) {
+        mark(undo);
+        toast.show(FAILURE_TOAST);
+        throw failure;
+      }
+    },
+    onError: () => undefined,
   });
 }

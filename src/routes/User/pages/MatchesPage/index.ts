@@ -1,0 +1,4 @@
+import { MatchesPage } from './MatchesPage';
+
+export { MatchesPage };
+export default MatchesPage;

@@ -1,0 +1,4 @@
+import { SmilesFromMePage } from './SmilesFromMePage';
+
+export { SmilesFromMePage };
+export default SmilesFromMePage;

@@ -1,0 +1,4 @@
+import { SmilesToMePage } from './SmilesToMePage';
+
+export { SmilesToMePage };
+export default SmilesToMePage;

@@ -1,0 +1,4 @@
+import { VisitorPage } from './VisitorPage';
+
+export { VisitorPage };
+export default VisitorPage;
