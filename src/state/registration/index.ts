@@ -6,6 +6,7 @@
  */
 import { registerPackage } from '../../store';
 import { registrationProcessLogic } from './process/logic';
+import { registrationProfileLogic } from './profile/logic';
 import { registrationProcessReducer } from './process/reducer';
 import { REGISTRATION_PROCESS_SLICE } from './process/types';
 
@@ -40,6 +41,14 @@ export {
   type SmsCountry,
 } from './sms/smsApi';
 export { getPhoneVerificationError, SMS_MESSAGES } from './sms/smsErrors';
+export { registrationProfileActions } from './profile/actions';
+export { PROFILE_SAVE_FAILED } from './profile/logic';
+export {
+  registrationProfileTypes,
+  REGISTRATION_PROFILE_FEATURE,
+  type ProfileItemKind,
+  type ProfileOwner,
+} from './profile/types';
 export {
   useFetchCountries,
   useVerifyPhoneNumber,
@@ -50,5 +59,5 @@ export {
 registerPackage({
   name: 'user/registration',
   slices: { [REGISTRATION_PROCESS_SLICE]: registrationProcessReducer },
-  logic: registrationProcessLogic,
+  logic: [...registrationProcessLogic, ...registrationProfileLogic],
 });

@@ -11,6 +11,10 @@ export interface StepFrameProps {
   footer?: ReactNode;
   scrollable?: boolean;
   leftComponent?: ReactNode;
+  /** No progress line (a page inside a step). */
+  progress?: boolean;
+  /** The members' bottom tab bar stays (the wizard hides it). */
+  bottomNavigation?: boolean;
   testID?: string;
   children?: ReactNode;
 }
@@ -23,13 +27,16 @@ export function StepFrame({
   footer,
   scrollable,
   leftComponent,
+  progress = true,
+  bottomNavigation = false,
   testID,
   children,
 }: StepFrameProps) {
   return (
     <Kx7Page
       logo
-      navigationBarProgress={`${step}:${steps}`}
+      navigationBarProgress={progress ? `${step}:${steps}` : undefined}
+      hideBottomNavigation={!bottomNavigation}
       parentPath={backStep === undefined || backStep === null ? undefined : stepPath(backStep)}
       footerComponent={footer}
       scrollable={scrollable}

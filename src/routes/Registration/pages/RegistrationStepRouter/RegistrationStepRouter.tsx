@@ -14,15 +14,20 @@ import {
 import type { StepPageProps } from './stepProps';
 import { ActivitiesGenderStep } from './steps/ActivitiesGenderStep';
 import { ActivitiesStep } from './steps/ActivitiesStep';
+import { AgeRangeStep } from './steps/AgeRangeStep';
 import { BirthdayStep } from './steps/BirthdayStep';
 import { CredentialsStep } from './steps/CredentialsStep';
+import { FinalStep } from './steps/FinalStep';
 import { GenderStep } from './steps/GenderStep';
+import { HeightStep } from './steps/HeightStep';
 import { LocationStep } from './steps/LocationStep';
 import { MartialStatusStep } from './steps/MartialStatusStep';
 import { NameStep } from './steps/NameStep';
 import { OrientationStep } from './steps/OrientationStep';
 import { PhoneNumberStep } from './steps/PhoneNumberStep';
+import { ITEM_STEPS, ProfileItemStep } from './steps/ProfileItemStep';
 import { ProfileStepPending } from './steps/ProfileStepPending';
+import { CHOICE_STEPS, SingleChoiceStep } from './steps/SingleChoiceStep';
 import { SmsCodeStep } from './steps/SmsCodeStep';
 import { StartStep } from './steps/StartStep';
 
@@ -41,6 +46,18 @@ const PAGES: Partial<Record<StepName, StepPage>> = {
   activities_gender: ActivitiesGenderStep,
   martial_status: MartialStatusStep,
   orientation: OrientationStep,
+  age_range: AgeRangeStep,
+  hobbies: (props) => <ProfileItemStep {...props} config={ITEM_STEPS.hobbies} />,
+  sports: (props) => <ProfileItemStep {...props} config={ITEM_STEPS.sports} />,
+  holidays: (props) => <ProfileItemStep {...props} config={ITEM_STEPS.holidays} />,
+  pet: (props) => <ProfileItemStep {...props} config={ITEM_STEPS.pet} />,
+  eating: (props) => <SingleChoiceStep {...props} config={CHOICE_STEPS.eating} />,
+  education: (props) => <SingleChoiceStep {...props} config={CHOICE_STEPS.education} />,
+  kids_exist: (props) => <SingleChoiceStep {...props} config={CHOICE_STEPS.kids_exist} />,
+  kids_wanted: (props) => <SingleChoiceStep {...props} config={CHOICE_STEPS.kids_wanted} />,
+  height: HeightStep,
+  smoking_habits: (props) => <SingleChoiceStep {...props} config={CHOICE_STEPS.smoking_habits} />,
+  final: FinalStep,
 };
 
 /** Whether a wizard screen has shown in this run; only the first one redirects. */

@@ -1,0 +1,152 @@
+import type { Page } from '@playwright/test';
+import { test, expect, signIn, type StandInFixture } from './fixtures';
+
+// the cookie choice is made: the banner stays away from the steps
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('kx7_cookieconsent_status', 'accept'));
+});
+
+// earlier screens of the stack stay in the page: only the visible one counts
+const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
+const chip = (page: Page, label: string) =>
+  page.getByText(label, { exact: true }).filter({ visible: true });
+const forward = (page: Page) => byId(page, 'registration-forward');
+const onStep = (page: Page, name: string) =>
+  expect(byId(page, `registration-step-${name}`)).toBeVisible();
+
+type Logged = { method: string; path: string; body: any; headers?: Record<string, string> };
+const writes = async (standIn: StandInFixture, path: string) =>
+  ((await standIn.log()) as unknown as Logged[]).filter(
+    (entry) => entry.method === 'PATCH' && entry.path === path,
+  );
+const lastWrite = async (standIn: StandInFixture, path: string) => {
+  await expect.poll(async () => (await writes(standIn, path)).length).toBeGreaterThan(0);
+  return (await writes(standIn, path)).at(-1)!;
+};
+
+test('a member goes through the profile steps: every choice is written and read back', async ({
+  page,
+  standIn,
+}) => {
+  test.slow();
+  await signIn(page, standIn.url);
+  await page.goto(`${standIn.url}/user/register/step/14`);
+
+  // the age range: a man without a saved range finds ten years around his age, contact open
+  await onStep(page, 'age_range');
+  await expect(byId(page, 'age-range-contact').getByRole('switch')).not.toBeChecked();
+  await forward(page).click();
+  await onStep(page, 'hobbies');
+  const range = await lastWrite(standIn, '/users/1001/profile');
+  expect(Object.keys(range.body).sort()).toEqual(['ageMax', 'ageMin', 'id']);
+  expect(range.body.ageMax - range.body.ageMin).toBeLessThanOrEqual(20);
+  expect((await lastWrite(standIn, '/users/1001/settings')).body).toMatchObject({
+    mailboxConditions: { male: null, female: null },
+  });
+
+  // the stored hobbies (Lesen, Musik) start chosen; all go out in the order of the
+  // service's list, not of the presses
+  await chip(page, 'Kochen').click();
+  await chip(page, 'Kino').click();
+  await forward(page).click();
+  await onStep(page, 'sports');
+  expect((await lastWrite(standIn, '/users/1001/profile/items/hobby')).body).toEqual({
+    items: [{ type: 1 }, { type: 2 }, { type: 3 }, { type: 5 }],
+  });
+  await forward(page).click();
+  await onStep(page, 'holidays');
+  await forward(page).click();
+
+  await onStep(page, 'eating');
+  await byId(page, 'registration-choice-3').click();
+  await forward(page).click();
+
+  // pets: at least one, and "keine Haustiere" stands alone
+  await onStep(page, 'pet');
+  await forward(page).click();
+  await expect(byId(page, 'registration-items-error')).toHaveText(
+    'Wähle mindestens eine Angabe aus',
+  );
+  await chip(page, 'Hund').click();
+  await expect(page.getByText('Wähle mindestens eine Angabe aus')).toHaveCount(0);
+  await chip(page, 'keine Haustiere').click();
+  await forward(page).click();
+  await onStep(page, 'education');
+  expect((await lastWrite(standIn, '/users/1001/profile/items/pet')).body).toEqual({
+    items: [{ type: 3 }],
+  });
+
+  // "Keine Angabe" is a choice and writes null
+  await byId(page, 'registration-choice-none').click();
+  await forward(page).click();
+  await onStep(page, 'kids_exist');
+  expect((await lastWrite(standIn, '/users/1001/profile')).body).toMatchObject({ education: null });
+  await byId(page, 'registration-choice-1').click();
+  await forward(page).click();
+  await onStep(page, 'kids_wanted');
+  await byId(page, 'registration-choice-2').click();
+  await forward(page).click();
+
+  // the height: only whole centimetres within the profile's bounds
+  await onStep(page, 'height');
+  const height = byId(page, 'registration-height');
+  await height.fill('17');
+  await forward(page).click();
+  await expect(byId(page, 'registration-step-height')).toContainText('Mindestens 139 cm.');
+  await height.fill('182cm');
+  await expect(height).toHaveValue('182');
+  await forward(page).click();
+  await onStep(page, 'smoking_habits');
+  expect((await lastWrite(standIn, '/users/1001/profile')).body).toMatchObject({ height: 182 });
+
+  // the own user was read again after each write: the education step reopens with nothing
+  // chosen ("Keine Angabe" is never chosen beforehand), and no choice blocks with a message
+  await page.goto(`${standIn.url}/user/register/step/20`);
+  await onStep(page, 'education');
+  await forward(page).click();
+  await expect(byId(page, 'registration-choice-error')).toHaveText('Wähle eine Angabe aus');
+  await byId(page, 'registration-choice-2').click();
+  await expect(page.getByText('Wähle eine Angabe aus')).toHaveCount(0);
+  await forward(page).click();
+  await onStep(page, 'kids_exist');
+  expect((await lastWrite(standIn, '/users/1001/profile')).body).toMatchObject({ education: 2 });
+
+  // the final page has no way back and hands over to the profile editor
+  await page.goto(`${standIn.url}/user/register/step/26`);
+  await onStep(page, 'final');
+  await expect(page.getByText('Leg gleich los und zeig wer du bist')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await byId(page, 'registration-final-profile').click();
+  await expect(page).toHaveURL(/\/user\/profile\/edit$/);
+});
+
+for (const touch of [false, true]) {
+  test(`pet chips by ${touch ? 'touch' : 'mouse'}: one press is one toggle`, async ({
+    browser,
+    standIn,
+  }) => {
+    const context = await browser.newContext({
+      hasTouch: touch,
+      viewport: { width: 390, height: 844 },
+    });
+    await context.addInitScript(() => localStorage.setItem('kx7_cookieconsent_status', 'accept'));
+    const page = await context.newPage();
+    try {
+      await signIn(page, standIn.url);
+      await page.goto(`${standIn.url}/user/register/step/19`);
+      await onStep(page, 'pet');
+      const press = (label: string) =>
+        touch ? chip(page, label).tap() : chip(page, label).click();
+      await press('Hund');
+      await press('Katze');
+      await press('Katze');
+      await forward(page).click();
+      await onStep(page, 'education');
+      expect((await lastWrite(standIn, '/users/1001/profile/items/pet')).body).toEqual({
+        items: [{ type: 1 }],
+      });
+    } finally {
+      await context.close();
+    }
+  });
+}
