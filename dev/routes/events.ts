@@ -618,7 +618,12 @@ function ownEvent(req: Request, res: Response): EventRecord | null {
   return event;
 }
 
-export function memberRowOut(origin: string, event: EventRecord, member: DemoEventMember, index: number) {
+export function memberRowOut(
+  origin: string,
+  event: EventRecord,
+  member: DemoEventMember,
+  index: number,
+) {
   const record = memberRecord(member.userId);
   const marks = marksOf(event, member.userId);
   return {
