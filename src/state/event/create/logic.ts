@@ -1,7 +1,6 @@
 import { analytics } from '../../../services/analytics';
 import { apiPath } from '../../../services/request';
 import type { LogicEntry, StoreAction } from '../../../store';
-import { Helper } from '../../auth';
 import { showNotification, userProfileUserActions } from '../../user';
 import { eventDetailTypes } from '../detail';
 import { EVENT_FIELD_NAMES, eventFieldValidators as check } from '../validators';
@@ -48,14 +47,13 @@ export const validateFormLogic: LogicEntry<FormAction> = {
   validate({ action }, allow, reject) {
     const { event, initialEvent = null } = action.payload ?? {};
     const found = outcomes(event ?? {}, initialEvent);
-    void Helper.validateAll(EVENT_FIELD_NAMES.map((name) => Promise.resolve(found[name]))).then(
-      () => allow(action),
-      (messages: (string | null)[]) => {
-        const errors: { [key: string]: string | null } = {};
-        EVENT_FIELD_NAMES.forEach((name, index) => (errors[name] = messages[index] || null));
-        reject({ type: types.CREATE_OR_EDIT_FAILED, payload: errors });
-      },
-    );
+    // the checks are plain functions: the outcome is known at once, and a
+    // passing save shows its loading flag in the same turn
+    if (EVENT_FIELD_NAMES.every((name) => found[name] === null)) {
+      allow(action);
+      return;
+    }
+    reject({ type: types.CREATE_OR_EDIT_FAILED, payload: found });
   },
 };
 
