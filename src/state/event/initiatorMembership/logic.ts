@@ -1,7 +1,7 @@
 import { apiPath } from '../../../services/request';
 import type { LogicEntry, StoreAction } from '../../../store';
 import { eventDetailTypes } from '../detail';
-import { eventMemberDetailActions } from './actions';
+import { eventMemberDetailActions, withUserId } from './actions';
 import type { MemberDetailState } from './reducer';
 import {
   EVENT_MEMBER_DETAIL_SLICE,
@@ -79,7 +79,7 @@ const cancelLogic = membershipLogic(
   (answer, { getState }, dispatch) => {
     dispatch(eventMemberDetailActions.update({ member: answer.data }));
     dispatchEvent(dispatch, answer.meta?.event);
-    const user = eventMemberDetailActions.update({ member: answer.data }).payload.member.user;
+    const user = withUserId(answer.data).user;
     const held: MemberDetailState | undefined = getState().get(EVENT_MEMBER_DETAIL_SLICE);
     // the cancelled membership and the escorts its member brought along
     const removableMemberIds = held
