@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { logicMiddleware } from '../../../store';
 import { startTestStore } from '../../auth/test/authStore';
 import type { RecordedCall, Responder } from '../../../test/transport';
+import { userPackage } from '../../user';
 import { eventStatePackage } from '../eventStatePackage';
 import { eventMemberListActions } from '../memberList';
 import {
@@ -12,7 +13,7 @@ import {
 
 const settle = () => logicMiddleware.whenComplete();
 const start = (respond: Responder) =>
-  startTestStore({ packages: [eventStatePackage], respond, oauth: {} });
+  startTestStore({ packages: [userPackage, eventStatePackage], respond, oauth: {} });
 const ok = (data: unknown, meta: unknown = {}) => ({ status: 200, data: { data, meta } });
 const body = (call: RecordedCall) =>
   call.data === undefined ? undefined : JSON.parse(String(call.data));
@@ -98,6 +99,9 @@ describe('the organiser acts on one membership', () => {
     expect(lists.getIn(['waiting', 'list']).toArray()).toEqual([11, 12, 13]);
     expect(lists.getIn(['all', 'list']).toArray()).toEqual([11, 12, 13, 14]);
     expect(s.store.getState().get('event/detail').get(105).get('participantCount')).toBe(4);
+    // the records join the users of the member entity store
+    const joined = eventMemberDetailSelectors.getMembers(s.store.getState());
+    expect(joined.get(14)?.get('user')?.get('username')).toBe('m8');
   });
 
   it('cancelling a member removes the member and the escorts held, with the reason sent', async () => {
