@@ -34,6 +34,7 @@ import { registerContent, snippets } from './routes/content';
 import { registerFeedback } from './routes/feedback';
 import { registerMailbox } from './routes/mailbox';
 import { registerEventImages, registerEvents, registerEventUserLists } from './routes/events';
+import { registerEventOrganiser } from './routes/eventOrganiser';
 import { registerPremium } from './routes/premium';
 import { registerDiscovery } from './routes/discovery';
 import { registerInterest } from './routes/interest';
@@ -134,6 +135,7 @@ export function createApi(): express.Router {
   registerContent(api);
   registerFeedback(api);
   registerMailbox(api);
+  registerEventOrganiser(api); // before the event routes: it shares their paths
   registerEvents(api);
   registerPremium(api);
   registerDiscovery(api);

@@ -18,7 +18,7 @@ const ZONE = 'Europe/Berlin';
 const PREFERENCE_TYPE = 'event_index_api';
 
 /** An event as the stand-in keeps it: the fixture with its times fixed at the seed. */
-interface EventRecord extends DemoEvent {
+export interface EventRecord extends DemoEvent {
   startMs: number;
   closingMs: number | null;
   createdMs: number;
@@ -143,7 +143,7 @@ function seedEvents(now: number): EventState {
 
 const settingsKey = (eventId: number, userId: number) => `${eventId}:${userId}`;
 
-function memberSettings(event: EventRecord, userId: number): MemberSettings {
+export function memberSettings(event: EventRecord, userId: number): MemberSettings {
   const state = eventState();
   const key = settingsKey(event.id, userId);
   let held = state.settings.get(key);
@@ -160,7 +160,7 @@ function memberSettings(event: EventRecord, userId: number): MemberSettings {
   return held;
 }
 
-function initiatorSettings(event: EventRecord): InitiatorSettings {
+export function initiatorSettings(event: EventRecord): InitiatorSettings {
   const state = eventState();
   let held = state.initiatorSettings.get(event.id);
   if (!held) {
@@ -174,7 +174,7 @@ function initiatorSettings(event: EventRecord): InitiatorSettings {
   return held;
 }
 
-function marksOf(event: EventRecord, userId: number): MemberMarks {
+export function marksOf(event: EventRecord, userId: number): MemberMarks {
   const state = eventState();
   const key = settingsKey(event.id, userId);
   let held = state.marks.get(key);
@@ -198,7 +198,7 @@ export function eventState(): EventState {
 // ---------------------------------------------------------------- reading an event
 
 /** Events everybody may see: published and cancelled ones. */
-const isListed = (event: EventRecord) => event.status === 1 || event.status === 3;
+export const isListed = (event: EventRecord) => event.status === 1 || event.status === 3;
 
 /** Whether the viewer may open the event: listed, or a draft of their own. */
 function visibleTo(event: EventRecord | undefined, viewerId: number | null): event is EventRecord {
@@ -209,7 +209,7 @@ function visibleTo(event: EventRecord | undefined, viewerId: number | null): eve
 
 const places = (member: DemoEventMember) => 1 + (member.escorts?.length ?? 0);
 
-function counts(event: EventRecord) {
+export function counts(event: EventRecord) {
   let participants = 0;
   let all = 0;
   let male = 0;
@@ -224,9 +224,9 @@ function counts(event: EventRecord) {
   return { participants, all, male, female };
 }
 
-const membershipId = (event: EventRecord, index: number) => event.id * 100 + index + 1;
+export const membershipId = (event: EventRecord, index: number) => event.id * 100 + index + 1;
 
-function membershipOut(event: EventRecord, viewerId: number) {
+export function membershipOut(event: EventRecord, viewerId: number) {
   if (event.ownerId === viewerId) {
     return {
       $type: 'event/initiator',
@@ -265,7 +265,7 @@ function titleImageOut(origin: string, event: EventRecord) {
   return { id: event.id * 7, url: template, aws: template };
 }
 
-function eventOut(
+export function eventOut(
   origin: string,
   event: EventRecord,
   viewerId: number | null,
@@ -359,7 +359,7 @@ function profileOf(userId: number): { age?: number } | undefined {
 
 type Query = { [key: string]: unknown };
 
-function text(value: unknown): string | undefined {
+export function text(value: unknown): string | undefined {
   if (Array.isArray(value)) return text(value[0]);
   return typeof value === 'string' ? value : undefined;
 }
@@ -372,7 +372,7 @@ function flag(value: unknown): boolean | undefined {
   return undefined;
 }
 
-function numberOf(value: unknown): number | undefined {
+export function numberOf(value: unknown): number | undefined {
   const given = text(value);
   if (given === undefined || given.trim() === '' || Number.isNaN(Number(given))) return undefined;
   return Number(given);
@@ -520,13 +520,13 @@ function sortKey(event: EventRecord, data: string): number {
   return event.startMs;
 }
 
-const originOf = (req: Request) => `${req.protocol}://${req.get('host')}`;
+export const originOf = (req: Request) => `${req.protocol}://${req.get('host')}`;
 
 function viewerOf(req: Request): number | null {
   return optionalUser(req)?.user.id ?? null;
 }
 
-function findVisible(req: Request, res: Response): EventRecord | null {
+export function findVisible(req: Request, res: Response): EventRecord | null {
   const id = Number(req.params.id);
   const event = Number.isInteger(id) ? eventState().events.get(id) : undefined;
   if (!visibleTo(event, viewerOf(req))) {
@@ -585,7 +585,7 @@ function icalTime(ms: number): string {
 const REMINDER_HOURS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 18, 24, 48, 72];
 
 /** Takes {push?, email?} with yes/no values into a pair; anything else is refused. */
-function applyPair(pair: { push: boolean; email: boolean }, change: unknown): boolean {
+export function applyPair(pair: { push: boolean; email: boolean }, change: unknown): boolean {
   if (!change || typeof change !== 'object' || Array.isArray(change)) return false;
   const entries = Object.entries(change as Query);
   if (
@@ -618,7 +618,12 @@ function ownEvent(req: Request, res: Response): EventRecord | null {
   return event;
 }
 
-function memberRowOut(origin: string, event: EventRecord, member: DemoEventMember, index: number) {
+export function memberRowOut(
+  origin: string,
+  event: EventRecord,
+  member: DemoEventMember,
+  index: number,
+) {
   const record = memberRecord(member.userId);
   const marks = marksOf(event, member.userId);
   return {

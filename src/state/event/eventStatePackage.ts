@@ -14,6 +14,27 @@ import {
   EVENT_FOLLOWING_LIST_SLICE,
   followingInitiatorsState,
 } from './user/following';
+import {
+  eventInitiatorCreateAndEditLogic,
+  eventInitiatorCreateAndEditReducer,
+  EVENT_INITIATOR_CREATE_AND_EDIT_SLICE,
+} from './create';
+import {
+  eventInitiatorCancelLogic,
+  eventInitiatorCancelReducer,
+  EVENT_INITIATOR_CANCEL_SLICE,
+} from './cancel';
+import {
+  eventInitiatorMembershipLogic,
+  eventMemberDetailLogic,
+  eventMemberDetailReducer,
+  EVENT_MEMBER_DETAIL_SLICE,
+} from './initiatorMembership';
+import {
+  eventMemberListLogic,
+  eventMemberListReducer,
+  EVENT_MEMBER_LIST_SLICE,
+} from './memberList';
 
 /**
  * The event state package: every event slice under its slash name with its
@@ -30,6 +51,10 @@ export const eventStatePackage: StatePackage = {
     [EVENT_USER_LIST_SLICE]: eventUserListReducer,
     [EVENT_FOLLOWING_LIST_SLICE]: eventFollowingListReducer,
     [followingInitiatorsState.name]: followingInitiatorsState.reducer,
+    [EVENT_INITIATOR_CREATE_AND_EDIT_SLICE]: eventInitiatorCreateAndEditReducer,
+    [EVENT_INITIATOR_CANCEL_SLICE]: eventInitiatorCancelReducer,
+    [EVENT_MEMBER_DETAIL_SLICE]: eventMemberDetailReducer,
+    [EVENT_MEMBER_LIST_SLICE]: eventMemberListReducer,
   },
   logic: [
     ...eventDetailLogic,
@@ -39,5 +64,10 @@ export const eventStatePackage: StatePackage = {
     ...eventUserListLogic,
     ...eventFollowingListLogic,
     ...followingInitiatorsState.logic,
+    ...eventInitiatorCreateAndEditLogic,
+    ...eventInitiatorCancelLogic,
+    ...eventInitiatorMembershipLogic,
+    ...eventMemberDetailLogic,
+    ...eventMemberListLogic,
   ],
 };

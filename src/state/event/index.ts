@@ -26,6 +26,12 @@ export * from './member/api';
 export * from './user/list';
 export * from './user/following';
 export * from './notification';
+export * from './validators';
+export * from './create';
+export * from './cancel';
+export * from './initiatorMembership';
+export * from './memberList';
+export * from './waitingList';
 export { eventStatePackage };
 
 registerPackage(eventStatePackage);

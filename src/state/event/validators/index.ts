@@ -1,0 +1,7 @@
+export {
+  eventFieldValidators,
+  EVENT_FIELD_NAMES,
+  type EventFieldName,
+  type EventLike,
+  type ValidatorOutcome,
+} from './eventFieldValidators';
