@@ -14,6 +14,11 @@ import {
   EVENT_FOLLOWING_LIST_SLICE,
   followingInitiatorsState,
 } from './user/following';
+import {
+  eventNotificationListLogic,
+  eventNotificationListReducer,
+  EVENT_NOTIFICATION_LIST_SLICE,
+} from './notification/list';
 
 /**
  * The event state package: every event slice under its slash name with its
@@ -30,6 +35,7 @@ export const eventStatePackage: StatePackage = {
     [EVENT_USER_LIST_SLICE]: eventUserListReducer,
     [EVENT_FOLLOWING_LIST_SLICE]: eventFollowingListReducer,
     [followingInitiatorsState.name]: followingInitiatorsState.reducer,
+    [EVENT_NOTIFICATION_LIST_SLICE]: eventNotificationListReducer,
   },
   logic: [
     ...eventDetailLogic,
@@ -38,6 +44,7 @@ export const eventStatePackage: StatePackage = {
     ...eventMemberPreviewLogic,
     ...eventUserListLogic,
     ...eventFollowingListLogic,
+    ...eventNotificationListLogic,
     ...followingInitiatorsState.logic,
   ],
 };
