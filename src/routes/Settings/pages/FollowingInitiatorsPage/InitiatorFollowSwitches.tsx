@@ -1,3 +1,4 @@
+import { Map } from 'immutable';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -8,22 +9,34 @@ import { followRule, type FollowChannels, type FollowChannel } from './followRul
 
 const SETTING = 'initiatorFollowNotification';
 
+/** The stored pair once both channels are known; null before the settings are loaded. */
+function pairOf(value: unknown): FollowChannels | null {
+  const read = (key: FollowChannel): unknown =>
+    Map.isMap(value)
+      ? (value as Map<string, unknown>).get(key)
+      : value && typeof value === 'object'
+        ? (value as Record<string, unknown>)[key]
+        : undefined;
+  const push = read('push');
+  const email = read('email');
+  return typeof push === 'boolean' && typeof email === 'boolean' ? { push, email } : null;
+}
+
 /**
  * "Pushnachricht" and "E-Mail" of the notices about followed initiators'
  * new events. At least one stays on: turning off the only one turns the
  * other on. The copy is taken once the setting is there.
  */
 export function InitiatorFollowSwitches() {
-  const stored = useSelector(authSettingsSelectors.getSettings).get(SETTING) as
-    { push?: unknown; email?: unknown } | null | undefined;
+  const stored = useSelector(authSettingsSelectors.getSettings).get(SETTING);
   const write = useNotificationWrite();
   const [copy, setCopy] = useState<FollowChannels | null>(null);
   const tapped = useRef<FollowChannel | null>(null);
 
   useEffect(() => {
-    if (copy !== null || !stored || typeof stored !== 'object') return;
-    if (typeof stored.push !== 'boolean' || typeof stored.email !== 'boolean') return;
-    setCopy({ push: stored.push, email: stored.email });
+    if (copy !== null) return;
+    const pair = pairOf(stored);
+    if (pair) setCopy(pair);
   }, [stored, copy]);
 
   // the rule runs at the first show and after every change of the copy
