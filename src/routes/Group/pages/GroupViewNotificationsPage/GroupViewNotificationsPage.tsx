@@ -34,12 +34,10 @@ export function GroupViewNotificationsPage({ route }: PageProps) {
     setChoices(filterNotification(group, userId));
   }, [group, userId]);
 
-  // the toast once per save that has turned successful
-  const succeeded = useRef(saving.isSuccess);
-  useEffect(() => {
-    if (saving.isSuccess && !succeeded.current) toast.short(SAVED_TOAST);
-    succeeded.current = saving.isSuccess;
-  }, [saving.isSuccess]);
+  // the toast once for every save that succeeded, also when two answers come in one drawing
+  const saveChoices = async (value: GroupNotificationChoices) => {
+    if (await saving.save(value)) toast.short(SAVED_TOAST);
+  };
 
   const parentPath = `/group/${encodeURIComponent(String(groupId))}`;
   return (
@@ -59,7 +57,7 @@ export function GroupViewNotificationsPage({ route }: PageProps) {
               primary
               label="Änderungen speichern"
               loading={saving.isLoading}
-              onClick={() => void saving.save(choices)}
+              onClick={() => void saveChoices(choices)}
               testID="group-notifications-save"
             />
           </View>
