@@ -22,7 +22,7 @@ import { redactedEntry } from './requestLog';
 import { registerCore } from './routes/core';
 import { registerAuth } from './routes/auth';
 import { registerSystem } from './routes/system';
-import { registerNotifications } from './routes/notifications';
+import { registerEventNotificationList, registerNotifications } from './routes/notifications';
 import { registerUsers } from './routes/users';
 import { registerRegistration } from './routes/registration';
 import { registerActivation } from './routes/activation';
@@ -129,6 +129,7 @@ export function createApi(): express.Router {
   registerActivation(api);
   registerSystem(api);
   registerNotifications(api);
+  registerEventNotificationList(api);
   registerLinks(api);
   registerForums(api);
   registerGroups(api);

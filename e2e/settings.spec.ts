@@ -151,7 +151,11 @@ test('a member deletes the profile after declining the retention offer', async (
 
   const offer = page.getByTestId('delete-offer');
   await expect(offer.getByText('Spare 50% bei einem Paket deiner Wahl')).toBeVisible();
-  await expect(page.getByTestId('delete-offer-next')).toBeDisabled();
+  // the offer's packages at half price, the second one chosen by itself
+  await expect(
+    offer.locator('[data-testid^="package-card-"][role="button"][aria-selected="true"]'),
+  ).toHaveAttribute('data-testid', 'package-card-62');
+  await expect(page.getByTestId('delete-offer-next')).toBeEnabled();
   await page.getByTestId('delete-offer-decline').click();
   await expect(offer).toHaveCount(0);
   await page.getByTestId('delete-confirm-submit').click();

@@ -186,14 +186,15 @@ function userOut(origin: string, userId: number | null) {
   return member ? publicUserOut(origin, member) : null;
 }
 
-function membershipOut(origin: string, member: Membership) {
+/** A membership; the owner's note on it goes to the owner only. */
+function membershipOut(origin: string, member: Membership, forOwner = false) {
   return {
     $type: 'group/member',
     id: member.id,
     user: userOut(origin, member.userId),
     confirmed: member.confirmed,
     moderator: member.moderator,
-    comment: member.comment,
+    comment: forOwner ? member.comment : null,
     joined: berlinServiceTime(member.joinedMs),
     ...member.choices,
   };
@@ -232,7 +233,8 @@ function groupOut(origin: string, group: GroupRecord, user: StandInUser | undefi
     locked: group.locked,
     created: berlinServiceTime(group.createdMs),
     canBecomeInitiator: group.ownerId === null && own?.confirmed === true,
-    ...(group.ownerId !== null && group.ownerId === viewerId ? group.ownerChoices : CHANNELS()),
+    // the group's own notification choices are the owner's; others have theirs on the membership
+    ...(group.ownerId !== null && group.ownerId === viewerId ? group.ownerChoices : {}),
   };
 }
 
@@ -536,9 +538,10 @@ export function registerGroups(api: Router): void {
             ? dir
             : a.id - b.id,
     );
+    const forOwner = group.ownerId === user.id;
     ok(
       res,
-      page(req, rows).map((member) => membershipOut(originOf(req), member)),
+      page(req, rows).map((member) => membershipOut(originOf(req), member, forOwner)),
     );
   });
 
@@ -622,7 +625,8 @@ export function registerGroups(api: Router): void {
     const found = managedMember(req, res);
     if (!found) return;
     found.member.confirmed = true;
-    ok(res, membershipOut(originOf(req), found.member));
+    const forOwner = found.group.ownerId === signedIn(res).user.id;
+    ok(res, membershipOut(originOf(req), found.member, forOwner));
   });
 
   api.patch('/groups/:id/members/:memberId', requireUser, (req, res) => {
@@ -631,7 +635,7 @@ export function registerGroups(api: Router): void {
     if (found.group.ownerId !== signedIn(res).user.id) return refuse(res);
     const comment = (req.body ?? {}).comment;
     found.member.comment = typeof comment === 'string' && comment !== '' ? comment : null;
-    ok(res, membershipOut(originOf(req), found.member));
+    ok(res, membershipOut(originOf(req), found.member, true));
   });
 
   api.post('/groups/:id/initiator', requireUser, (req, res) => {
@@ -720,4 +724,48 @@ export function registerGroups(api: Router): void {
       })),
     );
   });
+
+  // ---------------------------------------------------------------- reports
+
+  api.post('/groups/:id/report', requireUser, (req, res) => {
+    const group = findGroup(req, res);
+    if (!group) return;
+    const { user } = signedIn(res);
+    if (isManager(group, user.id)) return refuse(res, 'Die eigene Gruppe kannst du nicht melden.');
+    const body = (req.body ?? {}) as { reason?: unknown; comment?: unknown };
+    const reasons = (db.state.constants as { group?: { abuseReasons?: object } }).group
+      ?.abuseReasons;
+    const violations: Record<string, string> = {};
+    if (typeof body.reason !== 'string' || !reasons || !Object.hasOwn(reasons, body.reason))
+      violations.reason = 'Bitte wähle einen Grund aus.';
+    if (typeof body.comment !== 'string') violations.comment = 'Der Kommentar fehlt.';
+    else if (body.comment.length > 1000) violations.comment = 'Maximal 1000 Zeichen';
+    if (Object.keys(violations).length) return invalid(res, violations);
+    groupReports().push({
+      groupId: group.id,
+      userId: user.id,
+      reason: body.reason as string,
+      comment: body.comment as string,
+    });
+    ok(res, null, {}, 201);
+  });
+}
+
+const reportSeeds = new WeakMap<StandInState, GroupReportRecord[]>();
+
+interface GroupReportRecord {
+  groupId: number;
+  userId: number;
+  reason: string;
+  comment: string;
+}
+
+/** The group reports received since the last reset. */
+export function groupReports(): GroupReportRecord[] {
+  let reports = reportSeeds.get(db.state);
+  if (!reports) {
+    reports = [];
+    reportSeeds.set(db.state, reports);
+  }
+  return reports;
 }

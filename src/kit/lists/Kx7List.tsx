@@ -119,12 +119,6 @@ function asElement(node: ReactNode): ReactElement | null {
   return isValidElement(node) ? node : <>{node}</>;
 }
 
-/** The number of actions a row has: an array counts its length, one element counts 1. */
-function actionCount(actions: ReactNode): number {
-  if (Array.isArray(actions)) return actions.length;
-  return actions === null || actions === undefined || actions === false ? 0 : 1;
-}
-
 export interface SlideState {
   /** How far the scroll header has slid out. */
   r: number;
@@ -295,8 +289,6 @@ export function Kx7List<T>(props: Kx7ListProps<T>) {
       ? (switchToColumnBasedKeyExtractor(keyOf, gridColumns) as (row: unknown, i: number) => string)
       : (item: unknown, index: number) => String(keyOf(item as T, index));
     const actionsOf = swipeActions && !grouped.grouped ? swipeActions : undefined;
-    const openDistance =
-      actionsOf && data.length > 0 ? actionCount(actionsOf(data[0], 0)) * WIDTH : 0;
     const previewFirst = listConfig.shouldPreviewSwipe && data.length > 0;
     const drawRow = ({ item, index }: { item: unknown; index: number }): ReactElement | null => {
       if (grouped.grouped) {
@@ -315,7 +307,9 @@ export function Kx7List<T>(props: Kx7ListProps<T>) {
       return (
         <SwipeRow
           hidden={actions.length > 0 ? actions : null}
-          openDistance={openDistance}
+          // each row opens as far as its own actions reach: a row without any
+          // (the viewer's own, say) leaves the others swipeable
+          openDistance={actions.length * WIDTH}
           preview={index === 0 && previewFirst}
           group={swipeGroup}
           testID={testID ? `${testID}-row-${index}` : undefined}

@@ -55,27 +55,18 @@ const placeholders = {
   EventEditPage: () => import('../../routes/Placeholder/pages/EventEditPage'),
   EventGalleryPage: () => import('../../routes/Placeholder/pages/EventGalleryPage'),
   EventGalleryPhotoPage: () => import('../../routes/Placeholder/pages/EventGalleryPhotoPage'),
-  EventNotificationPage: () => import('../../routes/Placeholder/pages/EventNotificationPage'),
   EventReportPage: () => import('../../routes/Placeholder/pages/EventReportPage'),
   EventReportsPage: () => import('../../routes/Placeholder/pages/EventReportsPage'),
   EventViewMembersPage: () => import('../../routes/Placeholder/pages/EventViewMembersPage'),
   FollowedInitiatorsPage: () => import('../../routes/Placeholder/pages/FollowedInitiatorsPage'),
-  FollowingInitiatorsPage: () => import('../../routes/Placeholder/pages/FollowingInitiatorsPage'),
   ForumsPage: () => import('../../routes/Placeholder/pages/ForumsPage'),
   GroupInitiatorCreatePage: () => import('../../routes/Placeholder/pages/GroupInitiatorCreatePage'),
   GroupInitiatorEditPage: () => import('../../routes/Placeholder/pages/GroupInitiatorEditPage'),
-  GroupNotificationListPage: () =>
-    import('../../routes/Placeholder/pages/GroupNotificationListPage'),
   GroupSearchPage: () => import('../../routes/Placeholder/pages/GroupSearchPage'),
   GroupThreadCreatePage: () => import('../../routes/Placeholder/pages/GroupThreadCreatePage'),
   GroupThreadViewPage: () => import('../../routes/Placeholder/pages/GroupThreadViewPage'),
   GroupViewJoinPage: () => import('../../routes/Placeholder/pages/GroupViewJoinPage'),
-  GroupViewMembersPage: () => import('../../routes/Placeholder/pages/GroupViewMembersPage'),
-  GroupViewNotificationsPage: () =>
-    import('../../routes/Placeholder/pages/GroupViewNotificationsPage'),
-  GroupViewReportPage: () => import('../../routes/Placeholder/pages/GroupViewReportPage'),
   ManuallyPage: () => import('../../routes/Placeholder/pages/ManuallyPage'),
-  MemberPage: () => import('../../routes/Placeholder/pages/MemberPage'),
   OrderPage: () => import('../../routes/Placeholder/pages/OrderPage'),
   PayPalPage: () => import('../../routes/Placeholder/pages/PayPalPage'),
   PaymentTermsPage: () => import('../../routes/Placeholder/pages/PaymentTermsPage'),
@@ -306,6 +297,46 @@ export const pages = {
   NotificationPage: onDemand(
     'NotificationPage',
     named(() => import('../../routes/Settings/pages/NotificationPage'), 'NotificationPage'),
+  ),
+  EventNotificationPage: onDemand(
+    'EventNotificationPage',
+    named(
+      () => import('../../routes/Settings/pages/EventNotificationPage'),
+      'EventNotificationPage',
+    ),
+  ),
+  FollowingInitiatorsPage: onDemand(
+    'FollowingInitiatorsPage',
+    named(
+      () => import('../../routes/Settings/pages/FollowingInitiatorsPage'),
+      'FollowingInitiatorsPage',
+    ),
+  ),
+  GroupNotificationListPage: onDemand(
+    'GroupNotificationListPage',
+    named(
+      () => import('../../routes/Settings/pages/GroupNotificationListPage'),
+      'GroupNotificationListPage',
+    ),
+  ),
+  MemberPage: onDemand(
+    'MemberPage',
+    named(() => import('../../routes/Settings/pages/MemberPage'), 'MemberPage'),
+  ),
+  GroupViewMembersPage: onDemand(
+    'GroupViewMembersPage',
+    named(() => import('../../routes/Group/pages/GroupViewMembersPage'), 'GroupViewMembersPage'),
+  ),
+  GroupViewNotificationsPage: onDemand(
+    'GroupViewNotificationsPage',
+    named(
+      () => import('../../routes/Group/pages/GroupViewNotificationsPage'),
+      'GroupViewNotificationsPage',
+    ),
+  ),
+  GroupViewReportPage: onDemand(
+    'GroupViewReportPage',
+    named(() => import('../../routes/Group/pages/GroupViewReportPage'), 'GroupViewReportPage'),
   ),
   VisitorNotificationPage: onDemand(
     'VisitorNotificationPage',

@@ -35,6 +35,11 @@ import {
   eventMemberListReducer,
   EVENT_MEMBER_LIST_SLICE,
 } from './memberList';
+import {
+  eventNotificationListLogic,
+  eventNotificationListReducer,
+  EVENT_NOTIFICATION_LIST_SLICE,
+} from './notification/list';
 
 /**
  * The event state package: every event slice under its slash name with its
@@ -55,6 +60,7 @@ export const eventStatePackage: StatePackage = {
     [EVENT_INITIATOR_CANCEL_SLICE]: eventInitiatorCancelReducer,
     [EVENT_MEMBER_DETAIL_SLICE]: eventMemberDetailReducer,
     [EVENT_MEMBER_LIST_SLICE]: eventMemberListReducer,
+    [EVENT_NOTIFICATION_LIST_SLICE]: eventNotificationListReducer,
   },
   logic: [
     ...eventDetailLogic,
@@ -63,6 +69,7 @@ export const eventStatePackage: StatePackage = {
     ...eventMemberPreviewLogic,
     ...eventUserListLogic,
     ...eventFollowingListLogic,
+    ...eventNotificationListLogic,
     ...followingInitiatorsState.logic,
     ...eventInitiatorCreateAndEditLogic,
     ...eventInitiatorCancelLogic,

@@ -31,3 +31,19 @@ export {
 export { mergeFeed, nextFeedPage, feedKey, instantOf, type FeedItem } from './feed';
 export { PAGE_SIZE } from './paging';
 export type { MutationPair, MutationState } from './mutationPair';
+export {
+  NOTIFICATION_KINDS,
+  notificationTarget,
+  filterNotification,
+  withChannel,
+  useSaveNotification,
+  type NotificationKind,
+  type NotificationChannel,
+  type NotificationTarget,
+} from './groupNotification';
+export {
+  groupReportApi,
+  checkGroupReport,
+  GROUP_REPORT_COMMENT_MAX,
+  type GroupReport,
+} from './groupReportApi';

@@ -65,6 +65,8 @@ function startOf(event: unknown): Date | null {
   if (start instanceof Date) return start;
   // an older date value holds its date
   if (start && typeof (start as Plain).toDate === 'function') return (start as Plain).toDate();
+  if (start && typeof (start as Plain).getDateObject === 'function')
+    return (start as Plain).getDateObject();
   const text = read(event, 'start');
   if (typeof text === 'string' && text !== '') {
     const date = new Date(text.replace(/([+-]\d{2})(\d{2})$/, '$1:$2'));

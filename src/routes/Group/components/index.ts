@@ -32,3 +32,8 @@ export {
   requestCountText,
   commentCountText,
 } from './countText';
+export {
+  GroupNotificationSettings,
+  NOTIFICATION_LABELS,
+  type GroupNotificationSettingsProps,
+} from './GroupNotificationSettings';

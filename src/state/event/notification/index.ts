@@ -14,3 +14,13 @@ export {
 } from './settings';
 export { eventNotificationApi, type NotificationWrite } from './notificationApi';
 export { useNotificationChange, NOTIFICATION_SAVE_FAILED } from './useNotificationChange';
+export {
+  EventNotification,
+  EVENT_NOTIFICATION_LIST_SLICE,
+  eventNotificationListActions,
+  eventNotificationListSelectors,
+  eventNotificationListTypes,
+  type ChangePayload,
+  type EventNotificationFields,
+  type ListType,
+} from './list';

@@ -14,7 +14,9 @@ import {
 import { Redirect, useRouter } from '../../../../navigation';
 import { authDeleteActions, authDeleteSelectors } from '../../../../state/auth/delete';
 import { coreConstantsSelectors } from '../../../../state/core';
+import type { Package } from '../../../../state/payment';
 import type { RootState } from '../../../../store';
+import { Packages } from '../../../Premium/components';
 import {
   deleteRequestOf,
   EMPTY_DELETE_FORM,
@@ -41,8 +43,10 @@ interface OfferDialogProps {
 /** The retention offer the service may answer a deletion with. */
 function OfferDialog({ visible, onClose }: OfferDialogProps) {
   const router = useRouter();
-  // chosen among the offered packages
-  const [selectedPackage] = useState<{ id: unknown } | null>(null);
+  const offer = useSelector(authDeleteSelectors.getOffer) as { campaign?: unknown } | null;
+  // chosen among the offered packages; the row chooses one by itself once they are there
+  const [selectedPackage, setSelectedPackage] = useState<Package | null>(null);
+  const campaign = typeof offer?.campaign === 'string' ? offer.campaign : null;
   return (
     <Kx7Modal visible={visible} onRequestClose={onClose} testID="delete-offer">
       <View style={styles.offer}>
@@ -52,6 +56,13 @@ function OfferDialog({ visible, onClose }: OfferDialogProps) {
         <Kx7Text type="h3" color="success" align="center" style={styles.block}>
           Spare 50% bei einem Paket deiner Wahl
         </Kx7Text>
+        {visible ? (
+          <Packages
+            campaign={campaign}
+            selectedPackage={selectedPackage}
+            setSelectedPackage={setSelectedPackage}
+          />
+        ) : null}
         <View style={styles.button}>
           <Kx7ButtonRaised
             primary
@@ -60,7 +71,7 @@ function OfferDialog({ visible, onClose }: OfferDialogProps) {
             onClick={() =>
               selectedPackage &&
               router.push(
-                `/payment/order/package/${encodeURIComponent(String(selectedPackage.id))}`,
+                `/payment/order/package/${encodeURIComponent(String(selectedPackage.get('id')))}`,
               )
             }
             testID="delete-offer-next"

@@ -1,0 +1,102 @@
+import type { Locator } from '@playwright/test';
+import { signIn, test, expect, type StandInFixture } from './fixtures';
+
+type Logged = {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  body: Record<string, unknown>;
+};
+const requests = async (standIn: StandInFixture) => (await standIn.log()) as unknown as Logged[];
+const writes = async (standIn: StandInFixture) =>
+  (await requests(standIn))
+    .filter((r) => r.method === 'PATCH')
+    .map((r) => [r.path, r.body, r.headers.update]);
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('kx7_cookieconsent_status', 'accept'));
+});
+
+for (const touch of [false, true]) {
+  const by = touch ? 'by touch' : 'by mouse';
+
+  test.describe(by, () => {
+    test.use({ hasTouch: touch });
+    const press = (locator: Locator) => (touch ? locator.tap() : locator.click());
+
+    test(`the event notices: a reminder, the list by filter and an organiser's choice, ${by}`, async ({
+      page,
+      standIn,
+    }) => {
+      await signIn(page, standIn.url);
+      await page.goto(standIn.url + '/user/notification/event');
+      await press(page.getByTestId('notification-event-report'));
+      await expect(page.getByTestId('system-toast')).toHaveText(
+        'Einstellung erfolgreich übernommen.',
+      );
+
+      await press(page.getByTestId('notification-event-list'));
+      const rows = page.getByTestId(/^event-notification-\d+$/);
+      await expect(rows).toHaveCount(5);
+      await expect(page.getByTestId('notification-events-filter')).toContainText('Alle Events');
+      await press(page.getByTestId('notification-events-filter'));
+      await press(
+        page
+          .getByTestId('notification-events-filter-sheet')
+          .getByText('Events, die ich organisiere'),
+      );
+      await expect(rows).toHaveCount(2);
+      const canoe = page.getByTestId('event-notification-105');
+      await expect(canoe).toContainText('Kanutour auf der Alster');
+      await expect(canoe.getByTestId('notification-confirmationNotification')).toBeVisible();
+      await press(canoe.getByTestId('notification-cancellationNotification-email'));
+      await standIn.settled();
+      const [reminder, organiser] = await writes(standIn);
+      expect(reminder).toEqual([
+        '/users/1001/settings',
+        { id: expect.any(Number), eventNotificationReport: false },
+        'partial',
+      ]);
+      // the organiser's kind goes whole, with the tapped channel replaced
+      expect(organiser).toEqual([
+        '/events/105',
+        { cancellationNotification: { push: true, email: true }, id: 105 },
+        'partial',
+      ]);
+
+      // opened again, the list starts from all events; the choice was kept by the service
+      await page.reload();
+      await expect(rows).toHaveCount(5);
+      await expect(page.getByTestId('notification-events-filter')).toContainText('Alle Events');
+      await expect(
+        page
+          .getByTestId('event-notification-105')
+          .getByTestId('notification-cancellationNotification-email-switch')
+          .locator('input'),
+      ).toBeChecked();
+    });
+
+    test(`the followed initiators' channels keep one on, ${by}`, async ({ page, standIn }) => {
+      await signIn(page, standIn.url);
+      await page.goto(standIn.url + '/user/notification/event');
+      await press(page.getByTestId('notification-event-initiators'));
+      const push = page.getByTestId('initiator-follow-push-switch').locator('input');
+      const email = page.getByTestId('initiator-follow-email-switch').locator('input');
+      await expect(push).toBeChecked();
+      await expect(email).not.toBeChecked();
+      // turning off the only channel turns on the other, in one write
+      await press(page.getByTestId('initiator-follow-push'));
+      await expect(email).toBeChecked();
+      await expect(push).not.toBeChecked();
+      await standIn.settled();
+      expect(await writes(standIn)).toEqual([
+        [
+          '/users/1001/settings',
+          { id: expect.any(Number), initiatorFollowNotification: { email: true, push: false } },
+          'partial',
+        ],
+      ]);
+      await expect(page.getByTestId('notification-followed-initiators')).toBeVisible();
+    });
+  });
+}

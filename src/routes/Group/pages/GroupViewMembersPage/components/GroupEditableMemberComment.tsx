@@ -1,0 +1,95 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import {
+  BottomSheet,
+  Kx7ButtonFlat,
+  Kx7Text,
+  palette,
+  SPACING,
+  TextInput,
+} from '../../../../../kit';
+import { groupMemberHooks, type GroupMember } from '../../../../../state/group';
+
+export const ADD_NOTE = '[ Notiz hinzufügen ]';
+
+/** The owner's private note on a membership, edited in a sheet. */
+export function GroupEditableMemberComment({
+  groupId,
+  member,
+}: {
+  groupId: number;
+  member: GroupMember;
+}) {
+  const [open, setOpen] = useState(false);
+  const [start, setStart] = useState(member.comment ?? '');
+  const [text, setText] = useState(start);
+  const [comment, state] = groupMemberHooks.useComment();
+  const note = member.comment ? member.comment : null;
+
+  const save = async () => {
+    if (state.isLoading) return;
+    const answer = await comment({ groupId, memberId: member.id, text });
+    if (answer === undefined) return;
+    setStart(text);
+    setOpen(false);
+  };
+  const cancel = () => {
+    setText(start);
+    setOpen(false);
+  };
+
+  return (
+    // a press here never reaches the row's link
+    <View style={styles.area} onStartShouldSetResponder={() => true}>
+      <Pressable
+        onPress={(event) => {
+          event.preventDefault?.();
+          event.stopPropagation?.();
+          setOpen(true);
+        }}
+        accessibilityRole="button"
+        testID={`member-note-${member.id}`}
+      >
+        <Kx7Text type="p" color="gray" numberOfLines={1}>
+          {note ?? ADD_NOTE}
+        </Kx7Text>
+      </Pressable>
+      <BottomSheet
+        visible={open}
+        onRequestClose={() => setOpen(false)}
+        testID={`member-note-sheet-${member.id}`}
+        actions={[
+          <Kx7ButtonFlat
+            key="cancel"
+            label="Abbrechen"
+            onClick={cancel}
+            testID="member-note-cancel"
+          />,
+          <Kx7ButtonFlat
+            key="save"
+            primary
+            label="Speichern"
+            loading={state.isLoading}
+            onClick={() => void save()}
+            testID="member-note-save"
+          />,
+        ]}
+      >
+        <View style={styles.sheet}>
+          <TextInput.WithLabel
+            label="Notiz"
+            value={text}
+            onChange={(value: string) => setText(value)}
+            numberOfLines={10}
+            testID="member-note-text"
+          />
+        </View>
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: { backgroundColor: palette.white, paddingVertical: SPACING / 4 },
+  sheet: { padding: SPACING },
+});

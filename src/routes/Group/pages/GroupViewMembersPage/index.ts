@@ -1,0 +1,4 @@
+import { GroupViewMembersPage } from './GroupViewMembersPage';
+
+export { GroupViewMembersPage };
+export default GroupViewMembersPage;

@@ -1,0 +1,4 @@
+import { GroupViewNotificationsPage } from './GroupViewNotificationsPage';
+
+export { GroupViewNotificationsPage };
+export default GroupViewNotificationsPage;

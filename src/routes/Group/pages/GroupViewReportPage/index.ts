@@ -1,0 +1,4 @@
+import { GroupViewReportPage } from './GroupViewReportPage';
+
+export { GroupViewReportPage };
+export default GroupViewReportPage;

@@ -1,0 +1,4 @@
+import { EventNotificationPage } from './EventNotificationPage';
+
+export { EventNotificationPage };
+export default EventNotificationPage;

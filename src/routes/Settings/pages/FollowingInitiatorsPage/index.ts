@@ -1,0 +1,4 @@
+import { FollowingInitiatorsPage } from './FollowingInitiatorsPage';
+
+export { FollowingInitiatorsPage };
+export default FollowingInitiatorsPage;

@@ -1,0 +1,4 @@
+import { GroupNotificationListPage } from './GroupNotificationListPage';
+
+export { GroupNotificationListPage };
+export default GroupNotificationListPage;

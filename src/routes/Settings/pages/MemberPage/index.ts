@@ -1,0 +1,4 @@
+import { MemberPage } from './MemberPage';
+
+export { MemberPage };
+export default MemberPage;
