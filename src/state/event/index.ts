@@ -15,6 +15,7 @@ import { registerPackage } from '../../store';
 import { setUserEventSource } from '../user';
 import { eventDetailSelectors } from './detail';
 import { eventStatePackage } from './eventStatePackage';
+import { eventReportStatePackage } from './reports';
 
 export * from './records';
 export * from './api';
@@ -26,8 +27,11 @@ export * from './member/api';
 export * from './user/list';
 export * from './user/following';
 export * from './notification';
+export * from './userEvents';
+export * from './reports';
 export { eventStatePackage };
 
 registerPackage(eventStatePackage);
+registerPackage(eventReportStatePackage);
 // the member package's event lists read the events with their owners joined
 setUserEventSource(eventDetailSelectors.getEvents);
