@@ -207,7 +207,8 @@ export function registerEventReports(api: Router): void {
       0,
     );
     const first = organised.reduce<number | null>(
-      (earliest, event) => (earliest === null || event.startMs < earliest ? event.startMs : earliest),
+      (earliest, event) =>
+        earliest === null || event.startMs < earliest ? event.startMs : earliest,
       null,
     );
     let followers = 0;
@@ -217,9 +218,8 @@ export function registerEventReports(api: Router): void {
       initiatorPastCount: held.length,
       initiatorParticipantCount: participants,
       initiatorPast12MonthsCount: held.filter((event) => event.startMs > now - YEAR_MS).length,
-      initiatorFutureCount: organised.filter(
-        (event) => event.status === 3 && event.startMs >= now,
-      ).length,
+      initiatorFutureCount: organised.filter((event) => event.status === 3 && event.startMs >= now)
+        .length,
       firstEventDateTime: first === null ? null : berlinServiceTime(first),
       followerCount: followers,
       initiatorCount: community.length,

@@ -29,3 +29,4 @@ export { MoreActions } from './MoreActions';
 export { CommunityListHeader, type CommunityTab } from './CommunityListHeader';
 export { RadiusListItem } from './RadiusListItem';
 export { ListFooter, type ListFooterProps } from './ListFooter';
+export * from './initiator';
