@@ -151,6 +151,10 @@ test('a woman initiator already followed; a failed unfollow puts the state back 
     'Du hast die Initiatorin bereits abonniert',
   );
   await expect(page.getByTestId('initiator-unfollow-button')).toHaveText('Initiatorin abonniert');
+  // none of her events has a published report
+  await expect(page.getByTestId('initiator-statistics')).toBeVisible();
+  await expect(page.getByTestId('initiator-reports-loading')).toHaveCount(0);
+  await expect(page.getByText('Das sagen die Teilnehmer')).toHaveCount(0);
   await page.route(/\/api\/v1\/users\/1001\/events\/following\/1002(\?|$)/, (route) =>
     route.request().method() === 'DELETE'
       ? route.fulfill({ status: 500, contentType: 'application/json', body: '{"data":{}}' })
@@ -161,6 +165,11 @@ test('a woman initiator already followed; a failed unfollow puts the state back 
     'Das Abbestellen hat leider nicht geklappt. Bitte versuche es noch einmal.',
   );
   await expect(page.getByTestId('initiator-unfollow-button')).toHaveText('Initiatorin abonniert');
+
+  await page.goto(`${standIn.url}/user/1002/initiator/reports`);
+  await expect(page.getByTestId('initiator-reports-empty')).toHaveText(
+    'Keine Eventberichte gefunden',
+  );
 });
 
 test('the own initiator page leads to the report management', async ({ page, standIn }) => {

@@ -65,7 +65,8 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingRight: SPACING,
   },
-  author: { flexDirection: 'row', alignItems: 'center', paddingLeft: SPACING },
-  avatar: { marginTop: -9 - (AVATAR - BAR), marginRight: SPACING * 4 - AVATAR },
-  body: { paddingHorizontal: SPACING, paddingTop: SPACING / 2 },
+  author: { height: BAR, justifyContent: 'center', paddingLeft: SPACING * 4 },
+  // 9 pixels above the bar, over its upper edge
+  avatar: { position: 'absolute', top: -9, left: SPACING / 2 },
+  body: { paddingHorizontal: SPACING, paddingTop: AVATAR - BAR - 9 + SPACING / 2 },
 });

@@ -59,6 +59,7 @@ export function AbuseReportForm({ id, title }: { id: number; title: string | nul
         onChange={(next: string) => setComment(next)}
         placeholder="Weitere Bemerkungen..."
         numberOfLines={4}
+        fixedHeight
         testID="abuse-report-comment"
       />
       <View style={styles.button}>
