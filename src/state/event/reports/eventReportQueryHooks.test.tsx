@@ -92,7 +92,6 @@ describe('a decision on a report', () => {
     const client = new QueryClient();
     const waiting = { id: 1, published: false, updated: 'x' };
     const shown = { id: 2, published: true, updated: null };
-    const hidden = { id: 3, published: false, updated: null };
     for (const id of [9, 0]) {
       client.setQueryData(key(id, NEW), pages([waiting], []));
       client.setQueryData(key(id, PUBLISHED), pages([shown]));
