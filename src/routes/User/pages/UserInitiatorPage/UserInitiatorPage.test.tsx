@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 import { afterEach, describe, expect, it } from 'vitest';
-import { RouterContainer } from '../../../../navigation';
+import { RouterContainer, type PageProps } from '../../../../navigation';
 import { authPackage } from '../../../../state/auth';
 import { startTestStore } from '../../../../state/auth/test/authStore';
 import { eventStatePackage } from '../../../../state/event';
@@ -17,8 +17,6 @@ import {
 } from '../../../../test/transport';
 import { UserInitiatorPage } from './index';
 
-type Plain = { [key: string]: any };
-
 const Stack = createNativeStackNavigator();
 const linking: LinkingOptions<ParamListBase> = { prefixes: [], config: { screens: { Home: '' } } };
 const Home = () => <Text>screen:Home</Text>;
@@ -26,6 +24,7 @@ const Home = () => <Text>screen:Home</Text>;
 let restore: (() => void) | undefined;
 afterEach(() => restore?.());
 
+const PROPS = { route: { params: { userId: 30 } } };
 const ok = (data: unknown): FakeAnswer => ({ status: 200, data: { data, meta: {} } });
 const STATISTICS = {
   initiatorPastCount: 1,
@@ -62,7 +61,7 @@ async function mount(answers: { [path: string]: FakeAnswer }) {
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
           <Stack.Screen name="Home" component={Home} />
         </Stack.Navigator>
-        <UserInitiatorPage {...({ route: { params: { userId: 30 } } } as Plain)} />
+        <UserInitiatorPage {...(PROPS as unknown as PageProps)} />
       </RouterContainer>
     </StoreWrap>,
   );
