@@ -35,6 +35,7 @@ import { registerFeedback } from './routes/feedback';
 import { registerMailbox } from './routes/mailbox';
 import { registerEventImages, registerEvents, registerEventUserLists } from './routes/events';
 import { registerEventOrganiser } from './routes/eventOrganiser';
+import { registerEventReports } from './routes/eventReports';
 import { registerPremium } from './routes/premium';
 import { registerDiscovery } from './routes/discovery';
 import { registerInterest } from './routes/interest';
@@ -120,6 +121,7 @@ export function createApi(): express.Router {
     next();
   });
   // before the member routes: the event screens' lists of a member's events
+  registerEventReports(api); // before the event and member routes whose paths it shares
   registerEventUserLists(api);
   registerUsers(api); // it puts the member's state hash on every answer after it
   registerRegistration(api);

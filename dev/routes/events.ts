@@ -471,6 +471,8 @@ function applyPreference(params: ListParams, values: Query): ListParams {
 function matches(event: EventRecord, params: ListParams, viewerId: number | null): boolean {
   const now = Date.now();
   if (!isListed(event)) return false;
+  // events of earlier days show only when the list asks from a date before them
+  if (params.from === undefined && event.startMs < berlinTime(0, 0, 0, now)) return false;
   if (params.from !== undefined && event.startMs < params.from) return false;
   if (params.to !== undefined && event.startMs > params.to + DAY_MS - 1) return false;
   if (params.closingFrom !== undefined) {
@@ -1104,9 +1106,9 @@ export function registerEventUserLists(api: Router): void {
     ok(res, null);
   });
 
-  // the event screens' lists always ask without the organiser; other lists go on
+  // the event screens' lists ask without the organiser or for a time; other lists go on
   api.get('/users/:id/events', (req, res, next) => {
-    if (req.query.without_initiator === undefined) {
+    if (req.query.without_initiator === undefined && req.query.time === undefined) {
       next();
       return;
     }
@@ -1114,7 +1116,15 @@ export function registerEventUserLists(api: Router): void {
   });
 }
 
-const USER_LIST_TYPES = ['all', 'initiator', 'participant', 'waiting', 'favorite', 'confirm'];
+const USER_LIST_TYPES = [
+  'all',
+  'initiator',
+  'participant',
+  'member',
+  'waiting',
+  'favorite',
+  'confirm',
+];
 
 function userEventList(req: Request, res: Response): void {
   const { user } = signedIn(res);
@@ -1149,6 +1159,7 @@ function userEventList(req: Request, res: Response): void {
     all: (event) => event.ownerId === id || takesPart(event),
     initiator: (event) => event.ownerId === id,
     participant: (event) => takesPart(event, 'participant'),
+    member: (event) => takesPart(event, 'participant'),
     waiting: (event) => own && takesPart(event, 'waiting'),
     favorite: (event) => own && (state.favorites.get(id)?.has(event.id) ?? false),
     confirm: (event) =>

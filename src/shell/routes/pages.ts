@@ -51,7 +51,6 @@ const placeholders = {
   ElvPage: () => import('../../routes/Placeholder/pages/ElvPage'),
   EscortConfirmPage: () => import('../../routes/Placeholder/pages/EscortConfirmPage'),
   EscortRevokePage: () => import('../../routes/Placeholder/pages/EscortRevokePage'),
-  EventAbuseReportPage: () => import('../../routes/Placeholder/pages/EventAbuseReportPage'),
   EventEditPage: () => import('../../routes/Placeholder/pages/EventEditPage'),
   EventGalleryPage: () => import('../../routes/Placeholder/pages/EventGalleryPage'),
   EventGalleryPhotoPage: () => import('../../routes/Placeholder/pages/EventGalleryPhotoPage'),
@@ -87,8 +86,6 @@ const placeholders = {
   UserEventsListPage: () => import('../../routes/Placeholder/pages/UserEventsListPage'),
   UserGalleryPage: () => import('../../routes/Placeholder/pages/UserGalleryPage'),
   UserGalleryPhotoPage: () => import('../../routes/Placeholder/pages/UserGalleryPhotoPage'),
-  UserInitiatorPage: () => import('../../routes/Placeholder/pages/UserInitiatorPage'),
-  UserInitiatorReportsPage: () => import('../../routes/Placeholder/pages/UserInitiatorReportsPage'),
   UserRecommend: () => import('../../routes/Placeholder/pages/UserRecommend'),
 } satisfies Record<string, Loader>;
 
@@ -217,6 +214,21 @@ export const pages = {
   EventListPage: onDemand(
     'EventListPage',
     named(() => import('../../routes/Event/pages/EventListPage'), 'EventListPage'),
+  ),
+  EventAbuseReportPage: onDemand(
+    'EventAbuseReportPage',
+    named(() => import('../../routes/Event/pages/EventAbuseReportPage'), 'EventAbuseReportPage'),
+  ),
+  UserInitiatorPage: onDemand(
+    'UserInitiatorPage',
+    named(() => import('../../routes/User/pages/UserInitiatorPage'), 'UserInitiatorPage'),
+  ),
+  UserInitiatorReportsPage: onDemand(
+    'UserInitiatorReportsPage',
+    named(
+      () => import('../../routes/User/pages/UserInitiatorReportsPage'),
+      'UserInitiatorReportsPage',
+    ),
   ),
   DetailPage: onDemand(
     'DetailPage',

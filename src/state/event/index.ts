@@ -15,6 +15,7 @@ import { registerPackage } from '../../store';
 import { setUserEventSource } from '../user';
 import { eventDetailSelectors } from './detail';
 import { eventStatePackage } from './eventStatePackage';
+import { eventReportStatePackage } from './reports';
 
 export * from './records';
 export * from './api';
@@ -32,8 +33,11 @@ export * from './cancel';
 export * from './initiatorMembership';
 export * from './memberList';
 export * from './waitingList';
+export * from './userEvents';
+export * from './reports';
 export { eventStatePackage };
 
 registerPackage(eventStatePackage);
+registerPackage(eventReportStatePackage);
 // the member package's event lists read the events with their owners joined
 setUserEventSource(eventDetailSelectors.getEvents);

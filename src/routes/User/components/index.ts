@@ -42,3 +42,4 @@ export {
   type InterestListType,
   type StripItem,
 } from './interest';
+export * from './initiator';

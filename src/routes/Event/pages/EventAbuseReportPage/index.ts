@@ -1,0 +1,4 @@
+import { EventAbuseReportPage } from './EventAbuseReportPage';
+
+export { EventAbuseReportPage };
+export default EventAbuseReportPage;

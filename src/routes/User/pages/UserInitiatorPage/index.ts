@@ -1,0 +1,4 @@
+import { UserInitiatorPage } from './UserInitiatorPage';
+
+export { UserInitiatorPage };
+export default UserInitiatorPage;

@@ -1,0 +1,4 @@
+import { UserInitiatorReportsPage } from './UserInitiatorReportsPage';
+
+export { UserInitiatorReportsPage };
+export default UserInitiatorReportsPage;

@@ -1,0 +1,36 @@
+import { Request, apiPath } from '../../../services/request';
+
+type Plain = { [key: string]: any };
+
+export interface UserEventListParams {
+  type?: 'all' | 'initiator' | 'member';
+  time?: 'future' | 'past';
+  limit?: number;
+  offset?: number;
+}
+
+export interface FollowPair {
+  /** The follower: always the signed-in member. */
+  userId: number;
+  initiatorUserId: number;
+}
+
+/** Parameters without a value are left out of the query. */
+const given = (params: Plain = {}) =>
+  Object.fromEntries(
+    Object.entries(params).filter(([, value]) => value !== undefined && value !== null),
+  );
+
+/** A member's events, organising statistics and followed initiators; each call gives the whole answer. */
+export const userEventApi = {
+  fetchList: ({ id, params }: { id: number; params?: UserEventListParams }) =>
+    Request.get<Plain[]>(apiPath`/users/${id}/events`, given(params)),
+  fetchStatistics: ({ id }: { id: number }) =>
+    Request.get<Plain>(apiPath`/users/${id}/events/statistics`),
+  fetchFollowing: ({ userId, initiatorUserId }: FollowPair) =>
+    Request.get<Plain | null>(apiPath`/users/${userId}/events/following/${initiatorUserId}`),
+  follow: ({ userId, initiatorUserId }: FollowPair) =>
+    Request.post<Plain | null>(apiPath`/users/${userId}/events/following/${initiatorUserId}`),
+  unfollow: ({ userId, initiatorUserId }: FollowPair) =>
+    Request.delete<Plain | null>(apiPath`/users/${userId}/events/following/${initiatorUserId}`),
+};
