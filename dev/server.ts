@@ -35,6 +35,7 @@ import { registerFeedback } from './routes/feedback';
 import { registerMailbox } from './routes/mailbox';
 import { registerEventImages, registerEvents, registerEventUserLists } from './routes/events';
 import { registerPremium } from './routes/premium';
+import { createCardProviderApi, registerOrders } from './routes/orders';
 import { registerDiscovery } from './routes/discovery';
 import { NEW_BRAND_PATH, newBrandSite } from './routes/newBrand';
 
@@ -135,6 +136,7 @@ export function createApi(): express.Router {
   registerMailbox(api);
   registerEvents(api);
   registerPremium(api);
+  registerOrders(api);
   registerDiscovery(api);
   api.use((req, res) => {
     fail(res, 404, { code: 'NOT_FOUND', message: `Kein Endpunkt für ${req.method} ${req.path}` });
@@ -155,6 +157,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   app.use(baseHeaders);
   app.use('/__stand-in', createControl(broker, { enabled: options.control ?? dev }));
   app.use('/api/v1', createApi());
+  // the card payment provider's double, which the page's test provider talks to
+  app.use('/card-provider/v1', createCardProviderApi());
   app.use(NEW_BRAND_PATH, newBrandSite());
   app.use('/snippet', snippets());
   // the CDN's catalogue of event title pictures
