@@ -49,7 +49,6 @@ const placeholders = {
     import('../../routes/Placeholder/pages/CreateConversationGroupPage'),
   CreatePage: () => import('../../routes/Placeholder/pages/CreatePage'),
   CreateThread: () => import('../../routes/Placeholder/pages/CreateThread'),
-  CreditCardPage: () => import('../../routes/Placeholder/pages/CreditCardPage'),
   CropPage: () => import('../../routes/Placeholder/pages/CropPage'),
   EditEscortsPage: () => import('../../routes/Placeholder/pages/EditEscortsPage'),
   EditSubscriptionPage: () => import('../../routes/Placeholder/pages/EditSubscriptionPage'),
@@ -82,7 +81,6 @@ const placeholders = {
   ManuallyPage: () => import('../../routes/Placeholder/pages/ManuallyPage'),
   MatchesPage: () => import('../../routes/Placeholder/pages/MatchesPage'),
   MemberPage: () => import('../../routes/Placeholder/pages/MemberPage'),
-  OrderPage: () => import('../../routes/Placeholder/pages/OrderPage'),
   PayPalPage: () => import('../../routes/Placeholder/pages/PayPalPage'),
   PaymentTermsPage: () => import('../../routes/Placeholder/pages/PaymentTermsPage'),
   PhotoPage: () => import('../../routes/Placeholder/pages/PhotoPage'),
@@ -99,7 +97,6 @@ const placeholders = {
   SmilesFromMePage: () => import('../../routes/Placeholder/pages/SmilesFromMePage'),
   SmilesToMePage: () => import('../../routes/Placeholder/pages/SmilesToMePage'),
   SubscribePage: () => import('../../routes/Placeholder/pages/SubscribePage'),
-  SuccessPage: () => import('../../routes/Placeholder/pages/SuccessPage'),
   ThreadsPage: () => import('../../routes/Placeholder/pages/ThreadsPage'),
   UserEventsListPage: () => import('../../routes/Placeholder/pages/UserEventsListPage'),
   UserGalleryPage: () => import('../../routes/Placeholder/pages/UserGalleryPage'),
@@ -254,6 +251,18 @@ export const pages = {
   PackagesPage: onDemand(
     'PackagesPage',
     named(() => import('../../routes/Premium/pages/PackagesPage'), 'PackagesPage'),
+  ),
+  OrderPage: onDemand(
+    'OrderPage',
+    named(() => import('../../routes/Premium/pages/OrderPage'), 'OrderPage'),
+  ),
+  CreditCardPage: onDemand(
+    'CreditCardPage',
+    named(() => import('../../routes/Premium/pages/CreditCardPage'), 'CreditCardPage'),
+  ),
+  SuccessPage: onDemand(
+    'SuccessPage',
+    named(() => import('../../routes/Premium/pages/SuccessPage'), 'SuccessPage'),
   ),
   NewsletterLink: onDemand(
     'NewsletterLink',
