@@ -266,7 +266,11 @@ function answer(req: Request, res: Response, step: 'create' | 'confirm', data: u
   const scenario = orderState().scenario;
   if (scenario.dropAfterBooking === step) {
     scenario.dropAfterBooking = null;
-    req.socket.destroy();
+    // the answer breaks off after its first bytes: a browser does not send the order again
+    // (it may resend a request whose connection closed before any answer came)
+    res.writeHead(200, { 'Content-Type': 'application/json' });
+    res.write('{"data":');
+    setTimeout(() => req.socket.destroy(), 20);
     return;
   }
   ok(res, data);

@@ -1,6 +1,5 @@
 import { Map } from 'immutable';
 import type { StoreAction } from '../../../store';
-import { withMemberReset } from '../../auth';
 import { paymentSuccessCheckTypes } from './types';
 
 export type SuccessCheckState = Map<string, boolean | number>;
@@ -37,5 +36,9 @@ function check(state: SuccessCheckState = INITIAL, action: StoreAction): Success
   }
 }
 
-/** The slice "payment/success/check": the outcome of the last booking check. */
-export const paymentSuccessCheckReducer = withMemberReset(check, INITIAL);
+/**
+ * The slice "payment/success/check": the outcome of the last booking check.
+ * It holds no member data; a check keeps running when the signed-in member
+ * is confirmed at start, so it is not reset then.
+ */
+export const paymentSuccessCheckReducer = check;

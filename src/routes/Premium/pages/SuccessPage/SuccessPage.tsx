@@ -25,7 +25,7 @@ type OrderRead =
  * and reads the last order. The congratulation (and the service's
  * "payment_success") come only once the booking is certain.
  */
-export function SuccessPage(_props: PageProps) {
+export function SuccessPage({ route }: PageProps) {
   const dispatch = useDispatch();
   const router = useRouter();
   const search = useSearchParams();
@@ -38,7 +38,9 @@ export function SuccessPage(_props: PageProps) {
   useEffect(() => {
     if (opened.current) return;
     opened.current = true;
-    const txid = search.txid;
+    // the route's own parameters hold the address's search from the first drawing on
+    const fromRoute = route?.params?.txid;
+    const txid = typeof fromRoute === 'string' ? fromRoute : search.txid;
     if (typeof txid === 'string' && txid !== '') {
       dispatch(paymentSuccessCheckActions.check({ bookingNumber: txid }));
     } else {
