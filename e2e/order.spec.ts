@@ -212,3 +212,16 @@ test('a booking number that the service never confirms ends in the failure view'
   await visible(page, 'success-page-failed').getByLabel('Back').click();
   await expect(page).toHaveURL(/\/premium$/);
 });
+
+test('a last order that cannot be read ends the spinner and tells the service nothing', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.control('orders', { lastOrderFails: true });
+  await signIn(page, standIn.url);
+  await page.goto(standIn.url + '/payment/order/overview/success');
+  await expect(visible(page, 'success-page')).toBeVisible();
+  await expect(visible(page, 'success-page-loading')).toHaveCount(0);
+  expect(await requests(standIn, 'GET', '/payment/payone/order')).toHaveLength(0);
+  expect(await triggers(standIn, 'payment_success')).toHaveLength(0);
+});
