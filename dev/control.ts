@@ -5,6 +5,7 @@ import { changedFaults, FaultError } from './faults';
 import { setUserStateHash } from './members';
 import { registerAccountControl } from './routes/account';
 import { registerPremiumControl } from './routes/premium';
+import { registerOrdersControl } from './routes/orders';
 import { registerRegistrationControl } from './routes/registration';
 
 /** The header every control request carries, with the value `CONTROL_HEADER_VALUE`. */
@@ -152,6 +153,7 @@ export function createControl(broker: Broker, options: ControlOptions): Router {
 
   registerAccountControl(control);
   registerPremiumControl(control);
+  registerOrdersControl(control);
   registerRegistrationControl(control);
 
   // nothing else under the control address reaches the app's page

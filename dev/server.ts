@@ -37,6 +37,7 @@ import { registerEventImages, registerEvents, registerEventUserLists } from './r
 import { registerEventOrganiser } from './routes/eventOrganiser';
 import { registerEventReports } from './routes/eventReports';
 import { registerPremium } from './routes/premium';
+import { createCardProviderApi, registerOrders } from './routes/orders';
 import { registerDiscovery } from './routes/discovery';
 import { registerInterest } from './routes/interest';
 import { NEW_BRAND_PATH, newBrandSite } from './routes/newBrand';
@@ -141,6 +142,7 @@ export function createApi(): express.Router {
   registerEventOrganiser(api); // before the event routes: it shares their paths
   registerEvents(api);
   registerPremium(api);
+  registerOrders(api);
   registerDiscovery(api);
   registerInterest(api);
   api.use((req, res) => {
@@ -162,6 +164,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   app.use(baseHeaders);
   app.use('/__stand-in', createControl(broker, { enabled: options.control ?? dev }));
   app.use('/api/v1', createApi());
+  // the card payment provider's double, which the page's test provider talks to
+  app.use('/card-provider/v1', createCardProviderApi());
   app.use(NEW_BRAND_PATH, newBrandSite());
   app.use('/snippet', snippets());
   // the CDN's catalogue of event title pictures

@@ -66,7 +66,7 @@ function campaignEnd(validForDays: number, now = Date.now()): string {
 }
 
 /** Every package the service knows, with the regular package of an offer. */
-function packageById(id: number): PackageFixture | undefined {
+export function packageById(id: number): PackageFixture | undefined {
   const regular = standardPackages.find((item) => item.id === id);
   if (regular) return copy(regular);
   for (const [standardId, offer] of Object.entries(earlyFlirtOffers)) {

@@ -12,7 +12,7 @@ import { call } from './call';
 import { serializeParams, apiPath } from './params';
 import type { RequestDescription } from './description';
 import { Request, createRequest, REQUEST_TIMEOUT_MS } from './Request';
-import { NETWORK_TOAST } from './steps';
+import { createNetworkFailureToast, NETWORK_TOAST } from './steps';
 
 let toasts: ToastMessage[];
 let unsubscribe: () => void;
@@ -81,6 +81,22 @@ describe('envelope', () => {
       reasons: [],
       violations: [],
     });
+  });
+
+  it.each([
+    ['failures a second apart make one toast', [0, 1000, 2000, 4500], 1],
+    ['a quiet time lets the next failure tell again', [0, 1000, 2900, 6000], 2],
+  ])('%s', (_name, times, count) => {
+    let now = 0;
+    const step = createNetworkFailureToast(() => now);
+    const offline = ApiError.withoutAnswer('Network Error', null);
+    for (const at of times) {
+      now = at;
+      expect(() => step.failure(offline)).toThrow();
+    }
+    // a refusal with an answer never makes the offline toast
+    expect(() => step.failure(ApiError.withoutAnswer('Request aborted', null))).toThrow();
+    expect(toasts.filter((t) => t.text === NETWORK_TOAST)).toHaveLength(count);
   });
 
   it('a lost connection is the no-answer error with exactly one toast', async () => {

@@ -4,7 +4,13 @@ import { header, removeHeader, type HeaderBag } from './headers';
 import { toApiError } from './normalise';
 import type { RequestDescription } from './description';
 import { RequestException } from './RequestException';
-import { basicRemover, clientHeaderStep, networkFailureToast, normaliser, uidStep } from './steps';
+import {
+  basicRemover,
+  clientHeaderStep,
+  createNetworkFailureToast,
+  normaliser,
+  uidStep,
+} from './steps';
 import {
   DEFAULT_ACCEPT,
   TransportError,
@@ -311,7 +317,8 @@ export function installCoreSteps(request: RequestClient): void {
   request.addInterceptor(
     request.INTERCEPTOR_RESPONSE,
     (response) => response,
-    networkFailureToast.failure,
+    // each client collapses its own run of failures
+    createNetworkFailureToast().failure,
   );
   request.addInterceptor(request.INTERCEPTOR_REQUEST, uidStep);
   request.addInterceptor(request.INTERCEPTOR_REQUEST, clientHeaderStep);

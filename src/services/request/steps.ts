@@ -25,15 +25,28 @@ export function basicRemover(description: RequestDescription): RequestDescriptio
   return description;
 }
 
-/** One short toast for every call that failed for want of a connection. */
-export const networkFailureToast = {
-  failure: (failure: ApiError): never => {
-    if ((failure?.data as { code?: unknown } | undefined)?.code === 'NETWORK_ERROR') {
-      toast.show(NETWORK_TOAST, toast.SHORT);
-    }
-    throw failure;
-  },
-};
+/** Failures for want of a connection closer together than this make one toast. */
+export const NETWORK_TOAST_QUIET_MS = 3000;
+
+/**
+ * One short toast for calls that failed for want of a connection. Failures
+ * that follow each other closely (a check that asks again every second, a
+ * screen that loads several things at once) collapse into one toast: a new
+ * one shows only after a quiet time without such failures.
+ */
+export function createNetworkFailureToast(now: () => number = Date.now) {
+  let lastFailureAt = Number.NEGATIVE_INFINITY;
+  return {
+    failure: (failure: ApiError): never => {
+      if ((failure?.data as { code?: unknown } | undefined)?.code === 'NETWORK_ERROR') {
+        const at = now();
+        if (at - lastFailureAt >= NETWORK_TOAST_QUIET_MS) toast.show(NETWORK_TOAST, toast.SHORT);
+        lastFailureAt = at;
+      }
+      throw failure;
+    },
+  };
+}
 
 export async function uidStep(description: RequestDescription): Promise<RequestDescription> {
   setHeader(description.headers, 'uid', await deviceInfo.getUniqueId());

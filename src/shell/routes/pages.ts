@@ -44,7 +44,6 @@ const placeholders = {
     import('../../routes/Placeholder/pages/CreateConversationGroupPage'),
   CreatePage: () => import('../../routes/Placeholder/pages/CreatePage'),
   CreateThread: () => import('../../routes/Placeholder/pages/CreateThread'),
-  CreditCardPage: () => import('../../routes/Placeholder/pages/CreditCardPage'),
   CropPage: () => import('../../routes/Placeholder/pages/CropPage'),
   EditEscortsPage: () => import('../../routes/Placeholder/pages/EditEscortsPage'),
   EditSubscriptionPage: () => import('../../routes/Placeholder/pages/EditSubscriptionPage'),
@@ -66,7 +65,6 @@ const placeholders = {
   GroupThreadViewPage: () => import('../../routes/Placeholder/pages/GroupThreadViewPage'),
   GroupViewJoinPage: () => import('../../routes/Placeholder/pages/GroupViewJoinPage'),
   ManuallyPage: () => import('../../routes/Placeholder/pages/ManuallyPage'),
-  OrderPage: () => import('../../routes/Placeholder/pages/OrderPage'),
   PayPalPage: () => import('../../routes/Placeholder/pages/PayPalPage'),
   PaymentTermsPage: () => import('../../routes/Placeholder/pages/PaymentTermsPage'),
   PhotoPage: () => import('../../routes/Placeholder/pages/PhotoPage'),
@@ -81,7 +79,6 @@ const placeholders = {
   RadiusPage: () => import('../../routes/Placeholder/pages/RadiusPage'),
   RemovePage: () => import('../../routes/Placeholder/pages/RemovePage'),
   SubscribePage: () => import('../../routes/Placeholder/pages/SubscribePage'),
-  SuccessPage: () => import('../../routes/Placeholder/pages/SuccessPage'),
   ThreadsPage: () => import('../../routes/Placeholder/pages/ThreadsPage'),
   UserEventsListPage: () => import('../../routes/Placeholder/pages/UserEventsListPage'),
   UserGalleryPage: () => import('../../routes/Placeholder/pages/UserGalleryPage'),
@@ -261,6 +258,18 @@ export const pages = {
   PackagesPage: onDemand(
     'PackagesPage',
     named(() => import('../../routes/Premium/pages/PackagesPage'), 'PackagesPage'),
+  ),
+  OrderPage: onDemand(
+    'OrderPage',
+    named(() => import('../../routes/Premium/pages/OrderPage'), 'OrderPage'),
+  ),
+  CreditCardPage: onDemand(
+    'CreditCardPage',
+    named(() => import('../../routes/Premium/pages/CreditCardPage'), 'CreditCardPage'),
+  ),
+  SuccessPage: onDemand(
+    'SuccessPage',
+    named(() => import('../../routes/Premium/pages/SuccessPage'), 'SuccessPage'),
   ),
   NewsletterLink: onDemand(
     'NewsletterLink',

@@ -607,7 +607,12 @@ export const routeTree: readonly RouteNode[] = [
             guard: 'member lenient',
             parse: numeric('packageId'),
             children: [
-              { key: 'CC', path: 'type/cc', page: pages.CreditCardPage, guard: 'open' },
+              {
+                key: 'CC',
+                path: 'type/cc',
+                page: pages.CreditCardPage,
+                guard: 'member lenient',
+              },
               { key: 'Elv', path: 'type/elv', page: pages.ElvPage, guard: 'open' },
               {
                 key: 'Manually',

@@ -1,0 +1,7 @@
+// The payment types' pictures, drawn as vector markup.
+
+export const PAYPAL_LOGO = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 100 26"><text x="0" y="20" font-family="Verdana,Arial,sans-serif" font-size="20" font-weight="bold" font-style="italic"><tspan fill="#003087">Pay</tspan><tspan fill="#009cde">Pal</tspan></text></svg>`;
+
+export const CREDIT_CARD = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 182 33"><rect x="1" y="2" width="54" height="29" rx="4" fill="#1a1f71"/><text x="28" y="22" text-anchor="middle" font-family="Arial,sans-serif" font-size="13" font-weight="bold" font-style="italic" fill="#fff">VISA</text><rect x="63" y="2" width="54" height="29" rx="4" fill="#f5f5f5" stroke="#dedede"/><circle cx="83" cy="16.5" r="10" fill="#eb001b"/><circle cx="97" cy="16.5" r="10" fill="#f79e1b" fill-opacity="0.9"/><rect x="125" y="2" width="54" height="29" rx="4" fill="#2e77bc"/><text x="152" y="21" text-anchor="middle" font-family="Arial,sans-serif" font-size="10" font-weight="bold" fill="#fff">AMEX</text></svg>`;
+
+export const DIRECT_DEBIT = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 50 54"><rect x="2" y="6" width="46" height="42" rx="4" fill="#fff" stroke="#004479" stroke-width="2"/><rect x="2" y="6" width="46" height="10" rx="2" fill="#004479"/><text x="25" y="36" text-anchor="middle" font-family="Arial,sans-serif" font-size="12" font-weight="bold" fill="#004479">SEPA</text></svg>`;

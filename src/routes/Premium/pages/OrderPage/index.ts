@@ -1,0 +1,7 @@
+export { OrderPage } from './OrderPage';
+export {
+  paymentTypeRows,
+  checkoutPath,
+  type PaymentTypeRow,
+  type PaymentTypeKey,
+} from './components/Types';

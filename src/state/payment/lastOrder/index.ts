@@ -1,0 +1,8 @@
+export {
+  fetchLastOrder,
+  fetchLastOrderInfo,
+  useLastOrder,
+  lastOrderKey,
+  type LastOrder,
+  type LastOrderInfo,
+} from './lastOrderApi';
