@@ -33,6 +33,7 @@ import { registerGroups } from './routes/groups';
 import { registerContent, snippets } from './routes/content';
 import { registerFeedback } from './routes/feedback';
 import { registerMailbox } from './routes/mailbox';
+import { registerGroupMessages } from './routes/groupMessages';
 import { registerEventImages, registerEvents, registerEventUserLists } from './routes/events';
 import { registerPremium } from './routes/premium';
 import { registerDiscovery } from './routes/discovery';
@@ -133,6 +134,7 @@ export function createApi(): express.Router {
   registerContent(api);
   registerFeedback(api);
   registerMailbox(api);
+  registerGroupMessages(api); // after the mailbox: its owner check comes first
   registerEvents(api);
   registerPremium(api);
   registerDiscovery(api);

@@ -20,6 +20,13 @@ import {
   mailboxCreateMessageReducer,
   MAILBOX_CREATE_MESSAGE_SLICE,
 } from './createMessage';
+import {
+  conversationGroupLogic,
+  conversationGroupReducer,
+  recipientsReducer,
+  REDUCER_CONVERSATION,
+  REDUCER_RECIPIENTS,
+} from './conversationGroup';
 import { DRAFT_SLICE, draftLogic, draftReducer } from './draft';
 import {
   editMessageLogic,
@@ -77,6 +84,14 @@ export const mailboxPackages: StatePackage[] = [
     name: MAILBOX_MESSAGE_LISTS_SLICE,
     slices: { [MAILBOX_MESSAGE_LISTS_SLICE]: mailboxMessageListsReducer },
     logic: [fetchMessageListLogic, messagesReadLogic],
+  },
+  {
+    name: REDUCER_CONVERSATION,
+    slices: {
+      [REDUCER_CONVERSATION]: conversationGroupReducer,
+      [REDUCER_RECIPIENTS]: recipientsReducer,
+    },
+    logic: conversationGroupLogic,
   },
 ];
 
