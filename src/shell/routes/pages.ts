@@ -44,7 +44,6 @@ function named(load: () => Promise<Record<string, unknown>>, name: string): Load
 const placeholders = {
   ClonePage: () => import('../../routes/Placeholder/pages/ClonePage'),
   ConversationGroupPage: () => import('../../routes/Placeholder/pages/ConversationGroupPage'),
-  ConversationsPage: () => import('../../routes/Placeholder/pages/ConversationsPage'),
   CreateConversationGroupPage: () =>
     import('../../routes/Placeholder/pages/CreateConversationGroupPage'),
   CreatePage: () => import('../../routes/Placeholder/pages/CreatePage'),
@@ -164,6 +163,10 @@ export const pages = {
       () => import('../../routes/Mailbox/pages/CreateConversationPage'),
       'CreateConversationPage',
     ),
+  ),
+  ConversationsPage: onDemand(
+    'ConversationsPage',
+    named(() => import('../../routes/Mailbox/pages/ConversationsPage'), 'ConversationsPage'),
   ),
   MessagesPage: onDemand(
     'MessagesPage',
