@@ -98,3 +98,98 @@ for (const touch of [false, true]) {
     });
   });
 }
+
+const ANNA_LOGIN = { email: 'anna@quindle.example', password: 'Anna1234' };
+/** Daniel's summer party: twelve participants, two waiting. */
+const PARTY = 120;
+
+test('a group message to an event without two of its members, its delivery and its readers', async ({
+  page,
+  standIn,
+  browser,
+}) => {
+  // the service reports the delivery for a few polls 6 seconds apart
+  test.slow();
+  await signIn(page, standIn.url);
+  await page.goto(`${standIn.url}/mailbox/group/create/type/event/id/${PARTY}/filter/all`);
+  await expect(page.getByTestId('group-create-headline')).toHaveText(
+    'Empfänger: Alle Teilnehmer (inkl. Warteliste) des Events Sommerfest im Stadtpark',
+  );
+  const ticks = page.getByTestId(/^recipient-\d+-tick$/);
+  await expect(ticks).toHaveCount(11);
+  // a blank text sends nothing
+  await page.getByTestId('group-answer-input').fill('  \n ');
+  await page.getByTestId('group-answer-send').click();
+  await expect(page.getByText('Keine Nachricht eingegeben')).toBeVisible();
+
+  // the fold opens once the whole class has come
+  await page.getByText('Empfänger bearbeiten').click();
+  await expect(ticks).toHaveCount(14);
+  await expect(page.getByText('Liste schließen')).toBeVisible();
+  const members = (await standIn.log()).filter((entry) => entry.path.endsWith('/members'));
+  expect(members.map((entry) => entry.query.limit)).toEqual(['11', undefined]);
+  await page.getByTestId('recipient-2001-tick').click();
+  await page.getByTestId('recipient-2011-tick').click();
+
+  await page
+    .getByTestId('group-answer-input')
+    .fill('  Wir grillen ab 18 Uhr, bringt gern Salate mit!  ');
+  await page.getByTestId('group-answer-send').click();
+  await expect(page).toHaveURL(/\/mailbox\/group-message\/\d+$/);
+  const sent = (await standIn.log()).find(
+    (entry) => entry.method === 'POST' && entry.path.endsWith(`/conversations/event/${PARTY}`),
+  ) as unknown as { query: Record<string, unknown>; body: unknown };
+  expect(sent.query).toMatchObject({ type: 'all' });
+  expect(sent.body).toEqual({
+    body: 'Wir grillen ab 18 Uhr, bringt gern Salate mit!',
+    excluded: [2001, 2011],
+  });
+
+  // while the service delivers: the notice and the way back to the event
+  await expect(page.getByTestId('group-message-sending')).toBeVisible();
+  await expect(page.getByTestId('group-message-back')).toHaveText('Zurück zum Event');
+  // the polls go on until the delivery has finished; then the list replaces the notice
+  const statistic = page.getByTestId('group-statistic');
+  await expect(statistic).toHaveText(
+    'Diese Gruppennachricht wurde an 12 Personen verschickt. Davon haben 0 Personen die Nachricht schon gelesen.',
+    { timeout: 20_000 },
+  );
+  await expect(page.getByTestId(/^recipient-\d+-unread$/)).toHaveCount(12);
+  await expect(page.getByTestId('group-message-text')).toContainText('Wir grillen ab 18 Uhr');
+
+  // Anna finds the message under "Events" and reads it
+  const context = await browser.newContext({ locale: 'de-DE', timezoneId: 'Europe/Berlin' });
+  try {
+    await context.addInitScript(() => localStorage.setItem('kx7_cookieconsent_status', 'accept'));
+    await context.route(
+      (url) => url.origin !== standIn.url,
+      (route) => route.abort('internetdisconnected'),
+    );
+    const anna = await context.newPage();
+    await signIn(anna, standIn.url, ANNA_LOGIN.email, ANNA_LOGIN.password);
+    await anna.goto(`${standIn.url}/mailbox?type=event`);
+    await expect(selectedTab(anna)).toHaveText(/^Events/);
+    const message = anna.getByTestId(/^conversation-\d+$/).filter({ hasText: 'Wir grillen' });
+    await message.click();
+    await expect(anna).toHaveURL(/\/mailbox\/message\/\d+$/);
+    await expect(anna.getByText('Wir grillen ab 18 Uhr, bringt gern Salate mit!')).toBeVisible();
+  } finally {
+    await context.close();
+  }
+
+  // a new sort fetches the first page again: read ones first, and the changed statistic
+  await page.getByTestId('group-sort').click();
+  await page.getByText('Gelesen zuerst', { exact: true }).click();
+  await expect(statistic).toHaveText(
+    'Diese Gruppennachricht wurde an 12 Personen verschickt. Davon hat eine Person die Nachricht schon gelesen.',
+  );
+  await expect(page.getByTestId(/^recipient-\d+-(read|unread)$/).first()).toHaveAttribute(
+    'data-testid',
+    'recipient-1002-read',
+  );
+  await expect(page.getByTestId('group-sort')).toHaveText(/Gelesen zuerst/);
+
+  // back from the sent page skips the composer
+  await page.goBack();
+  await expect(page).not.toHaveURL(/\/group\/create\//);
+});

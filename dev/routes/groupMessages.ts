@@ -23,7 +23,7 @@ const CLASSES: Record<string, readonly string[]> = {
 };
 
 /** How many recipients answers after a send still report the delivery as running. */
-export const PROCESSING_ANSWERS = 3;
+export const PROCESSING_ANSWERS = 2;
 const BODY_MAX = 10_000;
 const RECIPIENTS_PREFERENCE = 'mailbox_recipients_api';
 const SORTS: Record<string, readonly string[]> = {

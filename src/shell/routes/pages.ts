@@ -43,9 +43,6 @@ function named(load: () => Promise<Record<string, unknown>>, name: string): Load
  */
 const placeholders = {
   ClonePage: () => import('../../routes/Placeholder/pages/ClonePage'),
-  ConversationGroupPage: () => import('../../routes/Placeholder/pages/ConversationGroupPage'),
-  CreateConversationGroupPage: () =>
-    import('../../routes/Placeholder/pages/CreateConversationGroupPage'),
   CreatePage: () => import('../../routes/Placeholder/pages/CreatePage'),
   CreateThread: () => import('../../routes/Placeholder/pages/CreateThread'),
   CreditCardPage: () => import('../../routes/Placeholder/pages/CreditCardPage'),
@@ -162,6 +159,20 @@ export const pages = {
     named(
       () => import('../../routes/Mailbox/pages/CreateConversationPage'),
       'CreateConversationPage',
+    ),
+  ),
+  ConversationGroupPage: onDemand(
+    'ConversationGroupPage',
+    named(
+      () => import('../../routes/Mailbox/pages/ConversationGroupPage'),
+      'ConversationGroupPage',
+    ),
+  ),
+  CreateConversationGroupPage: onDemand(
+    'CreateConversationGroupPage',
+    named(
+      () => import('../../routes/Mailbox/pages/CreateConversationGroupPage'),
+      'CreateConversationGroupPage',
     ),
   ),
   ConversationsPage: onDemand(
