@@ -100,7 +100,7 @@ for (const touch of [false, true]) {
 }
 
 const ANNA_LOGIN = { email: 'anna@quindle.example', password: 'Anna1234' };
-/** Daniel's summer party: twelve participants, two waiting. */
+/** Daniel's summer party: twelve participants. */
 const PARTY = 120;
 
 test('a group message to an event without two of its members, its delivery and its readers', async ({
@@ -124,12 +124,12 @@ test('a group message to an event without two of its members, its delivery and i
 
   // the fold opens once the whole class has come
   await page.getByText('Empfänger bearbeiten').click();
-  await expect(ticks).toHaveCount(14);
+  await expect(ticks).toHaveCount(12);
   await expect(page.getByText('Liste schließen')).toBeVisible();
   const members = (await standIn.log()).filter((entry) => entry.path.endsWith('/members'));
   expect(members.map((entry) => entry.query.limit)).toEqual(['11', undefined]);
   await page.getByTestId('recipient-2001-tick').click();
-  await page.getByTestId('recipient-2011-tick').click();
+  await page.getByTestId('recipient-2010-tick').click();
 
   await page
     .getByTestId('group-answer-input')
@@ -142,7 +142,7 @@ test('a group message to an event without two of its members, its delivery and i
   expect(sent.query).toMatchObject({ type: 'all' });
   expect(sent.body).toEqual({
     body: 'Wir grillen ab 18 Uhr, bringt gern Salate mit!',
-    excluded: [2001, 2011],
+    excluded: [2001, 2010],
   });
 
   // while the service delivers: the notice and the way back to the event
@@ -151,10 +151,10 @@ test('a group message to an event without two of its members, its delivery and i
   // the polls go on until the delivery has finished; then the list replaces the notice
   const statistic = page.getByTestId('group-statistic');
   await expect(statistic).toHaveText(
-    'Diese Gruppennachricht wurde an 12 Personen verschickt. Davon haben 0 Personen die Nachricht schon gelesen.',
+    'Diese Gruppennachricht wurde an 10 Personen verschickt. Davon haben 0 Personen die Nachricht schon gelesen.',
     { timeout: 20_000 },
   );
-  await expect(page.getByTestId(/^recipient-\d+-unread$/)).toHaveCount(12);
+  await expect(page.getByTestId(/^recipient-\d+-unread$/)).toHaveCount(10);
   await expect(page.getByTestId('group-message-text')).toContainText('Wir grillen ab 18 Uhr');
 
   // Anna finds the message under "Events" and reads it
@@ -181,7 +181,7 @@ test('a group message to an event without two of its members, its delivery and i
   await page.getByTestId('group-sort').click();
   await page.getByText('Gelesen zuerst', { exact: true }).click();
   await expect(statistic).toHaveText(
-    'Diese Gruppennachricht wurde an 12 Personen verschickt. Davon hat eine Person die Nachricht schon gelesen.',
+    'Diese Gruppennachricht wurde an 10 Personen verschickt. Davon hat eine Person die Nachricht schon gelesen.',
   );
   await expect(page.getByTestId(/^recipient-\d+-(read|unread)$/).first()).toHaveAttribute(
     'data-testid',
@@ -192,4 +192,54 @@ test('a group message to an event without two of its members, its delivery and i
   // back from the sent page skips the composer
   await page.goBack();
   await expect(page).not.toHaveURL(/\/group\/create\//);
+});
+
+test('both addresses name side and kind; the search narrows by name; the archive empties', async ({
+  page,
+  standIn,
+}) => {
+  await signIn(page, standIn.url);
+  const title = page
+    .getByTestId('conversations-page')
+    .getByText(/^(Archiv|Nachrichten)$/)
+    .first();
+  await page.goto(`${standIn.url}/mailbox/archive?type=group`);
+  await expect(selectedTab(page)).toHaveText(/^Gruppen/);
+  await expect(title).toHaveText('Archiv');
+  await expect(page.getByTestId('conversations-empty')).toHaveText('Keine Nachrichten');
+  await page.goto(`${standIn.url}/mailbox/irgendwas?type=video`);
+  await expect(title).toHaveText('Nachrichten');
+  await expect(selectedTab(page)).toHaveText(/^Chats/);
+  await expect(row(page, JENS)).toBeVisible();
+
+  // the search: the title is the field, the menu is gone; each text is asked for at once
+  await page.getByTestId('conversation-search-open').click();
+  await expect(page.getByTestId('more-actions-button')).toHaveCount(0);
+  await page.getByTestId('conversation-search').fill('Ann');
+  await expect(row(page, ANNA)).toBeVisible();
+  await expect(row(page, JENS)).toHaveCount(0);
+  const searched = (await standIn.log()).filter((entry) => entry.query.searchText === 'Ann');
+  expect(searched.map((entry) => [entry.path, entry.query.type])).toEqual([
+    ['/mailbox/1001/conversations', 'message'],
+  ]);
+  await page.getByTestId('conversation-search-close').click();
+  await expect(row(page, JENS)).toBeVisible();
+
+  // one row into the archive, then the archive emptied as a whole
+  await page.waitForTimeout(1200);
+  await dragFrom(page, await centre(row(page, JENS)), -160, 0);
+  await page.getByTestId(`conversation-${JENS}-archive`).click();
+  await expect(row(page, JENS)).toHaveCount(0);
+  await page.goto(`${standIn.url}/mailbox/archive`);
+  await expect(row(page, JENS)).toBeVisible();
+  await page.getByTestId('empty-archive').click();
+  const sheet = page.getByTestId('empty-archive-sheet');
+  await expect(
+    sheet.getByText('Bist du sicher, dass du alle Archive leeren willst?'),
+  ).toBeVisible();
+  await page.getByTestId('empty-archive-confirm').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(row(page, JENS)).toHaveCount(0);
+  await expect(page.getByTestId('conversations-empty')).toBeVisible();
+  expect(await requests(standIn, 'DELETE', /\/conversations\/archive$/)).toHaveLength(1);
 });

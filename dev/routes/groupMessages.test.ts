@@ -10,7 +10,7 @@ beforeEach(resetState);
 
 const DANIEL = 1001;
 const ANNA = 1002;
-/** Daniel's summer party with twelve participants, two waiting and one removed. */
+/** Daniel's summer party with twelve participants and one removed. */
 const PARTY = 120;
 /** Daniel's copy of his group message to 61 members. */
 const ART_COPY = 9400;
@@ -79,7 +79,7 @@ describe('group messages', () => {
         async (type) => (await members(type)).body.data.length,
       ),
     );
-    expect(counts).toEqual([14, 12, 2, 1, 0]);
+    expect(counts).toEqual([12, 12, 0, 1, 0]);
     const first = await members('all', '&limit=11');
     expect(first.body.data).toHaveLength(11);
     expect(first.body.meta.event).toEqual({ id: PARTY, title: 'Sommerfest im Stadtpark' });

@@ -1,4 +1,4 @@
-import { apiPath, header } from '../../../services/request';
+import { apiPath, call, header } from '../../../services/request';
 import type { LogicEntry, StoreAction } from '../../../store';
 import { authUserSelectors } from '../../auth';
 import { isPlain, memberTurn } from '../failure';
@@ -27,7 +27,7 @@ export const createLogic: LogicEntry<WithCallback<CreatePayload>> = {
   type: conversationTypes.CREATE,
   latest: true,
   warnTimeout: 0,
-  async process({ action, getState, request, call }, dispatch, done) {
+  async process({ action, getState, request }, dispatch, done) {
     const payload = action.payload as CreatePayload;
     const me = authUserSelectors.getUser(getState()).id;
     const failed = () => {
@@ -67,7 +67,7 @@ export const fetchRecipientsLogic: LogicEntry<WithCallback<RecipientsFetchPayloa
   type: recipientsTypes.FETCH,
   latest: true,
   warnTimeout: 0,
-  async process({ action, getState, request, call, batch }, dispatch, done) {
+  async process({ action, getState, request, batch }, dispatch, done) {
     const payload = action.payload as RecipientsFetchPayload;
     const me = authUserSelectors.getUser(getState()).id;
     if (!isPositiveId(me) || !validTarget(payload)) {

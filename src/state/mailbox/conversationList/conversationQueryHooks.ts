@@ -2,6 +2,7 @@ import {
   useInfiniteQuery,
   useMutation,
   useQueryClient,
+  type QueryClient,
   type UseMutationResult,
 } from '@tanstack/react-query';
 import { useMemo } from 'react';
@@ -87,6 +88,20 @@ function asOperation<V>(
 
 type CopyArgs = { userId: number; conversationCopyId: number };
 
+/**
+ * The cache after a successful action; nothing is fetched again. A moved
+ * copy leaves every list of the side it was on (all kinds and search texts),
+ * a deleted one every list of both sides, and an emptied archive leaves
+ * every archive list without rows. The receiving side fetches when shown.
+ */
+export const cacheUpdates = {
+  moved: (client: QueryClient, conversationCopyId: number, fromArchive: boolean) =>
+    removeListItem(client, [LIST_KEY, fromArchive], (row) => row?.id !== conversationCopyId),
+  removed: (client: QueryClient, conversationCopyId: number) =>
+    removeListItem(client, [LIST_KEY], (row) => row?.id !== conversationCopyId),
+  archiveEmptied: (client: QueryClient) => removeListItem(client, [LIST_KEY, true], () => false),
+};
+
 /** Archives (from the inbox) or restores (from the archive) a copy; it leaves every list of its side. */
 export function useMove() {
   const client = useQueryClient();
@@ -94,7 +109,7 @@ export function useMove() {
     useMutation({
       mutationFn: (args: CopyArgs & { archive: boolean }) => conversationListApi.move(args),
       onSuccess: (_answer, { conversationCopyId, archive }) =>
-        removeListItem(client, [LIST_KEY, archive], (row) => row?.id !== conversationCopyId),
+        cacheUpdates.moved(client, conversationCopyId, archive),
     }),
   );
 }
@@ -106,7 +121,7 @@ export function useRemove() {
     useMutation({
       mutationFn: (args: CopyArgs) => conversationListApi.remove(args),
       onSuccess: (_answer, { conversationCopyId }) =>
-        removeListItem(client, [LIST_KEY], (row) => row?.id !== conversationCopyId),
+        cacheUpdates.removed(client, conversationCopyId),
     }),
   );
 }
@@ -117,7 +132,7 @@ export function useEmptyArchive() {
   return asOperation(
     useMutation({
       mutationFn: (args: { userId: number }) => conversationListApi.emptyArchive(args),
-      onSuccess: () => removeListItem(client, [LIST_KEY, true], () => false),
+      onSuccess: () => cacheUpdates.archiveEmptied(client),
     }),
   );
 }

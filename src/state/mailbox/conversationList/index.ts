@@ -5,6 +5,7 @@ export {
 } from './conversationListApi';
 export {
   conversationQueryHooks,
+  cacheUpdates as conversationCacheUpdates,
   getFetchListKey,
   nextOffset as nextConversationOffset,
   PAGE_SIZE as CONVERSATION_PAGE_SIZE,

@@ -21,7 +21,7 @@ const renderItem = (copy: ConversationCopy) => <ConversationListItem conversatio
  */
 export function ConversationsPage({ route }: PageProps) {
   const search = useSearchParams();
-  const archive = route.params?.type === 'archive';
+  const archive = route.params?.side === 'archive';
   const kind = rowKind(search.type);
   const userId = useSelector(authUserSelectors.getUser).id ?? 0;
   const [searchText, setSearchText] = useState<string | undefined>(undefined);
