@@ -111,6 +111,9 @@ test('a group message to an event without two of its members, its delivery and i
   // the service reports the delivery for a few polls 6 seconds apart
   test.slow();
   await signIn(page, standIn.url);
+  // a class outside the known ones is no page, and nothing is asked for
+  await page.goto(`${standIn.url}/mailbox/group/create/type/users/id/${PARTY}/filter/all`);
+  await expect(page.getByTestId('group-create-unknown')).toBeVisible();
   await page.goto(`${standIn.url}/mailbox/group/create/type/event/id/${PARTY}/filter/all`);
   await expect(page.getByTestId('group-create-headline')).toHaveText(
     'Empfänger: Alle Teilnehmer (inkl. Warteliste) des Events Sommerfest im Stadtpark',
@@ -126,7 +129,7 @@ test('a group message to an event without two of its members, its delivery and i
   await page.getByText('Empfänger bearbeiten').click();
   await expect(ticks).toHaveCount(12);
   await expect(page.getByText('Liste schließen')).toBeVisible();
-  const members = (await standIn.log()).filter((entry) => entry.path.endsWith('/members'));
+  const members = (await standIn.log()).filter((entry) => entry.path.includes('/members'));
   expect(members.map((entry) => entry.query.limit)).toEqual(['11', undefined]);
   await page.getByTestId('recipient-2001-tick').click();
   await page.getByTestId('recipient-2010-tick').click();
@@ -191,7 +194,7 @@ test('a group message to an event without two of its members, its delivery and i
 
   // back from the sent page skips the composer
   await page.goBack();
-  await expect(page).not.toHaveURL(/\/group\/create\//);
+  await expect(page).not.toHaveURL(/\/group\/create\/type\/event\//);
 });
 
 test('both addresses name side and kind; the search narrows by name; the archive empties', async ({
@@ -242,4 +245,40 @@ test('both addresses name side and kind; the search narrows by name; the archive
   await expect(row(page, JENS)).toHaveCount(0);
   await expect(page.getByTestId('conversations-empty')).toBeVisible();
   expect(await requests(standIn, 'DELETE', /\/conversations\/archive$/)).toHaveLength(1);
+});
+
+test('the own group message opens from the list; its 61 recipients come in pages of 60', async ({
+  page,
+  standIn,
+}) => {
+  await signIn(page, standIn.url);
+  await page.goto(`${standIn.url}/mailbox?type=group`);
+  await row(page, 9400).click();
+  await expect(page).toHaveURL(/\/mailbox\/group-message\/9400$/);
+  await expect(page.getByTestId('group-message-headline')).toHaveText(
+    'Das ist deine Gruppennachricht zur Gruppe Kunst & Kultur',
+  );
+  await expect(page.getByTestId('group-statistic')).toHaveText(
+    'Diese Gruppennachricht wurde an 61 Personen verschickt. Davon haben 40 Personen die Nachricht schon gelesen.',
+  );
+  await expect(page.getByTestId('group-sort')).toHaveText(/Sortierung/);
+  const pages = async () =>
+    (await standIn.log())
+      .filter((entry) => entry.path.endsWith('/conversations/9400/recipients'))
+      .map((entry) => entry.query.offset);
+  // to the end of the list: the 61st comes, and then nothing more is asked for
+  await page.getByTestId('group-copies').hover();
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 3000);
+        return pages();
+      },
+      { timeout: 15_000 },
+    )
+    .toEqual(['0', '60']);
+  await page.mouse.wheel(0, 3000);
+  await page.waitForTimeout(500);
+  expect(await pages()).toEqual(['0', '60']);
+  await expect(page.getByTestId('recipient-2052')).toBeVisible();
 });
