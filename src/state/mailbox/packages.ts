@@ -87,12 +87,10 @@ export const mailboxPackages: StatePackage[] = [
   },
   {
     name: REDUCER_CONVERSATION,
-    slices: {
-      [REDUCER_CONVERSATION]: conversationGroupReducer,
-      [REDUCER_RECIPIENTS]: recipientsReducer,
-    },
+    slices: { [REDUCER_CONVERSATION]: conversationGroupReducer },
     logic: conversationGroupLogic,
   },
+  { name: REDUCER_RECIPIENTS, slices: { [REDUCER_RECIPIENTS]: recipientsReducer } },
 ];
 
 /** The drafts of the mailbox's answer field; not one of the mailbox's own slices. */
