@@ -33,6 +33,7 @@ import { registerGroups } from './routes/groups';
 import { registerContent, snippets } from './routes/content';
 import { registerFeedback } from './routes/feedback';
 import { registerMailbox } from './routes/mailbox';
+import { registerGroupMessages } from './routes/groupMessages';
 import { registerEventImages, registerEvents, registerEventUserLists } from './routes/events';
 import { registerEventOrganiser } from './routes/eventOrganiser';
 import { registerEventReports } from './routes/eventReports';
@@ -139,6 +140,7 @@ export function createApi(): express.Router {
   registerContent(api);
   registerFeedback(api);
   registerMailbox(api);
+  registerGroupMessages(api); // after the mailbox: its owner check comes first
   registerEventOrganiser(api); // before the event routes: it shares their paths
   registerEvents(api);
   registerPremium(api);

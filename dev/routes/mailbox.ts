@@ -57,7 +57,7 @@ const PAGE_LIMIT_MAX = 100;
 const BODY_MAX = 10_000;
 const MINUTE = 60_000;
 
-interface StoredConversation {
+export interface StoredConversation {
   id: number;
   subject: string;
   authorId: number;
@@ -68,7 +68,7 @@ interface StoredConversation {
   created: number;
 }
 
-interface StoredMessage {
+export interface StoredMessage {
   id: number;
   conversationId: number;
   authorId: number;
@@ -85,11 +85,17 @@ interface MailboxData {
   messages: StoredMessage[];
   nextConversationId: number;
   nextMessageId: number;
+  /** Copy ids their owners moved into the archive. */
+  archived: Set<number>;
+  /** Copy ids their owners deleted; a new message brings a copy back. */
+  deleted: Set<number>;
+  /** Group conversations still being delivered: the recipients answers left that say so. */
+  processing: Map<number, number>;
 }
 
 /** A conversation copy id: the conversation's id and the participant's place in it. */
 const COPY_SLOTS = 100;
-const copyId = (conversation: StoredConversation, memberId: number) =>
+export const copyId = (conversation: StoredConversation, memberId: number) =>
   conversation.id * COPY_SLOTS + conversation.participants.indexOf(memberId);
 const messageCopyId = (
   message: StoredMessage,
@@ -103,6 +109,9 @@ function seedMailbox(now: number): MailboxData {
     messages: [],
     nextConversationId: 1000,
     nextMessageId: 1,
+    archived: new Set(),
+    deleted: new Set(),
+    processing: new Map(),
   };
   for (const seed of conversationFixtures) {
     const oldest = Math.max(0, ...seed.messages.map((m) => m.minutesAgo));
@@ -144,13 +153,14 @@ export function mailboxData(): MailboxData {
   return data;
 }
 
-const messagesOf = (conversation: StoredConversation) =>
+export const messagesOf = (conversation: StoredConversation) =>
   mailboxData()
     .messages.filter((m) => m.conversationId === conversation.id)
     .sort((a, b) => b.id - a.id);
 
-/** The conversation of a member's copy id, when the member takes part in it. */
-function conversationOfCopy(memberId: number, id: number): StoredConversation | undefined {
+/** The conversation of a member's copy id, when the member takes part in it and kept the copy. */
+export function conversationOfCopy(memberId: number, id: number): StoredConversation | undefined {
+  if (mailboxData().deleted.has(id)) return undefined;
   const conversation = mailboxData().conversations.find(
     (c) => c.id === Math.floor(id / COPY_SLOTS),
   );
@@ -172,14 +182,14 @@ function privateConversation(a: number, b: number): StoredConversation | undefin
   );
 }
 
-const isRead = (message: StoredMessage, memberId: number) =>
+export const isRead = (message: StoredMessage, memberId: number) =>
   message.authorId === memberId || message.readBy.has(memberId);
 
 /** An own message may change until another participant has read it. */
 const isEditable = (message: StoredMessage, memberId: number) =>
   message.authorId === memberId && message.readBy.size === 0 && message.type !== 'videoCall';
 
-function memberOut(origin: string, id: number) {
+export function memberOut(origin: string, id: number) {
   const record = memberRecord(id);
   if (!record) return { $type: 'user/user', id, name: null, deleted: true };
   return {
@@ -215,7 +225,11 @@ function lastOf(list: StoredMessage[], test: (m: StoredMessage) => boolean) {
   return found ? serviceTime(found.sent) : undefined;
 }
 
-function conversationCopyOut(conversation: StoredConversation, viewer: number, origin: string) {
+export function conversationCopyOut(
+  conversation: StoredConversation,
+  viewer: number,
+  origin: string,
+) {
   const list = messagesOf(conversation);
   const last = list[0];
   const readBy = (memberId: number) => list.every((m) => isRead(m, memberId));
@@ -252,7 +266,7 @@ function conversationCopyOut(conversation: StoredConversation, viewer: number, o
   };
 }
 
-const originOf = (req: Request) => `${req.protocol}://${req.get('host')}`;
+export const originOf = (req: Request) => `${req.protocol}://${req.get('host')}`;
 
 function badRequest(res: Response, message: string, field = 'body') {
   fail(res, 400, { code: 'VALIDATION_ERROR', message, violations: { [field]: message } });
@@ -345,7 +359,7 @@ function mayWrite(
   return true;
 }
 
-function addMessage(
+export function addMessage(
   conversation: StoredConversation,
   senderId: number,
   message: NewMessage,
@@ -360,7 +374,17 @@ function addMessage(
     readBy: new Set(),
   };
   data.messages.push(stored);
+  // the others' copies come back to their inboxes
+  for (const id of conversation.participants) {
+    if (id === senderId) continue;
+    data.archived.delete(copyId(conversation, id));
+    data.deleted.delete(copyId(conversation, id));
+  }
   const sender = memberRecord(senderId);
+  if (conversation.groupType !== null) {
+    notifyOthers(conversation, senderId, sender);
+    return stored;
+  }
   // a free answer of the trial is used up; the app reads the count again
   if (
     sender &&
@@ -374,6 +398,15 @@ function addMessage(
       setUserStateHash(senderId);
     }
   }
+  notifyOthers(conversation, senderId, sender);
+  return stored;
+}
+
+function notifyOthers(
+  conversation: StoredConversation,
+  senderId: number,
+  sender: MemberRecord | undefined,
+): void {
   for (const id of conversation.participants) {
     if (id === senderId) continue;
     notifyMember(id, {
@@ -386,7 +419,6 @@ function addMessage(
       },
     });
   }
-  return stored;
 }
 
 /** The reader has read the conversation: its authors learn it from their rooms. */
@@ -402,7 +434,7 @@ function markRead(conversation: StoredConversation, readerId: number): void {
   }
 }
 
-function pageParam(value: unknown, fallback: number, max: number): number {
+export function pageParam(value: unknown, fallback: number, max: number): number {
   const n = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : fallback;
   return Math.min(n, max);
 }
@@ -416,6 +448,8 @@ export function registerMailbox(api: Router): void {
     }
     next();
   });
+
+  registerConversationList(api);
 
   // whether the signed-in member may write to the member: the recipient's contact settings decide
   api.get('/mailbox/:me/security/allowed/:userId', (req, res) => {
@@ -622,5 +656,105 @@ export function registerMailbox(api: Router): void {
       return;
     }
     ok(res, groupMetaData(group, ref as number));
+  });
+}
+
+/** The kinds of the list's tabs and the group type each lists. */
+const LIST_KINDS: Record<string, string | null> = { message: null, event: 'event', group: 'group' };
+
+/** The member's copies of one side and kind, newest first; a search text narrows them by name. */
+function listedCopies(memberId: number, archive: boolean, kind: string | null, searchText: string) {
+  const data = mailboxData();
+  const needle = searchText.trim().toLocaleLowerCase('de');
+  const newest = (conversation: StoredConversation) =>
+    messagesOf(conversation)[0]?.sent ?? conversation.created;
+  return data.conversations
+    .filter((conversation) => {
+      if (!conversation.participants.includes(memberId)) return false;
+      if (conversation.groupType !== kind) return false;
+      const id = copyId(conversation, memberId);
+      if (data.deleted.has(id) || data.archived.has(id) !== archive) return false;
+      if (needle === '') return true;
+      const names = [
+        conversation.subject,
+        ...conversation.participants
+          .filter((other) => other !== memberId)
+          .map((other) => memberRecord(other)?.name ?? ''),
+      ];
+      return names.some((name) => name.toLocaleLowerCase('de').includes(needle));
+    })
+    .sort((a, b) => newest(b) - newest(a) || b.id - a.id);
+}
+
+/** The conversation list: inbox and archive by kind and name, archiving, restoring, deleting. */
+function registerConversationList(api: Router): void {
+  const list = (archive: boolean) => (req: Request, res: Response) => {
+    const me = signedIn(res).user.id;
+    const type = typeof req.query.type === 'string' ? req.query.type : 'message';
+    if (!Object.hasOwn(LIST_KINDS, type)) {
+      badRequest(res, 'Diese Art von Unterhaltung gibt es nicht.', 'type');
+      return;
+    }
+    const searchText = typeof req.query.searchText === 'string' ? req.query.searchText : '';
+    const limit = Math.max(1, pageParam(req.query.limit, 25, PAGE_LIMIT_MAX));
+    const offset = pageParam(req.query.offset, 0, Number.MAX_SAFE_INTEGER);
+    const origin = originOf(req);
+    const rows = listedCopies(me, archive, LIST_KINDS[type], searchText);
+    ok(
+      res,
+      rows.slice(offset, offset + limit).map((c) => conversationCopyOut(c, me, origin)),
+      { total: rows.length },
+    );
+  };
+  api.get('/mailbox/:me/conversations', list(false));
+  api.get('/mailbox/:me/conversations/archives', list(true));
+
+  // the whole archive goes, of every kind
+  api.delete('/mailbox/:me/conversations/archive', (_req, res) => {
+    const me = signedIn(res).user.id;
+    const data = mailboxData();
+    for (const conversation of data.conversations) {
+      if (!conversation.participants.includes(me)) continue;
+      const id = copyId(conversation, me);
+      if (data.archived.delete(id)) data.deleted.add(id);
+    }
+    ok(res, null);
+  });
+
+  const ownCopy = (req: Request, res: Response): number | null => {
+    const me = signedIn(res).user.id;
+    const id = positiveId(String(req.params.copyId));
+    if (id === null || !conversationOfCopy(me, id)) {
+      fail(res, 404, { code: 'NOT_FOUND', message: 'Diese Unterhaltung gibt es nicht.' });
+      return null;
+    }
+    return id;
+  };
+  const move = (intoArchive: boolean) => (req: Request, res: Response) => {
+    const id = ownCopy(req, res);
+    if (id === null) return;
+    const { archived } = mailboxData();
+    if (archived.has(id) === intoArchive) {
+      fail(res, 409, {
+        code: 'CONFLICT',
+        message: intoArchive
+          ? 'Diese Unterhaltung ist schon im Archiv.'
+          : 'Diese Unterhaltung ist nicht im Archiv.',
+      });
+      return;
+    }
+    if (intoArchive) archived.add(id);
+    else archived.delete(id);
+    ok(res, null);
+  };
+  api.post('/mailbox/:me/conversations/:copyId/archive', move(true));
+  api.patch('/mailbox/:me/conversations/:copyId/archive', move(false));
+  api.delete('/mailbox/:me/conversations/:copyId', (req, res) => {
+    const id = ownCopy(req, res);
+    if (id === null) return;
+    const data = mailboxData();
+    data.archived.delete(id);
+    data.deleted.add(id);
+    ok(res, null);
   });
 }

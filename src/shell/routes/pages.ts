@@ -38,10 +38,6 @@ function named(load: () => Promise<Record<string, unknown>>, name: string): Load
  */
 const placeholders = {
   ClonePage: () => import('../../routes/Placeholder/pages/ClonePage'),
-  ConversationGroupPage: () => import('../../routes/Placeholder/pages/ConversationGroupPage'),
-  ConversationsPage: () => import('../../routes/Placeholder/pages/ConversationsPage'),
-  CreateConversationGroupPage: () =>
-    import('../../routes/Placeholder/pages/CreateConversationGroupPage'),
   CreatePage: () => import('../../routes/Placeholder/pages/CreatePage'),
   CreateThread: () => import('../../routes/Placeholder/pages/CreateThread'),
   CropPage: () => import('../../routes/Placeholder/pages/CropPage'),
@@ -137,6 +133,24 @@ export const pages = {
       () => import('../../routes/Mailbox/pages/CreateConversationPage'),
       'CreateConversationPage',
     ),
+  ),
+  ConversationGroupPage: onDemand(
+    'ConversationGroupPage',
+    named(
+      () => import('../../routes/Mailbox/pages/ConversationGroupPage'),
+      'ConversationGroupPage',
+    ),
+  ),
+  CreateConversationGroupPage: onDemand(
+    'CreateConversationGroupPage',
+    named(
+      () => import('../../routes/Mailbox/pages/CreateConversationGroupPage'),
+      'CreateConversationGroupPage',
+    ),
+  ),
+  ConversationsPage: onDemand(
+    'ConversationsPage',
+    named(() => import('../../routes/Mailbox/pages/ConversationsPage'), 'ConversationsPage'),
   ),
   MessagesPage: onDemand(
     'MessagesPage',

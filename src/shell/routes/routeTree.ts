@@ -65,7 +65,8 @@ export const routeTree: readonly RouteNode[] = [
         guard: 'member',
         parse: numeric('conversationId'),
       },
-      { key: 'Archive', path: ':type', page: pages.ConversationsPage, guard: 'member' },
+      // the side has its own name: the list's kind travels as the query's `type`
+      { key: 'Archive', path: ':side', page: pages.ConversationsPage, guard: 'member' },
     ],
   },
 

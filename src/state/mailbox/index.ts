@@ -27,6 +27,8 @@ export * from './checkConversation';
 export * from './createConversation';
 export * from './createMessage';
 export * from './editMessage';
+export * from './conversationList';
+export * from './conversationGroup';
 export {
   draftActions,
   draftSelectors,

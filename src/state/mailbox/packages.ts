@@ -20,6 +20,13 @@ import {
   mailboxCreateMessageReducer,
   MAILBOX_CREATE_MESSAGE_SLICE,
 } from './createMessage';
+import {
+  conversationGroupLogic,
+  conversationGroupReducer,
+  recipientsReducer,
+  REDUCER_CONVERSATION,
+  REDUCER_RECIPIENTS,
+} from './conversationGroup';
 import { DRAFT_SLICE, draftLogic, draftReducer } from './draft';
 import {
   editMessageLogic,
@@ -78,6 +85,12 @@ export const mailboxPackages: StatePackage[] = [
     slices: { [MAILBOX_MESSAGE_LISTS_SLICE]: mailboxMessageListsReducer },
     logic: [fetchMessageListLogic, messagesReadLogic],
   },
+  {
+    name: REDUCER_CONVERSATION,
+    slices: { [REDUCER_CONVERSATION]: conversationGroupReducer },
+    logic: conversationGroupLogic,
+  },
+  { name: REDUCER_RECIPIENTS, slices: { [REDUCER_RECIPIENTS]: recipientsReducer } },
 ];
 
 /** The drafts of the mailbox's answer field; not one of the mailbox's own slices. */

@@ -14,3 +14,4 @@ export {
   type AnswerGate,
 } from './answerGate';
 export * from './messages';
+export { Recipient, Gender, type RecipientProps } from './Recipient';

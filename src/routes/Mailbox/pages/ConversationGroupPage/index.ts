@@ -1,0 +1,1 @@
+export { ConversationGroupPage } from './ConversationGroupPage';

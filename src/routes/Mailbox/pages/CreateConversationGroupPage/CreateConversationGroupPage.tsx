@@ -1,0 +1,137 @@
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { AnswerField, Kx7Link, Kx7Page, Kx7Text, SPACING } from '../../../../kit';
+import { useRouter, type PageProps } from '../../../../navigation';
+import { toast } from '../../../../services/toast';
+import { classText, conversationGroup, groupEntityPath } from '../../../../state/mailbox';
+import { RecipientsSelect } from './components/RecipientsSelect';
+
+const { conversationActions, conversationSelectors, recipientsSelectors } = conversationGroup;
+
+type Readable = { get(key: string): unknown };
+
+const SEND_FAILED =
+  'Es ist leider ein Fehler aufgetreten, die Gruppennachricht konnte nicht versendet werden.';
+
+/** The page for an address whose class is none of the known ones: nothing is asked for. */
+export function UnknownClassPage() {
+  return (
+    <Kx7Page title="Gruppennachricht schreiben" testID="group-create-unknown">
+      <View style={styles.box}>
+        <Kx7Text type="p" bold align="center">
+          Diese Seite gibt es nicht.
+        </Kx7Text>
+      </View>
+    </Kx7Page>
+  );
+}
+
+/**
+ * One message to a class of an event's or a group's members, at
+ * /mailbox/group/create/type/:groupType/id/:groupEntityId/filter/:memberType.
+ * Single recipients can be left out; after the send the page gives way to
+ * the sent message's page.
+ */
+export function CreateConversationGroupPage({ route }: PageProps) {
+  const [target] = useState(() => ({
+    groupEntityId: route.params?.groupEntityId as number,
+    groupType: String(route.params?.groupType ?? ''),
+    memberType: String(route.params?.memberType ?? ''),
+  }));
+  const text = classText(target.groupType, target.memberType);
+  if (text === null) return <UnknownClassPage />;
+  return <Composer {...target} classText={text} />;
+}
+CreateConversationGroupPage.displayName = 'CreateConversationGroupPage';
+
+function Composer({
+  groupEntityId,
+  groupType,
+  memberType,
+  classText: heading,
+}: {
+  groupEntityId: number;
+  groupType: string;
+  memberType: string;
+  classText: string;
+}) {
+  const dispatch = useDispatch();
+  const router = useRouter();
+  const [text, setText] = useState('');
+  const excluded = useRef<number[]>([]);
+  const recipients = useSelector(recipientsSelectors.selectRecipients) as { size: number };
+  const creating = useSelector(conversationSelectors.selectCreating);
+  const entity = useSelector(conversationSelectors.selectGroupEntity) as Readable;
+
+  const onRecipientsChanged = useCallback((list: number[]) => {
+    excluded.current = list;
+  }, []);
+
+  const handleSendPressed = () => {
+    if (!(recipients.size > 0 && recipients.size > excluded.current.length)) {
+      toast.show('Keine Empfänger ausgewählt', 'short');
+      return;
+    }
+    const body = text.trim();
+    if (body === '') {
+      toast.show('Keine Nachricht eingegeben', 'short');
+      return;
+    }
+    dispatch(
+      conversationActions.create(
+        { body, groupEntityId, groupType, memberType, excluded: excluded.current },
+        (ok: unknown, conversationId: unknown) => {
+          if (ok && conversationId) router.replace(`/mailbox/group-message/${conversationId}`);
+          else toast.show(SEND_FAILED, 'long');
+        },
+      ),
+    );
+  };
+
+  const path = groupEntityPath(entity.get('groupType'), entity.get('id'));
+  const headline = (
+    <Kx7Text type="h4">
+      {'Empfänger: '}
+      {heading}
+      <Kx7Text type="h4" bold>
+        {` ${String(entity.get('title') ?? '')}`}
+      </Kx7Text>
+    </Kx7Text>
+  );
+
+  return (
+    <Kx7Page
+      title="Gruppennachricht schreiben"
+      footerComponent={
+        <AnswerField
+          label="Nachricht schreiben..."
+          value={text}
+          loading={creating}
+          onChange={setText}
+          onSend={handleSendPressed}
+          testID="group-answer"
+        />
+      }
+      testID="group-create-page"
+    >
+      <View style={styles.box}>
+        {path ? (
+          <Kx7Link to={path} testID="group-create-headline">
+            {headline}
+          </Kx7Link>
+        ) : (
+          <View testID="group-create-headline">{headline}</View>
+        )}
+      </View>
+      <RecipientsSelect
+        groupEntityId={groupEntityId}
+        groupType={groupType}
+        memberType={memberType}
+        onRecipientsChanged={onRecipientsChanged}
+      />
+    </Kx7Page>
+  );
+}
+
+const styles = StyleSheet.create({ box: { padding: SPACING } });

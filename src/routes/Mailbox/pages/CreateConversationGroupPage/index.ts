@@ -1,0 +1,1 @@
+export { CreateConversationGroupPage } from './CreateConversationGroupPage';

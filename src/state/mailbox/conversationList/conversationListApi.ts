@@ -1,0 +1,49 @@
+import { apiPath, Request, type ApiResponse } from '../../../services/request';
+
+/** One row of the conversation list: a conversation copy as the service sends it. */
+export type ConversationCopy = { id: number; [field: string]: any };
+
+export interface ConversationListParams {
+  offset: number;
+  limit: number;
+  type: string;
+  /** Left out while no search is open. */
+  searchText?: string | null;
+}
+
+/** The list requests of the member's own conversation copies. */
+export const conversationListApi = {
+  /** One page of the archive (archive true) or the inbox. */
+  fetchList: ({
+    userId,
+    archive,
+    params,
+  }: {
+    userId: number;
+    archive: boolean;
+    params: ConversationListParams;
+  }): Promise<ApiResponse<ConversationCopy[]>> =>
+    Request.get(
+      archive
+        ? apiPath`/mailbox/${userId}/conversations/archives`
+        : apiPath`/mailbox/${userId}/conversations`,
+      { ...params },
+    ),
+  /** `archive` names the side the copy is on now: false moves it into the archive, true back. */
+  move: ({
+    userId,
+    conversationCopyId,
+    archive,
+  }: {
+    userId: number;
+    conversationCopyId: number;
+    archive: boolean;
+  }) => {
+    const path = apiPath`/mailbox/${userId}/conversations/${conversationCopyId}/archive`;
+    return archive ? Request.patch(path, {}, {}) : Request.post(path, {}, {});
+  },
+  remove: ({ userId, conversationCopyId }: { userId: number; conversationCopyId: number }) =>
+    Request.delete(apiPath`/mailbox/${userId}/conversations/${conversationCopyId}`),
+  emptyArchive: ({ userId }: { userId: number }) =>
+    Request.delete(apiPath`/mailbox/${userId}/conversations/archive`),
+};
