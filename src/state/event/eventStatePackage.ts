@@ -14,6 +14,12 @@ import {
   EVENT_FOLLOWING_LIST_SLICE,
   followingInitiatorsState,
 } from './user/following';
+import {
+  eventMemberSubscriptionLogic,
+  eventMemberSubscriptionReducer,
+  EVENT_MEMBER_SUBSCRIPTION_SLICE,
+} from './participation';
+import { eventEventsState, eventMembershipState } from './older';
 
 /**
  * The event state package: every event slice under its slash name with its
@@ -30,6 +36,8 @@ export const eventStatePackage: StatePackage = {
     [EVENT_USER_LIST_SLICE]: eventUserListReducer,
     [EVENT_FOLLOWING_LIST_SLICE]: eventFollowingListReducer,
     [followingInitiatorsState.name]: followingInitiatorsState.reducer,
+    [EVENT_MEMBER_SUBSCRIPTION_SLICE]: eventMemberSubscriptionReducer,
+    [eventEventsState.name]: eventEventsState.reducer,
   },
   logic: [
     ...eventDetailLogic,
@@ -39,5 +47,8 @@ export const eventStatePackage: StatePackage = {
     ...eventUserListLogic,
     ...eventFollowingListLogic,
     ...followingInitiatorsState.logic,
+    ...eventMemberSubscriptionLogic,
+    ...eventEventsState.logic,
+    ...eventMembershipState.logic,
   ],
 };

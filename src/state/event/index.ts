@@ -26,6 +26,8 @@ export * from './member/api';
 export * from './user/list';
 export * from './user/following';
 export * from './notification';
+export * from './participation';
+export * from './older';
 export { eventStatePackage };
 
 registerPackage(eventStatePackage);
