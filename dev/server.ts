@@ -34,6 +34,7 @@ import { registerContent, snippets } from './routes/content';
 import { registerFeedback } from './routes/feedback';
 import { registerMailbox } from './routes/mailbox';
 import { registerEventImages, registerEvents, registerEventUserLists } from './routes/events';
+import { registerEventParticipation } from './routes/eventParticipation';
 import { registerPremium } from './routes/premium';
 import { registerDiscovery } from './routes/discovery';
 import { NEW_BRAND_PATH, newBrandSite } from './routes/newBrand';
@@ -133,6 +134,7 @@ export function createApi(): express.Router {
   registerContent(api);
   registerFeedback(api);
   registerMailbox(api);
+  registerEventParticipation(api); // before the event routes: it takes the escorts of a change
   registerEvents(api);
   registerPremium(api);
   registerDiscovery(api);

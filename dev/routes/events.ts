@@ -3,10 +3,12 @@ import { optionalUser, requireUser, signedIn } from '../auth';
 import { fail, ok } from '../envelope';
 import { memberRecord, memberRecords, publicUserOut, type MemberRecord } from '../members';
 import { db, type StandInState } from '../store';
+import { escortsOut } from './eventEscorts';
 import {
   eventFixtures,
   favoriteFixtures,
   followingFixtures,
+  participationEventFixtures,
   titleImageCatalogue,
   type DemoEvent,
   type DemoEventMember,
@@ -18,7 +20,7 @@ const ZONE = 'Europe/Berlin';
 const PREFERENCE_TYPE = 'event_index_api';
 
 /** An event as the stand-in keeps it: the fixture with its times fixed at the seed. */
-interface EventRecord extends DemoEvent {
+export interface EventRecord extends DemoEvent {
   startMs: number;
   closingMs: number | null;
   createdMs: number;
@@ -109,7 +111,7 @@ const seeds = new WeakMap<StandInState, EventState>();
 
 function seedEvents(now: number): EventState {
   const events = new Map<number, EventRecord>();
-  for (const fixture of eventFixtures) {
+  for (const fixture of [...eventFixtures, ...participationEventFixtures]) {
     const startMs = berlinTime(fixture.day, fixture.hour, fixture.minute, now);
     events.set(fixture.id, {
       ...structuredClone(fixture),
@@ -143,7 +145,7 @@ function seedEvents(now: number): EventState {
 
 const settingsKey = (eventId: number, userId: number) => `${eventId}:${userId}`;
 
-function memberSettings(event: EventRecord, userId: number): MemberSettings {
+export function memberSettings(event: EventRecord, userId: number): MemberSettings {
   const state = eventState();
   const key = settingsKey(event.id, userId);
   let held = state.settings.get(key);
@@ -209,7 +211,7 @@ function visibleTo(event: EventRecord | undefined, viewerId: number | null): eve
 
 const places = (member: DemoEventMember) => 1 + (member.escorts?.length ?? 0);
 
-function counts(event: EventRecord) {
+export function counts(event: EventRecord) {
   let participants = 0;
   let all = 0;
   let male = 0;
@@ -224,9 +226,9 @@ function counts(event: EventRecord) {
   return { participants, all, male, female };
 }
 
-const membershipId = (event: EventRecord, index: number) => event.id * 100 + index + 1;
+export const membershipId = (event: EventRecord, index: number) => event.id * 100 + index + 1;
 
-function membershipOut(event: EventRecord, viewerId: number) {
+export function membershipOut(event: EventRecord, viewerId: number) {
   if (event.ownerId === viewerId) {
     return {
       $type: 'event/initiator',
@@ -250,12 +252,7 @@ function membershipOut(event: EventRecord, viewerId: number) {
     confirmation: member.type === 'participant' ? berlinServiceTime(event.createdMs) : null,
     canceled: member.canceled ? berlinServiceTime(event.createdMs) : null,
     ...structuredClone(memberSettings(event, viewerId)),
-    escorts: (member.escorts ?? []).map((name, i) => ({
-      $type: 'event/escort',
-      id: membershipId(event, index) * 10 + i,
-      name,
-      parent: membershipId(event, index),
-    })),
+    escorts: escortsOut(member, membershipId(event, index)),
   };
 }
 
@@ -265,7 +262,7 @@ function titleImageOut(origin: string, event: EventRecord) {
   return { id: event.id * 7, url: template, aws: template };
 }
 
-function eventOut(
+export function eventOut(
   origin: string,
   event: EventRecord,
   viewerId: number | null,
@@ -334,7 +331,7 @@ function eventOut(
   };
 }
 
-function canSubscribe(event: EventRecord, viewerId: number | null): true | string {
+export function canSubscribe(event: EventRecord, viewerId: number | null): true | string {
   if (viewerId === null) return 'NOT_AUTHENTICATED';
   if (event.status === 1) return 'EVENT_IS_CANCELED';
   if (event.startMs < Date.now()) return 'EXPIRED';
@@ -520,13 +517,13 @@ function sortKey(event: EventRecord, data: string): number {
   return event.startMs;
 }
 
-const originOf = (req: Request) => `${req.protocol}://${req.get('host')}`;
+export const originOf = (req: Request) => `${req.protocol}://${req.get('host')}`;
 
 function viewerOf(req: Request): number | null {
   return optionalUser(req)?.user.id ?? null;
 }
 
-function findVisible(req: Request, res: Response): EventRecord | null {
+export function findVisible(req: Request, res: Response): EventRecord | null {
   const id = Number(req.params.id);
   const event = Number.isInteger(id) ? eventState().events.get(id) : undefined;
   if (!visibleTo(event, viewerOf(req))) {
@@ -582,7 +579,7 @@ function icalTime(ms: number): string {
 
 // ---------------------------------------------------------------- members and notices
 
-const REMINDER_HOURS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 18, 24, 48, 72];
+export const REMINDER_HOURS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 18, 24, 48, 72];
 
 /** Takes {push?, email?} with yes/no values into a pair; anything else is refused. */
 function applyPair(pair: { push: boolean; email: boolean }, change: unknown): boolean {
@@ -598,7 +595,7 @@ function applyPair(pair: { push: boolean; email: boolean }, change: unknown): bo
 }
 
 /** Partial writes carry the header "Update: partial". */
-function partial(req: Request, res: Response): boolean {
+export function partial(req: Request, res: Response): boolean {
   if (String(req.get('update') ?? '').toLowerCase() === 'partial') return true;
   fail(res, 400, {
     code: 'UPDATE_HEADER_MISSING',
@@ -630,12 +627,7 @@ function memberRowOut(origin: string, event: EventRecord, member: DemoEventMembe
     preConfirmation: marks.preConfirmation,
     canceled: member.canceled ? berlinServiceTime(event.createdMs) : null,
     comment: marks.comment,
-    escorts: (member.escorts ?? []).map((name, i) => ({
-      $type: 'event/escort',
-      id: membershipId(event, index) * 10 + i,
-      name,
-      parent: membershipId(event, index),
-    })),
+    escorts: escortsOut(member, membershipId(event, index)),
   };
 }
 
