@@ -51,11 +51,7 @@ const placeholders = {
   CreateThread: () => import('../../routes/Placeholder/pages/CreateThread'),
   CreditCardPage: () => import('../../routes/Placeholder/pages/CreditCardPage'),
   CropPage: () => import('../../routes/Placeholder/pages/CropPage'),
-  EditEscortsPage: () => import('../../routes/Placeholder/pages/EditEscortsPage'),
-  EditSubscriptionPage: () => import('../../routes/Placeholder/pages/EditSubscriptionPage'),
   ElvPage: () => import('../../routes/Placeholder/pages/ElvPage'),
-  EscortConfirmPage: () => import('../../routes/Placeholder/pages/EscortConfirmPage'),
-  EscortRevokePage: () => import('../../routes/Placeholder/pages/EscortRevokePage'),
   EventAbuseReportPage: () => import('../../routes/Placeholder/pages/EventAbuseReportPage'),
   EventEditPage: () => import('../../routes/Placeholder/pages/EventEditPage'),
   EventGalleryPage: () => import('../../routes/Placeholder/pages/EventGalleryPage'),
@@ -98,7 +94,6 @@ const placeholders = {
   RemovePage: () => import('../../routes/Placeholder/pages/RemovePage'),
   SmilesFromMePage: () => import('../../routes/Placeholder/pages/SmilesFromMePage'),
   SmilesToMePage: () => import('../../routes/Placeholder/pages/SmilesToMePage'),
-  SubscribePage: () => import('../../routes/Placeholder/pages/SubscribePage'),
   SuccessPage: () => import('../../routes/Placeholder/pages/SuccessPage'),
   ThreadsPage: () => import('../../routes/Placeholder/pages/ThreadsPage'),
   UserEventsListPage: () => import('../../routes/Placeholder/pages/UserEventsListPage'),
@@ -230,6 +225,26 @@ export const pages = {
   EditNotificationsPage: onDemand(
     'EditNotificationsPage',
     named(() => import('../../routes/Event/pages/EditNotificationsPage'), 'EditNotificationsPage'),
+  ),
+  EditEscortsPage: onDemand(
+    'EditEscortsPage',
+    named(() => import('../../routes/Event/pages/EditEscortsPage'), 'EditEscortsPage'),
+  ),
+  EditSubscriptionPage: onDemand(
+    'EditSubscriptionPage',
+    named(() => import('../../routes/Event/pages/EditSubscriptionPage'), 'EditSubscriptionPage'),
+  ),
+  EscortConfirmPage: onDemand(
+    'EscortConfirmPage',
+    named(() => import('../../routes/Event/pages/EscortConfirmPage'), 'EscortConfirmPage'),
+  ),
+  EscortRevokePage: onDemand(
+    'EscortRevokePage',
+    named(() => import('../../routes/Event/pages/EscortRevokePage'), 'EscortRevokePage'),
+  ),
+  SubscribePage: onDemand(
+    'SubscribePage',
+    named(() => import('../../routes/Event/pages/SubscribePage'), 'SubscribePage'),
   ),
   CalendarPage: onDemand(
     'CalendarPage',
