@@ -165,6 +165,32 @@ test('the banner names an event at the same time; the reminder of a registration
   await expect(page.getByTestId('event-reminder-hours')).toContainText('1 Tag');
 });
 
+test('a refused sign-up shows the reasons and keeps the page; a premium event leads to the packages', async ({
+  page,
+  standIn,
+}) => {
+  await signIn(page, standIn.url);
+  // the demo member already takes part in the tournament
+  await page.goto(`${standIn.url}/event/detail/subscribe/event/111`);
+  await page.getByTestId('event-subscribe-submit').click();
+  await expect(page.getByTestId('event-subscribe-error')).toHaveText(
+    'Du bist bereits bei diesem Event angemeldet.',
+  );
+  await expect(page).toHaveURL(/\/event\/detail\/subscribe\/event\/111$/);
+  await expect(page.getByTestId('event-subscribe-submit')).toBeEnabled();
+
+  await page.route(/\/api\/v1\/events\/107(\?|$)/, async (route) => {
+    const answer = await route.fetch();
+    const body = await answer.json();
+    await route.fulfill({
+      response: answer,
+      json: { ...body, meta: { ...body.meta, canSubscribe: 'NOT_PREMIUM' } },
+    });
+  });
+  await page.goto(`${standIn.url}/event/detail/subscribe/event/107`);
+  await expect(page).toHaveURL(/\/premium$/);
+});
+
 test.describe('with touch', () => {
   test.use({ hasTouch: true });
 
