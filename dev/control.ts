@@ -7,6 +7,7 @@ import { registerAccountControl } from './routes/account';
 import { registerPremiumControl } from './routes/premium';
 import { registerOrdersControl } from './routes/orders';
 import { registerRegistrationControl } from './routes/registration';
+import { registerEventParticipationControl } from './routes/eventParticipation';
 
 /** The header every control request carries, with the value `CONTROL_HEADER_VALUE`. */
 export const CONTROL_HEADER = 'X-Stand-In-Control';
@@ -155,6 +156,7 @@ export function createControl(broker: Broker, options: ControlOptions): Router {
   registerPremiumControl(control);
   registerOrdersControl(control);
   registerRegistrationControl(control);
+  registerEventParticipationControl(control);
 
   // nothing else under the control address reaches the app's page
   control.use((_req, res) => {

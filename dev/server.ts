@@ -37,6 +37,7 @@ import { registerGroupMessages } from './routes/groupMessages';
 import { registerEventImages, registerEvents, registerEventUserLists } from './routes/events';
 import { registerEventOrganiser } from './routes/eventOrganiser';
 import { registerEventReports } from './routes/eventReports';
+import { registerEventParticipation } from './routes/eventParticipation';
 import { registerPremium } from './routes/premium';
 import { createCardProviderApi, registerOrders } from './routes/orders';
 import { registerDiscovery } from './routes/discovery';
@@ -142,6 +143,7 @@ export function createApi(): express.Router {
   registerMailbox(api);
   registerGroupMessages(api); // after the mailbox: its owner check comes first
   registerEventOrganiser(api); // before the event routes: it shares their paths
+  registerEventParticipation(api); // before the event routes: it takes the escorts of a change
   registerEvents(api);
   registerPremium(api);
   registerOrders(api);

@@ -10,10 +10,10 @@ test('a newcomer opens placeholder pages by their addresses, each page its own c
     if (name) chunks.push(name);
   });
 
-  await page.goto(standIn.url + '/event/42/confirm/abc');
-  await expect(page.getByText('Route: Event_Detail_Confirm', { exact: true })).toBeVisible();
+  await page.goto(standIn.url + '/event/42/eventreports');
+  await expect(page.getByText('Route: Event_Detail_Eventreports', { exact: true })).toBeVisible();
   await expect(page.getByText('eventId: 42 (Zahl)')).toBeVisible();
-  expect(chunks).toContain('EscortConfirmPage');
+  expect(chunks).toContain('EventReportsPage');
 
   await page.goto(standIn.url + '/group/search?text=Wandern');
   await expect(page.getByText('Route: Group_Group')).toBeVisible();

@@ -3,10 +3,12 @@ import { optionalUser, requireUser, signedIn } from '../auth';
 import { fail, ok } from '../envelope';
 import { memberRecord, memberRecords, publicUserOut, type MemberRecord } from '../members';
 import { db, type StandInState } from '../store';
+import { escortsOut } from './eventEscorts';
 import {
   eventFixtures,
   favoriteFixtures,
   followingFixtures,
+  participationEventFixtures,
   titleImageCatalogue,
   type DemoEvent,
   type DemoEventMember,
@@ -109,7 +111,7 @@ const seeds = new WeakMap<StandInState, EventState>();
 
 function seedEvents(now: number): EventState {
   const events = new Map<number, EventRecord>();
-  for (const fixture of eventFixtures) {
+  for (const fixture of [...eventFixtures, ...participationEventFixtures]) {
     const startMs = berlinTime(fixture.day, fixture.hour, fixture.minute, now);
     events.set(fixture.id, {
       ...structuredClone(fixture),
@@ -250,12 +252,7 @@ export function membershipOut(event: EventRecord, viewerId: number) {
     confirmation: member.type === 'participant' ? berlinServiceTime(event.createdMs) : null,
     canceled: member.canceled ? berlinServiceTime(event.createdMs) : null,
     ...structuredClone(memberSettings(event, viewerId)),
-    escorts: (member.escorts ?? []).map((name, i) => ({
-      $type: 'event/escort',
-      id: membershipId(event, index) * 10 + i,
-      name,
-      parent: membershipId(event, index),
-    })),
+    escorts: escortsOut(member, membershipId(event, index)),
   };
 }
 
@@ -334,7 +331,7 @@ export function eventOut(
   };
 }
 
-function canSubscribe(event: EventRecord, viewerId: number | null): true | string {
+export function canSubscribe(event: EventRecord, viewerId: number | null): true | string {
   if (viewerId === null) return 'NOT_AUTHENTICATED';
   if (event.status === 1) return 'EVENT_IS_CANCELED';
   if (event.startMs < Date.now()) return 'EXPIRED';
@@ -584,7 +581,7 @@ function icalTime(ms: number): string {
 
 // ---------------------------------------------------------------- members and notices
 
-const REMINDER_HOURS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 18, 24, 48, 72];
+export const REMINDER_HOURS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 18, 24, 48, 72];
 
 /** Takes {push?, email?} with yes/no values into a pair; anything else is refused. */
 export function applyPair(pair: { push: boolean; email: boolean }, change: unknown): boolean {
@@ -600,7 +597,7 @@ export function applyPair(pair: { push: boolean; email: boolean }, change: unkno
 }
 
 /** Partial writes carry the header "Update: partial". */
-function partial(req: Request, res: Response): boolean {
+export function partial(req: Request, res: Response): boolean {
   if (String(req.get('update') ?? '').toLowerCase() === 'partial') return true;
   fail(res, 400, {
     code: 'UPDATE_HEADER_MISSING',
@@ -637,12 +634,7 @@ export function memberRowOut(
     preConfirmation: marks.preConfirmation,
     canceled: member.canceled ? berlinServiceTime(event.createdMs) : null,
     comment: marks.comment,
-    escorts: (member.escorts ?? []).map((name, i) => ({
-      $type: 'event/escort',
-      id: membershipId(event, index) * 10 + i,
-      name,
-      parent: membershipId(event, index),
-    })),
+    escorts: escortsOut(member, membershipId(event, index)),
   };
 }
 

@@ -40,9 +40,9 @@ function requested(): string[] {
 describe('short links', () => {
   it.each([
     [
-      `${SITE}/event/5/confirm/abc?ref=mail`,
-      '/event/5/confirm/abc?ref=mail',
-      'Route: Event_Detail_Confirm',
+      `${SITE}/event/5/eventreports?ref=mail`,
+      '/event/5/eventreports?ref=mail',
+      'Route: Event_Detail_Eventreports',
     ],
     ['https://hamburger-quindle.example/group/search', '/group/search', 'Route: Group_Group'],
   ])('a target %s on the own site opens %s as the only entry', async (target, path, text) => {
@@ -117,10 +117,10 @@ describe('short links', () => {
 
 describe('newsletter links', () => {
   it('sends link id and tracking id as encoded segments and opens the target', async () => {
-    resolvesTo(`${SITE}/event/9/confirm/abc`);
+    resolvesTo(`${SITE}/event/9/eventreports`);
     await renderNavigator('/nl/7001?trid=t%2F9%20x');
-    expect(await screen.findByText('Route: Event_Detail_Confirm', {}, LOADING)).toBeTruthy();
-    await waitFor(() => expect(location()).toBe('/event/9/confirm/abc|1'), LOADING);
+    expect(await screen.findByText('Route: Event_Detail_Eventreports', {}, LOADING)).toBeTruthy();
+    await waitFor(() => expect(location()).toBe('/event/9/eventreports|1'), LOADING);
     expect(requested()).toEqual(['/nl/7001/t%2F9%20x']);
   });
 
@@ -231,13 +231,13 @@ describe('links that point at other links', () => {
       const next: Record<string, string> = {
         '/l/a': '/l/b',
         '/l/b': '/nl/9',
-        '/nl/9': '/event/5/confirm/abc',
+        '/nl/9': '/event/5/eventreports',
       };
       return { status: 200, data: { data: `${SITE}${next[call.url]}`, meta: {} } };
     };
     await renderNavigator('/l/a');
-    expect(await screen.findByText('Route: Event_Detail_Confirm', {}, LOADING)).toBeTruthy();
-    await waitFor(() => expect(location()).toBe('/event/5/confirm/abc|1'), LOADING);
+    expect(await screen.findByText('Route: Event_Detail_Eventreports', {}, LOADING)).toBeTruthy();
+    await waitFor(() => expect(location()).toBe('/event/5/eventreports|1'), LOADING);
     expect(requested()).toEqual(['/l/a', '/l/b', '/nl/9']);
   });
 });

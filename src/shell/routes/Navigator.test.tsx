@@ -34,11 +34,11 @@ describe('Navigator', () => {
   });
 
   it('opens a page by its address with the numeric parameters converted', async () => {
-    await renderNavigator('/event/42/confirm/abc');
-    expect(await screen.findByText('Route: Event_Detail_Confirm', {}, LOADING)).toBeTruthy();
-    expect(screen.getByText('Seite: EscortConfirmPage')).toBeTruthy();
+    await renderNavigator('/event/42/eventreports');
+    expect(await screen.findByText('Route: Event_Detail_Eventreports', {}, LOADING)).toBeTruthy();
+    expect(screen.getByText('Seite: EventReportsPage')).toBeTruthy();
     expect(screen.getByText('eventId: 42 (Zahl)')).toBeTruthy();
-    expect(location()).toBe('/event/42/confirm/abc|1');
+    expect(location()).toBe('/event/42/eventreports|1');
   });
 
   it('a path with a non-numeric id matches no route and shows the home page', async () => {

@@ -41,11 +41,7 @@ const placeholders = {
   CreatePage: () => import('../../routes/Placeholder/pages/CreatePage'),
   CreateThread: () => import('../../routes/Placeholder/pages/CreateThread'),
   CropPage: () => import('../../routes/Placeholder/pages/CropPage'),
-  EditEscortsPage: () => import('../../routes/Placeholder/pages/EditEscortsPage'),
-  EditSubscriptionPage: () => import('../../routes/Placeholder/pages/EditSubscriptionPage'),
   ElvPage: () => import('../../routes/Placeholder/pages/ElvPage'),
-  EscortConfirmPage: () => import('../../routes/Placeholder/pages/EscortConfirmPage'),
-  EscortRevokePage: () => import('../../routes/Placeholder/pages/EscortRevokePage'),
   EventEditPage: () => import('../../routes/Placeholder/pages/EventEditPage'),
   EventGalleryPage: () => import('../../routes/Placeholder/pages/EventGalleryPage'),
   EventGalleryPhotoPage: () => import('../../routes/Placeholder/pages/EventGalleryPhotoPage'),
@@ -74,7 +70,6 @@ const placeholders = {
   PublicEventReportsPage: () => import('../../routes/Placeholder/pages/PublicEventReportsPage'),
   RadiusPage: () => import('../../routes/Placeholder/pages/RadiusPage'),
   RemovePage: () => import('../../routes/Placeholder/pages/RemovePage'),
-  SubscribePage: () => import('../../routes/Placeholder/pages/SubscribePage'),
   ThreadsPage: () => import('../../routes/Placeholder/pages/ThreadsPage'),
   UserEventsListPage: () => import('../../routes/Placeholder/pages/UserEventsListPage'),
   UserGalleryPage: () => import('../../routes/Placeholder/pages/UserGalleryPage'),
@@ -248,6 +243,26 @@ export const pages = {
   EditNotificationsPage: onDemand(
     'EditNotificationsPage',
     named(() => import('../../routes/Event/pages/EditNotificationsPage'), 'EditNotificationsPage'),
+  ),
+  EditEscortsPage: onDemand(
+    'EditEscortsPage',
+    named(() => import('../../routes/Event/pages/EditEscortsPage'), 'EditEscortsPage'),
+  ),
+  EditSubscriptionPage: onDemand(
+    'EditSubscriptionPage',
+    named(() => import('../../routes/Event/pages/EditSubscriptionPage'), 'EditSubscriptionPage'),
+  ),
+  EscortConfirmPage: onDemand(
+    'EscortConfirmPage',
+    named(() => import('../../routes/Event/pages/EscortConfirmPage'), 'EscortConfirmPage'),
+  ),
+  EscortRevokePage: onDemand(
+    'EscortRevokePage',
+    named(() => import('../../routes/Event/pages/EscortRevokePage'), 'EscortRevokePage'),
+  ),
+  SubscribePage: onDemand(
+    'SubscribePage',
+    named(() => import('../../routes/Event/pages/SubscribePage'), 'SubscribePage'),
   ),
   CalendarPage: onDemand(
     'CalendarPage',

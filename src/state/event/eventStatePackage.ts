@@ -40,6 +40,12 @@ import {
   eventNotificationListReducer,
   EVENT_NOTIFICATION_LIST_SLICE,
 } from './notification/list';
+import {
+  eventMemberSubscriptionLogic,
+  eventMemberSubscriptionReducer,
+  EVENT_MEMBER_SUBSCRIPTION_SLICE,
+} from './participation';
+import { eventEventsState, eventMembershipState } from './older';
 
 /**
  * The event state package: every event slice under its slash name with its
@@ -61,6 +67,8 @@ export const eventStatePackage: StatePackage = {
     [EVENT_MEMBER_DETAIL_SLICE]: eventMemberDetailReducer,
     [EVENT_MEMBER_LIST_SLICE]: eventMemberListReducer,
     [EVENT_NOTIFICATION_LIST_SLICE]: eventNotificationListReducer,
+    [EVENT_MEMBER_SUBSCRIPTION_SLICE]: eventMemberSubscriptionReducer,
+    [eventEventsState.name]: eventEventsState.reducer,
   },
   logic: [
     ...eventDetailLogic,
@@ -76,5 +84,8 @@ export const eventStatePackage: StatePackage = {
     ...eventInitiatorMembershipLogic,
     ...eventMemberDetailLogic,
     ...eventMemberListLogic,
+    ...eventMemberSubscriptionLogic,
+    ...eventEventsState.logic,
+    ...eventMembershipState.logic,
   ],
 };

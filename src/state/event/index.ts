@@ -35,6 +35,8 @@ export * from './memberList';
 export * from './waitingList';
 export * from './userEvents';
 export * from './reports';
+export * from './participation';
+export * from './older';
 export { eventStatePackage };
 
 registerPackage(eventStatePackage);

@@ -24,3 +24,13 @@ export {
   EventNotificationSettings,
   type EventNotificationSettingsProps,
 } from './EventNotificationSettings';
+export {
+  EscortItem,
+  EscortForm,
+  EscortList,
+  EventTitle,
+  escortLimitText,
+  escortAges,
+  escortLinkParams,
+  type EscortLike,
+} from './Escorts';

@@ -1,0 +1,1 @@
+export { EditEscortsPage, CLOSED_NOTE } from './EditEscortsPage';

@@ -1,0 +1,1 @@
+export { EditSubscriptionPage, leaveRefusal } from './EditSubscriptionPage';

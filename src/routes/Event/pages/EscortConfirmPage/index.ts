@@ -1,0 +1,1 @@
+export { EscortConfirmPage, CONFIRMED_TOAST, CONFIRM_FAILED_TOAST } from './EscortConfirmPage';

@@ -1,0 +1,1 @@
+export { EscortRevokePage, REVOKE_FAILED_TOAST } from './EscortRevokePage';

@@ -1,0 +1,1 @@
+export { SubscribePage, WAITING_TOAST, PARTICIPANT_TOAST } from './SubscribePage';
