@@ -14,6 +14,8 @@ import {
   EVENT_FOLLOWING_LIST_SLICE,
   followingInitiatorsState,
 } from './user/following';
+import { eventGalleryLogic, eventGalleryReducer, EVENT_GALLERY_SLICE } from './gallery';
+import { eventInitiatorTitleImageLogic } from './titleImage';
 
 /**
  * The event state package: every event slice under its slash name with its
@@ -30,6 +32,7 @@ export const eventStatePackage: StatePackage = {
     [EVENT_USER_LIST_SLICE]: eventUserListReducer,
     [EVENT_FOLLOWING_LIST_SLICE]: eventFollowingListReducer,
     [followingInitiatorsState.name]: followingInitiatorsState.reducer,
+    [EVENT_GALLERY_SLICE]: eventGalleryReducer,
   },
   logic: [
     ...eventDetailLogic,
@@ -39,5 +42,7 @@ export const eventStatePackage: StatePackage = {
     ...eventUserListLogic,
     ...eventFollowingListLogic,
     ...followingInitiatorsState.logic,
+    ...eventGalleryLogic,
+    ...eventInitiatorTitleImageLogic,
   ],
 };

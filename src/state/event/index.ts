@@ -26,6 +26,9 @@ export * from './member/api';
 export * from './user/list';
 export * from './user/following';
 export * from './notification';
+export * from './gallery';
+export * from './titleImage';
+export * from './pinboard';
 export { eventStatePackage };
 
 registerPackage(eventStatePackage);
