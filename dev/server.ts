@@ -34,6 +34,7 @@ import { registerContent, snippets } from './routes/content';
 import { registerFeedback } from './routes/feedback';
 import { registerMailbox } from './routes/mailbox';
 import { registerEventImages, registerEvents, registerEventUserLists } from './routes/events';
+import { registerEventMedia } from './routes/eventMedia';
 import { registerPremium } from './routes/premium';
 import { registerDiscovery } from './routes/discovery';
 import { NEW_BRAND_PATH, newBrandSite } from './routes/newBrand';
@@ -118,6 +119,7 @@ export function createApi(): express.Router {
     next();
   });
   // before the member routes: the event screens' lists of a member's events
+  registerEventMedia(api); // before the event routes: it takes a title picture change first
   registerEventUserLists(api);
   registerUsers(api); // it puts the member's state hash on every answer after it
   registerRegistration(api);

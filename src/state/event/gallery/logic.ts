@@ -7,6 +7,7 @@ import type EventPhoto from '../records/EventPhoto';
 import type { UploadCallback } from './actions';
 import { eventGallerySelectors } from './selectors';
 import { eventGalleryTypes } from './types';
+import { isImageFile } from './imageFile';
 
 type Plain = { [key: string]: any };
 
@@ -128,8 +129,11 @@ export const uploadPhotoLogic: LogicEntry<UploadAction> = {
   process({ action, uploader }, dispatch, done) {
     const { eventId, file, key } = action.payload!;
     const callback = action.callback ?? (() => {});
-    uploader
-      .handleImages(apiPath`/events/${eventId}/photos`, [file], 'file')
+    // only pictures are sent: another file is refused before it leaves the device
+    const sending = isImageFile(file)
+      ? uploader.handleImages(apiPath`/events/${eventId}/photos`, [file.file ?? file], 'file')
+      : Promise.reject(new RefusedUploadError());
+    sending
       .then((result) => {
         const photo = result.success[0];
         if (!photo) throw new RefusedUploadError();

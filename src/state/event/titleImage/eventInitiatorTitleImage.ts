@@ -2,7 +2,7 @@ import type { PickedItem } from '../../../services/permissions';
 import { apiPath, header } from '../../../services/request';
 import type { LogicEntry, StoreAction } from '../../../store';
 import { eventDetailTypes } from '../detail';
-import { RefusedUploadError } from '../gallery';
+import { RefusedUploadError, isImageFile } from '../gallery';
 
 type Plain = { [key: string]: any };
 export type TitleImageCallback = (success: boolean, error?: unknown) => void;
@@ -93,8 +93,10 @@ export const uploadTitleImageLogic: LogicEntry<Action<{ eventId: number; file: P
   process({ action, uploader }, dispatch, done) {
     const { eventId, file } = action.payload!;
     const callback = action.callback ?? nothing;
-    uploader
-      .handleImages(apiPath`/events/${eventId}/photo`, [file], 'photo')
+    const sending = isImageFile(file)
+      ? uploader.handleImages(apiPath`/events/${eventId}/photo`, [file.file ?? file], 'photo')
+      : Promise.reject(new RefusedUploadError());
+    sending
       .then((result) => {
         const event = result.data as Plain | null;
         // refused with violations: the answer carries no event, and nothing was stored
