@@ -179,6 +179,18 @@ describe('event gallery uploads', () => {
     expect(run.calls.filter((call) => call.method === 'post')).toHaveLength(2);
   });
 
+  it('a file that is no picture is refused before it is sent', async () => {
+    const run = uploading(() => 'ok');
+    const callback = vi.fn();
+    run.dispatch(
+      eventGalleryActions.uploadPhoto({ eventId: 7, file: file('a.html', 'text/html'), callback }),
+    );
+    await vi.waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
+    expect(callback.mock.calls[0][0]).toBe(false);
+    expect(run.calls.filter((call) => call.method === 'post')).toEqual([]);
+    expect(ids(run)).toEqual([]);
+  });
+
   it.each([
     ['image/jpeg', true],
     ['image/svg+xml', true],
