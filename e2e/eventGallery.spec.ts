@@ -169,3 +169,36 @@ test('a post written in one browser is announced live in another', async ({ brow
   // the writer sees their own post at once
   await expect(writer.getByText('Und Kaffee.')).toBeVisible();
 });
+
+test('the organiser picks a catalogue title picture; the event page shows the gallery and pinboard blocks', async ({
+  page,
+  standIn,
+}) => {
+  await signIn(page, standIn.url);
+  await page.goto(`${standIn.url}/event/111`);
+  // a participant: three photos without a count, the pinned post first, no title picture button
+  await expect(page.getByTestId('gallery-preview-tiles').locator('img')).toHaveCount(3);
+  await expect(page.getByTestId('pinboard-preview').getByTestId('post-pinned')).toHaveCount(1);
+  await expect(page.getByText('Wer bringt Schläger mit? :)')).toBeVisible();
+  await expect(page.getByTestId('title-image-change')).toHaveCount(0);
+
+  await page.goto(`${standIn.url}/event/105`);
+  await page.getByTestId('title-image-change').click();
+  await page.getByTestId('title-image-catalogue').click();
+  await page.getByTestId('title-image-pick-4').click();
+  await expect(page.getByTestId('title-image-edit')).toHaveCount(0);
+  await expect(page.getByTestId('title-image-select')).toHaveCount(0);
+  await expect
+    .poll(async () =>
+      (await standIn.log()).filter(
+        (entry) => entry.method === 'PATCH' && entry.path === '/events/105',
+      ),
+    )
+    .toEqual([
+      expect.objectContaining({ headers: expect.objectContaining({ update: 'partial' }) }),
+    ]);
+  await expect(page.getByTestId('event-title-image').locator('img')).toHaveAttribute(
+    'src',
+    /natur\.svg$/,
+  );
+});
