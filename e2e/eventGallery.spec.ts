@@ -202,3 +202,32 @@ test('the organiser picks a catalogue title picture; the event page shows the ga
     /natur\.svg$/,
   );
 });
+
+test.describe('by touch', () => {
+  test.use({ hasTouch: true });
+
+  test('the organiser pins one post and removes another from its menu', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page, standIn.url, 'jens@quindle.example', 'Jens1234');
+    await page.goto(`${standIn.url}/event/111/pinboard`);
+    const later = page.getByTestId(/^post-\d+$/).filter({ hasText: 'Ich komme etwas später.' });
+    await later.getByTestId(/^post-options-\d+$/).tap();
+    await page.getByTestId('post-pin').tap();
+    await expect(page.getByTestId('post-options')).toHaveCount(0);
+    await expect(later.getByTestId('post-pinned')).toBeVisible();
+
+    const own = page.getByTestId(/^post-\d+$/).filter({ hasText: 'Freue mich schon!' });
+    await own.getByTestId(/^post-options-\d+$/).tap();
+    await page.getByTestId('post-remove').tap();
+    await expect(page.getByTestId('post-options')).toHaveCount(0);
+    const removed = page.getByText('Dieser Beitrag wurde gelöscht!');
+    await expect(removed).toHaveCount(2);
+    await expect(page.getByText('Freue mich schon!')).toHaveCount(0);
+    const log = await standIn.log();
+    expect(
+      log.filter((entry) => entry.path.includes('/pin/')).map((entry) => entry.method),
+    ).toEqual(['GET']);
+  });
+});
