@@ -29,3 +29,10 @@ export function notifyMember(
   lastId = Math.max(Date.now(), lastId + 1);
   publish(`${topic()}/${room}`, { id: lastId, metaData: {}, ...notice });
 }
+
+/** Publishes a notice into a shared room (an event's pinboard, say): {id, ...notice}. */
+export function notifyRoom(room: string, notice: Record<string, unknown>): void {
+  if (!publish || !room) return;
+  lastId = Math.max(Date.now(), lastId + 1);
+  publish(`${topic()}/${room}`, { id: lastId, ...notice });
+}

@@ -38,6 +38,7 @@ import { registerEventImages, registerEvents, registerEventUserLists } from './r
 import { registerEventOrganiser } from './routes/eventOrganiser';
 import { registerEventReports } from './routes/eventReports';
 import { registerEventParticipation } from './routes/eventParticipation';
+import { registerEventMedia } from './routes/eventMedia';
 import { registerPremium } from './routes/premium';
 import { createCardProviderApi, registerOrders } from './routes/orders';
 import { registerDiscovery } from './routes/discovery';
@@ -125,6 +126,7 @@ export function createApi(): express.Router {
   });
   // before the member routes: the event screens' lists of a member's events
   registerEventReports(api); // before the event and member routes whose paths it shares
+  registerEventMedia(api); // before the event routes: it takes a title picture change first
   registerEventUserLists(api);
   registerUsers(api); // it puts the member's state hash on every answer after it
   registerRegistration(api);

@@ -34,3 +34,4 @@ export * from './tabs';
 export * from './alerts';
 export * from './markup';
 export * from './answerField';
+export * from './photoPager';

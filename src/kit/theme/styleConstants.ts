@@ -41,6 +41,8 @@ export const kitColors = {
   fadeStart: 'rgba(0,0,0,0.7)',
   fadeEnd: 'rgba(0,0,0,0)',
   veil: 'rgba(255,255,255,0.5)',
+  /** Over a picture that is still being uploaded. */
+  uploadVeil: 'rgba(255, 255, 255, 0.6)',
   skeleton: '#f6f7f8',
   tabBarBorder: 'rgb(215,215,215)',
   /** The fill and border of a video call's entry in a chat, set apart from messages. */

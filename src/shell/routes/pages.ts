@@ -43,8 +43,6 @@ const placeholders = {
   CropPage: () => import('../../routes/Placeholder/pages/CropPage'),
   ElvPage: () => import('../../routes/Placeholder/pages/ElvPage'),
   EventEditPage: () => import('../../routes/Placeholder/pages/EventEditPage'),
-  EventGalleryPage: () => import('../../routes/Placeholder/pages/EventGalleryPage'),
-  EventGalleryPhotoPage: () => import('../../routes/Placeholder/pages/EventGalleryPhotoPage'),
   EventReportPage: () => import('../../routes/Placeholder/pages/EventReportPage'),
   EventReportsPage: () => import('../../routes/Placeholder/pages/EventReportsPage'),
   EventViewMembersPage: () => import('../../routes/Placeholder/pages/EventViewMembersPage'),
@@ -60,7 +58,7 @@ const placeholders = {
   PayPalPage: () => import('../../routes/Placeholder/pages/PayPalPage'),
   PaymentTermsPage: () => import('../../routes/Placeholder/pages/PaymentTermsPage'),
   PhotoPage: () => import('../../routes/Placeholder/pages/PhotoPage'),
-  PinboardPage: () => import('../../routes/Placeholder/pages/PinboardPage'),
+  PinboardPage: () => import('../../routes/Event/pages/PinboardPage'),
   PostsPage: () => import('../../routes/Placeholder/pages/PostsPage'),
   ProfileEditPage: () => import('../../routes/Placeholder/pages/ProfileEditPage'),
   ProfileQuestionAddPage: () => import('../../routes/Placeholder/pages/ProfileQuestionAddPage'),
@@ -347,6 +345,14 @@ export const pages = {
   NotificationPage: onDemand(
     'NotificationPage',
     named(() => import('../../routes/Settings/pages/NotificationPage'), 'NotificationPage'),
+  ),
+  EventGalleryPage: onDemand(
+    'EventGalleryPage',
+    named(() => import('../../routes/Event/pages/EventGalleryPage'), 'EventGalleryPage'),
+  ),
+  EventGalleryPhotoPage: onDemand(
+    'EventGalleryPhotoPage',
+    named(() => import('../../routes/Event/pages/EventGalleryPhotoPage'), 'EventGalleryPhotoPage'),
   ),
   EventNotificationPage: onDemand(
     'EventNotificationPage',

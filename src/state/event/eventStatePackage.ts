@@ -46,6 +46,8 @@ import {
   EVENT_MEMBER_SUBSCRIPTION_SLICE,
 } from './participation';
 import { eventEventsState, eventMembershipState } from './older';
+import { eventGalleryLogic, eventGalleryReducer, EVENT_GALLERY_SLICE } from './gallery';
+import { eventInitiatorTitleImageLogic } from './titleImage';
 
 /**
  * The event state package: every event slice under its slash name with its
@@ -69,6 +71,7 @@ export const eventStatePackage: StatePackage = {
     [EVENT_NOTIFICATION_LIST_SLICE]: eventNotificationListReducer,
     [EVENT_MEMBER_SUBSCRIPTION_SLICE]: eventMemberSubscriptionReducer,
     [eventEventsState.name]: eventEventsState.reducer,
+    [EVENT_GALLERY_SLICE]: eventGalleryReducer,
   },
   logic: [
     ...eventDetailLogic,
@@ -87,5 +90,7 @@ export const eventStatePackage: StatePackage = {
     ...eventMemberSubscriptionLogic,
     ...eventEventsState.logic,
     ...eventMembershipState.logic,
+    ...eventGalleryLogic,
+    ...eventInitiatorTitleImageLogic,
   ],
 };

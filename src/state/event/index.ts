@@ -37,6 +37,9 @@ export * from './userEvents';
 export * from './reports';
 export * from './participation';
 export * from './older';
+export * from './gallery';
+export * from './titleImage';
+export * from './pinboard';
 export { eventStatePackage };
 
 registerPackage(eventStatePackage);

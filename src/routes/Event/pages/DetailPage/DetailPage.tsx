@@ -7,7 +7,9 @@ import { authUserSelectors } from '../../../../state/auth';
 import { eventQueryHooks, Status } from '../../../../state/event';
 import { EventComponents } from '../../components';
 import { RightComponent } from './components/RightComponent';
-import { TitleImage } from './components/TitleImage';
+import { GalleryPreview } from '../../components/EventGallery';
+import { PinboardPreview } from '../../components/Pinboard';
+import { TitleImage } from '../../components/TitleImage';
 import { detailPageState } from './pageState';
 
 type Plain = { [key: string]: any };
@@ -34,13 +36,13 @@ function PublishButton({ event }: { event: Plain }) {
   );
 }
 
-function EventContent({ event }: { event: Plain }) {
+function EventContent({ event, refetchEvent }: { event: Plain; refetchEvent: () => unknown }) {
   const authenticated = useSelector(authUserSelectors.isAuthenticated);
   const C = EventComponents;
   const showMap = !!event.mapSettings && event.mapSettings.hide !== true;
   return (
     <View testID="event-detail">
-      <TitleImage event={event} />
+      <TitleImage event={event} refetchEvent={refetchEvent} />
       <C.Owner event={event} />
       <View style={styles.head}>
         <Kx7Text type="h2" color="dark" selectable testID="event-title">
@@ -79,6 +81,8 @@ function EventContent({ event }: { event: Plain }) {
       <C.MaxParticipants event={event} />
       <C.LabelBoolean text="Bestätigungsevent" value={event.confirmation} />
       <C.MaxEscorts event={event} />
+      <GalleryPreview event={event} />
+      <PinboardPreview eventId={event.id} />
     </View>
   );
 }
@@ -138,7 +142,7 @@ export function DetailPage({ route, initialData }: DetailPageProps) {
       rightComponent={<RightComponent event={event} refetchEvent={refetchEvent} />}
       testID="event-detail-page"
     >
-      <EventContent event={event} />
+      <EventContent event={event} refetchEvent={refetchEvent} />
     </Kx7Page>
   );
 }

@@ -1,0 +1,168 @@
+// @vitest-environment node
+import { beforeEach, describe, expect, it } from 'vitest';
+import { resetState } from '../store';
+import { serveStandIn } from '../testing';
+import { requestTokens } from '../tokenRequest';
+
+const standIn = serveStandIn();
+beforeEach(resetState);
+
+const tokens: Record<string, string> = {};
+async function token(who: 'demo' | 'jens' | 'lena' | 'carla'): Promise<string> {
+  const password = `${who[0].toUpperCase()}${who.slice(1)}1234`;
+  const answer = await requestTokens(standIn.api, {
+    grant_type: 'password',
+    username: `${who}@quindle.example`,
+    password,
+  });
+  tokens[who] = answer.body.data.accessToken;
+  return tokens[who];
+}
+
+/** A PNG header of the given size: the stand-in reads no more of it. */
+function png(width: number, height: number): Blob {
+  const bytes = new Uint8Array(33);
+  bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], 0);
+  new DataView(bytes.buffer).setUint32(16, width);
+  new DataView(bytes.buffer).setUint32(20, height);
+  return new Blob([bytes], { type: 'image/png' });
+}
+
+async function upload(path: string, field: string, file: Blob, name: string, bearer: string) {
+  const form = new FormData();
+  form.append(field, file, name);
+  const res = await fetch(`${standIn.api}${path}`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${bearer}` },
+    body: form,
+  });
+  return { status: res.status, body: await res.json() };
+}
+
+// event 111: organised by Jens (1003), the demo member (1001) takes part, Lena (1006) too;
+// event 117: the demo member is no member
+describe('event gallery', () => {
+  it('members see it, uploads are refused by type and size, and the photo count follows', async () => {
+    const demo = await token('demo');
+    const seen = await standIn.call('GET', '/events/111/photos', { token: demo });
+    expect(seen.status).toBe(200);
+    expect(seen.body.data).toHaveLength(3);
+    expect(seen.body.meta.gallery).toMatchObject({ uploadableBy: 1, visibleFor: 1 });
+    expect((await standIn.call('GET', '/events/117/photos', { token: demo })).status).toBe(403);
+    expect((await standIn.call('GET', '/events/111/photos')).status).toBe(401);
+
+    for (const [file, name, reason] of [
+      [new Blob(['<html>'], { type: 'text/html' }), 'a.html', 'image_wrong_type'],
+      [png(400, 20), 'flach.png', 'image_too_low'],
+    ] as const) {
+      const refused = await upload('/events/111/photos', 'file', file, name, demo);
+      expect(refused.body.data.violations.image_upload_error.id).toBe(reason);
+    }
+    const stored = await upload('/events/111/photos', 'file', png(200, 200), 'gut.png', demo);
+    expect(stored.status).toBe(201);
+    expect(stored.body.data[0]).toMatchObject({ user: { id: 1001 }, description: '' });
+    const event = await standIn.call('GET', '/events/111', { token: demo });
+    expect(event.body.data.photoCount).toBe(4);
+    const listed = await standIn.call('GET', '/events/111/photos', { token: demo });
+    expect(listed.body.data[0].id).toBe(stored.body.data[0].id);
+  });
+
+  it('a photo is changed (partial only) and deleted by its owner or the organiser, not by others', async () => {
+    const [demo, lena, jens] = [await token('demo'), await token('lena'), await token('jens')];
+    const photos = (await standIn.call('GET', '/events/111/photos', { token: demo })).body.data;
+    const own = photos.find((photo: any) => photo.user.id === 1001);
+    const other = photos.find((photo: any) => photo.user.id === 1002);
+    const change = { description: 'Am Ziel', coordinates: { rotation: 90 } };
+    const path = `/events/111/photos/${own.id}`;
+    expect((await standIn.call('PATCH', path, { token: demo, body: change })).status).toBe(400);
+    const patched = await standIn.call('PATCH', path, {
+      token: demo,
+      body: change,
+      headers: { Update: 'partial' },
+    });
+    expect(patched.body.data).toMatchObject({
+      description: 'Am Ziel',
+      coordinates: { rotation: 90 },
+    });
+    expect((await standIn.call('DELETE', path, { token: lena })).status).toBe(403);
+    expect(
+      (await standIn.call('DELETE', `/events/111/photos/${other.id}`, { token: jens })).status,
+    ).toBe(200);
+    expect((await standIn.call('DELETE', path, { token: demo })).status).toBe(200);
+    const left = (await standIn.call('GET', '/events/111/photos', { token: demo })).body.data;
+    expect(left.map((photo: any) => photo.id)).not.toContain(own.id);
+    expect(left).toHaveLength(1);
+  });
+});
+
+describe('title picture', () => {
+  it('only the organiser changes it, partially, to a catalogue picture; an own one is removed', async () => {
+    const [demo, jens] = [await token('demo'), await token('jens')];
+    const partial = { Update: 'partial' };
+    const body = { id: 111, titleImage: 4 };
+    expect(
+      (await standIn.call('PATCH', '/events/111', { token: demo, body, headers: partial })).status,
+    ).toBe(403);
+    expect((await standIn.call('PATCH', '/events/111', { token: jens, body })).status).toBe(400);
+    const refused = await standIn.call('PATCH', '/events/111', {
+      token: jens,
+      body: { id: 111, titleImage: 99 },
+      headers: partial,
+    });
+    expect(refused.status).toBe(400);
+    const changed = await standIn.call('PATCH', '/events/111', {
+      token: jens,
+      body,
+      headers: partial,
+    });
+    expect(changed.body.data.titleImage).toBe(4);
+    const own = await upload('/events/111/photo', 'photo', png(800, 400), 'titel.png', jens);
+    expect(own.body.data.customTitleImage).toMatchObject({
+      url: expect.stringContaining('/custom/111/'),
+    });
+    const removed = await standIn.call('DELETE', '/events/111/photo', { token: jens });
+    expect(removed.body.data.customTitleImage).toBeNull();
+  });
+});
+
+describe('pinboard', () => {
+  it('members read and write, the organiser pins, authors and the organiser remove', async () => {
+    const [demo, jens, lena] = [await token('demo'), await token('jens'), await token('lena')];
+    expect((await standIn.call('GET', '/events/117/posts', { token: demo })).status).toBe(403);
+    const carla = await token('carla'); // customer care
+    expect((await standIn.call('GET', '/events/117/posts', { token: carla })).status).toBe(200);
+
+    const written = await standIn.call('POST', '/events/111/posts', {
+      token: demo,
+      body: { text: 'Bis gleich!' },
+    });
+    expect(written.status).toBe(201);
+    const id = written.body.data.id;
+    const list = await standIn.call('GET', '/events/111/posts?offset=0&limit=2', { token: lena });
+    expect(list.body.data.map((post: any) => post.id)).toEqual([id, expect.any(Number)]);
+    const sticky = await standIn.call('GET', '/events/111/posts?data=sticky&offset=0&limit=4', {
+      token: lena,
+    });
+    expect(sticky.body.data[0].sticky).toBe(true);
+    expect(sticky.body.data.find((post: any) => post.deleted)?.text).toBe('');
+
+    expect(
+      (await standIn.call('GET', `/events/111/posts/${id}/pin/1`, { token: demo })).status,
+    ).toBe(403);
+    expect(
+      (await standIn.call('GET', `/events/111/posts/${id}/pin/1`, { token: jens })).body.data
+        .sticky,
+    ).toBe(true);
+    expect((await standIn.call('DELETE', `/events/111/posts/${id}`, { token: lena })).status).toBe(
+      403,
+    );
+    expect((await standIn.call('DELETE', `/events/111/posts/${id}`, { token: demo })).status).toBe(
+      200,
+    );
+    const after = await standIn.call('GET', '/events/111/posts', { token: demo });
+    expect(after.body.data.find((post: any) => post.id === id)).toMatchObject({
+      deleted: true,
+      sticky: false,
+    });
+  });
+});

@@ -1,0 +1,1 @@
+export { PhotoPager, type PhotoPagerProps, type PhotoPagerItem } from './PhotoPager';

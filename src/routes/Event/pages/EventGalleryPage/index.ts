@@ -1,0 +1,4 @@
+import { EventGalleryPage } from './EventGalleryPage';
+
+export { EventGalleryPage };
+export default EventGalleryPage;

@@ -1,0 +1,4 @@
+import { EventGalleryPhotoPage } from './EventGalleryPhotoPage';
+
+export { EventGalleryPhotoPage };
+export default EventGalleryPhotoPage;

@@ -1,0 +1,4 @@
+import { PinboardPage } from './PinboardPage';
+
+export { PinboardPage };
+export default PinboardPage;

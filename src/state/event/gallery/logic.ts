@@ -1,0 +1,160 @@
+import { apiPath, header } from '../../../services/request';
+import type { LogicEntry, StoreAction } from '../../../store';
+import { authUserSelectors } from '../../auth';
+import { showNotification } from '../../user';
+import { eventDetailSelectors, eventDetailTypes } from '../detail';
+import type EventPhoto from '../records/EventPhoto';
+import type { UploadCallback } from './actions';
+import { eventGallerySelectors } from './selectors';
+import { eventGalleryTypes } from './types';
+import { isImageFile } from './imageFile';
+
+type Plain = { [key: string]: any };
+
+/** What a plain copy of a change needs: records and lists become plain values. */
+const plain = (value: unknown): unknown =>
+  value && typeof (value as { toJS?: unknown }).toJS === 'function'
+    ? (value as { toJS: () => unknown }).toJS()
+    : value;
+
+export const fetchPhotosLogic: LogicEntry<StoreAction<{ eventId: number }>> = {
+  name: 'event/gallery/fetch',
+  type: eventGalleryTypes.FETCH_PHOTOS,
+  process({ action, getState, request }, dispatch, done) {
+    const { eventId } = action.payload!;
+    const state = getState();
+    if (!authUserSelectors.isAuthenticated(state)) {
+      done();
+      return;
+    }
+    // the event's photo count may be older than the gallery: the service is asked every time
+    const entry = eventGallerySelectors.getGalleryState(state, { eventId });
+    const knownEvent = eventDetailSelectors.getEventDetailById(state, { eventId });
+    request
+      .get<Plain[], Plain>(apiPath`/events/${eventId}/photos`)
+      .then((response) => {
+        const meta = (response.meta ?? {}) as Plain;
+        if (!entry?.get('id')) {
+          dispatch({
+            type: eventGalleryTypes.GALLERY_RECEIVED,
+            payload: { eventId, gallery: meta.gallery },
+          });
+        }
+        if (!knownEvent && meta.event) {
+          dispatch({ type: eventDetailTypes.DISPATCH_EVENTS, payload: [meta.event], apply: true });
+        }
+        dispatch({
+          type: eventGalleryTypes.FETCH_PHOTOS_SUCCESS,
+          payload: { eventId, photos: response.data },
+        });
+      })
+      .catch(() => dispatch({ type: eventGalleryTypes.FETCH_PHOTOS_FAILED, payload: { eventId } }))
+      .finally(done);
+  },
+};
+
+type PhotoAction = StoreAction<{ eventId: number; photo: EventPhoto; values?: Plain }>;
+
+export const updatePhotoLogic: LogicEntry<PhotoAction> = {
+  name: 'event/gallery/update',
+  type: eventGalleryTypes.PHOTO_UPDATE,
+  process({ action, request }, dispatch, done) {
+    const { eventId, photo, values = {} } = action.payload!;
+    const changes: Plain = {};
+    for (const [key, value] of Object.entries(values)) changes[key] = plain(value);
+    const body = { id: photo.getId(), description: photo.getDescription(), ...changes };
+    request
+      .patch<Plain, Plain>(
+        apiPath`/events/${eventId}/photos/${photo.getId()}`,
+        {},
+        body,
+        header.partialPatch(),
+      )
+      .then(
+        (response) => {
+          dispatch({
+            type: eventGalleryTypes.PHOTO_UPDATE_SUCCESS,
+            payload: { eventId, photo: response.data },
+          });
+          dispatch(showNotification('Änderungen gespeichert'));
+        },
+        () => {
+          dispatch({ type: eventGalleryTypes.PHOTO_UPDATE_FAILED, payload: { eventId } });
+          dispatch(showNotification('Fehler beim Ändern'));
+        },
+      )
+      .finally(done);
+  },
+};
+
+export const deletePhotoLogic: LogicEntry<PhotoAction> = {
+  name: 'event/gallery/delete',
+  type: eventGalleryTypes.PHOTO_DELETE,
+  process({ action, request }, dispatch, done) {
+    const { eventId, photo } = action.payload!;
+    request
+      .delete(apiPath`/events/${eventId}/photos/${photo.getId()}`)
+      .then(
+        () => {
+          dispatch({ type: eventGalleryTypes.PHOTO_DELETE_SUCCESS, payload: { eventId, photo } });
+          dispatch(showNotification('Foto gelöscht'));
+        },
+        () => {
+          dispatch({ type: eventGalleryTypes.PHOTO_DELETE_FAILED, payload: { eventId } });
+          dispatch(showNotification('Fehler beim Löschen'));
+        },
+      )
+      .finally(done);
+  },
+};
+
+type UploadAction = StoreAction<{ eventId: number; file: Plain; key: string }> & {
+  callback?: UploadCallback;
+};
+
+/** An answer that stored nothing: the service refused the picture (the member was told why). */
+export class RefusedUploadError extends Error {
+  readonly status = undefined;
+  constructor() {
+    super('Das Bild wurde nicht angenommen.');
+    this.name = 'RefusedUploadError';
+  }
+}
+
+export const uploadPhotoLogic: LogicEntry<UploadAction> = {
+  name: 'event/gallery/upload',
+  type: eventGalleryTypes.PHOTO_UPLOAD,
+  // uploads may take long
+  warnTimeout: 0,
+  process({ action, uploader }, dispatch, done) {
+    const { eventId, file, key } = action.payload!;
+    const callback = action.callback ?? (() => {});
+    // only pictures are sent: another file is refused before it leaves the device
+    const sending = isImageFile(file)
+      ? uploader.handleImages(apiPath`/events/${eventId}/photos`, [file.file ?? file], 'file')
+      : Promise.reject(new RefusedUploadError());
+    sending
+      .then((result) => {
+        const photo = result.success[0];
+        if (!photo) throw new RefusedUploadError();
+        dispatch({
+          type: eventGalleryTypes.PHOTO_UPLOAD_SUCCESS,
+          payload: { eventId, photo, file, key },
+        });
+        done();
+        callback(true, photo);
+      })
+      .catch((error: unknown) => {
+        dispatch({ type: eventGalleryTypes.PHOTO_UPLOAD_FAILED, payload: { eventId, file, key } });
+        done();
+        callback(false, error);
+      });
+  },
+};
+
+export const eventGalleryLogic = [
+  fetchPhotosLogic,
+  updatePhotoLogic,
+  deletePhotoLogic,
+  uploadPhotoLogic,
+];

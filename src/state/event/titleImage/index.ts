@@ -1,0 +1,7 @@
+export {
+  eventInitiatorTitleImageActions,
+  eventInitiatorTitleImageTypes,
+  eventInitiatorTitleImageLogic,
+  hasCustomTitleImage,
+  type TitleImageCallback,
+} from './eventInitiatorTitleImage';
