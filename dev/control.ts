@@ -2,7 +2,7 @@ import express, { type NextFunction, type Request, type Response, type Router } 
 import { db, resetState } from './store';
 import type { Broker } from './broker';
 import { changedFaults, FaultError } from './faults';
-import { setUserStateHash } from './members';
+import { memberRecords, setUserStateHash } from './members';
 import { registerAccountControl } from './routes/account';
 import { registerPremiumControl } from './routes/premium';
 import { registerOrdersControl } from './routes/orders';
@@ -137,9 +137,16 @@ export function createControl(broker: Broker, options: ControlOptions): Router {
     res.json(db.state.log);
   });
 
-  // the rooms the broker's clients hold now, by topic (a test waits for a member's room)
+  // the rooms the broker's clients hold now, by topic (a test waits for a member's room).
+  // A reset gives every member a new personal room, and a page of an earlier test may
+  // still hold an old one for a moment: only the members' rooms as they are now count.
   control.get('/rooms', (_req, res) => {
-    res.json(broker.subscribers());
+    const current = new Set([...memberRecords().values()].map((member) => member.fingerPrint));
+    const rooms = Object.entries(broker.subscribers()).filter(([topic]) => {
+      const room = topic.split('/').pop() ?? '';
+      return !room.startsWith('room-') || current.has(room);
+    });
+    res.json(Object.fromEntries(rooms));
   });
 
   control.post('/publish', (req, res) => {

@@ -35,17 +35,32 @@ for (const touch of [false, true]) {
         'Einstellung erfolgreich übernommen.',
       );
 
+      // as many rows as the service lists (the demo data grows with other screens' cases)
+      const listed = () =>
+        page
+          .waitForResponse(
+            (response) =>
+              response.request().method() === 'GET' &&
+              new URL(response.url()).pathname.endsWith('/events/notification'),
+          )
+          .then(async (response) => ((await response.json()).data as unknown[]).length);
+      let count = listed();
       await press(page.getByTestId('notification-event-list'));
       const rows = page.getByTestId(/^event-notification-\d+$/);
-      await expect(rows).toHaveCount(5);
+      const all = await count;
+      expect(all).toBeGreaterThan(2);
+      await expect(rows).toHaveCount(all);
       await expect(page.getByTestId('notification-events-filter')).toContainText('Alle Events');
       await press(page.getByTestId('notification-events-filter'));
+      count = listed();
       await press(
         page
           .getByTestId('notification-events-filter-sheet')
           .getByText('Events, die ich organisiere'),
       );
-      await expect(rows).toHaveCount(2);
+      const organised = await count;
+      expect(organised).toBeLessThan(all);
+      await expect(rows).toHaveCount(organised);
       const canoe = page.getByTestId('event-notification-105');
       await expect(canoe).toContainText('Kanutour auf der Alster');
       await expect(canoe.getByTestId('notification-confirmationNotification')).toBeVisible();
@@ -65,8 +80,9 @@ for (const touch of [false, true]) {
       ]);
 
       // opened again, the list starts from all events; the choice was kept by the service
+      count = listed();
       await page.reload();
-      await expect(rows).toHaveCount(5);
+      await expect(rows).toHaveCount(await count);
       await expect(page.getByTestId('notification-events-filter')).toContainText('Alle Events');
       await expect(
         page
