@@ -82,7 +82,7 @@ function ageOn(born: string, now: Date): number {
 }
 
 /** The picture addresses of a photo: the service's template and the plain base. */
-function photoOut(origin: string, member: MemberRecord, photo: DemoMember['photos'][number]) {
+export function photoOut(origin: string, member: MemberRecord, photo: DemoMember['photos'][number]) {
   const base = `${origin}/api/v1/images/photos/${member.id}/${photo.id}`;
   return {
     id: photo.id,

@@ -43,6 +43,7 @@ import { registerPremium } from './routes/premium';
 import { createCardProviderApi, registerOrders } from './routes/orders';
 import { registerDiscovery } from './routes/discovery';
 import { registerInterest } from './routes/interest';
+import { registerOwnPhotos } from './routes/ownPhotos';
 import { NEW_BRAND_PATH, newBrandSite } from './routes/newBrand';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -151,6 +152,7 @@ export function createApi(): express.Router {
   registerOrders(api);
   registerDiscovery(api);
   registerInterest(api);
+  registerOwnPhotos(api);
   api.use((req, res) => {
     fail(res, 404, { code: 'NOT_FOUND', message: `Kein Endpunkt für ${req.method} ${req.path}` });
   });

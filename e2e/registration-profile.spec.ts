@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, signIn, type StandInFixture } from './fixtures';
+import { png } from './harness/images';
 
 // the cookie choice is made: the banner stays away from the steps
 test.beforeEach(async ({ page }) => {
@@ -150,3 +151,47 @@ for (const touch of [false, true]) {
     }
   });
 }
+
+test('the gallery step: deleting every photo offers the skip, two uploads bring "Weiter" back', async ({
+  page,
+  standIn,
+}) => {
+  await signIn(page, standIn.url);
+  await page.goto(`${standIn.url}/user/register/step/13`);
+  await onStep(page, 'gallery');
+  const shown = page.getByTestId(/^registration-photo-\d+$/).filter({ visible: true });
+  await expect(shown).toHaveCount(3);
+  await expect(forward(page)).toHaveText(/Weiter/);
+  for (let left = 3; left > 0; left -= 1) {
+    await page
+      .getByTestId(/^registration-photo-\d+-delete$/)
+      .filter({ visible: true })
+      .first()
+      .click();
+    await expect(shown).toHaveCount(left - 1);
+  }
+  await expect(byId(page, 'registration-forward-skip')).toHaveText(/Überspringen/);
+
+  const chooser = page.waitForEvent('filechooser');
+  await byId(page, 'registration-placeholder-0').click();
+  await page.getByText('Aus der Bildergalerie').click();
+  await (
+    await chooser
+  ).setFiles([
+    { name: 'strand.png', mimeType: 'image/png', buffer: png(400, 400) },
+    { name: 'rad.png', mimeType: 'image/png', buffer: png(400, 300) },
+  ]);
+  await expect(shown).toHaveCount(2);
+  await expect(forward(page)).toHaveText(/Weiter/);
+  const log = (await standIn.log()) as unknown as { method: string; path: string }[];
+  expect(
+    log.filter(
+      (entry) => entry.method === 'DELETE' && entry.path.startsWith('/users/1001/photos/'),
+    ),
+  ).toHaveLength(3);
+  expect(
+    log.filter((entry) => entry.method === 'POST' && entry.path === '/users/1001/photos').length,
+  ).toBeGreaterThan(0);
+  await forward(page).click();
+  await onStep(page, 'age_range');
+});

@@ -182,7 +182,7 @@ function dimensions(part: Part): { width: number; height: number } | null {
 }
 
 /** Why the service would refuse the picture, as its violation id; none when it takes it. */
-function refusal(part: Part): string | null {
+export function refusal(part: Part): string | null {
   if (!UPLOAD_TYPES.includes(part.type.toLowerCase())) return 'image_wrong_type';
   const size = dimensions(part);
   if (size && size.height < 50) return 'image_too_low';
@@ -191,7 +191,7 @@ function refusal(part: Part): string | null {
   return null;
 }
 
-function refused(res: Response, id: string): void {
+export function refused(res: Response, id: string): void {
   ok(res, {
     violations: { image_upload_error: { id, message: 'Das Bild wurde nicht angenommen.' } },
   });

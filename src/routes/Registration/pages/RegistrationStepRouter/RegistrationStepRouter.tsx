@@ -18,6 +18,7 @@ import { AgeRangeStep } from './steps/AgeRangeStep';
 import { BirthdayStep } from './steps/BirthdayStep';
 import { CredentialsStep } from './steps/CredentialsStep';
 import { FinalStep } from './steps/FinalStep';
+import { GalleryStep } from './steps/GalleryStep';
 import { GenderStep } from './steps/GenderStep';
 import { HeightStep } from './steps/HeightStep';
 import { LocationStep } from './steps/LocationStep';
@@ -46,6 +47,7 @@ const PAGES: Partial<Record<StepName, StepPage>> = {
   activities_gender: ActivitiesGenderStep,
   martial_status: MartialStatusStep,
   orientation: OrientationStep,
+  gallery: GalleryStep,
   age_range: AgeRangeStep,
   hobbies: (props) => <ProfileItemStep {...props} config={ITEM_STEPS.hobbies} />,
   sports: (props) => <ProfileItemStep {...props} config={ITEM_STEPS.sports} />,

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { fillUp } from '../../../components/RegistrationPhotoGrid';
 import { itemsToSave, toggleSelection } from '../../../components/useProfileItemChip';
 import { createRange } from './AgeRange';
 import {
@@ -103,5 +104,19 @@ describe('single choice', () => {
     [7, null],
   ])('a saved %s preselects %s ("Keine Angabe" never)', (saved, label) => {
     expect(preselected(options, saved)?.label ?? null).toBe(label);
+  });
+});
+
+describe('photo grid', () => {
+  const photos = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1 }) as never);
+  it.each([
+    [0, 6, [0, 1, 2, 3, 4, 5]],
+    [1, 6, [0, 1, 2, 3, 4]],
+    [6, 6, [0]],
+    [8, 6, [0]],
+  ])('%i photos in %i places leave the free places %o', (count, places, free) => {
+    const cells = fillUp(photos(count), places);
+    expect(cells.filter((cell) => typeof cell === 'number')).toEqual(free);
+    expect(cells.length).toBe(count + free.length);
   });
 });
