@@ -77,6 +77,11 @@ test('two members write live: a first message, its edit before it is read, the r
   const edited = bubble(page, 'Ich schon!');
   await expect(edited).toBeVisible();
 
+  // Anna's room is open before Jens reads, so that his read mark can reach her live
+  await expect
+    .poll(async () => Object.keys(await standIn.rooms()).length, { timeout: 15_000 })
+    .toBeGreaterThan(0);
+
   // Jens comes to the conversation through the page of a new one: it is there already
   const jens = await secondMember(browser, standIn, JENS);
   try {
