@@ -44,6 +44,7 @@ import { createCardProviderApi, registerOrders } from './routes/orders';
 import { registerDiscovery } from './routes/discovery';
 import { registerInterest } from './routes/interest';
 import { registerOwnPhotos } from './routes/ownPhotos';
+import { registerProfileTexts } from './routes/profileTexts';
 import { NEW_BRAND_PATH, newBrandSite } from './routes/newBrand';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -153,6 +154,7 @@ export function createApi(): express.Router {
   registerDiscovery(api);
   registerInterest(api);
   registerOwnPhotos(api);
+  registerProfileTexts(api);
   api.use((req, res) => {
     fail(res, 404, { code: 'NOT_FOUND', message: `Kein Endpunkt für ${req.method} ${req.path}` });
   });

@@ -195,3 +195,67 @@ test('the gallery step: deleting every photo offers the skip, two uploads bring 
   await forward(page).click();
   await onStep(page, 'age_range');
 });
+
+test('the questions step: the list by answers, a new answer, a change and a removal', async ({
+  page,
+  standIn,
+}) => {
+  test.slow();
+  await signIn(page, standIn.url);
+  await page.goto(`${standIn.url}/user/register/step/25`);
+  await onStep(page, 'questions');
+  const rows = page.getByTestId(/^profile-question-\d+$/).filter({ visible: true });
+  // the demo member answered "Mein perfekter Sonntag" (answer 1) and "Mein Lieblingsort" (answer 2)
+  await expect(rows).toHaveText([
+    'Mein perfekter Sonntag',
+    'Mein Lieblingsort',
+    'Das habe ich zuletzt gelernt',
+    'So erobert man mein Herz',
+    'Darüber kann ich stundenlang reden',
+    'Das bringt mich zum Lachen',
+  ]);
+
+  // a new answer: "Speichern" only from two characters on; the text goes out as typed
+  await rows.filter({ hasText: 'Das habe ich zuletzt gelernt' }).click();
+  await expect(page).toHaveURL(/\/user\/register\/step\/25\/5$/);
+  await onStep(page, 'question');
+  await expect(byId(page, 'question-delete')).toHaveCount(0);
+  const field = byId(page, 'question-answer');
+  await field.fill(' a ');
+  await expect(byId(page, 'question-save')).toBeDisabled();
+  await field.fill(' Segeln auf der Alster ');
+  await byId(page, 'question-save').click();
+  await onStep(page, 'questions');
+  await expect(page).toHaveURL(/\/user\/register\/step\/25$/);
+  const log = async () => (await standIn.log()) as unknown as Logged[];
+  const added = (await log()).find(
+    (entry) => entry.method === 'POST' && entry.path === '/users/1001/profile/texts',
+  );
+  expect(added?.body).toEqual({ type: 5, value: ' Segeln auf der Alster ', context: 'register' });
+  await expect(rows.nth(2)).toHaveText('Das habe ich zuletzt gelernt');
+  await expect(byId(page, 'profile-question-5-answered')).toBeVisible();
+
+  // a change of an answer given before
+  await rows.filter({ hasText: 'Mein Lieblingsort' }).click();
+  await expect(field).toHaveValue('Mein liebster Ort ist der Elbstrand bei Övelgönne.');
+  await field.fill('Die Elbe bei Övelgönne.');
+  await byId(page, 'question-save').click();
+  await onStep(page, 'questions');
+  const changed = (await log()).find(
+    (entry) => entry.method === 'PATCH' && entry.path === '/users/1001/profile/texts/2',
+  );
+  expect(changed?.body).toEqual({ id: 2, value: 'Die Elbe bei Övelgönne.' });
+
+  // a removal: the question is open again, at the end of the answered ones
+  await rows.filter({ hasText: 'Mein perfekter Sonntag' }).click();
+  await byId(page, 'question-delete').click();
+  await onStep(page, 'questions');
+  await expect(byId(page, 'profile-question-10-answered')).toHaveCount(0);
+  await expect(rows.first()).toHaveText('Mein Lieblingsort');
+
+  // a code the service does not ask leads back to the list; the list never blocks the way on
+  await page.goto(`${standIn.url}/user/register/step/25/99`);
+  await expect(page).toHaveURL(/\/user\/register\/step\/25$/);
+  await forward(page).click();
+  await onStep(page, 'final');
+});

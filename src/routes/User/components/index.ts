@@ -43,3 +43,4 @@ export {
   type StripItem,
 } from './interest';
 export * from './initiator';
+export { ProfileQuestionList, type QuestionItem } from './ProfileQuestionList';

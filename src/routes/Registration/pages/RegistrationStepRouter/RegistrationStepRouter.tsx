@@ -28,6 +28,7 @@ import { OrientationStep } from './steps/OrientationStep';
 import { PhoneNumberStep } from './steps/PhoneNumberStep';
 import { ITEM_STEPS, ProfileItemStep } from './steps/ProfileItemStep';
 import { ProfileStepPending } from './steps/ProfileStepPending';
+import { QuestionsStep } from './steps/QuestionsStep';
 import { CHOICE_STEPS, SingleChoiceStep } from './steps/SingleChoiceStep';
 import { SmsCodeStep } from './steps/SmsCodeStep';
 import { StartStep } from './steps/StartStep';
@@ -59,6 +60,7 @@ const PAGES: Partial<Record<StepName, StepPage>> = {
   kids_wanted: (props) => <SingleChoiceStep {...props} config={CHOICE_STEPS.kids_wanted} />,
   height: HeightStep,
   smoking_habits: (props) => <SingleChoiceStep {...props} config={CHOICE_STEPS.smoking_habits} />,
+  questions: QuestionsStep,
   final: FinalStep,
 };
 

@@ -9,6 +9,7 @@ import {
   startingContactSwitch,
   startingRange,
 } from './profileDefaults';
+import { canSaveAnswer, orderQuestions } from './QuestionsStep';
 import { NO_ANSWER, preselected } from './SingleChoiceStep';
 
 describe('chip choice', () => {
@@ -118,5 +119,31 @@ describe('photo grid', () => {
     const cells = fillUp(photos(count), places);
     expect(cells.filter((cell) => typeof cell === 'number')).toEqual(free);
     expect(cells.length).toBe(count + free.length);
+  });
+});
+
+describe('profile questions', () => {
+  const questions = [3, 5, 10, 11].map((value) => ({ value, label: `Frage ${value}` }));
+  it('answered questions come first by rising answer id, then the open ones in the service order', () => {
+    const order = orderQuestions(questions, [
+      { id: 40, type: 5, value: 'a' },
+      { id: 12, type: 11, value: 'b' },
+    ]).map((item) => [item.value, item.id]);
+    expect(order).toEqual([
+      [11, 12],
+      [5, 40],
+      [3, undefined],
+      [10, undefined],
+    ]);
+    expect(orderQuestions(questions, []).map((item) => item.value)).toEqual([3, 5, 10, 11]);
+  });
+
+  it.each([
+    [' a ', false],
+    ['ab', true],
+    ['  ja  ', true],
+    [null, false],
+  ])('the answer %j may be saved: %s', (value, expected) => {
+    expect(canSaveAnswer(value)).toBe(expected);
   });
 });

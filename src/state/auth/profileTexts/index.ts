@@ -1,0 +1,9 @@
+export { profileTextsApi, type ProfileText } from './profileTextsApi';
+export {
+  useAddProfileText,
+  useEditProfileText,
+  useQuestions,
+  profileTextsOf,
+  PROFILE_TEXT_FAILED,
+  type Question,
+} from './useProfileText';
