@@ -1,22 +1,10 @@
-import express, { type Request, type Response, type Router } from 'express';
-import { requireUser, signedIn } from '../auth';
+import express, { type Router } from 'express';
+import { requireUser } from '../auth';
 import { fail, ok } from '../envelope';
-import { memberRecord, photoOut, type MemberRecord } from '../members';
+import { photoOut } from '../members';
 import { multipartParts, refusal, refused } from './eventMedia';
-
-function originOf(req: Request): string {
-  return `${req.protocol}://${req.get('host')}`;
-}
-
-/** The signed-in member's own record, when the path names them; else the refusal is sent. */
-function ownRecord(req: Request, res: Response): MemberRecord | null {
-  const { user } = signedIn(res);
-  if (String(user.id) !== req.params.id) {
-    fail(res, 403, { code: 'ACCESS_DENIED', message: 'Das sind nicht deine Fotos.' });
-    return null;
-  }
-  return memberRecord(user.id) ?? null;
-}
+import { originOf } from './mailbox';
+import { own } from './users';
 
 /**
  * The member's own photos: uploading (several files in one multipart body,
@@ -27,7 +15,7 @@ export function registerOwnPhotos(api: Router): void {
   const multipart = express.raw({ type: 'multipart/form-data', limit: '30mb' });
 
   api.post('/users/:id/photos', requireUser, multipart, (req, res) => {
-    const record = ownRecord(req, res);
+    const record = own(req, res);
     if (!record) return;
     const parts = multipartParts(req).filter(
       (part) => part.name === 'file' || part.name === 'file[]',
@@ -65,7 +53,7 @@ export function registerOwnPhotos(api: Router): void {
   });
 
   api.delete('/users/:id/photos/:photoId', requireUser, (req, res) => {
-    const record = ownRecord(req, res);
+    const record = own(req, res);
     if (!record) return;
     const index = record.photos.findIndex((photo) => String(photo.id) === req.params.photoId);
     if (index < 0) {

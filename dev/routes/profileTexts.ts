@@ -1,21 +1,13 @@
 import type { Request, Response, Router } from 'express';
-import { requireUser, signedIn } from '../auth';
+import { requireUser } from '../auth';
 import { fail, ok } from '../envelope';
 import { profileConstantTables } from '../fixtures/community';
-import { memberRecord, type MemberRecord } from '../members';
+import type { MemberRecord } from '../members';
+import { own } from './users';
 
 type Answer = { id: number; type: number; value: string };
 
 const MAX_ANSWER = 1000;
-
-function ownRecord(req: Request, res: Response): MemberRecord | null {
-  const { user } = signedIn(res);
-  if (String(user.id) !== req.params.id) {
-    fail(res, 403, { code: 'ACCESS_DENIED', message: 'Das ist nicht dein Profil.' });
-    return null;
-  }
-  return memberRecord(user.id) ?? null;
-}
 
 const answersOf = (record: MemberRecord) =>
   (record.profile as unknown as { profileTexts: Answer[] }).profileTexts;
@@ -45,12 +37,12 @@ function answerText(req: Request, res: Response): string | null {
 /** The member's answers to the profile questions: list, add, change, remove. */
 export function registerProfileTexts(api: Router): void {
   api.get('/users/:id/profile/texts', requireUser, (req, res) => {
-    const record = ownRecord(req, res);
+    const record = own(req, res);
     if (record) ok(res, answersOf(record));
   });
 
   api.post('/users/:id/profile/texts', requireUser, (req, res) => {
-    const record = ownRecord(req, res);
+    const record = own(req, res);
     if (!record) return;
     const type = (req.body as { type?: unknown } | undefined)?.type;
     if (!profileConstantTables.questions.some((question) => question.value === type)) {
@@ -77,7 +69,7 @@ export function registerProfileTexts(api: Router): void {
   });
 
   api.patch('/users/:id/profile/texts/:textId', requireUser, (req, res) => {
-    const record = ownRecord(req, res);
+    const record = own(req, res);
     if (!record) return;
     const answer = answersOf(record).find((item) => String(item.id) === req.params.textId);
     if (!answer) {
@@ -91,7 +83,7 @@ export function registerProfileTexts(api: Router): void {
   });
 
   api.delete('/users/:id/profile/texts/:textId', requireUser, (req, res) => {
-    const record = ownRecord(req, res);
+    const record = own(req, res);
     if (!record) return;
     const answers = answersOf(record);
     const index = answers.findIndex((item) => String(item.id) === req.params.textId);

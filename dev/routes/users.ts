@@ -41,7 +41,7 @@ function userStateHash(req: Request, res: Response, next: NextFunction) {
 }
 
 /** The signed-in member's own record, or a refusal when the path names someone else. */
-function own(req: Request, res: Response): MemberRecord | null {
+export function own(req: Request, res: Response): MemberRecord | null {
   const { user } = signedIn(res);
   if (String(user.id) !== req.params.id) {
     fail(res, 403, { code: 'ACCESS_DENIED', message: 'Das ist nicht dein Konto.' });

@@ -130,7 +130,7 @@ function AnswerPage({
     id: answer?.id,
     handleSuccess: toList,
   });
-  const known = useQuestions().some((item) => item.value === type);
+  const known = question !== undefined;
 
   // a question the service does not ask leads back to the list
   useEffect(() => {
@@ -138,7 +138,7 @@ function AnswerPage({
     const timer = setTimeout(toList, 0);
     return () => clearTimeout(timer);
   }, [known, toList]);
-  if (!known || !question) return null;
+  if (!question) return null;
 
   const remove = () => {
     if (!user || !answer) return;
