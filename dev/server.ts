@@ -7,7 +7,7 @@ import express from 'express';
 import { startBroker, MQTT_PATH, type Broker } from './broker';
 import { createControl } from './control';
 import { db } from './store';
-import { setRealtimePublisher } from './realtime';
+import { addRealtimePublisher } from './realtime';
 import { fail } from './envelope';
 import { slowEndpoints } from './faults';
 import {
@@ -169,7 +169,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const server = createServer(app);
   const broker = await startBroker(server);
   // the service's notices (a new message, a read mark) go out through this broker
-  setRealtimePublisher((topic, payload) => broker.publish(topic, payload));
+  const stopPublishing = addRealtimePublisher((topic, payload) => broker.publish(topic, payload));
 
   app.use(baseHeaders);
   app.use('/__stand-in', createControl(broker, { enabled: options.control ?? dev }));
@@ -239,6 +239,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     server,
     broker,
     async close() {
+      stopPublishing();
       await broker.close();
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));

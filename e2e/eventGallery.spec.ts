@@ -66,9 +66,7 @@ for (const touch of [false, true]) {
       await expect(page.getByTestId('photo-pager-previous')).toBeVisible();
       await swipeBy(200);
       await expect(page.getByTestId('photo-pager-previous')).toHaveCount(0);
-      // a tap on an arrow while the strip still glides is lost by touch now and then (open):
-      // the walk lets the glide end first
-      await page.waitForTimeout(400);
+      // an arrow pressed at once, while the strip still glides
       await press(page.getByTestId('photo-pager-next'));
       await expect(page.getByTestId('photo-pager-previous')).toBeVisible();
     });

@@ -51,9 +51,6 @@ test('two members write live: a first message, its edit before it is read, the r
   browser,
 }) => {
   // two members' browsers walk the whole conversation
-  // In some full CI runs a notice (here the read mark) does not reach the open chat,
-  // although the member's room is open; until that is found, this walk waits.
-  test.fixme(true, 'a realtime notice sometimes does not reach the open chat on CI');
   test.slow();
   const click = (l: Locator) => l.click();
   // Anna (premium) writes the first message to Jens
@@ -127,10 +124,6 @@ for (const touch of [false, true]) {
     standIn,
     browser,
   }) => {
-    // In about one full CI run of three, the member's page never loads the conversation
-    // again after the partner's message, although his room is open: the notice does not
-    // reach the screen. Until that is found, this walk waits.
-    test.fixme(true, 'the new-message notice sometimes does not reach the open chat on CI');
     test.slow();
     // Daniel reads his long conversation with Anna (his copy of conversation 90)
     const daniel = await secondMember(browser, standIn, DANIEL, touch);

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { memberRecord } from '../members';
-import { setRealtimePublisher } from '../realtime';
+import { addRealtimePublisher } from '../realtime';
 import { resetState } from '../store';
 import { serveStandIn } from '../testing';
 import { requestTokens } from '../tokenRequest';
@@ -94,11 +94,12 @@ describe('ageOn', () => {
 
 describe('conversations', () => {
   const published: { topic: string; payload: any }[] = [];
+  let stopPublishing = () => {};
   beforeEach(() => {
     published.length = 0;
-    setRealtimePublisher((topic, payload) => published.push({ topic, payload }));
+    stopPublishing = addRealtimePublisher((topic, payload) => published.push({ topic, payload }));
   });
-  afterEach(() => setRealtimePublisher(null));
+  afterEach(() => stopPublishing());
 
   const call = (method: string, path: string, token: string, body?: unknown) =>
     standIn.call(method, path, { token, body });

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { Kx7Image } from '../base';
 import { Kx7ButtonAction } from '../buttons';
-import { swallowNextClick } from '../gestures';
+import { swallowNextClick, useTouchClaim } from '../gestures';
 import { Kx7Text } from '../text';
 import { palette, SPACING } from '../theme';
 
@@ -33,6 +33,10 @@ const SLOP = 8;
 const FLICK = 0.3;
 // the pager takes every touch move itself: the page behind it does not scroll
 const ownTouches = { touchAction: 'none' } as unknown as ViewStyle;
+// Every move is also kept from the browser: a swipe that only the style stops
+// makes the browser drop the click of a tap in the next 300 ms or so (an arrow
+// pressed while the strip still glides).
+const takesEveryMove = () => true;
 
 const clamp = (value: number, count: number) =>
   Math.min(Math.max(0, value), Math.max(0, count - 1));
@@ -100,9 +104,12 @@ export function PhotoPager({ items, initialIndex = 0, onScroll, testID }: PhotoP
     if (next > 0 && next !== width) setWidth(next);
   };
 
+  const surface = useTouchClaim(takesEveryMove);
+
   const shown = items[index];
   return (
     <View
+      ref={surface}
       style={[styles.pager, ownTouches]}
       onLayout={measure}
       testID={testID}
