@@ -6,6 +6,7 @@ import { memberRecords, setUserStateHash } from './members';
 import { registerAccountControl } from './routes/account';
 import { registerPremiumControl } from './routes/premium';
 import { registerOrdersControl } from './routes/orders';
+import { registerPayPalControl } from './routes/paypal';
 import { registerRegistrationControl } from './routes/registration';
 import { registerEventParticipationControl } from './routes/eventParticipation';
 
@@ -162,6 +163,7 @@ export function createControl(broker: Broker, options: ControlOptions): Router {
   registerAccountControl(control);
   registerPremiumControl(control);
   registerOrdersControl(control);
+  registerPayPalControl(control);
   registerRegistrationControl(control);
   registerEventParticipationControl(control);
 

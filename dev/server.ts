@@ -41,6 +41,7 @@ import { registerEventParticipation } from './routes/eventParticipation';
 import { registerEventMedia } from './routes/eventMedia';
 import { registerPremium } from './routes/premium';
 import { createCardProviderApi, registerOrders } from './routes/orders';
+import { createPayPalProviderApi, registerPayPal } from './routes/paypal';
 import { registerDiscovery } from './routes/discovery';
 import { registerInterest } from './routes/interest';
 import { registerOwnPhotos } from './routes/ownPhotos';
@@ -151,6 +152,7 @@ export function createApi(): express.Router {
   registerEvents(api);
   registerPremium(api);
   registerOrders(api);
+  registerPayPal(api);
   registerDiscovery(api);
   registerInterest(api);
   registerOwnPhotos(api);
@@ -176,6 +178,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   app.use('/api/v1', createApi());
   // the card payment provider's double, which the page's test provider talks to
   app.use('/card-provider/v1', createCardProviderApi());
+  // PayPal's double, which the page's test double talks to
+  app.use('/paypal-provider/v1', createPayPalProviderApi());
   app.use(NEW_BRAND_PATH, newBrandSite());
   app.use('/snippet', snippets());
   // the CDN's catalogue of event title pictures

@@ -4,6 +4,7 @@ import { requireUser, signedIn } from '../auth';
 import { fail, ok } from '../envelope';
 import { accountOf, memberRecord, serviceTime } from '../members';
 import { db, type StandInState } from '../store';
+import { earlierOrders } from '../fixtures/payment';
 import { packageById } from './premium';
 
 /**
@@ -47,7 +48,7 @@ interface IntentRecord {
 export interface OrderRecord {
   id: number;
   transferId: string;
-  paymentType: 'cc' | 'elv';
+  paymentType: 'cc' | 'elv' | 'paypal';
   packageId: number;
   userId: number;
   created: string;
@@ -70,6 +71,8 @@ interface OrderState {
   methods: Map<string, PaymentMethodRecord>;
   intents: Map<string, IntentRecord>;
   orders: OrderRecord[];
+  /** Orders of the demo members from before the start: the direct debit form reads their bank account. */
+  earlier: OrderRecord[];
   scenario: OrderScenario;
   nextOrderId: number;
 }
@@ -91,6 +94,7 @@ function orderState(): OrderState {
         lastOrderFails: false,
       },
       nextOrderId: 7001,
+      earlier: earlierOrders.map((order) => ({ ...order })),
     };
     states.set(db.state, state);
   }
@@ -218,7 +222,7 @@ function residenceViolations(address: unknown): Record<string, string> | null {
 }
 
 /** Books an order: the member turns premium for the package's months. */
-function book(
+export function book(
   userId: number,
   packageId: number,
   paymentType: OrderRecord['paymentType'],
@@ -414,17 +418,17 @@ export function registerOrders(api: Router): void {
       });
       return;
     }
-    const last = orderState()
-      .orders.filter((item) => item.userId === userId)
-      .at(-1);
+    const { earlier, orders } = orderState();
+    const last = [...earlier, ...orders].filter((item) => item.userId === userId).at(-1);
     ok(res, last ? orderOut(last) : null);
   });
 
   api.get('/payment/:userId/orders/data', requireUser, (req, res) => {
     const userId = ownMember(req, res);
     if (userId === null) return;
-    const last = orderState()
-      .orders.filter((item) => item.userId === userId && item.iban)
+    const { earlier, orders } = orderState();
+    const last = [...earlier, ...orders]
+      .filter((item) => item.userId === userId && item.iban)
       .at(-1);
     if (!last) {
       ok(res, null);

@@ -32,7 +32,21 @@ const SECRET_FIELDS = new Set([
   'secret',
   // the password change sends the new password as {new}
   'new',
+  // payments: the bank account of a direct debit, PayPal's token and nonce, and the payer
+  'iban',
+  'bankaccountdetails',
+  'realname',
+  'clienttoken',
+  'nonce',
+  'firstname',
+  'lastname',
+  'streetaddress',
+  'locality',
+  'postalcode',
 ]);
+
+/** An IBAN in free text, with or without blanks between its groups. */
+const IBAN_TEXT = /\b[A-Z]{2}\d{2}(?: ?[A-Z0-9]{4}){2,7}(?: ?[A-Z0-9]{1,3})?\b/g;
 
 function isSecretField(name: string): boolean {
   return SECRET_FIELDS.has(name.replace(/[-_]/g, '').toLowerCase());
@@ -67,6 +81,7 @@ export function redactText(text: string): string {
         `$1=${REDACTED}`,
       )
       .replace(/\bBearer\s+[^\s"',;]+/g, `Bearer ${REDACTED}`)
+      .replace(IBAN_TEXT, REDACTED)
       .replace(
         /"(accessToken|refreshToken|access_token|refresh_token|password|plainPassword|passwordPlain|ImpersonatePassword|Authorization|new)"\s*:\s*"(?:[^"\\]|\\.)*"/gi,
         `"$1":"${REDACTED}"`,

@@ -41,7 +41,6 @@ const placeholders = {
   CreatePage: () => import('../../routes/Placeholder/pages/CreatePage'),
   CreateThread: () => import('../../routes/Placeholder/pages/CreateThread'),
   CropPage: () => import('../../routes/Placeholder/pages/CropPage'),
-  ElvPage: () => import('../../routes/Placeholder/pages/ElvPage'),
   EventEditPage: () => import('../../routes/Placeholder/pages/EventEditPage'),
   EventReportPage: () => import('../../routes/Placeholder/pages/EventReportPage'),
   EventReportsPage: () => import('../../routes/Placeholder/pages/EventReportsPage'),
@@ -54,9 +53,6 @@ const placeholders = {
   GroupThreadCreatePage: () => import('../../routes/Placeholder/pages/GroupThreadCreatePage'),
   GroupThreadViewPage: () => import('../../routes/Placeholder/pages/GroupThreadViewPage'),
   GroupViewJoinPage: () => import('../../routes/Placeholder/pages/GroupViewJoinPage'),
-  ManuallyPage: () => import('../../routes/Placeholder/pages/ManuallyPage'),
-  PayPalPage: () => import('../../routes/Placeholder/pages/PayPalPage'),
-  PaymentTermsPage: () => import('../../routes/Placeholder/pages/PaymentTermsPage'),
   PhotoPage: () => import('../../routes/Placeholder/pages/PhotoPage'),
   PinboardPage: () => import('../../routes/Event/pages/PinboardPage'),
   PostsPage: () => import('../../routes/Placeholder/pages/PostsPage'),
@@ -293,6 +289,22 @@ export const pages = {
   CreditCardPage: onDemand(
     'CreditCardPage',
     named(() => import('../../routes/Premium/pages/CreditCardPage'), 'CreditCardPage'),
+  ),
+  ElvPage: onDemand(
+    'ElvPage',
+    named(() => import('../../routes/Premium/pages/ElvPage'), 'ElvPage'),
+  ),
+  ManuallyPage: onDemand(
+    'ManuallyPage',
+    named(() => import('../../routes/Premium/pages/ManuallyPage'), 'ManuallyPage'),
+  ),
+  PayPalPage: onDemand(
+    'PayPalPage',
+    named(() => import('../../routes/Premium/pages/PayPalPage'), 'PayPalPage'),
+  ),
+  PaymentTermsPage: onDemand(
+    'PaymentTermsPage',
+    named(() => import('../../routes/Premium/pages/PaymentTermsPage'), 'PaymentTermsPage'),
   ),
   SuccessPage: onDemand(
     'SuccessPage',

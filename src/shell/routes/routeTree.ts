@@ -614,7 +614,7 @@ export const routeTree: readonly RouteNode[] = [
                 page: pages.CreditCardPage,
                 guard: 'member lenient',
               },
-              { key: 'Elv', path: 'type/elv', page: pages.ElvPage, guard: 'open' },
+              { key: 'Elv', path: 'type/elv', page: pages.ElvPage, guard: 'member lenient' },
               {
                 key: 'Manually',
                 path: 'type/manually',

@@ -1,0 +1,198 @@
+import type { Page } from '@playwright/test';
+import { expect, signIn, test, type StandInFixture } from './fixtures';
+
+const MARK = {
+  email: 'mark@quindle.example',
+  password: 'Mark1234',
+  iban: 'DE89370400440532013000',
+};
+
+test.beforeEach(async ({ page, standIn }) => {
+  await page.addInitScript((api) => {
+    localStorage.setItem('kx7_cookieconsent_status', 'accept');
+    (window as unknown as Record<string, unknown>).__KX7_PAYPAL_TEST__ = { api };
+  }, `${standIn.url}/paypal-provider/v1`);
+});
+
+type Logged = { method: string; path: string; body: any };
+
+async function requests(standIn: StandInFixture, method: string, path: string) {
+  const log = (await standIn.log()) as unknown as Logged[];
+  return log.filter((r) => r.method === method && r.path === path);
+}
+
+async function triggers(standIn: StandInFixture, name: string) {
+  return (await requests(standIn, 'POST', '/trigger'))
+    .map((r) => r.body)
+    .filter((t) => t.name === name);
+}
+
+async function orders(standIn: StandInFixture) {
+  return (
+    (await standIn.control('orders', {})) as {
+      orders: { paymentType: string; packageId: number }[];
+    }
+  ).orders;
+}
+
+async function paypal(standIn: StandInFixture, body: Record<string, unknown> = {}) {
+  return (await standIn.control('paypal', body)) as {
+    requests: Record<string, unknown>[];
+    executed: { packageId: number; amount: string; currency: string }[];
+  };
+}
+
+const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+
+for (const touch of [false, true]) {
+  test.describe(touch ? 'by touch' : 'with the mouse', () => {
+    test.use({ hasTouch: touch });
+    const press = async (page: Page, testId: string) => {
+      const target = visible(page, testId);
+      await (touch ? target.tap() : target.click());
+    };
+
+    test('a member pays by direct debit and is premium afterwards', async ({ page, standIn }) => {
+      await signIn(page, standIn.url);
+      await page.goto(standIn.url + '/payment/order/package/12');
+      await press(page, 'payment-type-elv-next');
+      await expect(page).toHaveURL(/\/payment\/order\/package\/12\/type\/elv$/);
+      await expect(visible(page, 'elv-page').getByText('Lastschrift').first()).toBeVisible();
+      await expect(visible(page, 'selected-package-duration')).toHaveText(
+        '12 Monate Premiummitgliedschaft',
+      );
+      await expect
+        .poll(() => triggers(standIn, 'payment_type'))
+        .toEqual([{ name: 'payment_type', data: { paymentType: 'elv', package: 12 } }]);
+      // no earlier order: both fields start empty, and each asks for itself
+      await expect(visible(page, 'elv-holder')).toHaveValue('');
+      await press(page, 'elv-buy');
+      await expect(page.getByText('Gib den Namen des Kontoinhabers ein')).toBeVisible();
+      await expect(page.getByText('Gib eine IBAN ein')).toBeVisible();
+      expect(await requests(standIn, 'POST', '/payment/stripe/order/create')).toHaveLength(0);
+
+      await visible(page, 'elv-holder').fill('Daniel Demo');
+      await visible(page, 'elv-iban').fill('DE02 1203 0000 0000 2020 51');
+      await press(page, 'elv-buy');
+      await expect(
+        visible(page, 'success-page').getByText('Hurra, die Buchung war erfolgreich.'),
+      ).toBeVisible();
+      expect(await orders(standIn)).toMatchObject([{ paymentType: 'elv', packageId: 12 }]);
+      expect(await requests(standIn, 'POST', '/payment/stripe/order/create')).toHaveLength(1);
+      // the account reached the service only: no log carries it
+      expect(JSON.stringify(await standIn.log())).not.toMatch(/DE02 ?1203/);
+      // premium-only pages open now
+      await page.goto(standIn.url + '/group/initiator/create');
+      await expect(page.getByTestId('premium-page')).toHaveCount(0);
+    });
+
+    test('a member copies the IBAN for a bank transfer', async ({ page, standIn, context }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await signIn(page, standIn.url);
+      await page.goto(standIn.url + '/payment/order/package/12');
+      await press(page, 'payment-type-manually-next');
+      await expect(page).toHaveURL(/\/type\/manually$/);
+      const iban = visible(page, 'manually-iban');
+      await expect(iban).toHaveText(/^[A-Z]{2}\d{2}( [0-9A-Z]{1,4})+$/);
+      const shown = (await iban.textContent()) ?? '';
+      await expect(visible(page, 'manually-amount')).toHaveText('119,40 €');
+      await expect(visible(page, 'manually-reference')).toHaveText(/^1001-12-[a-z]+$/);
+      await press(page, 'manually-copy');
+      await expect(page.getByTestId('system-toast')).toHaveText('IBAN in Zwischenablage kopiert');
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+        shown.replace(/ /g, ''),
+      );
+      await press(page, 'manually-copy');
+      await expect
+        .poll(async () => (await triggers(standIn, 'payment_order_button')).length)
+        .toBe(2);
+      expect(await triggers(standIn, 'payment_type')).toEqual([
+        { name: 'payment_type', data: { paymentType: 'manually', package: 12 } },
+      ]);
+      expect(await orders(standIn)).toHaveLength(0);
+    });
+
+    test('a PayPal payment is cancelled, then completed', async ({ page, standIn }) => {
+      await paypal(standIn, { outcomes: ['cancel'] });
+      await signIn(page, standIn.url);
+      await page.goto(standIn.url + '/payment/order/package/12');
+      await press(page, 'payment-type-paypal-next');
+      await expect(page).toHaveURL(/\/type\/paypal$/);
+      await expect(
+        page.getByText('Im nächsten Schritt wirst du zu PayPal weitergeleitet', { exact: false }),
+      ).toBeVisible();
+      await press(page, 'paypal-buy');
+      await expect(visible(page, 'paypal-error')).toHaveText('Bezahlvorgang abgebrochen');
+      await expect
+        .poll(() => triggers(standIn, 'payment_canceled'))
+        .toEqual([{ name: 'payment_canceled', data: { paymentType: 'paypal', package: 12 } }]);
+      expect(await orders(standIn)).toHaveLength(0);
+
+      await press(page, 'paypal-buy');
+      await expect(visible(page, 'success-page')).toBeVisible();
+      await expect(page).toHaveURL(/\/payment\/order\/overview\/success$/);
+      const state = await paypal(standIn);
+      expect(state.executed).toMatchObject([{ packageId: 12, amount: '119.4', currency: 'EUR' }]);
+      expect(state.requests).toHaveLength(2);
+      expect(state.requests[1]).toEqual({
+        amount: '119.4',
+        currencyCode: 'EUR',
+        localeCode: 'de_DE',
+        shippingAddressRequired: true,
+        userAction: 'commit',
+        intent: 'authorize',
+        environment: 'sandbox',
+      });
+      expect(await triggers(standIn, 'payment_order_button')).toHaveLength(2);
+      const [execute] = await requests(standIn, 'POST', '/payment/braintree/execute');
+      expect(execute.body).toMatchObject({ packageId: 12, tp: null, countryCode: 'DE' });
+      // the payer's data and the nonce are kept out of the log
+      expect(JSON.stringify(await standIn.log())).not.toMatch(/Musterfrau|Musterweg|nonce_/);
+      // a second visit starts afresh: no message, no jump to the success page
+      await page.goto(standIn.url + '/payment/order/package/12/type/paypal');
+      await expect(visible(page, 'paypal-buy')).toBeVisible();
+      await expect(visible(page, 'paypal-error')).toHaveCount(0);
+      await expect
+        .poll(async () => (await requests(standIn, 'GET', '/payment/braintree/create')).length)
+        .toBe(2);
+      await expect(page).toHaveURL(/\/type\/paypal$/);
+    });
+  });
+}
+
+test('an earlier direct debit fills in holder and IBAN', async ({ page, standIn }) => {
+  await signIn(page, standIn.url, MARK.email, MARK.password);
+  await page.goto(standIn.url + '/payment/order/package/3/type/elv');
+  await expect(visible(page, 'elv-holder')).toHaveValue('Mark Beispiel');
+  await expect(visible(page, 'elv-iban')).toHaveValue(MARK.iban);
+  const reads = await requests(standIn, 'GET', '/payment/1005/orders/data');
+  expect((reads.at(-1) as unknown as { query: unknown }).query).toMatchObject({ full: '1' });
+  await visible(page, 'elv-buy').click();
+  await expect(visible(page, 'success-page')).toBeVisible();
+  expect(await orders(standIn)).toMatchObject([{ paymentType: 'elv', packageId: 3 }]);
+  expect(JSON.stringify(await standIn.log())).not.toContain(MARK.iban);
+});
+
+test('PayPal without a client token opens nothing and says so', async ({ page, standIn }) => {
+  await paypal(standIn, { tokenFails: true });
+  await signIn(page, standIn.url);
+  await page.goto(standIn.url + '/payment/order/package/12/type/paypal');
+  await expect
+    .poll(async () => (await requests(standIn, 'GET', '/payment/braintree/create')).length)
+    .toBe(1);
+  await visible(page, 'paypal-buy').click();
+  await expect(visible(page, 'paypal-error')).toHaveText('Fehler beim Bezahlvorgang');
+  expect((await paypal(standIn)).requests).toHaveLength(0);
+  expect(await triggers(standIn, 'payment_order_button')).toHaveLength(1);
+});
+
+test('the payment terms show the reference to members only', async ({ page, standIn }) => {
+  await page.goto(standIn.url + '/zahlungsbedingungen');
+  await expect(page.getByText('Liefer- & Zahlungsbedingungen').first()).toBeVisible();
+  await expect(visible(page, 'terms-item-Manuelle Überweisung')).toBeVisible();
+  await expect(visible(page, 'terms-bank')).toBeVisible();
+  await expect(visible(page, 'terms-reference')).toHaveCount(0);
+  await signIn(page, standIn.url);
+  await page.goto(standIn.url + '/zahlungsbedingungen');
+  await expect(visible(page, 'terms-reference')).toHaveText(/^Verwendungszweck: 1001-[A-Z]+$/);
+});

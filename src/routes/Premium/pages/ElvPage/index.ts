@@ -1,0 +1,3 @@
+export { ElvPage } from './ElvPage';
+export { prefillFrom, type BankFields } from './prefill';
+export { runDebit, PAYMENT_FAILED } from './purchase';

@@ -1,0 +1,2 @@
+export { ManuallyPage } from './ManuallyPage';
+export { transferReference, ibanForClipboard } from './reference';

@@ -1,0 +1,2 @@
+export { PaymentTermsPage } from './PaymentTermsPage';
+export { termsReference } from './termsReference';
