@@ -44,7 +44,11 @@ describe('short links', () => {
       '/event/5/eventreports?ref=mail',
       'Route: Event_Detail_Eventreports',
     ],
-    ['https://hamburger-quindle.example/group/search', '/group/search', 'Route: Group_Group'],
+    [
+      'https://hamburger-quindle.example/zahlungsbedingungen',
+      '/zahlungsbedingungen',
+      'Route: Zahlungsbedingungen',
+    ],
   ])('a target %s on the own site opens %s as the only entry', async (target, path, text) => {
     resolvesTo(target);
     await renderNavigator('/l/Ab3x');
