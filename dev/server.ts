@@ -30,6 +30,7 @@ import { registerAccount } from './routes/account';
 import { registerLinks } from './routes/links';
 import { registerForums } from './routes/forums';
 import { registerGroups } from './routes/groups';
+import { registerGroupThreads } from './routes/groupThreads';
 import { registerContent, snippets } from './routes/content';
 import { registerFeedback } from './routes/feedback';
 import { registerMailbox } from './routes/mailbox';
@@ -142,6 +143,7 @@ export function createApi(): express.Router {
   registerEventNotificationList(api);
   registerLinks(api);
   registerForums(api);
+  registerGroupThreads(api);
   registerGroups(api);
   registerContent(api);
   registerFeedback(api);

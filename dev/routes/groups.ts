@@ -36,14 +36,14 @@ interface Membership {
   choices: Choices;
 }
 
-interface Post {
+export interface Post {
   id: number;
   userId: number;
   text: string;
   createdMs: number;
 }
 
-interface Thread {
+export interface Thread {
   id: number;
   groupId: number;
   title: string;
@@ -159,7 +159,7 @@ export function groupState(): GroupState {
 
 const isCustomerCare = (user: StandInUser | undefined) =>
   user?.role === 'ROLE_CC' || user?.role === 'ROLE_ADMIN';
-const isPremium = (user: StandInUser) => user.role !== 'ROLE_STANDARD';
+export const isPremium = (user: StandInUser) => user.role !== 'ROLE_STANDARD';
 
 const membershipFor = (group: GroupRecord, userId: number | null) =>
   userId === null ? undefined : group.members.find((member) => member.userId === userId);
@@ -168,7 +168,7 @@ const isManager = (group: GroupRecord, userId: number | null) =>
   userId !== null && (group.ownerId === userId || membershipFor(group, userId)?.moderator === true);
 
 /** Whether the viewer may read the group's threads: owner or confirmed member, and for a locked group customer care or the owner. */
-function readsInside(group: GroupRecord, user: StandInUser | undefined): boolean {
+export function readsInside(group: GroupRecord, user: StandInUser | undefined): boolean {
   if (!user) return false;
   const insider = group.ownerId === user.id || membershipFor(group, user.id)?.confirmed === true;
   if (!insider) return false;
@@ -179,7 +179,7 @@ const confirmedCount = (group: GroupRecord) => group.members.filter((m) => m.con
 
 // ---------------------------------------------------------------- answers
 
-const originOf = (req: Request) => `${req.protocol}://${req.get('host')}`;
+export const originOf = (req: Request) => `${req.protocol}://${req.get('host')}`;
 
 function userOut(origin: string, userId: number | null) {
   const member = userId === null ? undefined : memberRecord(userId);
@@ -238,7 +238,7 @@ function groupOut(origin: string, group: GroupRecord, user: StandInUser | undefi
   };
 }
 
-function postOut(origin: string, thread: Thread, post: Post) {
+export function postOut(origin: string, thread: Thread, post: Post) {
   return {
     $type: 'group/post',
     id: post.id,
@@ -262,7 +262,7 @@ function threadOut(origin: string, thread: Thread) {
 
 // ---------------------------------------------------------------- helpers
 
-function page<T>(req: Request, rows: T[]): T[] {
+export function page<T>(req: Request, rows: T[]): T[] {
   const offset = Math.max(0, Number(req.query.offset ?? 0) || 0);
   const limit = Math.min(100, Math.max(1, Number(req.query.limit ?? PAGE) || PAGE));
   return rows.slice(offset, offset + limit);
@@ -286,7 +286,7 @@ function findGroup(req: Request, res: Response): GroupRecord | null {
   return group;
 }
 
-function findThread(req: Request, res: Response): Thread | null {
+export function findThread(req: Request, res: Response): Thread | null {
   const id = numericParam(req.params.threadId);
   const thread = id === null ? undefined : groupState().threads.get(id);
   if (!thread || !groupState().groups.has(thread.groupId)) {
@@ -296,10 +296,10 @@ function findThread(req: Request, res: Response): Thread | null {
   return thread;
 }
 
-const refuse = (res: Response, message = 'Das darfst du in dieser Gruppe nicht.') =>
+export const refuse = (res: Response, message = 'Das darfst du in dieser Gruppe nicht.') =>
   fail(res, 403, { code: 'ACCESS_DENIED', message });
 
-const invalid = (res: Response, violations: Record<string, string>) =>
+export const invalid = (res: Response, violations: Record<string, string>) =>
   fail(res, 400, { code: 'VALIDATION_ERROR', message: 'Bitte prüfe deine Eingaben.', violations });
 
 function choicesFrom(body: Record<string, unknown>, base: Choices): Choices {

@@ -39,12 +39,12 @@ function requested(): string[] {
 
 describe('short links', () => {
   it.each([
+    [`${SITE}/team?ref=mail`, '/team?ref=mail', 'Unsere Philosophie'],
     [
-      `${SITE}/event/5/eventreports?ref=mail`,
-      '/event/5/eventreports?ref=mail',
-      'Route: Event_Detail_Eventreports',
+      'https://hamburger-quindle.example/zahlungsbedingungen',
+      '/zahlungsbedingungen',
+      'Du kannst zwischen diesen Bezahlmöglichkeiten wählen:',
     ],
-    ['https://hamburger-quindle.example/group/search', '/group/search', 'Route: Group_Group'],
   ])('a target %s on the own site opens %s as the only entry', async (target, path, text) => {
     resolvesTo(target);
     await renderNavigator('/l/Ab3x');

@@ -47,12 +47,6 @@ const placeholders = {
   EventViewMembersPage: () => import('../../routes/Placeholder/pages/EventViewMembersPage'),
   FollowedInitiatorsPage: () => import('../../routes/Placeholder/pages/FollowedInitiatorsPage'),
   ForumsPage: () => import('../../routes/Placeholder/pages/ForumsPage'),
-  GroupInitiatorCreatePage: () => import('../../routes/Placeholder/pages/GroupInitiatorCreatePage'),
-  GroupInitiatorEditPage: () => import('../../routes/Placeholder/pages/GroupInitiatorEditPage'),
-  GroupSearchPage: () => import('../../routes/Placeholder/pages/GroupSearchPage'),
-  GroupThreadCreatePage: () => import('../../routes/Placeholder/pages/GroupThreadCreatePage'),
-  GroupThreadViewPage: () => import('../../routes/Placeholder/pages/GroupThreadViewPage'),
-  GroupViewJoinPage: () => import('../../routes/Placeholder/pages/GroupViewJoinPage'),
   PhotoPage: () => import('../../routes/Placeholder/pages/PhotoPage'),
   PinboardPage: () => import('../../routes/Event/pages/PinboardPage'),
   PostsPage: () => import('../../routes/Placeholder/pages/PostsPage'),
@@ -405,6 +399,36 @@ export const pages = {
   GroupViewReportPage: onDemand(
     'GroupViewReportPage',
     named(() => import('../../routes/Group/pages/GroupViewReportPage'), 'GroupViewReportPage'),
+  ),
+  GroupInitiatorCreatePage: onDemand(
+    'GroupInitiatorCreatePage',
+    named(
+      () => import('../../routes/Group/pages/GroupInitiatorCreatePage'),
+      'GroupInitiatorCreatePage',
+    ),
+  ),
+  GroupInitiatorEditPage: onDemand(
+    'GroupInitiatorEditPage',
+    named(
+      () => import('../../routes/Group/pages/GroupInitiatorEditPage'),
+      'GroupInitiatorEditPage',
+    ),
+  ),
+  GroupSearchPage: onDemand(
+    'GroupSearchPage',
+    named(() => import('../../routes/Group/pages/GroupSearchPage'), 'GroupSearchPage'),
+  ),
+  GroupThreadCreatePage: onDemand(
+    'GroupThreadCreatePage',
+    named(() => import('../../routes/Group/pages/GroupThreadCreatePage'), 'GroupThreadCreatePage'),
+  ),
+  GroupThreadViewPage: onDemand(
+    'GroupThreadViewPage',
+    named(() => import('../../routes/Group/pages/GroupThreadViewPage'), 'GroupThreadViewPage'),
+  ),
+  GroupViewJoinPage: onDemand(
+    'GroupViewJoinPage',
+    named(() => import('../../routes/Group/pages/GroupViewJoinPage'), 'GroupViewJoinPage'),
   ),
   VisitorNotificationPage: onDemand(
     'VisitorNotificationPage',

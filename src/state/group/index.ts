@@ -47,3 +47,19 @@ export {
   GROUP_REPORT_COMMENT_MAX,
   type GroupReport,
 } from './groupReportApi';
+export { groupPostApi, postRules } from './groupPostApi';
+export { groupPostHooks } from './groupPostHooks';
+export { groupThreadSubscriptionHooks } from './groupThreadSubscriptionHooks';
+export { groupStorage, reportKey, type GroupStore } from './groupStorage';
+export { reportApi, type ContentReport } from './reportApi';
+export {
+  searchParamsFrom,
+  searchAddress,
+  searchListParams,
+  searchFilterCount,
+  candidateParams,
+  firstCandidate,
+  nextCandidate,
+  LAST_CANDIDATE,
+  type GroupSearchParams,
+} from './groupSearch';

@@ -19,8 +19,11 @@ export function RemoveButton({ group, text = false }: RemoveButtonProps) {
   useEffect(() => {
     if (state.isSuccess && !succeeded.current) {
       setVisible(false);
-      router.back();
-      router.back();
+      // the deleted group's pages are left behind; opened without them, the group list shows
+      if (router.historyLength > 2) {
+        router.back();
+        router.back();
+      } else router.reset('/group');
     }
     succeeded.current = state.isSuccess;
   }, [state.isSuccess, router]);

@@ -37,3 +37,19 @@ export {
   NOTIFICATION_LABELS,
   type GroupNotificationSettingsProps,
 } from './GroupNotificationSettings';
+export {
+  GroupPostMenu,
+  REPORTED_TEXT,
+  REPORT_TOAST,
+  type GroupPostMenuProps,
+} from './GroupPostMenu';
+export { SubscriptionButton } from './SubscriptionButton';
+export {
+  GroupForm,
+  checkGroupForm,
+  defaultsOf,
+  useGroupCategoryOptions,
+  type GroupFormValues,
+  type GroupFormErrors,
+  type GroupFormHandle,
+} from './GroupForm';

@@ -1,0 +1,4 @@
+import { GroupInitiatorCreatePage } from './GroupInitiatorCreatePage';
+
+export { GroupInitiatorCreatePage };
+export default GroupInitiatorCreatePage;

@@ -1,0 +1,4 @@
+import { GroupInitiatorEditPage } from './GroupInitiatorEditPage';
+
+export { GroupInitiatorEditPage };
+export default GroupInitiatorEditPage;

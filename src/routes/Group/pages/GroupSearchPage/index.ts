@@ -1,0 +1,4 @@
+import { GroupSearchPage } from './GroupSearchPage';
+
+export { GroupSearchPage };
+export default GroupSearchPage;

@@ -1,0 +1,4 @@
+import { GroupThreadCreatePage } from './GroupThreadCreatePage';
+
+export { GroupThreadCreatePage };
+export default GroupThreadCreatePage;

@@ -1,0 +1,4 @@
+import { GroupThreadViewPage } from './GroupThreadViewPage';
+
+export { GroupThreadViewPage };
+export default GroupThreadViewPage;

@@ -1,0 +1,75 @@
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Kx7ButtonRaised, Kx7Page, Kx7Text, Progress, SPACING } from '../../../../kit';
+import { useRouter, type PageProps } from '../../../../navigation';
+import {
+  groupHooks,
+  groupMemberHooks,
+  type GroupNotificationChoices,
+} from '../../../../state/group';
+import { GroupNotificationSettings } from '../../components';
+
+const TITLE = 'Anmeldung zur Gruppe';
+
+export const ALL_NOTIFICATIONS = (): GroupNotificationChoices => ({
+  newThreadNotification: { push: true, email: true },
+  newPostNotification: { push: true, email: true },
+  newEventNotification: { push: true, email: true },
+  newMemberNotification: { push: true, email: true },
+});
+
+/** Joining a group: its name, the choice of group news, and the join button. */
+export function GroupViewJoinPage({ route }: PageProps) {
+  const groupId = Number(route.params?.groupId);
+  const router = useRouter();
+  const { data: group, isLoading } = groupHooks.useFetch(groupId);
+  const [notification, setNotification] = useState(ALL_NOTIFICATIONS);
+  const [join, state] = groupMemberHooks.useJoin();
+
+  if (!group || isLoading) {
+    return (
+      <Kx7Page title={TITLE} scrollable={false} testID="group-join-page">
+        <View style={styles.centre}>
+          <Progress />
+        </View>
+      </Kx7Page>
+    );
+  }
+  const submit = async () => {
+    if (state.isLoading) return;
+    const answer = await join({ groupId, notification });
+    if (answer) router.back(`/group/${encodeURIComponent(String(groupId))}`);
+  };
+  return (
+    <Kx7Page
+      title={TITLE}
+      footerComponent={
+        <View style={styles.footer}>
+          <Kx7ButtonRaised
+            primary
+            label="Zur Gruppe anmelden"
+            loading={state.isLoading}
+            onClick={() => void submit()}
+            testID="group-join-submit"
+          />
+        </View>
+      }
+      testID="group-join-page"
+    >
+      <View style={styles.name}>
+        <Kx7Text type="h2">{group.name}</Kx7Text>
+      </View>
+      <View style={styles.settings}>
+        <GroupNotificationSettings showLabel value={notification} onChange={setNotification} />
+      </View>
+    </Kx7Page>
+  );
+}
+GroupViewJoinPage.displayName = 'GroupViewJoinPage';
+
+const styles = StyleSheet.create({
+  centre: { flex: 1, justifyContent: 'center' },
+  name: { padding: SPACING },
+  settings: { padding: SPACING / 2 },
+  footer: { paddingHorizontal: 16, paddingBottom: 16 },
+});

@@ -1,0 +1,4 @@
+import { GroupViewJoinPage } from './GroupViewJoinPage';
+
+export { GroupViewJoinPage };
+export default GroupViewJoinPage;

@@ -1,0 +1,13 @@
+import { Request } from '../../services/request';
+
+export interface ContentReport {
+  id: number;
+  url: string;
+  content: string;
+}
+
+/** Reports a piece of member content (a post) to the team for review. */
+export const reportApi = {
+  report: ({ id, url, content }: ContentReport) =>
+    Request.post<unknown, { [key: string]: any }>('/report', {}, { id, url, content }),
+};
