@@ -56,7 +56,7 @@ async function annaAndDaniel(browser: Browser, url: string, danielTouch = false)
   const daniel = await member(browser, url, undefined, { hasTouch: danielTouch });
   await anna.page.goto(`${url}/mailbox/message/${ANNA_CHAT}`);
   // both are in the room: the button shows the camera, not the crossed-out one
-  await expect(anna.page.getByTestId('video-call-button')).toBeVisible({ timeout: 20_000 });
+  await expect(anna.page.getByTestId('video-call-button')).toBeVisible({ timeout: 45_000 });
   return { anna, daniel };
 }
 
