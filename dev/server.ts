@@ -48,6 +48,7 @@ import { registerInterest } from './routes/interest';
 import { registerOwnPhotos } from './routes/ownPhotos';
 import { registerProfileTexts } from './routes/profileTexts';
 import { NEW_BRAND_PATH, newBrandSite } from './routes/newBrand';
+import { registerVideoChat, startSignalingRelay } from './routes/videoChat';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -148,6 +149,7 @@ export function createApi(): express.Router {
   registerContent(api);
   registerFeedback(api);
   registerMailbox(api);
+  registerVideoChat(api); // after the mailbox's owner check, before the group paths it shares
   registerGroupMessages(api); // after the mailbox: its owner check comes first
   registerEventOrganiser(api); // before the event routes: it shares their paths
   registerEventParticipation(api); // before the event routes: it takes the escorts of a change
@@ -174,6 +176,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const broker = await startBroker(server);
   // the service's notices (a new message, a read mark) go out through this broker
   const stopPublishing = addRealtimePublisher((topic, payload) => broker.publish(topic, payload));
+  // the video calls' signalling relay shares the port with the broker
+  const relay = startSignalingRelay(server);
 
   app.use(baseHeaders);
   app.use('/__stand-in', createControl(broker, { enabled: options.control ?? dev }));
@@ -247,6 +251,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     async close() {
       stopPublishing();
       await broker.close();
+      relay.close();
       server.closeAllConnections();
       await new Promise<void>((resolve) => server.close(() => resolve()));
     },

@@ -199,7 +199,7 @@ export function memberOut(origin: string, id: number) {
   };
 }
 
-function messageOut(
+export function messageOut(
   message: StoredMessage,
   conversation: StoredConversation,
   viewer: number,

@@ -58,6 +58,15 @@ const AdvertanceModal = lazy(() =>
   import('../../routes/Advertance').then((module) => ({ default: module.AdvertanceModal })),
 );
 
+// the video calls ring on any screen; their code comes with the first member screen
+const VideoChatOverlay = lazy(
+  withQueryCache(() =>
+    import('../../routes/Mailbox/components/VideoChatOverlay').then((module) => ({
+      default: module.VideoChatOverlay,
+    })),
+  ),
+);
+
 /** What a signed-in member gets over the screens, in one boundary that shows nothing while it loads. */
 function MemberOverlays() {
   return (
@@ -67,6 +76,9 @@ function MemberOverlays() {
       {/* the banner does not wait for the survey's code */}
       <Suspense fallback={null}>
         <AdvertanceModal />
+      </Suspense>
+      <Suspense fallback={null}>
+        <VideoChatOverlay />
       </Suspense>
     </Suspense>
   );

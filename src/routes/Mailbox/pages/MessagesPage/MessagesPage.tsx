@@ -32,6 +32,7 @@ import {
 import { userProfileUserSelectors } from '../../../../state/user';
 import { OnlineStatus, UserImage } from '../../../User/components';
 import { MessageItem, referenceOf } from '../../components';
+import { partnerOf, VideoChatPreferences, type VideoChatHandle } from '../../components/VideoChat';
 import { DateSeparator } from './components/DateSeparator';
 import { EditModal } from './components/EditModal';
 import { FreeMessagesHint } from './components/FreeMessagesHint';
@@ -88,6 +89,7 @@ export function MessagesPage({ route }: PageProps) {
   const endReached = useRef(true);
   const lastY = useRef(0);
   const listRef = useRef<Kx7ListHandle>(null);
+  const videoChatRef = useRef<VideoChatHandle>(null);
 
   const partnerIds = conversation?.conversationPartnerIds;
   const candidate =
@@ -192,10 +194,11 @@ export function MessagesPage({ route }: PageProps) {
       title={title}
       hideBottomNavigation
       backgroundColor={palette.white}
-      rightComponent={<MoreActions conversationId={conversationId} />}
+      rightComponent={<MoreActions conversationId={conversationId} videoChatRef={videoChatRef} />}
       footerComponent={footer}
       testID="messages-page"
     >
+      <VideoChatPreferences user={partnerOf(partner)} onCall={() => videoChatRef.current?.call()} />
       <Kx7List<Message>
         ref={listRef}
         sections={sections}

@@ -1,0 +1,3 @@
+export { VideoChatOverlay } from './VideoChatOverlay';
+export { VideoChatWindow, type VideoChatWindowProps } from './VideoChatWindow';
+export { Video, type VideoProps } from './Video';
