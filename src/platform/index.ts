@@ -2,3 +2,4 @@ export { platformInfo, phoneFacts, type PlatformFacts } from './platformInfo';
 export { remoteConfig, REMOTE_CONFIG_DEFAULTS } from './remoteConfig';
 export { createMemoryStore, createLocalStorageStore, type KeyValueStore } from './deviceStore';
 export { createCredentialStore } from './credentialStore';
+export { inAppReviewService, type InAppReviewBackend } from './inAppReview';
