@@ -1,14 +1,14 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, signIn } from './fixtures';
 import { centre, dragFrom, swipe } from './harness/pointer';
 
-const HOME_TEXT = 'Willkommen! Die Startseite entsteht gerade.';
+const HOME_TEXT = 'Hallo Daniel';
 
+/** The member's dashboard, whose navigation bar holds the menu button. */
 async function openHome(page: Page, url: string) {
-  await page.goto(url + '/');
+  await page.addInitScript(() => localStorage.setItem('kx7_cookieconsent_status', 'accept'));
+  await signIn(page, url);
   await expect(page.getByText(HOME_TEXT)).toBeVisible();
-  await page.getByText('Alle akzeptieren').click();
-  await expect(page.getByTestId('cookie-banner')).toHaveCount(0);
 }
 
 const drawer = (page: Page) => page.getByTestId('kx7-drawer');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { signIn as signInOnLoginPage, test, expect } from './fixtures';
 
-const HOME_TEXT = 'Willkommen! Die Startseite entsteht gerade.';
+const HOME_TEXT = 'Kostenlos registrieren';
 
 // the cookie choice is made: the banner stays away from the screens
 test.beforeEach(async ({ page }) => {
@@ -29,7 +29,7 @@ test('a refused refresh while a page is open signs the member out to the login p
   await standIn.control('faults', { tokenExpiresIn: 300 });
   await signIn(page, standIn.url);
   await page.getByRole('button', { name: 'Menu' }).first().click();
-  await expect(page.getByText('Daniel')).toBeVisible();
+  await expect(page.getByText('Daniel', { exact: true })).toBeVisible();
   await page.keyboard.press('Escape');
   // what the sign-in and the drawer asked for has arrived before the refresh is refused
   await standIn.settled();
@@ -39,7 +39,7 @@ test('a refused refresh while a page is open signs the member out to the login p
   await openInApp(page, '/onlinelist');
 
   await expect(page.getByTestId('login-page')).toBeVisible();
-  await expect(page.getByText('Daniel')).toHaveCount(0);
+  await expect(page.getByText('Daniel', { exact: true })).toHaveCount(0);
   await expect(page.getByTestId('bottom-tab-bar')).toHaveCount(0);
 
   // one refused refresh, no logout call, and no request with the member's token after it
@@ -57,7 +57,7 @@ test('a refused refresh while a page is open signs the member out to the login p
   await expect(page.getByTestId('onlinelist-page')).toBeVisible();
   await page.getByRole('button', { name: 'Menu' }).first().click();
   await expect(page.getByRole('button', { name: 'Login' }).first()).toBeVisible();
-  await expect(page.getByText('Daniel')).toHaveCount(0);
+  await expect(page.getByText('Daniel', { exact: true })).toHaveCount(0);
 });
 
 test('a server error at start shows the error state, then signs in without a reload', async ({
@@ -91,7 +91,7 @@ test('a server error at start shows the error state, then signs in without a rel
   await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
   await expect(page.getByTestId('start-fault')).toHaveCount(0);
   await page.getByRole('button', { name: 'Menu' }).first().click();
-  await expect(page.getByText('Daniel')).toBeVisible();
+  await expect(page.getByText('Daniel', { exact: true })).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as { sameLoad?: number }).sameLoad)).toBe(1);
 });
 

@@ -1,11 +1,16 @@
 import type { Page } from '@playwright/test';
 import { test, expect, firstLogRecord } from './fixtures';
 
-const HOME_TEXT = 'Willkommen! Die Startseite entsteht gerade.';
+const HOME_TEXT = 'Kostenlos registrieren';
 
 async function openApp(page: Page, url: string, path = '/') {
   await page.goto(url + path);
-  await expect(page.getByText(HOME_TEXT).or(page.getByTestId('placeholder-page'))).toBeVisible();
+  await expect(
+    page
+      .getByText(HOME_TEXT)
+      .or(page.getByTestId('placeholder-page'))
+      .or(page.getByRole('button', { name: 'Menu' }).first()),
+  ).toBeVisible();
 }
 
 async function acceptCookies(page: Page) {
@@ -21,7 +26,8 @@ async function signIn(page: Page) {
 }
 
 test('a newcomer opens the drawer and walks to three pages by menu', async ({ page, standIn }) => {
-  await openApp(page, standIn.url);
+  // the start screen has no navigation bar: the newcomer comes in on a content page
+  await openApp(page, standIn.url, '/impressum');
   await acceptCookies(page);
 
   const walk: [string, string, string][] = [
@@ -91,7 +97,7 @@ test('a member signs in and sees the bottom tabs with count dots', async ({ page
 
   // the drawer now shows the member's card and entries
   await page.getByRole('button', { name: 'Menu' }).first().click();
-  await expect(page.getByText('Daniel')).toBeVisible();
+  await expect(page.getByText('Daniel', { exact: true })).toBeVisible();
   await expect(page.getByTestId('menu-entry-Ausloggen')).toBeVisible();
 });
 

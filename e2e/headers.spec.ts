@@ -69,7 +69,7 @@ test('the production build keeps its source maps on disk but serves none', async
     if (response.request().resourceType() === 'script') scripts.push(response.url());
   });
   await page.goto(standIn.url + '/');
-  await expect(page.getByText('Willkommen! Die Startseite entsteht gerade.')).toBeVisible();
+  await expect(page.getByText('Kostenlos registrieren')).toBeVisible();
   expect(scripts.length).toBeGreaterThan(0);
 
   // the maps are there for the tools that read them from dist/
@@ -134,7 +134,7 @@ test('no page breaks the policy: scripts, styles, fonts, images and connections 
   await page.addInitScript(() => localStorage.setItem('kx7_cookieconsent_status', 'accept'));
 
   await page.goto(standIn.url + '/');
-  await expect(page.getByText('Willkommen! Die Startseite entsteht gerade.')).toBeVisible();
+  await expect(page.getByText('Kostenlos registrieren')).toBeVisible();
   expect(await violations()).toEqual([]);
 
   // a guest walks a few screens by address
@@ -163,7 +163,7 @@ test('no page breaks the policy: scripts, styles, fonts, images and connections 
     await expect(page.getByTestId(`bottom-tab-${tab}`)).toHaveAttribute('aria-selected', 'true');
   }
   await page.getByRole('button', { name: 'Menu' }).first().click();
-  await expect(page.getByText('Daniel')).toBeVisible();
+  await expect(page.getByText('Daniel', { exact: true })).toBeVisible();
 
   // the fonts of the build and the styles react-native-web writes did load
   const looks = await page.evaluate(async () => {

@@ -50,26 +50,25 @@ test('the start page never draws a back arrow, a pushed page never the menu butt
 }) => {
   await recordLeftButtons(page);
   await page.goto(standIn.url + '/');
-  await expect(page.getByText('Willkommen! Die Startseite entsteht gerade.')).toBeVisible();
+  await expect(page.getByText('Kostenlos registrieren')).toBeVisible();
   await page.getByText('Alle akzeptieren').click();
   expect(await leftButtons(page)).not.toContain('Back');
   // a later visit has the constants stored: the frame draws with the first screen
   await page.reload();
-  await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
+  await expect(page.getByText('Kostenlos registrieren')).toBeVisible();
   expect(await leftButtons(page)).not.toContain('Back');
 
-  // the drawer's login button pushes the login page on top; the second time
-  // its code is loaded already, so it draws in the same turn as the push
+  // the start screen's login button pushes the login page on top; the second
+  // time its code is loaded already, so it draws in the same turn as the push
   for (const time of ['first', 'second']) {
-    await page.getByRole('button', { name: 'Menu' }).click();
     const before = (await leftButtons(page)).length;
-    await page.getByText('Login', { exact: true }).click();
+    await page.getByTestId('start-login').click();
     await expect(page.getByTestId('login-email')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Back' }).last()).toBeVisible();
     const drawnSince = (await leftButtons(page)).slice(before);
     expect(drawnSince, `pushed the ${time} time`).not.toContain('Menu');
     await page.getByRole('button', { name: 'Back' }).last().click();
-    await expect(page.getByText('Willkommen! Die Startseite entsteht gerade.')).toBeVisible();
+    await expect(page.getByText('Kostenlos registrieren')).toBeVisible();
   }
 });
 

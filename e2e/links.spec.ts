@@ -45,7 +45,7 @@ test('an unknown short link leads home, an outside target leaves the app', async
   standIn,
 }) => {
   await page.goto(standIn.url + '/l/nix');
-  await expect(page.getByText('Willkommen! Die Startseite entsteht gerade.')).toBeVisible();
+  await expect(page.getByText('Kostenlos registrieren')).toBeVisible();
   await expect(page).toHaveURL(`${standIn.url}/`);
 
   const leaving = page.waitForRequest('https://www.example.org/partner');

@@ -21,7 +21,7 @@ test('a notice published for the signed-in member shows as a banner and goes aft
   await page.getByTestId('login-email').fill('demo@quindle.example');
   await page.getByTestId('login-password').fill('Demo1234');
   await page.getByTestId('login-submit').click();
-  await expect(page.getByText('Willkommen! Die Startseite entsteht gerade.')).toBeVisible();
+  await expect(page.getByText('Hallo Daniel')).toBeVisible();
   await expect.poll(() => bannerChunk().length).toBe(1);
 
   // the member's room, as the service names it

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 
-const HOME_TEXT = 'Willkommen! Die Startseite entsteht gerade.';
+const HOME_TEXT = 'Kostenlos registrieren';
+const DASHBOARD_TEXT = 'Hallo Daniel';
 
 /** Resolves with the broker URL once an MQTT CONNACK (packet type 2) grants the connection. */
 function brokerConnection(page: Page): Promise<string> {
@@ -32,7 +33,8 @@ function watchScripts(page: Page): { url: string; mqtt: boolean }[] {
 test('the app starts in the browser against the stand-in', async ({ page, standIn }) => {
   await page.goto(standIn.url + '/');
   await expect(page.getByText(HOME_TEXT)).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Morvane' })).toBeVisible();
+  // the start screen's first headline is the newer brand's
+  await expect(page.getByText('Kennenlernen war nie einfacher').first()).toBeVisible();
 
   // the start-up has loaded the server constants from the stand-in
   await expect
@@ -56,11 +58,10 @@ test.describe('the realtime connection at start', () => {
     await expect(page.getByText(HOME_TEXT)).toBeVisible();
     await page.waitForLoadState('networkidle');
 
-    // the guest walks on by the menu: still nothing of the realtime client
+    // the guest walks on from the start screen: still nothing of the realtime client
     await page.getByText('Alle akzeptieren').click();
-    await page.getByRole('button', { name: 'Menu' }).first().click();
-    await page.getByTestId('menu-entry-Events').click();
-    await expect(page.getByTestId('event-list-page')).toBeVisible();
+    await page.getByTestId('start-login').click();
+    await expect(page.getByTestId('login-page')).toBeVisible();
     await page.waitForLoadState('networkidle');
 
     expect(scripts.length).toBeGreaterThan(0);
@@ -80,7 +81,7 @@ test.describe('the realtime connection at start', () => {
     await page.getByTestId('login-email').fill('demo@quindle.example');
     await page.getByTestId('login-password').fill('Demo1234');
     await page.getByTestId('login-submit').click();
-    await expect(page.getByText(HOME_TEXT)).toBeVisible();
+    await expect(page.getByText(DASHBOARD_TEXT)).toBeVisible();
 
     const url = await connected;
     expect(new URL(url).searchParams.get('X-Amz-Signature')).toMatch(/^[0-9a-f]{64}$/);

@@ -39,7 +39,9 @@ import { findChromium } from './chromium.mjs';
 
 const RUNS = Math.max(1, Number(process.env.RUNS ?? 10) || 10);
 const WALKS = 20;
-const HOME_TEXT = 'Willkommen! Die Startseite entsteht gerade.';
+const HOME_TEXT = 'Kostenlos registrieren';
+/** The member dashboard's greeting of the demo member, who walks the main screens. */
+const DASHBOARD_TEXT = 'Hallo Daniel';
 const LONG_TASK_MS = 50;
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -61,7 +63,7 @@ const WALK: [label: string, path: RegExp, shows: string][] = [
   ['Events', /^\/event$/, '[data-testid="event-list-page"]'],
   ['Gruppen', /^\/group$/, '[data-testid="group-list-page"]'],
   ['Hilfe & FAQs', /^\/help$/, '[data-testid="help-page"]'],
-  ['Startseite', /^\/$/, `text=${HOME_TEXT}`],
+  ['Startseite', /^\/$/, `text=${DASHBOARD_TEXT}`],
 ];
 
 interface Target {
@@ -253,6 +255,12 @@ async function heapAfterWalks(
     await page.getByText(HOME_TEXT).waitFor();
     await page.getByText('Alle akzeptieren').click();
     await page.getByTestId('cookie-banner').waitFor({ state: 'detached' });
+    // the start screen has no menu button: the walk is the demo member's, from the dashboard
+    await page.goto(`${origin}/login`);
+    await page.getByTestId('login-email').fill('demo@quindle.example');
+    await page.getByTestId('login-password').fill('Demo1234');
+    await page.getByTestId('login-submit').click();
+    await page.getByText(DASHBOARD_TEXT).waitFor();
     await walkByMenu(page);
     const first = await heapInUse(page);
     for (let walk = 2; walk <= WALKS; walk += 1) await walkByMenu(page);

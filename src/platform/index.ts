@@ -3,3 +3,4 @@ export { remoteConfig, REMOTE_CONFIG_DEFAULTS } from './remoteConfig';
 export { createMemoryStore, createLocalStorageStore, type KeyValueStore } from './deviceStore';
 export { createCredentialStore } from './credentialStore';
 export { setClipboardText } from './clipboard';
+export { inAppReviewService, type InAppReviewBackend } from './inAppReview';

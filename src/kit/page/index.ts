@@ -16,3 +16,4 @@ export {
 } from './ElementLeft';
 export { parseSteps, progressPercent } from './parseSteps';
 export { BottomTabBarContext, type PageBottomBarProps } from './BottomTabBarContext';
+export { LOGO_PICTURE } from './logo';

@@ -45,6 +45,8 @@ export const kitColors = {
   uploadVeil: 'rgba(255, 255, 255, 0.6)',
   skeleton: '#f6f7f8',
   tabBarBorder: 'rgb(215,215,215)',
+  /** The light grey line drawing that closes a dashboard box. */
+  dashboardLine: 'rgb(210,210,210)',
   /** The fill and border of a video call's entry in a chat, set apart from messages. */
   chatCall: 'rgba(100,181,246,0.23)',
   transparent: 'transparent',

@@ -61,7 +61,7 @@ describe('short links', () => {
   ])('%s leads home', async (_, target) => {
     resolvesTo(target);
     await renderNavigator('/l/Ab3x');
-    expect(await screen.findByTestId('home-placeholder', {}, LOADING)).toBeTruthy();
+    expect(await screen.findByTestId('start-screen', {}, LOADING)).toBeTruthy();
     await waitFor(() => expect(location()).toBe('/|1'), LOADING);
   });
 
@@ -71,7 +71,7 @@ describe('short links', () => {
   ])('%s leads home', async (_, failure) => {
     answer = failure;
     await renderNavigator('/l/Ab3x');
-    expect(await screen.findByTestId('home-placeholder', {}, LOADING)).toBeTruthy();
+    expect(await screen.findByTestId('start-screen', {}, LOADING)).toBeTruthy();
     await waitFor(() => expect(location()).toBe('/|1'), LOADING);
   });
 
@@ -209,7 +209,7 @@ describe('links that point at other links', () => {
     async (_, pages) => {
       circle(...pages);
       await renderNavigator(pages[0]);
-      expect(await screen.findByTestId('home-placeholder', {}, { timeout: 15_000 })).toBeTruthy();
+      expect(await screen.findByTestId('start-screen', {}, { timeout: 15_000 })).toBeTruthy();
       await waitFor(() => expect(location()).toBe('/|1'), LOADING);
       // the first link and five hops: six resolutions, none after
       expect(requested()).toHaveLength(6);
@@ -221,7 +221,7 @@ describe('links that point at other links', () => {
   it('a link to itself leads home after its one request', async () => {
     circle('/l/selbst');
     await renderNavigator('/l/selbst');
-    expect(await screen.findByTestId('home-placeholder', {}, LOADING)).toBeTruthy();
+    expect(await screen.findByTestId('start-screen', {}, LOADING)).toBeTruthy();
     await waitFor(() => expect(location()).toBe('/|1'), LOADING);
     expect(requested()).toEqual(['/l/selbst']);
   });

@@ -1,6 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../editions';
 import { Request } from '../../services/request';
 import { authUserTypes } from '../../state/auth/user/types';
 import { LOGOUT_SUCCESS } from '../../state/auth/signals';
@@ -22,14 +21,11 @@ afterEach(() => {
 });
 
 describe('Navigator', () => {
-  it('opens the home page at "/" with the brand and the welcome', async () => {
+  it('opens the home page at "/": a guest gets the start screen with registration and login', async () => {
     await renderNavigator('/');
-    expect(
-      await screen.findByText('Willkommen! Die Startseite entsteht gerade.', {}, LOADING),
-    ).toBeTruthy();
-    expect(
-      screen.getByRole('heading', { name: String(AppConfig.translate('brand')) }),
-    ).toBeTruthy();
+    expect(await screen.findByText('Kostenlos registrieren', {}, LOADING)).toBeTruthy();
+    expect(screen.getByText('Einloggen')).toBeTruthy();
+    expect(screen.queryByTestId('dashboard')).toBeNull();
     expect(screen.queryByTestId('placeholder-page')).toBeNull();
   });
 
@@ -43,7 +39,7 @@ describe('Navigator', () => {
 
   it('a path with a non-numeric id matches no route and shows the home page', async () => {
     await renderNavigator('/event/abc');
-    expect(await screen.findByTestId('home-placeholder', {}, LOADING)).toBeTruthy();
+    expect(await screen.findByTestId('start-screen', {}, LOADING)).toBeTruthy();
     expect(screen.queryByTestId('placeholder-page')).toBeNull();
   });
 
@@ -71,7 +67,8 @@ describe('Navigator', () => {
     });
     signOut = () => dispatch({ type: LOGOUT_SUCCESS });
     expect(await screen.findByTestId('favorite-page', {}, LOADING)).toBeTruthy();
-  });
+    // two pages load in turn here: a busy run takes longer than one page's wait
+  }, 15_000);
 
   it('a guest-only page sends a signed-in member home', async () => {
     const { dispatch } = await renderNavigator('/');

@@ -2,7 +2,7 @@ import { lazy, type ComponentType } from 'react';
 import type { PageProps } from '../../navigation';
 import { firstScreenShown } from '../../services/firstScreen';
 import { PageLoadError } from '../error';
-import { HomePlaceholder } from './HomePlaceholder';
+import { HomeRoute } from './HomeRoute';
 import type { PageLoad, PageModule, pages as pageTable } from './pages';
 
 export type PageComponent = ComponentType<PageProps>;
@@ -40,10 +40,10 @@ void firstScreenShown.then(() => loadPageTable().catch(() => undefined));
 
 const home: PageEntry = {
   name: 'HomePage',
-  component: HomePlaceholder,
+  component: HomeRoute,
   lazy: false,
   described: () =>
-    Promise.resolve({ guardsItself: false, load: () => Promise.resolve({ default: HomePlaceholder }) }),
+    Promise.resolve({ guardsItself: false, load: () => Promise.resolve({ default: HomeRoute }) }),
 };
 
 function describedIn(name: string): Promise<PageLoad> {

@@ -1,0 +1,1 @@
+export { LoggedIn, PUSH_HINT_DELAY_MS } from './LoggedIn';
