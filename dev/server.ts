@@ -46,6 +46,7 @@ import { registerInterest } from './routes/interest';
 import { registerOwnPhotos } from './routes/ownPhotos';
 import { registerProfileTexts } from './routes/profileTexts';
 import { mapTiles, TILE_PATH } from './routes/places';
+import { registerOwnProfile } from './routes/ownProfile';
 import { NEW_BRAND_PATH, newBrandSite } from './routes/newBrand';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -158,6 +159,7 @@ export function createApi(): express.Router {
   registerInterest(api);
   registerOwnPhotos(api);
   registerProfileTexts(api);
+  registerOwnProfile(api);
   api.use((req, res) => {
     fail(res, 404, { code: 'NOT_FOUND', message: `Kein Endpunkt für ${req.method} ${req.path}` });
   });

@@ -66,7 +66,6 @@ const placeholders = {
   ProfileQuestionSelectPage: () =>
     import('../../routes/Placeholder/pages/ProfileQuestionSelectPage'),
   PublicEventReportsPage: () => import('../../routes/Placeholder/pages/PublicEventReportsPage'),
-  RadiusPage: () => import('../../routes/Placeholder/pages/RadiusPage'),
   RemovePage: () => import('../../routes/Placeholder/pages/RemovePage'),
   ThreadsPage: () => import('../../routes/Placeholder/pages/ThreadsPage'),
   UserEventsListPage: () => import('../../routes/Placeholder/pages/UserEventsListPage'),
@@ -333,6 +332,10 @@ export const pages = {
   ForgotPasswordPage: onDemand(
     'ForgotPasswordPage',
     named(() => import('../../routes/Settings/pages/ForgotPasswordPage'), 'ForgotPasswordPage'),
+  ),
+  RadiusPage: onDemand(
+    'RadiusPage',
+    named(() => import('../../routes/User/pages/RadiusPage'), 'RadiusPage'),
   ),
   UsernamePage: onDemand(
     'UsernamePage',
