@@ -79,3 +79,68 @@ test.describe('with touch', () => {
     });
   });
 });
+
+type Write = { method: string; path: string; body: any };
+const photoWrites = async (standIn: StandInFixture, photoId: number) =>
+  ((await standIn.log()) as unknown as Write[]).filter(
+    (entry) =>
+      ['PATCH', 'POST'].includes(entry.method) &&
+      entry.path.startsWith(`/users/1001/photos/${photoId}`),
+  );
+
+test('the photo editor: turn, make main, describe and crop an own photo', async ({
+  page,
+  standIn,
+}) => {
+  await signIn(page, standIn.url);
+  await page.goto(standIn.url + '/user/edit/gallery/10012');
+  await expect(byId(page, 'photo-image')).toBeVisible();
+  const before = (await photoWrites(standIn, 10012)).length;
+
+  await byId(page, 'photo-rotate').click();
+  await expect(page.getByText('Foto aktualisiert').first()).toBeVisible();
+  await byId(page, 'photo-rotate').click();
+  await expect.poll(async () => (await photoWrites(standIn, 10012)).length).toBe(before + 2);
+  const turns = (await photoWrites(standIn, 10012)).slice(before);
+  // each turn sends the whole coordinates, the crop kept, from the record the last answer left
+  expect(turns.map((write) => write.body.coordinates.rotation)).toEqual([90, 180]);
+  for (const turn of turns) {
+    expect(Object.keys(turn.body.coordinates).sort()).toEqual([
+      'height',
+      'left',
+      'rotation',
+      'top',
+      'width',
+    ]);
+  }
+
+  await byId(page, 'photo-main').click();
+  await expect
+    .poll(async () => (await photoWrites(standIn, 10012)).at(-1)?.path)
+    .toBe('/users/1001/photos/10012/main');
+
+  await byId(page, 'photo-description').fill('Am Elbstrand');
+  await byId(page, 'photo-description-save').click();
+  await expect
+    .poll(async () => (await photoWrites(standIn, 10012)).at(-1)?.body)
+    .toEqual({
+      id: 10012,
+      description: 'Am Elbstrand',
+    });
+
+  await byId(page, 'photo-crop').click();
+  await expect(byId(page, 'crop-cropper')).toBeVisible();
+  const cropCount = (await photoWrites(standIn, 10012)).length;
+  await byId(page, 'crop-save').click();
+  await expect.poll(async () => (await photoWrites(standIn, 10012)).length).toBe(cropCount + 1);
+  const [saved] = (await photoWrites(standIn, 10012)).slice(cropCount);
+  // an unchanged crop goes out as it was, the turn kept beside it, and the crop screen stays
+  expect(saved.body.coordinates).toEqual({
+    width: 800,
+    height: 1067,
+    left: 0,
+    top: 0,
+    rotation: 180,
+  });
+  await expect(byId(page, 'crop-page')).toBeVisible();
+});

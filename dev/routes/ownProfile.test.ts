@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { memberFixtures } from '../fixtures/members';
 import { resetState } from '../store';
 import { serveStandIn } from '../testing';
 import { requestTokens } from '../tokenRequest';
@@ -51,5 +52,47 @@ describe('the own location write', () => {
       body: { location: '', geolocation: hamburg, radius },
     });
     expect(write.status).toBe(400);
+  });
+});
+
+describe('the own photo changes', () => {
+  it('merge the coordinates sent, make one photo main, and refuse a photo of someone else', async () => {
+    const token = await signIn();
+    const id = memberFixtures.find((member) => member.email === 'anna@quindle.example')!.id;
+    const list = (await standIn.call('GET', `/users/${id}/photos`, { token })).body.data;
+    expect(list.length).toBeGreaterThan(1);
+    const [first, second] = list;
+    const path = `/users/${id}/photos/${second.id}`;
+    await standIn.call('PATCH', path, {
+      token,
+      body: { id: second.id, coordinates: { rotation: 90 } },
+    });
+    const cropped = await standIn.call('PATCH', path, {
+      token,
+      body: { id: second.id, coordinates: { width: 100, height: 100, left: 4, top: 8 } },
+    });
+    expect(cropped.body.data.coordinates).toEqual({
+      width: 100,
+      height: 100,
+      left: 4,
+      top: 8,
+      rotation: 90,
+    });
+    expect(
+      (await standIn.call('PATCH', path, { token, body: { coordinates: { rotation: 45 } } }))
+        .status,
+    ).toBe(400);
+    await standIn.call('POST', `${path}/main`, { token });
+    const after = (await standIn.call('GET', `/users/${id}/photos`, { token })).body.data;
+    expect(
+      after
+        .filter((photo: { main: boolean }) => photo.main)
+        .map((photo: { id: number }) => photo.id),
+    ).toEqual([second.id]);
+    expect(first.id).not.toBe(second.id);
+    expect(
+      (await standIn.call('GET', `/users/${id + 1}/photos/${second.id}`, { token })).status,
+    ).toBe(403);
+    expect((await standIn.call('GET', `/users/${id}/photos/999999`, { token })).status).toBe(404);
   });
 });

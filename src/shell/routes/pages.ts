@@ -40,7 +40,6 @@ const placeholders = {
   ClonePage: () => import('../../routes/Placeholder/pages/ClonePage'),
   CreatePage: () => import('../../routes/Placeholder/pages/CreatePage'),
   CreateThread: () => import('../../routes/Placeholder/pages/CreateThread'),
-  CropPage: () => import('../../routes/Placeholder/pages/CropPage'),
   ElvPage: () => import('../../routes/Placeholder/pages/ElvPage'),
   EventEditPage: () => import('../../routes/Placeholder/pages/EventEditPage'),
   EventReportPage: () => import('../../routes/Placeholder/pages/EventReportPage'),
@@ -57,7 +56,6 @@ const placeholders = {
   ManuallyPage: () => import('../../routes/Placeholder/pages/ManuallyPage'),
   PayPalPage: () => import('../../routes/Placeholder/pages/PayPalPage'),
   PaymentTermsPage: () => import('../../routes/Placeholder/pages/PaymentTermsPage'),
-  PhotoPage: () => import('../../routes/Placeholder/pages/PhotoPage'),
   PinboardPage: () => import('../../routes/Event/pages/PinboardPage'),
   PostsPage: () => import('../../routes/Placeholder/pages/PostsPage'),
   ProfileEditPage: () => import('../../routes/Placeholder/pages/ProfileEditPage'),
@@ -332,6 +330,14 @@ export const pages = {
   ForgotPasswordPage: onDemand(
     'ForgotPasswordPage',
     named(() => import('../../routes/Settings/pages/ForgotPasswordPage'), 'ForgotPasswordPage'),
+  ),
+  PhotoPage: onDemand(
+    'PhotoPage',
+    named(() => import('../../routes/User/pages/PhotoPage'), 'PhotoPage'),
+  ),
+  CropPage: onDemand(
+    'CropPage',
+    named(() => import('../../routes/User/pages/CropPage'), 'CropPage'),
   ),
   RadiusPage: onDemand(
     'RadiusPage',
