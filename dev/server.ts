@@ -47,6 +47,8 @@ import { registerDiscovery } from './routes/discovery';
 import { registerInterest } from './routes/interest';
 import { registerOwnPhotos } from './routes/ownPhotos';
 import { registerProfileTexts } from './routes/profileTexts';
+import { mapTiles, TILE_PATH } from './routes/places';
+import { registerOwnProfile } from './routes/ownProfile';
 import { NEW_BRAND_PATH, newBrandSite } from './routes/newBrand';
 import { registerVideoChat, startSignalingRelay } from './routes/videoChat';
 
@@ -83,6 +85,8 @@ export function preloadedData(origin: string): Record<string, unknown> {
     realTime: { host, path: MQTT_PATH, protocol: 'ws' },
     // the id redirect at start asks this server for the new brand's constants
     newBrandSite: `${origin}${NEW_BRAND_PATH}`,
+    // the interactive map takes its tiles from this server: no outside tile service in tests
+    mapTiles: { url: `${origin}${TILE_PATH}/{z}/{x}/{y}.svg`, maxZoom: 19 },
   };
 }
 
@@ -161,6 +165,7 @@ export function createApi(): express.Router {
   registerInterest(api);
   registerOwnPhotos(api);
   registerProfileTexts(api);
+  registerOwnProfile(api);
   api.use((req, res) => {
     fail(res, 404, { code: 'NOT_FOUND', message: `Kein Endpunkt für ${req.method} ${req.path}` });
   });
@@ -187,6 +192,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   // PayPal's double, which the page's test double talks to
   app.use('/paypal-provider/v1', createPayPalProviderApi());
   app.use(NEW_BRAND_PATH, newBrandSite());
+  app.use(TILE_PATH, mapTiles());
   app.use('/snippet', snippets());
   // the CDN's catalogue of event title pictures
   registerEventImages(app);

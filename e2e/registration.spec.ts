@@ -105,8 +105,8 @@ test('a newcomer registers on the web through every step, goes on after a reload
   await expect(page).toHaveURL(/\/step\/8$/);
   await byId(page, 'location-picker-choose').click();
   await expect(byId(page, 'location-picker-confirm')).toBeDisabled();
-  await byId(page, 'location-picker-search').fill('Eimsb');
-  await byText(page, 'Eimsbüttel, Hamburg').click();
+  await byId(page, 'location-picker-search-field').fill('Eimsb');
+  await byId(page, 'location-picker-search-suggestion').filter({ hasText: 'Eimsbüttel' }).click();
   await expect(byId(page, 'location-picker-marker')).toHaveText('Eimsbüttel');
   await byId(page, 'location-picker-confirm').click();
 
@@ -207,8 +207,8 @@ test.describe('with touch', () => {
 
     await onStep(page, 'location');
     await byId(page, 'location-picker-choose').tap();
-    await byId(page, 'location-picker-search').fill('Kreuzberg');
-    await byText(page, 'Kreuzberg, Berlin').tap();
+    await byId(page, 'location-picker-search-field').fill('Kreuzberg');
+    await byId(page, 'location-picker-search-suggestion').filter({ hasText: 'Kreuzberg' }).tap();
     await byId(page, 'location-picker-confirm').tap();
 
     await onStep(page, 'activities');

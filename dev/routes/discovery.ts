@@ -1,3 +1,4 @@
+import { storedRadius } from './ownProfile';
 import type { Request, Response, Router } from 'express';
 import { optionalUser, requireUser, signedIn } from '../auth';
 import { blocks, levelsOf, noteOf } from '../community';
@@ -246,7 +247,7 @@ export function registerDiscovery(api: Router): void {
       location: place?.sublocality ?? place?.locality ?? district,
       locationId: locationId ?? null,
       geolocation: { latitude: geolocation.lat, longitude: geolocation.lng },
-      radius: null,
+      radius: storedRadius(viewer.profile),
     });
   });
 

@@ -64,4 +64,64 @@ export function registerOwnPhotos(api: Router): void {
     if (removed.main && record.photos.length > 0) record.photos[0].main = true;
     ok(res, null);
   });
+
+  /** One own photo, or 404 for an id the member does not have. */
+  const ownPhoto = (req: express.Request, res: express.Response) => {
+    const record = own(req, res);
+    if (!record) return null;
+    const photo = record.photos.find((item) => String(item.id) === req.params.photoId);
+    if (!photo) {
+      fail(res, 404, { code: 'NOT_FOUND', message: 'Dieses Foto gibt es nicht.' });
+      return null;
+    }
+    return { record, photo };
+  };
+
+  api.get('/users/:id/photos/:photoId', requireUser, (req, res) => {
+    const found = ownPhoto(req, res);
+    if (found) ok(res, photoOut(originOf(req), found.record, found.photo));
+  });
+
+  api.post('/users/:id/photos/:photoId/main', requireUser, (req, res) => {
+    const found = ownPhoto(req, res);
+    if (!found) return;
+    for (const item of found.record.photos) item.main = item === found.photo;
+    ok(res, photoOut(originOf(req), found.record, found.photo));
+  });
+
+  /** The description, or the coordinates: the numbers sent replace those kept, the rest stay. */
+  api.patch('/users/:id/photos/:photoId', requireUser, (req, res) => {
+    const found = ownPhoto(req, res);
+    if (!found) return;
+    const body = (req.body ?? {}) as { description?: unknown; coordinates?: unknown };
+    if (body.description !== undefined) {
+      if (typeof body.description !== 'string' || body.description.length > 255) {
+        fail(res, 400, {
+          code: 'VALIDATION_ERROR',
+          message: 'Maximal 255 Zeichen.',
+          violations: { description: 'Maximal 255 Zeichen.' },
+        });
+        return;
+      }
+      found.photo.description = body.description;
+    }
+    if (body.coordinates !== undefined) {
+      const given = body.coordinates as Record<string, unknown> | null;
+      const keys = ['width', 'height', 'left', 'top', 'rotation'] as const;
+      const bad =
+        !given ||
+        typeof given !== 'object' ||
+        keys.some(
+          (key) => given[key] !== undefined && !(typeof given[key] === 'number' && given[key] >= 0),
+        ) ||
+        (given.rotation !== undefined && ![0, 90, 180, 270].includes(given.rotation as number));
+      if (bad) {
+        fail(res, 400, { code: 'VALIDATION_ERROR', message: 'Ungültiger Bildausschnitt.' });
+        return;
+      }
+      const kept = found.photo.coordinates as Record<(typeof keys)[number], number>;
+      for (const key of keys) if (given[key] !== undefined) kept[key] = given[key] as number;
+    }
+    ok(res, photoOut(originOf(req), found.record, found.photo));
+  });
 }

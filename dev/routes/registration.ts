@@ -461,6 +461,20 @@ export function registerRegistration(api: Router): void {
       const text = `${place.district} ${place.city} ${place.county}`.toLowerCase();
       return words.every((word) => text.includes(word));
     });
+    if (req.query.type === '(cities)') {
+      // one entry per town, at the town's first district
+      const towns = new Map<string, PlaceFixture>();
+      for (const hit of hits) if (!towns.has(hit.city)) towns.set(hit.city, hit);
+      ok(
+        res,
+        [...towns.values()].map((town) => ({
+          location: { locality: town.city, country: town.location.country },
+          locationId: `town-${town.locationId}`,
+          geolocation: town.geolocation,
+        })),
+      );
+      return;
+    }
     ok(res, hits.map(placeOut));
   });
 

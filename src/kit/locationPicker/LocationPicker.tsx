@@ -1,13 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { LocationMap, type LocationMapHandle, type MapCamera } from '../../platform/map';
 import { places, type Place, type Position } from '../../platform/places';
+import { devicePermissions } from '../../services/permissions';
 import { useLocation } from '../../state/auth';
-import { locationToString } from '../../services/segmentation';
-import { Kx7ButtonFlat, Kx7ButtonRaised, Progress } from '../buttons';
-import { TextInput } from '../input';
-import { Kx7Link } from '../links';
+import { NoticeBanner } from '../alerts';
+import { Kx7ButtonFlat, Kx7ButtonRaised } from '../buttons';
 import { Kx7Text } from '../text';
-import { palette, SPACING } from '../theme';
+import { kitColors, palette, SPACING } from '../theme';
+import { Autocomplete, type AutocompleteHandle } from './Autocomplete';
+import { CenteredMarker } from './CenteredMarker';
 
 export interface LocationValue {
   location: Record<string, unknown> | null;
@@ -15,22 +17,59 @@ export interface LocationValue {
   geolocation: Position | null;
 }
 
+/** The hint the picker shows: the first card, the search field's cursor, the map banner, none. */
+export const LOCATION_HINT = {
+  FIRST_HINT: 3,
+  FOCUS_AUTOCOMPLETE: 2,
+  SECOND_HINT: 1,
+  NO_HINT: 0,
+} as const;
+export type LocationHint = (typeof LOCATION_HINT)[keyof typeof LOCATION_HINT];
+
 export interface LocationPickerProps {
-  value: LocationValue;
-  onChange?: (value: LocationValue) => void;
+  /** Any record with `location`, `locationId` and `geolocation` (null when not chosen yet). */
+  value: { location?: unknown; locationId?: unknown; geolocation?: unknown } | null | undefined;
+  onChange: (value: LocationValue) => void;
   buttonLabel?: string;
   buttonRightIcon?: string;
   buttonLoading?: boolean;
-  /** "first": the card that explains the choice; "none": the search at once. */
-  initialHint?: 'first' | 'none';
+  initialHint?: LocationHint;
   testID?: string;
 }
 
-const PERMISSION_TEXT =
+export const POSITION_MESSAGE =
   'Um deine aktuelle Position zu ermitteln, musst du den Zugriff auf deinen Standort erlauben.';
 
-/** The name the marker shows: district, sub-district, town or municipality. */
-function placeName(location: Record<string, unknown> | null): string {
+/** Below this zoom level the map shows too much to name a district. */
+export const MIN_PLACE_ZOOM = 14;
+const PLACE_ZOOM = 18;
+const START_ZOOM = 12;
+/** Where the map starts when neither the value nor the own home place has a point. */
+const FALLBACK_POINT: Position = { latitude: 53.5511, longitude: 9.9937 };
+
+const isPoint = (value: unknown): value is Position => {
+  const point = value as Partial<Position> | null;
+  return (
+    !!point &&
+    typeof point.latitude === 'number' &&
+    typeof point.longitude === 'number' &&
+    Number.isFinite(point.latitude) &&
+    Number.isFinite(point.longitude)
+  );
+};
+
+const asRecord = (value: unknown) =>
+  value && typeof value === 'object' ? (value as Record<string, unknown>) : null;
+
+const asId = (value: unknown) =>
+  typeof value === 'string' && value !== ''
+    ? value
+    : typeof value === 'number' && Number.isFinite(value)
+      ? String(value)
+      : null;
+
+/** The name under the marker: district, sub-district, town or municipality. */
+export function placeName(location: Record<string, unknown> | null): string {
   if (!location) return '';
   for (const part of ['neighborhood', 'sublocality', 'locality', 'administrative_area_level_3']) {
     const name = location[part];
@@ -39,167 +78,249 @@ function placeName(location: Record<string, unknown> | null): string {
   return '';
 }
 
-const toValue = (place: Place): LocationValue => ({
-  location: place.location,
-  locationId: place.locationId,
-  geolocation: place.geolocation,
-});
+/** The device's position, after asking for the permission. */
+async function getPosition(message: string): Promise<Position> {
+  await devicePermissions.request('geolocation', { title: 'Standortzugriff', message });
+  return places.currentPosition();
+}
 
 /**
- * The choice of the place of residence: a search by place name and the
- * device's current position, each resolved to a place with the service's
- * id; only such a place can be confirmed.
+ * The choice of the place of residence: the map moves under a fixed marker,
+ * the place under it is looked up and named by its district; a search and
+ * the device's position move the map. Only a looked-up place (with its id)
+ * can be confirmed, and what is handed back is that place with its own
+ * point, never the device's exact position.
  */
-export function LocationPicker({
+export function LocationPicker(props: LocationPickerProps) {
+  const own = useLocation();
+  if (!own.data) return null;
+  const home = own.data.geolocation;
+  return <LocationPage {...props} fallback={isPoint(home) ? home : FALLBACK_POINT} />;
+}
+
+interface Chosen {
+  location: Record<string, unknown> | null;
+  locationId: string | null;
+  geolocation: Position | null;
+}
+
+function LocationPage({
   value,
   onChange,
   buttonLabel = 'Übernehmen',
   buttonRightIcon,
   buttonLoading = false,
-  initialHint = 'first',
+  initialHint = LOCATION_HINT.FIRST_HINT,
   testID = 'location-picker',
-}: LocationPickerProps) {
-  const own = useLocation();
-  const [hint, setHint] = useState(initialHint === 'first');
-  const [chosen, setChosen] = useState<LocationValue>(value);
-  const [query, setQuery] = useState('');
-  const [results, setResults] = useState<Place[]>([]);
-  const [resolving, setResolving] = useState(false);
-  const [problem, setProblem] = useState<string | null>(null);
-  const searchRun = useRef(0);
+  fallback,
+}: LocationPickerProps & { fallback: Position }) {
+  const map = useRef<LocationMapHandle>(null);
+  const search = useRef<AutocompleteHandle>(null);
+  const [start] = useState(() => {
+    const point = isPoint(value?.geolocation) ? value.geolocation : fallback;
+    const id = asId(value?.locationId);
+    return { point, zoom: id ? PLACE_ZOOM : START_ZOOM, id };
+  });
+  const [chosen, setChosen] = useState<Chosen>(() => ({
+    location: asRecord(value?.location),
+    locationId: start.id,
+    geolocation: isPoint(value?.geolocation) ? value.geolocation : null,
+  }));
+  const [hint, setHint] = useState<LocationHint>(initialHint);
+  const [lookingUp, setLookingUp] = useState(false);
+  const [positioning, setPositioning] = useState(false);
+  const lookup = useRef(0);
+  const open = useRef(true);
 
   useEffect(() => {
-    const run = ++searchRun.current;
-    if (query.trim().length < 2) {
-      setResults([]);
-      return undefined;
+    open.current = true;
+    return () => {
+      open.current = false;
+      lookup.current += 1;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (hint !== LOCATION_HINT.FOCUS_AUTOCOMPLETE) return;
+    search.current?.focus();
+    setHint(LOCATION_HINT.NO_HINT);
+  }, [hint]);
+
+  const atRest = ({ geolocation, zoom }: MapCamera) => {
+    const run = ++lookup.current;
+    if (zoom < MIN_PLACE_ZOOM) {
+      setLookingUp(false);
+      setChosen({ location: null, locationId: null, geolocation: null });
+      return;
     }
-    const timer = setTimeout(() => {
-      places.search(query).then(
-        (found) => run === searchRun.current && setResults(found),
-        () => run === searchRun.current && setResults([]),
-      );
-    }, 250);
-    return () => clearTimeout(timer);
-  }, [query]);
-
-  const takeCurrentPosition = async () => {
-    setHint(false);
-    setProblem(null);
-    setResolving(true);
-    try {
-      const position = await places.currentPosition();
-      const place = await places.reverse(position);
-      setChosen(
-        place ? toValue(place) : { location: null, locationId: null, geolocation: position },
-      );
-    } catch {
-      setProblem(PERMISSION_TEXT);
-    } finally {
-      setResolving(false);
-    }
-  };
-
-  const choose = (place: Place) => {
-    setChosen(toValue(place));
-    setQuery('');
-    setResults([]);
-  };
-
-  if (own.isPending) return null;
-
-  const name = placeName(chosen.location);
-  const marker = resolving ? '...' : name || 'Hineinzoomen';
-
-  if (hint) {
-    return (
-      <View style={styles.card} testID={`${testID}-hint`}>
-        <Kx7Text type="h2" align="center">
-          Ich wohne in…
-        </Kx7Text>
-        <Kx7Text type="p" align="center" style={styles.gap}>
-          Verwende deinen aktuellen Standort oder zoome dich in die Karte. Gespeichert wird nur dein
-          Stadtteil. Deine genaue Adresse bleibt geheim.
-        </Kx7Text>
-        <View style={styles.gap}>
-          <Kx7ButtonRaised
-            primary
-            label="Aktuellen Standort verwenden"
-            onClick={() => void takeCurrentPosition()}
-            testID={`${testID}-current`}
-          />
-        </View>
-        <View style={styles.gap}>
-          <Kx7ButtonRaised
-            label="Standort auf Karte auswählen"
-            onClick={() => setHint(false)}
-            testID={`${testID}-choose`}
-          />
-        </View>
-      </View>
+    setLookingUp(true);
+    places.reverse(geolocation).then(
+      (place: Place | null) => {
+        if (run !== lookup.current) return;
+        setLookingUp(false);
+        if (place) {
+          setChosen({
+            location: place.location,
+            locationId: place.locationId,
+            geolocation: place.geolocation,
+          });
+        }
+      },
+      () => {
+        if (run !== lookup.current) return;
+        setLookingUp(false);
+        // a place that could not be looked up cannot be confirmed
+        setChosen({ location: null, locationId: null, geolocation: null });
+      },
     );
-  }
+  };
 
-  return (
-    <View style={styles.picker} testID={testID}>
-      <View style={styles.searchRow}>
-        <View style={styles.fill}>
-          <TextInput
-            type="search"
-            value={query}
-            onChange={setQuery}
-            placeholder="Ort oder Stadtteil suchen"
-            testID={`${testID}-search`}
-          />
-        </View>
+  const moveTo = (point: Position) =>
+    map.current?.setCamera({ geolocation: point, zoom: PLACE_ZOOM });
+
+  const takePosition = async () => {
+    if (positioning) return;
+    setPositioning(true);
+    try {
+      const position = await getPosition(POSITION_MESSAGE);
+      if (open.current) moveTo(position);
+    } catch {
+      // a refused permission has told the member already; the picker stays as it was
+    } finally {
+      if (open.current) setPositioning(false);
+    }
+  };
+
+  const typed = () => setHint(LOCATION_HINT.NO_HINT);
+
+  const markerText = lookingUp
+    ? '...'
+    : chosen.locationId
+      ? placeName(chosen.location)
+      : 'Hineinzoomen';
+  const first = hint === LOCATION_HINT.FIRST_HINT;
+
+  const searchField = first ? null : (
+    <Autocomplete
+      ref={search}
+      onChange={(place) => moveTo(place.geolocation)}
+      onChangeText={typed}
+      testID={`${testID}-search`}
+      rightComponent={
         <Kx7ButtonFlat
           icon="crosshairsGps"
           ariaLabel="Aktuellen Standort verwenden"
-          onClick={() => void takeCurrentPosition()}
+          loading={positioning}
+          onClick={() => void takePosition()}
           testID={`${testID}-position`}
         />
-      </View>
-      {results.map((place) => (
-        <Kx7Link key={place.locationId} onClick={() => choose(place)} style={styles.result}>
-          <Kx7Text type="p">
-            {locationToString(place.location) || placeName(place.location)}
-          </Kx7Text>
-        </Kx7Link>
-      ))}
-      <View style={styles.marker}>
-        <Kx7Text type="h3" align="center" testID={`${testID}-marker`}>
-          {marker}
-        </Kx7Text>
-        {problem ? (
-          <Kx7Text type="error" align="center">
-            {problem}
-          </Kx7Text>
-        ) : null}
-      </View>
-      <View style={styles.gap}>
-        {buttonLoading ? (
-          <Progress />
-        ) : (
+      }
+    />
+  );
+
+  return (
+    <View style={styles.picker} testID={testID}>
+      <LocationMap
+        ref={map}
+        initialGeolocation={start.point}
+        initialZoom={start.zoom}
+        onChangeComplete={atRest}
+        centeredMarker={<CenteredMarker value={markerText} testID={`${testID}-marker`} />}
+        searchField={
+          searchField ? (
+            <View>
+              {searchField}
+              {hint === LOCATION_HINT.SECOND_HINT ? (
+                <View style={styles.banner}>
+                  <NoticeBanner
+                    text="Benutze zwei Finger um in die Karte zu zoomen oder verschiebe die Karte mit einem Finger."
+                    borderRadius={4}
+                    shadow
+                    actions={[
+                      <Kx7ButtonFlat
+                        key="ok"
+                        label="Verstanden"
+                        primary
+                        onClick={() => setHint(LOCATION_HINT.NO_HINT)}
+                        testID={`${testID}-understood`}
+                      />,
+                    ]}
+                    testID={`${testID}-banner`}
+                  />
+                </View>
+              ) : null}
+            </View>
+          ) : null
+        }
+        testID={`${testID}-map`}
+      />
+      {first ? (
+        <View style={styles.dim} testID={`${testID}-hint`}>
+          <View style={styles.card}>
+            <Kx7Text type="h2" align="center">
+              Ich wohne in…
+            </Kx7Text>
+            <Kx7Text type="p" align="center" style={styles.gap}>
+              Verwende deinen aktuellen Standort oder zoome dich in die Karte. Gespeichert wird nur
+              dein Stadtteil. Deine genaue Adresse bleibt geheim.
+            </Kx7Text>
+            <View style={styles.gap}>
+              <Kx7ButtonRaised
+                primary
+                label="Aktuellen Standort verwenden"
+                rightIcon="crosshairsGps"
+                loading={positioning}
+                onClick={() => {
+                  setHint(LOCATION_HINT.NO_HINT);
+                  void takePosition();
+                }}
+                testID={`${testID}-current`}
+              />
+            </View>
+            <View style={styles.gap}>
+              <Kx7ButtonRaised
+                label="Standort auf Karte auswählen"
+                onClick={() => setHint(LOCATION_HINT.SECOND_HINT)}
+                testID={`${testID}-choose`}
+              />
+            </View>
+          </View>
+        </View>
+      ) : (
+        <View style={styles.confirm}>
           <Kx7ButtonRaised
             primary
             label={buttonLabel}
             rightIcon={buttonRightIcon}
-            disabled={!chosen.locationId}
-            onClick={() => chosen.locationId && onChange?.(chosen)}
+            loading={buttonLoading}
+            disabled={!chosen.locationId || lookingUp}
+            onClick={() => {
+              if (!chosen.locationId || lookingUp) return;
+              onChange({
+                location: chosen.location,
+                locationId: chosen.locationId,
+                geolocation: chosen.geolocation,
+              });
+            }}
             testID={`${testID}-confirm`}
           />
-        )}
-      </View>
+        </View>
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  card: { padding: SPACING, margin: SPACING, borderRadius: 8, backgroundColor: palette.white },
-  picker: { flex: 1, padding: SPACING },
-  searchRow: { flexDirection: 'row', alignItems: 'center' },
-  fill: { flex: 1, borderWidth: 1, borderColor: palette.light, borderRadius: 4 },
-  result: { paddingVertical: SPACING / 2, borderBottomWidth: 1, borderColor: palette.lighter },
-  marker: { flex: 1, justifyContent: 'center', minHeight: 4 * SPACING },
+  picker: { flex: 1, minHeight: 360 },
+  dim: {
+    ...StyleSheet.absoluteFillObject,
+    zIndex: 1100,
+    justifyContent: 'center',
+    backgroundColor: kitColors.fadeStart,
+    padding: SPACING,
+  },
+  card: { padding: SPACING, borderRadius: 8, backgroundColor: palette.white },
+  banner: { marginHorizontal: SPACING / 2 },
+  confirm: { position: 'absolute', left: SPACING, right: SPACING, bottom: SPACING, zIndex: 1100 },
   gap: { marginTop: SPACING },
 });

@@ -1,1 +1,12 @@
-export { LocationPicker, type LocationPickerProps, type LocationValue } from './LocationPicker';
+export {
+  LocationPicker,
+  LOCATION_HINT,
+  POSITION_MESSAGE,
+  MIN_PLACE_ZOOM,
+  placeName,
+  type LocationPickerProps,
+  type LocationValue,
+  type LocationHint,
+} from './LocationPicker';
+export { CenteredMarker } from './CenteredMarker';
+export { Autocomplete, type AutocompleteHandle, type AutocompleteProps } from './Autocomplete';

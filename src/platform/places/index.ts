@@ -17,7 +17,7 @@ export function setPlaceSearch(search: PlaceSearch | null): void {
 }
 
 export const places: PlaceSearch = {
-  search: (query) => current.search(query),
+  search: (query, options) => current.search(query, options),
   reverse: (position) => current.reverse(position),
   currentPosition: () => current.currentPosition(),
 };

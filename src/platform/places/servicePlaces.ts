@@ -43,7 +43,10 @@ function devicePosition(): Promise<Position> {
 }
 
 export const servicePlaces: PlaceSearch = {
-  search: (query) => (query.trim() === '' ? Promise.resolve([]) : ask('/places/search', { query })),
+  search: (query, { type } = {}) =>
+    query.trim() === ''
+      ? Promise.resolve([])
+      : ask('/places/search', type ? { query, type } : { query }),
   reverse: async ({ latitude, longitude }) =>
     (
       await ask('/places/reverse', { latitude: String(latitude), longitude: String(longitude) })

@@ -13,7 +13,7 @@ export interface Place {
 /** The place search behind the location picker. */
 export interface PlaceSearch {
   /** Places whose names match the text, best first. */
-  search(query: string): Promise<Place[]>;
+  search(query: string, options?: { type?: string }): Promise<Place[]>;
   /** The place at a position, or null when there is none. */
   reverse(position: Position): Promise<Place | null>;
   /** The device's position; fails when it is refused or unavailable. */

@@ -40,14 +40,12 @@ const placeholders = {
   ClonePage: () => import('../../routes/Placeholder/pages/ClonePage'),
   CreatePage: () => import('../../routes/Placeholder/pages/CreatePage'),
   CreateThread: () => import('../../routes/Placeholder/pages/CreateThread'),
-  CropPage: () => import('../../routes/Placeholder/pages/CropPage'),
   EventEditPage: () => import('../../routes/Placeholder/pages/EventEditPage'),
   EventReportPage: () => import('../../routes/Placeholder/pages/EventReportPage'),
   EventReportsPage: () => import('../../routes/Placeholder/pages/EventReportsPage'),
   EventViewMembersPage: () => import('../../routes/Placeholder/pages/EventViewMembersPage'),
   FollowedInitiatorsPage: () => import('../../routes/Placeholder/pages/FollowedInitiatorsPage'),
   ForumsPage: () => import('../../routes/Placeholder/pages/ForumsPage'),
-  PhotoPage: () => import('../../routes/Placeholder/pages/PhotoPage'),
   PinboardPage: () => import('../../routes/Event/pages/PinboardPage'),
   PostsPage: () => import('../../routes/Placeholder/pages/PostsPage'),
   ProfileEditPage: () => import('../../routes/Placeholder/pages/ProfileEditPage'),
@@ -56,7 +54,6 @@ const placeholders = {
   ProfileQuestionSelectPage: () =>
     import('../../routes/Placeholder/pages/ProfileQuestionSelectPage'),
   PublicEventReportsPage: () => import('../../routes/Placeholder/pages/PublicEventReportsPage'),
-  RadiusPage: () => import('../../routes/Placeholder/pages/RadiusPage'),
   RemovePage: () => import('../../routes/Placeholder/pages/RemovePage'),
   ThreadsPage: () => import('../../routes/Placeholder/pages/ThreadsPage'),
   UserEventsListPage: () => import('../../routes/Placeholder/pages/UserEventsListPage'),
@@ -339,6 +336,18 @@ export const pages = {
   ForgotPasswordPage: onDemand(
     'ForgotPasswordPage',
     named(() => import('../../routes/Settings/pages/ForgotPasswordPage'), 'ForgotPasswordPage'),
+  ),
+  PhotoPage: onDemand(
+    'PhotoPage',
+    named(() => import('../../routes/User/pages/PhotoPage'), 'PhotoPage'),
+  ),
+  CropPage: onDemand(
+    'CropPage',
+    named(() => import('../../routes/User/pages/CropPage'), 'CropPage'),
+  ),
+  RadiusPage: onDemand(
+    'RadiusPage',
+    named(() => import('../../routes/User/pages/RadiusPage'), 'RadiusPage'),
   ),
   UsernamePage: onDemand(
     'UsernamePage',

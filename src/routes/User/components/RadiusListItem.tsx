@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Icon, Kx7Link, Kx7Text, Kx7Theme } from '../../../kit';
-import { authUserSelectors, useLocation } from '../../../state/auth';
+import { authUserSelectors, radiusSentence, useLocation } from '../../../state/auth';
 
 /**
  * The row of the own search radius: how far around the home place results
@@ -12,11 +12,7 @@ export function RadiusListItem({ onClick }: { onClick?: () => void }) {
   const { data } = useLocation();
   if (!data) return null;
   const place = signedIn ? null : (data.location ?? '');
-  const radius = data.radius ?? null;
-  const text =
-    radius === null
-      ? `Dir werden Ergebnisse unabhängig von ${place ?? 'deinem Wohnort'} angezeigt.`
-      : `Dir werden Ergebnisse in einem Umkreis von ${radius}\u00a0km um ${place ?? 'deinen Wohnort'} angezeigt.`;
+  const text = radiusSentence(data.radius ?? null, place);
   return (
     <Kx7Link to="/user/profile/edit/radius" onClick={onClick} testID="radius-row">
       <View style={styles.row}>

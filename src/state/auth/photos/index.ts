@@ -11,7 +11,13 @@ export { authUserPhotosActions } from './actions';
 export { authUserPhotosSelectors } from './selectors';
 export { authUserPhotosReducer, initialAuthUserPhotos } from './reducer';
 export { authUserPhotosLogic } from './logic';
-export { authUserPhotosTypes, AUTH_USER_PHOTOS_SLICE, PHOTO_UPLOAD_FAILED } from './types';
+export {
+  authUserPhotosTypes,
+  AUTH_USER_PHOTOS_SLICE,
+  PHOTO_UPLOAD_FAILED,
+  PHOTO_UPDATED,
+  type PhotoUpdate,
+} from './types';
 
 // the own photos load with the screens that show them, not with the first screen
 registerPackage({

@@ -4,7 +4,15 @@ import { apiPath } from '../../../services/request';
 import { toast } from '../../../services/toast';
 import { currentMemberGeneration } from '../memberGeneration';
 import { authUserSelectors } from '../user/selectors';
-import { authUserPhotosTypes as types, PHOTO_UPLOAD_FAILED } from './types';
+import { AUTH_USER_FETCH } from '../user/types';
+import { UserPhoto } from '../records';
+import { authUserPhotosSelectors } from './selectors';
+import {
+  authUserPhotosTypes as types,
+  PHOTO_UPDATED,
+  PHOTO_UPLOAD_FAILED,
+  type PhotoUpdate,
+} from './types';
 
 const fetchLogic: LogicEntry = {
   name: 'auth/user/photos/fetch',
@@ -78,4 +86,96 @@ const removeLogic: LogicEntry = {
   },
 };
 
-export const authUserPhotosLogic = [fetchLogic, uploadLogic, removeLogic];
+const fetchOneLogic: LogicEntry = {
+  name: 'auth/user/photos/fetchOne',
+  type: types.FETCH_ONE,
+  warnTimeout: 0,
+  async process({ getState, action, request }, dispatch, done) {
+    const photoId = (action.payload as { id: number }).id;
+    const state = getState();
+    if (!authUserSelectors.isAuthenticated(state)) {
+      dispatch({ type: types.FETCH_ONE_FAILED, payload: { id: photoId } });
+      return done();
+    }
+    const userId = authUserSelectors.getUserId(state);
+    try {
+      const answer = (await request.get(apiPath`/users/${userId}/photos/${photoId}`)) as {
+        data?: unknown;
+      };
+      dispatch({ type: types.FETCH_ONE_SUCCESS, payload: { id: photoId, photo: answer?.data } });
+    } catch {
+      dispatch({ type: types.FETCH_ONE_FAILED, payload: { id: photoId } });
+    }
+    done();
+  },
+};
+
+const COORDINATES = ['width', 'height', 'left', 'top', 'rotation'] as const;
+
+/**
+ * The photo's whole coordinates with the changed part in place: the service
+ * keeps what it is sent, so a turn must not lose the crop, nor a crop the turn.
+ */
+export function fullCoordinates(
+  current: { get(key: string): unknown } | null | undefined,
+  change: PhotoUpdate['coordinates'] = {},
+): Record<(typeof COORDINATES)[number], number> {
+  const stored = current?.get('coordinates') as { get(key: string): unknown } | undefined;
+  const whole = {} as Record<(typeof COORDINATES)[number], number>;
+  for (const key of COORDINATES) {
+    const given = change[key];
+    const kept = Number(stored?.get(key) ?? 0);
+    whole[key] = typeof given === 'number' && Number.isFinite(given) ? given : kept;
+  }
+  return whole;
+}
+
+const updateLogic: LogicEntry = {
+  name: 'auth/user/photos/update',
+  type: types.UPDATE,
+  warnTimeout: 0,
+  async process({ getState, action, request }, dispatch, done) {
+    const update = action.payload as PhotoUpdate;
+    const state = getState();
+    if (!authUserSelectors.isAuthenticated(state)) return done();
+    const userId = authUserSelectors.getUserId(state);
+    const path = apiPath`/users/${userId}/photos/${update.id}`;
+    try {
+      let answer: { data?: unknown };
+      if (update.main === true) {
+        answer = (await request.post(`${path}/main`)) as { data?: unknown };
+      } else if (update.coordinates) {
+        const current = authUserPhotosSelectors.getPhoto(state, update.id);
+        answer = (await request.patch(
+          path,
+          {},
+          { id: update.id, coordinates: fullCoordinates(current, update.coordinates) },
+        )) as { data?: unknown };
+      } else {
+        answer = (await request.patch(
+          path,
+          {},
+          { id: update.id, description: update.description ?? '' },
+        )) as { data?: unknown };
+      }
+      dispatch({ type: AUTH_USER_FETCH, payload: {} });
+      const sex = authUserSelectors.getSex(getState());
+      dispatch({
+        type: types.UPDATE_SUCCESS,
+        payload: { ...update, photo: new UserPhoto({ photo: answer?.data, sex }), sex },
+      });
+      toast.show(PHOTO_UPDATED, toast.SHORT);
+    } catch {
+      dispatch({ type: types.UPDATE_FAILED, payload: update });
+    }
+    done();
+  },
+};
+
+export const authUserPhotosLogic = [
+  fetchLogic,
+  fetchOneLogic,
+  updateLogic,
+  uploadLogic,
+  removeLogic,
+];

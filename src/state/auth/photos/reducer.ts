@@ -2,7 +2,7 @@ import { List, Map, Set } from 'immutable';
 import type { StoreAction } from '../../../store';
 import { UserPhoto } from '../records';
 import { withMemberReset } from '../signals';
-import { authUserPhotosTypes as types } from './types';
+import { authUserPhotosTypes as types, updateMark, type PhotoUpdate } from './types';
 
 export type AuthUserPhotosState = Map<string, unknown>;
 
@@ -11,10 +11,25 @@ export const initialAuthUserPhotos: AuthUserPhotosState = Map<string, unknown>({
   initialized: false,
   deleting: Set<number>(),
   uploading: 0,
+  /** Progress marks per photo id: loading, main, description, coordinates. */
+  meta: Map<number, Map<string, boolean>>(),
 });
 
+const mark = (state: AuthUserPhotosState, id: unknown, name: string | null, on: boolean) =>
+  name === null || typeof id !== 'number' ? state : state.setIn(['meta', id, name], on);
+
+/** The list with the record of its id in place of the old one, or added at its end. */
+function putPhoto(list: List<UserPhoto>, record: UserPhoto): List<UserPhoto> {
+  const index = list.findIndex((photo) => photo.get('id') === record.get('id'));
+  return index < 0 ? list.push(record) : list.set(index, record);
+}
+
 const toPhotos = (list: unknown, sex: number | null): UserPhoto[] =>
-  Array.isArray(list) ? list.map((photo) => new UserPhoto({ photo, sex })) : [];
+  Array.isArray(list)
+    ? list
+        .filter((photo) => photo && typeof photo === 'object')
+        .map((photo) => (photo instanceof UserPhoto ? photo : new UserPhoto({ photo, sex })))
+    : [];
 
 function photos(state: AuthUserPhotosState = initialAuthUserPhotos, action: StoreAction) {
   const payload = (action.payload ?? {}) as Record<string, unknown>;
@@ -45,6 +60,36 @@ function photos(state: AuthUserPhotosState = initialAuthUserPhotos, action: Stor
         .update('deleting', (ids) => (ids as Set<number>).delete(payload.id as number));
     case types.REMOVE_FAILED:
       return state.update('deleting', (ids) => (ids as Set<number>).delete(payload.id as number));
+    case types.FETCH_ONE:
+      return mark(state, payload.id, 'loading', true);
+    case types.FETCH_ONE_SUCCESS: {
+      const [record] = toPhotos([payload.photo], sex);
+      const next = mark(state, payload.id, 'loading', false);
+      return record
+        ? next.update('photos', (list) => putPhoto(list as List<UserPhoto>, record))
+        : next;
+    }
+    case types.FETCH_ONE_FAILED:
+      return mark(state, payload.id, 'loading', false);
+    case types.UPDATE:
+      return mark(state, payload.id, updateMark(payload as unknown as PhotoUpdate), true);
+    case types.UPDATE_FAILED:
+      return mark(state, payload.id, updateMark(payload as unknown as PhotoUpdate), false);
+    case types.UPDATE_SUCCESS: {
+      const update = payload as unknown as PhotoUpdate & { photo?: unknown };
+      const next = mark(state, update.id, updateMark(update), false);
+      if (update.main === true) {
+        return next.update('photos', (list) =>
+          (list as List<UserPhoto>).map((photo) =>
+            photo.set('main', photo.get('id') === update.id),
+          ),
+        );
+      }
+      const [record] = toPhotos([update.photo], sex);
+      return record
+        ? next.update('photos', (list) => putPhoto(list as List<UserPhoto>, record))
+        : next;
+    }
     default:
       return state;
   }

@@ -1,4 +1,4 @@
-import type { List, Set } from 'immutable';
+import type { List, Map, Set } from 'immutable';
 import { createSelector } from 'reselect';
 import type { RootState } from '../../../store';
 import type { UserPhoto } from '../records';
@@ -25,7 +25,21 @@ const getDeleting = (state: RootState) => slice(state).get('deleting') as Set<nu
 const uploading = (state: RootState) => slice(state).get('uploading') as number;
 const selectUploadStatus = createSelector(uploading, (count) => ({ uploading: count }));
 
+const getPhotosMeta = (state: RootState) =>
+  slice(state).get('meta') as Map<number, Map<string, boolean>>;
+
+/** One own photo by its id, or null. */
+const getPhoto = (state: RootState, id: number): UserPhoto | null =>
+  photos(state).find((photo) => photo.get('id') === id) ?? null;
+
+/** Whether a progress mark of a photo is on. */
+const hasMark = (state: RootState, id: number, name: string): boolean =>
+  getPhotosMeta(state).getIn([id, name]) === true;
+
 export const authUserPhotosSelectors = {
+  getPhotosMeta,
+  getPhoto,
+  hasMark,
   getGallery,
   isInitialized,
   getDeleting,

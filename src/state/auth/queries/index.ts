@@ -20,3 +20,13 @@ export {
 } from './mutations';
 export { authUserFormRules } from './authUserFormRules';
 export { useLocation, OWN_LOCATION_KEY, type OwnLocation } from './ownLocation';
+export {
+  useLocationRadius,
+  useUpdateOwnLocation,
+  radiusOptions,
+  indexToValue,
+  valueToIndex,
+  valueToLabel,
+  radiusSentence,
+  type RadiusOption,
+} from './locationRadius';

@@ -1,0 +1,4 @@
+import { CropPage } from './CropPage';
+
+export { CropPage };
+export default CropPage;

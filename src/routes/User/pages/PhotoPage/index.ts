@@ -1,0 +1,4 @@
+import { PhotoPage } from './PhotoPage';
+
+export { PhotoPage };
+export default PhotoPage;

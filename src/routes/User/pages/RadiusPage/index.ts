@@ -1,0 +1,4 @@
+import { RadiusPage } from './RadiusPage';
+
+export { RadiusPage };
+export default RadiusPage;
