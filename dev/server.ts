@@ -46,6 +46,7 @@ import { registerDiscovery } from './routes/discovery';
 import { registerInterest } from './routes/interest';
 import { registerOwnPhotos } from './routes/ownPhotos';
 import { registerProfileTexts } from './routes/profileTexts';
+import { mapTiles, TILE_PATH } from './routes/places';
 import { NEW_BRAND_PATH, newBrandSite } from './routes/newBrand';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -81,6 +82,8 @@ export function preloadedData(origin: string): Record<string, unknown> {
     realTime: { host, path: MQTT_PATH, protocol: 'ws' },
     // the id redirect at start asks this server for the new brand's constants
     newBrandSite: `${origin}${NEW_BRAND_PATH}`,
+    // the interactive map takes its tiles from this server: no outside tile service in tests
+    mapTiles: { url: `${origin}${TILE_PATH}/{z}/{x}/{y}.svg`, maxZoom: 19 },
   };
 }
 
@@ -178,6 +181,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   // the card payment provider's double, which the page's test provider talks to
   app.use('/card-provider/v1', createCardProviderApi());
   app.use(NEW_BRAND_PATH, newBrandSite());
+  app.use(TILE_PATH, mapTiles());
   app.use('/snippet', snippets());
   // the CDN's catalogue of event title pictures
   registerEventImages(app);
