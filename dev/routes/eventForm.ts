@@ -1,5 +1,7 @@
 import type { Express, Request, Response } from 'express';
 import { venueFixtures } from '../fixtures/venues';
+import { redactedEntry } from '../requestLog';
+import { db } from '../store';
 
 const words = (text: string) =>
   text
@@ -16,6 +18,16 @@ const first = (value: unknown) => (Array.isArray(value) ? value[0] : value);
  */
 export function registerPlaceTextSearch(app: Express): void {
   app.get('/maps/api/place/textsearch/json', (req: Request, res: Response) => {
+    // in the request log with the service's own requests, a key taken out like a token
+    db.state.log.push(
+      redactedEntry({
+        method: req.method,
+        path: req.path,
+        query: req.query,
+        headers: req.headers,
+        body: undefined,
+      }),
+    );
     const query = first(req.query.query);
     if (typeof query !== 'string' || query.trim() === '') {
       res.status(400).json({ status: 'INVALID_REQUEST', results: [] });

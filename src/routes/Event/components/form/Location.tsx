@@ -1,3 +1,4 @@
+import { useRef } from 'react';
 import { View } from 'react-native';
 import { Switch } from '../../../../kit';
 import { FieldMessage, ReadOnly, styles } from './fields';
@@ -31,6 +32,8 @@ export function Location({
   onChange,
   onMapSettingsChange,
 }: LocationProps) {
+  // the event's point before the map taps since the last "Übernehmen": "Abbrechen" puts it back
+  const beforeTaps = useRef<MapSettingsChange | null>(null);
   if (!editable)
     return (
       <ReadOnly label="Location" testID="event-form-location">
@@ -48,8 +51,23 @@ export function Location({
         zoom={zoom}
         position={position}
         updateMarkerOnMapPress
-        onChange={(result) => onChange(pickOf(result, mapSettings))}
-        onMapPress={(point) => onMapSettingsChange?.(tapOf(point, mapSettings))}
+        onChange={(result) => {
+          beforeTaps.current = null;
+          onChange(pickOf(result, mapSettings));
+        }}
+        onMapPress={(point) => {
+          beforeTaps.current ??= {
+            latitude: latitude as number,
+            longitude: longitude as number,
+            mapSettings: { ...mapSettings },
+          };
+          onMapSettingsChange?.(tapOf(point, mapSettings));
+        }}
+        onCancel={() => {
+          const before = beforeTaps.current;
+          beforeTaps.current = null;
+          if (before) onMapSettingsChange?.(before);
+        }}
       />
       <FieldMessage text={error} testID="event-form-location-error" />
       {hasPoint ? (

@@ -1,8 +1,6 @@
-import { useMemo, useState } from 'react';
-import { Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { AppConfig } from '../../../../editions';
-import { Kx7Image, Kx7WebView } from '../../../../kit';
-import { boundsOf, mapLayer } from '../../../../platform/map';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { LocationMap, Marker, type LocationMapHandle } from '../../../../platform/map';
 import type { Point } from './rules';
 
 export interface MapAreaProps {
@@ -10,55 +8,47 @@ export interface MapAreaProps {
   zoom: number;
   marker: Point | null;
   onPress?: (point: Point) => void;
+  /** The centre and zoom each time the map comes to rest. */
+  onCamera?: (camera: { center: Point; zoom: number }) => void;
+  searchField?: ReactNode;
 }
 
+const same = (a: Point | null, b: Point) =>
+  !!a && Math.abs(a.lat - b.lat) < 1e-6 && Math.abs(a.lng - b.lng) < 1e-6;
+
 /**
- * The picker's map drawn by the static map layer: a tap is turned into the
- * point it hit from the area the map shows.
+ * The picker's map: moved by hand (one finger), with the held marker; a
+ * centre set from outside (a found place, a tap) moves the map there.
  */
-export function MapArea({ center, zoom, marker, onPress }: MapAreaProps) {
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  const picture = useMemo(
-    () =>
-      size.width > 0
-        ? mapLayer().staticMap({
-            center,
-            zoom,
-            marker: marker ?? undefined,
-            width: size.width,
-            height: size.height,
-            apiHost: AppConfig.config.apiHost,
-          })
-        : null,
-    [center, zoom, marker, size],
-  );
-  const onLayout = (layout: LayoutChangeEvent) => {
-    const { width, height } = layout.nativeEvent.layout;
-    setSize({ width: Math.round(width), height: Math.round(height) });
-  };
-  const tap = (x: number, y: number) => {
-    if (!onPress || size.width === 0) return;
-    const { west, east, north, south } = boundsOf({ center, zoom, ...size });
-    onPress({
-      lat: Number((north - (y / size.height) * (north - south)).toFixed(6)),
-      lng: Number((west + (x / size.width) * (east - west)).toFixed(6)),
-    });
-  };
+export function MapArea({ center, zoom, marker, onPress, onCamera, searchField }: MapAreaProps) {
+  const map = useRef<LocationMapHandle>(null);
+  const shown = useRef<Point | null>(center);
+  const start = useRef({ center, zoom }).current;
+
+  useEffect(() => {
+    if (same(shown.current, center)) return;
+    shown.current = center;
+    map.current?.setCamera({ geolocation: { latitude: center.lat, longitude: center.lng } });
+  }, [center]);
+
   return (
-    <View style={styles.fill} onLayout={onLayout} testID="place-picker-map">
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
-        {picture?.kind === 'frame' ? (
-          <Kx7WebView url={picture.url} style={styles.fill} />
-        ) : picture ? (
-          <Kx7Image src={picture.url} height={size.height} />
-        ) : null}
-      </View>
-      <Pressable
-        style={StyleSheet.absoluteFill}
-        onPress={(press) => tap(press.nativeEvent.locationX, press.nativeEvent.locationY)}
-        testID="place-picker-map-tap"
-      />
-    </View>
+    <LocationMap
+      ref={map}
+      initialGeolocation={{ latitude: start.center.lat, longitude: start.center.lng }}
+      initialZoom={start.zoom}
+      gestureHandling="greedy"
+      onPress={(point) => onPress?.({ lat: point.latitude, lng: point.longitude })}
+      onChangeComplete={({ geolocation, zoom: level }) => {
+        const moved = { lat: geolocation.latitude, lng: geolocation.longitude };
+        shown.current = moved;
+        onCamera?.({ center: moved, zoom: level });
+      }}
+      searchField={searchField}
+      style={styles.fill}
+      testID="place-picker-map"
+    >
+      {marker ? <Marker geolocation={{ latitude: marker.lat, longitude: marker.lng }} /> : null}
+    </LocationMap>
   );
 }
 

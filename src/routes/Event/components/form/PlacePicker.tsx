@@ -13,6 +13,8 @@ export interface PlacePickerProps {
   position?: Point | null;
   onChange?: (result: PickerResult) => void;
   onMapPress?: (point: Point) => void;
+  /** "Abbrechen" was pressed: what the map taps since the last "Übernehmen" changed goes back. */
+  onCancel?: () => void;
   updateMarkerOnMapPress?: boolean;
 }
 
@@ -38,12 +40,13 @@ export function PlacePicker({
   position = null,
   onChange = nothing,
   onMapPress,
+  onCancel,
   updateMarkerOnMapPress = false,
 }: PlacePickerProps) {
   const start = useRef(center).current;
   const [open, setOpen] = useState(false);
   const [held, setHeld] = useState<Held>({ value, position, center });
-  const [heldZoom] = useState(zoom);
+  const [heldZoom, setHeldZoom] = useState(zoom);
   const [town, setTown] = useState('');
   const previous = useRef<Held>(held);
 
@@ -63,6 +66,7 @@ export function PlacePicker({
   const cancel = () => {
     setHeld(previous.current);
     setOpen(false);
+    onCancel?.();
   };
   const take = () => {
     onChange({
@@ -93,10 +97,21 @@ export function PlacePicker({
       >
         <View style={styles.page}>
           <View style={styles.map}>
-            <MapArea center={held.center} zoom={heldZoom} marker={held.position} onPress={onMap} />
-            <View style={styles.search}>
-              <LocationInput searchLocation={start} value={held.value} onChange={onSearch} />
-            </View>
+            <MapArea
+              center={held.center}
+              zoom={heldZoom}
+              marker={held.position}
+              onPress={onMap}
+              onCamera={(camera) => {
+                setHeldZoom(camera.zoom);
+                setHeld((now) => ({ ...now, center: camera.center }));
+              }}
+              searchField={
+                <View style={styles.search}>
+                  <LocationInput searchLocation={start} value={held.value} onChange={onSearch} />
+                </View>
+              }
+            />
           </View>
           <View style={styles.buttons}>
             <View style={styles.fill}>
@@ -121,10 +136,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   map: { flex: 1, position: 'relative' },
   search: {
-    position: 'absolute',
-    top: 8,
-    left: 8,
-    right: 8,
+    margin: 8,
     borderRadius: 4,
     backgroundColor: Kx7Theme.colors.white,
   },
