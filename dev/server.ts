@@ -37,6 +37,7 @@ import { registerMailbox } from './routes/mailbox';
 import { registerGroupMessages } from './routes/groupMessages';
 import { registerEventImages, registerEvents, registerEventUserLists } from './routes/events';
 import { registerEventOrganiser } from './routes/eventOrganiser';
+import { registerPlaceTextSearch } from './routes/eventForm';
 import { registerEventReports } from './routes/eventReports';
 import { registerEventParticipation } from './routes/eventParticipation';
 import { registerEventMedia } from './routes/eventMedia';
@@ -196,6 +197,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   app.use('/snippet', snippets());
   // the CDN's catalogue of event title pictures
   registerEventImages(app);
+  // the places text search of the event form's place field
+  registerPlaceTextSearch(app);
 
   let origin = '';
   const sendPage = async (html: string, res: express.Response) => {

@@ -401,7 +401,9 @@ export function registerEventMedia(api: Router): void {
   // a change of the catalogue picture; the other fields of the change go on to the event routes
   api.patch('/events/:id', requireUser, (req, res, next) => {
     const body = (req.body ?? {}) as Plain;
-    if (body.titleImage === undefined) {
+    // a whole event saved by the event form carries its picture too: the form's route takes it
+    const whole = String(req.get('update') ?? '').toLowerCase() !== 'partial';
+    if (body.titleImage === undefined || whole) {
       next();
       return;
     }
@@ -459,7 +461,10 @@ export function registerEventMedia(api: Router): void {
       denied(res, 'Nur Teilnehmer sehen die Pinnwand.');
       return null;
     }
-    return { event, posts: mediaState().posts.get(event.id)! };
+    // an event made after the seed starts with an empty pinboard
+    const posts = mediaState().posts;
+    if (!posts.has(event.id)) posts.set(event.id, []);
+    return { event, posts: posts.get(event.id)! };
   }
 
   const byTime = (a: StoredPost, b: StoredPost) => b.created - a.created;

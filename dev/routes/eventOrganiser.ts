@@ -141,7 +141,11 @@ function violationsOf(body: Body, before: EventRecord | null): Record<string, st
     out.ageMin = 'Das Alter muss zwischen 18 und 99 liegen.';
   else if (isWhole(body.ageMin) && isWhole(body.ageMax) && body.ageMin > body.ageMax)
     out.ageMax = 'Das Höchstalter liegt unter dem Mindestalter.';
-  for (const name of ['participationNotification', 'cancellationNotification'] as const) {
+  for (const name of [
+    'participationNotification',
+    'cancellationNotification',
+    'confirmationNotification',
+  ] as const) {
     if (body[name] !== undefined && !isPair(body[name]))
       out[name] = 'Dieser Wert ist nicht gültig.';
   }
@@ -181,7 +185,32 @@ function apply(event: EventRecord, body: Body): void {
     event.titleImage = body.titleImage;
     event.customTitleImage = false;
   }
+  const form: Record<string, unknown> = { ...(event.formFields ?? {}) };
+  form.meetingPoint = typeof body.meetingPoint === 'string' ? body.meetingPoint : null;
+  if (isWhole(body.maxEscorts) && body.maxEscorts >= 0 && body.maxEscorts <= 5)
+    form.maxEscorts = body.maxEscorts;
+  for (const name of ['pinboardVisible', 'photosVisibleFor'] as const)
+    if (isWhole(body[name]) && [0, 1, 2].includes(body[name] as number)) form[name] = body[name];
+  if (isWhole(body.photosUploadableBy) && [0, 1].includes(body.photosUploadableBy))
+    form.photosUploadableBy = body.photosUploadableBy;
+  for (const name of ['unsubscriptionsVisible', 'allowReports'] as const)
+    if (typeof body[name] === 'boolean') form[name] = body[name];
+  const map = body.mapSettings as Body | undefined;
+  if (map && typeof map.latitude === 'number' && typeof map.longitude === 'number')
+    form.mapSettings = {
+      latitude: map.latitude,
+      longitude: map.longitude,
+      zoom: typeof map.zoom === 'number' ? map.zoom : 14,
+      heading: 0,
+      pitch: 0,
+      povZoom: 0,
+      hide: map.hide === true,
+    };
+  else if (typeof body.latitude !== 'number') delete form.mapSettings;
+  event.formFields = form;
   const notices = initiatorSettings(event);
+  if (isPair(body.confirmationNotification))
+    applyPair(notices.confirmationNotification, body.confirmationNotification);
   if (isPair(body.participationNotification))
     applyPair(notices.participationNotification, body.participationNotification);
   if (isPair(body.cancellationNotification))

@@ -24,6 +24,8 @@ export interface EventRecord extends DemoEvent {
   startMs: number;
   closingMs: number | null;
   createdMs: number;
+  /** What the event form saved beyond the demo fields (meeting point, map, options). */
+  formFields?: Record<string, unknown>;
 }
 
 /** The notices a member chose for one event. */
@@ -321,6 +323,7 @@ export function eventOut(
     photosUploadableBy: 1,
     photosVisibleFor: 1,
     allowReports: true,
+    ...structuredClone(event.formFields ?? {}),
     owner: owner ? publicUserOut(origin, owner) : null,
     member: membership,
     membership,

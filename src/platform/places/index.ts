@@ -21,3 +21,9 @@ export const places: PlaceSearch = {
   reverse: (position) => current.reverse(position),
   currentPosition: () => current.currentPosition(),
 };
+export {
+  searchPlacesByText,
+  TEXT_SEARCH_PATH,
+  type TextSearchResult,
+  type TextSearchRequest,
+} from './textSearch';

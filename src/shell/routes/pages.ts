@@ -37,10 +37,7 @@ function named(load: () => Promise<Record<string, unknown>>, name: string): Load
  * its own chunk; a feature replaces its entry by the real page.
  */
 const placeholders = {
-  ClonePage: () => import('../../routes/Placeholder/pages/ClonePage'),
-  CreatePage: () => import('../../routes/Placeholder/pages/CreatePage'),
   CreateThread: () => import('../../routes/Placeholder/pages/CreateThread'),
-  EventEditPage: () => import('../../routes/Placeholder/pages/EventEditPage'),
   EventReportPage: () => import('../../routes/Placeholder/pages/EventReportPage'),
   EventReportsPage: () => import('../../routes/Placeholder/pages/EventReportsPage'),
   EventViewMembersPage: () => import('../../routes/Placeholder/pages/EventViewMembersPage'),
@@ -54,7 +51,6 @@ const placeholders = {
   ProfileQuestionSelectPage: () =>
     import('../../routes/Placeholder/pages/ProfileQuestionSelectPage'),
   PublicEventReportsPage: () => import('../../routes/Placeholder/pages/PublicEventReportsPage'),
-  RemovePage: () => import('../../routes/Placeholder/pages/RemovePage'),
   ThreadsPage: () => import('../../routes/Placeholder/pages/ThreadsPage'),
   UserEventsListPage: () => import('../../routes/Placeholder/pages/UserEventsListPage'),
   UserGalleryPage: () => import('../../routes/Placeholder/pages/UserGalleryPage'),
@@ -252,6 +248,22 @@ export const pages = {
   CalendarPage: onDemand(
     'CalendarPage',
     named(() => import('../../routes/Event/pages/CalendarPage'), 'CalendarPage'),
+  ),
+  CreatePage: onDemand(
+    'CreatePage',
+    named(() => import('../../routes/Event/pages/CreatePage'), 'CreatePage'),
+  ),
+  ClonePage: onDemand(
+    'ClonePage',
+    named(() => import('../../routes/Event/pages/ClonePage'), 'ClonePage'),
+  ),
+  EventEditPage: onDemand(
+    'EventEditPage',
+    named(() => import('../../routes/Event/pages/EditPage'), 'EventEditPage'),
+  ),
+  RemovePage: onDemand(
+    'RemovePage',
+    named(() => import('../../routes/Event/pages/RemovePage'), 'RemovePage'),
   ),
   GroupListPage: onDemand(
     'GroupListPage',

@@ -90,6 +90,7 @@ describe('the event form state', () => {
       actions.create({
         event: form({
           titleImage: 12,
+          confirmationNotification: Map({ push: false, email: true }),
           mapSettings: new MapSettings({ latitude: 53.5, longitude: 9.9, zoom: 14 }),
         }),
         initiator: initiator(null),
@@ -113,7 +114,7 @@ describe('the event form state', () => {
       participationNotification: { push: true, email: true },
     });
     expect(published.event.start).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d[+-]\d\d:\d\d$/);
-    for (const left of ['id', 'mapSettings', 'titleImage', 'confirmationNotification'])
+    for (const left of ['id', 'mapSettings', 'titleImage'])
       expect(published.event).not.toHaveProperty(left);
     expect(published.initiator).toEqual({
       newPostNotification: { push: true, email: true },
@@ -124,7 +125,10 @@ describe('the event form state', () => {
     expect(draft.event.status).toBe(4);
     expect(draft.event.closing).toMatch(/^\d{4}-/);
     expect(copy.sourceId).toBe(105);
+    // the reminder about unconfirmed participants goes out as the organiser set it
+    expect(published.event.confirmationNotification).toEqual({ push: true, email: true });
     expect(copy.event).toMatchObject({
+      confirmationNotification: { push: false, email: true },
       titleImage: 12,
       mapSettings: {
         latitude: 53.5,

@@ -1,5 +1,5 @@
 import { List, Map } from 'immutable';
-import { DateHelper } from '../../../services/dates';
+import { toBerlinISO8601 } from '../../../services/dates';
 import type { FormEvent } from './types';
 
 type Plain = { [key: string]: unknown };
@@ -21,10 +21,8 @@ function pair(value: unknown): { push: boolean; email: boolean } {
   return { push: given.push === true, email: given.email === true };
 }
 
-const isoDate = (value: unknown) =>
-  value instanceof Date && !Number.isNaN(value.getTime())
-    ? DateHelper.convertDateToISO8601(value)
-    : null;
+// the moment as Berlin's clock shows it, whatever the device's own zone
+const isoDate = (value: unknown) => (value instanceof Date ? toBerlinISO8601(value) : null);
 
 const isSet = (value: unknown) => value !== null && value !== undefined;
 
@@ -70,6 +68,8 @@ export function prepareEventData(event: FormEvent): Plain {
   for (const name of FLAGS) body[name] = read(event, name);
   body.participationNotification = pair(read(event, 'participationNotification'));
   body.cancellationNotification = pair(read(event, 'cancellationNotification'));
+  // the reminder about unconfirmed participants goes out as the organiser set it
+  body.confirmationNotification = pair(read(event, 'confirmationNotification'));
 
   const map = read(event, 'mapSettings');
   const latitude = read(map, 'latitude');

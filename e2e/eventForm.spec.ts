@@ -1,0 +1,199 @@
+import type { Page } from '@playwright/test';
+import { signIn, test, expect, type StandInFixture } from './fixtures';
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('kx7_cookieconsent_status', 'accept'));
+});
+
+type Logged = { method: string; path: string; query: Record<string, string>; body: any };
+
+async function requestsTo(standIn: StandInFixture, method: string, path: string | RegExp) {
+  const log = (await standIn.log()) as unknown as Logged[];
+  return log.filter(
+    (entry) =>
+      entry.method === method &&
+      (typeof path === 'string' ? entry.path === path : path.test(entry.path)),
+  );
+}
+
+/** A day some weeks ahead, as the date field takes it. */
+function dayAhead(days: number): string {
+  const day = new Date(Date.now() + days * 86_400_000);
+  return new Intl.DateTimeFormat('sv-SE', { timeZone: 'Europe/Berlin' }).format(day);
+}
+
+async function choose(page: Page, field: string, position: number) {
+  await page.getByTestId(field).click();
+  await page.getByTestId(`${field}-option-${position}`).click();
+}
+
+async function setStart(page: Page, day: string, hour: number, minutePosition: number) {
+  await page.getByTestId('event-form-start-day-input').fill(day, { force: true });
+  await choose(page, 'event-form-start-hour', hour + 1);
+  await choose(page, 'event-form-start-minute', minutePosition);
+}
+
+const ANNA = ['anna@quindle.example', 'Anna1234'] as const;
+const eventIdIn = (url: string) => Number(/\/event\/(\d+)$/.exec(url)?.[1]);
+
+test.describe('on a device far from Berlin', () => {
+  // the organiser enters Berlin time whatever the device's zone
+  test.use({ timezoneId: 'America/New_York' });
+
+  test('an organiser creates a draft with a found place, copies it, edits and publishes the copy, deletes the first', async ({
+    page,
+    standIn,
+  }) => {
+    test.setTimeout(90_000);
+    await signIn(page, standIn.url, ...ANNA);
+    await page.goto(`${standIn.url}/event/initiator/create`);
+    await expect(page.getByText('Wichtige Hinweise zur Eventerstellung')).toBeVisible();
+
+    // the first entry shows every failing field at once
+    await page.getByTestId('event-form-title').fill('Elbspaziergang am Abend');
+    await expect(page.getByText('Bitte gib eine Location ein')).toBeVisible();
+    await expect(
+      page.getByText('Bitte gib ein Datum und eine Uhrzeit ein für den Eventbeginn an.'),
+    ).toBeVisible();
+    await expect(page.getByText('Wähle mindestens eine Kategorie aus')).toBeVisible();
+
+    // the place search: typed quickly, asked once for the whole text
+    await page.getByTestId('place-picker-open').click();
+    await page.getByTestId('place-search-input').pressSequentially('Elbgold', { delay: 40 });
+    await expect(page.getByTestId('place-search-result')).toHaveCount(1);
+    const searches = await requestsTo(standIn, 'GET', '/maps/api/place/textsearch/json');
+    expect(searches.map((s) => s.query.query)).toEqual(['Elbgold']);
+    expect(searches[0].query).toMatchObject({ language: 'de', location: '53.5511,9.9937' });
+    expect(searches[0].query).not.toHaveProperty('key');
+    await page.getByTestId('place-search-result').click();
+    await page.getByTestId('place-picker-take').click();
+    await expect(page.getByTestId('place-picker-open')).toHaveText('Café Elbgold');
+    await expect(page.getByTestId('event-form-map-hide')).toBeVisible();
+
+    // a tap on the map, then "Abbrechen": the event keeps the picked place's point
+    await page.getByTestId('place-picker-open').click();
+    await page.getByTestId('place-picker-map').click({ position: { x: 40, y: 300 } });
+    await page.getByTestId('place-picker-cancel').click();
+
+    await setStart(page, dayAhead(30), 20, 2);
+    await page.getByTestId('event-form-categories').click();
+    await page.getByTestId('event-form-categories-dialog').getByText('Kultur').click();
+    await page.getByTestId('event-form-categories-dialog').getByText('OK').click();
+    await expect(page.getByText('Wähle mindestens eine Kategorie aus')).toHaveCount(0);
+    await expect(page.getByTestId('event-form-categories-dialog')).toHaveCount(0);
+    await page.getByTestId('event-form-confirmation').click();
+    await expect(page.getByText('Erinnerung an unbestätigte Teilnehmer')).toBeVisible();
+    await page.getByTestId('notification-confirmationNotification-email').click();
+
+    await page.getByTestId('event-create-draft').click();
+    await expect(page).toHaveURL(/\/event\/\d+$/);
+    await expect(page.getByText('Event erstellt')).toBeVisible();
+    const draftId = eventIdIn(page.url());
+    const [created] = await requestsTo(standIn, 'POST', '/events');
+    expect(created.body.sourceId).toBeNull();
+    expect(created.body.event).toMatchObject({
+      title: 'Elbspaziergang am Abend',
+      status: 4,
+      location: 'Café Elbgold',
+      city: 'Hamburg',
+      latitude: 53.5634,
+      longitude: 9.9681,
+      categories: [{ category: 2 }],
+      confirmation: true,
+      confirmationNotification: { push: true, email: false },
+    });
+    expect(created.body.event.start).toMatch(new RegExp(`^${dayAhead(30)}T20:30:00\\+0[12]:00$`));
+
+    // the copy keeps the draft status and the place; it needs a date again
+    await page.goto(`${standIn.url}/event/initiator/create/event/${draftId}`);
+    await expect(page.getByText('Bitte gib noch das Datum und die Uhrzeit an.')).toBeVisible();
+    await expect(page.getByTestId('event-form-title')).toHaveValue('Elbspaziergang am Abend');
+    await page.getByTestId('event-clone-submit').click();
+    await expect(
+      page.getByText('Bitte gib ein Datum und eine Uhrzeit ein für den Eventbeginn an.'),
+    ).toBeVisible();
+    await setStart(page, dayAhead(40), 18, 0);
+    await page.getByTestId('event-clone-submit').click();
+    await expect(page).toHaveURL(/\/event\/\d+$/);
+    const copyId = eventIdIn(page.url());
+    expect(copyId).not.toBe(draftId);
+    const copied = (await requestsTo(standIn, 'POST', '/events'))[1];
+    expect(copied.body).toMatchObject({
+      sourceId: draftId,
+      event: { status: 4, location: 'Café Elbgold' },
+    });
+
+    // the edit page takes the record once: what is typed stays
+    await page.goto(`${standIn.url}/event/initiator/edit/event/${copyId}`);
+    const title = page.getByTestId('event-form-title');
+    await expect(title).toHaveValue('Elbspaziergang am Abend');
+    await title.fill('Elbspaziergang bei Nacht');
+    await standIn.settled();
+    await expect(title).toHaveValue('Elbspaziergang bei Nacht');
+    await page.getByTestId('event-edit-submit').click();
+    await expect(page).toHaveURL(new RegExp(`[^/]/event/${copyId}$`));
+    await expect(page.getByText('Event aktualisiert')).toBeVisible();
+    await expect(page.getByTestId('event-title')).toHaveText('Elbspaziergang bei Nacht');
+    const [edited] = await requestsTo(standIn, 'PATCH', `/events/${copyId}`);
+    expect(edited.body.start).toMatch(new RegExp(`^${dayAhead(40)}T18:00:00\\+0[12]:00$`));
+
+    await page.getByTestId('event-publish').click();
+    await expect(page.getByTestId('event-publish')).toHaveCount(0);
+
+    // the first one has no participants: it is deleted for good
+    await page.goto(`${standIn.url}/event/initiator/remove/id/${draftId}`);
+    await expect(page.getByTestId('event-remove-title')).toHaveText('Elbspaziergang am Abend');
+    await page.getByTestId('event-remove-button').click();
+    await expect(
+      page.getByText('Willst du dieses Event wirklich endgültig löschen?'),
+    ).toBeVisible();
+    await page.getByTestId('event-remove-confirm').click();
+    await expect(page.getByText('Das Event wurde erfolgreich gelöscht.')).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`/event/${draftId}$`));
+    const [removed] = await requestsTo(standIn, 'POST', `/events/${draftId}/cancel`);
+    expect(removed.body).toEqual({ reason: '' });
+  });
+});
+
+test.describe('with touch', () => {
+  test.use({ hasTouch: true });
+
+  test('the organiser cancels an event with participants, who then see it cancelled', async ({
+    page,
+    standIn,
+    browser,
+  }) => {
+    await signIn(page, standIn.url);
+    await page.goto(`${standIn.url}/event/initiator/remove/id/105`);
+    await expect(page.getByTestId('event-remove-title')).toHaveText('Kanutour auf der Alster');
+    await page.getByTestId('event-remove-button').tap();
+    await page.getByTestId('event-remove-reason').fill('Das Wetter wird zu stürmisch.');
+    // closing and opening again keeps the reason
+    await page.getByTestId('event-remove-abort').tap();
+    await page.getByTestId('event-remove-button').tap();
+    await expect(page.getByTestId('event-remove-reason')).toHaveValue(
+      'Das Wetter wird zu stürmisch.',
+    );
+    await page.getByTestId('event-remove-confirm').tap();
+    await expect(page.getByTestId('event-canceled')).toHaveText('Das Event wurde abgesagt.');
+    const [cancel] = await requestsTo(standIn, 'POST', '/events/105/cancel');
+    expect(cancel.body).toEqual({ reason: 'Das Wetter wird zu stürmisch.' });
+
+    // a participant sees the cancellation; the organiser's pages refuse her
+    const context = await browser.newContext({ hasTouch: true, timezoneId: 'Europe/Berlin' });
+    const participant = await context.newPage();
+    await participant.addInitScript(() =>
+      localStorage.setItem('kx7_cookieconsent_status', 'accept'),
+    );
+    await signIn(participant, standIn.url, ...ANNA);
+    await participant.goto(`${standIn.url}/event/105`);
+    await expect(participant.getByTestId('event-canceled')).toBeVisible();
+    for (const path of ['edit/event/105', 'create/event/105', 'remove/id/105']) {
+      await participant.goto(`${standIn.url}/event/initiator/${path}`);
+      await expect(participant.getByTestId('event-not-initiator')).toHaveText(
+        'Du bist nicht der Initiator des Events',
+      );
+    }
+    await context.close();
+  });
+});

@@ -1,0 +1,147 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import {
+  AlertView,
+  Divider,
+  Kx7ButtonFlat,
+  Kx7ButtonRaised,
+  Kx7Page,
+  Kx7Text,
+  Progress,
+  SPACING,
+} from '../../../../kit';
+import { useRouter, type PageProps } from '../../../../navigation';
+import { authUserSelectors } from '../../../../state/auth';
+import {
+  eventInitiatorCreateAndEditActions as actions,
+  eventInitiatorCreateAndEditSelectors as selectors,
+  Member,
+  type Event,
+  type NotificationChange,
+} from '../../../../state/event';
+import { EventNotificationSettings } from '../../components';
+import { EventForm, useFreshEvent } from '../../components/form';
+import { copyOf, membershipCopyOf } from './copy';
+
+export const NOT_INITIATOR = 'Du bist nicht der Initiator des Events';
+
+const eventIdOf = (params: unknown) => Number((params as { eventId?: unknown })?.eventId);
+
+/** A new event made from one of the organiser's events: its fields without id and dates. */
+export function ClonePage({ route }: PageProps) {
+  const eventId = eventIdOf(route.params);
+  const dispatch = useDispatch();
+  const router = useRouter();
+  const user = useSelector(authUserSelectors.getUser);
+  const createdId = useSelector(selectors.getEventId);
+  const loading = useSelector(selectors.isLoading);
+  const { event: source, ownerId } = useFreshEvent(eventId);
+  const [held, setHeld] = useState<{ event: Event; initiator: Member } | null>(null);
+  const heldRef = useRef(held);
+  heldRef.current = held;
+
+  // the copy is made once from the fresh record: later updates never overwrite typing
+  useEffect(() => {
+    if (!source || heldRef.current) return;
+    setHeld({
+      event: copyOf(source),
+      initiator: membershipCopyOf(source) ?? new Member({ subscriptionType: 'initiator' }),
+    });
+  }, [source]);
+
+  const lastId = useRef(createdId);
+  useEffect(() => {
+    if (lastId.current === null && createdId !== null)
+      router.replace(`/event/${encodeURIComponent(String(createdId))}`);
+    lastId.current = createdId;
+  }, [createdId, router]);
+
+  const onEventChange = useCallback(
+    (event: Event) => setHeld((now) => (now ? { ...now, event } : now)),
+    [],
+  );
+  const onNotice = (change: NotificationChange) =>
+    setHeld((now) => {
+      if (!now) return now;
+      if (change.type === 'membership')
+        return { ...now, initiator: now.initiator.setIn(change.propGraph, change.value) };
+      return { ...now, event: now.event.setIn(change.propGraph, change.value) };
+    });
+
+  if (!source || !held)
+    return (
+      <Kx7Page title="Event kopieren" testID="event-clone-page">
+        <View style={styles.centre}>
+          <Progress size="large" />
+        </View>
+      </Kx7Page>
+    );
+  if (ownerId === null || ownerId !== user.get('id'))
+    return (
+      <Kx7Page title="Event kopieren" testID="event-clone-page">
+        <View style={styles.centre}>
+          <Kx7Text type="p" bold align="center" testID="event-not-initiator">
+            {NOT_INITIATOR}
+          </Kx7Text>
+        </View>
+      </Kx7Page>
+    );
+
+  const cancel = (
+    <Kx7ButtonFlat
+      navigation
+      label="Abbrechen"
+      onClick={() => router.push(`/event/${encodeURIComponent(String(eventId))}`)}
+      testID="event-clone-cancel"
+    />
+  );
+  const footer = (
+    <View style={styles.footer}>
+      <Kx7ButtonRaised
+        primary
+        label="Event speichern"
+        loading={loading}
+        onClick={() =>
+          dispatch(
+            actions.create({ event: held.event, initiator: held.initiator, sourceId: eventId }),
+          )
+        }
+        testID="event-clone-submit"
+      />
+    </View>
+  );
+  return (
+    <Kx7Page
+      title="Event kopieren"
+      rightComponent={cancel}
+      footerComponent={footer}
+      testID="event-clone-page"
+    >
+      <View style={styles.block}>
+        <AlertView
+          type="info"
+          textAlign="center"
+          text="Bitte gib noch das Datum und die Uhrzeit an."
+        />
+      </View>
+      <EventForm event={held.event} onEventChange={onEventChange} initiator={held.initiator} />
+      <View style={styles.notices}>
+        <Divider />
+        <Kx7Text type="label">Benachrichtigungen</Kx7Text>
+        <EventNotificationSettings
+          event={held.event}
+          membership={held.initiator}
+          onChange={onNotice}
+        />
+      </View>
+    </Kx7Page>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { padding: SPACING, alignItems: 'center' },
+  block: { padding: SPACING },
+  footer: { padding: SPACING },
+  notices: { padding: SPACING, minHeight: 320 },
+});

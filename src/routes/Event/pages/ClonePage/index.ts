@@ -1,0 +1,1 @@
+export { ClonePage } from './ClonePage';

@@ -1,0 +1,1 @@
+export { EventEditPage } from './EventEditPage';
