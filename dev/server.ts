@@ -36,6 +36,7 @@ import { registerMailbox } from './routes/mailbox';
 import { registerGroupMessages } from './routes/groupMessages';
 import { registerEventImages, registerEvents, registerEventUserLists } from './routes/events';
 import { registerEventOrganiser } from './routes/eventOrganiser';
+import { registerEventMembers } from './routes/eventMembers';
 import { registerEventReports } from './routes/eventReports';
 import { registerEventParticipation } from './routes/eventParticipation';
 import { registerEventMedia } from './routes/eventMedia';
@@ -146,6 +147,7 @@ export function createApi(): express.Router {
   registerFeedback(api);
   registerMailbox(api);
   registerGroupMessages(api); // after the mailbox: its owner check comes first
+  registerEventMembers(api); // before the older member management: it shares its path
   registerEventOrganiser(api); // before the event routes: it shares their paths
   registerEventParticipation(api); // before the event routes: it takes the escorts of a change
   registerEvents(api);

@@ -43,10 +43,6 @@ const placeholders = {
   CropPage: () => import('../../routes/Placeholder/pages/CropPage'),
   ElvPage: () => import('../../routes/Placeholder/pages/ElvPage'),
   EventEditPage: () => import('../../routes/Placeholder/pages/EventEditPage'),
-  EventReportPage: () => import('../../routes/Placeholder/pages/EventReportPage'),
-  EventReportsPage: () => import('../../routes/Placeholder/pages/EventReportsPage'),
-  EventViewMembersPage: () => import('../../routes/Placeholder/pages/EventViewMembersPage'),
-  FollowedInitiatorsPage: () => import('../../routes/Placeholder/pages/FollowedInitiatorsPage'),
   ForumsPage: () => import('../../routes/Placeholder/pages/ForumsPage'),
   GroupInitiatorCreatePage: () => import('../../routes/Placeholder/pages/GroupInitiatorCreatePage'),
   GroupInitiatorEditPage: () => import('../../routes/Placeholder/pages/GroupInitiatorEditPage'),
@@ -65,11 +61,9 @@ const placeholders = {
   ProfileQuestionEditPage: () => import('../../routes/Placeholder/pages/ProfileQuestionEditPage'),
   ProfileQuestionSelectPage: () =>
     import('../../routes/Placeholder/pages/ProfileQuestionSelectPage'),
-  PublicEventReportsPage: () => import('../../routes/Placeholder/pages/PublicEventReportsPage'),
   RadiusPage: () => import('../../routes/Placeholder/pages/RadiusPage'),
   RemovePage: () => import('../../routes/Placeholder/pages/RemovePage'),
   ThreadsPage: () => import('../../routes/Placeholder/pages/ThreadsPage'),
-  UserEventsListPage: () => import('../../routes/Placeholder/pages/UserEventsListPage'),
   UserGalleryPage: () => import('../../routes/Placeholder/pages/UserGalleryPage'),
   UserGalleryPhotoPage: () => import('../../routes/Placeholder/pages/UserGalleryPhotoPage'),
   UserRecommend: () => import('../../routes/Placeholder/pages/UserRecommend'),
@@ -218,6 +212,30 @@ export const pages = {
   EventListPage: onDemand(
     'EventListPage',
     named(() => import('../../routes/Event/pages/EventListPage'), 'EventListPage'),
+  ),
+  UserEventsListPage: onDemand(
+    'UserEventsListPage',
+    named(() => import('../../routes/Event/pages/UserEventsListPage'), 'UserEventsListPage'),
+  ),
+  FollowedInitiatorsPage: onDemand(
+    'FollowedInitiatorsPage',
+    named(() => import('../../routes/Event/pages/FollowedInitiatorsPage'), 'FollowedInitiatorsPage'),
+  ),
+  EventReportPage: onDemand(
+    'EventReportPage',
+    named(() => import('../../routes/Event/pages/EventReportPage'), 'EventReportPage'),
+  ),
+  EventReportsPage: onDemand(
+    'EventReportsPage',
+    named(() => import('../../routes/Event/pages/EventReportsPage'), 'EventReportsPage'),
+  ),
+  PublicEventReportsPage: onDemand(
+    'PublicEventReportsPage',
+    named(() => import('../../routes/Event/pages/PublicEventReportsPage'), 'PublicEventReportsPage'),
+  ),
+  EventViewMembersPage: onDemand(
+    'EventViewMembersPage',
+    named(() => import('../../routes/Event/pages/EventViewMembersPage'), 'EventViewMembersPage'),
   ),
   EventAbuseReportPage: onDemand(
     'EventAbuseReportPage',

@@ -126,7 +126,8 @@ export const routeTree: readonly RouteNode[] = [
             key: 'Eventreports',
             path: 'eventreports',
             page: pages.EventReportsPage,
-            guard: 'open',
+            // the initiator's own reports: only a signed-in member has any
+            guard: 'member',
           },
           { key: 'Members', path: 'members', page: pages.EventViewMembersPage, guard: 'member' },
         ],
@@ -138,7 +139,7 @@ export const routeTree: readonly RouteNode[] = [
         guard: 'member',
         parse: numeric('eventId'),
       },
-      { key: 'Eventreports', path: 'eventreports', page: pages.EventReportsPage, guard: 'open' },
+      { key: 'Eventreports', path: 'eventreports', page: pages.EventReportsPage, guard: 'member' },
       {
         key: 'Initiator',
         path: 'initiator',
