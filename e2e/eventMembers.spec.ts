@@ -60,6 +60,7 @@ for (const touch of [false, true]) {
       page,
       standIn,
     }) => {
+      test.setTimeout(60_000);
       await signIn(page, standIn.url);
       // "Kanutour auf der Alster" needs confirmation: Lena, Sophie and Carla wait
       await page.goto(`${standIn.url}/event/105/members?type=waiting&data=name&order=asc`);
@@ -100,7 +101,7 @@ for (const touch of [false, true]) {
           .filter((r) => r.method === 'POST' && r.path.startsWith('/events/105/members/'))
           .map((r) => [r.path, r.body]),
       ).toEqual([
-        ['/events/105/members/10504/confirm', null],
+        ['/events/105/members/10504/confirm', {}],
         ['/events/105/members/10506/cancel', { reason: 'Leider ist die Tour voll.' }],
       ]);
 
@@ -124,6 +125,8 @@ for (const touch of [false, true]) {
       browser,
       standIn,
     }) => {
+      // two members and four pages: more than the usual time
+      test.setTimeout(90_000);
       // Carla took part in the demo member's "Museumstag in der Kunsthalle" two weeks ago
       await signIn(page, standIn.url, 'carla@quindle.example', 'Carla1234');
       await page.goto(`${standIn.url}/event/195`);

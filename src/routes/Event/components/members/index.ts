@@ -15,3 +15,13 @@ export {
 } from './memberActions';
 export { MemberListItem, EditableMemberComment, ADD_NOTE, codeLabel } from './MemberListItem';
 export { GroupMessage, groupMessagePath } from './GroupMessage';
+export {
+  WaitingMembersBox,
+  WaitingMembersModal,
+  WaitingMemberList,
+  MemberHeads,
+  splitMembers,
+  headsOf,
+  waitingHeadline,
+  freePlacesText,
+} from './waiting';
