@@ -188,6 +188,35 @@ for (const touch of [false, true]) {
   });
 }
 
+test.describe('by touch', () => {
+  test.use({ hasTouch: true });
+  test('the own event list applies an allowed filter once and leads to the followed initiators', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page, standIn.url);
+    await page.goto(`${standIn.url}/event/list/my?type=waiting&time=yesterday`);
+    await expect(page).toHaveURL(/\/event\/list\/my$/);
+    // the demo member's canoe tour has three members waiting
+    await expect(page.getByTestId('user-events-waiting')).toHaveText(
+      '3 Mitglieder warten auf deine Bestätigung',
+    );
+    const lists = (await requests(standIn)).filter(
+      (r) => r.method === 'GET' && r.path === '/users/1001/events',
+    ) as unknown as { query: Record<string, string> }[];
+    expect(lists[0].query).toMatchObject({ type: 'waiting', time: 'future', offset: '0' });
+    expect(lists[0].query).not.toHaveProperty('data');
+
+    await page.getByTestId('more-actions-button').tap();
+    await page.getByText('Abonnierte Initiatoren').tap();
+    await expect(page).toHaveURL(/\/event\/initiator\/following$/);
+    const rows = page.getByTestId(/^followed-initiators-list-row-\d+$/);
+    await expect(rows).toHaveCount(2);
+    await expect(rows.filter({ hasText: 'Anna' })).toHaveCount(1);
+    await expect(rows.filter({ hasText: 'Mark' })).toHaveCount(1);
+  });
+});
+
 test('a visitor reads the public reports and is invited to register', async ({ page, standIn }) => {
   await page.goto(`${standIn.url}/eventberichte`);
   await expect(page.getByTestId('public-reports-register')).toHaveText('Jetzt registrieren');

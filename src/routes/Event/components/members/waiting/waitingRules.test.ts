@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { freePlacesText, headsOf, splitMembers, waitingHeadline } from './waitingRules';
 
 const members = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1 }));
-const ids = (list: { id: number }[]) => list.map((entry) => entry.id);
+const ids = (list: { [key: string]: any }[]) => list.map((entry) => entry.id);
 
 describe('waiting members', () => {
   it.each([
