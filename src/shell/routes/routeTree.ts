@@ -126,8 +126,7 @@ export const routeTree: readonly RouteNode[] = [
             key: 'Eventreports',
             path: 'eventreports',
             page: pages.EventReportsPage,
-            // the initiator's own reports: only a signed-in member has any
-            guard: 'member',
+            guard: 'open',
           },
           { key: 'Members', path: 'members', page: pages.EventViewMembersPage, guard: 'member' },
         ],
@@ -139,7 +138,7 @@ export const routeTree: readonly RouteNode[] = [
         guard: 'member',
         parse: numeric('eventId'),
       },
-      { key: 'Eventreports', path: 'eventreports', page: pages.EventReportsPage, guard: 'member' },
+      { key: 'Eventreports', path: 'eventreports', page: pages.EventReportsPage, guard: 'open' },
       {
         key: 'Initiator',
         path: 'initiator',

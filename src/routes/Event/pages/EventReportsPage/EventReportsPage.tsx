@@ -12,6 +12,8 @@ import {
   SPACING,
 } from '../../../../kit';
 import type { PageProps } from '../../../../navigation';
+import { useSelector } from 'react-redux';
+import { authUserSelectors } from '../../../../state/auth';
 import { eventReportQueryHooks } from '../../../../state/event';
 import { EventReport } from '../../components/reports';
 import {
@@ -64,7 +66,22 @@ function ModerationRow({ report, showTitle, busy, onDecide }: RowProps) {
 }
 
 /** "Eventberichte": the initiator publishes or rejects the reports on the own events. */
-export function EventReportsPage({ route }: PageProps) {
+export function EventReportsPage(props: PageProps) {
+  const authenticated = useSelector(authUserSelectors.isAuthenticated);
+  if (authenticated) return <Moderation {...props} />;
+  // the reports are the signed-in initiator's own: a visitor is asked to sign in
+  return (
+    <Kx7Page title="Eventberichte" parentPath="/event" testID="event-reports-page">
+      <View style={styles.heading}>
+        <Kx7Text type="p" bold align="center" testID="event-reports-sign-in">
+          Melde dich an, um die Eventberichte deiner Events freizugeben.
+        </Kx7Text>
+      </View>
+    </Kx7Page>
+  );
+}
+
+function Moderation({ route }: PageProps) {
   const raw = Number((route.params as Plain | undefined)?.eventId);
   const eventId = Number.isInteger(raw) && raw > 0 ? raw : null;
   const [filter, setFilter] = useState<ModerationFilterName>('new');
