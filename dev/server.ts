@@ -38,6 +38,7 @@ import { registerGroupMessages } from './routes/groupMessages';
 import { registerEventImages, registerEvents, registerEventUserLists } from './routes/events';
 import { registerEventOrganiser } from './routes/eventOrganiser';
 import { registerPlaceTextSearch } from './routes/eventForm';
+import { registerEventMembers } from './routes/eventMembers';
 import { registerEventReports } from './routes/eventReports';
 import { registerEventParticipation } from './routes/eventParticipation';
 import { registerEventMedia } from './routes/eventMedia';
@@ -156,6 +157,7 @@ export function createApi(): express.Router {
   registerMailbox(api);
   registerVideoChat(api); // after the mailbox's owner check, before the group paths it shares
   registerGroupMessages(api); // after the mailbox: its owner check comes first
+  registerEventMembers(api); // before the older member management: it shares its path
   registerEventOrganiser(api); // before the event routes: it shares their paths
   registerEventParticipation(api); // before the event routes: it takes the escorts of a change
   registerEvents(api);

@@ -281,7 +281,8 @@ export function registerEventReports(api: Router): void {
       res,
       viewerId,
       (report) => report.eventId === event.id,
-      event.record.ownerId || null,
+      // the initiator's moderation list names the initiator; the event page's list does not
+      idOf(req.query.initiator) === event.record.ownerId ? event.record.ownerId : null,
     );
   });
 

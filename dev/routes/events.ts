@@ -218,14 +218,20 @@ export function counts(event: EventRecord) {
   let all = 0;
   let male = 0;
   let female = 0;
+  let canceled = 0;
   for (const member of event.members) {
+    // a member the organiser cancelled holds no place any more
+    if (member.canceled) {
+      canceled += 1;
+      continue;
+    }
     all += places(member);
     if (member.type === 'participant') participants += places(member);
     const sex = memberRecord(member.userId)?.profile.sex;
     if (sex === 2) female += 1;
     else male += 1;
   }
-  return { participants, all, male, female };
+  return { participants, all, male, female, canceled };
 }
 
 export const membershipId = (event: EventRecord, index: number) => event.id * 100 + index + 1;
@@ -271,7 +277,7 @@ export function eventOut(
   { withoutInitiator = true }: { withoutInitiator?: boolean } = {},
 ) {
   const now = Date.now();
-  const { participants, all, male, female } = counts(event);
+  const { participants, all, male, female, canceled } = counts(event);
   // the organiser counts among the members unless the list asks without them
   const own = withoutInitiator ? 0 : 1;
   const owner = memberRecord(event.ownerId);
@@ -318,7 +324,7 @@ export function eventOut(
       event.maxParticipants === null ? null : Math.max(0, event.maxParticipants - participants),
     unsubscribedCount: 0,
     unsubscriptionsVisible: true,
-    canceledCount: 0,
+    canceledCount: canceled,
     pinboardVisible: 1,
     photosUploadableBy: 1,
     photosVisibleFor: 1,

@@ -119,7 +119,13 @@ describe('newsletter links', () => {
   it('sends link id and tracking id as encoded segments and opens the target', async () => {
     resolvesTo(`${SITE}/event/9/eventreports`);
     await renderNavigator('/nl/7001?trid=t%2F9%20x');
-    expect(await screen.findByText('Route: Event_Detail_Eventreports', {}, LOADING)).toBeTruthy();
+    expect(
+      await screen.findByText(
+        'Melde dich an, um die Eventberichte deiner Events freizugeben.',
+        {},
+        LOADING,
+      ),
+    ).toBeTruthy();
     await waitFor(() => expect(location()).toBe('/event/9/eventreports|1'), LOADING);
     expect(requested()).toEqual(['/nl/7001/t%2F9%20x']);
   });
@@ -236,7 +242,13 @@ describe('links that point at other links', () => {
       return { status: 200, data: { data: `${SITE}${next[call.url]}`, meta: {} } };
     };
     await renderNavigator('/l/a');
-    expect(await screen.findByText('Route: Event_Detail_Eventreports', {}, LOADING)).toBeTruthy();
+    expect(
+      await screen.findByText(
+        'Melde dich an, um die Eventberichte deiner Events freizugeben.',
+        {},
+        LOADING,
+      ),
+    ).toBeTruthy();
     await waitFor(() => expect(location()).toBe('/event/5/eventreports|1'), LOADING);
     expect(requested()).toEqual(['/l/a', '/l/b', '/nl/9']);
   });

@@ -31,9 +31,8 @@ describe('Navigator', () => {
 
   it('opens a page by its address with the numeric parameters converted', async () => {
     await renderNavigator('/event/42/eventreports');
-    expect(await screen.findByText('Route: Event_Detail_Eventreports', {}, LOADING)).toBeTruthy();
-    expect(screen.getByText('Seite: EventReportsPage')).toBeTruthy();
-    expect(screen.getByText('eventId: 42 (Zahl)')).toBeTruthy();
+    // a visitor gets the moderation page's sign-in hint; the id is the page's number
+    expect(await screen.findByTestId('event-reports-sign-in', {}, LOADING)).toBeTruthy();
     expect(location()).toBe('/event/42/eventreports|1');
   });
 
@@ -49,8 +48,7 @@ describe('Navigator', () => {
     expect(await screen.findByText('Route: Group_Group', {}, LOADING)).toBeTruthy();
     expect(location()).toBe('/group/search?text=Wandern|2');
     await act(async () => routerKit.replace('/event/3/eventreports'));
-    expect(await screen.findByText('Route: Event_Detail_Eventreports', {}, LOADING)).toBeTruthy();
-    expect(screen.getByText('eventId: 3 (Zahl)')).toBeTruthy();
+    expect(await screen.findByTestId('event-reports-sign-in', {}, LOADING)).toBeTruthy();
     expect(location()).toBe('/event/3/eventreports|2');
   });
 

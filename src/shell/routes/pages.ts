@@ -38,10 +38,6 @@ function named(load: () => Promise<Record<string, unknown>>, name: string): Load
  */
 const placeholders = {
   CreateThread: () => import('../../routes/Placeholder/pages/CreateThread'),
-  EventReportPage: () => import('../../routes/Placeholder/pages/EventReportPage'),
-  EventReportsPage: () => import('../../routes/Placeholder/pages/EventReportsPage'),
-  EventViewMembersPage: () => import('../../routes/Placeholder/pages/EventViewMembersPage'),
-  FollowedInitiatorsPage: () => import('../../routes/Placeholder/pages/FollowedInitiatorsPage'),
   ForumsPage: () => import('../../routes/Placeholder/pages/ForumsPage'),
   PinboardPage: () => import('../../routes/Event/pages/PinboardPage'),
   PostsPage: () => import('../../routes/Placeholder/pages/PostsPage'),
@@ -50,9 +46,7 @@ const placeholders = {
   ProfileQuestionEditPage: () => import('../../routes/Placeholder/pages/ProfileQuestionEditPage'),
   ProfileQuestionSelectPage: () =>
     import('../../routes/Placeholder/pages/ProfileQuestionSelectPage'),
-  PublicEventReportsPage: () => import('../../routes/Placeholder/pages/PublicEventReportsPage'),
   ThreadsPage: () => import('../../routes/Placeholder/pages/ThreadsPage'),
-  UserEventsListPage: () => import('../../routes/Placeholder/pages/UserEventsListPage'),
   UserGalleryPage: () => import('../../routes/Placeholder/pages/UserGalleryPage'),
   UserGalleryPhotoPage: () => import('../../routes/Placeholder/pages/UserGalleryPhotoPage'),
   UserRecommend: () => import('../../routes/Placeholder/pages/UserRecommend'),
@@ -201,6 +195,30 @@ export const pages = {
   EventListPage: onDemand(
     'EventListPage',
     named(() => import('../../routes/Event/pages/EventListPage'), 'EventListPage'),
+  ),
+  UserEventsListPage: onDemand(
+    'UserEventsListPage',
+    named(() => import('../../routes/Event/pages/UserEventsListPage'), 'UserEventsListPage'),
+  ),
+  FollowedInitiatorsPage: onDemand(
+    'FollowedInitiatorsPage',
+    named(() => import('../../routes/Event/pages/FollowedInitiatorsPage'), 'FollowedInitiatorsPage'),
+  ),
+  EventReportPage: onDemand(
+    'EventReportPage',
+    named(() => import('../../routes/Event/pages/EventReportPage'), 'EventReportPage'),
+  ),
+  EventReportsPage: onDemand(
+    'EventReportsPage',
+    named(() => import('../../routes/Event/pages/EventReportsPage'), 'EventReportsPage'),
+  ),
+  PublicEventReportsPage: onDemand(
+    'PublicEventReportsPage',
+    named(() => import('../../routes/Event/pages/PublicEventReportsPage'), 'PublicEventReportsPage'),
+  ),
+  EventViewMembersPage: onDemand(
+    'EventViewMembersPage',
+    named(() => import('../../routes/Event/pages/EventViewMembersPage'), 'EventViewMembersPage'),
   ),
   EventAbuseReportPage: onDemand(
     'EventAbuseReportPage',

@@ -9,6 +9,7 @@ import { EventComponents } from '../../components';
 import { RightComponent } from './components/RightComponent';
 import { GalleryPreview } from '../../components/EventGallery';
 import { PinboardPreview } from '../../components/Pinboard';
+import { EventDetailReports } from '../../components/reports';
 import { TitleImage } from '../../components/TitleImage';
 import { detailPageState } from './pageState';
 
@@ -83,6 +84,7 @@ function EventContent({ event, refetchEvent }: { event: Plain; refetchEvent: () 
       <C.MaxEscorts event={event} />
       <GalleryPreview event={event} />
       <PinboardPreview eventId={event.id} />
+      <EventDetailReports event={event} />
     </View>
   );
 }

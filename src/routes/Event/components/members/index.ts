@@ -1,0 +1,27 @@
+export {
+  createSwipeActions,
+  ConfirmAction,
+  UnpreconfirmAction,
+  CancelAction,
+  UncancelAction,
+  CommentAction,
+  NoteSheet,
+} from './MemberActions';
+export {
+  memberActionKeys,
+  isInitiatorOf,
+  failureText,
+  type MemberActionKey,
+} from './memberActions';
+export { MemberListItem, EditableMemberComment, ADD_NOTE, codeLabel } from './MemberListItem';
+export { GroupMessage, groupMessagePath } from './GroupMessage';
+export {
+  WaitingMembersBox,
+  WaitingMembersModal,
+  WaitingMemberList,
+  MemberHeads,
+  splitMembers,
+  headsOf,
+  waitingHeadline,
+  freePlacesText,
+} from './waiting';

@@ -1,0 +1,5 @@
+export { WaitingMembersBox } from './WaitingMembersBox';
+export { WaitingMembersModal } from './WaitingMembersModal';
+export { WaitingMemberList } from './WaitingMemberList';
+export { MemberHeads } from './MemberHeads';
+export { splitMembers, headsOf, waitingHeadline, freePlacesText } from './waitingRules';

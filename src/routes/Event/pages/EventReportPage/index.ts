@@ -1,0 +1,2 @@
+export { EventReportPage } from './EventReportPage';
+export { default } from './EventReportPage';

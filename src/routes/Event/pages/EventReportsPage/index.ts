@@ -1,0 +1,2 @@
+export { EventReportsPage } from './EventReportsPage';
+export { default } from './EventReportsPage';

@@ -1,0 +1,2 @@
+export { EventViewMembersPage, EventMembersListHeader } from './EventViewMembersPage';
+export { default } from './EventViewMembersPage';

@@ -1,0 +1,2 @@
+export { FollowedInitiatorsPage } from './FollowedInitiatorsPage';
+export { default } from './FollowedInitiatorsPage';

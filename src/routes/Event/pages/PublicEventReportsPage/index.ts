@@ -1,0 +1,2 @@
+export { PublicEventReportsPage } from './PublicEventReportsPage';
+export { default } from './PublicEventReportsPage';

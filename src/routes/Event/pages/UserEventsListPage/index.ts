@@ -1,0 +1,2 @@
+export { UserEventsListPage } from './UserEventsListPage';
+export { default } from './UserEventsListPage';
