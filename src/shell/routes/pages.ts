@@ -39,7 +39,6 @@ function named(load: () => Promise<Record<string, unknown>>, name: string): Load
 const placeholders = {
   ClonePage: () => import('../../routes/Placeholder/pages/ClonePage'),
   CreatePage: () => import('../../routes/Placeholder/pages/CreatePage'),
-  CreateThread: () => import('../../routes/Placeholder/pages/CreateThread'),
   CropPage: () => import('../../routes/Placeholder/pages/CropPage'),
   ElvPage: () => import('../../routes/Placeholder/pages/ElvPage'),
   EventEditPage: () => import('../../routes/Placeholder/pages/EventEditPage'),
@@ -47,7 +46,6 @@ const placeholders = {
   EventReportsPage: () => import('../../routes/Placeholder/pages/EventReportsPage'),
   EventViewMembersPage: () => import('../../routes/Placeholder/pages/EventViewMembersPage'),
   FollowedInitiatorsPage: () => import('../../routes/Placeholder/pages/FollowedInitiatorsPage'),
-  ForumsPage: () => import('../../routes/Placeholder/pages/ForumsPage'),
   GroupInitiatorCreatePage: () => import('../../routes/Placeholder/pages/GroupInitiatorCreatePage'),
   GroupInitiatorEditPage: () => import('../../routes/Placeholder/pages/GroupInitiatorEditPage'),
   GroupSearchPage: () => import('../../routes/Placeholder/pages/GroupSearchPage'),
@@ -59,7 +57,6 @@ const placeholders = {
   PaymentTermsPage: () => import('../../routes/Placeholder/pages/PaymentTermsPage'),
   PhotoPage: () => import('../../routes/Placeholder/pages/PhotoPage'),
   PinboardPage: () => import('../../routes/Event/pages/PinboardPage'),
-  PostsPage: () => import('../../routes/Placeholder/pages/PostsPage'),
   ProfileEditPage: () => import('../../routes/Placeholder/pages/ProfileEditPage'),
   ProfileQuestionAddPage: () => import('../../routes/Placeholder/pages/ProfileQuestionAddPage'),
   ProfileQuestionEditPage: () => import('../../routes/Placeholder/pages/ProfileQuestionEditPage'),
@@ -68,7 +65,6 @@ const placeholders = {
   PublicEventReportsPage: () => import('../../routes/Placeholder/pages/PublicEventReportsPage'),
   RadiusPage: () => import('../../routes/Placeholder/pages/RadiusPage'),
   RemovePage: () => import('../../routes/Placeholder/pages/RemovePage'),
-  ThreadsPage: () => import('../../routes/Placeholder/pages/ThreadsPage'),
   UserEventsListPage: () => import('../../routes/Placeholder/pages/UserEventsListPage'),
   UserGalleryPage: () => import('../../routes/Placeholder/pages/UserGalleryPage'),
   UserGalleryPhotoPage: () => import('../../routes/Placeholder/pages/UserGalleryPhotoPage'),
@@ -265,6 +261,22 @@ export const pages = {
   CalendarPage: onDemand(
     'CalendarPage',
     named(() => import('../../routes/Event/pages/CalendarPage'), 'CalendarPage'),
+  ),
+  ForumsPage: onDemand(
+    'ForumsPage',
+    named(() => import('../../routes/Forum/pages/ForumsPage'), 'ForumsPage'),
+  ),
+  ThreadsPage: onDemand(
+    'ThreadsPage',
+    named(() => import('../../routes/Forum/pages/ThreadsPage'), 'ThreadsPage'),
+  ),
+  PostsPage: onDemand(
+    'PostsPage',
+    named(() => import('../../routes/Forum/pages/PostsPage'), 'PostsPage'),
+  ),
+  CreateThread: onDemand(
+    'CreateThread',
+    named(() => import('../../routes/Forum/pages/CreateThread'), 'CreateThread'),
   ),
   GroupListPage: onDemand(
     'GroupListPage',
