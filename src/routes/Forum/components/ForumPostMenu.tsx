@@ -41,5 +41,5 @@ export function ForumPostMenu({
       );
     },
   });
-  return <MoreActionsSheet items={items} size="small" />;
+  return <MoreActionsSheet items={items} size="small" default />;
 }
