@@ -184,4 +184,11 @@ test('a member without premium gets the premium page in place of the new-thread 
   await expect(page.getByTestId('premium-page')).toBeVisible();
   await expect(page.getByTestId('create-thread-page')).toHaveCount(0);
   await expect(page).toHaveURL(/\/forum\/thread\/create\/forum\/2$/);
+
+  // the address of a single post opens its thread
+  await page.goto(`${standIn.url}/forum/posting/8101`);
+  await expect(page.getByTestId('forum-thread-title')).toHaveText(
+    'Wo lernt ihr neue Leute kennen?',
+  );
+  await expect(page.getByTestId(/^forum-post-\d+$/).first()).toBeVisible();
 });

@@ -26,7 +26,10 @@ export const forumKeys = {
   thread: (id: number) => ['thread', id] as const,
   posts: (threadId: number) => ['posts', threadId] as const,
   subscription: (threadId: number) => ['subscription', threadId] as const,
+  post: (id: number) => ['post', id] as const,
 };
+
+const isId = (id: number) => Number.isInteger(id) && id > 0;
 
 const LIST_ORDER = { data: 'activity', order: 'desc' } as const;
 
@@ -88,14 +91,28 @@ export function useThread(id: number) {
   const query = useQuery({
     queryKey: forumKeys.thread(id),
     queryFn: () => forumThreadApi.fetch({ id }),
+    enabled: isId(id),
   });
   return { data: query.data?.data as ForumThread | undefined, isError: query.isError };
 }
 
+/** The thread a post belongs to, for the address of a single post; none without a post id. */
+export function usePostThreadId(postId: number | undefined) {
+  const query = useQuery({
+    queryKey: forumKeys.post(postId as number),
+    queryFn: () => forumPostApi.fetch({ id: postId as number }),
+    enabled: typeof postId === 'number' && postId > 0,
+  });
+  const threadId = (query.data?.data as { threadId?: unknown } | undefined)?.threadId;
+  return typeof threadId === 'number' ? threadId : undefined;
+}
+
 /** A thread's posts, newest first, 25 a page. */
 export function usePosts(threadId: number) {
-  return usePaged<ForumPost>(forumKeys.posts(threadId), (params) =>
-    forumPostApi.fetchList({ threadId, params }),
+  return usePaged<ForumPost>(
+    forumKeys.posts(threadId),
+    (params) => forumPostApi.fetchList({ threadId, params }),
+    isId(threadId),
   );
 }
 
@@ -128,7 +145,7 @@ export function useSubscription(threadId: number, enabled = true) {
   const query = useQuery({
     queryKey: forumKeys.subscription(threadId),
     queryFn: () => forumSubscriptionApi.fetch({ threadId }),
-    enabled,
+    enabled: enabled && isId(threadId),
   });
   return { data: query.data ?? null, isLoading: query.isLoading };
 }
@@ -158,6 +175,7 @@ export const forumHooks = {
   useThreads,
   useThread,
   usePosts,
+  usePostThreadId,
   useCreatePost,
   useCreateThread,
   useSubscription,

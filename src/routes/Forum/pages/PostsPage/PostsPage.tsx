@@ -22,7 +22,16 @@ const NEAR_NEWEST = 100;
  * counter of posts written meanwhile.
  */
 export function PostsPage({ route }: PageProps) {
-  const threadId = Number(route.params?.threadId);
+  const params = route.params as { threadId?: number; postId?: number } | undefined;
+  // the address of a single post opens the thread the post belongs to
+  const postThreadId = forumHooks.usePostThreadId(
+    params?.threadId === undefined ? params?.postId : undefined,
+  );
+  return <ThreadPosts threadId={Number(params?.threadId ?? postThreadId)} />;
+}
+PostsPage.displayName = 'PostsPage';
+
+function ThreadPosts({ threadId }: { threadId: number }) {
   const client = useQueryClient();
   const thread = forumHooks.useThread(threadId);
   const posts = forumHooks.usePosts(threadId);
@@ -106,6 +115,5 @@ export function PostsPage({ route }: PageProps) {
     </Kx7Page>
   );
 }
-PostsPage.displayName = 'PostsPage';
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });
