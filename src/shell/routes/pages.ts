@@ -37,16 +37,12 @@ function named(load: () => Promise<Record<string, unknown>>, name: string): Load
  * its own chunk; a feature replaces its entry by the real page.
  */
 const placeholders = {
-  CreateThread: () => import('../../routes/Placeholder/pages/CreateThread'),
-  ForumsPage: () => import('../../routes/Placeholder/pages/ForumsPage'),
   PinboardPage: () => import('../../routes/Event/pages/PinboardPage'),
-  PostsPage: () => import('../../routes/Placeholder/pages/PostsPage'),
   ProfileEditPage: () => import('../../routes/Placeholder/pages/ProfileEditPage'),
   ProfileQuestionAddPage: () => import('../../routes/Placeholder/pages/ProfileQuestionAddPage'),
   ProfileQuestionEditPage: () => import('../../routes/Placeholder/pages/ProfileQuestionEditPage'),
   ProfileQuestionSelectPage: () =>
     import('../../routes/Placeholder/pages/ProfileQuestionSelectPage'),
-  ThreadsPage: () => import('../../routes/Placeholder/pages/ThreadsPage'),
   UserGalleryPage: () => import('../../routes/Placeholder/pages/UserGalleryPage'),
   UserGalleryPhotoPage: () => import('../../routes/Placeholder/pages/UserGalleryPhotoPage'),
   UserRecommend: () => import('../../routes/Placeholder/pages/UserRecommend'),
@@ -282,6 +278,21 @@ export const pages = {
   RemovePage: onDemand(
     'RemovePage',
     named(() => import('../../routes/Event/pages/RemovePage'), 'RemovePage'),
+  ForumsPage: onDemand(
+    'ForumsPage',
+    named(() => import('../../routes/Forum/pages/ForumsPage'), 'ForumsPage'),
+  ),
+  ThreadsPage: onDemand(
+    'ThreadsPage',
+    named(() => import('../../routes/Forum/pages/ThreadsPage'), 'ThreadsPage'),
+  ),
+  PostsPage: onDemand(
+    'PostsPage',
+    named(() => import('../../routes/Forum/pages/PostsPage'), 'PostsPage'),
+  ),
+  CreateThread: onDemand(
+    'CreateThread',
+    named(() => import('../../routes/Forum/pages/CreateThread'), 'CreateThread'),
   ),
   GroupListPage: onDemand(
     'GroupListPage',

@@ -1,0 +1,4 @@
+import { CreateThread } from './CreateThread';
+
+export { CreateThread };
+export default CreateThread;

@@ -1,0 +1,4 @@
+import { ForumsPage } from './ForumsPage';
+
+export { ForumsPage };
+export default ForumsPage;

@@ -1,0 +1,4 @@
+import { PostsPage } from './PostsPage';
+
+export { PostsPage };
+export default PostsPage;

@@ -1,0 +1,4 @@
+import { ThreadsPage } from './ThreadsPage';
+
+export { ThreadsPage };
+export default ThreadsPage;
