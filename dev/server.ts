@@ -31,6 +31,7 @@ import { registerLinks } from './routes/links';
 import { registerForums } from './routes/forums';
 import { registerGroups } from './routes/groups';
 import { registerGroupThreads } from './routes/groupThreads';
+import { registerContentReports } from './routes/contentReports';
 import { registerContent, snippets } from './routes/content';
 import { registerFeedback } from './routes/feedback';
 import { registerMailbox } from './routes/mailbox';
@@ -151,6 +152,7 @@ export function createApi(): express.Router {
   registerLinks(api);
   registerForums(api);
   registerGroupThreads(api);
+  registerContentReports(api);
   registerGroups(api);
   registerContent(api);
   registerFeedback(api);

@@ -1,14 +1,16 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setRealtimePublisher } from '../realtime';
+import { addRealtimePublisher } from '../realtime';
 import { resetState } from '../store';
 import { serveStandIn } from '../testing';
 import { requestTokens } from '../tokenRequest';
+import { contentReports } from './contentReports';
 import { forumState } from './forums';
 
 const standIn = serveStandIn();
 beforeEach(resetState);
-afterEach(() => setRealtimePublisher(null));
+let stopPublishing = () => {};
+afterEach(() => stopPublishing());
 
 async function token(username: string, password: string): Promise<string> {
   const answer = await requestTokens(standIn.api, { grant_type: 'password', username, password });
@@ -46,7 +48,7 @@ describe('the forum stand-in', () => {
 
   it('lets premium members write, refuses others and blank or locked posts, and announces new posts', async () => {
     const notices: [string, unknown][] = [];
-    setRealtimePublisher((topic, payload) => notices.push([topic, payload]));
+    stopPublishing = addRealtimePublisher((topic, payload) => notices.push([topic, payload]));
     const post = (t: string, text: unknown, thread = 102) =>
       standIn.call('POST', `/forums/threads/${thread}/posts`, { token: t, body: { text } });
 
@@ -97,7 +99,7 @@ describe('the forum stand-in', () => {
 
     const report = { id: 8101, url: '/forum/posting/8101#8101', content: 'Text' };
     expect((await standIn.call('POST', '/report', { token: d, body: report })).status).toBe(201);
-    expect(forumState().reports).toEqual([{ userId: 1001, ...report }]);
+    expect(contentReports()).toEqual([{ userId: 1001, ...report }]);
     expect(
       (await standIn.call('POST', '/report', { token: d, body: { ...report, url: 'https://x' } }))
         .status,

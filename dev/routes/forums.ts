@@ -30,8 +30,6 @@ interface ForumState {
   threads: Map<number, StoredThread>;
   /** Thread ids each member follows. */
   subscriptions: Map<number, Set<number>>;
-  /** POST /report records, newest last. */
-  reports: { userId: number; id: unknown; url: unknown; content: unknown }[];
   banned: Set<number>;
   nextThreadId: number;
   nextPostId: number;
@@ -60,7 +58,6 @@ function seedForum(now: number): ForumState {
   return {
     threads,
     subscriptions: new Map(),
-    reports: [],
     banned: new Set(forumBannedUserIds),
     nextThreadId: 900,
     nextPostId,
@@ -168,7 +165,7 @@ function addPost(thread: StoredThread, userId: number, text: string): StoredPost
 /**
  * The forum: forums (the hidden ones once visited, named in `show`), their
  * threads by activity, posts newest first, writing for premium members,
- * following threads and reports. A new post is announced in the thread's room.
+ * following threads. A new post is announced in the thread's room.
  */
 export function registerForums(api: Router): void {
   api.get('/forums', requireUser, (req, res) => {
@@ -301,15 +298,5 @@ export function registerForums(api: Router): void {
     state.threads.set(thread.id, thread);
     addPost(thread, user.id, body.firstPost!.text as string);
     ok(res, threadOut(originOf(req), thread), {}, 201);
-  });
-
-  // reports of member content (forum posts, group comments) for the team
-  api.post('/report', requireUser, (req, res) => {
-    const { id, url, content } = (req.body ?? {}) as Record<string, unknown>;
-    if (!Number.isInteger(id) || typeof url !== 'string' || !url.startsWith('/')) {
-      return invalid(res, { id: 'Unbekannter Inhalt.' });
-    }
-    forumState().reports.push({ userId: signedIn(res).user.id, id, url, content });
-    ok(res, null, {}, 201);
   });
 }

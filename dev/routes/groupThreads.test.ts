@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { resetState } from '../store';
 import { serveStandIn } from '../testing';
 import { requestTokens } from '../tokenRequest';
-import { contentReports } from './groupThreads';
+import { contentReports } from './contentReports';
 
 const standIn = serveStandIn();
 beforeEach(resetState);

@@ -3,7 +3,6 @@ import { requireUser, signedIn } from '../auth';
 import { fail, ok } from '../envelope';
 import { memberRecord } from '../members';
 import { notifyMember } from '../realtime';
-import { db, type StandInState } from '../store';
 import {
   findThread,
   groupState,
@@ -18,29 +17,10 @@ import {
 
 const TEXT_MAX = 10_000;
 
-interface ContentReport {
-  userId: number;
-  id: number;
-  url: string;
-  content: string;
-}
-
-const reportSeeds = new WeakMap<StandInState, ContentReport[]>();
-
-/** The post reports received since the last reset. */
-export function contentReports(): ContentReport[] {
-  let reports = reportSeeds.get(db.state);
-  if (!reports) {
-    reports = [];
-    reportSeeds.set(db.state, reports);
-  }
-  return reports;
-}
-
 const threadPath = (groupId: number, threadId: number) =>
   `/group/forum/detail/group/${groupId}/thread/${threadId}`;
 
-/** The comments of group threads, newest first, and the reports of posts. */
+/** The comments of group threads, newest first. */
 export function registerGroupThreads(api: Router): void {
   api.get('/groups/threads/:threadId/posts', requireUser, (req, res) => {
     const thread = findThread(req, res);
@@ -86,23 +66,5 @@ export function registerGroupThreads(api: Router): void {
       });
     }
     ok(res, postOut(originOf(req), thread, post), {}, 201);
-  });
-
-  api.post('/report', requireUser, (req, res) => {
-    const { user } = signedIn(res);
-    const body = (req.body ?? {}) as { id?: unknown; url?: unknown; content?: unknown };
-    const violations: Record<string, string> = {};
-    if (!Number.isInteger(body.id) || (body.id as number) <= 0) violations.id = 'Die Id fehlt.';
-    if (typeof body.url !== 'string' || !body.url.startsWith('/'))
-      violations.url = 'Die Adresse fehlt.';
-    if (typeof body.content !== 'string') violations.content = 'Der Inhalt fehlt.';
-    if (Object.keys(violations).length) return invalid(res, violations);
-    contentReports().push({
-      userId: user.id,
-      id: body.id as number,
-      url: body.url as string,
-      content: body.content as string,
-    });
-    ok(res, null, {}, 201);
   });
 }

@@ -1,12 +1,10 @@
-import {
-  lastAccessWording,
-  pad2,
-  sameLocalDay,
-  shiftDays,
-  WEEKDAYS,
-  withOffsetColon,
-} from './common';
+import { fromBerlinWallClock } from './berlin';
+import { DAY_MS, lastAccessWording, pad2, WEEKDAYS, withOffsetColon } from './common';
 import type { DateRecord } from './DateHelper';
+import { zonedParts, type ZonedParts } from './zoned';
+
+/** Every date a member reads is Berlin's calendar and clock, wherever the device is. */
+const ZONE = 'Europe/Berlin';
 
 /** The service's date text with the colon its zone offset lacks. */
 export function normalizeDateStr(text: string): string {
@@ -21,7 +19,9 @@ function isDayRecord(value: unknown): value is { year: number; month: number; da
 
 function parse(value: unknown): Date {
   if (value instanceof Date) return value;
-  if (isDayRecord(value)) return new Date(value.year, value.month - 1, value.day);
+  if (isDayRecord(value)) {
+    return fromBerlinWallClock({ ...value, hour: 0, minute: 0 });
+  }
   const text = normalizeDateStr(String(value));
   const date = new Date(text);
   return Number.isNaN(date.getTime()) ? new Date(text.replace(/-/g, '/')) : date;
@@ -36,7 +36,23 @@ const RELATIVE_DAYS: [number, string][] = [
 
 export type DateTimeFormat = 'date' | 'longDate' | 'time' | 'elapsed' | 'lastAccess';
 
-/** A date worded in German in the device's own time zone, for list dates and last-online texts. */
+/** The Berlin calendar and clock of a moment; none for a date that is no moment. */
+function berlinParts(date: Date): ZonedParts | null {
+  if (Number.isNaN(date.getTime())) return null;
+  try {
+    return zonedParts(date, ZONE);
+  } catch {
+    return null;
+  }
+}
+
+/** The number of the Berlin calendar day a moment falls on (days since 1970-01-01). */
+function berlinDay(date: Date): number {
+  const parts = berlinParts(date);
+  return parts ? Date.UTC(parts.year, parts.month - 1, parts.day) / DAY_MS : Number.NaN;
+}
+
+/** A date worded in German on Berlin's calendar and clock, for list dates and last-online texts. */
 export class DateTime {
   date: Date;
 
@@ -66,15 +82,15 @@ export class DateTime {
   }
 
   getDate(): string {
-    const now = new Date();
+    const days = berlinDay(this.date) - berlinDay(new Date());
     for (const [offset, word] of RELATIVE_DAYS) {
-      if (sameLocalDay(this.date, shiftDays(now, offset))) return word;
+      if (days === offset) return word;
     }
     return `${this.getDay()}.${this.getMonth()}.${this.getYear()}`;
   }
 
   getElapsed(): string {
-    return sameLocalDay(this.date, new Date()) ? this.getTime() : this.getDate();
+    return berlinDay(this.date) === berlinDay(new Date()) ? this.getTime() : this.getDate();
   }
 
   getLastAccess(): string {
@@ -82,19 +98,19 @@ export class DateTime {
   }
 
   getDayName(): string {
-    return WEEKDAYS[this.date.getDay()];
+    return WEEKDAYS[berlinParts(this.date)?.weekday ?? this.date.getDay()];
   }
 
   getDay(): string {
-    return pad2(this.date.getDate());
+    return pad2(berlinParts(this.date)?.day ?? this.date.getDate());
   }
 
   getMonth(): string {
-    return pad2(this.date.getMonth() + 1);
+    return pad2(berlinParts(this.date)?.month ?? this.date.getMonth() + 1);
   }
 
   getYear(): number {
-    return this.date.getFullYear();
+    return berlinParts(this.date)?.year ?? this.date.getFullYear();
   }
 
   getTime(): string {
@@ -102,10 +118,10 @@ export class DateTime {
   }
 
   getHours(): string {
-    return pad2(this.date.getHours());
+    return pad2(berlinParts(this.date)?.hour ?? this.date.getHours());
   }
 
   getMinutes(): string {
-    return pad2(this.date.getMinutes());
+    return pad2(berlinParts(this.date)?.minute ?? this.date.getMinutes());
   }
 }

@@ -157,6 +157,20 @@ describe('DateTime', () => {
     expect(new DateTime({ year: 2026, month: 3, day: 1 }).format()).toBe('01.03.2026 00:00');
   });
 
+  it.each(['America/New_York', 'Asia/Tokyo', 'UTC'])(
+    'words the Berlin calendar and clock on a device in %s',
+    (zone) => {
+      process.env.TZ = zone;
+      // 23:30 in Berlin on the 9th is the 10th in Tokyo and still the 9th in New York
+      const late = new DateTime('2026-03-09T23:30:00+0100');
+      expect(late.format()).toBe('gestern 23:30');
+      expect(late.format('longDate')).toBe('Montag, gestern');
+      expect(new DateTime('2026-03-05T00:15:00+0100').format()).toBe('05.03.2026 00:15');
+      expect(new DateTime({ year: 2026, month: 3, day: 1 }).format()).toBe('01.03.2026 00:00');
+      expect(new DateTime(ago(HOUR)).format('elapsed')).toBe('11:00');
+    },
+  );
+
   it('reads a text the parser refuses with dashes once more with slashes', () => {
     expect(new DateTime('2020-05-17-14:30').format()).toBe('17.05.2020 14:30');
   });

@@ -198,7 +198,10 @@ export const pages = {
   ),
   FollowedInitiatorsPage: onDemand(
     'FollowedInitiatorsPage',
-    named(() => import('../../routes/Event/pages/FollowedInitiatorsPage'), 'FollowedInitiatorsPage'),
+    named(
+      () => import('../../routes/Event/pages/FollowedInitiatorsPage'),
+      'FollowedInitiatorsPage',
+    ),
   ),
   EventReportPage: onDemand(
     'EventReportPage',
@@ -210,7 +213,10 @@ export const pages = {
   ),
   PublicEventReportsPage: onDemand(
     'PublicEventReportsPage',
-    named(() => import('../../routes/Event/pages/PublicEventReportsPage'), 'PublicEventReportsPage'),
+    named(
+      () => import('../../routes/Event/pages/PublicEventReportsPage'),
+      'PublicEventReportsPage',
+    ),
   ),
   EventViewMembersPage: onDemand(
     'EventViewMembersPage',
@@ -278,6 +284,7 @@ export const pages = {
   RemovePage: onDemand(
     'RemovePage',
     named(() => import('../../routes/Event/pages/RemovePage'), 'RemovePage'),
+  ),
   ForumsPage: onDemand(
     'ForumsPage',
     named(() => import('../../routes/Forum/pages/ForumsPage'), 'ForumsPage'),
