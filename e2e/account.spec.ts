@@ -122,6 +122,14 @@ for (const touch of [false, true]) {
       await press(page, 'backdoor-submit', touch);
       // the member is no admin: the guard leaves the page
       await expect(page.getByTestId('backdoor-page')).toHaveCount(0);
+      // home greets Jens, who has not activated his profile yet, with the reminder first
+      const remindLater = async () => {
+        const later = page.getByText('Erinnert mich später daran.');
+        if (touch) await later.tap();
+        else await later.click();
+        await expect(later).toHaveCount(0);
+      };
+      await remindLater();
 
       const menu = page.getByRole('button', { name: 'Menu' }).first();
       if (touch) await menu.tap();
@@ -149,8 +157,9 @@ for (const touch of [false, true]) {
       }));
       expect(kept).toEqual({ session: true, local: [] });
 
-      // a reload keeps the impersonation
+      // a reload keeps the impersonation (and starts the app afresh: the reminder again)
       await page.reload();
+      await remindLater();
       const again = page.getByRole('button', { name: 'Menu' }).first();
       if (touch) await again.tap();
       else await again.click();

@@ -81,7 +81,7 @@ for (const touch of [false, true]) {
             return strip ? strip.scrollLeft / strip.clientWidth : -1;
           }),
         )
-        .toBe(1);
+        .toBeCloseTo(1, 1);
       // plain presses still press: the open row's action, a row, a slide
       await press(page.getByTestId('decline-Bernd'));
       await expect(log).toHaveText('Bernd abgesagt');

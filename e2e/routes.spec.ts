@@ -1,6 +1,6 @@
 import { test, expect } from './fixtures';
 
-test('a newcomer opens placeholder pages by their addresses, each page its own chunk', async ({
+test('a newcomer opens pages by their addresses, each page its own chunk', async ({
   page,
   standIn,
 }) => {
@@ -11,19 +11,18 @@ test('a newcomer opens placeholder pages by their addresses, each page its own c
   });
 
   await page.goto(standIn.url + '/event/42/eventreports');
-  await expect(page.getByText('Route: Event_Detail_Eventreports', { exact: true })).toBeVisible();
-  await expect(page.getByText('eventId: 42 (Zahl)')).toBeVisible();
+  await expect(page.getByTestId('event-reports-sign-in')).toBeVisible();
   expect(chunks).toContain('EventReportsPage');
 
+  // a literal segment wins over a parameter; the query reaches the page
   await page.goto(standIn.url + '/group/search?text=Wandern');
-  await expect(page.getByText('Route: Group_Group')).toBeVisible();
-  await expect(page.getByText('text: „Wandern“ (Text)')).toBeVisible();
+  await expect(page.getByTestId('group-search-text')).toHaveValue('Wandern');
   expect(chunks).toContain('GroupSearchPage');
   expect(chunks).not.toContain('GroupViewPage');
 
   await page.goto(standIn.url + '/zahlungsbedingungen');
-  await expect(page.getByText('Route: Zahlungsbedingungen')).toBeVisible();
-  await expect(page.getByText('Keine Parameter')).toBeVisible();
+  await expect(page.getByTestId('payment-terms-page')).toBeVisible();
+  expect(chunks).toContain('PaymentTermsPage');
   // a page opened from outside is the first of the history: the menu, not a back arrow
   await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
 

@@ -61,7 +61,8 @@ test('the demo member signs out on the logout page and nothing of the member rem
     ),
   );
   expect(stored).toEqual([]);
-  // the menu shows a guest
+  // the menu shows a guest (the start screen has none of its own)
+  await page.goto(standIn.url + '/team');
   await page.getByRole('button', { name: 'Menu' }).first().click();
   await expect(page.getByTestId('kx7-drawer').getByText('Daniel', { exact: true })).toHaveCount(0);
 

@@ -23,6 +23,12 @@ function parse(value: unknown): Date {
     return fromBerlinWallClock({ ...value, hour: 0, minute: 0 });
   }
   const text = normalizeDateStr(String(value));
+  // a date and time without a zone is a time of the service's own clock: Berlin's
+  const local = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2})(?::\d{2}(?:\.\d+)?)?$/.exec(text);
+  if (local) {
+    const [year, month, day, hour, minute] = local.slice(1).map(Number);
+    return fromBerlinWallClock({ year, month, day, hour, minute });
+  }
   const date = new Date(text);
   return Number.isNaN(date.getTime()) ? new Date(text.replace(/-/g, '/')) : date;
 }

@@ -166,6 +166,8 @@ describe('DateTime', () => {
       expect(late.format()).toBe('gestern 23:30');
       expect(late.format('longDate')).toBe('Montag, gestern');
       expect(new DateTime('2026-03-05T00:15:00+0100').format()).toBe('05.03.2026 00:15');
+      // a time without a zone is Berlin's
+      expect(new DateTime('2026-03-05T00:15:00').format()).toBe('05.03.2026 00:15');
       expect(new DateTime({ year: 2026, month: 3, day: 1 }).format()).toBe('01.03.2026 00:00');
       expect(new DateTime(ago(HOUR)).format('elapsed')).toBe('11:00');
     },

@@ -188,7 +188,7 @@ describe('MorvaneAnnouncement', () => {
     loadConstants(store, {
       core: {
         morvaneAnnouncement: true,
-        // local times: the notice words them in the device's own zone
+        // times without a zone are Berlin's, whatever the device's zone
         morvaneMigration: { start: '2030-06-04T01:00:00', end: '2030-06-04T06:30:00' },
       },
     });

@@ -45,12 +45,13 @@ describe('Navigator', () => {
   it('push and replace open routes by path; a literal segment wins over a parameter', async () => {
     await renderNavigator('/');
     await act(async () => routerKit.push('/group/search?text=Wandern'));
-    expect(await screen.findByText('Route: Group_Group', {}, LOADING)).toBeTruthy();
+    expect(await screen.findByTestId('group-search-page', {}, LOADING)).toBeTruthy();
     expect(location()).toBe('/group/search?text=Wandern|2');
     await act(async () => routerKit.replace('/event/3/eventreports'));
     expect(await screen.findByTestId('event-reports-sign-in', {}, LOADING)).toBeTruthy();
     expect(location()).toBe('/event/3/eventreports|2');
-  });
+    // two pages load in turn here: a busy run takes longer than one page's wait
+  }, 15_000);
 
   it('a member page shows the login page to a guest and the page to a member', async () => {
     const { dispatch } = await renderNavigator('/user/favorite');

@@ -168,6 +168,30 @@ describe('paging a conversation', () => {
     expect(ids).toHaveLength(29);
   });
 
+  it('a newest page that joins a list paged to its end keeps the end: no older page is asked again', async () => {
+    const answers = [
+      ok(page(100, 25), conversationCopy()),
+      ok(page(75, 24), conversationCopy()),
+      ok(page(101, 25), conversationCopy()),
+    ];
+    const chat = startChat(() => answers.shift() ?? ok([]));
+    for (const offset of [0, 25]) {
+      chat.dispatch(mailboxMessageListsActions.fetch({ conversationId: CONV, params: { offset } }));
+      await vi.waitFor(() => expect(lists.selectLoading(chat.state(), chat.props)).toBe(false));
+    }
+    expect(lists.selectLoadingComplete(chat.state(), chat.props)).toBe(true);
+    // a new message: the newest page again
+    chat.dispatch(
+      mailboxMessageListsActions.fetch({ conversationId: CONV, params: { offset: 0 } }),
+    );
+    await vi.waitFor(() =>
+      expect(lists.selectMessageList(chat.state(), chat.props).first()).toBe(101),
+    );
+    await vi.waitFor(() => expect(lists.selectLoading(chat.state(), chat.props)).toBe(false));
+    expect(lists.selectMessageList(chat.state(), chat.props).size).toBe(50);
+    expect(lists.selectLoadingComplete(chat.state(), chat.props)).toBe(true);
+  });
+
   it('a newest page without overlap replaces the list and reopens paging', async () => {
     const answers = [ok(page(30, 5), conversationCopy()), ok(page(100, 25), conversationCopy())];
     const chat = startChat(() => answers.shift() ?? ok([]));

@@ -105,7 +105,13 @@ function messageLists(
       const { conversationId, offset, messages } = action.payload as Required<FetchDonePayload>;
       const stored = state.get(conversationId) ?? MessageListEntry();
       const count = Array.isArray(messages) ? messages.length : 0;
-      const meta = finished(stored.meta, offset).set('loadingComplete', count < MESSAGE_PAGE_LIMIT);
+      // a newest page that joined a list paged to its end keeps the end: the older
+      // pages are all held still (a page without overlap replaced the list instead)
+      const keepsEnd = offset === 0 && stored.meta.loadingComplete && stored.list.size > count;
+      const meta = finished(stored.meta, offset).set(
+        'loadingComplete',
+        keepsEnd || count < MESSAGE_PAGE_LIMIT,
+      );
       return state.set(conversationId, stored.set('meta', withLoading(meta)));
     }
     case types.FETCH_FAILED: {

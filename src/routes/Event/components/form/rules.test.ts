@@ -73,7 +73,7 @@ describe('typed and chosen values', () => {
 
   it('offers the constants categories in order without the edition’s disabled codes; none without a list', () => {
     const list = [1, 9, 3, 18].map((value) => ({ value, label: `K${value}` }));
-    expect(categoryOptions(list, [18, 9]).map((option) => option.value)).toEqual([1, 3]);
+    expect(categoryOptions(list, [18, 9])?.map((option) => option.value)).toEqual([1, 3]);
     expect(categoryOptions(undefined, [18, 9])).toBeNull();
   });
 
