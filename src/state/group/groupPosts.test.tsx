@@ -118,9 +118,9 @@ describe('the thread subscription', () => {
     await waitFor(() => expect(result.current.value.data).toBeNull());
     await act(() => result.current.subscribe[0]({ threadId: 3 }));
     expect(subscribed).toBe(true);
-    expect(result.current.value.data).toEqual({ id: 5 });
+    await waitFor(() => expect(result.current.value.data).toEqual({ id: 5 }));
     await act(() => result.current.unsubscribe[0]({ threadId: 3 }));
-    expect(result.current.value.data).toBeNull();
+    await waitFor(() => expect(result.current.value.data).toBeNull());
   });
 });
 

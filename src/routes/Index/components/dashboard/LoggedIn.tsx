@@ -5,6 +5,7 @@ import { PushPermissionHint } from '../../../../kit/push';
 import { useSearchParams } from '../../../../navigation';
 import { authUserActions, authUserSelectors } from '../../../../state/auth';
 import { dashboardVisitStore } from '../../../../state/user';
+import { WaitingMembersBox } from '../../../Event/components/members';
 import { GroupPreviewBox } from '../../../Group/components';
 import {
   ActivateProfileBox,
@@ -86,6 +87,7 @@ export function LoggedIn({ banner }: { banner?: string | null }) {
       {bannerType !== 'email-confirmation' ? box('activate', <ActivateProfileBox />) : null}
       {box('undeliverable', <EmailUndeliverableBox />)}
       {box('welcome', <WelcomeBox />)}
+      {box('waiting', <WaitingMembersBox />)}
       {box('messages', <NewMessageBox />)}
       {box('visibility', <LimitedVisibilityBox link image />)}
       {box('reports', <NewEventReportsBox />)}
