@@ -124,13 +124,6 @@ for (const touch of [false, true]) {
     standIn,
     browser,
   }) => {
-    // Since the home dashboard and the call bar came in, the member's wheel no longer
-    // stops among the older messages reliably, and the badge does not rise although the
-    // new message arrives in the open chat; until that is found, this walk waits.
-    test.fixme(
-      true,
-      'the badge does not rise after the partner writes, while older messages are in view',
-    );
     test.slow();
     // Daniel reads his long conversation with Anna (his copy of conversation 90)
     const daniel = await secondMember(browser, standIn, DANIEL, touch);

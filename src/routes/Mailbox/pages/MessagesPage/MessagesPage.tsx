@@ -195,10 +195,17 @@ export function MessagesPage({ route }: PageProps) {
       hideBottomNavigation
       backgroundColor={palette.white}
       rightComponent={<MoreActions conversationId={conversationId} videoChatRef={videoChatRef} />}
+      // the call bar stands under the title; the list stays the page's only child, so it
+      // scrolls itself and the page does not
+      headerComponent={
+        <VideoChatPreferences
+          user={partnerOf(partner)}
+          onCall={() => videoChatRef.current?.call()}
+        />
+      }
       footerComponent={footer}
       testID="messages-page"
     >
-      <VideoChatPreferences user={partnerOf(partner)} onCall={() => videoChatRef.current?.call()} />
       <Kx7List<Message>
         ref={listRef}
         sections={sections}
