@@ -63,6 +63,7 @@ for (const touch of [false, true]) {
       await expect(dashboard.getByText('Hallo Daniel')).toBeVisible();
       const order = [
         'welcome-box',
+        'waiting-members-box',
         'new-message-box',
         'new-event-reports-box',
         'match-box',
