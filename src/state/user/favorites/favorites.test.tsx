@@ -126,8 +126,13 @@ describe('useFavorites', () => {
     await waitFor(() => expect(result.current.data?.pages).toHaveLength(1));
     const { result: remove } = renderHook(() => useRemoveFavorite(), { wrapper });
     await act(() => remove.current.mutateAsync({ authUserId: 1, userId: 1 }));
-    const users = result.current.data?.pages[0].data.map((row: any) => row.user.isFavorite);
-    expect(users).toEqual([true, false]);
+    // the cache tells its readers in the next turn
+    await waitFor(() =>
+      expect(result.current.data?.pages[0].data.map((row: any) => row.user.isFavorite)).toEqual([
+        true,
+        false,
+      ]),
+    );
   });
 });
 
