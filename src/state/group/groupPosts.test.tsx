@@ -84,12 +84,14 @@ describe('the comment list', () => {
     );
     await waitFor(() => expect(result.current.list.data).toHaveLength(3));
     await act(() => result.current.create[0]({ threadId: 7, text: ' neu ' }));
-    expect(result.current.list.data.map((row) => row.id)).toEqual([99, 1, 2, 3]);
+    await waitFor(() =>
+      expect(result.current.list.data.map((row) => row.id)).toEqual([99, 1, 2, 3]),
+    );
     const sent = calls.find((call) => call.method.toUpperCase() === 'POST')!;
     expect(JSON.parse(sent.data as string)).toEqual({ text: ' neu ' });
     fail = true;
     await act(() => result.current.create[0]({ threadId: 7, text: 'nochmal' }));
-    expect(result.current.create[1].isError).toBe(true);
+    await waitFor(() => expect(result.current.create[1].isError).toBe(true));
     expect(result.current.list.data.map((row) => row.id)).toEqual([99, 1, 2, 3]);
   });
 });

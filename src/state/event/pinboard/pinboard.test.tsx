@@ -167,12 +167,16 @@ describe('pinboard queries', () => {
     await act(async () => {
       await result.current.create[0]({ eventId: 7, text: 'Hallo' });
     });
-    expect(result.current.list.data.map((post) => post.id)).toEqual([999, 3, 2, 1]);
+    await waitFor(() =>
+      expect(result.current.list.data.map((post) => post.id)).toEqual([999, 3, 2, 1]),
+    );
     await act(async () => {
       await result.current.pin[0]({ eventId: 7, postId: 1, sticky: true });
     });
     expect(calls.at(-1)).toMatchObject({ method: 'get', url: '/events/7/posts/1/pin/1' });
-    expect(result.current.sticky.data.map((post) => post.id)).toEqual([1, 999, 3, 2]);
+    await waitFor(() =>
+      expect(result.current.sticky.data.map((post) => post.id)).toEqual([1, 999, 3, 2]),
+    );
     await act(async () => {
       await result.current.remove[0]({ eventId: 7, postId: 1 });
     });
@@ -181,13 +185,15 @@ describe('pinboard queries', () => {
       url: '/events/7/posts/1',
       headers: expect.objectContaining({ id: '1' }),
     });
-    expect(
-      result.current.sticky.data.map((post) => [post.id, post.deleted === true, post.sticky]),
-    ).toEqual([
-      [999, false, false],
-      [3, false, false],
-      [2, false, false],
-      [1, true, false],
-    ]);
+    await waitFor(() =>
+      expect(
+        result.current.sticky.data.map((post) => [post.id, post.deleted === true, post.sticky]),
+      ).toEqual([
+        [999, false, false],
+        [3, false, false],
+        [2, false, false],
+        [1, true, false],
+      ]),
+    );
   });
 });

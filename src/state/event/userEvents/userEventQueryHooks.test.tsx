@@ -99,10 +99,11 @@ describe('following an initiator', () => {
     const { result } = hooks();
     await waitFor(() => expect(result.current.following.isLoading).toBe(false));
     expect(result.current.following.data).toBeUndefined();
+    // the cache tells its readers in the next turn, so each outcome is awaited
     await act(() => result.current.follow.mutateAsync(pair));
-    expect(result.current.following.data).toEqual(pair);
+    await waitFor(() => expect(result.current.following.data).toEqual(pair));
     await act(() => result.current.unfollow.mutateAsync(pair));
-    expect(result.current.following.data).toBeUndefined();
+    await waitFor(() => expect(result.current.following.data).toBeUndefined());
     expect(calls.map((call) => [call.method, call.url])).toEqual([
       ['get', path],
       ['post', path],
