@@ -6,3 +6,4 @@ export { LocationInput } from './LocationInput';
 export * from './rules';
 export { createPlaceSearcher, SEARCH_DELAY_MS, SEARCH_MIN_LENGTH } from './placeSearcher';
 export { useFreshEvent } from './useFreshEvent';
+export { OrganiserGate, NOT_INITIATOR, eventIdOf } from './OrganiserGate';

@@ -8,11 +8,9 @@ import {
   Kx7ButtonRaised,
   Kx7Page,
   Kx7Text,
-  Progress,
   SPACING,
 } from '../../../../kit';
 import { useRouter, type PageProps } from '../../../../navigation';
-import { authUserSelectors } from '../../../../state/auth';
 import {
   eventInitiatorCreateAndEditActions as actions,
   eventInitiatorCreateAndEditSelectors as selectors,
@@ -21,19 +19,14 @@ import {
   type NotificationChange,
 } from '../../../../state/event';
 import { EventNotificationSettings } from '../../components';
-import { EventForm, useFreshEvent } from '../../components/form';
+import { EventForm, eventIdOf, OrganiserGate, useFreshEvent } from '../../components/form';
 import { copyOf, membershipCopyOf } from './copy';
-
-export const NOT_INITIATOR = 'Du bist nicht der Initiator des Events';
-
-const eventIdOf = (params: unknown) => Number((params as { eventId?: unknown })?.eventId);
 
 /** A new event made from one of the organiser's events: its fields without id and dates. */
 export function ClonePage({ route }: PageProps) {
   const eventId = eventIdOf(route.params);
   const dispatch = useDispatch();
   const router = useRouter();
-  const user = useSelector(authUserSelectors.getUser);
   const createdId = useSelector(selectors.getEventId);
   const loading = useSelector(selectors.isLoading);
   const { event: source, ownerId } = useFreshEvent(eventId);
@@ -69,78 +62,70 @@ export function ClonePage({ route }: PageProps) {
       return { ...now, event: now.event.setIn(change.propGraph, change.value) };
     });
 
-  if (!source || !held)
-    return (
-      <Kx7Page title="Event kopieren" testID="event-clone-page">
-        <View style={styles.centre}>
-          <Progress size="large" />
-        </View>
-      </Kx7Page>
-    );
-  if (ownerId === null || ownerId !== user.get('id'))
-    return (
-      <Kx7Page title="Event kopieren" testID="event-clone-page">
-        <View style={styles.centre}>
-          <Kx7Text type="p" bold align="center" testID="event-not-initiator">
-            {NOT_INITIATOR}
-          </Kx7Text>
-        </View>
-      </Kx7Page>
-    );
-
-  const cancel = (
-    <Kx7ButtonFlat
-      navigation
-      label="Abbrechen"
-      onClick={() => router.push(`/event/${encodeURIComponent(String(eventId))}`)}
-      testID="event-clone-cancel"
-    />
-  );
-  const footer = (
-    <View style={styles.footer}>
-      <Kx7ButtonRaised
-        primary
-        label="Event speichern"
-        loading={loading}
-        onClick={() =>
-          dispatch(
-            actions.create({ event: held.event, initiator: held.initiator, sourceId: eventId }),
-          )
-        }
-        testID="event-clone-submit"
+  const page = (held: { event: Event; initiator: Member }) => {
+    const cancel = (
+      <Kx7ButtonFlat
+        navigation
+        label="Abbrechen"
+        onClick={() => router.push(`/event/${encodeURIComponent(String(eventId))}`)}
+        testID="event-clone-cancel"
       />
-    </View>
-  );
+    );
+    const footer = (
+      <View style={styles.footer}>
+        <Kx7ButtonRaised
+          primary
+          label="Event speichern"
+          loading={loading}
+          onClick={() =>
+            dispatch(
+              actions.create({ event: held.event, initiator: held.initiator, sourceId: eventId }),
+            )
+          }
+          testID="event-clone-submit"
+        />
+      </View>
+    );
+    return (
+      <Kx7Page
+        title="Event kopieren"
+        rightComponent={cancel}
+        footerComponent={footer}
+        testID="event-clone-page"
+      >
+        <View style={styles.block}>
+          <AlertView
+            type="info"
+            textAlign="center"
+            text="Bitte gib noch das Datum und die Uhrzeit an."
+          />
+        </View>
+        <EventForm event={held.event} onEventChange={onEventChange} initiator={held.initiator} />
+        <View style={styles.notices}>
+          <Divider />
+          <Kx7Text type="label">Benachrichtigungen</Kx7Text>
+          <EventNotificationSettings
+            event={held.event}
+            membership={held.initiator}
+            onChange={onNotice}
+          />
+        </View>
+      </Kx7Page>
+    );
+  };
   return (
-    <Kx7Page
+    <OrganiserGate
       title="Event kopieren"
-      rightComponent={cancel}
-      footerComponent={footer}
       testID="event-clone-page"
+      ready={!!source && !!held}
+      ownerId={ownerId}
     >
-      <View style={styles.block}>
-        <AlertView
-          type="info"
-          textAlign="center"
-          text="Bitte gib noch das Datum und die Uhrzeit an."
-        />
-      </View>
-      <EventForm event={held.event} onEventChange={onEventChange} initiator={held.initiator} />
-      <View style={styles.notices}>
-        <Divider />
-        <Kx7Text type="label">Benachrichtigungen</Kx7Text>
-        <EventNotificationSettings
-          event={held.event}
-          membership={held.initiator}
-          onChange={onNotice}
-        />
-      </View>
-    </Kx7Page>
+      {() => page(held!)}
+    </OrganiserGate>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { padding: SPACING, alignItems: 'center' },
   block: { padding: SPACING },
   footer: { padding: SPACING },
   notices: { padding: SPACING, minHeight: 320 },

@@ -1,19 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Kx7ButtonRaised, Kx7Page, Kx7Text, Progress, SPACING } from '../../../../kit';
+import { Kx7ButtonRaised, Kx7Page, SPACING } from '../../../../kit';
 import { useRouter, type PageProps } from '../../../../navigation';
-import { authUserSelectors } from '../../../../state/auth';
 import {
   eventInitiatorCreateAndEditActions as actions,
   eventInitiatorCreateAndEditSelectors as selectors,
   type Event,
 } from '../../../../state/event';
-import { EventForm, useFreshEvent } from '../../components/form';
-
-export const NOT_INITIATOR = 'Du bist nicht der Initiator des Events';
-
-const eventIdOf = (params: unknown) => Number((params as { eventId?: unknown })?.eventId);
+import { EventForm, eventIdOf, OrganiserGate, useFreshEvent } from '../../components/form';
 
 /** Changes one of the organiser's events in place; on success back to the event. */
 export function EventEditPage({ route }: PageProps) {
@@ -21,7 +16,6 @@ export function EventEditPage({ route }: PageProps) {
   const path = `/event/${encodeURIComponent(String(eventId))}`;
   const dispatch = useDispatch();
   const router = useRouter();
-  const user = useSelector(authUserSelectors.getUser);
   const savedId = useSelector(selectors.getEventId);
   const loading = useSelector(selectors.isLoading);
   const { event: fresh, ownerId, stored } = useFreshEvent(eventId);
@@ -51,45 +45,38 @@ export function EventEditPage({ route }: PageProps) {
 
   const onEventChange = useCallback((event: Event) => setEdited(event), []);
 
-  if (!edited || deleted)
+  const page = (edited: Event) => {
+    const footer = (
+      <View style={styles.footer}>
+        <Kx7ButtonRaised
+          primary
+          label="Änderungen speichern"
+          loading={loading}
+          onClick={() =>
+            dispatch(actions.edit({ event: edited, initialEvent: stored ?? fresh ?? edited }))
+          }
+          testID="event-edit-submit"
+        />
+      </View>
+    );
     return (
-      <Kx7Page title="Event ändern" testID="event-edit-page">
-        <View style={styles.centre}>
-          <Progress size="large" />
-        </View>
+      <Kx7Page title="Event ändern" footerComponent={footer} testID="event-edit-page">
+        <EventForm event={edited} onEventChange={onEventChange} />
       </Kx7Page>
     );
-  if (ownerId === null || ownerId !== user.get('id'))
-    return (
-      <Kx7Page title="Event ändern" testID="event-edit-page">
-        <View style={styles.centre}>
-          <Kx7Text type="p" bold align="center" testID="event-not-initiator">
-            {NOT_INITIATOR}
-          </Kx7Text>
-        </View>
-      </Kx7Page>
-    );
-  const footer = (
-    <View style={styles.footer}>
-      <Kx7ButtonRaised
-        primary
-        label="Änderungen speichern"
-        loading={loading}
-        onClick={() =>
-          dispatch(actions.edit({ event: edited, initialEvent: stored ?? fresh ?? edited }))
-        }
-        testID="event-edit-submit"
-      />
-    </View>
-  );
+  };
   return (
-    <Kx7Page title="Event ändern" footerComponent={footer} testID="event-edit-page">
-      <EventForm event={edited} onEventChange={onEventChange} />
-    </Kx7Page>
+    <OrganiserGate
+      title="Event ändern"
+      testID="event-edit-page"
+      ready={!!edited && !deleted}
+      ownerId={ownerId}
+    >
+      {() => page(edited!)}
+    </OrganiserGate>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { padding: SPACING, alignItems: 'center' },
   footer: { padding: SPACING },
 });
