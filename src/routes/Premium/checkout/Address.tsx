@@ -2,27 +2,20 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Form, Kx7Text, palette, SPACING } from '../../../kit';
-import { createSelector } from '../../../store';
-import { coreConstantsSelectors } from '../../../state/core';
 import type { Residence } from '../../../state/payment/orders';
 import {
   getCodeByCountry,
   getCountryByCode,
   isHomeCountryChecked,
   outsideLabel,
-  readPaymentConstants,
 } from './residence';
+import { selectPaymentConstants } from './paymentConstants';
 
 export interface AddressProps {
   value: Residence;
   onChange: (value: Residence) => void;
   error?: string | null;
 }
-
-const selectPaymentConstants = createSelector(
-  [coreConstantsSelectors.getPaymentConstants],
-  readPaymentConstants,
-);
 
 interface Memory {
   name: string | null;

@@ -13,3 +13,14 @@ export {
   type PaymentConstants,
   type CountryEntry,
 } from './residence';
+export {
+  SUCCESS_PATH,
+  packageIdOf,
+  useCheckoutPackage,
+  useBuyPress,
+  CheckoutFrame,
+  CheckoutPart,
+  HolderField,
+  ResidenceField,
+} from './checkoutPage';
+export { selectPaymentConstants } from './paymentConstants';

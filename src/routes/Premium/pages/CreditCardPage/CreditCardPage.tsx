@@ -1,35 +1,26 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Controller, useForm } from 'react-hook-form';
-import { StyleSheet, View } from 'react-native';
+import { useForm } from 'react-hook-form';
 import { useDispatch, useSelector } from 'react-redux';
 import { AppConfig } from '../../../../editions';
-import { Kx7ButtonRaised, Kx7Text, SPACING } from '../../../../kit';
-import { TextInput } from '../../../../kit/input';
-import { Kx7Page } from '../../../../kit/page';
 import { useRouter, type PageProps } from '../../../../navigation';
-import { trigger } from '../../../../services/segmentation';
-import { createSelector } from '../../../../store';
 import { authUserActions, useOptionalAuth } from '../../../../state/auth';
-import { coreConstantsSelectors } from '../../../../state/core';
 import { paymentAnalytics } from '../../../../state/payment';
 import { fetchLastOrder } from '../../../../state/payment/lastOrder';
 import { cardOrderApi, type Residence } from '../../../../state/payment/orders';
 import {
-  paymentPackagesActions,
-  paymentPackagesSelectors,
-} from '../../../../state/payment/packageStore';
-import {
-  Address,
-  readPaymentConstants,
-  residenceRule,
-  Revocation,
-  SelectedPackage,
+  CheckoutFrame,
+  CheckoutPart,
+  HolderField,
+  packageIdOf,
+  ResidenceField,
+  selectPaymentConstants,
   startingResidence,
+  SUCCESS_PATH,
+  useBuyPress,
+  useCheckoutPackage,
 } from '../../checkout';
 import { CreditCardField } from './components/CreditCardField';
 import { runPurchase, type CardHandle, type PendingPayment } from './components/purchase';
-
-export const SUCCESS_PATH = '/payment/order/overview/success';
 
 export const NOT_BOOKED =
   'Die Verbindung ist abgebrochen. Deine Bestellung ist nicht angekommen, du kannst es noch einmal versuchen.';
@@ -39,18 +30,6 @@ export const NOT_VERIFIED =
 interface CardForm {
   cardholder: string;
   address: Residence;
-}
-
-type Phase = 'idle' | 'running' | 'succeeded';
-
-const selectPaymentConstants = createSelector(
-  [coreConstantsSelectors.getPaymentConstants],
-  readPaymentConstants,
-);
-
-function packageIdOf(route: PageProps['route'] | undefined): number | null {
-  const id = Number(route?.params?.packageId);
-  return Number.isInteger(id) && id > 0 ? id : null;
 }
 
 /** The last order as the service knows it: its id, or null for none; undefined while unknown. */
@@ -65,7 +44,7 @@ type Baseline = { id: unknown } | undefined;
  */
 export function CreditCardPage({ route }: PageProps) {
   const packageId = packageIdOf(route);
-  const item = useSelector(paymentPackagesSelectors.selectPackages).get(packageId ?? -1);
+  const item = useCheckoutPackage(packageId, 'cc');
   const constants = useSelector(selectPaymentConstants);
   const { id: userId, user } = useOptionalAuth();
   const dispatch = useDispatch();
@@ -81,27 +60,11 @@ export function CreditCardPage({ route }: PageProps) {
     },
   });
 
-  const [phase, setPhase] = useState<Phase>('idle');
   const [error, setError] = useState<string | null>(null);
-  // set at the first press, before anything else: a second press in between does nothing
-  const lock = useRef(false);
   const pending = useRef<PendingPayment | null>(null);
   // after an unclear answer: the next press asks the service before it pays
   const unsettled = useRef(false);
   const baseline = useRef<Baseline>(undefined);
-
-  useEffect(() => {
-    if (packageId === null) return;
-    dispatch(paymentPackagesActions.fetch({ packageId }));
-    void trigger({ name: 'payment_type', data: { paymentType: 'cc', package: packageId } });
-  }, [packageId, dispatch]);
-
-  const loggedFor = useRef<unknown>(null);
-  useEffect(() => {
-    if (!item || loggedFor.current === item.id) return;
-    loggedFor.current = item.id;
-    paymentAnalytics.logAddPaymentInfo({ paymentType: 'cc', item });
-  }, [item]);
 
   const readLastOrder = useCallback(async (): Promise<Baseline> => {
     if (userId === null) return undefined;
@@ -123,13 +86,22 @@ export function CreditCardPage({ route }: PageProps) {
     };
   }, [readLastOrder]);
 
+  // one press at a time, from its first moment: a second press in between does nothing
+  const buying = useBuyPress(async () => {
+    if (unsettled.current) {
+      setError(null);
+      if (await settle()) return;
+    }
+    await buy();
+  });
+  const { succeeded } = buying;
   const succeed = useCallback(
     (transactionId: unknown) => {
-      setPhase('succeeded');
+      succeeded();
       if (item) paymentAnalytics.logPurchase({ transactionId, item });
       router.reset(SUCCESS_PATH);
     },
-    [item, router],
+    [item, router, succeeded],
   );
 
   /** Asks the service whether the unclear order was booked: true when it settled the press. */
@@ -191,102 +163,27 @@ export function CreditCardPage({ route }: PageProps) {
     if (!(await settle())) setError(NOT_BOOKED);
   });
 
-  const press = async () => {
-    if (lock.current || phase !== 'idle') return;
-    lock.current = true;
-    setPhase('running');
-    try {
-      if (unsettled.current) {
-        setError(null);
-        if (await settle()) return;
-      }
-      await buy();
-    } finally {
-      lock.current = false;
-      setPhase((now) => (now === 'running' ? 'idle' : now));
-    }
-  };
-
-  const busy = phase !== 'idle';
   return (
-    <Kx7Page
+    <CheckoutFrame
       title="Kreditkarte"
-      scrollable
-      testID="credit-card-page"
-      footerComponent={
-        item ? (
-          <View style={styles.footer}>
-            <Kx7ButtonRaised
-              primary
-              label="Jetzt kaufen"
-              loading={busy}
-              onClick={() => void press()}
-              testID="credit-card-buy"
-            />
-          </View>
-        ) : undefined
-      }
+      prefix="credit-card"
+      packageId={packageId}
+      ready={!!item}
+      busy={buying.busy}
+      onBuy={() => void buying.press()}
+      error={error}
     >
-      {packageId !== null ? <SelectedPackage packageId={packageId} /> : null}
-      {error ? (
-        <View style={styles.error}>
-          <Kx7Text type="p" bold align="center" color="error" testID="credit-card-error">
-            {error}
-          </Kx7Text>
-        </View>
+      <HolderField control={control} name="cardholder" testID="credit-card-holder" />
+      {publicKey ? (
+        <CheckoutPart>
+          <CreditCardField
+            ref={field}
+            publicKey={publicKey}
+            urlScheme={typeof stripe?.urlScheme === 'string' ? stripe.urlScheme : undefined}
+          />
+        </CheckoutPart>
       ) : null}
-      <View style={styles.column}>
-        <View style={styles.part}>
-          <Controller
-            control={control}
-            name="cardholder"
-            rules={{ required: 'Gib den Namen des Kontoinhabers ein' }}
-            render={({ field: holder, fieldState }) => (
-              <TextInput.WithLabel
-                label="Kontoinhaber"
-                value={holder.value}
-                onChange={holder.onChange}
-                onBlur={holder.onBlur}
-                error={fieldState.error?.message}
-                testID="credit-card-holder"
-              />
-            )}
-          />
-        </View>
-        {publicKey ? (
-          <View style={styles.part}>
-            <CreditCardField
-              ref={field}
-              publicKey={publicKey}
-              urlScheme={typeof stripe?.urlScheme === 'string' ? stripe.urlScheme : undefined}
-            />
-          </View>
-        ) : null}
-        <View style={styles.part}>
-          <Controller
-            control={control}
-            name="address"
-            rules={{ validate: residenceRule }}
-            render={({ field: address, fieldState }) => (
-              <Address
-                value={address.value}
-                onChange={address.onChange}
-                error={fieldState.error?.message}
-              />
-            )}
-          />
-        </View>
-        <View style={styles.part}>
-          <Revocation />
-        </View>
-      </View>
-    </Kx7Page>
+      <ResidenceField control={control} name="address" />
+    </CheckoutFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  footer: { padding: SPACING },
-  error: { padding: SPACING },
-  column: { padding: SPACING / 2 },
-  part: { padding: SPACING / 2 },
-});

@@ -1,51 +1,31 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
-import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import { Kx7ButtonRaised, Kx7Text, SPACING } from '../../../../kit';
+import { useSelector } from 'react-redux';
 import { TextInput } from '../../../../kit/input';
-import { Kx7Page } from '../../../../kit/page';
 import { useRouter, type PageProps } from '../../../../navigation';
-import { trigger } from '../../../../services/segmentation';
-import { createSelector } from '../../../../store';
 import { useOptionalAuth } from '../../../../state/auth';
-import { coreConstantsSelectors } from '../../../../state/core';
 import { paymentAnalytics } from '../../../../state/payment';
 import { fetchLastOrder, useLastOrder } from '../../../../state/payment/lastOrder';
 import { cardOrderApi, type Residence } from '../../../../state/payment/orders';
 import {
-  paymentPackagesActions,
-  paymentPackagesSelectors,
-} from '../../../../state/payment/packageStore';
-import {
-  Address,
-  readPaymentConstants,
-  residenceRule,
-  Revocation,
-  SelectedPackage,
+  CheckoutFrame,
+  CheckoutPart,
+  HolderField,
+  packageIdOf,
+  ResidenceField,
+  selectPaymentConstants,
   startingResidence,
+  SUCCESS_PATH,
+  useBuyPress,
+  useCheckoutPackage,
 } from '../../checkout';
 import { prefillFrom } from './prefill';
 import { runDebit } from './purchase';
-
-export const SUCCESS_PATH = '/payment/order/overview/success';
 
 interface DebitForm {
   cardholder: string;
   iban: string;
   address: Residence;
-}
-
-type Phase = 'idle' | 'running' | 'succeeded';
-
-const selectPaymentConstants = createSelector(
-  [coreConstantsSelectors.getPaymentConstants],
-  readPaymentConstants,
-);
-
-function packageIdOf(route: PageProps['route'] | undefined): number | null {
-  const id = Number(route?.params?.packageId);
-  return Number.isInteger(id) && id > 0 ? id : null;
 }
 
 /** The id of the member's last order, null for none; undefined when it could not be read. */
@@ -66,10 +46,9 @@ async function lastOrderId(userId: number | null): Promise<unknown> {
  */
 export function ElvPage({ route }: PageProps) {
   const packageId = packageIdOf(route);
-  const item = useSelector(paymentPackagesSelectors.selectPackages).get(packageId ?? -1);
+  const item = useCheckoutPackage(packageId, 'elv');
   const constants = useSelector(selectPaymentConstants);
   const { id: userId, user } = useOptionalAuth();
-  const dispatch = useDispatch();
   const router = useRouter();
   const lastOrder = useLastOrder(userId, true);
 
@@ -81,24 +60,9 @@ export function ElvPage({ route }: PageProps) {
     },
   });
 
-  const [phase, setPhase] = useState<Phase>('idle');
   const [error, setError] = useState<string | null>(null);
-  const lock = useRef(false);
   // the last order before this page's first order: an unclear answer is compared with it
   const baseline = useRef<unknown>(undefined);
-
-  useEffect(() => {
-    if (packageId === null) return;
-    dispatch(paymentPackagesActions.fetch({ packageId }));
-    void trigger({ name: 'payment_type', data: { paymentType: 'elv', package: packageId } });
-  }, [packageId, dispatch]);
-
-  const loggedFor = useRef<unknown>(null);
-  useEffect(() => {
-    if (!item || loggedFor.current === item.id) return;
-    loggedFor.current = item.id;
-    paymentAnalytics.logAddPaymentInfo({ paymentType: 'elv', item });
-  }, [item]);
 
   // the last order fills in holder and IBAN once, and never over what was typed
   const prefilled = useRef(false);
@@ -120,13 +84,15 @@ export function ElvPage({ route }: PageProps) {
     };
   }, [userId]);
 
+  const buying = useBuyPress(() => buy());
+  const { succeeded } = buying;
   const succeed = useCallback(
     (transactionId: unknown) => {
-      setPhase('succeeded');
+      succeeded();
       if (item) paymentAnalytics.logPurchase({ transactionId, item });
       router.reset(SUCCESS_PATH);
     },
-    [item, router],
+    [item, router, succeeded],
   );
 
   const buy = handleSubmit(async ({ cardholder, iban, address }) => {
@@ -157,108 +123,44 @@ export function ElvPage({ route }: PageProps) {
     setError(outcome.message);
   });
 
-  const press = async () => {
-    if (lock.current || phase !== 'idle' || lastOrder.isLoading) return;
-    lock.current = true;
-    setPhase('running');
-    try {
-      await buy();
-    } finally {
-      lock.current = false;
-      setPhase((now) => (now === 'running' ? 'idle' : now));
-    }
-  };
-
-  const busy = phase !== 'idle' || lastOrder.isLoading;
+  const busy = buying.busy || lastOrder.isLoading;
   return (
-    <Kx7Page
+    <CheckoutFrame
       title="Lastschrift"
-      scrollable
-      testID="elv-page"
-      footerComponent={
-        item ? (
-          <View style={styles.footer}>
-            <Kx7ButtonRaised
-              primary
-              label="Jetzt kaufen"
-              loading={busy}
-              onClick={() => void press()}
-              testID="elv-buy"
-            />
-          </View>
-        ) : undefined
-      }
+      prefix="elv"
+      packageId={packageId}
+      ready={!!item}
+      busy={busy}
+      onBuy={() => {
+        if (!lastOrder.isLoading) void buying.press();
+      }}
+      error={error}
     >
-      {packageId !== null ? <SelectedPackage packageId={packageId} /> : null}
-      {error ? (
-        <View style={styles.error}>
-          <Kx7Text type="p" bold align="center" color="error" testID="elv-error">
-            {error}
-          </Kx7Text>
-        </View>
-      ) : null}
-      <View style={styles.column}>
-        <View style={styles.part}>
-          <Controller
-            control={control}
-            name="cardholder"
-            rules={{ required: 'Gib den Namen des Kontoinhabers ein' }}
-            render={({ field, fieldState }) => (
-              <TextInput.WithLabel
-                label="Kontoinhaber"
-                value={field.value}
-                onChange={field.onChange}
-                onBlur={field.onBlur}
-                disabled={lastOrder.isLoading}
-                error={fieldState.error?.message}
-                testID="elv-holder"
-              />
-            )}
-          />
-        </View>
-        <View style={styles.part}>
-          <Controller
-            control={control}
-            name="iban"
-            rules={{ required: 'Gib eine IBAN ein' }}
-            render={({ field, fieldState }) => (
-              <TextInput.WithLabel
-                label="IBAN"
-                value={field.value}
-                onChange={field.onChange}
-                onBlur={field.onBlur}
-                disabled={lastOrder.isLoading}
-                error={fieldState.error?.message}
-                testID="elv-iban"
-              />
-            )}
-          />
-        </View>
-        <View style={styles.part}>
-          <Controller
-            control={control}
-            name="address"
-            rules={{ validate: residenceRule }}
-            render={({ field, fieldState }) => (
-              <Address
-                value={field.value}
-                onChange={field.onChange}
-                error={fieldState.error?.message}
-              />
-            )}
-          />
-        </View>
-        <View style={styles.part}>
-          <Revocation />
-        </View>
-      </View>
-    </Kx7Page>
+      <HolderField
+        control={control}
+        name="cardholder"
+        disabled={lastOrder.isLoading}
+        testID="elv-holder"
+      />
+      <CheckoutPart>
+        <Controller
+          control={control}
+          name="iban"
+          rules={{ required: 'Gib eine IBAN ein' }}
+          render={({ field, fieldState }) => (
+            <TextInput.WithLabel
+              label="IBAN"
+              value={field.value}
+              onChange={field.onChange}
+              onBlur={field.onBlur}
+              disabled={lastOrder.isLoading}
+              error={fieldState.error?.message}
+              testID="elv-iban"
+            />
+          )}
+        />
+      </CheckoutPart>
+      <ResidenceField control={control} name="address" />
+    </CheckoutFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  footer: { padding: SPACING },
-  error: { padding: SPACING },
-  column: { padding: SPACING / 2 },
-  part: { padding: SPACING / 2 },
-});

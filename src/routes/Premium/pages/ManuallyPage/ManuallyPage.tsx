@@ -12,13 +12,8 @@ import {
   paymentPackagesActions,
   paymentPackagesSelectors,
 } from '../../../../state/payment/packageStore';
-import { SelectedPackage } from '../../checkout';
+import { packageIdOf, SelectedPackage } from '../../checkout';
 import { ibanForClipboard, transferReference } from './reference';
-
-function packageIdOf(route: PageProps['route'] | undefined): number | null {
-  const id = Number(route?.params?.packageId);
-  return Number.isInteger(id) && id > 0 ? id : null;
-}
 
 function Block({
   caption,

@@ -9,12 +9,9 @@ import {
   paymentPackagesSelectors,
 } from '../../../../state/payment/packageStore';
 import { Types } from './components/Types';
+import { packageIdOf } from '../../checkout';
 
 /** The package id of the route; the route table parses it as a number. */
-export function packageIdOf(route: PageProps['route'] | undefined): number | null {
-  const id = Number(route?.params?.packageId);
-  return Number.isInteger(id) && id > 0 ? id : null;
-}
 
 /**
  * Where the member picks how to pay for the chosen package. Each time the

@@ -11,15 +11,8 @@ import {
   paymentPackagesSelectors,
 } from '../../../../state/payment/packageStore';
 import { paypalOrderActions, paypalOrderSelectors } from '../../../../state/payment/paypal';
-import { Revocation, SelectedPackage } from '../../checkout';
+import { packageIdOf, Revocation, SelectedPackage, SUCCESS_PATH } from '../../checkout';
 import { PaymentButton } from './components/PaymentButton';
-
-export const SUCCESS_PATH = '/payment/order/overview/success';
-
-function packageIdOf(route: PageProps['route'] | undefined): number | null {
-  const id = Number(route?.params?.packageId);
-  return Number.isInteger(id) && id > 0 ? id : null;
-}
 
 /**
  * Buying a package through PayPal: PayPal's sheet approves the payment, the

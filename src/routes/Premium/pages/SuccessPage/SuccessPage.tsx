@@ -12,8 +12,7 @@ import {
   paymentSuccessCheckSelectors,
 } from '../../../../state/payment/successCheck';
 import { SuccessIllustration } from './components/SuccessIllustration';
-
-export const SUCCESS_PATH = '/payment/order/overview/success';
+import { SUCCESS_PATH } from '../../checkout';
 
 /** The last order: still coming, read (null when the service has none), or not readable. */
 type OrderRead =
