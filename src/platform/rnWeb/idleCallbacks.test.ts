@@ -11,10 +11,14 @@ describe('idle callbacks', () => {
       expect(this).toBe(target);
       return 1;
     });
-    const target = { requestIdleCallback: native as never };
+    const target: {
+      requestIdleCallback?: (cb: IdleRequestCallback, o?: IdleRequestOptions) => number;
+    } = {
+      requestIdleCallback: native as never,
+    };
     boundIdleCallbacks(target);
     const callback = () => {};
-    target.requestIdleCallback(callback, options);
+    target.requestIdleCallback!(callback, options);
     expect(native).toHaveBeenCalledWith(callback, expect.objectContaining({ timeout: expected }));
   });
 
