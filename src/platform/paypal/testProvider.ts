@@ -5,6 +5,7 @@ import {
   type PayPalBackend,
   type PayPalSettings,
 } from './types';
+import { doubleApi, postToDouble } from '../testDouble';
 
 /**
  * The test double of this web build, for browser tests and the demo: it asks
@@ -60,23 +61,15 @@ function httpBackend(api: string): PayPalBackend {
       options: OneTimePaymentOptions,
       settings: PayPalSettings,
     ) {
-      let response: Response;
-      try {
-        response = await fetch(`${api}/one_time_payments`, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify({
-            clientToken,
-            environment: settings.environment ?? null,
-            ...options,
-          }),
-        });
-      } catch {
-        throw new PayPalError('network', FAILED);
-      }
-      const answer = (await response.json().catch(() => ({}))) as Record<string, unknown>;
+      const sent = await postToDouble(`${api}/one_time_payments`, {
+        clientToken,
+        environment: settings.environment ?? null,
+        ...options,
+      });
+      if (!sent) throw new PayPalError('network', FAILED);
+      const { ok, answer } = sent;
       const error = answer.error as { code?: unknown; message?: unknown } | undefined;
-      if (error || !response.ok) {
+      if (error || !ok) {
         throw new PayPalError(text(error?.code) || 'unknown', text(error?.message) || FAILED);
       }
       return resultOf(answer);
@@ -85,17 +78,7 @@ function httpBackend(api: string): PayPalBackend {
 }
 
 function pageApi(): string | null {
-  if (typeof window === 'undefined') return null;
-  const config = window.__KX7_PAYPAL_TEST__;
-  if (!config || typeof config !== 'object') return null;
-  const api = (config as { api?: unknown }).api;
-  if (typeof api !== 'string') return null;
-  try {
-    const url = new URL(api);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? api.replace(/\/$/, '') : null;
-  } catch {
-    return null;
-  }
+  return typeof window === 'undefined' ? null : doubleApi(window.__KX7_PAYPAL_TEST__);
 }
 
 /** The test double, when a unit test or the page configured one. */

@@ -5,6 +5,7 @@ import type {
   CreatePaymentMethodResult,
   HandleNextActionResult,
 } from './types';
+import { doubleApi, postToDouble } from '../testDouble';
 
 /**
  * The test provider of this web build, for browser tests and the demo: it
@@ -37,18 +38,9 @@ async function post(
   path: string,
   body: Record<string, unknown>,
 ): Promise<Record<string, unknown>> {
-  try {
-    const response = await fetch(`${api}${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    });
-    const answer = (await response.json().catch(() => ({}))) as Record<string, unknown>;
-    if (!response.ok && !answer.error) return { error: { message: FAILED } };
-    return answer;
-  } catch {
-    return { error: { message: FAILED } };
-  }
+  const sent = await postToDouble(`${api}${path}`, body);
+  if (!sent || (!sent.ok && !sent.answer.error)) return { error: { message: FAILED } };
+  return sent.answer;
 }
 
 function errorOf(answer: Record<string, unknown>) {
@@ -105,17 +97,7 @@ function httpBackend(api: string): CardProviderBackend {
 }
 
 function pageApi(): string | null {
-  if (typeof window === 'undefined') return null;
-  const config = window.__KX7_CARD_PROVIDER_TEST__;
-  if (!config || typeof config !== 'object') return null;
-  const api = (config as { api?: unknown }).api;
-  if (typeof api !== 'string') return null;
-  try {
-    const url = new URL(api);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? api.replace(/\/$/, '') : null;
-  } catch {
-    return null;
-  }
+  return typeof window === 'undefined' ? null : doubleApi(window.__KX7_CARD_PROVIDER_TEST__);
 }
 
 /** The test provider, when a unit test or the page configured one. */
