@@ -1,22 +1,19 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type StandInFixture } from './fixtures';
+import { test, expect, type StandInFixture, signInAt } from './fixtures';
 
 // the cookie choice is made: the banner stays away from the lists
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('kx7_cookieconsent_status', 'accept'));
 });
 
-/** Opens a members' page: the login shows in its place, then the page itself. */
-async function signInAt(
+/** Opens a members' page as Anna unless told otherwise: the login shows in its place, then the page. */
+async function openAs(
   page: Page,
   url: string,
   email = 'anna@quindle.example',
   password = 'Anna1234',
 ) {
-  await page.goto(url);
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
+  await signInAt(page, url, email, password);
   await expect(page.getByTestId('login-email')).toHaveCount(0);
 }
 
@@ -86,7 +83,7 @@ test('a member: name search, then the online list by distance with filters, hidi
   page,
   standIn,
 }) => {
-  await signInAt(page, `${standIn.url}/user/search/name`);
+  await openAs(page, `${standIn.url}/user/search/name`);
   const field = page.getByTestId('name-search-field');
   await field.fill('S');
   await expect(page.getByTestId('name-search-empty')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { signIn as signInOnLoginPage, test, expect } from './fixtures';
+import { signIn as signInOnLoginPage, test, expect, fillLogin } from './fixtures';
 
 const HOME_TEXT = 'Kostenlos registrieren';
 
@@ -147,9 +147,7 @@ test('a lost connection on sign-in shows the toast and keeps what was typed', as
 }) => {
   await page.goto(standIn.url + '/login');
   await page.route('**/api/v1/auth/token', (route) => route.abort('internetdisconnected'));
-  await page.getByTestId('login-email').fill('demo@quindle.example');
-  await page.getByTestId('login-password').fill('Demo1234');
-  await page.getByTestId('login-submit').click();
+  await fillLogin(page);
   await expect(page.getByTestId('system-toast')).toHaveText(
     'Es sieht so aus, als wärst du nicht mit dem Internet verbunden.',
   );

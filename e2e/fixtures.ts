@@ -24,6 +24,17 @@ export interface StandInFixture {
   settled(): Promise<void>;
 }
 
+/** Fills in and sends the login the page shows (the demo member unless told otherwise). */
+export async function fillLogin(
+  page: Page,
+  email = 'demo@quindle.example',
+  password = 'Demo1234',
+): Promise<void> {
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+  await page.getByTestId('login-submit').click();
+}
+
 /** Signs in on the login page (the demo member unless told otherwise) and waits until it has gone. */
 export async function signIn(
   page: Page,
@@ -32,10 +43,19 @@ export async function signIn(
   password = 'Demo1234',
 ): Promise<void> {
   await page.goto(url + '/login');
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
+  await fillLogin(page, email, password);
   await expect(page.getByTestId('login-page')).toHaveCount(0);
+}
+
+/** Opens a guarded page, which shows the login in its place, and signs in there. */
+export async function signInAt(
+  page: Page,
+  url: string,
+  email = 'demo@quindle.example',
+  password = 'Demo1234',
+): Promise<void> {
+  await page.goto(url);
+  await fillLogin(page, email, password);
 }
 
 /** The body of the first log record (a crash report) the app posted to the stand-in. */

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, firstLogRecord } from './fixtures';
+import { test, expect, firstLogRecord, fillLogin } from './fixtures';
 
 const HOME_TEXT = 'Kostenlos registrieren';
 
@@ -20,9 +20,7 @@ async function acceptCookies(page: Page) {
 
 async function signIn(page: Page) {
   await page.goto(page.url().replace(/\/[^/]*$/, '/login'));
-  await page.getByTestId('login-email').fill('demo@quindle.example');
-  await page.getByTestId('login-password').fill('Demo1234');
-  await page.getByTestId('login-submit').click();
+  await fillLogin(page);
 }
 
 test('a newcomer opens the drawer and walks to three pages by menu', async ({ page, standIn }) => {

@@ -6,7 +6,7 @@ import type { Page } from '@playwright/test';
 import { CONTROL_HEADER, controlHeaders } from '../dev/control';
 import { startStandIn } from '../dev/server';
 import { PRELOADED_ELEMENT_ID } from '../src/editions/preloaded';
-import { test, expect, isPolicyViolation } from './fixtures';
+import { test, expect, isPolicyViolation, fillLogin } from './fixtures';
 
 const dist = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist');
 
@@ -154,9 +154,7 @@ test('no page breaks the policy: scripts, styles, fonts, images and connections 
 
   // signs in: the API, the broker's WebSocket, the member's photo
   await page.goto(standIn.url + '/login');
-  await page.getByTestId('login-email').fill('demo@quindle.example');
-  await page.getByTestId('login-password').fill('Demo1234');
-  await page.getByTestId('login-submit').click();
+  await fillLogin(page);
   await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
   for (const tab of ['community', 'mailbox', 'home']) {
     await page.getByTestId(`bottom-tab-${tab}`).click();

@@ -1,5 +1,5 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { test, expect, type StandInFixture } from './fixtures';
+import { test, expect, type StandInFixture, signInAt, fillLogin } from './fixtures';
 import { tokenRequestInit } from '../dev/tokenRequest';
 import { centre, drag, swipe } from './harness/pointer';
 
@@ -7,14 +7,6 @@ import { centre, drag, swipe } from './harness/pointer';
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('kx7_cookieconsent_status', 'accept'));
 });
-
-/** Opens a guarded page: it shows the login in its place, then the page itself. */
-async function openSignedIn(page: Page, url: string) {
-  await page.goto(url);
-  await page.getByTestId('login-email').fill('demo@quindle.example');
-  await page.getByTestId('login-password').fill('Demo1234');
-  await page.getByTestId('login-submit').click();
-}
 
 const ignoreCalls = async (standIn: StandInFixture) =>
   (await standIn.log()).filter(
@@ -42,7 +34,7 @@ for (const touch of [false, true]) {
       page,
       standIn,
     }) => {
-      await openSignedIn(page, `${standIn.url}/user/ignore`);
+      await signInAt(page, `${standIn.url}/user/ignore`);
       const list = page.getByTestId('ignore-page');
       await expect(list.getByRole('tab', { selected: true })).toHaveText('Ausgeblendet');
       await expect(page.getByTestId(/^ignore-row-\d+$/).first()).toBeVisible();
@@ -130,7 +122,7 @@ for (const touch of [false, true]) {
       standIn,
     }) => {
       // 2011 is blocked and hidden, 2012 only blocked
-      await openSignedIn(page, `${standIn.url}/user/ignore/2012`);
+      await signInAt(page, `${standIn.url}/user/ignore/2012`);
       const hide = page.getByTestId('ignore-hide').locator('input');
       const block = page.getByTestId('ignore-block').locator('input');
       await expect(block).toBeChecked();
@@ -169,7 +161,7 @@ for (const touch of [false, true]) {
 }
 
 test('a member with no level shows both switches off', async ({ page, standIn }) => {
-  await openSignedIn(page, `${standIn.url}/user/ignore/2052`);
+  await signInAt(page, `${standIn.url}/user/ignore/2052`);
   await expect(page.getByTestId('ignore-hide').locator('input')).not.toBeChecked();
   await expect(page.getByTestId('ignore-block').locator('input')).not.toBeChecked();
   await expect(page.getByTestId('ignore-hide').locator('input')).toBeEnabled();
@@ -177,9 +169,7 @@ test('a member with no level shows both switches off', async ({ page, standIn })
 
 test('an empty list says so', async ({ page, standIn }) => {
   await page.goto(`${standIn.url}/user/ignore?level=complete`);
-  await page.getByTestId('login-email').fill('anna@quindle.example');
-  await page.getByTestId('login-password').fill('Anna1234');
-  await page.getByTestId('login-submit').click();
+  await fillLogin(page, 'anna@quindle.example', 'Anna1234');
   await expect(page.getByText('Keine Profile gefunden')).toBeVisible();
   // an empty level is asked for once, not again and again
   const asked = (await standIn.log()).filter((entry) => entry.path === '/users/1002/ignores');
@@ -197,7 +187,7 @@ test('a row shows the viewer\'s note as text; pressing it shows the note whole u
   )
     .then((res) => res.json())
     .then((body: { data: { accessToken: string } }) => body.data.accessToken);
-  await openSignedIn(page, `${standIn.url}/user/ignore?level=complete`);
+  await signInAt(page, `${standIn.url}/user/ignore?level=complete`);
   const firstRow = page.getByTestId(/^ignore-row-\d+$/).first();
   const id = (await firstRow.getAttribute('data-testid'))!.replace('ignore-row-', '');
   const saved = await fetch(`${standIn.url}/api/v1/users/${id}/comments/1001`, {
@@ -223,7 +213,7 @@ test.describe('by touch', () => {
   // the tap follows the swipe at once, while the browser still counts the
   // swipe as gliding and sends no click for the tap
   test('a tap on the revealed "Bearbeiten" opens the member\'s page', async ({ page, standIn }) => {
-    await openSignedIn(page, `${standIn.url}/user/ignore?level=complete`);
+    await signInAt(page, `${standIn.url}/user/ignore?level=complete`);
     const client = await page.context().newCDPSession(page);
     const row = page.getByTestId('ignore-list-row-1');
     const id = (await row.getByTestId(/^ignore-row-\d+$/).getAttribute('data-testid'))!.replace(

@@ -1,5 +1,5 @@
 import { tokenRequestInit } from '../dev/tokenRequest';
-import { test, expect } from './fixtures';
+import { test, expect, fillLogin } from './fixtures';
 
 const TOPIC = 'quindle-staging';
 
@@ -18,9 +18,7 @@ test('a notice published for the signed-in member shows as a banner and goes aft
   await page.getByText('Alle akzeptieren').click();
   await expect(page.getByTestId('login-email')).toBeVisible();
   expect(bannerChunk()).toEqual([]);
-  await page.getByTestId('login-email').fill('demo@quindle.example');
-  await page.getByTestId('login-password').fill('Demo1234');
-  await page.getByTestId('login-submit').click();
+  await fillLogin(page);
   await expect(page.getByText('Hallo Daniel')).toBeVisible();
   await expect.poll(() => bannerChunk().length).toBe(1);
 

@@ -1,26 +1,13 @@
-import type { Locator, Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import type { Locator } from '@playwright/test';
+import { test, expect, signInAt } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('kx7_cookieconsent_status', 'accept'));
 });
 
-/** Opens a guarded page as the given member: the login shows in its place, then the page. */
-async function openAs(
-  page: Page,
-  url: string,
-  email = 'demo@quindle.example',
-  password = 'Demo1234',
-) {
-  await page.goto(url);
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
-  await page.getByTestId('login-submit').click();
-}
-
 test('a full profile: facts, a smile into a match and its dialog', async ({ page, standIn }) => {
   // member 2030 smiled at the demo member before
-  await openAs(page, `${standIn.url}/user/2030`);
+  await signInAt(page, `${standIn.url}/user/2030`);
   const profile = page.getByTestId('profile-page');
   await expect(profile.getByTestId('information-user')).toContainText('Ole, 65');
   await expect(profile.getByTestId('information-sex')).toHaveText(/^männlich, getrennt/);
@@ -43,7 +30,7 @@ test('the own profile shows as a preview without menu, note and footer', async (
   page,
   standIn,
 }) => {
-  await openAs(page, `${standIn.url}/user/1001`);
+  await signInAt(page, `${standIn.url}/user/1001`);
   const own = page.getByTestId('own-profile-page');
   await expect(own.getByTestId('own-profile-tabs')).toContainText('Vorschau');
   await expect(own.getByTestId('information-user')).toBeVisible();
@@ -60,14 +47,14 @@ for (const [id, testId, text] of [
   [2005, 'page-user-ignored', 'nicht mehr sehen?'],
 ] as const) {
   test(`member ${id} shows ${testId}`, async ({ page, standIn }) => {
-    await openAs(page, `${standIn.url}/user/${id}`);
+    await signInAt(page, `${standIn.url}/user/${id}`);
     await expect(page.getByTestId(testId)).toContainText(text);
     await expect(page.getByTestId('profile-footer')).toHaveCount(0);
   });
 }
 
 test('customer care sees a paused member in full, a banned one not', async ({ page, standIn }) => {
-  await openAs(page, `${standIn.url}/user/2002`, 'carla@quindle.example', 'Carla1234');
+  await signInAt(page, `${standIn.url}/user/2002`, 'carla@quindle.example', 'Carla1234');
   await expect(page.getByTestId('admin-information')).toHaveText('Dieses Profil wurde pausiert');
   await expect(page.getByTestId('profile-footer')).toBeVisible();
   await page.goto(`${standIn.url}/user/2003`);
@@ -75,7 +62,7 @@ test('customer care sees a paused member in full, a banned one not', async ({ pa
 });
 
 test('a blocked member: unblocking shows the profile again', async ({ page, standIn }) => {
-  await openAs(page, `${standIn.url}/user/2010`);
+  await signInAt(page, `${standIn.url}/user/2010`);
   const ignoring = page.getByTestId('page-user-ignoring');
   await expect(ignoring).toContainText('auf deine Ignoreliste gesetzt');
   await page.getByTestId('ignoring-unblock').click();
@@ -87,7 +74,7 @@ test('a refused hidden visit: showing visits again opens the profile', async ({
   standIn,
 }) => {
   // the team account hides its visits
-  await openAs(page, `${standIn.url}/user/2006`, 'team@quindle.example', 'Team1234');
+  await signInAt(page, `${standIn.url}/user/2006`, 'team@quindle.example', 'Team1234');
   await expect(page.getByTestId('page-user-hidden-visit-rejected')).toContainText(
     'Seh ich dich, siehst du mich',
   );
@@ -105,7 +92,7 @@ test('a lost connection offers to try again instead of a deleted profile', async
 }) => {
   let down = true;
   await page.route('**/users/2031/extended*', (route) => (down ? route.abort() : route.continue()));
-  await openAs(page, `${standIn.url}/user/2031`);
+  await signInAt(page, `${standIn.url}/user/2031`);
   await expect(page.getByTestId('profile-error')).toBeVisible();
   await expect(page.getByTestId('page-user-deleted')).toHaveCount(0);
   down = false;
@@ -123,7 +110,7 @@ for (const touch of [false, true]) {
       page,
       standIn,
     }) => {
-      await openAs(page, `${standIn.url}/user/2031`);
+      await signInAt(page, `${standIn.url}/user/2031`);
       await press(page.getByTestId('favorite-off'));
       await expect(page.getByTestId('favorite-on')).toBeVisible();
 
@@ -156,7 +143,7 @@ for (const touch of [false, true]) {
 }
 
 test('a note: written, changed and deleted', async ({ page, standIn }) => {
-  await openAs(page, `${standIn.url}/user/2032`);
+  await signInAt(page, `${standIn.url}/user/2032`);
   const field = page.getByPlaceholder('Mach dir Notizen (nur für dich sichtbar)');
   await field.fill('Mag Segeln');
   await page.getByTestId('comment-save').click();
@@ -179,7 +166,7 @@ test('reporting a member: the rules, the consent, the toast and back at the prof
   page,
   standIn,
 }) => {
-  await openAs(page, `${standIn.url}/user/2040`);
+  await signInAt(page, `${standIn.url}/user/2040`);
   await page.getByTestId('more-actions').click();
   await page.getByTestId('more-report').click();
   const form = page.getByTestId('report-form');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { signIn, test, expect, type StandInFixture } from './fixtures';
+import { signIn, test, expect, type StandInFixture, fillLogin } from './fixtures';
 
 type Logged = {
   method: string;
@@ -173,8 +173,6 @@ test('a member deletes the profile after declining the retention offer', async (
     expect.objectContaining({ reasons: ['noTime'], allowOffer: false }),
   ]);
   // the deleted member cannot sign in again
-  await page.getByTestId('login-email').fill('lena@quindle.example');
-  await page.getByTestId('login-password').fill('Lena1234');
-  await page.getByTestId('login-submit').click();
+  await fillLogin(page, 'lena@quindle.example', 'Lena1234');
   await expect(page.getByTestId('login-page')).toBeVisible();
 });

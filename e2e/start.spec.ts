@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { test, expect, fillLogin } from './fixtures';
 
 const HOME_TEXT = 'Kostenlos registrieren';
 const DASHBOARD_TEXT = 'Hallo Daniel';
@@ -78,9 +78,7 @@ test.describe('the realtime connection at start', () => {
     const scripts = watchScripts(page);
     await page.goto(standIn.url + '/login');
     await page.getByText('Alle akzeptieren').click();
-    await page.getByTestId('login-email').fill('demo@quindle.example');
-    await page.getByTestId('login-password').fill('Demo1234');
-    await page.getByTestId('login-submit').click();
+    await fillLogin(page);
     await expect(page.getByText(DASHBOARD_TEXT)).toBeVisible();
 
     const url = await connected;

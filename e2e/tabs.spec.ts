@@ -1,4 +1,4 @@
-import { test, expect } from './fixtures';
+import { test, expect, fillLogin } from './fixtures';
 
 // the cookie choice is made: the banner stays away from the forms
 test.beforeEach(async ({ page }) => {
@@ -14,9 +14,7 @@ test('two tabs that reload together stay signed in, ten rounds over', async ({ p
   await standIn.control('faults', { tokenExpiresIn: 600 });
   await page.context().clock.install();
   await page.goto(standIn.url + '/login');
-  await page.getByTestId('login-email').fill('demo@quindle.example');
-  await page.getByTestId('login-password').fill('Demo1234');
-  await page.getByTestId('login-submit').click();
+  await fillLogin(page);
   await expect(page.getByTestId('login-page')).toHaveCount(0);
 
   // the refresh answers slowly, so the starts of both tabs overlap with it
