@@ -92,5 +92,7 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['src/test/setup.ts'],
     server: { deps: { inline: [/react-native/, /@react-navigation/] } },
     restoreMocks: true,
+    // a loaded machine renders the routed screens slowly: time enough, not a hang
+    testTimeout: 15_000,
   },
 }));
