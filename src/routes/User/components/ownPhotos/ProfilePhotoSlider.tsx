@@ -1,14 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import {
-  CarouselSlider,
-  Kx7Image,
-  Kx7Link,
-  Kx7Text,
-  MoreCounter,
-  SPACING,
-} from '../../../../kit';
+import { CarouselSlider, Kx7Image, Kx7Link, Kx7Text, MoreCounter, SPACING } from '../../../../kit';
 import { imageUrl, type UserPhoto } from '../../../../state/auth';
 import { authUserPhotosActions, authUserPhotosSelectors } from '../../../../state/auth/photos';
 
@@ -92,7 +85,9 @@ export function ProfilePhotoSlider({ userId, sex }: ProfilePhotoSliderProps) {
                 key={String(photo.get('id'))}
                 to={last ? `/user/${member}/gallery` : viewer(photo)}
                 style={styles.thumbnail}
-                testID={last ? 'photo-slider-more' : `photo-slider-thumb-${String(photo.get('id'))}`}
+                testID={
+                  last ? 'photo-slider-more' : `photo-slider-thumb-${String(photo.get('id'))}`
+                }
               >
                 <MoreCounter
                   src={photoUrl(photo, 120, ownSex)}
