@@ -105,6 +105,21 @@ for (const touch of [false, true]) {
       const first = page.getByTestId(/^main-photo-\d+$/).first();
       await expect(first).toHaveAttribute('data-testid', `main-photo-${chosen}`);
     });
+
+    test(`another member's gallery is read only and its viewer counts the photos, ${by}`, async ({
+      page,
+      standIn,
+    }) => {
+      await signIn(page, standIn.url);
+      // Anna (1002) has two photos
+      await page.goto(`${standIn.url}/user/1002/gallery`);
+      await expect(photos(page)).toHaveCount(2);
+      await expect(byId(page, 'photos-upload')).toHaveCount(0);
+      await press(photos(page).first());
+      await expect(page.getByText('1 von 2')).toBeVisible();
+      await press(byId(page, 'photo-pager-next'));
+      await expect(page.getByText('2 von 2')).toBeVisible();
+    });
   });
 }
 
