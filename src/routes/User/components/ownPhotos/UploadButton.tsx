@@ -38,10 +38,11 @@ export function UploadButton({ buttonComponent, testID = 'photos-upload' }: Uplo
   }, [dispatch]);
 
   if (isValidElement(buttonComponent)) {
+    const ownId = (buttonComponent.props as { testID?: unknown }).testID;
     return cloneElement(buttonComponent, {
       loading: busy,
       onClick: press,
-      ...({ testID } as object),
+      ...({ testID: ownId ?? testID } as object),
     });
   }
   return (
