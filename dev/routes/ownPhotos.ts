@@ -41,7 +41,8 @@ export function registerOwnPhotos(api: Router): void {
         coordinates: { width: 0, height: 0, left: 0, top: 0, rotation: 0 },
       };
       record.photos.push(photo);
-      stored.push(photoOut(originOf(req), record, photo));
+      // the answer names the picked file each photo was made from
+      stored.push({ ...photoOut(originOf(req), record, photo), uploadedFileName: part.fileName });
     }
     if (stored.length === 0 && parts.length === 1) {
       const id = (Object.values(violations)[0] as { image_upload_error: { id: string } })

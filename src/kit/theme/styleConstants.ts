@@ -44,6 +44,8 @@ export const kitColors = {
   /** Over a picture that is still being uploaded. */
   uploadVeil: 'rgba(255, 255, 255, 0.6)',
   skeleton: '#f6f7f8',
+  /** A gallery cell whose photo is still on its way up. */
+  uploadTile: 'rgb(234,234,234)',
   tabBarBorder: 'rgb(215,215,215)',
   /** The light grey line drawing that closes a dashboard box. */
   dashboardLine: 'rgb(210,210,210)',

@@ -43,8 +43,6 @@ const placeholders = {
   ProfileQuestionEditPage: () => import('../../routes/Placeholder/pages/ProfileQuestionEditPage'),
   ProfileQuestionSelectPage: () =>
     import('../../routes/Placeholder/pages/ProfileQuestionSelectPage'),
-  UserGalleryPage: () => import('../../routes/Placeholder/pages/UserGalleryPage'),
-  UserGalleryPhotoPage: () => import('../../routes/Placeholder/pages/UserGalleryPhotoPage'),
   UserRecommend: () => import('../../routes/Placeholder/pages/UserRecommend'),
 } satisfies Record<string, Loader>;
 
@@ -392,6 +390,14 @@ export const pages = {
   CropPage: onDemand(
     'CropPage',
     named(() => import('../../routes/User/pages/CropPage'), 'CropPage'),
+  ),
+  UserGalleryPage: onDemand(
+    'UserGalleryPage',
+    named(() => import('../../routes/User/pages/UserGalleryPage'), 'UserGalleryPage'),
+  ),
+  UserGalleryPhotoPage: onDemand(
+    'UserGalleryPhotoPage',
+    named(() => import('../../routes/User/pages/UserGalleryPhotoPage'), 'UserGalleryPhotoPage'),
   ),
   RadiusPage: onDemand(
     'RadiusPage',

@@ -16,7 +16,10 @@ export {
   AUTH_USER_PHOTOS_SLICE,
   PHOTO_UPLOAD_FAILED,
   PHOTO_UPDATED,
+  NOT_UPLOADED,
   type PhotoUpdate,
+  type UploadEntry,
+  type UploadStatus,
 } from './types';
 
 // the own photos load with the screens that show them, not with the first screen

@@ -21,7 +21,10 @@ const fetchLogic: LogicEntry = {
   warnTimeout: 0,
   async process({ getState, request }, dispatch, done) {
     const state = getState();
-    if (!authUserSelectors.isAuthenticated(state)) return done();
+    if (!authUserSelectors.isAuthenticated(state)) {
+      dispatch({ type: types.FETCH_FAILED });
+      return done();
+    }
     const id = authUserSelectors.getUserId(state);
     const generation = currentMemberGeneration();
     try {
@@ -29,10 +32,11 @@ const fetchLogic: LogicEntry = {
       if (generation !== currentMemberGeneration()) return done();
       dispatch({
         type: types.FETCH_SUCCESS,
-        payload: { photos: answer?.data, sex: authUserSelectors.getSex(state) },
+        payload: { photos: answer?.data },
       });
     } catch {
       // the gallery keeps what it showed; its loaded mark stays as it was
+      if (generation === currentMemberGeneration()) dispatch({ type: types.FETCH_FAILED });
     }
     done();
   },
@@ -43,27 +47,38 @@ const uploadLogic: LogicEntry = {
   type: types.UPLOAD,
   warnTimeout: 0,
   async process({ getState, action, uploader }, dispatch, done) {
-    const files = ((action.payload as { photos?: { file: unknown }[] })?.photos ?? []).map(
-      (item) => item.file,
-    );
+    const payload = (action.payload ?? {}) as { photos?: { file: unknown }[]; entries?: unknown };
+    const items = Array.isArray(payload.photos) ? payload.photos : [];
+    const entries = Array.isArray(payload.entries) ? payload.entries : [];
     const state = getState();
-    const sex = authUserSelectors.getSex(state);
-    const finish = (photos: unknown[]) =>
-      dispatch({ type: types.UPLOAD_DONE, payload: { photos, count: files.length, sex } });
-    if (files.length === 0 || !authUserSelectors.isAuthenticated(state)) {
-      finish([]);
+    if (!authUserSelectors.isAuthenticated(state)) {
+      // nobody to upload for: the entries end, so no upload control stays busy
+      dispatch({ type: types.UPLOAD_FAILED, payload: { entries } });
+      return done();
+    }
+    const logged = () => void analytics.logEvent('profile_photo_upload', { count: items.length });
+    if (items.length === 0) {
+      dispatch({
+        type: types.UPLOAD_RESULT,
+        payload: { success: [], failed: {}, data: null, entries },
+      });
+      logged();
       return done();
     }
     const id = authUserSelectors.getUserId(state);
     const generation = currentMemberGeneration();
     try {
-      const result = await uploader.handleImages(apiPath`/users/${id}/photos`, files);
+      const result = await uploader.handleImages(
+        apiPath`/users/${id}/photos`,
+        items.map((item) => item.file),
+      );
       if (generation !== currentMemberGeneration()) return done();
-      finish(result.success);
-      void analytics.logEvent('profile_photo_upload', { count: result.success.length });
+      dispatch({ type: types.UPLOAD_RESULT, payload: { ...result, entries } });
+      logged();
     } catch {
-      finish([]);
-      toast.show(PHOTO_UPLOAD_FAILED);
+      if (generation !== currentMemberGeneration()) return done();
+      toast.show(PHOTO_UPLOAD_FAILED, toast.LONG);
+      dispatch({ type: types.UPLOAD_FAILED, payload: { entries } });
     }
     done();
   },
@@ -75,7 +90,12 @@ const removeLogic: LogicEntry = {
   warnTimeout: 0,
   async process({ getState, action, request }, dispatch, done) {
     const photoId = (action.payload as { id: number }).id;
-    const userId = authUserSelectors.getUserId(getState());
+    const state = getState();
+    if (!authUserSelectors.isAuthenticated(state)) {
+      dispatch({ type: types.REMOVE_FAILED, payload: { id: photoId } });
+      return done();
+    }
+    const userId = authUserSelectors.getUserId(state);
     try {
       await request.delete(apiPath`/users/${userId}/photos/${photoId}`);
       dispatch({ type: types.REMOVE_SUCCESS, payload: { id: photoId } });
@@ -137,7 +157,11 @@ const updateLogic: LogicEntry = {
   async process({ getState, action, request }, dispatch, done) {
     const update = action.payload as PhotoUpdate;
     const state = getState();
-    if (!authUserSelectors.isAuthenticated(state)) return done();
+    if (!authUserSelectors.isAuthenticated(state)) {
+      // the mark set for this change ends with it
+      dispatch({ type: types.UPDATE_FAILED, payload: update });
+      return done();
+    }
     const userId = authUserSelectors.getUserId(state);
     const path = apiPath`/users/${userId}/photos/${update.id}`;
     try {

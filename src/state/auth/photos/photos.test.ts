@@ -2,6 +2,7 @@ import { Map } from 'immutable';
 import { describe, expect, it } from 'vitest';
 import type { RootState } from '../../../store';
 import {
+  authUserPhotosActions,
   authUserPhotosReducer,
   authUserPhotosSelectors,
   authUserPhotosTypes as types,
@@ -25,17 +26,6 @@ describe('the own photos', () => {
     });
     expect(ids(state)).toEqual([5, 9, 7, 3]);
     expect(authUserPhotosSelectors.isInitialized(state)).toBe(true);
-  });
-
-  it('count the files of an upload until it is done, and take the accepted photos', () => {
-    const started = run({ type: types.UPLOAD, payload: { photos: [{}, {}] } });
-    expect(authUserPhotosSelectors.selectUploadStatus(started)).toEqual({ uploading: 2 });
-    const done = run(
-      { type: types.UPLOAD, payload: { photos: [{}, {}] } },
-      { type: types.UPLOAD_DONE, payload: { photos: [photo(11)], count: 2 } },
-    );
-    expect(authUserPhotosSelectors.selectUploadStatus(done)).toEqual({ uploading: 0 });
-    expect(ids(done)).toEqual([11]);
   });
 
   it('keep a photo whose removal failed, and drop the mark either way', () => {
@@ -130,5 +120,141 @@ describe('changing an own photo', () => {
   ])('%s', (_case, change, sent) => {
     const state = run(fetched);
     expect(fullCoordinates(authUserPhotosSelectors.getPhoto(state, 1), change)).toEqual(sent);
+  });
+});
+
+describe('upload entries', () => {
+  const picked = (...names: string[]) =>
+    names.map((fileName) => ({ fileName, base64: null, file: { name: fileName } })) as never;
+  const stored = (id: number, name: string) => ({ ...photo(id), uploadedFileName: name });
+  const refusal = (why: string) => ({ image_upload_error: { id: why } });
+  const statuses = (state: RootState) =>
+    authUserPhotosSelectors.selectUploadList(state).map(([name, status]) => [name, status]);
+  const NOT_SENT = { image_upload_error: { id: 'not_uploaded' } };
+
+  it('are pending with ids of their own from the start, a shared file name too', () => {
+    const upload = authUserPhotosActions.upload(picked('a.jpg', 'a.jpg', 'b.jpg'));
+    const state = run(upload);
+    const list = authUserPhotosSelectors.selectUploadList(state);
+    expect(list.map(([name, status]) => [name, status])).toEqual([
+      ['a.jpg', null],
+      ['a.jpg', null],
+      ['b.jpg', null],
+    ]);
+    expect(new Set(list.map(([, , id]) => id)).size).toBe(3);
+    expect(authUserPhotosSelectors.selectUploadStatus(state)).toEqual({
+      uploading: 3,
+      success: 0,
+      failed: 0,
+    });
+  });
+
+  it.each([
+    [
+      'stored and refused files',
+      {
+        success: [stored(11, 'a.jpg'), stored(12, 'c.jpg')],
+        failed: { 'b.jpg': refusal('image_too_low') },
+      },
+      [
+        ['a.jpg', true],
+        ['b.jpg', refusal('image_too_low')],
+        ['c.jpg', true],
+      ],
+      [12, 11],
+    ],
+    [
+      'an answer that lacks a file',
+      { success: [stored(11, 'a.jpg')], failed: {} },
+      [
+        ['a.jpg', true],
+        ['b.jpg', NOT_SENT],
+        ['c.jpg', NOT_SENT],
+      ],
+      [11],
+    ],
+    [
+      'a batch that did not get through',
+      {
+        success: [stored(11, 'c.jpg')],
+        failed: {},
+        unsent: [{ name: 'a.jpg' }, { name: 'b.jpg' }],
+      },
+      [
+        ['a.jpg', NOT_SENT],
+        ['b.jpg', NOT_SENT],
+        ['c.jpg', true],
+      ],
+      [11],
+    ],
+  ])(
+    'settle on a result with %s, and no entry stays pending',
+    (_case, result, entries, gallery) => {
+      const upload = authUserPhotosActions.upload(picked('a.jpg', 'b.jpg', 'c.jpg'));
+      const state = run(upload, {
+        type: types.UPLOAD_RESULT,
+        payload: { data: null, ...result, entries: upload.payload.entries },
+      });
+      expect(statuses(state)).toEqual(entries);
+      expect(authUserPhotosSelectors.selectUploadStatus(state).uploading).toBe(0);
+      expect(authUserPhotosSelectors.isUploading(state)).toBe(false);
+      expect(ids(state)).toEqual(gallery);
+    },
+  );
+
+  it('settle two files of one name one by one, the refused one under its second key', () => {
+    const upload = authUserPhotosActions.upload(picked('a.jpg', 'a.jpg', 'a.jpg'));
+    const state = run(upload, {
+      type: types.UPLOAD_RESULT,
+      payload: {
+        success: [stored(11, 'a.jpg')],
+        failed: { 'a.jpg': refusal('image_too_wide'), 'a.jpg (2)': refusal('image_too_high') },
+        entries: upload.payload.entries,
+      },
+    });
+    expect(statuses(state)).toEqual([
+      ['a.jpg', true],
+      ['a.jpg', refusal('image_too_wide')],
+      ['a.jpg', refusal('image_too_high')],
+    ]);
+  });
+
+  it('all end as not uploaded when the request failed', () => {
+    const upload = authUserPhotosActions.upload(picked('a.jpg', 'b.jpg'));
+    const state = run(upload, {
+      type: types.UPLOAD_FAILED,
+      payload: { entries: upload.payload.entries },
+    });
+    expect(statuses(state)).toEqual([
+      ['a.jpg', NOT_SENT],
+      ['b.jpg', NOT_SENT],
+    ]);
+    expect(authUserPhotosSelectors.selectUploadStatus(state)).toEqual({
+      uploading: 0,
+      success: 0,
+      failed: 2,
+    });
+    expect(authUserPhotosSelectors.getUploadError(state)).toBeNull();
+  });
+
+  it('of a later upload are left alone by the answer of an earlier one', () => {
+    const first = authUserPhotosActions.upload(picked('a.jpg'));
+    const second = authUserPhotosActions.upload(picked('a.jpg', 'b.jpg'));
+    const state = run(first, second, {
+      type: types.UPLOAD_RESULT,
+      payload: { success: [stored(11, 'a.jpg')], failed: {}, entries: first.payload.entries },
+    });
+    // the earlier upload's photo is in the gallery, the later upload still waits
+    expect(ids(state)).toEqual([11]);
+    expect(statuses(state)).toEqual([
+      ['a.jpg', null],
+      ['b.jpg', null],
+    ]);
+    expect(authUserPhotosSelectors.isUploading(state)).toBe(true);
+    const failed = run(first, second, {
+      type: types.UPLOAD_FAILED,
+      payload: { entries: first.payload.entries },
+    });
+    expect(authUserPhotosSelectors.selectUploadStatus(failed).uploading).toBe(2);
   });
 });

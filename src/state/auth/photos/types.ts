@@ -5,17 +5,19 @@ const prefix = '@quindle/auth/user/photos/';
 export const authUserPhotosTypes = {
   FETCH: `${prefix}FETCH`,
   FETCH_SUCCESS: `${prefix}FETCH_SUCCESS`,
-  UPLOAD: `${prefix}UPLOAD`,
-  UPLOAD_DONE: `${prefix}UPLOAD_DONE`,
-  REMOVE: `${prefix}REMOVE`,
-  REMOVE_SUCCESS: `${prefix}REMOVE_SUCCESS`,
-  REMOVE_FAILED: `${prefix}REMOVE_FAILED`,
+  FETCH_FAILED: `${prefix}FETCH_FAILED`,
   FETCH_ONE: `${prefix}FETCH_ONE`,
   FETCH_ONE_SUCCESS: `${prefix}FETCH_ONE_SUCCESS`,
   FETCH_ONE_FAILED: `${prefix}FETCH_ONE_FAILED`,
   UPDATE: `${prefix}UPDATE`,
   UPDATE_SUCCESS: `${prefix}UPDATE_SUCCESS`,
   UPDATE_FAILED: `${prefix}UPDATE_FAILED`,
+  UPLOAD: `${prefix}UPLOAD`,
+  UPLOAD_RESULT: `${prefix}UPLOAD_RESULT`,
+  UPLOAD_FAILED: `${prefix}UPLOAD_FAILED`,
+  REMOVE: `${prefix}REMOVE`,
+  REMOVE_SUCCESS: `${prefix}REMOVE_SUCCESS`,
+  REMOVE_FAILED: `${prefix}REMOVE_FAILED`,
 } as const;
 
 export const PHOTO_UPLOAD_FAILED = 'Es gab einen Fehler beim Hochladen.';
@@ -37,3 +39,20 @@ export function updateMark(update: PhotoUpdate): 'main' | 'description' | 'coord
   if (update.coordinates) return 'coordinates';
   return null;
 }
+
+/** One picked file of an upload, under an id of its own: two files may share a name. */
+export interface UploadEntry {
+  clientId: string;
+  fileName: string;
+}
+
+/**
+ * An upload entry's status: pending (`null`), stored (`true`), or the
+ * refusal record the service sent for it.
+ */
+export type UploadStatus = null | true | Record<string, unknown>;
+
+/** The status of a file that never got an answer (its request failed, or the answer lacked it). */
+export const NOT_UPLOADED: Record<string, unknown> = Object.freeze({
+  image_upload_error: Object.freeze({ id: 'not_uploaded' }),
+}) as Record<string, unknown>;

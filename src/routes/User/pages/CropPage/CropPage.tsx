@@ -34,6 +34,8 @@ export function CropPage({ route }: PageProps) {
   // only records that arrive after opening count: the one-photo fetch, or a write's answer
   const [photo, setPhoto] = useState<PhotoRecord | null>(null);
   const [crop, setCrop] = useState<CropNumbers | null>(null);
+  // each record taken starts the cropper afresh, so it shows the crop that a save would send
+  const [taken, setTaken] = useState(0);
   const seen = useRef(current);
 
   useEffect(() => {
@@ -50,6 +52,7 @@ export function CropPage({ route }: PageProps) {
     }
     setPhoto(current);
     setCrop(cropOf(current));
+    setTaken((count) => count + 1);
   }, [current, photo, router]);
 
   if (!photo || !crop) {
@@ -88,6 +91,7 @@ export function CropPage({ route }: PageProps) {
     >
       <View style={styles.dark}>
         <Crop
+          key={taken}
           src={photo.getUrl({ size: 500, crop: false })}
           coordinates={crop}
           onChange={setCrop}

@@ -1,0 +1,4 @@
+import { UserGalleryPage } from './UserGalleryPage';
+
+export { UserGalleryPage };
+export default UserGalleryPage;

@@ -1,0 +1,4 @@
+import { UserGalleryPhotoPage } from './UserGalleryPhotoPage';
+
+export { UserGalleryPhotoPage };
+export default UserGalleryPhotoPage;
