@@ -39,13 +39,8 @@ function named(load: () => Promise<Record<string, unknown>>, name: string): Load
 const placeholders = {
   PinboardPage: () => import('../../routes/Event/pages/PinboardPage'),
   ProfileEditPage: () => import('../../routes/Placeholder/pages/ProfileEditPage'),
-  ProfileQuestionAddPage: () => import('../../routes/Placeholder/pages/ProfileQuestionAddPage'),
-  ProfileQuestionEditPage: () => import('../../routes/Placeholder/pages/ProfileQuestionEditPage'),
-  ProfileQuestionSelectPage: () =>
-    import('../../routes/Placeholder/pages/ProfileQuestionSelectPage'),
   UserGalleryPage: () => import('../../routes/Placeholder/pages/UserGalleryPage'),
   UserGalleryPhotoPage: () => import('../../routes/Placeholder/pages/UserGalleryPhotoPage'),
-  UserRecommend: () => import('../../routes/Placeholder/pages/UserRecommend'),
 } satisfies Record<string, Loader>;
 
 type PlaceholderName = keyof typeof placeholders;
@@ -392,6 +387,28 @@ export const pages = {
   CropPage: onDemand(
     'CropPage',
     named(() => import('../../routes/User/pages/CropPage'), 'CropPage'),
+  ),
+  ProfileQuestionSelectPage: onDemand(
+    'ProfileQuestionSelectPage',
+    named(
+      () => import('../../routes/User/pages/ProfileQuestionSelectPage'),
+      'ProfileQuestionSelectPage',
+    ),
+  ),
+  ProfileQuestionAddPage: onDemand(
+    'ProfileQuestionAddPage',
+    named(() => import('../../routes/User/pages/ProfileQuestionAddPage'), 'ProfileQuestionAddPage'),
+  ),
+  ProfileQuestionEditPage: onDemand(
+    'ProfileQuestionEditPage',
+    named(
+      () => import('../../routes/User/pages/ProfileQuestionEditPage'),
+      'ProfileQuestionEditPage',
+    ),
+  ),
+  UserRecommend: onDemand(
+    'UserRecommend',
+    named(() => import('../../routes/User/pages/UserRecommend'), 'UserRecommend'),
   ),
   RadiusPage: onDemand(
     'RadiusPage',
