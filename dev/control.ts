@@ -9,6 +9,7 @@ import { registerOrdersControl } from './routes/orders';
 import { registerPayPalControl } from './routes/paypal';
 import { registerRegistrationControl } from './routes/registration';
 import { registerEventParticipationControl } from './routes/eventParticipation';
+import { registerProfileTextsControl } from './routes/profileTexts';
 
 /** The header every control request carries, with the value `CONTROL_HEADER_VALUE`. */
 export const CONTROL_HEADER = 'X-Stand-In-Control';
@@ -161,6 +162,7 @@ export function createControl(broker: Broker, options: ControlOptions): Router {
   });
 
   registerAccountControl(control);
+  registerProfileTextsControl(control);
   registerPremiumControl(control);
   registerOrdersControl(control);
   registerPayPalControl(control);

@@ -4,3 +4,4 @@ export { createMemoryStore, createLocalStorageStore, type KeyValueStore } from '
 export { createCredentialStore } from './credentialStore';
 export { setClipboardText } from './clipboard';
 export { inAppReviewService, type InAppReviewBackend } from './inAppReview';
+export { openShareSheet, type ShareContent, type ShareOutcome } from './share';

@@ -39,11 +39,6 @@ function named(load: () => Promise<Record<string, unknown>>, name: string): Load
 const placeholders = {
   PinboardPage: () => import('../../routes/Event/pages/PinboardPage'),
   ProfileEditPage: () => import('../../routes/Placeholder/pages/ProfileEditPage'),
-  ProfileQuestionAddPage: () => import('../../routes/Placeholder/pages/ProfileQuestionAddPage'),
-  ProfileQuestionEditPage: () => import('../../routes/Placeholder/pages/ProfileQuestionEditPage'),
-  ProfileQuestionSelectPage: () =>
-    import('../../routes/Placeholder/pages/ProfileQuestionSelectPage'),
-  UserRecommend: () => import('../../routes/Placeholder/pages/UserRecommend'),
 } satisfies Record<string, Loader>;
 
 type PlaceholderName = keyof typeof placeholders;
@@ -398,6 +393,28 @@ export const pages = {
   UserGalleryPhotoPage: onDemand(
     'UserGalleryPhotoPage',
     named(() => import('../../routes/User/pages/UserGalleryPhotoPage'), 'UserGalleryPhotoPage'),
+  ),
+  ProfileQuestionSelectPage: onDemand(
+    'ProfileQuestionSelectPage',
+    named(
+      () => import('../../routes/User/pages/ProfileQuestionSelectPage'),
+      'ProfileQuestionSelectPage',
+    ),
+  ),
+  ProfileQuestionAddPage: onDemand(
+    'ProfileQuestionAddPage',
+    named(() => import('../../routes/User/pages/ProfileQuestionAddPage'), 'ProfileQuestionAddPage'),
+  ),
+  ProfileQuestionEditPage: onDemand(
+    'ProfileQuestionEditPage',
+    named(
+      () => import('../../routes/User/pages/ProfileQuestionEditPage'),
+      'ProfileQuestionEditPage',
+    ),
+  ),
+  UserRecommend: onDemand(
+    'UserRecommend',
+    named(() => import('../../routes/User/pages/UserRecommend'), 'UserRecommend'),
   ),
   RadiusPage: onDemand(
     'RadiusPage',

@@ -22,7 +22,7 @@ export function ProfileQuestionList({
 }) {
   if (data.length === 0) {
     return (
-      <Kx7Text type="h3" align="center">
+      <Kx7Text type="h4" align="center">
         Du hast alle Profilfragen beantwortet.
       </Kx7Text>
     );
@@ -41,7 +41,7 @@ export function ProfileQuestionList({
               testID={`profile-question-${question.value}`}
             >
               <View style={styles.text}>
-                <Kx7Text type="p" bold>
+                <Kx7Text type="p" size={16} bold>
                   {question.label}
                 </Kx7Text>
               </View>
@@ -49,10 +49,11 @@ export function ProfileQuestionList({
                 <Icon
                   name="check"
                   color="success"
+                  size="large"
                   testID={`profile-question-${question.value}-answered`}
                 />
               ) : (
-                <Icon name="chevronRight" color="red" />
+                <Icon name="chevronRight" color="red" size="large" />
               )}
             </View>
           </Kx7Link>
@@ -67,7 +68,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderRadius: 8,
+    borderRadius: 3,
     padding: SPACING,
     marginBottom: SPACING / 2,
   },

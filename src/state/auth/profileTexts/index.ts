@@ -3,7 +3,13 @@ export {
   useAddProfileText,
   useEditProfileText,
   useQuestions,
+  useAvailableQuestions,
+  availableQuestions,
+  canSaveNewAnswer,
+  canSaveChangedAnswer,
   profileTextsOf,
   PROFILE_TEXT_FAILED,
   type Question,
+  type ProfileTextEditing,
 } from './useProfileText';
+export { sortProfileTexts, useProfileTextsSort, isLeadingQuestion } from './useProfileTextsSort';

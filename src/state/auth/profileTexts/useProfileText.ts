@@ -4,6 +4,7 @@ import { toast } from '../../../services/toast';
 import { coreConstantsSelectors } from '../../core';
 import type { PlainUser } from '../queries/useAuth';
 import { profileTextsApi, type ProfileText } from './profileTextsApi';
+import { isLeadingQuestion } from './useProfileTextsSort';
 
 export const PROFILE_TEXT_FAILED = 'Deine Antwort konnte nicht gespeichert werden.';
 
@@ -35,44 +36,77 @@ export function profileTextsOf(user: PlainUser | null | undefined): ProfileText[
   return Array.isArray(texts) ? (texts as ProfileText[]) : [];
 }
 
-interface Editing {
+/** The questions not answered by `user` (all without one), never the leading four. */
+export function availableQuestions(
+  questions: readonly Question[],
+  user?: PlainUser | null,
+): Question[] {
+  const answered = new Set(profileTextsOf(user).map((text) => text.type));
+  return questions.filter(
+    (question) => !answered.has(question.value) && !isLeadingQuestion(question.value),
+  );
+}
+
+/** The questions still to suggest to the member: see `availableQuestions`. */
+export function useAvailableQuestions(user?: PlainUser | null): Question[] {
+  const questions = useQuestions();
+  return useMemo(() => availableQuestions(questions, user), [questions, user]);
+}
+
+/** A new answer: at least two 16-bit units once the outer white space is gone. */
+export const canSaveNewAnswer = (value: unknown): boolean =>
+  typeof value === 'string' && value.trim().length >= 2;
+
+/** A changed answer: at least two characters (code points) once the outer white space is gone. */
+export const canSaveChangedAnswer = (value: unknown): boolean =>
+  typeof value === 'string' && value !== '' && [...value.trim()].length >= 2;
+
+export interface ProfileTextEditing {
   question: Question | undefined;
   value: string;
-  busy: boolean;
-  onChange: (text: string) => void;
-  save: () => Promise<void>;
+  loading: boolean;
+  handleInputChange: (text: string) => void;
+  handleSave: () => Promise<void>;
   setValue: (text: string) => void;
 }
 
 /**
- * Runs one write of an answer: busy while it runs, then the own user is read
- * again; a failure ends the busy state and tells the member.
+ * Runs one write of an answer, one at a time: busy while it runs; on success
+ * the caller's success step, then the own user is read again so other screens
+ * follow. A failure ends the busy state and tells the member; the text stays.
  */
 function useWrite(refetch: () => Promise<unknown>, handleSuccess: () => void) {
-  const [busy, setBusy] = useState(false);
+  const [loading, setLoading] = useState(false);
+  const running = useRef(false);
+  const done = useRef(false);
   const alive = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    alive.current = true;
+    return () => {
       alive.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
   const run = useCallback(
     async (write: () => Promise<unknown>) => {
-      setBusy(true);
+      if (running.current) return;
+      running.current = true;
+      setLoading(true);
       try {
         await write();
-        await refetch().catch(() => undefined);
+        // the page is left first, so that the fresh user does not send it elsewhere
+        done.current = true;
         handleSuccess();
+        void refetch().catch(() => undefined);
       } catch {
         toast.show(PROFILE_TEXT_FAILED);
       } finally {
-        if (alive.current) setBusy(false);
+        running.current = false;
+        if (alive.current) setLoading(false);
       }
     },
     [refetch, handleSuccess],
   );
-  return { busy, run };
+  return { loading, run, done };
 }
 
 /** Answering a question not answered yet. */
@@ -90,18 +124,19 @@ export function useAddProfileText({
   handleSuccess: () => void;
   handleExistingCase: (text: ProfileText) => void;
   context?: string | null;
-}): Editing {
+}): ProfileTextEditing {
   const questions = useQuestions();
   const question = questions.find((item) => item.value === type);
   const [value, setValue] = useState('');
-  const { busy, run } = useWrite(refetch, handleSuccess);
+  const { loading, run, done } = useWrite(refetch, handleSuccess);
   const texts = profileTextsOf(user);
   useEffect(() => {
+    if (done.current) return;
     for (const text of texts) if (text.type === type) handleExistingCase(text);
     // the existing answers are looked at when the member or the question changes
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [user, type]);
-  const save = useCallback(
+  const handleSave = useCallback(
     () =>
       run(() => {
         if (!user) return Promise.reject(new Error('not signed in'));
@@ -109,7 +144,7 @@ export function useAddProfileText({
       }),
     [run, user, type, value, context],
   );
-  return { question, value, busy, onChange: setValue, save, setValue };
+  return { question, value, loading, handleInputChange: setValue, handleSave, setValue };
 }
 
 /** Changing an answer given before. */
@@ -125,17 +160,17 @@ export function useEditProfileText({
   refetch: () => Promise<unknown>;
   handleSuccess: () => void;
   handleNotFound: () => void;
-}): Editing {
+}): ProfileTextEditing & { text: ProfileText | undefined; leave: () => void } {
   const questions = useQuestions();
   const text = profileTextsOf(user).find((item) => item.id === id);
   const question = text ? questions.find((item) => item.value === text.type) : undefined;
   const [value, setValue] = useState(text?.value ?? '');
-  const { busy, run } = useWrite(refetch, handleSuccess);
+  const { loading, run, done } = useWrite(refetch, handleSuccess);
   useEffect(() => {
-    if (id !== undefined && user && !text) handleNotFound();
+    if (!done.current && id !== undefined && user && !text) handleNotFound();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [id, user, text]);
-  const save = useCallback(
+  const handleSave = useCallback(
     () =>
       run(() => {
         if (!user || id === undefined) return Promise.reject(new Error('no answer'));
@@ -143,5 +178,18 @@ export function useEditProfileText({
       }),
     [run, user, id, value],
   );
-  return { question, value, busy, onChange: setValue, save, setValue };
+  // a page that leaves for good (after a delete) is not sent back once more
+  const leave = useCallback(() => {
+    done.current = true;
+  }, [done]);
+  return {
+    question,
+    value,
+    loading,
+    handleInputChange: setValue,
+    handleSave,
+    setValue,
+    text,
+    leave,
+  };
 }

@@ -123,7 +123,13 @@ function AnswerPage({
   const listPath = stepPath(step);
   const answer = profileTextsOf(user).find((text) => text.type === type);
   const toList = useCallback(() => router.replace(listPath), [router, listPath]);
-  const { question, value, busy, onChange, save } = useSave({
+  const {
+    question,
+    value,
+    loading: busy,
+    handleInputChange: onChange,
+    handleSave: save,
+  } = useSave({
     user,
     refetch,
     type,

@@ -1,0 +1,4 @@
+import { ProfileQuestionAddPage } from './ProfileQuestionAddPage';
+
+export { ProfileQuestionAddPage };
+export default ProfileQuestionAddPage;

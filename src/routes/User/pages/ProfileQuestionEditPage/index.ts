@@ -1,0 +1,4 @@
+import { ProfileQuestionEditPage } from './ProfileQuestionEditPage';
+
+export { ProfileQuestionEditPage };
+export default ProfileQuestionEditPage;

@@ -1,0 +1,4 @@
+import { ProfileQuestionSelectPage } from './ProfileQuestionSelectPage';
+
+export { ProfileQuestionSelectPage };
+export default ProfileQuestionSelectPage;

@@ -1,0 +1,5 @@
+import { UserRecommend } from './UserRecommend';
+
+export { UserRecommend };
+export { ShareContent } from './ShareContent';
+export default UserRecommend;
