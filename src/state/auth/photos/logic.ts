@@ -21,7 +21,10 @@ const fetchLogic: LogicEntry = {
   warnTimeout: 0,
   async process({ getState, request }, dispatch, done) {
     const state = getState();
-    if (!authUserSelectors.isAuthenticated(state)) return done();
+    if (!authUserSelectors.isAuthenticated(state)) {
+      dispatch({ type: types.FETCH_FAILED });
+      return done();
+    }
     const id = authUserSelectors.getUserId(state);
     const generation = currentMemberGeneration();
     try {
@@ -33,6 +36,7 @@ const fetchLogic: LogicEntry = {
       });
     } catch {
       // the gallery keeps what it showed; its loaded mark stays as it was
+      if (generation === currentMemberGeneration()) dispatch({ type: types.FETCH_FAILED });
     }
     done();
   },

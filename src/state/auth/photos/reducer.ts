@@ -9,6 +9,7 @@ export type AuthUserPhotosState = Map<string, unknown>;
 export const initialAuthUserPhotos: AuthUserPhotosState = Map<string, unknown>({
   photos: List<UserPhoto>(),
   initialized: false,
+  loading: false,
   deleting: Set<number>(),
   uploading: 0,
   /** Progress marks per photo id: loading, main, description, coordinates. */
@@ -35,8 +36,15 @@ function photos(state: AuthUserPhotosState = initialAuthUserPhotos, action: Stor
   const payload = (action.payload ?? {}) as Record<string, unknown>;
   const sex = typeof payload.sex === 'number' ? payload.sex : null;
   switch (action.type) {
+    case types.FETCH:
+      return state.set('loading', true);
     case types.FETCH_SUCCESS:
-      return state.set('photos', List(toPhotos(payload.photos, sex))).set('initialized', true);
+      return state
+        .set('photos', List(toPhotos(payload.photos, sex)))
+        .set('initialized', true)
+        .set('loading', false);
+    case types.FETCH_FAILED:
+      return state.set('loading', false);
     case types.UPLOAD:
       return state.set(
         'uploading',

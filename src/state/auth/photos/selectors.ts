@@ -21,6 +21,7 @@ const getGallery = createSelector(photos, (list) =>
 );
 
 const isInitialized = (state: RootState) => Boolean(slice(state).get('initialized'));
+const isGalleryLoading = (state: RootState) => Boolean(slice(state).get('loading'));
 const getDeleting = (state: RootState) => slice(state).get('deleting') as Set<number>;
 const uploading = (state: RootState) => slice(state).get('uploading') as number;
 const selectUploadStatus = createSelector(uploading, (count) => ({ uploading: count }));
@@ -42,6 +43,7 @@ export const authUserPhotosSelectors = {
   hasMark,
   getGallery,
   isInitialized,
+  isGalleryLoading,
   getDeleting,
   selectUploadStatus,
 };

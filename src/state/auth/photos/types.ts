@@ -5,6 +5,7 @@ const prefix = '@quindle/auth/user/photos/';
 export const authUserPhotosTypes = {
   FETCH: `${prefix}FETCH`,
   FETCH_SUCCESS: `${prefix}FETCH_SUCCESS`,
+  FETCH_FAILED: `${prefix}FETCH_FAILED`,
   UPLOAD: `${prefix}UPLOAD`,
   UPLOAD_DONE: `${prefix}UPLOAD_DONE`,
   REMOVE: `${prefix}REMOVE`,
