@@ -38,7 +38,6 @@ function named(load: () => Promise<Record<string, unknown>>, name: string): Load
  */
 const placeholders = {
   PinboardPage: () => import('../../routes/Event/pages/PinboardPage'),
-  ProfileEditPage: () => import('../../routes/Placeholder/pages/ProfileEditPage'),
   ProfileQuestionAddPage: () => import('../../routes/Placeholder/pages/ProfileQuestionAddPage'),
   ProfileQuestionEditPage: () => import('../../routes/Placeholder/pages/ProfileQuestionEditPage'),
   ProfileQuestionSelectPage: () =>
@@ -392,6 +391,10 @@ export const pages = {
   CropPage: onDemand(
     'CropPage',
     named(() => import('../../routes/User/pages/CropPage'), 'CropPage'),
+  ),
+  ProfileEditPage: onDemand(
+    'ProfileEditPage',
+    named(() => import('../../routes/User/pages/ProfileEditPage'), 'ProfileEditPage'),
   ),
   RadiusPage: onDemand(
     'RadiusPage',
