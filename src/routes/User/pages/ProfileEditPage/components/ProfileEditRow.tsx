@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Icon, kitColors, Kx7Link, Kx7Text, Kx7Theme, palette, SPACING } from '../../../../../kit';
+import { Icon, Kx7Link, Kx7Text, Kx7Theme, palette, SPACING } from '../../../../../kit';
 import { errorText } from '../form/changeLogs';
 
 export interface ProfileEditRowProps {
@@ -31,7 +31,8 @@ export function ProfileEditRow({
   const empty = value === null;
   const message = error === true ? errorText : typeof error === 'string' ? error : null;
   const failed = error !== false && error !== '';
-  const highlight = failed ? styles.error : empty ? styles.info : undefined;
+  const highlight = failed || empty ? styles.highlight : undefined;
+  const barColour = failed ? styles.error : styles.info;
   const shown = empty ? (
     <Kx7Text type="p" color="gray">
       keine Angabe
@@ -52,11 +53,9 @@ export function ProfileEditRow({
     </View>
   );
   return (
-    <Kx7Link to={to ?? false} testID={`profile-row-${label}`}>
-      <View
-        style={[styles.holder, highlight]}
-        testID={highlight ? 'profile-row-highlight' : undefined}
-      >
+    <Kx7Link to={to ?? false}>
+      <View style={[styles.holder, highlight]} testID={`profile-row-${label}`}>
+        {highlight ? <View style={[styles.bar, barColour]} testID="profile-row-highlight" /> : null}
         <View style={styles.line}>
           {type === 'row' ? (
             <View style={styles.row}>
@@ -84,14 +83,11 @@ export function ProfileEditRow({
 }
 
 const styles = StyleSheet.create({
-  holder: {
-    paddingVertical: SPACING / 2,
-    paddingHorizontal: SPACING,
-    borderLeftWidth: BAR,
-    borderLeftColor: kitColors.transparent,
-  },
-  error: { borderLeftColor: colors.error.main, backgroundColor: palette.lighter },
-  info: { borderLeftColor: colors.info.main, backgroundColor: palette.lighter },
+  holder: { position: 'relative', paddingVertical: SPACING / 2, paddingHorizontal: SPACING },
+  highlight: { backgroundColor: palette.lighter },
+  bar: { position: 'absolute', left: 0, top: 0, bottom: 0, width: BAR },
+  error: { backgroundColor: colors.error.main },
+  info: { backgroundColor: colors.info.main },
   line: { flexDirection: 'row', alignItems: 'center' },
   column: { flex: 1 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center' },
