@@ -49,6 +49,9 @@ export const kitColors = {
   dashboardLine: 'rgb(210,210,210)',
   /** The fill and border of a video call's entry in a chat, set apart from messages. */
   chatCall: 'rgba(100,181,246,0.23)',
+  /** The dotted box that invites the member to answer another profile question. */
+  addBoxBorder: '#64B5F6',
+  addBoxFill: '#e7f0f2',
   transparent: 'transparent',
 } as const;
 

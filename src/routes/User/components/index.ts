@@ -44,3 +44,9 @@ export {
 } from './interest';
 export * from './initiator';
 export { ProfileQuestionList, type QuestionItem } from './ProfileQuestionList';
+export {
+  ProfileQuestionsSection,
+  AddQuestionButton,
+  QUESTION_REJECTED_TEXT,
+  type ChangeLogLookup,
+} from './profileQuestions';

@@ -7,3 +7,4 @@ export {
   PROFILE_TEXT_FAILED,
   type Question,
 } from './useProfileText';
+export { sortProfileTexts, useProfileTextsSort, isLeadingQuestion } from './useProfileTextsSort';
