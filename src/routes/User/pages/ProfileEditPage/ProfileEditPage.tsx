@@ -4,6 +4,7 @@ import { Kx7Page, Kx7Text, SPACING, Tabs } from '../../../../kit';
 import { useRefreshOnFocus, useRouter, type PageProps } from '../../../../navigation';
 import { useAuth } from '../../../../state/auth';
 import { PhotosUpload, ProfilePhotoSlider } from '../../components/ownPhotos';
+import { ProfileQuestionsSection } from '../../components/profileQuestions';
 import { AgeMinAndMax } from './components/AgeMinAndMax';
 import { ProfileItem } from './components/ProfileItem';
 import { profileFields } from './fields';
@@ -71,6 +72,7 @@ function Overview({ auth }: { auth: ReturnType<typeof useAuth> }) {
       </Tabs>
       <ProfilePhotoSlider userId={id} sex={profile.sex} />
       <PhotosUpload userId={id} />
+      <ProfileQuestionsSection texts={profile.profileTexts} changeLogs={collection} />
       {SECTIONS.map(({ heading, rows }, index) => (
         <View key={index} style={styles.section}>
           {heading ? (
