@@ -15,10 +15,11 @@ let service: FakeService | undefined;
 afterEach(() => service?.restore());
 
 let submitted: ProfileValues = {};
+let disabled = false;
 
 function Editor() {
   return (
-    <ProfileFieldForm handleSubmit={(route) => () => route(submitted)}>
+    <ProfileFieldForm handleSubmit={(route) => () => route(submitted)} disabled={disabled}>
       <Text>Editor</Text>
     </ProfileFieldForm>
   );
@@ -148,6 +149,22 @@ describe('ProfileFieldForm routing', () => {
     fireEvent.click(save);
     expect(await screen.findByText('Übersicht')).toBeTruthy();
     expect(writes(service!.calls)).toHaveLength(2);
+  });
+});
+
+describe('ProfileFieldForm disabled', () => {
+  afterEach(() => {
+    disabled = false;
+  });
+  it('sends nothing while the editor disables it', async () => {
+    service = fakeService();
+    submitted = { height: 180 };
+    disabled = true;
+    openEditor();
+    fireEvent.click(await screen.findByTestId('profile-field-save'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(writes(service.calls)).toHaveLength(0);
+    expect(screen.getByText('Editor')).toBeTruthy();
   });
 });
 
