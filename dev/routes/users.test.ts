@@ -200,6 +200,22 @@ describe('profile writes', () => {
     expect(user.body.data.user.profile.description).not.toBe('Neu');
   });
 
+  it('takes back the height and a single choice with null, but no other number', async () => {
+    const token = await signIn('demo', 'Demo1234');
+    const cleared = await call('PATCH', '/users/1001/profile', {
+      token,
+      headers: partial,
+      body: { id: 10010, height: null, eating: null },
+    });
+    expect(cleared.body.data).toMatchObject({ height: null, eating: null });
+    const refused = await call('PATCH', '/users/1001/profile', {
+      token,
+      headers: partial,
+      body: { id: 10010, height: 'groß' },
+    });
+    expect(refused.body.data.violations).toEqual({ height: 'Bitte gib eine ganze Zahl ein.' });
+  });
+
   it('saves item lists and interests', async () => {
     const token = await signIn('demo', 'Demo1234');
     const items = await call('PATCH', '/users/1001/profile/items/hobby', {

@@ -182,6 +182,8 @@ const PROFILE_NUMBERS: Record<string, [number, number, string]> = {
 
 /** The searched ages may be left open. */
 const OPEN_BOUNDS = ['ageMin', 'ageMax'];
+/** A member may take back the height and the weight. */
+const CLEARABLE_NUMBERS = ['height', 'weight'];
 
 /** Checks one profile field and stores it; a message when the value is refused. */
 function setProfileField(record: MemberRecord, key: string, value: unknown): string | null {
@@ -193,6 +195,8 @@ function setProfileField(record: MemberRecord, key: string, value: unknown): str
     }
   } else if (OPEN_BOUNDS.includes(key) && value === null) {
     // an open end of the searched ages
+  } else if (CLEARABLE_NUMBERS.includes(key) && value === null) {
+    // no height or weight given
   } else if (key in PROFILE_NUMBERS) {
     const [min, max, unit] = PROFILE_NUMBERS[key];
     if (!Number.isInteger(value)) return 'Bitte gib eine ganze Zahl ein.';

@@ -38,7 +38,6 @@ function named(load: () => Promise<Record<string, unknown>>, name: string): Load
  */
 const placeholders = {
   PinboardPage: () => import('../../routes/Event/pages/PinboardPage'),
-  ProfileEditPage: () => import('../../routes/Placeholder/pages/ProfileEditPage'),
 } satisfies Record<string, Loader>;
 
 type PlaceholderName = keyof typeof placeholders;
@@ -415,6 +414,10 @@ export const pages = {
   UserRecommend: onDemand(
     'UserRecommend',
     named(() => import('../../routes/User/pages/UserRecommend'), 'UserRecommend'),
+  ),
+  ProfileEditPage: onDemand(
+    'ProfileEditPage',
+    named(() => import('../../routes/User/pages/ProfileEditPage'), 'ProfileEditPage'),
   ),
   RadiusPage: onDemand(
     'RadiusPage',

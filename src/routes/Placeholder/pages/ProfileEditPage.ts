@@ -1,3 +1,0 @@
-import { placeholderPage } from '../PlaceholderPage';
-
-export default placeholderPage('ProfileEditPage');
