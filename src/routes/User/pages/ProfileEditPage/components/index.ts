@@ -1,0 +1,2 @@
+export { ProfileEditRow } from './ProfileEditRow';
+export type { ProfileEditRowProps } from './ProfileEditRow';

@@ -1,0 +1,3 @@
+import type { ProfileFieldEntry } from './types';
+
+export const otherFields: Record<string, ProfileFieldEntry> = {};

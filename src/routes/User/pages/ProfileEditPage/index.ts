@@ -1,0 +1,3 @@
+export * from './form';
+export * from './components';
+export * from './fields';
