@@ -74,3 +74,11 @@ export function bornAllowed(value: unknown, { earliest, latest }: BornLimits): b
   if (!isCalendarDate(value)) return false;
   return order(value) >= order(earliest) && order(value) <= order(latest);
 }
+
+/** Why a whole date cannot be saved; null for an allowed or an incomplete one. */
+export function bornRefusal(value: unknown, limits: BornLimits): string | null {
+  if (!isCalendarDate(value) || bornAllowed(value, limits)) return null;
+  return order(value) > order(limits.latest)
+    ? 'Du musst mindestens 18 Jahre alt sein.'
+    : 'Das Höchstalter ist 99 Jahre.';
+}

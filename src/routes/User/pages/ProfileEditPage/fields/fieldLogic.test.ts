@@ -5,6 +5,7 @@ import {
   bornDate,
   bornLabel,
   bornLimits,
+  bornRefusal,
   bornText,
   type CalendarDate,
 } from './bornDate';
@@ -130,17 +131,20 @@ describe('the birthday as a calendar date', () => {
 describe('the birthday that may be saved', () => {
   const limits = bornLimits({ year: 2026, month: 12, day: 28 });
   const at = (year: number, month: number, day: number): CalendarDate => ({ year, month, day });
-  it.each<[string, unknown, boolean]>([
-    ['exactly 18 today', at(2008, 12, 28), true],
-    ['18 tomorrow', at(2008, 12, 29), false],
-    ['exactly 99 years ago', at(1927, 12, 28), true],
-    ['a day more than 99 years ago', at(1927, 12, 27), false],
-    ['in the middle', at(1980, 5, 4), true],
-    ['a day that does not exist', at(1980, 2, 30), false],
-    ['an incomplete date', { year: null, month: null, day: null }, false],
-    ['no date', null, false],
-  ])('%s: %s', (_case, date, allowed) => {
+  const young = 'Du musst mindestens 18 Jahre alt sein.';
+  const old = 'Das Höchstalter ist 99 Jahre.';
+  it.each<[string, unknown, boolean, string | null]>([
+    ['exactly 18 today', at(2008, 12, 28), true, null],
+    ['18 tomorrow', at(2008, 12, 29), false, young],
+    ['exactly 99 years ago', at(1927, 12, 28), true, null],
+    ['a day more than 99 years ago', at(1927, 12, 27), false, old],
+    ['in the middle', at(1980, 5, 4), true, null],
+    ['a day that does not exist', at(1980, 2, 30), false, null],
+    ['an incomplete date', { year: null, month: null, day: null }, false, null],
+    ['no date', null, false, null],
+  ])('%s', (_case, date, allowed, refusal) => {
     expect(bornAllowed(date, limits)).toBe(allowed);
+    expect(bornRefusal(date, limits)).toBe(refusal);
   });
 
   it('on 29 February the latest date is the last day before 1 March', () => {
