@@ -13,7 +13,7 @@ import {
   type Interest,
 } from './interestsGrid';
 import type { ProfileFieldModule } from './types';
-import { useUserOptions } from './useUserOptions';
+import { useConstantOptions as useUserOptions } from '../../../../Registration/components/useConstantOptions';
 
 const SEXES = [
   { sex: 1, heading: 'Männer' },

@@ -5,7 +5,7 @@ import { ProfileFieldForm } from '../form/ProfileFieldForm';
 import { EditorTitle } from './EditorTitle';
 import { itemCodes, itemLabels, toggleCode } from './itemList';
 import type { ProfileFieldModule } from './types';
-import { useUserOptions } from './useUserOptions';
+import { useConstantOptions as useUserOptions } from '../../../../Registration/components/useConstantOptions';
 
 export interface ItemListField {
   /** The route key and the form field. */
