@@ -94,8 +94,15 @@ for (const touch of [false, true]) {
       });
       await (touch ? suggestion.tap() : suggestion.click());
       await expect(byId(page, 'location-picker-marker')).toHaveText('Schwabing');
+      const lookups = async () =>
+        ((await standIn.log()) as unknown as Logged[]).filter((entry) =>
+          entry.path.startsWith('/places/reverse'),
+        ).length;
+      const before = await lookups();
       const map = await centre(byId(page, 'location-picker-map'));
       await dragBy({ x: map.x, y: map.y + 60 }, 40, -30);
+      // the moved map asks which district lies under its centre
+      await expect.poll(lookups).toBeGreaterThan(before);
       await expect(byId(page, 'location-picker-marker')).toHaveText('Schwabing');
       await expect(byId(page, 'location-picker-confirm')).not.toHaveAttribute(
         'aria-disabled',
