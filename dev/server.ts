@@ -52,6 +52,7 @@ import { registerOwnPhotos } from './routes/ownPhotos';
 import { registerProfileTexts } from './routes/profileTexts';
 import { mapTiles, TILE_PATH } from './routes/places';
 import { registerOwnProfile } from './routes/ownProfile';
+import { registerOwnProfileFields } from './routes/ownProfileFields';
 import { NEW_BRAND_PATH, newBrandSite } from './routes/newBrand';
 import { registerVideoChat, startSignalingRelay } from './routes/videoChat';
 
@@ -140,6 +141,7 @@ export function createApi(): express.Router {
   registerEventReports(api); // before the event and member routes whose paths it shares
   registerEventMedia(api); // before the event routes: it takes a title picture change first
   registerEventUserLists(api);
+  registerOwnProfileFields(api); // before the member routes: it takes sex, birth date and home place
   registerUsers(api); // it puts the member's state hash on every answer after it
   registerRegistration(api);
   registerAccount(api); // before the core routes: it checks a ping that impersonates
