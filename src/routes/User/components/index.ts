@@ -47,6 +47,6 @@ export { ProfileQuestionList, type QuestionItem } from './ProfileQuestionList';
 export {
   ProfileQuestionsSection,
   AddQuestionButton,
-  QUESTION_REJECTED_TEXT,
   type ChangeLogLookup,
 } from './profileQuestions';
+export { ProfileEditRow, errorText, type ProfileEditRowProps } from './ProfileEditRow';

@@ -4,7 +4,8 @@ import { renderScreens } from '../../../../shell/guard/test/harness';
 import { frameStore, loadConstants, signIn } from '../../../../test/frame';
 import type { ProfileText } from '../../../../state/auth/profileTexts';
 import { AddQuestionButton } from './AddQuestionButton';
-import { ProfileQuestionsSection, QUESTION_REJECTED_TEXT } from './ProfileQuestionsSection';
+import { errorText } from '../ProfileEditRow';
+import { ProfileQuestionsSection } from './ProfileQuestionsSection';
 import type { ChangeLogLookup } from './types';
 
 const QUESTIONS = [
@@ -74,11 +75,9 @@ describe('the question block of the profile editor', () => {
 
   it('marks only the answers whose type moderation refused first', () => {
     show([answer(1, 3), answer(2, 10), answer(3, 12)], logs({ '3': 'rejected', '10': 'pending' }));
-    expect(screen.getByTestId('profile-answer-1-rejected').textContent).toBe(
-      QUESTION_REJECTED_TEXT,
-    );
-    expect(screen.queryByTestId('profile-answer-2-rejected')).toBeNull();
-    expect(screen.queryByTestId('profile-answer-3-rejected')).toBeNull();
+    expect(screen.getByTestId('profile-answer-1-message').textContent).toBe(errorText);
+    expect(screen.queryByTestId('profile-answer-2-message')).toBeNull();
+    expect(screen.queryByTestId('profile-answer-3-message')).toBeNull();
   });
 });
 

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Icon, kitColors, Kx7Link, Kx7Text, Kx7Theme, palette, SPACING } from '../../../../kit';
+import { Kx7Link, Kx7Text, palette, SPACING } from '../../../../kit';
+import { ProfileEditRow } from '../ProfileEditRow';
 import {
   useProfileTextsSort,
   useQuestions,
@@ -7,47 +8,6 @@ import {
 } from '../../../../state/auth/profileTexts';
 import { AddQuestionButton } from './AddQuestionButton';
 import type { ChangeLogLookup } from './types';
-
-/** Shown under an answer that moderation refused. */
-export const QUESTION_REJECTED_TEXT =
-  'Wir konnten den Text leider noch nicht freigeben, weil er gegen unsere AGB verstößt (z.B. private Kontaktdaten, sinnfreie Texte, Hinweis auf Premiummitgliedschaft oder sexuelle Inhalte) und bitten dich daher den Text zu überarbeiten.';
-
-const { colors } = Kx7Theme;
-const BAR = 4;
-
-function AnswerRow({
-  label,
-  text,
-  rejected,
-}: {
-  label: string;
-  text: ProfileText;
-  rejected: boolean;
-}) {
-  return (
-    <Kx7Link
-      to={`/user/profile/questions/edit/${encodeURIComponent(String(text.id))}`}
-      testID={`profile-answer-${text.id}`}
-    >
-      <View style={[styles.row, rejected ? styles.rejected : undefined]}>
-        <View style={styles.line}>
-          <View style={styles.column}>
-            <Kx7Text type="h4">{label}</Kx7Text>
-            <Kx7Text type="p">{text.value}</Kx7Text>
-          </View>
-          <Icon name="chevronRight" color="red" />
-        </View>
-        {rejected ? (
-          <View style={styles.message} testID={`profile-answer-${text.id}-rejected`}>
-            <Kx7Text type="p" color="error">
-              {QUESTION_REJECTED_TEXT}
-            </Kx7Text>
-          </View>
-        ) : null}
-      </View>
-    </Kx7Link>
-  );
-}
 
 /**
  * The member's answered profile questions on the profile editor: the box to
@@ -78,11 +38,13 @@ export function ProfileQuestionsSection({
         </Kx7Link>
       ) : null}
       {answers.map((text) => (
-        <AnswerRow
+        <ProfileEditRow
           key={text.id}
           label={labels.get(text.type) ?? ''}
-          text={text}
-          rejected={changeLogs.has(String(text.type), 'rejected')}
+          value={text.value}
+          error={changeLogs.has(String(text.type), 'rejected')}
+          to={`/user/profile/questions/edit/${encodeURIComponent(String(text.id))}`}
+          testID={`profile-answer-${text.id}`}
         />
       ))}
     </View>
@@ -93,14 +55,4 @@ const EMPTY: readonly ProfileText[] = [];
 
 const styles = StyleSheet.create({
   heading: { paddingHorizontal: SPACING, paddingTop: SPACING, paddingBottom: SPACING / 2 },
-  row: {
-    paddingVertical: SPACING / 2,
-    paddingHorizontal: SPACING,
-    borderLeftWidth: BAR,
-    borderLeftColor: kitColors.transparent,
-  },
-  rejected: { borderLeftColor: colors.error.main, backgroundColor: palette.lighter },
-  line: { flexDirection: 'row', alignItems: 'center' },
-  column: { flex: 1 },
-  message: { paddingTop: SPACING / 4 },
 });

@@ -1,3 +1,3 @@
-export { ProfileQuestionsSection, QUESTION_REJECTED_TEXT } from './ProfileQuestionsSection';
+export { ProfileQuestionsSection } from './ProfileQuestionsSection';
 export { AddQuestionButton } from './AddQuestionButton';
 export type { ChangeLogLookup } from './types';

@@ -9,7 +9,7 @@ import {
   type FakeService,
 } from '../../../../test/profileEdit';
 import { frameStore } from '../../../../test/frame';
-import { ProfileEditRow } from './components/ProfileEditRow';
+import { ProfileEditRow } from '../../components/ProfileEditRow';
 import { errorText } from './form/changeLogs';
 import { ProfileEditPage } from './ProfileEditPage';
 

@@ -1,4 +1,4 @@
-import { ProfileEditRow } from './ProfileEditRow';
+import { ProfileEditRow } from '../../../components/ProfileEditRow';
 
 /** "von 30 Jahren", "bis 42 Jahren", both, or null when neither end is set. */
 export function ageRangeText(ageMin: unknown, ageMax: unknown): string | null {

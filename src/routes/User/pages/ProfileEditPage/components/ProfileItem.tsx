@@ -1,5 +1,5 @@
 import { useLocation, useLocationRadius, valueToLabel } from '../../../../../state/auth';
-import { ProfileEditRow } from './ProfileEditRow';
+import { ProfileEditRow } from '../../../components/ProfileEditRow';
 
 /** The search radius row: empty until the own location has a radius field, then its label. */
 export function ProfileItem() {

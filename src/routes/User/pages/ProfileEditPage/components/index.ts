@@ -1,4 +1,2 @@
-export { ProfileEditRow } from './ProfileEditRow';
-export type { ProfileEditRowProps } from './ProfileEditRow';
 export { AgeMinAndMax, ageRangeText } from './AgeMinAndMax';
 export { ProfileItem } from './ProfileItem';

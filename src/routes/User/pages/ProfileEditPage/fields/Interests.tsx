@@ -2,7 +2,7 @@ import { Fragment } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { Checkbox, Kx7Text, SPACING } from '../../../../../kit';
-import { ProfileEditRow } from '../components/ProfileEditRow';
+import { ProfileEditRow } from '../../../components/ProfileEditRow';
 import { ProfileFieldForm } from '../form/ProfileFieldForm';
 import { EditorTitle } from './EditorTitle';
 import {

@@ -5,7 +5,7 @@ import { LocationPicker } from '../../../../../kit/locationPicker';
 import { useRouter } from '../../../../../navigation';
 import { locationToString, type LocationRecord } from '../../../../../services/segmentation';
 import { authUserSelectors, useUpdateProfile } from '../../../../../state/auth';
-import { ProfileEditRow } from '../components/ProfileEditRow';
+import { ProfileEditRow } from '../../../components/ProfileEditRow';
 import type { ProfileFieldModule } from './types';
 
 type Profile = { location?: unknown; locationId?: unknown; geolocation?: unknown } | null;

@@ -1,7 +1,7 @@
 import { Controller, useForm } from 'react-hook-form';
 import { Kx7Text, TextInput, View } from '../../../../../kit';
 import { authUserFormRules } from '../../../../../state/auth';
-import { ProfileEditRow } from '../components/ProfileEditRow';
+import { ProfileEditRow } from '../../../components/ProfileEditRow';
 import { ProfileFieldForm } from '../form/ProfileFieldForm';
 import { styles } from './measure';
 import type { ProfileFieldModule } from './types';

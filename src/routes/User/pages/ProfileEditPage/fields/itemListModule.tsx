@@ -1,6 +1,6 @@
 import { Controller, useForm } from 'react-hook-form';
 import { Kx7Chip } from '../../../../../kit';
-import { ProfileEditRow } from '../components/ProfileEditRow';
+import { ProfileEditRow } from '../../../components/ProfileEditRow';
 import { ProfileFieldForm } from '../form/ProfileFieldForm';
 import { EditorTitle } from './EditorTitle';
 import { itemCodes, itemLabels, toggleCode } from './itemList';

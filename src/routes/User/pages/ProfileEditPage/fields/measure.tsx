@@ -1,7 +1,7 @@
 import { Controller, useForm, type RegisterOptions } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { Kx7Text, SPACING, TextInput } from '../../../../../kit';
-import { ProfileEditRow } from '../components/ProfileEditRow';
+import { ProfileEditRow } from '../../../components/ProfileEditRow';
 import { ProfileFieldForm } from '../form/ProfileFieldForm';
 import type { ProfileFieldModule } from './types';
 

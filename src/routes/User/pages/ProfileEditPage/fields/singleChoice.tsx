@@ -1,7 +1,7 @@
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { Kx7Chip, Kx7Text, SPACING } from '../../../../../kit';
-import { ProfileEditRow } from '../components/ProfileEditRow';
+import { ProfileEditRow } from '../../../components/ProfileEditRow';
 import { ProfileFieldForm } from '../form/ProfileFieldForm';
 import type { ProfileFieldModule } from './types';
 import { labelOf, useUserOptions, type FieldOption } from './useUserOptions';

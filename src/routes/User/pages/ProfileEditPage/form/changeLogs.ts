@@ -12,9 +12,7 @@ export interface ChangeLog {
   value?: unknown;
 }
 
-/** The moderation text under a held-back free text or profile answer. */
-export const errorText =
-  'Wir konnten den Text leider noch nicht freigeben, weil er gegen unsere AGB verstößt (z.B. private Kontaktdaten, sinnfreie Texte, Hinweis auf Premiummitgliedschaft oder sexuelle Inhalte) und bitten dich daher den Text zu überarbeiten.';
+export { errorText } from '../../../components/ProfileEditRow';
 
 /** The change logs of the own profile; only the first item of a property counts. */
 export class ChangeLogCollection {

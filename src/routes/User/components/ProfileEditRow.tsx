@@ -1,7 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Icon, Kx7Link, Kx7Text, Kx7Theme, palette, SPACING } from '../../../../../kit';
-import { errorText } from '../form/changeLogs';
+import { Icon, Kx7Link, Kx7Text, Kx7Theme, palette, SPACING } from '../../../kit';
+
+/** The moderation text under a held-back free text or profile answer. */
+export const errorText =
+  'Wir konnten den Text leider noch nicht freigeben, weil er gegen unsere AGB verstößt (z.B. private Kontaktdaten, sinnfreie Texte, Hinweis auf Premiummitgliedschaft oder sexuelle Inhalte) und bitten dich daher den Text zu überarbeiten.';
 
 export interface ProfileEditRowProps {
   label: string;
@@ -14,6 +17,8 @@ export interface ProfileEditRowProps {
   error?: boolean | string;
   /** The row's link address. */
   to?: string;
+  /** The row's test id ("profile-row-" and the label unless given); its message adds "-message". */
+  testID?: string;
 }
 
 const { colors } = Kx7Theme;
@@ -27,7 +32,9 @@ export function ProfileEditRow({
   visible = true,
   error = false,
   to,
+  testID,
 }: ProfileEditRowProps) {
+  const rowID = testID ?? `profile-row-${label}`;
   const empty = value === null;
   const message = error === true ? errorText : typeof error === 'string' ? error : null;
   const failed = error !== false && error !== '';
@@ -54,7 +61,7 @@ export function ProfileEditRow({
   );
   return (
     <Kx7Link to={to ?? false}>
-      <View style={[styles.holder, highlight]} testID={`profile-row-${label}`}>
+      <View style={[styles.holder, highlight]} testID={rowID}>
         {highlight ? <View style={[styles.bar, barColour]} testID="profile-row-highlight" /> : null}
         <View style={styles.line}>
           {type === 'row' ? (
@@ -71,7 +78,7 @@ export function ProfileEditRow({
           <Icon name="chevronRight" color="red" />
         </View>
         {message ? (
-          <View style={styles.message}>
+          <View style={styles.message} testID={`${rowID}-message`}>
             <Kx7Text type="p" color="error">
               {message}
             </Kx7Text>
