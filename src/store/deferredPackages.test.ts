@@ -7,6 +7,8 @@ async function fresh(later: () => Promise<StatePackage>) {
   const { setStartPackages } = await import('./startPackages');
   const tree = await import('./loadStateTree');
   const { reducerRegistry } = await import('./reducerRegistry');
+  // the logic engine's chunk is in already: these cases wait for the packages alone
+  await (await import('./logicMiddleware')).logicMiddleware.loadEngine();
   setStartPackages(
     () => [],
     undefined,

@@ -29,8 +29,8 @@ export function subscribeStartPackages(listener: () => void): () => void {
 /**
  * Loads the state of the app once, before the store is first created: the
  * root logic (the core package's), then every start package in the loader's order,
- * then the logic layer's services; the deferred start packages register as
- * their chunks arrive.
+ * then the logic layer's services; the logic engine and the deferred start
+ * packages load meanwhile, the packages register as their chunks arrive.
  */
 export function loadStateTree(): void {
   if (loaded) return;
@@ -38,19 +38,24 @@ export function loadStateTree(): void {
   logicMiddleware.addLogic(stateRoots().logic());
   loadPackages(startPackages());
   registerDependencies();
-  for (const load of deferredStartPackages()) {
-    pending += 1;
-    load().then(
-      (pkg) => {
-        registerPackage(pkg);
-        pending -= 1;
-        settled();
-      },
-      (error: unknown) => {
-        // a chunk that cannot load is a start fault: the error page offers a reload
-        failure = error;
-        settled();
-      },
-    );
-  }
+  // the logic engine comes in its own chunk too: the store holds its actions until then
+  if (!logicMiddleware.engineLoaded()) arrives(logicMiddleware.loadEngine(), () => undefined);
+  for (const load of deferredStartPackages()) arrives(load(), registerPackage);
+}
+
+/** Counts a start chunk as pending until it has come and `use` has taken it. */
+function arrives<T>(chunk: Promise<T>, use: (loaded: T) => void): void {
+  pending += 1;
+  chunk.then(
+    (loaded) => {
+      use(loaded);
+      pending -= 1;
+      settled();
+    },
+    (error: unknown) => {
+      // a chunk that cannot load is a start fault: the error page offers a reload
+      failure = error;
+      settled();
+    },
+  );
 }
