@@ -106,6 +106,7 @@ export class LogicRegistry {
   private currentOverrides: Record<string, unknown> = {};
   private loaded: LogicEngine | null = null;
   private engineLoad: Promise<LogicEngine> | null = null;
+  private gates = 0;
 
   /** `load` fetches the engine (tests hand in their own); by default the app's one chunk. */
   constructor(private readonly load: () => Promise<LogicEngine> = loadLogicEngine) {}
@@ -122,7 +123,7 @@ export class LogicRegistry {
     this.engineLoad ??= this.load().then(
       (engine) => {
         this.loaded = engine;
-        this.current?.start(engine);
+        this.startCurrent();
         return engine;
       },
       (cause: unknown) => {
@@ -131,6 +132,28 @@ export class LogicRegistry {
       },
     );
     return this.engineLoad;
+  }
+
+  /**
+   * Holds the current store's actions (and a store's made meanwhile) until
+   * `ready` has come, even with the engine in: the start's services and
+   * packages that load apart see the start's first actions. A `ready` that
+   * fails keeps them held (the start has failed).
+   */
+  holdUntil(ready: Promise<unknown>): void {
+    this.gates += 1;
+    ready.then(
+      () => {
+        this.gates -= 1;
+        this.startCurrent();
+      },
+      () => undefined,
+    );
+  }
+
+  private startCurrent(): void {
+    const engine = this.engine;
+    if (engine && this.gates === 0) this.current?.start(engine);
   }
 
   /** Whether the engine is in, so that stores run their logic at once. */
@@ -224,7 +247,7 @@ export class LogicRegistry {
     };
     this.current = logic;
     this.currentOverrides = overrides;
-    if (this.engine) logic.start(this.engine);
+    if (this.engine) this.startCurrent();
     else void this.loadEngine().catch(() => undefined);
     return logic.middleware;
   }
@@ -234,6 +257,7 @@ export class LogicRegistry {
     const current = this.current;
     if (!current) return Promise.resolve();
     if (current.engine) return current.engine.whenComplete();
+    if (this.gates > 0) return Promise.resolve();
     return this.loadEngine().then(() => this.whenComplete());
   }
 }
