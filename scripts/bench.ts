@@ -17,7 +17,8 @@
 // - long tasks (over 50 ms) that begin before the first usable screen;
 // - Lighthouse's performance score and metrics of the home page;
 // - JS heap after the first and after 20 walks through the main screens by the
-//   menu, pressed as a member presses it, garbage collected before each reading;
+//   menu and the tab bar, pressed as a member presses them, garbage collected
+//   before each reading;
 // - rendering and scrolling the 1,000-row list (the kit's browser test);
 // - the markup parser on hostile 10 kB member posts (scripts/bench-markup.ts).
 import { spawn, spawnSync } from 'node:child_process';
@@ -51,19 +52,22 @@ const FLOOR_OUT = path.join(root, 'dist-bench-floor');
 const VITE_CONFIG = path.join(root, 'vite.config.ts');
 
 /**
- * The main screens as the guest's menu offers them: entry, the path it opens
- * (a guest's member search may go on to its filter page) and what the screen shows.
+ * The main screens as the demo member reaches them: by the menu, or by the
+ * bottom tab bar for those the member's menu leaves to the tabs; the test id
+ * pressed, the path it opens (the member search may go on to its filter page)
+ * and what the screen shows.
  */
-const WALK: [label: string, path: RegExp, shows: string][] = [
+const WALK: [by: 'menu' | 'tab', press: string, path: RegExp, shows: string][] = [
   [
-    'Community',
+    'tab',
+    'bottom-tab-community',
     /^\/user\/search(\/settings)?$/,
     '[data-testid="search-page"], [data-testid="search-settings-page"]',
   ],
-  ['Events', /^\/event$/, '[data-testid="event-list-page"]'],
-  ['Gruppen', /^\/group$/, '[data-testid="group-list-page"]'],
-  ['Hilfe & FAQs', /^\/help$/, '[data-testid="help-page"]'],
-  ['Startseite', /^\/$/, `text=${DASHBOARD_TEXT}`],
+  ['tab', 'bottom-tab-event', /^\/event$/, '[data-testid="event-list-page"]'],
+  ['menu', 'menu-entry-Gruppen', /^\/group$/, '[data-testid="group-list-page"]'],
+  ['menu', 'menu-entry-Hilfe & FAQs', /^\/help$/, '[data-testid="help-page"]'],
+  ['tab', 'bottom-tab-home', /^\/$/, `text=${DASHBOARD_TEXT}`],
 ];
 
 interface Target {
@@ -230,12 +234,14 @@ async function heapInUse(page: Page): Promise<number> {
   }
 }
 
-/** One walk: open the menu by its button and press each main screen's entry. */
+/** One walk: each main screen by its menu entry (the menu opened by its button) or its tab. */
 async function walkByMenu(page: Page): Promise<void> {
-  for (const [label, target, shows] of WALK) {
-    await page.getByRole('button', { name: 'Menu' }).first().click();
-    await page.locator('[data-testid="kx7-drawer"]:not([aria-hidden="true"])').waitFor();
-    await page.getByTestId(`menu-entry-${label}`).click();
+  for (const [by, press, target, shows] of WALK) {
+    if (by === 'menu') {
+      await page.getByRole('button', { name: 'Menu' }).first().click();
+      await page.locator('[data-testid="kx7-drawer"]:not([aria-hidden="true"])').waitFor();
+    }
+    await page.getByTestId(press).first().click();
     await page.waitForURL((url) => target.test(url.pathname));
     await page.locator(shows).first().waitFor();
     // the menu closes once the screen is swapped
@@ -589,7 +595,7 @@ async function main(): Promise<void> {
     if (typeof figures === 'string') console.log(`Lighthouse (${name}): ${figures}`);
   }
   console.log(
-    `(kB of 1000 bytes; a walk: ${WALK.map(([label]) => label).join(' → ')}, by the menu button and its entries)`,
+    `(kB of 1000 bytes; a walk: ${WALK.map(([by, press]) => `${press} (${by})`).join(' → ')}, pressed as a member does)`,
   );
   console.log('(Lighthouse: its default mobile run, simulated slow 4G and a 4× slower CPU)');
   console.log(list);

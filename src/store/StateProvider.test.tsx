@@ -11,8 +11,10 @@ import { queryClient } from './queryClient';
 import { StateProvider } from './StateProvider';
 import { setStartPackages } from './startPackages';
 import { statePackages, stateRoots } from '../state/startPackages';
+import { authPackage } from '../state/auth/authPackage';
 
-setStartPackages(statePackages, stateRoots);
+// the app's start state, the own user's package (a chunk of its own there) at hand at once
+setStartPackages(() => [authPackage, ...statePackages()], stateRoots);
 import type { RootState } from './types';
 
 afterEach(() => vi.restoreAllMocks());
@@ -36,14 +38,17 @@ describe('StateProvider', () => {
     expect(seen!.get('router')).toBeDefined();
     expect(coreConstantsSelectors.areInitialized(seen!)).toBe(false);
     expect(seen!.getIn(['drafts', 'open'])).toBe(1);
-    expect(logicMiddleware.dependencyNames()).toEqual([
-      'request',
-      'socket',
-      'call',
-      'oauth',
-      'router',
-      'uploader',
-    ]);
+    // the services come with the logic engine, in their chunk of their own
+    await waitFor(() =>
+      expect(logicMiddleware.dependencyNames()).toEqual([
+        'request',
+        'socket',
+        'call',
+        'oauth',
+        'router',
+        'uploader',
+      ]),
+    );
 
     getStore()!.dispatch(coreAppActions.mount());
     await waitFor(() =>

@@ -61,7 +61,12 @@ export { handleViolationErrors, getViolationErrors } from './violations';
 export { middleware } from './middleware';
 export { createStore, getStore, type AppStore, type CreateStoreOptions } from './createStore';
 export { packageOrder, loadPackages, registerPackage, type StatePackage } from './packageLoader';
-export { setStartPackages, type StateRoots, type DeferredPackage } from './startPackages';
+export {
+  setStartPackages,
+  takesStartActions,
+  type StateRoots,
+  type DeferredPackage,
+} from './startPackages';
 export { useStartPackagesReady } from './useStartPackagesReady';
 export {
   queryKit,

@@ -1,7 +1,11 @@
-import { registerDependencies } from './dependencies';
 import { logicMiddleware } from './logicMiddleware';
 import { loadPackages, registerPackage } from './packageLoader';
-import { deferredStartPackages, startPackages, stateRoots } from './startPackages';
+import {
+  deferredStartPackages,
+  holdsStartActions,
+  startPackages,
+  stateRoots,
+} from './startPackages';
 
 let loaded = false;
 let pending = 0;
@@ -28,29 +32,47 @@ export function subscribeStartPackages(listener: () => void): () => void {
 
 /**
  * Loads the state of the app once, before the store is first created: the
- * root logic (the core package's), then every start package in the loader's order,
- * then the logic layer's services; the deferred start packages register as
- * their chunks arrive.
+ * root logic (the core package's), then every start package in the loader's
+ * order; the logic engine, the logic layer's services and the deferred start
+ * packages load meanwhile and register as their chunks arrive.
  */
 export function loadStateTree(): void {
   if (loaded) return;
   loaded = true;
   logicMiddleware.addLogic(stateRoots().logic());
   loadPackages(startPackages());
-  registerDependencies();
+  // the logic engine, its services and the deferred packages come in chunks of
+  // their own: the store holds its actions until the engine, the services and
+  // the packages that take the start's actions are in, so those see the first ones
+  const held = [arrives(import('./dependencies'), (module) => module.registerDependencies())];
   for (const load of deferredStartPackages()) {
-    pending += 1;
-    load().then(
-      (pkg) => {
-        registerPackage(pkg);
-        pending -= 1;
-        settled();
-      },
-      (error: unknown) => {
-        // a chunk that cannot load is a start fault: the error page offers a reload
-        failure = error;
-        settled();
-      },
-    );
+    const arrived = arrives(load(), registerPackage);
+    if (holdsStartActions(load)) held.push(arrived);
+    else arrived.catch(() => undefined);
   }
+  logicMiddleware.holdUntil(Promise.all(held));
+  if (!logicMiddleware.engineLoaded()) {
+    arrives(logicMiddleware.loadEngine(), () => undefined).catch(() => undefined);
+  }
+}
+
+/**
+ * Counts a start chunk as pending until it has come and `use` has taken it;
+ * the promise returned settles then (and fails with the chunk).
+ */
+function arrives<T>(chunk: Promise<T>, use: (loaded: T) => void): Promise<void> {
+  pending += 1;
+  return chunk.then(
+    (loaded) => {
+      use(loaded);
+      pending -= 1;
+      settled();
+    },
+    (error: unknown) => {
+      // a chunk that cannot load is a start fault: the error page offers a reload
+      failure = error;
+      settled();
+      throw error;
+    },
+  );
 }

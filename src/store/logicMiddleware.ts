@@ -1,4 +1,5 @@
-import { createLogic, createLogicMiddleware } from 'redux-logic';
+import type { Middleware as ReduxMiddleware } from 'redux';
+import type { createLogic, createLogicMiddleware } from 'redux-logic';
 import type { Observable } from 'rxjs';
 import type { call, RequestClient } from '../services/request';
 import type { RealtimeSocket } from '../services/socket';
@@ -58,7 +59,38 @@ export interface LogicEntry<A extends StoreAction = StoreAction> {
 }
 
 type BuiltLogic = ReturnType<typeof createLogic>;
-type Middleware = ReturnType<typeof createLogicMiddleware>;
+type EngineMiddleware = ReturnType<typeof createLogicMiddleware>;
+
+/** The logic engine's module: it loads in a chunk of its own, beside the first screen. */
+export type LogicEngine = typeof import('./logicEngine');
+
+let sharedEngine: LogicEngine | null = null;
+let sharedLoad: Promise<LogicEngine> | null = null;
+
+/** Loads the logic engine once; a failed load is tried again at the next call. */
+export function loadLogicEngine(): Promise<LogicEngine> {
+  sharedLoad ??= import('./logicEngine').then(
+    (engine) => (sharedEngine = engine),
+    (cause: unknown) => {
+      sharedLoad = null;
+      throw cause;
+    },
+  );
+  return sharedLoad;
+}
+
+/**
+ * One store's logic middleware. With the engine at hand it is the engine's
+ * middleware; until the engine has loaded it holds every action that reaches
+ * it (the reducers see none of them yet) and hands them on in their order
+ * once the engine is in, so no entry misses an action of the start.
+ */
+interface StoreLogic {
+  middleware: ReduxMiddleware;
+  /** The engine's middleware, once the engine is in. */
+  engine: EngineMiddleware | null;
+  start(engine: LogicEngine): void;
+}
 
 /**
  * Collects the logic entries and the services of every package. Each store
@@ -66,25 +98,91 @@ type Middleware = ReturnType<typeof createLogicMiddleware>;
  * services registered later join the current store's middleware.
  */
 export class LogicRegistry {
-  private entries: BuiltLogic[] = [];
+  private entries: LogicEntry<any>[] = [];
   private built = new WeakMap<object, BuiltLogic>();
   private services: Record<string, unknown> = {};
   private order: string[] = [];
-  private current: Middleware | null = null;
+  private current: StoreLogic | null = null;
   private currentOverrides: Record<string, unknown> = {};
+  private loaded: LogicEngine | null = null;
+  private engineLoad: Promise<LogicEngine> | null = null;
+  private gates = 0;
+
+  /** `load` fetches the engine (tests hand in their own); by default the app's one chunk. */
+  constructor(private readonly load: () => Promise<LogicEngine> = loadLogicEngine) {}
+
+  /** The engine once it is in (the app's one, loaded by any registry, counts). */
+  private get engine(): LogicEngine | null {
+    if (!this.loaded && this.load === loadLogicEngine) this.loaded = sharedEngine;
+    return this.loaded;
+  }
+
+  /** Loads the engine (once); the current store's held actions go on when it is in. */
+  loadEngine(): Promise<LogicEngine> {
+    if (this.engine) return Promise.resolve(this.engine);
+    this.engineLoad ??= this.load().then(
+      (engine) => {
+        this.loaded = engine;
+        this.startCurrent();
+        return engine;
+      },
+      (cause: unknown) => {
+        this.engineLoad = null;
+        throw cause;
+      },
+    );
+    return this.engineLoad;
+  }
+
+  /**
+   * Holds the current store's actions (and a store's made meanwhile) until
+   * `ready` has come, even with the engine in: the start's services and
+   * packages that load apart see the start's first actions. A `ready` that
+   * fails keeps them held (the start has failed).
+   */
+  holdUntil(ready: Promise<unknown>): void {
+    this.gates += 1;
+    ready.then(
+      () => {
+        this.gates -= 1;
+        this.startCurrent();
+      },
+      () => undefined,
+    );
+  }
+
+  private startCurrent(): void {
+    const engine = this.engine;
+    if (engine && this.gates === 0) this.current?.start(engine);
+  }
+
+  /** Whether the engine is in, so that stores run their logic at once. */
+  engineLoaded(): boolean {
+    return this.engine !== null;
+  }
+
+  private build(engine: LogicEngine, item: LogicEntry<any>): BuiltLogic {
+    let logic = this.built.get(item);
+    if (!logic) {
+      logic = engine.createLogic(item as any);
+      this.built.set(item, logic);
+    }
+    return logic;
+  }
 
   /** Adds one entry or a list of them; the same entry given again is ignored. */
   addLogic(entry: LogicEntry<any> | LogicEntry<any>[]): void {
     const list = Array.isArray(entry) ? entry : [entry];
-    const fresh: BuiltLogic[] = [];
+    const fresh: LogicEntry<any>[] = [];
     for (const item of list) {
-      if (this.built.has(item)) continue;
-      const logic = createLogic(item as any);
-      this.built.set(item, logic);
-      this.entries.push(logic);
-      fresh.push(logic);
+      if (this.entries.includes(item)) continue;
+      this.entries.push(item);
+      fresh.push(item);
     }
-    if (this.current && fresh.length > 0) this.current.addLogic(fresh as any);
+    const engine = this.engine;
+    if (!engine || fresh.length === 0) return;
+    const built = fresh.map((item) => this.build(engine, item));
+    this.current?.engine?.addLogic(built as any);
   }
 
   /** Registers a service under its name; a name keeps its first service. */
@@ -95,8 +193,8 @@ export class LogicRegistry {
     }
     this.services[name] = service;
     this.order.push(name);
-    if (this.current && !(name in this.currentOverrides)) {
-      this.current.addDeps({ [name]: service });
+    if (this.current?.engine && !(name in this.currentOverrides)) {
+      this.current.engine.addDeps({ [name]: service });
     }
   }
 
@@ -111,22 +209,56 @@ export class LogicRegistry {
 
   /**
    * The logic middleware of a new store; `overrides` replaces registered
-   * services for that store only (tests hand in fakes this way).
+   * services for that store only (tests hand in fakes this way). Without the
+   * engine at hand it starts loading it and holds the actions meanwhile.
    */
-  createMiddleware(overrides: Record<string, unknown> = {}): Middleware {
-    const middleware = createLogicMiddleware(this.entries.slice() as any, {
-      ...this.services,
-      batch,
-      ...overrides,
-    });
-    this.current = middleware;
+  createMiddleware(overrides: Record<string, unknown> = {}): ReduxMiddleware {
+    let api: Parameters<ReduxMiddleware>[0] | null = null;
+    let next: ((action: unknown) => unknown) | null = null;
+    let run: ((action: unknown) => unknown) | null = null;
+    const held: unknown[] = [];
+    const connect = () => {
+      if (run || !logic.engine || !api || !next) return;
+      run = logic.engine(api as any)(next as any) as (action: unknown) => unknown;
+      for (const action of held.splice(0)) run(action);
+    };
+    const logic: StoreLogic = {
+      engine: null,
+      middleware: (store) => {
+        api = store;
+        return (following) => {
+          next = following;
+          connect();
+          return (action) => {
+            if (run) return run(action);
+            held.push(action);
+            return action;
+          };
+        };
+      },
+      start: (engine) => {
+        if (logic.engine) return;
+        logic.engine = engine.createLogicMiddleware(
+          this.entries.map((item) => this.build(engine, item)) as any,
+          { ...this.services, batch, ...overrides },
+        );
+        connect();
+      },
+    };
+    this.current = logic;
     this.currentOverrides = overrides;
-    return middleware;
+    if (this.engine) this.startCurrent();
+    else void this.loadEngine().catch(() => undefined);
+    return logic.middleware;
   }
 
   /** Resolves when every running process of the current store has finished. */
   whenComplete(): Promise<unknown> {
-    return this.current ? this.current.whenComplete() : Promise.resolve();
+    const current = this.current;
+    if (!current) return Promise.resolve();
+    if (current.engine) return current.engine.whenComplete();
+    if (this.gates > 0) return Promise.resolve();
+    return this.loadEngine().then(() => this.whenComplete());
   }
 }
 

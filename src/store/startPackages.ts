@@ -11,6 +11,22 @@ export interface StateRoots {
 /** A start package whose code loads apart from the first screen's. */
 export type DeferredPackage = () => Promise<StatePackage>;
 
+const holding = new WeakSet<DeferredPackage>();
+
+/**
+ * Marks a deferred start package whose logic takes the start's actions (the
+ * app's MOUNT): the store holds its actions until the package is in. The
+ * others register whenever they come, without holding anything up.
+ */
+export function takesStartActions(load: DeferredPackage): DeferredPackage {
+  holding.add(load);
+  return load;
+}
+
+export function holdsStartActions(load: DeferredPackage): boolean {
+  return holding.has(load);
+}
+
 let listed: () => StatePackage[] = () => [];
 let roots: StateRoots = { reducers: () => ({}), logic: () => [] };
 let deferred: () => DeferredPackage[] = () => [];

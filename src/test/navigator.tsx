@@ -9,10 +9,12 @@ import { Navigator, navigatorLinking, routeStateFromPath } from '../shell/routes
 import { ExternalUri } from '../kit/links';
 import { StateProvider, setStartPackages } from '../store';
 import { statePackages, stateRoots } from '../state/startPackages';
+import { authPackage } from '../state/auth/authPackage';
 import type { Dispatch } from '../store';
 import { appLinking, RouterRoot } from './routerRoot';
 
-setStartPackages(statePackages, stateRoots);
+// the app's start state, the own user's package (a chunk of its own there) at hand at once
+setStartPackages(() => [authPackage, ...statePackages()], stateRoots);
 
 // the app's own linking map: the route navigator nested under the root's "_App" screen
 const linking = appLinking(navigatorLinking.screens, { getStateFromPath: routeStateFromPath });

@@ -1,6 +1,7 @@
 import { afterEach, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { loadIconTable } from '../kit/icons/iconTable';
+import { logicMiddleware } from '../store/logicMiddleware';
 import { loadQueryClient } from '../store/queryCache';
 
 afterEach(() => cleanup());
@@ -33,3 +34,7 @@ await loadIconTable();
 // screen that uses it; the tests render such screens directly, so it is there
 // from the start.
 await loadQueryClient();
+
+// The logic engine comes in its own chunk, and a store holds its actions until
+// it is in; the tests' stores run their logic from the first action.
+await logicMiddleware.loadEngine();

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Kx7ButtonRaised, Kx7Text, SPACING } from '../../kit';
 import { platformInfo } from '../../platform';
-import { platformAppState } from '../../services/socket';
+import { platformAppState } from '../../services/socket/appState';
 import { authUserTypes } from '../../state/auth';
 
 export const START_FAULT_TITLE = 'Gerade klappt die Verbindung nicht.';

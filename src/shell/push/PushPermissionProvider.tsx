@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 import { useSelector } from 'react-redux';
 import { platformInfo } from '../../platform/platformInfo';
 import { pushService, type PushPermissionState } from '../../platform/push';
-import { appStateRegistry } from '../../services/socket';
+import { appStateRegistry } from '../../services/socket/appState';
 import type { RootState } from '../../store';
 import {
   PushPermissionContext,

@@ -33,4 +33,3 @@ export {
   withMemberReset,
 } from './signals';
 export { currentMemberGeneration } from './memberGeneration';
-export { authPackage } from './authPackage';

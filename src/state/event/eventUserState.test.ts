@@ -4,7 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Request } from '../../services/request';
 import { logicMiddleware } from '../../store';
 import { installFakeTransport, type Responder } from '../../test/transport';
-import { authPackage, LOGIN_SUCCESS } from '../auth';
+import { LOGIN_SUCCESS } from '../auth';
+import { authPackage } from '../auth/authPackage';
 import { fakeOauth, serviceUser, startTestStore } from '../auth/test/authStore';
 import { userPackage } from '../user';
 import {

@@ -2,7 +2,8 @@ import { List } from 'immutable';
 import { describe, expect, it, vi } from 'vitest';
 // the store first: the own-user modules reach the store's package list, which reaches back to them
 import { serviceUser, startTestStore, fakeOauth } from '../auth/test/authStore';
-import { authPackage, LOGIN_SUCCESS } from '../auth';
+import { LOGIN_SUCCESS } from '../auth';
+import { authPackage } from '../auth/authPackage';
 import { CoreNotificationRecord, coreNotificationTypes } from '../core/notification';
 import { userPackage, userProfileUserSelectors } from '../user';
 import { Storage } from '../../services/storage';

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { logicMiddleware } from '../../../store';
 import type { Responder } from '../../../test/transport';
-import { authPackage, LOGIN_SUCCESS } from '../../auth';
+import { LOGIN_SUCCESS } from '../../auth';
+import { authPackage } from '../../auth/authPackage';
 import { fakeOauth, serviceUser, startTestStore } from '../../auth/test/authStore';
 import {
   ABUSE_MESSAGES,

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 // the store first: the own-user modules reach the store's package list, which reaches back to them
 import { serviceUser, startTestStore, fakeOauth } from '../../auth/test/authStore';
-import { authPackage, LOGIN_SUCCESS } from '../../auth';
+import { LOGIN_SUCCESS } from '../../auth';
+import { authPackage } from '../../auth/authPackage';
 import type { FakeAnswer, RecordedCall } from '../../../test/transport';
 import { mailboxPackages } from '../packages';
 import { conversationGroup, classText, groupEntityPath } from './index';

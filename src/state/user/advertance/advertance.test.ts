@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { authPackage, LOGIN_SUCCESS } from '../../auth';
+import { LOGIN_SUCCESS } from '../../auth';
+import { authPackage } from '../../auth/authPackage';
 import { fakeOauth, serviceUser, startTestStore } from '../../auth/test/authStore';
 import { logicMiddleware } from '../../../store';
 import type { Responder } from '../../../test/transport';

@@ -1,5 +1,6 @@
 import { vi } from 'vitest';
-import { LOGIN_SUCCESS, authPackage } from '../../auth';
+import { LOGIN_SUCCESS } from '../../auth';
+import { authPackage } from '../../auth/authPackage';
 import { fakeOauth, serviceUser, startTestStore } from '../../auth/test/authStore';
 import { logicMiddleware, type StoreAction } from '../../../store';
 import type { RecordedCall, Responder } from '../../../test/transport';

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 import { afterEach, describe, expect, it } from 'vitest';
 import { RouterContainer, type PageProps } from '../../../../navigation';
-import { authPackage } from '../../../../state/auth';
+import { authPackage } from '../../../../state/auth/authPackage';
 import { startTestStore } from '../../../../state/auth/test/authStore';
 import { eventStatePackage } from '../../../../state/event';
 import { userPackage } from '../../../../state/user';
