@@ -2,18 +2,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { analytics } from '../../../services/analytics';
 import { toast } from '../../../services/toast';
 import type { Responder } from '../../../test/transport';
-import { authPackage } from '../authPackage';
-import { LOGIN_SUCCESS } from '../signals';
-import { fakeOauth, serviceUser, startTestStore } from '../test/authStore';
+import { serviceUser } from '../test/authStore';
 import { AUTH_USER_FETCH } from '../user/types';
 import {
-  AUTH_USER_PHOTOS_SLICE,
   authUserPhotosActions,
-  authUserPhotosLogic,
-  authUserPhotosReducer,
   authUserPhotosSelectors,
   authUserPhotosTypes as types,
 } from './index';
+import { startPhotosStore } from '../test/photosStore';
 
 const ok = (data: unknown) => ({ status: 200, data: { data, meta: {} } });
 const photo = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -25,23 +21,8 @@ const photo = (id: number, extra: Record<string, unknown> = {}) => ({
   ...extra,
 });
 
-function start(respond: Responder, handleImages = vi.fn()) {
-  const run = startTestStore({
-    packages: [
-      authPackage,
-      {
-        name: 'auth/user/photos',
-        slices: { [AUTH_USER_PHOTOS_SLICE]: authUserPhotosReducer },
-        logic: authUserPhotosLogic,
-      },
-    ],
-    respond,
-    oauth: fakeOauth(null),
-    dependencies: { uploader: { handleImages } },
-  });
-  run.dispatch({ type: LOGIN_SUCCESS, payload: serviceUser(7) });
-  return run;
-}
+const start = (respond: Responder, handleImages = vi.fn()) =>
+  startPhotosStore(respond, { handleImages });
 
 const state = (run: ReturnType<typeof start>) => run.store.getState();
 const ownCalls = (run: ReturnType<typeof start>) =>

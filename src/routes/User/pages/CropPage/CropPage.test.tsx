@@ -3,16 +3,10 @@ import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { harnessRouter, renderScreens } from '../../../../shell/guard/test/harness';
 import { toast } from '../../../../services/toast';
-import { LOGIN_SUCCESS } from '../../../../state/auth';
-import { authPackage } from '../../../../state/auth/authPackage';
-import {
-  AUTH_USER_PHOTOS_SLICE,
-  authUserPhotosLogic,
-  authUserPhotosReducer,
-  authUserPhotosTypes,
-} from '../../../../state/auth/photos';
-import { fakeOauth, serviceUser, startTestStore } from '../../../../state/auth/test/authStore';
+import { authUserPhotosTypes } from '../../../../state/auth/photos';
+import { serviceUser } from '../../../../state/auth/test/authStore';
 import { CropPage } from './CropPage';
+import { startPhotosStore } from '../../../../state/auth/test/photosStore';
 
 const ok = (data: unknown) => ({ status: 200, data: { data, meta: {} } });
 const photo = (coordinates: Record<string, number>) => ({
@@ -26,20 +20,9 @@ describe('CropPage', () => {
   it('works on the record fetched at opening; an unchanged crop is saved whole and the page stays', async () => {
     const show = vi.spyOn(toast, 'show');
     const fresh = photo({ width: 200, height: 200, left: 10, top: 30 });
-    const run = startTestStore({
-      packages: [
-        authPackage,
-        {
-          name: 'auth/user/photos',
-          slices: { [AUTH_USER_PHOTOS_SLICE]: authUserPhotosReducer },
-          logic: authUserPhotosLogic,
-        },
-      ],
-      respond: (call) =>
-        call.url.startsWith('/users/7/photos/4') ? ok(fresh) : ok({ user: serviceUser(7) }),
-      oauth: fakeOauth(null),
-    });
-    run.dispatch({ type: LOGIN_SUCCESS, payload: serviceUser(7) });
+    const run = startPhotosStore((call) =>
+      call.url.startsWith('/users/7/photos/4') ? ok(fresh) : ok({ user: serviceUser(7) }),
+    );
     // an older copy of the photo is in the state already
     run.dispatch({ type: authUserPhotosTypes.FETCH_SUCCESS, payload: { photos: [photo({})] } });
     renderScreens(

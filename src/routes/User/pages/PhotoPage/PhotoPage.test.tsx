@@ -1,17 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { act } from 'react';
 import { harnessRouter, renderScreens } from '../../../../shell/guard/test/harness';
-import { LOGIN_SUCCESS } from '../../../../state/auth';
-import { authPackage } from '../../../../state/auth/authPackage';
-import {
-  AUTH_USER_PHOTOS_SLICE,
-  authUserPhotosLogic,
-  authUserPhotosReducer,
-} from '../../../../state/auth/photos';
-import { fakeOauth, serviceUser, startTestStore } from '../../../../state/auth/test/authStore';
+import { serviceUser } from '../../../../state/auth/test/authStore';
 import type { Responder } from '../../../../test/transport';
 import { PhotoPage } from './PhotoPage';
+import { startPhotosStore } from '../../../../state/auth/test/photosStore';
 
 const ok = (data: unknown) => ({ status: 200, data: { data, meta: {} } });
 const photo = (id: number, extra: Record<string, unknown> = {}) => ({
@@ -24,20 +18,7 @@ const photo = (id: number, extra: Record<string, unknown> = {}) => ({
 });
 
 function start(respond: Responder) {
-  const run = startTestStore({
-    packages: [
-      authPackage,
-      {
-        name: 'auth/user/photos',
-        slices: { [AUTH_USER_PHOTOS_SLICE]: authUserPhotosReducer },
-        logic: authUserPhotosLogic,
-      },
-    ],
-    respond,
-    oauth: fakeOauth(null),
-    dependencies: { uploader: { handleImages: vi.fn() } },
-  });
-  run.dispatch({ type: LOGIN_SUCCESS, payload: serviceUser(7) });
+  const run = startPhotosStore(respond);
   return run;
 }
 

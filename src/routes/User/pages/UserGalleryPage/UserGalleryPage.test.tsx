@@ -1,42 +1,19 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { renderScreens } from '../../../../shell/guard/test/harness';
-import { LOGIN_SUCCESS } from '../../../../state/auth';
-import { authPackage } from '../../../../state/auth/authPackage';
-import {
-  AUTH_USER_PHOTOS_SLICE,
-  authUserPhotosActions,
-  authUserPhotosLogic,
-  authUserPhotosReducer,
-} from '../../../../state/auth/photos';
-import { fakeOauth, serviceUser, startTestStore } from '../../../../state/auth/test/authStore';
+import { authUserPhotosActions } from '../../../../state/auth/photos';
 import { userPackage } from '../../../../state/user';
 import type { Responder } from '../../../../test/transport';
 import { photoRows } from '../../components/ownPhotos';
 import { UserGalleryPhotoPage } from '../UserGalleryPhotoPage';
 import { UserGalleryPage } from './UserGalleryPage';
+import { startPhotosStore } from '../../../../state/auth/test/photosStore';
 
 const ok = (data: unknown) => ({ status: 200, data: { data, meta: {} } });
 const photo = (id: number, main = false) => ({ id, main, url: `https://bilder.example/${id}` });
 
-function start(respond: Responder, handleImages = vi.fn()) {
-  const run = startTestStore({
-    packages: [
-      authPackage,
-      userPackage,
-      {
-        name: 'auth/user/photos',
-        slices: { [AUTH_USER_PHOTOS_SLICE]: authUserPhotosReducer },
-        logic: authUserPhotosLogic,
-      },
-    ],
-    respond,
-    oauth: fakeOauth(null),
-    dependencies: { uploader: { handleImages } },
-  });
-  run.dispatch({ type: LOGIN_SUCCESS, payload: serviceUser(7) });
-  return run;
-}
+const start = (respond: Responder, handleImages = vi.fn()) =>
+  startPhotosStore(respond, { handleImages, packages: [userPackage] });
 
 const open = (run: ReturnType<typeof start>, path: string) =>
   renderScreens(
