@@ -67,6 +67,8 @@ test('a server error at start shows the error state, then signs in without a rel
 }) => {
   await standIn.control('faults', { tokenExpiresIn: 300 });
   await signIn(page, standIn.url);
+  // no refresh is in flight at the reload: the page would lose the token it renews
+  await standIn.settled();
 
   await standIn.control('faults', { refresh: { status: 500 } });
   await page.reload();

@@ -70,6 +70,21 @@ export function ImageCropper({ src, coordinates, onChange, size, testID }: Image
   const moved = useRef(false);
   const start = useRef(coordinates);
   start.current = coordinates;
+  const box = useRef<HTMLDivElement>(null);
+
+  // The crop stops the browser's pan by its style only. Chromium then drops
+  // the click of a tap that follows a drag within a moment (the member's
+  // "Speichern" right after moving the crop), so the box keeps its touch
+  // moves from the browser itself.
+  useEffect(() => {
+    const node = box.current;
+    if (!node) return undefined;
+    const claim = (event: TouchEvent) => {
+      if (event.cancelable) event.preventDefault();
+    };
+    node.addEventListener('touchmove', claim, { passive: false });
+    return () => node.removeEventListener('touchmove', claim);
+  }, []);
 
   useEffect(() => {
     if (natural) setCrop(toPercent(start.current, natural));
@@ -77,6 +92,7 @@ export function ImageCropper({ src, coordinates, onChange, size, testID }: Image
 
   return (
     <div
+      ref={box}
       data-testid={testID}
       style={{
         width: size,
