@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import express, { type Express } from 'express';
 import { afterAll, beforeAll } from 'vitest';
 import { createApi } from './server';
+import { requestTokens } from './tokenRequest';
 
 export interface ServedStandIn {
   /** `http://127.0.0.1:<port>`; known once the file's tests run. */
@@ -11,6 +12,10 @@ export interface ServedStandIn {
   readonly api: string;
   /** One API call with a JSON body, as a signed-in member (`token`) or a guest. */
   call(method: string, path: string, options?: CallOptions): Promise<ApiAnswer>;
+  /** A JSON POST to a path under the origin (a provider double, the control routes). */
+  post(path: string, body: unknown): Promise<{ status: number; body: any }>;
+  /** Signs a member in (the demo member unless told otherwise): the access token and member id. */
+  signIn(username?: string, password?: string): Promise<{ accessToken: string; userId: number }>;
 }
 
 export interface CallOptions {
@@ -62,6 +67,22 @@ export function serveStandIn(mount?: (app: Express) => void): ServedStandIn {
         body: body === undefined ? undefined : JSON.stringify(body),
       });
       return { status: res.status, headers: res.headers, body: await res.json() };
+    },
+    async post(path, body) {
+      const res = await fetch(`${origin}${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+      return { status: res.status, body: await res.json() };
+    },
+    async signIn(username = 'demo@quindle.example', password = 'Demo1234') {
+      const { body } = await requestTokens(`${origin}/api/v1`, {
+        grant_type: 'password',
+        username,
+        password,
+      });
+      return body.data as { accessToken: string; userId: number };
     },
   };
 }

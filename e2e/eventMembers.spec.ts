@@ -1,5 +1,5 @@
 import type { Browser, CDPSession, Locator, Page } from '@playwright/test';
-import { signIn, test, expect, type StandInFixture } from './fixtures';
+import { signIn, test, expect, type StandInFixture, accessTokenFor } from './fixtures';
 import { centre, dragFrom, swipe } from './harness/pointer';
 
 type Logged = { method: string; path: string; body: Record<string, unknown> | null };
@@ -11,14 +11,9 @@ test.beforeEach(async ({ page }) => {
 
 /** The event as another member's app gets it, past the app. */
 async function eventAs(standIn: StandInFixture, email: string, password: string, id: number) {
-  const tokens = await fetch(`${standIn.url}/api/v1/auth/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ grant_type: 'password', username: email, password }).toString(),
-  });
-  const { data } = (await tokens.json()) as { data: { accessToken: string } };
+  const accessToken = await accessTokenFor(standIn.url, email, password);
   const answer = await fetch(`${standIn.url}/api/v1/events/${id}`, {
-    headers: { Authorization: `Bearer ${data.accessToken}` },
+    headers: { Authorization: `Bearer ${accessToken}` },
   });
   return ((await answer.json()) as { data: Record<string, any> }).data;
 }

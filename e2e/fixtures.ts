@@ -1,6 +1,7 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import { controlHeaders } from '../dev/control';
 import { startStandIn, type StandIn } from '../dev/server';
+import { requestTokens } from '../dev/tokenRequest';
 
 export interface StandInFixture {
   url: string;
@@ -138,3 +139,36 @@ export const test = base.extend<{ standIn: StandInFixture }, { server: StandIn }
 });
 
 export { expect };
+
+/** Another member's access token, signed in at the stand-in past the app. */
+export async function accessTokenFor(
+  url: string,
+  email: string,
+  password: string,
+): Promise<string> {
+  const { body } = await requestTokens(`${url}/api/v1`, {
+    grant_type: 'password',
+    username: email,
+    password,
+  });
+  return body.data.accessToken as string;
+}
+
+type LoggedCall = { method: string; path: string; body: any };
+
+/** The requests with this method and path the stand-in has received so far. */
+export async function requestsTo(
+  standIn: StandInFixture,
+  method: string,
+  path: string,
+): Promise<LoggedCall[]> {
+  const log = (await standIn.log()) as unknown as LoggedCall[];
+  return log.filter((r) => r.method === method && r.path === path);
+}
+
+/** The bodies of the segmentation triggers of this name the app has sent. */
+export async function triggersNamed(standIn: StandInFixture, name: string) {
+  return (await requestsTo(standIn, 'POST', '/trigger'))
+    .map((r) => r.body)
+    .filter((t) => t.name === name);
+}

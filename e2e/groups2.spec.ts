@@ -1,5 +1,5 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
-import { signIn, test, expect, type StandInFixture } from './fixtures';
+import { signIn, test, expect, type StandInFixture, accessTokenFor } from './fixtures';
 import { centre, dragFrom, swipe } from './harness/pointer';
 
 type Logged = { method: string; path: string; body: Record<string, unknown> };
@@ -11,14 +11,9 @@ test.beforeEach(async ({ page }) => {
 
 /** The status of a request made as another member, past the app. */
 async function statusAs(standIn: StandInFixture, email: string, password: string, path: string) {
-  const tokens = await fetch(`${standIn.url}/api/v1/auth/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({ grant_type: 'password', username: email, password }).toString(),
-  });
-  const { data } = (await tokens.json()) as { data: { accessToken: string } };
+  const accessToken = await accessTokenFor(standIn.url, email, password);
   const answer = await fetch(`${standIn.url}/api/v1${path}`, {
-    headers: { Authorization: `Bearer ${data.accessToken}` },
+    headers: { Authorization: `Bearer ${accessToken}` },
   });
   return answer.status;
 }

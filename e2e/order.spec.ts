@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test, type StandInFixture } from './fixtures';
+import { expect, signIn, test, type StandInFixture, requestsTo, triggersNamed } from './fixtures';
 
 const DEMO_ID = 1001;
 
@@ -9,19 +9,6 @@ test.beforeEach(async ({ page, standIn }) => {
     (window as unknown as Record<string, unknown>).__KX7_CARD_PROVIDER_TEST__ = { api };
   }, `${standIn.url}/card-provider/v1`);
 });
-
-type Logged = { method: string; path: string; body: any };
-
-async function requests(standIn: StandInFixture, method: string, path: string) {
-  const log = (await standIn.log()) as unknown as Logged[];
-  return log.filter((r) => r.method === method && r.path === path);
-}
-
-async function triggers(standIn: StandInFixture, name: string) {
-  return (await requests(standIn, 'POST', '/trigger'))
-    .map((r) => r.body)
-    .filter((t) => t.name === name);
-}
 
 async function orders(standIn: StandInFixture) {
   return ((await standIn.control('orders', {})) as { orders: unknown[] }).orders;
@@ -66,7 +53,7 @@ for (const touch of [false, true]) {
         'payment-type-manually-next',
       ]);
       await expect
-        .poll(() => triggers(standIn, 'payment_package'))
+        .poll(() => triggersNamed(standIn, 'payment_package'))
         .toEqual([{ name: 'payment_package', data: { package: 12 } }]);
 
       await press(page, 'payment-type-cc-next');
@@ -92,16 +79,16 @@ for (const touch of [false, true]) {
       ).toBeVisible();
       const [order] = (await orders(standIn)) as { id: number }[];
       await expect
-        .poll(() => triggers(standIn, 'payment_success'))
+        .poll(() => triggersNamed(standIn, 'payment_success'))
         .toEqual([{ name: 'payment_success', data: { order: order.id, paymentType: 'cc' } }]);
-      const [create] = await requests(standIn, 'POST', '/payment/stripe/order/create');
+      const [create] = await requestsTo(standIn, 'POST', '/payment/stripe/order/create');
       expect(create.body).toMatchObject({
         packageId: 12,
         paymentMethodId: expect.stringMatching(/^pm_/),
         address: { foreign: false, country: 'Deutschland', street: null, address: null },
         tp: null,
       });
-      expect(await requests(standIn, 'POST', '/payment/stripe/order/confirm')).toHaveLength(0);
+      expect(await requestsTo(standIn, 'POST', '/payment/stripe/order/confirm')).toHaveLength(0);
       // the card number reached the provider only
       expect(JSON.stringify(await standIn.log())).not.toMatch(/4242 ?4242/);
 
@@ -129,7 +116,7 @@ test('a card with the bank check from abroad: the residence is asked, then creat
   await expect(visible(page, 'residence-error')).toHaveText(
     'Gib einen deinen Namen und Vornamen an',
   );
-  expect(await requests(standIn, 'POST', '/payment/stripe/order/create')).toHaveLength(0);
+  expect(await requestsTo(standIn, 'POST', '/payment/stripe/order/create')).toHaveLength(0);
 
   await visible(page, 'residence-name').fill('Dupont, Marie');
   await visible(page, 'residence-street').fill('Rue de Rivoli 3');
@@ -147,9 +134,9 @@ test('a card with the bank check from abroad: the residence is asked, then creat
     country: 'Frankreich',
     countryCode: 'FR',
   };
-  const [create] = await requests(standIn, 'POST', '/payment/stripe/order/create');
+  const [create] = await requestsTo(standIn, 'POST', '/payment/stripe/order/create');
   expect(create.body.address).toEqual({ ...address, address: 'Rue de Rivoli 3' });
-  const confirms = await requests(standIn, 'POST', '/payment/stripe/order/confirm');
+  const confirms = await requestsTo(standIn, 'POST', '/payment/stripe/order/confirm');
   expect(confirms).toHaveLength(1);
   expect(confirms[0].body).toEqual({
     paymentIntentId: expect.stringMatching(/^pi_/),
@@ -185,9 +172,9 @@ test('an answer lost after ordering: the page reads the last order and never cha
   // a double press sends one order
   await buy.dblclick();
   await expect(visible(page, 'success-page')).toBeVisible();
-  expect(await requests(standIn, 'POST', '/payment/stripe/order/create')).toHaveLength(1);
+  expect(await requestsTo(standIn, 'POST', '/payment/stripe/order/create')).toHaveLength(1);
   expect(await orders(standIn)).toHaveLength(1);
-  const reads = await requests(standIn, 'GET', `/payment/${DEMO_ID}/orders/order`);
+  const reads = await requestsTo(standIn, 'GET', `/payment/${DEMO_ID}/orders/order`);
   // before the order, after the lost answer, and on the success page
   expect(reads.length).toBeGreaterThanOrEqual(3);
 });
@@ -206,9 +193,9 @@ test('a booking number that the service never confirms ends in the failure view'
   await expect(
     page.getByText('Bei der Buchung deiner Premiummitgliedschaft trat leider ein Fehler auf'),
   ).toBeVisible();
-  const checks = await requests(standIn, 'GET', '/payment/payone/order');
+  const checks = await requestsTo(standIn, 'GET', '/payment/payone/order');
   expect(checks).toHaveLength(10);
-  expect(await triggers(standIn, 'payment_success')).toHaveLength(0);
+  expect(await triggersNamed(standIn, 'payment_success')).toHaveLength(0);
   await visible(page, 'success-page-failed').getByLabel('Back').click();
   await expect(page).toHaveURL(/\/premium$/);
 });
@@ -222,6 +209,6 @@ test('a last order that cannot be read ends the spinner and tells the service no
   await page.goto(standIn.url + '/payment/order/overview/success');
   await expect(visible(page, 'success-page')).toBeVisible();
   await expect(visible(page, 'success-page-loading')).toHaveCount(0);
-  expect(await requests(standIn, 'GET', '/payment/payone/order')).toHaveLength(0);
-  expect(await triggers(standIn, 'payment_success')).toHaveLength(0);
+  expect(await requestsTo(standIn, 'GET', '/payment/payone/order')).toHaveLength(0);
+  expect(await triggersNamed(standIn, 'payment_success')).toHaveLength(0);
 });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test, type StandInFixture } from './fixtures';
+import { expect, signIn, test, type StandInFixture, requestsTo, triggersNamed } from './fixtures';
 
 const MARK = {
   email: 'mark@quindle.example',
@@ -13,19 +13,6 @@ test.beforeEach(async ({ page, standIn }) => {
     (window as unknown as Record<string, unknown>).__KX7_PAYPAL_TEST__ = { api };
   }, `${standIn.url}/paypal-provider/v1`);
 });
-
-type Logged = { method: string; path: string; body: any };
-
-async function requests(standIn: StandInFixture, method: string, path: string) {
-  const log = (await standIn.log()) as unknown as Logged[];
-  return log.filter((r) => r.method === method && r.path === path);
-}
-
-async function triggers(standIn: StandInFixture, name: string) {
-  return (await requests(standIn, 'POST', '/trigger'))
-    .map((r) => r.body)
-    .filter((t) => t.name === name);
-}
 
 async function orders(standIn: StandInFixture) {
   return (
@@ -62,14 +49,14 @@ for (const touch of [false, true]) {
         '12 Monate Premiummitgliedschaft',
       );
       await expect
-        .poll(() => triggers(standIn, 'payment_type'))
+        .poll(() => triggersNamed(standIn, 'payment_type'))
         .toEqual([{ name: 'payment_type', data: { paymentType: 'elv', package: 12 } }]);
       // no earlier order: both fields start empty, and each asks for itself
       await expect(visible(page, 'elv-holder')).toHaveValue('');
       await press(page, 'elv-buy');
       await expect(page.getByText('Gib den Namen des Kontoinhabers ein')).toBeVisible();
       await expect(page.getByText('Gib eine IBAN ein')).toBeVisible();
-      expect(await requests(standIn, 'POST', '/payment/stripe/order/create')).toHaveLength(0);
+      expect(await requestsTo(standIn, 'POST', '/payment/stripe/order/create')).toHaveLength(0);
 
       await visible(page, 'elv-holder').fill('Daniel Demo');
       await visible(page, 'elv-iban').fill('DE02 1203 0000 0000 2020 51');
@@ -78,7 +65,7 @@ for (const touch of [false, true]) {
         visible(page, 'success-page').getByText('Hurra, die Buchung war erfolgreich.'),
       ).toBeVisible();
       expect(await orders(standIn)).toMatchObject([{ paymentType: 'elv', packageId: 12 }]);
-      expect(await requests(standIn, 'POST', '/payment/stripe/order/create')).toHaveLength(1);
+      expect(await requestsTo(standIn, 'POST', '/payment/stripe/order/create')).toHaveLength(1);
       // the account reached the service only: no log carries it
       expect(JSON.stringify(await standIn.log())).not.toMatch(/DE02 ?1203/);
       // premium-only pages open now
@@ -104,9 +91,9 @@ for (const touch of [false, true]) {
       );
       await press(page, 'manually-copy');
       await expect
-        .poll(async () => (await triggers(standIn, 'payment_order_button')).length)
+        .poll(async () => (await triggersNamed(standIn, 'payment_order_button')).length)
         .toBe(2);
-      expect(await triggers(standIn, 'payment_type')).toEqual([
+      expect(await triggersNamed(standIn, 'payment_type')).toEqual([
         { name: 'payment_type', data: { paymentType: 'manually', package: 12 } },
       ]);
       expect(await orders(standIn)).toHaveLength(0);
@@ -124,7 +111,7 @@ for (const touch of [false, true]) {
       await press(page, 'paypal-buy');
       await expect(visible(page, 'paypal-error')).toHaveText('Bezahlvorgang abgebrochen');
       await expect
-        .poll(() => triggers(standIn, 'payment_canceled'))
+        .poll(() => triggersNamed(standIn, 'payment_canceled'))
         .toEqual([{ name: 'payment_canceled', data: { paymentType: 'paypal', package: 12 } }]);
       expect(await orders(standIn)).toHaveLength(0);
 
@@ -143,8 +130,8 @@ for (const touch of [false, true]) {
         intent: 'authorize',
         environment: 'sandbox',
       });
-      expect(await triggers(standIn, 'payment_order_button')).toHaveLength(2);
-      const [execute] = await requests(standIn, 'POST', '/payment/braintree/execute');
+      expect(await triggersNamed(standIn, 'payment_order_button')).toHaveLength(2);
+      const [execute] = await requestsTo(standIn, 'POST', '/payment/braintree/execute');
       expect(execute.body).toMatchObject({ packageId: 12, tp: null, countryCode: 'DE' });
       // the payer's data and the nonce are kept out of the log
       expect(JSON.stringify(await standIn.log())).not.toMatch(/Musterfrau|Musterweg|nonce_/);
@@ -153,7 +140,7 @@ for (const touch of [false, true]) {
       await expect(visible(page, 'paypal-buy')).toBeVisible();
       await expect(visible(page, 'paypal-error')).toHaveCount(0);
       await expect
-        .poll(async () => (await requests(standIn, 'GET', '/payment/braintree/create')).length)
+        .poll(async () => (await requestsTo(standIn, 'GET', '/payment/braintree/create')).length)
         .toBe(2);
       await expect(page).toHaveURL(/\/type\/paypal$/);
     });
@@ -165,7 +152,7 @@ test('an earlier direct debit fills in holder and IBAN', async ({ page, standIn 
   await page.goto(standIn.url + '/payment/order/package/3/type/elv');
   await expect(visible(page, 'elv-holder')).toHaveValue('Mark Beispiel');
   await expect(visible(page, 'elv-iban')).toHaveValue(MARK.iban);
-  const reads = await requests(standIn, 'GET', '/payment/1005/orders/data');
+  const reads = await requestsTo(standIn, 'GET', '/payment/1005/orders/data');
   expect((reads.at(-1) as unknown as { query: unknown }).query).toMatchObject({ full: '1' });
   await visible(page, 'elv-buy').click();
   await expect(visible(page, 'success-page')).toBeVisible();
@@ -178,12 +165,12 @@ test('PayPal without a client token opens nothing and says so', async ({ page, s
   await signIn(page, standIn.url);
   await page.goto(standIn.url + '/payment/order/package/12/type/paypal');
   await expect
-    .poll(async () => (await requests(standIn, 'GET', '/payment/braintree/create')).length)
+    .poll(async () => (await requestsTo(standIn, 'GET', '/payment/braintree/create')).length)
     .toBe(1);
   await visible(page, 'paypal-buy').click();
   await expect(visible(page, 'paypal-error')).toHaveText('Fehler beim Bezahlvorgang');
   expect((await paypal(standIn)).requests).toHaveLength(0);
-  expect(await triggers(standIn, 'payment_order_button')).toHaveLength(1);
+  expect(await triggersNamed(standIn, 'payment_order_button')).toHaveLength(1);
 });
 
 test('the payment terms show the reference to members only', async ({ page, standIn }) => {

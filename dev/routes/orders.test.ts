@@ -3,7 +3,6 @@ import express from 'express';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetState } from '../store';
 import { serveStandIn } from '../testing';
-import { requestTokens } from '../tokenRequest';
 import { createCardProviderApi, registerOrdersControl } from './orders';
 
 const KEY = 'pk_test_standin';
@@ -17,19 +16,7 @@ const standIn = serveStandIn((app) => {
 });
 beforeEach(resetState);
 
-async function post(path: string, body: unknown) {
-  const res = await fetch(`${standIn.origin}${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return { status: res.status, body: await res.json() };
-}
-
-async function signIn(username = 'demo@quindle.example', password = 'Demo1234') {
-  const { body } = await requestTokens(standIn.api, { grant_type: 'password', username, password });
-  return body.data as { accessToken: string; userId: number };
-}
+const { post, signIn } = standIn;
 
 const card = (number: string, expiry = '12/39', cvc = '123') =>
   post('/card-provider/v1/payment_methods', { key: KEY, card: { number, expiry, cvc } });
