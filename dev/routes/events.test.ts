@@ -3,7 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { resetState } from '../store';
 import { serveStandIn } from '../testing';
 import { requestTokens } from '../tokenRequest';
-import { berlinServiceTime, berlinTime } from './events';
+import { eventFixtures } from '../fixtures/events';
+import { berlinServiceTime, berlinTime, startOf } from './events';
 
 const standIn = serveStandIn();
 beforeEach(resetState);
@@ -155,6 +156,21 @@ describe('Berlin times', () => {
     expect(berlinServiceTime(Date.UTC(2026, 6, 15, 17, 30))).toBe('2026-07-15T19:30:00+0200');
     const at = berlinTime(1, 19, 30, Date.UTC(2026, 2, 28, 12));
     expect(berlinServiceTime(at)).toBe('2026-03-29T19:30:00+0200');
+  });
+});
+
+describe('the event that is over today', () => {
+  const over = eventFixtures.find((fixture) => fixture.startedMinutesAgo !== undefined)!;
+  const midnight = berlinTime(0, 0, 0, Date.UTC(2026, 11, 28, 12));
+  it.each([
+    ['right at midnight', midnight],
+    ['half a minute after midnight', midnight + 30_000],
+    ['in the afternoon', midnight + 14 * 3_600_000],
+    ['just before the next midnight', midnight + 24 * 3_600_000 - 1_000],
+  ])('%s it started before now and not before midnight', (_, now) => {
+    const start = startOf(over, now);
+    expect(start).toBeLessThan(now);
+    expect(start).toBeGreaterThanOrEqual(Math.min(midnight, now - 1));
   });
 });
 

@@ -111,10 +111,17 @@ export function berlinServiceTime(ms: number): string {
 
 const seeds = new WeakMap<StandInState, EventState>();
 
+export function startOf(fixture: DemoEvent, now: number): number {
+  const wall = berlinTime(fixture.day, fixture.hour, fixture.minute, now);
+  if (fixture.startedMinutesAgo === undefined) return wall;
+  // right at midnight the earliest start of today is not yet in the past
+  return Math.min(Math.max(wall, now - fixture.startedMinutesAgo * 60_000), now - 1);
+}
+
 function seedEvents(now: number): EventState {
   const events = new Map<number, EventRecord>();
   for (const fixture of [...eventFixtures, ...participationEventFixtures]) {
-    const startMs = berlinTime(fixture.day, fixture.hour, fixture.minute, now);
+    const startMs = startOf(fixture, now);
     events.set(fixture.id, {
       ...structuredClone(fixture),
       startMs,
