@@ -130,7 +130,17 @@ for (const touch of [false, true]) {
     try {
       await daniel.page.goto(`${standIn.url}/mailbox/message/9000`);
       await expect(bubble(daniel.page, '(60)')).toBeVisible();
-      await expect(daniel.page.getByText('heute').first()).toBeVisible();
+      // the newest message came half an hour before the seed: just after midnight that is yesterday
+      const berlinHour = new Intl.DateTimeFormat('en-GB', {
+        timeZone: 'Europe/Berlin',
+        hour: '2-digit',
+        hourCycle: 'h23',
+      })
+        .formatToParts(new Date())
+        .find((part) => part.type === 'hour')!.value;
+      const berlinMinutes = Number(berlinHour) * 60 + new Date().getUTCMinutes();
+      const newestDay = berlinMinutes < 30 ? 'gestern' : 'heute';
+      await expect(daniel.page.getByText(newestDay, { exact: true }).first()).toBeVisible();
       // up to the older messages: the next page is asked for
       const list = bubbles(daniel.page);
       await list.hover();
