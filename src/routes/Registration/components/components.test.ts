@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Request } from '../../../services/request';
 import { installFakeTransport, type FakeAnswer } from '../../../test/transport';
 import { changedCode, EMPTY_CODE } from './CodeInput';
-import { registrationEmailRule } from './emailRule';
+import { authUserFormRules } from '../../../state/auth';
 
 let restore: (() => void) | undefined;
 afterEach(() => restore?.());
@@ -23,7 +23,7 @@ describe('the credentials e-mail check', () => {
     ['no answer', 'network', 'Unerwarteter Fehler.'],
   ] as [string, FakeAnswer, true | string][])('%s gives %s', async (_, reply, result) => {
     restore = installFakeTransport(Request, () => reply).restore;
-    expect(await registrationEmailRule.validate('eva@quindle.example')).toBe(result);
+    expect(await authUserFormRules.email.validate('eva@quindle.example')).toBe(result);
   });
 });
 

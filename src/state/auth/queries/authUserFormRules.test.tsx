@@ -1,6 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { useForm, type UseFormReturn } from 'react-hook-form';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { berlinWallClock } from '../../../services/dates';
 import { Request } from '../../../services/request';
 import { authUserFormRules as rules } from './authUserFormRules';
 
@@ -75,7 +76,8 @@ describe('name, user name and password', () => {
   it.each([
     ['free', () => Promise.resolve({ status: 200 }), true],
     ['taken', () => Promise.resolve({ status: 302 }), 'Bereits vergeben.'],
-    ['unreachable', () => Promise.reject({ status: 500 }), 'Bereits vergeben.'],
+    ['unreachable', () => Promise.reject({ status: 500 }), 'Unerwarteter Fehler.'],
+    ['offline', () => Promise.reject({ status: null }), 'Unerwarteter Fehler.'],
   ])('user name availability: %s', async (_label, answer, message) => {
     const post = vi.spyOn(Request, 'post').mockImplementation(answer as never);
     expect(await setup(rules.username).enter(' anna_1 ')).toEqual({ message, kept: 'anna_1' });
@@ -105,11 +107,33 @@ describe('name, user name and password', () => {
 });
 
 describe('profile fields', () => {
-  const today = new Date();
+  const today = berlinWallClock(new Date());
   const born = (years: number, days = 0) => {
-    const date = new Date(today.getFullYear() - years, today.getMonth(), today.getDate() + days);
-    return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
+    const date = new Date(Date.UTC(today.year - years, today.month - 1, today.day + days));
+    return { year: date.getUTCFullYear(), month: date.getUTCMonth() + 1, day: date.getUTCDate() };
   };
+
+  it.each([
+    ['New York', 'America/New_York'],
+    ['Tokyo', 'Asia/Tokyo'],
+  ])('counts a birthday by the Berlin calendar on a device in %s', async (_, zone) => {
+    const zoneBefore = process.env.TZ;
+    process.env.TZ = zone;
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      // 00:30 on the 10th in Berlin, still the 9th in New York
+      vi.setSystemTime(new Date('2026-03-09T23:30:00Z'));
+      expect(await validateValue(rules.profile.born, { year: 2008, month: 3, day: 10 })).toBe(true);
+      // 23:30 on the 9th in Berlin, already the 10th in Tokyo
+      vi.setSystemTime(new Date('2026-03-09T22:30:00Z'));
+      expect(await validateValue(rules.profile.born, { year: 2008, month: 3, day: 10 })).toBe(
+        'Du musst mindestens 18 Jahre alt sein.',
+      );
+    } finally {
+      vi.useRealTimers();
+      process.env.TZ = zoneBefore;
+    }
+  });
 
   it.each<[string, object, unknown, unknown]>([
     ['sex 1', rules.profile.sex, 1, true],

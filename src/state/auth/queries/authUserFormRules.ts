@@ -1,4 +1,5 @@
 import type { RegisterOptions } from 'react-hook-form';
+import { berlinWallClock } from '../../../services/dates';
 import { Request } from '../../../services/request';
 
 type Rules = RegisterOptions<any, any>;
@@ -14,29 +15,27 @@ const EMAIL =
   /^(?:[^<>()[\]\\.,;:\s@"]+(?:\.[^<>()[\]\\.,;:\s@"]+)*|".+")@(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\]|(?:[a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,})$/;
 
 const TAKEN = 'Bereits vergeben.';
+const UNCHECKED = 'Unerwarteter Fehler.';
 
 /**
  * Whether the service still has a user name or e-mail address free. A 302
- * answer means taken; a request that fails counts as taken too, so a value
- * the service could not confirm never passes.
+ * answer means taken. A request that fails says nothing about the value, so
+ * it does not pass either, but its message does not blame the input.
  */
 async function isAvailable(kind: 'username' | 'email', value: unknown): Promise<true | string> {
   try {
     const response = await Request.post(`/users/checker/${kind}`, {}, { value });
     return response.status === 302 ? TAKEN : true;
   } catch {
-    return TAKEN;
+    return UNCHECKED;
   }
 }
 
-/** Age in whole years of a birth date given as {year, month, day}, in local time. */
+/** Age in whole years of a birth date given as {year, month, day}, on Berlin's calendar. */
 function ageOf({ year, month, day }: { year: number; month: number; day: number }, now: Date) {
-  const born = new Date(year, month - 1, day);
-  const thisMonth = now.getMonth();
-  const notYet =
-    thisMonth < born.getMonth() ||
-    (thisMonth === born.getMonth() && now.getDate() < born.getDate());
-  return now.getFullYear() - born.getFullYear() - (notYet ? 1 : 0);
+  const today = berlinWallClock(now);
+  const notYet = today.month < month || (today.month === month && today.day < day);
+  return today.year - year - (notYet ? 1 : 0);
 }
 
 const maxText = (limit: number): Rules => ({

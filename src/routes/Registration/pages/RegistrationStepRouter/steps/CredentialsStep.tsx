@@ -5,7 +5,6 @@ import { Kx7Text, SPACING } from '../../../../../kit';
 import { TextInput, type TextInputHandle } from '../../../../../kit/input';
 import { analytics } from '../../../../../services/analytics';
 import { authUserFormRules } from '../../../../../state/auth';
-import { registrationEmailRule } from '../../../components/emailRule';
 import { RegistrationForwardButton } from '../../../components/RegistrationForwardButton';
 import { StepFrame } from '../../../components/StepFrame';
 import { useTracking } from '../../../components/tracking';
@@ -51,7 +50,7 @@ export function CredentialsStep({ step, steps }: StepPageProps) {
           control={control}
           name="email"
           defaultValue={data.email ?? ''}
-          rules={registrationEmailRule}
+          rules={authUserFormRules.email}
           render={({ field, fieldState }) => (
             <TextInput.WithLabel
               ref={email}

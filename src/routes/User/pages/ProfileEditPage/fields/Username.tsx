@@ -1,12 +1,12 @@
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { Kx7Text, SPACING, TextInput } from '../../../../../kit';
+import { authUserFormRules } from '../../../../../state/auth';
 import { ProfileEditRow } from '../../../components/ProfileEditRow';
 import type { ChangeLogCollection } from '../form/changeLogs';
 import { ProfileFieldForm } from '../form/ProfileFieldForm';
 import type { ProfileFieldModule } from './types';
 import { trimmed, trimmedRules } from './trimmedRules';
-import { usernameRule } from './usernameRule';
 
 export const USERNAME_REJECTED =
   'Leider konnten wir deinen gewünschten Benutzernamen nicht freigeben.';
@@ -24,7 +24,7 @@ const QUESTIONS = [
   },
 ];
 
-const usernameRules = trimmedRules(usernameRule);
+const usernameRules = trimmedRules(authUserFormRules.username);
 
 function Edit({ value }: { value: unknown }) {
   const { control, handleSubmit } = useForm<{ username: string }>({
