@@ -1,3 +1,5 @@
+import { zonedParts } from './zoned';
+
 export const HOUR_MS = 3_600_000;
 export const DAY_MS = 86_400_000;
 
@@ -32,24 +34,28 @@ export function shiftDays(date: Date, days: number): Date {
   return shifted;
 }
 
-export function shiftMonths(date: Date, months: number): Date {
-  const shifted = new Date(date.getTime());
-  shifted.setMonth(shifted.getMonth() + months);
-  return shifted;
+const ZONE = 'Europe/Berlin';
+
+/** Berlin's calendar day of a moment as a count of days, so days subtract. */
+function berlinDayNumber(date: Date): number {
+  const { year, month, day } = zonedParts(date, ZONE);
+  return Date.UTC(year, month - 1, day) / DAY_MS;
 }
 
-export function sameLocalDay(a: Date, b: Date): boolean {
-  return (
-    a.getFullYear() === b.getFullYear() &&
-    a.getMonth() === b.getMonth() &&
-    a.getDate() === b.getDate()
-  );
+/** Berlin's calendar and clock `months` back from `now`, as one ordered number. */
+function berlinClockKey(date: Date, monthsBack = 0): number {
+  const { year, month, day, hour, minute } = zonedParts(date, ZONE);
+  const total = year * 12 + (month - 1) - monthsBack;
+  const y = Math.floor(total / 12);
+  const m = (total % 12) + 1;
+  return (((y * 100 + m) * 100 + day) * 100 + hour) * 100 + minute;
 }
 
 /**
- * The last-access wording shared by `DateTime` and `DateFormat`; `otherwise`
- * words a date longer ago than the rules reach. A date in the future counts
- * as within the last hour.
+ * The last-access wording shared by `DateTime` and both `DateFormat`s, counted
+ * on Berlin's calendar whatever the device's zone; `otherwise` words a date
+ * longer ago than the rules reach. A date in the future counts as within the
+ * last hour.
  */
 export function lastAccessWording(
   date: Date,
@@ -61,12 +67,14 @@ export function lastAccessWording(
   if (t > n - HOUR_MS) return 'in der letzten Stunde';
   if (t > n - 2 * HOUR_MS) return 'vor einer Stunde';
   if (t > n - 7 * HOUR_MS) return `vor ${Math.floor((n - t) / HOUR_MS)} Stunden`;
-  if (sameLocalDay(date, now)) return 'heute';
-  if (sameLocalDay(date, shiftDays(now, -1))) return 'gestern';
-  if (sameLocalDay(date, shiftDays(now, -2))) return 'vorgestern';
-  if (t < shiftMonths(now, -4).getTime()) return 'vor über drei Monaten';
-  if (t < shiftMonths(now, -3).getTime()) return 'vor drei Monaten';
-  if (t < shiftMonths(now, -2).getTime()) return 'vor zwei Monaten';
-  if (t < shiftMonths(now, -1).getTime()) return 'vor einem Monat';
+  const daysAgo = berlinDayNumber(now) - berlinDayNumber(date);
+  if (daysAgo === 0) return 'heute';
+  if (daysAgo === 1) return 'gestern';
+  if (daysAgo === 2) return 'vorgestern';
+  const moment = berlinClockKey(date);
+  if (moment < berlinClockKey(now, 4)) return 'vor über drei Monaten';
+  if (moment < berlinClockKey(now, 3)) return 'vor drei Monaten';
+  if (moment < berlinClockKey(now, 2)) return 'vor zwei Monaten';
+  if (moment < berlinClockKey(now, 1)) return 'vor einem Monat';
   return otherwise(date);
 }

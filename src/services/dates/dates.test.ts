@@ -197,6 +197,27 @@ describe('DateTime', () => {
   });
 });
 
+describe('last access on a device in another zone', () => {
+  it.each([
+    // 00:30 in Berlin, still the evening before in New York: 16:00 was yesterday in Berlin
+    ['America/New_York', '2026-03-10T00:30:00+01:00', '2026-03-09T16:00:00+01:00', 'gestern'],
+    // 23:30 in Berlin, already the next morning in Tokyo: 15:00 is today in Berlin
+    ['Asia/Tokyo', '2026-03-09T23:30:00+01:00', '2026-03-09T15:00:00+01:00', 'heute'],
+    ['Asia/Tokyo', '2026-03-09T23:30:00+01:00', '2026-03-07T15:00:00+01:00', 'vorgestern'],
+  ])('in %s at %s, %s reads %s', (zone, now, date, expected) => {
+    process.env.TZ = zone;
+    vi.setSystemTime(new Date(now));
+    expect(new DateTime(new Date(date)).getLastAccess()).toBe(expected);
+    expect(DateFormat.format({ date: new Date(date), type: 'lastAccess' })).toBe(expected);
+  });
+
+  it('counts the day before a spring change of the clock as one day', () => {
+    // Sunday 29 March 2026 has 23 hours in Berlin
+    vi.setSystemTime(new Date('2026-03-30T00:30:00+02:00'));
+    expect(new DateTime(new Date('2026-03-29T12:00:00+02:00')).getLastAccess()).toBe('gestern');
+  });
+});
+
 describe('DateFormat', () => {
   const at = (text: string) => new Date(text);
 
