@@ -33,25 +33,14 @@ function named(load: () => Promise<Record<string, unknown>>, name: string): Load
 }
 
 /**
- * The pages that are not built yet. Each has a module of its own, so each is
- * its own chunk; a feature replaces its entry by the real page.
- */
-const placeholders = {
-  PinboardPage: () => import('../../routes/Event/pages/PinboardPage'),
-} satisfies Record<string, Loader>;
-
-type PlaceholderName = keyof typeof placeholders;
-
-const placeholderPages = Object.fromEntries(
-  Object.entries(placeholders).map(([name, load]) => [name, onDemand(name, load)]),
-) as Record<PlaceholderName, PageLoad>;
-
-/**
  * Every page but the home page, by name: the table loads as a chunk of its
  * own, apart from the first screen, and each page loads from it on demand.
  */
 export const pages = {
-  ...placeholderPages,
+  PinboardPage: onDemand(
+    'PinboardPage',
+    named(() => import('../../routes/Event/pages/PinboardPage'), 'PinboardPage'),
+  ),
   BackdoorLoginPage: onDemand(
     'BackdoorLoginPage',
     named(() => import('../../routes/Backdoor/pages/BackdoorLoginPage'), 'BackdoorLoginPage'),
