@@ -22,7 +22,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Kx7ButtonAction } from '../buttons';
-import { swallowNextClick } from '../gestures';
+import { swallowNextClick, useTouchClaim, type TouchMove } from '../gestures';
 import { Position } from './Position';
 
 export interface CarouselSliderProps {
@@ -57,6 +57,13 @@ const FLICK = 0.3;
 // the browser's scroll views do not page or drag by pointer: the strip is dragged by hand there
 const dragByHand = Platform.OS === 'web';
 const panY = { touchAction: 'pan-y' } as unknown as ViewStyle;
+/**
+ * A sideways touch is the strip's own: the browser's scroll view inside would
+ * pan and fling it as well (the style above stops at that scroll view), and
+ * the fling would carry it past the slide the drag settles on.
+ */
+const never = () => false;
+const sideways = ({ dx, dy }: TouchMove) => Math.abs(dx) > Math.abs(dy);
 
 /** The opacity curve of the item at `index` over the strip's position (in items). */
 export function itemOpacityRange(index: number): { inputRange: number[]; outputRange: number[] } {
@@ -183,6 +190,8 @@ function CarouselSliderView({
     [scrollToIndex],
   );
 
+  const surface = useTouchClaim(dragByHand ? sideways : never);
+
   const measure = (event: LayoutChangeEvent) => {
     const width = event.nativeEvent.layout.width;
     if (width > 0 && width !== stripWidth) setStripWidth(width);
@@ -214,6 +223,7 @@ function CarouselSliderView({
 
   return (
     <View
+      ref={surface}
       style={[styles.carousel, frame, dragByHand && panY]}
       onLayout={measure}
       onStartShouldSetResponderCapture={stopAutomatic}
