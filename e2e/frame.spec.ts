@@ -6,10 +6,7 @@ const HOME_TEXT = 'Kostenlos registrieren';
 async function openApp(page: Page, url: string, path = '/') {
   await page.goto(url + path);
   await expect(
-    page
-      .getByText(HOME_TEXT)
-      .or(page.getByTestId('placeholder-page'))
-      .or(page.getByRole('button', { name: 'Menu' }).first()),
+    page.getByText(HOME_TEXT).or(page.getByRole('button', { name: 'Menu' }).first()),
   ).toBeVisible();
 }
 

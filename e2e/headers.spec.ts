@@ -142,8 +142,7 @@ test('no page breaks the policy: scripts, styles, fonts, images and connections 
     await page.goto(standIn.url + screen);
     await expect(
       page
-        .getByTestId('placeholder-page')
-        .or(page.getByTestId('login-page'))
+        .getByTestId('login-page')
         .or(page.getByTestId('team-page'))
         .or(page.getByTestId('help-page'))
         .or(page.getByTestId('event-list-page'))

@@ -43,10 +43,9 @@ test('the home page loads no page chunk, and an id that is no number opens home'
   });
   await page.goto(standIn.url + '/');
   await expect(page.getByText('Kostenlos registrieren')).toBeVisible();
-  expect(chunks.filter((path) => /Page-|Placeholder/.test(path))).toEqual([]);
+  expect(chunks.filter((path) => /Page-/.test(path))).toEqual([]);
 
   await page.goto(standIn.url + '/event/abc');
   await expect(page.getByText('Kostenlos registrieren')).toBeVisible();
-  await expect(page.getByTestId('placeholder-page')).toHaveCount(0);
   expect((await standIn.log()).some((r) => r.path.includes('NaN'))).toBe(false);
 });

@@ -60,6 +60,22 @@ async function annaAndDaniel(browser: Browser, url: string, danielTouch = false)
   return { anna, daniel };
 }
 
+/** A walk of Anna and Daniel as `annaAndDaniel` sets them up; both windows close after it. */
+async function withAnnaAndDaniel(
+  browser: Browser,
+  url: string,
+  walk: (pair: Awaited<ReturnType<typeof annaAndDaniel>>) => Promise<void>,
+  danielTouch = false,
+) {
+  const pair = await annaAndDaniel(browser, url, danielTouch);
+  try {
+    await walk(pair);
+  } finally {
+    await pair.anna.context.close();
+    await pair.daniel.context.close();
+  }
+}
+
 async function hasPicture(page: Page, testId: string) {
   await expect
     .poll(
@@ -77,8 +93,7 @@ test('Anna calls Daniel, he accepts, both see each other; the call lands in her 
   browser,
   standIn,
 }) => {
-  const { anna, daniel } = await annaAndDaniel(browser, standIn.url);
-  try {
+  await withAnnaAndDaniel(browser, standIn.url, async ({ anna, daniel }) => {
     await anna.page.getByTestId('video-call-button').click();
     await expect(anna.page.getByTestId('video-call-outgoing')).toContainText('es klingelt...');
     await expect(anna.page.getByTestId('video-accept')).toHaveCount(0);
@@ -115,40 +130,37 @@ test('Anna calls Daniel, he accepts, both see each other; the call lands in her 
     ]);
     // both come back to the room
     await expect(anna.page.getByTestId('video-call-button')).toBeVisible({ timeout: 20_000 });
-  } finally {
-    await anna.context.close();
-    await daniel.context.close();
-  }
+  });
 });
 
 test('Daniel refuses with a tap: Anna gets the missed call in her chat', async ({
   browser,
   standIn,
 }) => {
-  const { anna, daniel } = await annaAndDaniel(browser, standIn.url, true);
-  try {
-    await anna.page.getByTestId('video-call-button').click();
-    await expect(daniel.page.getByTestId('video-call-incoming')).toBeVisible({ timeout: 20_000 });
-    await daniel.page.getByTestId('video-reject').tap();
-    await expect(daniel.page.getByTestId('video-chat-window')).toHaveCount(0);
-    await expect(anna.page.getByTestId('video-chat-window')).toHaveCount(0);
-    await expect(anna.page.getByText('Daniel hat deinen Video-Anruf verpasst')).toBeVisible();
-    // the camera never opened on either side
-    for (const page of [anna.page, daniel.page]) {
-      await expect(page.getByTestId('video-local')).toHaveCount(0);
-    }
-  } finally {
-    await anna.context.close();
-    await daniel.context.close();
-  }
+  await withAnnaAndDaniel(
+    browser,
+    standIn.url,
+    async ({ anna, daniel }) => {
+      await anna.page.getByTestId('video-call-button').click();
+      await expect(daniel.page.getByTestId('video-call-incoming')).toBeVisible({ timeout: 20_000 });
+      await daniel.page.getByTestId('video-reject').tap();
+      await expect(daniel.page.getByTestId('video-chat-window')).toHaveCount(0);
+      await expect(anna.page.getByTestId('video-chat-window')).toHaveCount(0);
+      await expect(anna.page.getByText('Daniel hat deinen Video-Anruf verpasst')).toBeVisible();
+      // the camera never opened on either side
+      for (const page of [anna.page, daniel.page]) {
+        await expect(page.getByTestId('video-local')).toHaveCount(0);
+      }
+    },
+    true,
+  );
 });
 
 test('Anna hangs up while it rings: the ringing stops at Daniel and her chat has the missed call', async ({
   browser,
   standIn,
 }) => {
-  const { anna, daniel } = await annaAndDaniel(browser, standIn.url);
-  try {
+  await withAnnaAndDaniel(browser, standIn.url, async ({ anna, daniel }) => {
     await anna.page.getByTestId('video-call-button').click();
     await expect(daniel.page.getByTestId('video-call-incoming')).toBeVisible({ timeout: 20_000 });
     await expect(anna.page.getByTestId('video-reject')).toHaveAccessibleName('Auflegen');
@@ -158,45 +170,41 @@ test('Anna hangs up while it rings: the ringing stops at Daniel and her chat has
     await expect(anna.page.getByText('Daniel hat deinen Video-Anruf verpasst')).toBeVisible();
     // after the pause both are in the room again and Anna can call anew
     await expect(anna.page.getByTestId('video-call-button')).toBeVisible({ timeout: 20_000 });
-  } finally {
-    await anna.context.close();
-    await daniel.context.close();
-  }
+  });
 });
 
 test('a third member calling during a call is refused; the call goes on', async ({
   browser,
   standIn,
 }) => {
-  const { anna, daniel } = await annaAndDaniel(browser, standIn.url);
-  const carla = await member(browser, standIn.url, CARLA);
-  try {
-    // Carla writes to Daniel first, so she has a chat with him
-    await carla.page.goto(`${standIn.url}/mailbox/conversation/create/1001`);
-    await expect(carla.page.getByTestId('create-conversation-page')).toBeVisible();
-    await carla.page
-      .getByTestId('mailbox-answer-input')
-      .fill('Hallo Daniel, hast du Lust auf einen Video-Chat?');
-    await carla.page.getByTestId('mailbox-answer-send').click();
-    await expect(carla.page).toHaveURL(/\/mailbox\/message\/\d+$/, { timeout: 20_000 });
-    await expect(carla.page.getByTestId('video-call-button')).toBeVisible({ timeout: 20_000 });
+  await withAnnaAndDaniel(browser, standIn.url, async ({ anna, daniel }) => {
+    const carla = await member(browser, standIn.url, CARLA);
+    try {
+      // Carla writes to Daniel first, so she has a chat with him
+      await carla.page.goto(`${standIn.url}/mailbox/conversation/create/1001`);
+      await expect(carla.page.getByTestId('create-conversation-page')).toBeVisible();
+      await carla.page
+        .getByTestId('mailbox-answer-input')
+        .fill('Hallo Daniel, hast du Lust auf einen Video-Chat?');
+      await carla.page.getByTestId('mailbox-answer-send').click();
+      await expect(carla.page).toHaveURL(/\/mailbox\/message\/\d+$/, { timeout: 20_000 });
+      await expect(carla.page.getByTestId('video-call-button')).toBeVisible({ timeout: 20_000 });
 
-    await anna.page.getByTestId('video-call-button').click();
-    await daniel.page.getByTestId('video-accept').click();
-    await expect(daniel.page.getByTestId('video-call-active')).toBeVisible();
+      await anna.page.getByTestId('video-call-button').click();
+      await daniel.page.getByTestId('video-accept').click();
+      await expect(daniel.page.getByTestId('video-call-active')).toBeVisible();
 
-    await carla.page.getByTestId('video-call-button').click();
-    // Daniel's window stays with Anna; Carla's call ends unanswered
-    await expect(carla.page.getByText('Daniel hat deinen Video-Anruf verpasst')).toBeVisible({
-      timeout: 20_000,
-    });
-    await expect(carla.page.getByTestId('video-chat-window')).toHaveCount(0);
-    await expect(daniel.page.getByTestId('video-call-active')).toBeVisible();
-    await expect(daniel.page.getByTestId('video-call-incoming')).toHaveCount(0);
-    await expect(anna.page.getByTestId('video-call-active')).toBeVisible();
-  } finally {
-    await carla.context.close();
-    await anna.context.close();
-    await daniel.context.close();
-  }
+      await carla.page.getByTestId('video-call-button').click();
+      // Daniel's window stays with Anna; Carla's call ends unanswered
+      await expect(carla.page.getByText('Daniel hat deinen Video-Anruf verpasst')).toBeVisible({
+        timeout: 20_000,
+      });
+      await expect(carla.page.getByTestId('video-chat-window')).toHaveCount(0);
+      await expect(daniel.page.getByTestId('video-call-active')).toBeVisible();
+      await expect(daniel.page.getByTestId('video-call-incoming')).toHaveCount(0);
+      await expect(anna.page.getByTestId('video-call-active')).toBeVisible();
+    } finally {
+      await carla.context.close();
+    }
+  });
 });

@@ -14,3 +14,5 @@ export {
   type ButtonSize,
 } from './Kx7ButtonBase';
 export { Progress, type ProgressProps } from './Progress';
+export { CreateButton, type CreateButtonProps } from './CreateButton';
+export { NoteButton, ADD_NOTE, type NoteButtonProps } from './NoteButton';

@@ -26,7 +26,6 @@ describe('Navigator', () => {
     expect(await screen.findByText('Kostenlos registrieren', {}, LOADING)).toBeTruthy();
     expect(screen.getByText('Einloggen')).toBeTruthy();
     expect(screen.queryByTestId('dashboard')).toBeNull();
-    expect(screen.queryByTestId('placeholder-page')).toBeNull();
   });
 
   it('opens a page by its address with the numeric parameters converted', async () => {
@@ -39,7 +38,6 @@ describe('Navigator', () => {
   it('a path with a non-numeric id matches no route and shows the home page', async () => {
     await renderNavigator('/event/abc');
     expect(await screen.findByTestId('start-screen', {}, LOADING)).toBeTruthy();
-    expect(screen.queryByTestId('placeholder-page')).toBeNull();
   });
 
   it('push and replace open routes by path; a literal segment wins over a parameter', async () => {

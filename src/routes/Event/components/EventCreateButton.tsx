@@ -1,27 +1,12 @@
-import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import { Kx7ButtonAction, SPACING } from '../../../kit';
-import { useRouter } from '../../../navigation';
-import { authUserSelectors } from '../../../state/auth';
+import { CreateButton } from '../../../kit';
 
 /** The floating button that opens the event form; nothing for a guest. */
 export function EventCreateButton() {
-  const authenticated = useSelector(authUserSelectors.isAuthenticated);
-  const router = useRouter();
-  if (!authenticated) return null;
   return (
-    <View style={styles.place} pointerEvents="box-none">
-      <Kx7ButtonAction
-        primary
-        icon="add"
-        ariaLabel="Event erstellen"
-        testID="event-create"
-        onClick={() => router.push('/event/initiator/create')}
-      />
-    </View>
+    <CreateButton
+      path="/event/initiator/create"
+      ariaLabel="Event erstellen"
+      testID="event-create"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  place: { position: 'absolute', right: SPACING, bottom: SPACING },
-});

@@ -53,3 +53,4 @@ export {
   type GroupFormErrors,
   type GroupFormHandle,
 } from './GroupForm';
+export { GroupFormPage, groupFields, type GroupFormPageProps } from './GroupFormPage';

@@ -1,15 +1,7 @@
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import {
-  AVATAR_SIZES,
-  AvatarListItem,
-  Icon,
-  Kx7Image,
-  Kx7Text,
-  palette,
-  SPACING,
-} from '../../../../kit';
+import { AVATAR_SIZES, AvatarListItem, Icon, Kx7Image, Kx7Text, NoteButton } from '../../../../kit';
 import { locationToString } from '../../../../services/segmentation';
 import { imagePlaceholders } from '../../../../state/auth';
 import { coreConstantsSelectors } from '../../../../state/core';
@@ -18,8 +10,6 @@ import { NoteSheet } from './MemberActions';
 
 type Plain = { [key: string]: any };
 type Id = number | string;
-
-export const ADD_NOTE = '[ Notiz hinzufügen ]';
 
 /** The label of a code in a constants table ({value, label} rows). */
 export function codeLabel(table: unknown, value: unknown): string | null {
@@ -35,22 +25,12 @@ const userPath = (id: unknown) => `/user/${encodeURIComponent(String(id))}`;
 /** The initiator's note on the membership; a tap opens its sheet and never the row's link. */
 export function EditableMemberComment({ eventId, member }: { eventId: Id; member: Plain }) {
   const [open, setOpen] = useState(false);
-  const note = typeof member.comment === 'string' && member.comment !== '' ? member.comment : null;
   return (
-    <View style={styles.note} onStartShouldSetResponder={() => true}>
-      <Pressable
-        onPress={(event) => {
-          event.preventDefault?.();
-          event.stopPropagation?.();
-          setOpen(true);
-        }}
-        accessibilityRole="button"
-        testID={`member-note-${member.id}`}
-      >
-        <Kx7Text type="p" color="gray" numberOfLines={1}>
-          {note ?? ADD_NOTE}
-        </Kx7Text>
-      </Pressable>
+    <NoteButton
+      note={member.comment}
+      onPress={() => setOpen(true)}
+      testID={`member-note-${member.id}`}
+    >
       <NoteSheet
         eventId={eventId}
         memberId={member.id}
@@ -59,7 +39,7 @@ export function EditableMemberComment({ eventId, member }: { eventId: Id; member
         onClose={() => setOpen(false)}
         testID={`member-note-sheet-${member.id}`}
       />
-    </View>
+    </NoteButton>
   );
 }
 
@@ -168,7 +148,6 @@ export const MemberListItem = Object.assign(memo(MemberListItemView), {
 const styles = StyleSheet.create({
   first: { flexDirection: 'row', alignItems: 'center' },
   gap: { marginLeft: 4 },
-  note: { backgroundColor: palette.white, paddingVertical: SPACING / 4 },
   escort: {
     width: AVATAR_SIZES.large,
     height: AVATAR_SIZES.large,

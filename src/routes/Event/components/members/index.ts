@@ -13,7 +13,7 @@ export {
   failureText,
   type MemberActionKey,
 } from './memberActions';
-export { MemberListItem, EditableMemberComment, ADD_NOTE, codeLabel } from './MemberListItem';
+export { MemberListItem, EditableMemberComment, codeLabel } from './MemberListItem';
 export { GroupMessage, groupMessagePath } from './GroupMessage';
 export {
   WaitingMembersBox,

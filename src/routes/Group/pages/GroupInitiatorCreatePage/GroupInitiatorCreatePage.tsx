@@ -1,11 +1,13 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Kx7ButtonRaised, Kx7Page, SPACING } from '../../../../kit';
+import { SPACING } from '../../../../kit';
 import { useRouter } from '../../../../navigation';
 import { groupHooks, type GroupNotificationChoices } from '../../../../state/group';
 import {
   GroupForm,
+  GroupFormPage,
   GroupNotificationSettings,
+  groupFields,
   type GroupFormHandle,
   type GroupFormValues,
 } from '../../components';
@@ -29,10 +31,7 @@ export function GroupInitiatorCreatePage() {
   const onSubmit = async (values: GroupFormValues) => {
     if (state.isLoading) return;
     const answer = await create({
-      name: values.name,
-      description: values.description,
-      category: values.category as number,
-      confirmation: values.confirmation,
+      ...groupFields(values),
       newEventNotification: notification.newEventNotification,
       newMemberNotification: notification.newMemberNotification,
       newPostNotification: notification.newPostNotification,
@@ -44,31 +43,23 @@ export function GroupInitiatorCreatePage() {
   };
 
   return (
-    <Kx7Page
+    <GroupFormPage
       title={TITLE}
-      footerComponent={
-        <View style={styles.footer}>
-          <Kx7ButtonRaised
-            primary
-            label="Gruppe erstellen"
-            loading={state.isLoading}
-            onClick={() => form.current?.submit()}
-            testID="group-create-submit"
-          />
-        </View>
-      }
+      submitLabel="Gruppe erstellen"
+      loading={state.isLoading}
+      onSubmit={() => form.current?.submit()}
       testID="group-create-page"
+      submitTestID="group-create-submit"
     >
       <GroupForm ref={form} onSubmit={(values) => void onSubmit(values)} />
       <View style={styles.settings}>
         <GroupNotificationSettings showLabel value={notification} onChange={setNotification} />
       </View>
-    </Kx7Page>
+    </GroupFormPage>
   );
 }
 GroupInitiatorCreatePage.displayName = 'GroupInitiatorCreatePage';
 
 const styles = StyleSheet.create({
   settings: { padding: SPACING / 2 },
-  footer: { paddingHorizontal: 16, paddingBottom: 16 },
 });

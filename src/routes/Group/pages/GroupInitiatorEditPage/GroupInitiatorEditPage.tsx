@@ -1,11 +1,13 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Kx7ButtonRaised, Kx7Page, Kx7Text, Progress, SPACING } from '../../../../kit';
+import { Kx7Page, Kx7Text, Progress, SPACING } from '../../../../kit';
 import type { PageProps } from '../../../../navigation';
 import { groupHooks, isOwner } from '../../../../state/group';
 import {
   GroupForm,
+  GroupFormPage,
   GroupRemoveButton,
+  groupFields,
   useGroupViewer,
   type GroupFormHandle,
   type GroupFormValues,
@@ -52,38 +54,27 @@ export function GroupInitiatorEditPage({ route }: PageProps) {
     if (state.isLoading) return;
     void update({
       id: group.id,
-      name: values.name,
-      description: values.description,
-      category: values.category as number,
-      confirmation: values.confirmation,
+      ...groupFields(values),
     });
   };
   return (
-    <Kx7Page
+    <GroupFormPage
       title={TITLE}
-      footerComponent={
-        <View style={styles.footer}>
-          <Kx7ButtonRaised
-            primary
-            label="Änderungen speichern"
-            loading={state.isLoading}
-            onClick={() => form.current?.submit()}
-            testID="group-edit-submit"
-          />
-        </View>
-      }
+      submitLabel="Änderungen speichern"
+      loading={state.isLoading}
+      onSubmit={() => form.current?.submit()}
       testID="group-edit-page"
+      submitTestID="group-edit-submit"
     >
       <GroupForm ref={form} group={group} onSubmit={onSubmit} />
       <View style={styles.spaced}>
         <GroupRemoveButton group={group} />
       </View>
-    </Kx7Page>
+    </GroupFormPage>
   );
 }
 GroupInitiatorEditPage.displayName = 'GroupInitiatorEditPage';
 
 const styles = StyleSheet.create({
   spaced: { padding: SPACING },
-  footer: { paddingHorizontal: 16, paddingBottom: 16 },
 });

@@ -1,16 +1,7 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import {
-  BottomSheet,
-  Kx7ButtonFlat,
-  Kx7Text,
-  palette,
-  SPACING,
-  TextInput,
-} from '../../../../../kit';
+import { StyleSheet, View } from 'react-native';
+import { BottomSheet, Kx7ButtonFlat, NoteButton, SPACING, TextInput } from '../../../../../kit';
 import { groupMemberHooks, type GroupMember } from '../../../../../state/group';
-
-export const ADD_NOTE = '[ Notiz hinzufügen ]';
 
 /** The owner's private note on a membership, edited in a sheet. */
 export function GroupEditableMemberComment({
@@ -24,7 +15,6 @@ export function GroupEditableMemberComment({
   const [start, setStart] = useState(member.comment ?? '');
   const [text, setText] = useState(start);
   const [comment, state] = groupMemberHooks.useComment();
-  const note = member.comment ? member.comment : null;
 
   const save = async () => {
     if (state.isLoading) return;
@@ -39,21 +29,11 @@ export function GroupEditableMemberComment({
   };
 
   return (
-    // a press here never reaches the row's link
-    <View style={styles.area} onStartShouldSetResponder={() => true}>
-      <Pressable
-        onPress={(event) => {
-          event.preventDefault?.();
-          event.stopPropagation?.();
-          setOpen(true);
-        }}
-        accessibilityRole="button"
-        testID={`member-note-${member.id}`}
-      >
-        <Kx7Text type="p" color="gray" numberOfLines={1}>
-          {note ?? ADD_NOTE}
-        </Kx7Text>
-      </Pressable>
+    <NoteButton
+      note={member.comment}
+      onPress={() => setOpen(true)}
+      testID={`member-note-${member.id}`}
+    >
       <BottomSheet
         visible={open}
         onRequestClose={() => setOpen(false)}
@@ -85,11 +65,10 @@ export function GroupEditableMemberComment({
           />
         </View>
       </BottomSheet>
-    </View>
+    </NoteButton>
   );
 }
 
 const styles = StyleSheet.create({
-  area: { backgroundColor: palette.white, paddingVertical: SPACING / 4 },
   sheet: { padding: SPACING },
 });

@@ -1,6 +1,0 @@
-export {
-  PlaceholderPage,
-  placeholderPage,
-  type PlaceholderPageProps,
-  type PlaceholderRoute,
-} from './PlaceholderPage';
