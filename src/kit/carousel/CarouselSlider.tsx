@@ -57,12 +57,12 @@ const FLICK = 0.3;
 // the browser's scroll views do not page or drag by pointer: the strip is dragged by hand there
 const dragByHand = Platform.OS === 'web';
 const panY = { touchAction: 'pan-y' } as unknown as ViewStyle;
+const never = () => false;
 /**
  * A sideways touch is the strip's own: the browser's scroll view inside would
  * pan and fling it as well (the style above stops at that scroll view), and
  * the fling would carry it past the slide the drag settles on.
  */
-const never = () => false;
 const sideways = ({ dx, dy }: TouchMove) => Math.abs(dx) > Math.abs(dy);
 
 /** The opacity curve of the item at `index` over the strip's position (in items). */
