@@ -16,6 +16,24 @@ export interface ServedStandIn {
   post(path: string, body: unknown): Promise<{ status: number; body: any }>;
   /** Signs a member in (the demo member unless told otherwise): the access token and member id. */
   signIn(username?: string, password?: string): Promise<{ accessToken: string; userId: number }>;
+  /** A multipart POST of files to an API path, as a signed-in member. */
+  upload(path: string, files: UploadFile[], token: string): Promise<{ status: number; body: any }>;
+}
+
+export interface UploadFile {
+  /** The form field the file goes in. */
+  field: string;
+  file: Blob;
+  name: string;
+}
+
+/** A PNG header of the given size: the stand-in reads no more of a picture. */
+export function pngHeader(width: number, height: number): Blob {
+  const bytes = new Uint8Array(33);
+  bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], 0);
+  new DataView(bytes.buffer).setUint32(16, width);
+  new DataView(bytes.buffer).setUint32(20, height);
+  return new Blob([bytes], { type: 'image/png' });
 }
 
 export interface CallOptions {
@@ -83,6 +101,16 @@ export function serveStandIn(mount?: (app: Express) => void): ServedStandIn {
         password,
       });
       return body.data as { accessToken: string; userId: number };
+    },
+    async upload(path, files, token) {
+      const form = new FormData();
+      for (const { field, file, name } of files) form.append(field, file, name);
+      const res = await fetch(`${origin}/api/v1${path}`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}` },
+        body: form,
+      });
+      return { status: res.status, body: await res.json() };
     },
   };
 }

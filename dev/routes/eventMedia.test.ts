@@ -1,42 +1,14 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetState } from '../store';
-import { serveStandIn } from '../testing';
-import { requestTokens } from '../tokenRequest';
+import { pngHeader, serveStandIn } from '../testing';
 
 const standIn = serveStandIn();
 beforeEach(resetState);
 
-const tokens: Record<string, string> = {};
 async function token(who: 'demo' | 'jens' | 'lena' | 'carla'): Promise<string> {
   const password = `${who[0].toUpperCase()}${who.slice(1)}1234`;
-  const answer = await requestTokens(standIn.api, {
-    grant_type: 'password',
-    username: `${who}@quindle.example`,
-    password,
-  });
-  tokens[who] = answer.body.data.accessToken;
-  return tokens[who];
-}
-
-/** A PNG header of the given size: the stand-in reads no more of it. */
-function png(width: number, height: number): Blob {
-  const bytes = new Uint8Array(33);
-  bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], 0);
-  new DataView(bytes.buffer).setUint32(16, width);
-  new DataView(bytes.buffer).setUint32(20, height);
-  return new Blob([bytes], { type: 'image/png' });
-}
-
-async function upload(path: string, field: string, file: Blob, name: string, bearer: string) {
-  const form = new FormData();
-  form.append(field, file, name);
-  const res = await fetch(`${standIn.api}${path}`, {
-    method: 'POST',
-    headers: { Authorization: `Bearer ${bearer}` },
-    body: form,
-  });
-  return { status: res.status, body: await res.json() };
+  return (await standIn.signIn(`${who}@quindle.example`, password)).accessToken;
 }
 
 // event 111: organised by Jens (1003), the demo member (1001) takes part, Lena (1006) too;
@@ -53,12 +25,20 @@ describe('event gallery', () => {
 
     for (const [file, name, reason] of [
       [new Blob(['<html>'], { type: 'text/html' }), 'a.html', 'image_wrong_type'],
-      [png(400, 20), 'flach.png', 'image_too_low'],
+      [pngHeader(400, 20), 'flach.png', 'image_too_low'],
     ] as const) {
-      const refused = await upload('/events/111/photos', 'file', file, name, demo);
+      const refused = await standIn.upload(
+        '/events/111/photos',
+        [{ field: 'file', file, name }],
+        demo,
+      );
       expect(refused.body.data.violations.image_upload_error.id).toBe(reason);
     }
-    const stored = await upload('/events/111/photos', 'file', png(200, 200), 'gut.png', demo);
+    const stored = await standIn.upload(
+      '/events/111/photos',
+      [{ field: 'file', file: pngHeader(200, 200), name: 'gut.png' }],
+      demo,
+    );
     expect(stored.status).toBe(201);
     expect(stored.body.data[0]).toMatchObject({ user: { id: 1001 }, description: '' });
     const event = await standIn.call('GET', '/events/111', { token: demo });
@@ -116,7 +96,11 @@ describe('title picture', () => {
       headers: partial,
     });
     expect(changed.body.data.titleImage).toBe(4);
-    const own = await upload('/events/111/photo', 'photo', png(800, 400), 'titel.png', jens);
+    const own = await standIn.upload(
+      '/events/111/photo',
+      [{ field: 'photo', file: pngHeader(800, 400), name: 'titel.png' }],
+      jens,
+    );
     expect(own.body.data.customTitleImage).toMatchObject({
       url: expect.stringContaining('/custom/111/'),
     });

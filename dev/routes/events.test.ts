@@ -2,7 +2,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetState } from '../store';
 import { serveStandIn } from '../testing';
-import { requestTokens } from '../tokenRequest';
 import { eventFixtures } from '../fixtures/events';
 import { berlinServiceTime, berlinTime, startOf } from './events';
 
@@ -20,14 +19,7 @@ async function call(
   return standIn.call(method, path, { token, headers });
 }
 
-async function demoToken(): Promise<string> {
-  const answer = await requestTokens(standIn.api, {
-    grant_type: 'password',
-    username: 'demo@quindle.example',
-    password: 'Demo1234',
-  });
-  return answer.body.data.accessToken;
-}
+const demoToken = async () => (await standIn.signIn()).accessToken;
 
 const titles = (body: { data: { title: string }[] }) => body.data.map((event) => event.title);
 

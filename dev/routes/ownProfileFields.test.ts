@@ -3,7 +3,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { placeFixtures } from '../fixtures/places';
 import { resetState } from '../store';
 import { serveStandIn } from '../testing';
-import { requestTokens } from '../tokenRequest';
 
 const standIn = serveStandIn();
 beforeEach(resetState);
@@ -12,14 +11,7 @@ const ANNA = 1002;
 const PROFILE = ANNA * 10;
 const partial = { Update: 'partial' };
 
-async function signIn(): Promise<string> {
-  const answer = await requestTokens(standIn.api, {
-    grant_type: 'password',
-    username: 'anna@quindle.example',
-    password: 'Anna1234',
-  });
-  return answer.body.data.accessToken;
-}
+const signIn = async () => (await standIn.signIn('anna@quindle.example', 'Anna1234')).accessToken;
 
 const patchProfile = (token: string, body: Record<string, unknown>, headers = partial) =>
   standIn.call('PATCH', `/users/${ANNA}/profile`, {

@@ -3,7 +3,6 @@ import express from 'express';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetState } from '../store';
 import { serveStandIn } from '../testing';
-import { requestTokens } from '../tokenRequest';
 import { registerProfileTextsControl } from './profileTexts';
 
 const standIn = serveStandIn((app) => {
@@ -14,10 +13,8 @@ const standIn = serveStandIn((app) => {
 });
 beforeEach(resetState);
 
-async function signIn(username = 'demo@quindle.example', password = 'Demo1234') {
-  const answer = await requestTokens(standIn.api, { grant_type: 'password', username, password });
-  return answer.body.data.accessToken as string;
-}
+const signIn = async (username?: string, password?: string) =>
+  (await standIn.signIn(username, password)).accessToken;
 
 const DEMO = 1001;
 const ANNA = 1002;
