@@ -7,3 +7,4 @@ export * from './rules';
 export { createPlaceSearcher, SEARCH_DELAY_MS, SEARCH_MIN_LENGTH } from './placeSearcher';
 export { useFreshEvent } from './useFreshEvent';
 export { OrganiserGate, NOT_INITIATOR, eventIdOf } from './OrganiserGate';
+export { InitiatorNotices } from './InitiatorNotices';

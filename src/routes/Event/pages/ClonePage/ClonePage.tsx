@@ -1,15 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import {
-  AlertView,
-  Divider,
-  Kx7ButtonFlat,
-  Kx7ButtonRaised,
-  Kx7Page,
-  Kx7Text,
-  SPACING,
-} from '../../../../kit';
+import { AlertView, Kx7ButtonFlat, Kx7ButtonRaised, Kx7Page, SPACING } from '../../../../kit';
 import { useRouter, type PageProps } from '../../../../navigation';
 import {
   eventInitiatorCreateAndEditActions as actions,
@@ -18,8 +10,13 @@ import {
   type Event,
   type NotificationChange,
 } from '../../../../state/event';
-import { EventNotificationSettings } from '../../components';
-import { EventForm, eventIdOf, OrganiserGate, useFreshEvent } from '../../components/form';
+import {
+  EventForm,
+  eventIdOf,
+  InitiatorNotices,
+  OrganiserGate,
+  useFreshEvent,
+} from '../../components/form';
 import { copyOf, membershipCopyOf } from './copy';
 
 /** A new event made from one of the organiser's events: its fields without id and dates. */
@@ -101,15 +98,12 @@ export function ClonePage({ route }: PageProps) {
           />
         </View>
         <EventForm event={held.event} onEventChange={onEventChange} initiator={held.initiator} />
-        <View style={styles.notices}>
-          <Divider />
-          <Kx7Text type="label">Benachrichtigungen</Kx7Text>
-          <EventNotificationSettings
-            event={held.event}
-            membership={held.initiator}
-            onChange={onNotice}
-          />
-        </View>
+        <InitiatorNotices
+          event={held.event}
+          membership={held.initiator}
+          onChange={onNotice}
+          style={styles.notices}
+        />
       </Kx7Page>
     );
   };
@@ -128,5 +122,5 @@ export function ClonePage({ route }: PageProps) {
 const styles = StyleSheet.create({
   block: { padding: SPACING },
   footer: { padding: SPACING },
-  notices: { padding: SPACING, minHeight: 320 },
+  notices: { minHeight: 320 },
 });

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Divider, Kx7ButtonRaised, Kx7Page, Kx7Text, SPACING } from '../../../../kit';
+import { Kx7ButtonRaised, Kx7Page, SPACING } from '../../../../kit';
 import { useRouter } from '../../../../navigation';
 import { authUserSelectors } from '../../../../state/auth';
 import {
@@ -12,8 +12,7 @@ import {
   STATUS_DRAFT,
   type NotificationChange,
 } from '../../../../state/event';
-import { EventNotificationSettings } from '../../components';
-import { EventForm } from '../../components/form';
+import { EventForm, InitiatorNotices } from '../../components/form';
 import { ImportantInstructions } from './ImportantInstructions';
 
 /** Writes a reported notice change into the initiator or the event. */
@@ -91,20 +90,15 @@ export function CreatePage() {
     <Kx7Page title="Neues Event eintragen" footerComponent={footer} testID="event-create-page">
       <ImportantInstructions />
       <EventForm event={held.event} onEventChange={onEventChange} initiator={held.initiator} />
-      <View style={styles.notices}>
-        <Divider />
-        <Kx7Text type="label">Benachrichtigungen</Kx7Text>
-        <EventNotificationSettings
-          event={held.event}
-          membership={held.initiator}
-          onChange={(notice) => change(applyNotice(heldRef.current, notice))}
-        />
-      </View>
+      <InitiatorNotices
+        event={held.event}
+        membership={held.initiator}
+        onChange={(notice) => change(applyNotice(heldRef.current, notice))}
+      />
     </Kx7Page>
   );
 }
 
 const styles = StyleSheet.create({
   footer: { padding: SPACING, gap: SPACING / 2 },
-  notices: { padding: SPACING },
 });
