@@ -50,3 +50,4 @@ export {
   type ChangeLogLookup,
 } from './profileQuestions';
 export { ProfileEditRow, errorText, type ProfileEditRowProps } from './ProfileEditRow';
+export { QuestionAnswerField } from './QuestionAnswerField';

@@ -1,7 +1,8 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Kx7ButtonRaised, Kx7Page, Kx7Text, SPACING, TextInput } from '../../../../kit';
+import { Kx7ButtonRaised, Kx7Page, SPACING } from '../../../../kit';
 import { useRouter, type PageProps } from '../../../../navigation';
+import { QuestionAnswerField } from '../../components';
 import { useAuth } from '../../../../state/auth';
 import {
   canSaveNewAnswer,
@@ -60,16 +61,11 @@ export function ProfileQuestionAddPage({ route }: PageProps) {
       }
     >
       <View style={styles.body}>
-        <Kx7Text type="h2" align="center">
-          {question.label}
-        </Kx7Text>
-        <TextInput.WithLabel
+        <QuestionAnswerField
+          label={question.label}
           value={value}
           onChange={handleInputChange}
-          numberOfLines={8}
-          fixedHeight
           autoFocus
-          testID="question-answer"
         />
       </View>
     </Kx7Page>

@@ -7,9 +7,9 @@ import {
   Kx7Page,
   Kx7Text,
   SPACING,
-  TextInput,
 } from '../../../../kit';
 import { useRouter, type PageProps } from '../../../../navigation';
+import { QuestionAnswerField } from '../../components';
 import { toast } from '../../../../services/toast';
 import { useAuth } from '../../../../state/auth';
 import {
@@ -88,15 +88,10 @@ export function ProfileQuestionEditPage({ route }: PageProps) {
       }
     >
       <View style={styles.body}>
-        <Kx7Text type="h2" align="center">
-          {question?.label ?? ''}
-        </Kx7Text>
-        <TextInput.WithLabel
+        <QuestionAnswerField
+          label={question?.label ?? ''}
           value={value}
           onChange={handleInputChange}
-          numberOfLines={8}
-          fixedHeight
-          testID="question-answer"
         />
       </View>
       {/* the dialog leaves at once when closed, so no press can reach its fading actions */}

@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Kx7ButtonRaised, Kx7Text, SPACING, TextInput } from '../../../../../kit';
+import { Kx7ButtonRaised, Kx7Text, SPACING } from '../../../../../kit';
 import { useRouter } from '../../../../../navigation';
 import { useOptionalAuth, type PlainUser } from '../../../../../state/auth';
 import {
@@ -12,7 +12,11 @@ import {
   type ProfileText,
   type Question,
 } from '../../../../../state/auth/profileTexts';
-import { ProfileQuestionList, type QuestionItem } from '../../../../User/components';
+import {
+  ProfileQuestionList,
+  QuestionAnswerField,
+  type QuestionItem,
+} from '../../../../User/components';
 import { RegistrationForwardButton } from '../../../components/RegistrationForwardButton';
 import { StepFrame } from '../../../components/StepFrame';
 import { stepPath } from '../../../components/steps';
@@ -183,17 +187,7 @@ function AnswerPage({
         </View>
       }
     >
-      <Kx7Text type="h2" align="center">
-        {question.label}
-      </Kx7Text>
-      <TextInput.WithLabel
-        value={value}
-        onChange={onChange}
-        numberOfLines={8}
-        fixedHeight
-        autoFocus
-        testID="question-answer"
-      />
+      <QuestionAnswerField label={question.label} value={value} onChange={onChange} autoFocus />
     </StepFrame>
   );
 }
