@@ -51,6 +51,33 @@ for (const touch of [false, true]) {
       }
     };
 
+    test(`the organiser writes a note on a row; the press opens the note, not the member, ${by}`, async ({
+      page,
+      standIn,
+    }) => {
+      await signIn(page, standIn.url);
+      await page.goto(`${standIn.url}/event/105/members?type=waiting&data=name&order=asc`);
+      const lena = page.getByTestId(/^members-list-row-\d+$/).filter({ hasText: 'Lena' });
+      const note = page.getByTestId('member-note-10504');
+      await expect(note).toHaveText('[ Notiz hinzufügen ]');
+      const address = page.url();
+      await press(note);
+      const sheet = page.getByTestId('member-note-sheet-10504');
+      await expect(sheet).toBeVisible();
+      expect(page.url()).toBe(address);
+      await page.getByTestId('member-note-sheet-10504-text').fill('Paddelt zum ersten Mal');
+      await press(page.getByTestId('member-note-sheet-10504-submit'));
+      await expect(page.getByTestId('member-note-sheet-10504-text')).toHaveCount(0);
+      await expect(lena).toContainText('Paddelt zum ersten Mal');
+      expect(page.url()).toBe(address);
+      const written = (await requests(standIn)).filter(
+        (r) => r.method !== 'GET' && r.path.startsWith('/events/105/members/10504'),
+      );
+      expect(written.map((r) => r.body)).toEqual([
+        expect.objectContaining({ comment: 'Paddelt zum ersten Mal' }),
+      ]);
+    });
+
     test(`the organiser confirms one waiting member and cancels another, ${by}`, async ({
       page,
       standIn,
