@@ -44,6 +44,8 @@ export default defineConfig(({ mode }) => ({
   envPrefix: ['VITE_', 'KX7_'],
   resolve: {
     alias: [
+      // the source root: '#/kit' is src/kit, whichever folder imports it
+      { find: /^#\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
       {
         find: /^react-native$/,
         replacement: fileURLToPath(new URL('./src/platform/rnWeb/index.ts', import.meta.url)),

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
-import { platformInfo } from '../platform/platformInfo';
+import { platformInfo } from '#/platform/platformInfo';
 
 export interface BackButtonProps {
   /** Answers whether it handled the press; false lets the platform's own back handling follow. */

@@ -5,8 +5,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Map as ImmutableMap } from 'immutable';
 import { createStore } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { appLinking, RouterRoot } from '../test/routerRoot';
-import { phoneFacts, platformInfo } from '../platform/platformInfo';
+import { appLinking, RouterRoot } from '#/test/routerRoot';
+import { phoneFacts, platformInfo } from '#/platform/platformInfo';
 import {
   BackButton,
   GoBack,

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Storage } from '../services/storage';
+import { Storage } from '#/services/storage';
 import { createMemoryStore } from './deviceStore';
 import { platformInfo, phoneFacts } from './platformInfo';
-import { deviceInfo } from '../services/device';
+import { deviceInfo } from '#/services/device';
 import { remoteConfig, REMOTE_CONFIG_DEFAULTS } from './remoteConfig';
 
 afterEach(() => platformInfo.reset());

@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import type { LinkingOptions } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { deepLinkPrefixes } from '../editions';
-import { routingInstrumentation } from '../platform/errorReporting';
+import { deepLinkPrefixes } from '#/editions';
+import { routingInstrumentation } from '#/platform/errorReporting';
 import { navigationTheme } from './navigation/theme';
-import { RouterContainer, navigationRef } from '../navigation';
+import { RouterContainer, navigationRef } from '#/navigation';
 import { Navigator, navigatorLinking, routeStateFromPath } from './routes';
 import { ProviderStack } from './ProviderStack';
 import { takeOpeningLink } from './startup/openingLink';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import { ExternalUri, Kx7Link, Kx7TextLink } from '../kit/links';
-import { ThemeProvider } from '../kit/theme';
-import { provideRouterLinks } from '../navigation';
-import { StateProvider, setStartPackages } from '../store';
-import { deferredStatePackages, statePackages, stateRoots } from '../state/startPackages';
+import { ExternalUri, Kx7Link, Kx7TextLink } from '#/kit/links';
+import { ThemeProvider } from '#/kit/theme';
+import { provideRouterLinks } from '#/navigation';
+import { StateProvider, setStartPackages } from '#/store';
+import { deferredStatePackages, statePackages, stateRoots } from '#/state/startPackages';
 import { App } from './app';
 import { AppErrorBoundary } from './error';
 import { LocationSelectionProvider } from './location';

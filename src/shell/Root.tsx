@@ -1,7 +1,7 @@
 import { StatusBar } from 'react-native';
 import { NavigationRoot } from './NavigationRoot';
 import { ErrorReportingBoundary } from './startup/ErrorReportingBoundary';
-import { withUpdateCheck } from '../platform/updates';
+import { withUpdateCheck } from '#/platform/updates';
 
 function RootComponent() {
   return (

@@ -3,7 +3,7 @@ import {
   type DeferredPackage,
   type StatePackage,
   type StateRoots,
-} from '../store';
+} from '#/store';
 import { coreLogic, coreReducer } from './core';
 import { signOutPackage } from './auth/logout/package';
 import { notificationPackage } from './core/notification';

@@ -3,15 +3,15 @@ import { StrictMode } from 'react';
 import { Text } from 'react-native';
 import { useStore } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Request } from '../services/request';
-import { coreAppActions, coreConstantsSelectors } from '../state/core';
+import { Request } from '#/services/request';
+import { coreAppActions, coreConstantsSelectors } from '#/state/core';
 import { getStore } from './createStore';
 import { logicMiddleware } from './logicMiddleware';
 import { queryClient } from './queryClient';
 import { StateProvider } from './StateProvider';
 import { setStartPackages } from './startPackages';
-import { statePackages, stateRoots } from '../state/startPackages';
-import { authPackage } from '../state/auth/authPackage';
+import { statePackages, stateRoots } from '#/state/startPackages';
+import { authPackage } from '#/state/auth/authPackage';
 
 // the app's start state, the own user's package (a chunk of its own there) at hand at once
 setStartPackages(() => [authPackage, ...statePackages()], stateRoots);

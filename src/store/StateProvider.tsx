@@ -1,7 +1,7 @@
 import { QueryClientContext } from '@tanstack/react-query';
 import { useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { firstScreenShown } from '../services/firstScreen';
+import { firstScreenShown } from '#/services/firstScreen';
 import { createStore, type AppStore } from './createStore';
 import { loadStateTree } from './loadStateTree';
 import { middleware } from './middleware';

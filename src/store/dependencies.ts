@@ -1,5 +1,5 @@
-import { services } from '../services';
-import { routerKit } from '../navigation';
+import { services } from '#/services';
+import { routerKit } from '#/navigation';
 import { logicMiddleware, type LogicRegistry } from './logicMiddleware';
 
 /** The logic layer's services, from the service facade and the router, in the order of their registration. */

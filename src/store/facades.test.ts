@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { DateHelper } from '../services/dates';
-import { call, Request } from '../services/request';
-import { Socket } from '../services/socket';
-import { oauth } from '../services/token';
-import { Uploader } from '../services/uploader';
-import { services } from '../services';
-import { coreResetDataTypes } from '../state/core';
+import { DateHelper } from '#/services/dates';
+import { call, Request } from '#/services/request';
+import { Socket } from '#/services/socket';
+import { oauth } from '#/services/token';
+import { Uploader } from '#/services/uploader';
+import { services } from '#/services';
+import { coreResetDataTypes } from '#/state/core';
 import { createStore } from './createStore';
 import { logicServices } from './dependencies';
 import { storeKit } from './storeKit';

@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
-import { dispatchEvent } from '../services/events';
+import { dispatchEvent } from '#/services/events';
 import { useItemPropertyToggleListener, useRemoveItemListener } from './listeners';
 import { mutateItem, mutateListItem, removeListItem } from './listOperations';
 import { createQueryClient } from './queryClient';

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
-import { addEventListener, type AppEvent } from '../services/events';
+import { addEventListener, type AppEvent } from '#/services/events';
 import { mutateListItem, removeListItem } from './listOperations';
 import type { StateQueryKey } from './queryClient';
 

@@ -1,11 +1,11 @@
 import type { Middleware as ReduxMiddleware } from 'redux';
 import type { createLogic, createLogicMiddleware } from 'redux-logic';
 import type { Observable } from 'rxjs';
-import type { call, RequestClient } from '../services/request';
-import type { RealtimeSocket } from '../services/socket';
-import type { oauth } from '../services/token';
-import type { UploaderService } from '../services/uploader';
-import type { routerKit } from '../navigation';
+import type { call, RequestClient } from '#/services/request';
+import type { RealtimeSocket } from '#/services/socket';
+import type { oauth } from '#/services/token';
+import type { UploaderService } from '#/services/uploader';
+import type { routerKit } from '#/navigation';
 import { batch } from './batch';
 import type { Dispatch, RootState, StoreAction } from './types';
 

@@ -11,8 +11,8 @@ async function fresh() {
   const cache = await import('./queryCache');
   const { StateProvider } = await import('./StateProvider');
   const { setStartPackages } = await import('./startPackages');
-  const { statePackages, stateRoots } = await import('../state/startPackages');
-  const { announceFirstScreen } = await import('../services/firstScreen');
+  const { statePackages, stateRoots } = await import('#/state/startPackages');
+  const { announceFirstScreen } = await import('#/services/firstScreen');
   setStartPackages(statePackages, stateRoots);
   return { react, rtl, Text, query, cache, StateProvider, announceFirstScreen };
 }

@@ -7,7 +7,7 @@ import {
   useQueryClient,
   type QueryKey,
 } from '@tanstack/react-query';
-import { useSocket } from '../services/socket';
+import { useSocket } from '#/services/socket';
 
 /** A query key as the features write it: a text, or a list whose first element names the data. */
 export type StateQueryKey = string | readonly unknown[];

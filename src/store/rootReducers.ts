@@ -1,4 +1,4 @@
-import { routerReducer } from '../navigation';
+import { routerReducer } from '#/navigation';
 import { stateRoots } from './startPackages';
 import type { SliceReducer } from './types';
 

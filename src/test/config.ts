@@ -1,5 +1,5 @@
 import { vi } from 'vitest';
-import { AppConfig, createAppConfig, type EditionConfig } from '../editions';
+import { AppConfig, createAppConfig, type EditionConfig } from '#/editions';
 
 /** Runs the test on the selected edition record with some fields changed (undone by restoreMocks). */
 export function overrideEditionConfig(changes: Partial<EditionConfig>) {

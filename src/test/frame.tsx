@@ -12,11 +12,11 @@ import {
   authSettingsTypes,
   authUserReducer,
   authUserTypes,
-} from '../state/auth';
-import { coreConstantsTypes, coreReducer } from '../state/core';
-import { NOTIFICATION_SLICE, notificationReducer } from '../state/core/notification';
-import { createStore, type AppStore, type StoreAction } from '../store';
-import { bindRouterStore, getLocation, routerReducer } from '../navigation';
+} from '#/state/auth';
+import { coreConstantsTypes, coreReducer } from '#/state/core';
+import { NOTIFICATION_SLICE, notificationReducer } from '#/state/core/notification';
+import { createStore, type AppStore, type StoreAction } from '#/store';
+import { bindRouterStore, getLocation, routerReducer } from '#/navigation';
 import { appLinking, RouterRoot } from './routerRoot';
 
 /** A store with the router, core, own-user, settings and notice slices; `actions` lists what it saw. */

@@ -3,14 +3,14 @@ import { StrictMode } from 'react';
 import { Text } from 'react-native';
 import { useStore } from 'react-redux';
 import { expect } from 'vitest';
-import { ThemeProvider } from '../kit/theme';
-import { useHistoryLength, usePathname, useSearchParams } from '../navigation';
-import { Navigator, navigatorLinking, routeStateFromPath } from '../shell/routes';
-import { ExternalUri } from '../kit/links';
-import { StateProvider, setStartPackages } from '../store';
-import { statePackages, stateRoots } from '../state/startPackages';
-import { authPackage } from '../state/auth/authPackage';
-import type { Dispatch } from '../store';
+import { ThemeProvider } from '#/kit/theme';
+import { useHistoryLength, usePathname, useSearchParams } from '#/navigation';
+import { Navigator, navigatorLinking, routeStateFromPath } from '#/shell/routes';
+import { ExternalUri } from '#/kit/links';
+import { StateProvider, setStartPackages } from '#/store';
+import { statePackages, stateRoots } from '#/state/startPackages';
+import { authPackage } from '#/state/auth/authPackage';
+import type { Dispatch } from '#/store';
 import { appLinking, RouterRoot } from './routerRoot';
 
 // the app's start state, the own user's package (a chunk of its own there) at hand at once

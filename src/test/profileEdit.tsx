@@ -2,9 +2,9 @@
 // constants, the fake service, and the editor's routes inside one query cache.
 import { QueryClientProvider } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
-import { Request } from '../services/request';
-import { renderScreens, type HarnessScreen } from '../shell/guard/test/harness';
-import { createQueryClient, type AppStore } from '../store';
+import { Request } from '#/services/request';
+import { renderScreens, type HarnessScreen } from '#/shell/guard/test/harness';
+import { createQueryClient, type AppStore } from '#/store';
 import { frameStore, loadConstants, signIn } from './frame';
 import { installFakeTransport, type RecordedCall, type Responder } from './transport';
 

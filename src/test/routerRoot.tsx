@@ -6,7 +6,7 @@ import type {
   ParamListBase,
   PathConfigMap,
 } from '@react-navigation/native';
-import { RouterContainer } from '../navigation';
+import { RouterContainer } from '#/navigation';
 
 export type RootLinking = LinkingOptions<{ _App: NavigatorScreenParams<ParamListBase> }>;
 

@@ -1,8 +1,8 @@
 import { afterEach, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
-import { loadIconTable } from '../kit/icons/iconTable';
-import { logicMiddleware } from '../store/logicMiddleware';
-import { loadQueryClient } from '../store/queryCache';
+import { loadIconTable } from '#/kit/icons/iconTable';
+import { logicMiddleware } from '#/store/logicMiddleware';
+import { loadQueryClient } from '#/store/queryCache';
 
 afterEach(() => cleanup());
 

@@ -4,7 +4,7 @@ import {
   TransportError,
   type Transport,
   type TransportRequest,
-} from '../services/request/transport';
+} from '#/services/request/transport';
 
 /** One call as the transport saw it, after every request step (its base is part of `address`). */
 export type RecordedCall = Omit<TransportRequest, 'baseURL'>;

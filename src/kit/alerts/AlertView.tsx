@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type TextStyle } from 'react-native';
-import { Kx7Text } from '../text';
-import { palette } from '../theme';
+import { Kx7Text } from '#/kit/text';
+import { palette } from '#/kit/theme';
 
 export type AlertType = 'info' | 'success' | 'warning' | 'danger';
 

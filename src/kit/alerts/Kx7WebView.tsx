@@ -1,6 +1,6 @@
 import { useEffect, useRef, type CSSProperties } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { frameSandbox } from '../base';
+import { frameSandbox } from '#/kit/base';
 
 export interface WebViewNavigationState {
   url: string;

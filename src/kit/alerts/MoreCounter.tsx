@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Kx7Image, type Kx7ImageProps } from '../base';
-import { Kx7Text } from '../text';
-import { Kx7Theme } from '../theme';
+import { Kx7Image, type Kx7ImageProps } from '#/kit/base';
+import { Kx7Text } from '#/kit/text';
+import { Kx7Theme } from '#/kit/theme';
 
 export interface MoreCounterProps extends Kx7ImageProps {
   /** The number of further items; none or 0: the plain image. */

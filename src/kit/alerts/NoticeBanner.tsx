@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Divider, Kx7View } from '../base';
-import { Icon } from '../icons';
-import { Kx7Text } from '../text';
+import { Divider, Kx7View } from '#/kit/base';
+import { Icon } from '#/kit/icons';
+import { Kx7Text } from '#/kit/text';
 
 export interface NoticeBannerProps {
   text?: string;

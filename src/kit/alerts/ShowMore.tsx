@@ -1,9 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Progress } from '../buttons';
-import { Icon } from '../icons';
-import { Kx7Text } from '../text';
-import { Kx7Gradient } from '../theme';
+import { Progress } from '#/kit/buttons';
+import { Icon } from '#/kit/icons';
+import { Kx7Text } from '#/kit/text';
+import { Kx7Gradient } from '#/kit/theme';
 
 export interface ShowMoreProps {
   /** false: the children plainly, without the fold-out. */

@@ -1,4 +1,4 @@
-import { TitledSeparator } from '../chips';
+import { TitledSeparator } from '#/kit/chips';
 import { AlertView } from './AlertView';
 import { ShowMore } from './ShowMore';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Kx7ButtonRaised } from '../buttons';
-import { TextInput } from '../input';
-import { Kx7Text } from '../text';
-import { Kx7Theme, palette, SPACING } from '../theme';
+import { Kx7ButtonRaised } from '#/kit/buttons';
+import { TextInput } from '#/kit/input';
+import { Kx7Text } from '#/kit/text';
+import { Kx7Theme, palette, SPACING } from '#/kit/theme';
 
 export interface AnswerFieldProps {
   /** The input's placeholder. */

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
-import { Kx7View } from '../base';
-import { PlainList } from '../list';
-import { Kx7Text } from '../text';
-import { isColorFamily, Kx7Theme, palette } from '../theme';
+import { Kx7View } from '#/kit/base';
+import { PlainList } from '#/kit/list';
+import { Kx7Text } from '#/kit/text';
+import { isColorFamily, Kx7Theme, palette } from '#/kit/theme';
 
 export interface BadgeProps {
   /** 20 pixels high instead of 36. */

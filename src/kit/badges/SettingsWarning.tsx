@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { authSettingsSelectors } from '../../state/auth';
-import { SPACING } from '../theme';
+import { authSettingsSelectors } from '#/state/auth';
+import { SPACING } from '#/kit/theme';
 import { Badge } from './Badge';
 
 /** The red mark beside "Einstellungen": the member hides the online status or the visits. */

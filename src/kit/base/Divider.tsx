@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { themeHelper } from '../theme';
-import { Kx7Text } from '../text';
-import type { TextType } from '../theme';
+import { themeHelper } from '#/kit/theme';
+import { Kx7Text } from '#/kit/text';
+import type { TextType } from '#/kit/theme';
 import type { ReactNode } from 'react';
 
 export interface DividerProps {

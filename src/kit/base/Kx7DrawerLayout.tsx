@@ -18,8 +18,8 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { swallowNextClick, useTouchClaim, type TouchMove } from '../gestures';
-import { Kx7Theme, palette } from '../theme';
+import { swallowNextClick, useTouchClaim, type TouchMove } from '#/kit/gestures';
+import { Kx7Theme, palette } from '#/kit/theme';
 
 export type DrawerLockMode = 'unlocked' | 'locked-closed' | 'locked-open';
 

@@ -9,7 +9,7 @@ import {
   type LayoutChangeEvent,
   type StyleProp,
 } from 'react-native';
-import { familyColor, Kx7Theme, SvgXml } from '../theme';
+import { familyColor, Kx7Theme, SvgXml } from '#/kit/theme';
 
 export interface Kx7ImageProps {
   /** A web address, an image that ships with the app, or vector markup beginning with "<svg". */

@@ -1,8 +1,8 @@
-import { Kx7Button } from '../buttons';
-import { Progress } from '../buttons';
-import { Icon } from '../icons';
-import { Kx7Text } from '../text';
-import { Kx7StatusBar, Kx7Toolbar } from '../toolbar';
+import { Kx7Button } from '#/kit/buttons';
+import { Progress } from '#/kit/buttons';
+import { Icon } from '#/kit/icons';
+import { Kx7Text } from '#/kit/text';
+import { Kx7StatusBar, Kx7Toolbar } from '#/kit/toolbar';
 import { Divider } from './Divider';
 import { Kx7DrawerLayout } from './Kx7DrawerLayout';
 import { Kx7Image } from './Kx7Image';

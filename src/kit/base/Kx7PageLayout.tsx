@@ -8,8 +8,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { ownOverscroll, PullToRefresh } from '../gestures';
-import { resolveColor } from '../theme';
+import { ownOverscroll, PullToRefresh } from '#/kit/gestures';
+import { resolveColor } from '#/kit/theme';
 
 export interface ScrollPosition {
   x: number;

@@ -8,7 +8,7 @@ import {
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
-import { Kx7Gradient, resolveColor, shadowStyle, spacing } from '../theme';
+import { Kx7Gradient, resolveColor, shadowStyle, spacing } from '#/kit/theme';
 
 type Units = number | boolean;
 

@@ -24,4 +24,4 @@ export {
   type Kx7DrawerLayoutProps,
 } from './Kx7DrawerLayout';
 export { frameSandbox } from './frameSandbox';
-export { Kx7StatusBar } from '../toolbar';
+export { Kx7StatusBar } from '#/kit/toolbar';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { useRouter } from '../../navigation';
-import { authUserSelectors } from '../../state/auth';
-import { SPACING } from '../theme';
+import { useRouter } from '#/navigation';
+import { authUserSelectors } from '#/state/auth';
+import { SPACING } from '#/kit/theme';
 import { Kx7ButtonAction } from './Kx7Button';
 
 export interface CreateButtonProps {

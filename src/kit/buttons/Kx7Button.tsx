@@ -1,6 +1,6 @@
 import { useContext } from 'react';
-import { Kx7Theme, kitGradient } from '../theme';
-import { ToolbarContext } from '../toolbar/ToolbarContext';
+import { Kx7Theme, kitGradient } from '#/kit/theme';
+import { ToolbarContext } from '#/kit/toolbar/ToolbarContext';
 import { Kx7ButtonBase, type Kx7ButtonBaseProps } from './Kx7ButtonBase';
 
 type Shared = Pick<

@@ -1,6 +1,6 @@
 import { Keyboard, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
-import { fontFace, Kx7Gradient, kitColors, palette, shadowStyle } from '../theme';
-import { Icon } from '../icons';
+import { fontFace, Kx7Gradient, kitColors, palette, shadowStyle } from '#/kit/theme';
+import { Icon } from '#/kit/icons';
 import { Progress } from './Progress';
 
 export type ButtonSize = 'small' | 'medium' | 'large';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Kx7Text } from '../text';
-import { palette, SPACING } from '../theme';
+import { Kx7Text } from '#/kit/text';
+import { palette, SPACING } from '#/kit/theme';
 
 export const ADD_NOTE = '[ Notiz hinzufügen ]';
 

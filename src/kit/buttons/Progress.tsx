@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { resolveColor } from '../theme';
+import { resolveColor } from '#/kit/theme';
 
 export interface ProgressProps {
   /** A flat palette name or a colour value. */

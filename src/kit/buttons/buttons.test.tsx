@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { Keyboard } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Kx7Toolbar } from '../toolbar';
+import { Kx7Toolbar } from '#/kit/toolbar';
 import { Kx7Button } from './Kx7Button';
 import { buttonGeometry } from './Kx7ButtonBase';
 import { Progress } from './Progress';

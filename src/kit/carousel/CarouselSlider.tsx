@@ -21,8 +21,8 @@ import {
   type NativeSyntheticEvent,
   type ViewStyle,
 } from 'react-native';
-import { Kx7ButtonAction } from '../buttons';
-import { swallowNextClick, useTouchClaim, type TouchMove } from '../gestures';
+import { Kx7ButtonAction } from '#/kit/buttons';
+import { swallowNextClick, useTouchClaim, type TouchMove } from '#/kit/gestures';
 import { Position } from './Position';
 
 export interface CarouselSliderProps {

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Kx7Gradient } from '../theme';
+import { Kx7Gradient } from '#/kit/theme';
 
 export type DotSize = 'normal' | 'small' | 'extraSmall';
 

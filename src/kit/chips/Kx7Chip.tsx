@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
-import { itemArray, MISSING_VALUE, NO_LABEL, ownField, type ItemList } from '../form';
-import { PlainList } from '../list';
-import { fontFace, kitColors, Kx7Theme } from '../theme';
+import { itemArray, MISSING_VALUE, NO_LABEL, ownField, type ItemList } from '#/kit/form';
+import { PlainList } from '#/kit/list';
+import { fontFace, kitColors, Kx7Theme } from '#/kit/theme';
 
 export interface Kx7ChipProps {
   label?: string;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Divider } from '../base';
-import { Kx7Text } from '../text';
-import { palette, SPACING } from '../theme';
+import { Divider } from '#/kit/base';
+import { Kx7Text } from '#/kit/text';
+import { palette, SPACING } from '#/kit/theme';
 
 export interface TitledSeparatorProps {
   title?: string;

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Kx7ButtonFlat } from '../buttons';
-import { Kx7Modal } from '../overlays';
-import { Kx7Text } from '../text';
-import { palette } from '../theme';
+import { Kx7ButtonFlat } from '#/kit/buttons';
+import { Kx7Modal } from '#/kit/overlays';
+import { Kx7Text } from '#/kit/text';
+import { palette } from '#/kit/theme';
 import type { DateRecord } from './dateRules';
 
 export interface CalendarProps {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Kx7Text } from '../text';
+import { Kx7Text } from '#/kit/text';
 
 interface DateFieldFrameProps {
   label?: string;

@@ -1,8 +1,8 @@
 // the kit's text family offers this formatter, so take the text from its own folder
-import { Kx7Text } from '../text';
-import { lastAccessWording, pad2, shiftDays, WEEKDAYS } from '../../services/dates/common';
-import { DateHelper } from '../../services/dates/DateHelper';
-import { zonedParts } from '../../services/dates/zoned';
+import { Kx7Text } from '#/kit/text';
+import { lastAccessWording, pad2, shiftDays, WEEKDAYS } from '#/services/dates/common';
+import { DateHelper } from '#/services/dates/DateHelper';
+import { zonedParts } from '#/services/dates/zoned';
 
 export type DateInput = Date | string | number;
 

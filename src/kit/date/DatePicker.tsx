@@ -1,6 +1,6 @@
 import { useRef, type CSSProperties } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Kx7ButtonRaised } from '../buttons';
+import { Kx7ButtonRaised } from '#/kit/buttons';
 import { DateFieldFrame } from './DateFieldFrame';
 import { formatDate, isoDay, parseIsoDay, type DateRecord } from './dateRules';
 

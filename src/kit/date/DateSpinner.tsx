@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { TextInput, type TextInputHandle } from '../input';
-import { Kx7Text } from '../text';
+import { TextInput, type TextInputHandle } from '#/kit/input';
+import { Kx7Text } from '#/kit/text';
 import { DateFieldFrame } from './DateFieldFrame';
 import {
   dayRule,

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { flagColors as c } from '../theme';
+import { flagColors as c } from '#/kit/theme';
 
 type Drawing =
   | { kind: 'rows' | 'columns'; colours: string[]; shares?: number[] }

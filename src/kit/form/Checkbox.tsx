@@ -1,8 +1,8 @@
 import { memo, useCallback, useMemo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Icon } from '../icons';
-import { Kx7Text } from '../text';
-import { palette } from '../theme';
+import { Icon } from '#/kit/icons';
+import { Kx7Text } from '#/kit/text';
+import { palette } from '#/kit/theme';
 
 export interface CheckboxProps {
   checked?: boolean;

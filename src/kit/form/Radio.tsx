@@ -1,6 +1,6 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { palette } from '../theme';
+import { palette } from '#/kit/theme';
 import { ControlRow } from './Checkbox';
 
 export interface RadioProps {

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Kx7Text } from '../text';
+import { Kx7Text } from '#/kit/text';
 import { itemArray, MISSING_VALUE, NO_LABEL, ownField, type ItemList } from './items';
 import { Radio } from './Radio';
 

@@ -3,9 +3,9 @@ import { List } from 'immutable';
 import { Controller, useForm } from 'react-hook-form';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { Kx7Chip } from '../chips';
-import { DateSpinner } from '../date';
-import { Form } from '../formKit';
+import { Kx7Chip } from '#/kit/chips';
+import { DateSpinner } from '#/kit/date';
+import { Form } from '#/kit/formKit';
 import { Checkbox, RadioGroup } from './index';
 
 async function click(element: Element) {

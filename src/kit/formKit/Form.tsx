@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { TextInput } from '../input';
-import { MultiSelect, SelectField } from '../select';
-import { FormSlider, Switch } from '../slider';
-import { Checkbox, Radio } from '../form';
+import { TextInput } from '#/kit/input';
+import { MultiSelect, SelectField } from '#/kit/select';
+import { FormSlider, Switch } from '#/kit/slider';
+import { Checkbox, Radio } from '#/kit/form';
 
 export interface FormProps {
   children?: ReactNode;

@@ -7,7 +7,7 @@ import {
   View,
   type ViewStyle,
 } from 'react-native';
-import { palette, shadowStyle } from '../theme';
+import { palette, shadowStyle } from '#/kit/theme';
 import { swallowNextClick } from './swallowNextClick';
 import { useTouchClaim } from './useTouchClaim';
 

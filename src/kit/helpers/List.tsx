@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Icon } from '../icons';
-import { Kx7Text } from '../text';
-import { SPACING } from '../theme';
+import { Icon } from '#/kit/icons';
+import { Kx7Text } from '#/kit/text';
+import { SPACING } from '#/kit/theme';
 
 export interface ListProps {
   /** An icon in front of every paragraph. */

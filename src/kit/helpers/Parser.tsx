@@ -1,6 +1,6 @@
 import { Fragment, type ReactNode } from 'react';
-import { Kx7TextLink } from '../links';
-import { Kx7Text } from '../text';
+import { Kx7TextLink } from '#/kit/links';
+import { Kx7Text } from '#/kit/text';
 import { parseText } from './parseText';
 
 /**

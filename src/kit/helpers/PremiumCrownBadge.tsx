@@ -1,5 +1,5 @@
-import { Kx7View, type Kx7ViewProps } from '../base';
-import { Icon } from '../icons';
+import { Kx7View, type Kx7ViewProps } from '#/kit/base';
+import { Icon } from '#/kit/icons';
 
 export interface PremiumCrownBadgeProps {
   position?: Kx7ViewProps['position'];

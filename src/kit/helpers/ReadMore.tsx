@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Kx7ButtonFlat } from '../buttons';
-import { BottomSheet } from '../overlays/BottomSheet';
-import { Kx7Gradient, Kx7Theme } from '../theme';
+import { Kx7ButtonFlat } from '#/kit/buttons';
+import { BottomSheet } from '#/kit/overlays/BottomSheet';
+import { Kx7Gradient, Kx7Theme } from '#/kit/theme';
 
 export interface ReadMoreProps {
   /** The text's length in characters, as the caller counts it. */

@@ -1,5 +1,5 @@
-import { AppConfig } from '../../editions';
-import { Kx7Text } from '../text';
+import { AppConfig } from '#/editions';
+import { Kx7Text } from '#/kit/text';
 
 type Translatable = string | { value?: string | null } | null | undefined;
 

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createElement } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppConfig } from '../../editions';
-import { Kx7Text } from '../text';
+import { AppConfig } from '#/editions';
+import { Kx7Text } from '#/kit/text';
 import {
   List,
   Parser,

@@ -1,4 +1,4 @@
-import { ownSitePath } from '../links';
+import { ownSitePath } from '#/kit/links';
 
 export type TextPart =
   | { kind: 'text'; text: string }

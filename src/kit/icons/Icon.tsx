@@ -7,7 +7,7 @@ import {
   SvgLinearGradient,
   SvgPath,
   SvgStop,
-} from '../theme';
+} from '#/kit/theme';
 import type { IconName } from './iconPaths';
 import { iconTableLoaded, loadIconTable, loadedPath, whenIconTableLoads } from './iconTable';
 

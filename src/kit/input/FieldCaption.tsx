@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
-import { Kx7Text, type Kx7TextProps } from '../text';
+import { Kx7Text, type Kx7TextProps } from '#/kit/text';
 
 /** A form field's caption row: the label, and the label hint beside it when it is a text. */
 export function FieldCaption({

@@ -18,8 +18,8 @@ import {
   type TextInputProps as NativeTextInputProps,
   type TextStyle,
 } from 'react-native';
-import { Kx7ButtonFlat } from '../buttons';
-import { fontFace, Kx7Theme, palette } from '../theme';
+import { Kx7ButtonFlat } from '#/kit/buttons';
+import { fontFace, Kx7Theme, palette } from '#/kit/theme';
 
 export interface TextInputHandle {
   /** Takes the focus on the next turn of the event loop, when the field still exists. */

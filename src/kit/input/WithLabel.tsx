@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { palette } from '../theme';
+import { palette } from '#/kit/theme';
 import { FieldCaption, fieldMessage } from './FieldCaption';
 import { TextInput, type TextInputProps } from './TextInput';
 

@@ -1,8 +1,8 @@
 import type { RefObject } from 'react';
 import { Modal, SafeAreaView, StyleSheet, View } from 'react-native';
-import { Kx7ButtonFlat } from '../buttons';
-import { Kx7Text } from '../text';
-import { palette, SPACING } from '../theme';
+import { Kx7ButtonFlat } from '#/kit/buttons';
+import { Kx7Text } from '#/kit/text';
+import { palette, SPACING } from '#/kit/theme';
 import { WebFrame, type WebFrameHandle, type WebNavigationState } from './WebFrame';
 
 export interface Opening {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { useRouter } from '../../navigation';
+import { useRouter } from '#/navigation';
 import { followLink } from './followLink';
 import { useExternalUri } from './ExternalUriContext';
 

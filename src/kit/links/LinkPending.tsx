@@ -1,5 +1,5 @@
-import { Kx7View } from '../base';
-import { Progress } from '../buttons';
+import { Kx7View } from '#/kit/base';
+import { Progress } from '#/kit/buttons';
 
 /** What a link page shows while its link is resolved: the spinner alone, no navigation bar. */
 export function LinkPending() {

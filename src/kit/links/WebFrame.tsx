@@ -1,6 +1,6 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { frameSandbox } from '../base';
+import { frameSandbox } from '#/kit/base';
 
 export interface WebNavigationState {
   title: string;

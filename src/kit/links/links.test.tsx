@@ -3,8 +3,8 @@ import { Linking, Text } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../editions';
-import { RouterContainer, getLocation } from '../../navigation';
+import { AppConfig } from '#/editions';
+import { RouterContainer, getLocation } from '#/navigation';
 import {
   ExternalUri,
   Kx7Link,

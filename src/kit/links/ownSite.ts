@@ -1,4 +1,4 @@
-import { AppConfig } from '../../editions';
+import { AppConfig } from '#/editions';
 
 function hostOf(value: string): string | undefined {
   try {

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { useExternalUri } from './ExternalUriContext';
 import { editionDomainPath, parseWebAddress } from './ownSite';
-import { platformInfo } from '../../platform/platformInfo';
-import { isRoutePath, useRouter } from '../../navigation';
+import { platformInfo } from '#/platform/platformInfo';
+import { isRoutePath, useRouter } from '#/navigation';
 import { hopsTo, linkPagePath, MAX_LINK_HOPS, noteHop, startLinkChain } from './linkHops';
 
 /** The browser window the web build leaves the app through. */

@@ -1,9 +1,9 @@
 import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Divider } from '../base';
-import { Kx7Link } from '../links';
-import { Kx7Text } from '../text';
-import { SPACING } from '../theme';
+import { Divider } from '#/kit/base';
+import { Kx7Link } from '#/kit/links';
+import { Kx7Text } from '#/kit/text';
+import { SPACING } from '#/kit/theme';
 
 /** Avatar sizes in pixels. */
 export const AVATAR_SIZES = {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Icon } from '../icons';
-import { Kx7Text } from '../text';
-import { SPACING } from '../theme';
+import { Icon } from '#/kit/icons';
+import { Kx7Text } from '#/kit/text';
+import { SPACING } from '#/kit/theme';
 
 export interface IconListItemProps {
   /** A key of the icon table. */

@@ -25,8 +25,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { ownOverscroll, PullToRefresh } from '../gestures';
-import { SwipeGroup, SwipeRow, WIDTH } from '../swipe';
+import { ownOverscroll, PullToRefresh } from '#/kit/gestures';
+import { SwipeGroup, SwipeRow, WIDTH } from '#/kit/swipe';
 import { ColumnRow, switchToColumnBasedKeyExtractor, useGroupItems } from './columns';
 import { listConfig } from './keys';
 import { ListScrollHeader } from './ListScrollHeader';

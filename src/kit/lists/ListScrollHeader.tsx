@@ -1,6 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { Badge } from '../badges';
+import { Badge } from '#/kit/badges';
 
 export interface ListScrollHeaderProps {
   /** How far the header has slid out, in pixels. */

@@ -1,7 +1,7 @@
 import { isValidElement, useMemo, type Key, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View, type DimensionValue } from 'react-native';
-import { Kx7Text } from '../text';
-import { Kx7Theme } from '../theme';
+import { Kx7Text } from '#/kit/text';
+import { Kx7Theme } from '#/kit/theme';
 
 /** The gap of grid cells: the window width over 52, taken once when the app starts. */
 export const PADDING = Math.round(Dimensions.get('window').width / 52);

@@ -3,7 +3,7 @@ import { fromJS, List } from 'immutable';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { SwipeAction } from '../swipe';
+import { SwipeAction } from '#/kit/swipe';
 import { groupItems, PADDING, renderLabel, switchToColumnBasedKeyExtractor } from './columns';
 import { idAwareKeyExtractor } from './keys';
 import { Kx7List, nextSlide, type Kx7ListHandle } from './Kx7List';

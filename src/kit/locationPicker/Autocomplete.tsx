@@ -7,11 +7,11 @@ import {
   type ReactNode,
 } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { places, type Place } from '../../platform/places';
-import { TextInput, type TextInputHandle } from '../input';
-import { Kx7Link } from '../links';
-import { Kx7Text } from '../text';
-import { palette, SPACING } from '../theme';
+import { places, type Place } from '#/platform/places';
+import { TextInput, type TextInputHandle } from '#/kit/input';
+import { Kx7Link } from '#/kit/links';
+import { Kx7Text } from '#/kit/text';
+import { palette, SPACING } from '#/kit/theme';
 
 export interface AutocompleteHandle {
   focus(): void;

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Kx7Text } from '../text';
-import { kitColors, palette } from '../theme';
+import { Kx7Text } from '#/kit/text';
+import { kitColors, palette } from '#/kit/theme';
 
 const TIP = 16;
 

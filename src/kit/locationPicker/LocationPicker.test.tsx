@@ -2,8 +2,8 @@ import { forwardRef, useImperativeHandle, type ReactNode } from 'react';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setPlaceSearch, type Place, type PlaceSearch } from '../../platform/places';
-import { OWN_LOCATION_KEY } from '../../state/auth';
+import { setPlaceSearch, type Place, type PlaceSearch } from '#/platform/places';
+import { OWN_LOCATION_KEY } from '#/state/auth';
 import { LOCATION_HINT, LocationPicker, type LocationValue } from './index';
 
 // The map stands in as a report of how it was opened and a button per move
@@ -12,7 +12,7 @@ const map = vi.hoisted(() => ({
   opened: null as null | { at: unknown; zoom: unknown },
   rest: null as null | ((camera: { geolocation: unknown; zoom: number }) => void),
 }));
-vi.mock('../../platform/map', () => ({
+vi.mock('#/platform/map', () => ({
   LocationMap: forwardRef(function FakeMap(
     props: {
       initialGeolocation: unknown;

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { LocationMap, type LocationMapHandle, type MapCamera } from '../../platform/map';
-import { places, type Place, type Position } from '../../platform/places';
-import { devicePermissions } from '../../services/permissions';
-import { useLocation } from '../../state/auth';
-import { NoticeBanner } from '../alerts';
-import { Kx7ButtonFlat, Kx7ButtonRaised } from '../buttons';
-import { Kx7Text } from '../text';
-import { kitColors, palette, SPACING } from '../theme';
+import { LocationMap, type LocationMapHandle, type MapCamera } from '#/platform/map';
+import { places, type Place, type Position } from '#/platform/places';
+import { devicePermissions } from '#/services/permissions';
+import { useLocation } from '#/state/auth';
+import { NoticeBanner } from '#/kit/alerts';
+import { Kx7ButtonFlat, Kx7ButtonRaised } from '#/kit/buttons';
+import { Kx7Text } from '#/kit/text';
+import { kitColors, palette, SPACING } from '#/kit/theme';
 import { Autocomplete, type AutocompleteHandle } from './Autocomplete';
 import { CenteredMarker } from './CenteredMarker';
 

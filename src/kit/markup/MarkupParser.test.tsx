@@ -3,11 +3,11 @@ import { Text } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../editions';
-import { getLocation, provideRouteMatcher, RouterContainer } from '../../navigation';
-import { phoneFacts, platformInfo } from '../../platform';
-import { overrideEditionConfig } from '../../test/config';
-import { ExternalUri } from '../links';
+import { AppConfig } from '#/editions';
+import { getLocation, provideRouteMatcher, RouterContainer } from '#/navigation';
+import { phoneFacts, platformInfo } from '#/platform';
+import { overrideEditionConfig } from '#/test/config';
+import { ExternalUri } from '#/kit/links';
 import { MarkupParser, markupLinkTarget } from './MarkupParser';
 
 const site = AppConfig.config.url as string;

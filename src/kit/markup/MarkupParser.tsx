@@ -8,10 +8,10 @@ import {
   type ReactElement,
   type ReactNode,
 } from 'react';
-import { isRoutePath } from '../../navigation';
-import { platformInfo } from '../../platform';
-import { isOwnSiteUrl, Kx7TextLink, parseWebAddress } from '../links';
-import { Kx7Text } from '../text';
+import { isRoutePath } from '#/navigation';
+import { platformInfo } from '#/platform';
+import { isOwnSiteUrl, Kx7TextLink, parseWebAddress } from '#/kit/links';
+import { Kx7Text } from '#/kit/text';
 import { parseMarkup, type MarkupNode } from './engine';
 import { selectRules, type MarkupPatterns, type MarkupRuleName } from './rules';
 

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, KeyboardAvoidingView, Modal, StyleSheet, View } from 'react-native';
-import { Divider, Kx7PageLayout } from '../base';
-import { Kx7ButtonFlat } from '../buttons';
-import { Kx7Text } from '../text';
-import { Kx7Toolbar } from '../toolbar';
-import { Kx7Theme } from '../theme';
+import { Divider, Kx7PageLayout } from '#/kit/base';
+import { Kx7ButtonFlat } from '#/kit/buttons';
+import { Kx7Text } from '#/kit/text';
+import { Kx7Toolbar } from '#/kit/toolbar';
+import { Kx7Theme } from '#/kit/theme';
 import { ActionRow } from './ActionRow';
 import { dimmedAreaResponder } from './dimmedArea';
 import { keyboardBehavior, nativeDriver, overlayStyles } from './overlayStyles';

@@ -8,8 +8,8 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
-import { Kx7Text } from '../text';
-import { Kx7Theme } from '../theme';
+import { Kx7Text } from '#/kit/text';
+import { Kx7Theme } from '#/kit/theme';
 import { ActionRow } from './ActionRow';
 import { keyboardBehavior, overlayStyles } from './overlayStyles';
 

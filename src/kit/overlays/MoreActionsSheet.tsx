@@ -1,11 +1,11 @@
 import { Component, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Kx7ButtonFlat, Progress, type ButtonSize } from '../buttons';
-import { Icon } from '../icons';
-import { Kx7Link } from '../links';
-import { PlainList, type ListItems } from '../list';
-import { Kx7Text } from '../text';
-import { Kx7Theme } from '../theme';
+import { Kx7ButtonFlat, Progress, type ButtonSize } from '#/kit/buttons';
+import { Icon } from '#/kit/icons';
+import { Kx7Link } from '#/kit/links';
+import { PlainList, type ListItems } from '#/kit/list';
+import { Kx7Text } from '#/kit/text';
+import { Kx7Theme } from '#/kit/theme';
 import { BottomSheet } from './BottomSheet';
 
 /** One entry of the menu, unless it is a ready element. */

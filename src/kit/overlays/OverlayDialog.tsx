@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { Kx7ButtonFlat } from '../buttons';
-import { Kx7Theme } from '../theme';
+import { Kx7ButtonFlat } from '#/kit/buttons';
+import { Kx7Theme } from '#/kit/theme';
 import { dimmedAreaResponder } from './dimmedArea';
 import { overlayStyles } from './overlayStyles';
 

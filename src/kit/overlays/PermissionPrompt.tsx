@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Kx7ButtonFlat } from '../buttons';
-import { Kx7Text } from '../text';
-import { SPACING } from '../theme';
+import { Kx7ButtonFlat } from '#/kit/buttons';
+import { Kx7Text } from '#/kit/text';
+import { SPACING } from '#/kit/theme';
 import { Kx7Modal } from './Kx7Modal';
 import { StyleSheet, View } from 'react-native';
-import { attachPromptHost, type PendingPrompt } from '../../services/permissions/prompt';
+import { attachPromptHost, type PendingPrompt } from '#/services/permissions/prompt';
 
 /**
  * Draws the prompts of the service layer (photo source, permission notices)

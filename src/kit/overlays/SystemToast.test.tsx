@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { toast } from '../../services/toast';
+import { toast } from '#/services/toast';
 import { SystemToast, TOAST_MS } from './SystemToast';
 
 beforeEach(() => {

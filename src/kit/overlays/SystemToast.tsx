@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { toast, type ToastMessage } from '../../services/toast';
-import { Kx7Text } from '../text';
-import { palette, SPACING } from '../theme';
+import { toast, type ToastMessage } from '#/services/toast';
+import { Kx7Text } from '#/kit/text';
+import { palette, SPACING } from '#/kit/theme';
 
 /** How long a toast stands, in ms: the phone's short and long toast. */
 export const TOAST_MS = { short: 2000, long: 3500 } as const;

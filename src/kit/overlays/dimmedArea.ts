@@ -1,4 +1,4 @@
-import { swallowNextClick } from '../gestures';
+import { swallowNextClick } from '#/kit/gestures';
 
 const takeTouch = () => true;
 

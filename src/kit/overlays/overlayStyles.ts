@@ -1,5 +1,5 @@
 import { Platform, StyleSheet, type KeyboardAvoidingViewProps } from 'react-native';
-import { Kx7Theme, shadowStyle } from '../theme';
+import { Kx7Theme, shadowStyle } from '#/kit/theme';
 
 /** The veil over the screen behind every overlay. */
 export const BACKDROP_COLOR = 'rgba(0,0,0,0.2)';

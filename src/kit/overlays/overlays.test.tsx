@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { Animated, Text } from 'react-native';
 import { List as ImmutableList } from 'immutable';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Kx7ButtonFlat } from '../buttons';
+import { Kx7ButtonFlat } from '#/kit/buttons';
 import {
   BottomSheet,
   Kx7Modal,

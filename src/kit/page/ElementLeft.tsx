@@ -1,9 +1,9 @@
 import { useSelector } from 'react-redux';
-import { BackButton, useRouter } from '../../navigation';
-import { coreConstantsSelectors } from '../../state/core';
-import type { RootState } from '../../store';
-import { Kx7View, useDrawer } from '../base';
-import { Kx7ButtonFlat } from '../buttons';
+import { BackButton, useRouter } from '#/navigation';
+import { coreConstantsSelectors } from '#/state/core';
+import type { RootState } from '#/store';
+import { Kx7View, useDrawer } from '#/kit/base';
+import { Kx7ButtonFlat } from '#/kit/buttons';
 
 export interface ElementLeftProps {
   /** Opened, in place of the screen, when the screen is the only one in the history. */

@@ -12,8 +12,8 @@ import {
 } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
-import { authUserSelectors } from '../../state/auth';
-import { Kx7PageLayout, Kx7View, type Kx7PageLayoutHandle, type ScrollPosition } from '../base';
+import { authUserSelectors } from '#/state/auth';
+import { Kx7PageLayout, Kx7View, type Kx7PageLayoutHandle, type ScrollPosition } from '#/kit/base';
 import { BottomTabBarContext } from './BottomTabBarContext';
 import { NavigationBar, type PageTitle } from './NavigationBar';
 

@@ -1,6 +1,6 @@
 import { isValidElement, type ReactNode } from 'react';
-import { Kx7Image } from '../base';
-import { Kx7Toolbar, type TitleRecord } from '../toolbar';
+import { Kx7Image } from '#/kit/base';
+import { Kx7Toolbar, type TitleRecord } from '#/kit/toolbar';
 import { ElementLeft } from './ElementLeft';
 import { LOGO_PICTURE } from './logo';
 import { NavigationBarProgress } from './NavigationBarProgress';

@@ -1,5 +1,5 @@
 import { StyleSheet, View, type DimensionValue } from 'react-native';
-import { palette } from '../theme';
+import { palette } from '#/kit/theme';
 import { parseSteps, progressPercent } from './parseSteps';
 
 export interface NavigationBarProgressProps {

@@ -5,8 +5,8 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { User } from '../../state/auth/records';
-import { Kx7List, type Kx7ListHandle } from '../lists';
+import { User } from '#/state/auth/records';
+import { Kx7List, type Kx7ListHandle } from '#/kit/lists';
 import { BottomTabBarContext } from './BottomTabBarContext';
 import { ElementLeft, leftButtonRule } from './ElementLeft';
 import { Kx7Page, type Kx7PageHandle } from './Kx7Page';
@@ -20,8 +20,8 @@ const router = vi.hoisted(() => ({
   reset: vi.fn(),
   clearHistoryList: vi.fn(),
 }));
-vi.mock('../../navigation', async (original) => ({
-  ...(await original<typeof import('../../navigation')>()),
+vi.mock('#/navigation', async (original) => ({
+  ...(await original<typeof import('#/navigation')>()),
   useRouter: () => router,
 }));
 

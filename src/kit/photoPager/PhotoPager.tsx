@@ -7,11 +7,11 @@ import {
   type LayoutChangeEvent,
   type ViewStyle,
 } from 'react-native';
-import { Kx7Image } from '../base';
-import { Kx7ButtonAction } from '../buttons';
-import { swallowNextClick, useTouchClaim } from '../gestures';
-import { Kx7Text } from '../text';
-import { palette, SPACING } from '../theme';
+import { Kx7Image } from '#/kit/base';
+import { Kx7ButtonAction } from '#/kit/buttons';
+import { swallowNextClick, useTouchClaim } from '#/kit/gestures';
+import { Kx7Text } from '#/kit/text';
+import { palette, SPACING } from '#/kit/theme';
 
 export interface PhotoPagerItem {
   id: number | string;

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Kx7ButtonRaised } from '../buttons';
+import { Kx7ButtonRaised } from '#/kit/buttons';
 import { usePushPermission } from './PushPermissionContext';
 
 export interface GrantPermissionButtonProps {

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { Kx7ButtonFlat, Kx7ButtonRaised } from '../buttons';
-import { Icon } from '../icons';
-import { Kx7Modal } from '../overlays';
-import { Kx7Text } from '../text';
-import { SPACING } from '../theme';
+import { Kx7ButtonFlat, Kx7ButtonRaised } from '#/kit/buttons';
+import { Icon } from '#/kit/icons';
+import { Kx7Modal } from '#/kit/overlays';
+import { Kx7Text } from '#/kit/text';
+import { SPACING } from '#/kit/theme';
 import { hintContent, type HintContent } from './hintContents';
 
 export interface ModalInfoProps {

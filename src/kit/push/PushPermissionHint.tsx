@@ -1,4 +1,4 @@
-import { useRemember } from '../../services/storage';
+import { useRemember } from '#/services/storage';
 import { usePushPermission } from './PushPermissionContext';
 import { PushPermissionInfo, type PushPermissionInfoProps } from './PushPermissionInfo';
 import { pushPermissionMember } from './pushMember';

@@ -1,4 +1,4 @@
-import type { RootState } from '../../store';
+import type { RootState } from '#/store';
 
 /** The member's view settings: names to times and counts (an immutable map or a record). */
 export type ViewSettings = { get(name: string): unknown } | Readonly<Record<string, unknown>>;

@@ -1,11 +1,11 @@
 import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { Kx7ButtonFlat } from '../buttons';
+import { Kx7ButtonFlat } from '#/kit/buttons';
 // the file itself, not the folder: the form kit object of the folder gathers this field
-import { Checkbox } from '../form/Checkbox';
-import { Kx7Modal } from '../overlays';
-import { Kx7Text } from '../text';
-import { kitColors, palette } from '../theme';
+import { Checkbox } from '#/kit/form/Checkbox';
+import { Kx7Modal } from '#/kit/overlays';
+import { Kx7Text } from '#/kit/text';
+import { kitColors, palette } from '#/kit/theme';
 
 export interface MultiSelectOption {
   value: unknown;

@@ -1,13 +1,13 @@
 import { memo, useCallback, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Kx7View } from '../base';
+import { Kx7View } from '#/kit/base';
 // the file itself, not the folder: the form kit object of the folder gathers this field
-import { Radio } from '../form/Radio';
-import { Icon } from '../icons';
-import { FieldCaption, fieldMessage } from '../input/FieldCaption';
-import { Kx7Modal } from '../overlays';
-import { Kx7Text } from '../text';
-import { palette } from '../theme';
+import { Radio } from '#/kit/form/Radio';
+import { Icon } from '#/kit/icons';
+import { FieldCaption, fieldMessage } from '#/kit/input/FieldCaption';
+import { Kx7Modal } from '#/kit/overlays';
+import { Kx7Text } from '#/kit/text';
+import { palette } from '#/kit/theme';
 
 export interface SelectOption {
   value: unknown;

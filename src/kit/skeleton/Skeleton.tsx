@@ -5,7 +5,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { kitColors, palette } from '../theme';
+import { kitColors, palette } from '#/kit/theme';
 
 export interface SkeletonImageProps {
   /** Pixels; 0 is the full width of the container. */

@@ -7,7 +7,7 @@ import {
   type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
-import { SPACING, palette } from '../theme';
+import { SPACING, palette } from '#/kit/theme';
 
 export interface FormSliderProps {
   minimumValue?: number;

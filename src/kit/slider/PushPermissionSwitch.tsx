@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { PushPermissionInfo, usePushPermission } from '../push';
-import { Icon } from '../icons';
-import { Kx7Text } from '../text';
+import { PushPermissionInfo, usePushPermission } from '#/kit/push';
+import { Icon } from '#/kit/icons';
+import { Kx7Text } from '#/kit/text';
 import { Switch, type SwitchProps } from './Switch';
 
 export interface PushPermissionSwitchProps extends SwitchProps {

@@ -1,8 +1,8 @@
 import { memo, useCallback } from 'react';
 import { Platform, Pressable, Switch as PlatformSwitch, StyleSheet, View } from 'react-native';
-import { Badge } from '../badges';
-import { Kx7Text } from '../text';
-import { palette } from '../theme';
+import { Badge } from '#/kit/badges';
+import { Kx7Text } from '#/kit/text';
+import { palette } from '#/kit/theme';
 
 export interface SwitchProps {
   checked?: boolean;

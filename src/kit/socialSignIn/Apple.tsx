@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { appleSignIn } from '../../services/socialSignIn';
-import { socialKit } from '../../platform/socialSignIn/layer';
+import { appleSignIn } from '#/services/socialSignIn';
+import { socialKit } from '#/platform/socialSignIn/layer';
 import type { SignInProps } from './props';
 import { SocialSignInButton } from './SocialSignInButton';
 import { APPLE_LOGO } from './logos';

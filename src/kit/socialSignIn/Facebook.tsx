@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
-import { facebookPrepare, facebookSignIn } from '../../services/socialSignIn';
-import { socialKit } from '../../platform/socialSignIn/layer';
+import { facebookPrepare, facebookSignIn } from '#/services/socialSignIn';
+import { socialKit } from '#/platform/socialSignIn/layer';
 import type { SignInProps } from './props';
 import { SocialSignInButton } from './SocialSignInButton';
 import { FACEBOOK_LOGO } from './logos';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
-import { googleConfigure, googleSignIn } from '../../services/socialSignIn';
-import { socialKit } from '../../platform/socialSignIn/layer';
+import { googleConfigure, googleSignIn } from '#/services/socialSignIn';
+import { socialKit } from '#/platform/socialSignIn/layer';
 import type { SignInProps } from './props';
 import { SocialSignInButton } from './SocialSignInButton';
 import { GOOGLE_LOGO } from './logos';

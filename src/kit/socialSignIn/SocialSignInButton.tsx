@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { Kx7Image } from '../base';
-import { Kx7Text } from '../text';
-import { Kx7Theme, palette } from '../theme';
+import { Kx7Image } from '#/kit/base';
+import { Kx7Text } from '#/kit/text';
+import { Kx7Theme, palette } from '#/kit/theme';
 
 export interface SocialSignInButtonProps {
   label: string;

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppConfig } from '../../editions';
-import { SPACING } from '../theme';
-import { platformInfo } from '../../platform/platformInfo';
-import type { SocialProvider, SocialSignInResult } from '../../platform/socialSignIn/types';
+import { AppConfig } from '#/editions';
+import { SPACING } from '#/kit/theme';
+import { platformInfo } from '#/platform/platformInfo';
+import type { SocialProvider, SocialSignInResult } from '#/platform/socialSignIn/types';
 import { Apple } from './Apple';
 import { Facebook } from './Facebook';
 import { Google } from './Google';

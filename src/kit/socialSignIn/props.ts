@@ -1,4 +1,4 @@
-import type { SocialSignInResult } from '../../platform/socialSignIn/types';
+import type { SocialSignInResult } from '#/platform/socialSignIn/types';
 
 /** What every provider's `SignIn` takes besides its provider settings. */
 export interface SignInProps {

@@ -1,20 +1,20 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { analytics } from '../../services/analytics';
-import { phoneFacts, platformInfo } from '../../platform/platformInfo';
+import { analytics } from '#/services/analytics';
+import { phoneFacts, platformInfo } from '#/platform/platformInfo';
 import {
   setSocialTestKits,
   type AppleKit,
   type FacebookKit,
   type GoogleKit,
-} from '../../platform/socialSignIn';
+} from '#/platform/socialSignIn';
 import {
   appleSignIn,
   facebookPrepare,
   facebookSignIn,
   googleSignIn,
   resetFacebookForTests,
-} from '../../services/socialSignIn';
+} from '#/services/socialSignIn';
 import { socialProviderOrder, UserSocialSignIn } from '.';
 
 let logEvent: MockInstance<typeof analytics.logEvent>;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import type { SocialSignInResult } from '../../platform/socialSignIn/types';
+import type { SocialSignInResult } from '#/platform/socialSignIn/types';
 
 /**
  * Runs one provider sign-in at a time: a press while the provider's own

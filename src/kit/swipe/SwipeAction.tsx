@@ -6,10 +6,10 @@ import {
   StyleSheet,
   type GestureResponderEvent,
 } from 'react-native';
-import { swallowNextClick } from '../gestures';
-import { Icon, iconPixels } from '../icons';
-import { Kx7Text } from '../text';
-import { resolveColor } from '../theme';
+import { swallowNextClick } from '#/kit/gestures';
+import { Icon, iconPixels } from '#/kit/icons';
+import { Kx7Text } from '#/kit/text';
+import { resolveColor } from '#/kit/theme';
 
 /** The width of every swipe action in pixels. */
 export const WIDTH = 75;

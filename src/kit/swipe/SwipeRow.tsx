@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, View, type ViewStyle } from 'react-native';
-import { swallowNextClick } from '../gestures';
-import { palette } from '../theme';
+import { swallowNextClick } from '#/kit/gestures';
+import { palette } from '#/kit/theme';
 
 /** Keeps at most one row of a list open: opening one closes the one before. */
 export class SwipeGroup {

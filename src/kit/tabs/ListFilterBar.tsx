@@ -7,13 +7,13 @@ import {
   type Ref,
 } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Divider } from '../base';
-import { Kx7ButtonFlat } from '../buttons';
-import { Radio } from '../form';
-import { Icon } from '../icons';
-import { BottomSheet } from '../overlays';
-import { Kx7Text } from '../text';
-import { palette } from '../theme';
+import { Divider } from '#/kit/base';
+import { Kx7ButtonFlat } from '#/kit/buttons';
+import { Radio } from '#/kit/form';
+import { Icon } from '#/kit/icons';
+import { BottomSheet } from '#/kit/overlays';
+import { Kx7Text } from '#/kit/text';
+import { palette } from '#/kit/theme';
 
 export interface FilterBarButtonProps {
   label?: string;

@@ -1,8 +1,8 @@
 import { useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { Badge } from '../badges';
-import { Kx7Text } from '../text';
-import { palette } from '../theme';
+import { Badge } from '#/kit/badges';
+import { Kx7Text } from '#/kit/text';
+import { palette } from '#/kit/theme';
 
 export interface TabsProps {
   children?: ReactNode;

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-native';
-import { faceOf, familyColor, fontFace, Kx7Theme, palette, type TextType } from '../theme';
+import { faceOf, familyColor, fontFace, Kx7Theme, palette, type TextType } from '#/kit/theme';
 
 export interface Kx7TextProps extends Omit<TextProps, 'style'> {
   /** One of the ten text styles of the theme. */

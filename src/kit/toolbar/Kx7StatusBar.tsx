@@ -1,5 +1,5 @@
 import { StatusBar, type StatusBarStyle } from 'react-native';
-import { platformInfo } from '../../platform/platformInfo';
+import { platformInfo } from '#/platform/platformInfo';
 
 // iOS has no reading of the bar's height without a safe-area service; 20 is
 // the classic bar, which devices with a notch extend through their safe area.

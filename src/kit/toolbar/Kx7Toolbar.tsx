@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Kx7Gradient, kitColors, palette } from '../theme';
+import { Kx7Gradient, kitColors, palette } from '#/kit/theme';
 import { Kx7StatusBar } from './Kx7StatusBar';
 import { Title, type TitleRecord } from './Title';
 import { ToolbarContext } from './ToolbarContext';

@@ -1,6 +1,6 @@
 import { isValidElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { fontFace, themeHelper } from '../theme';
+import { fontFace, themeHelper } from '#/kit/theme';
 
 export interface TitleRecord {
   /** A text, or a ready element shown as it is. */

@@ -2,7 +2,7 @@ import { cleanup, fireEvent, render } from '@testing-library/react';
 import { useContext } from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { platformInfo, phoneFacts } from '../../platform/platformInfo';
+import { platformInfo, phoneFacts } from '#/platform/platformInfo';
 import { Kx7StatusBar } from './Kx7StatusBar';
 import { Kx7Toolbar } from './Kx7Toolbar';
 import { Title } from './Title';

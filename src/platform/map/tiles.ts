@@ -1,4 +1,4 @@
-import { AppConfig } from '../../editions';
+import { AppConfig } from '#/editions';
 
 /** Where the interactive map takes its tiles from: an address with {z}, {x}, {y} and an optional key. */
 export interface TileSettings {

@@ -5,7 +5,7 @@ import {
   type PayPalBackend,
   type PayPalSettings,
 } from './types';
-import { doubleApi, postToDouble } from '../testDouble';
+import { doubleApi, postToDouble } from '#/platform/testDouble';
 
 /**
  * The test double of this web build, for browser tests and the demo: it asks

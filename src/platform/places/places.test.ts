@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../editions';
+import { AppConfig } from '#/editions';
 import { places } from './index';
 
 afterEach(() => vi.restoreAllMocks());

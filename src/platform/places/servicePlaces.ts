@@ -1,4 +1,4 @@
-import { AppConfig } from '../../editions';
+import { AppConfig } from '#/editions';
 import type { Place, PlaceSearch, Position } from './types';
 
 function isPlace(value: unknown): value is Place {

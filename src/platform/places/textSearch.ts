@@ -1,4 +1,4 @@
-import { AppConfig } from '../../editions';
+import { AppConfig } from '#/editions';
 
 /** One place of a text search, as the search answers it. */
 export interface TextSearchResult {

@@ -5,7 +5,7 @@ import type {
   CreatePaymentMethodResult,
   HandleNextActionResult,
 } from './types';
-import { doubleApi, postToDouble } from '../testDouble';
+import { doubleApi, postToDouble } from '#/platform/testDouble';
 
 /**
  * The test provider of this web build, for browser tests and the demo: it

@@ -2,13 +2,13 @@ import { List, Map as ImmutableMap } from 'immutable';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Form, Kx7ButtonFlat, Kx7Modal, Kx7Text, SPACING } from '../../kit';
-import { TextInput } from '../../kit/input';
-import { Storage } from '../../services/storage';
-import { toast } from '../../services/toast';
-import { authUserSelectors } from '../../state/auth';
-import { coreConstantsSelectors } from '../../state/core';
-import { userAdvertanceActions, userAdvertanceSelectors } from '../../state/user/advertance';
+import { Form, Kx7ButtonFlat, Kx7Modal, Kx7Text, SPACING } from '#/kit';
+import { TextInput } from '#/kit/input';
+import { Storage } from '#/services/storage';
+import { toast } from '#/services/toast';
+import { authUserSelectors } from '#/state/auth';
+import { coreConstantsSelectors } from '#/state/core';
+import { userAdvertanceActions, userAdvertanceSelectors } from '#/state/user/advertance';
 import {
   advertanceCancelKey,
   answerText,

@@ -1,4 +1,4 @@
-import { DateHelper } from '../../services/dates';
+import { DateHelper } from '#/services/dates';
 
 /** The device key of a member's dismissal of the survey. */
 export function advertanceCancelKey(userId: number | string | null | undefined): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DEFAULT_EVENT_REWARD_CONFIG } from '../../state/content';
+import { DEFAULT_EVENT_REWARD_CONFIG } from '#/state/content';
 import { rewardLines } from './pages/EventBelohnungPage';
 
 describe('the reward rule lines', () => {

@@ -4,9 +4,9 @@ import { Text } from 'react-native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it } from 'vitest';
-import { phoneFacts, platformInfo } from '../../platform';
-import { Request } from '../../services/request';
-import { startTestStore } from '../../state/auth/test/authStore';
+import { phoneFacts, platformInfo } from '#/platform';
+import { Request } from '#/services/request';
+import { startTestStore } from '#/state/auth/test/authStore';
 import {
   Package,
   PaymentContext,
@@ -14,10 +14,10 @@ import {
   usePaymentContext,
   type PackageAnswer,
   type PaymentContextValue,
-} from '../../state/payment';
-import { paymentPackagesPackage } from '../../state/payment/packageStore';
-import { frameStore, renderRouted, signIn } from '../../test/frame';
-import { installFakeTransport, type FakeAnswer, type RecordedCall } from '../../test/transport';
+} from '#/state/payment';
+import { paymentPackagesPackage } from '#/state/payment/packageStore';
+import { frameStore, renderRouted, signIn } from '#/test/frame';
+import { installFakeTransport, type FakeAnswer, type RecordedCall } from '#/test/transport';
 import { largestDiscount, PremiumBanner } from './banner';
 import {
   benefitLines,

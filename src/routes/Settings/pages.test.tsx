@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderScreens } from '../../shell/guard/test/harness';
-import '../../state/auth/activation';
-import '../../state/auth/forgotpassword';
-import '../../state/auth/password';
-import '../../state/auth/username';
+import { renderScreens } from '#/shell/guard/test/harness';
+import '#/state/auth/activation';
+import '#/state/auth/forgotpassword';
+import '#/state/auth/password';
+import '#/state/auth/username';
 import {
   answer,
   failed,
@@ -12,7 +12,7 @@ import {
   routes,
   startAccountStore,
   type AccountStore,
-} from '../../state/auth/test/accountStore';
+} from '#/state/auth/test/accountStore';
 import { FlashMessage, PasswordChange } from './components';
 import { ConfirmationResendPage } from './pages/ConfirmationResendPage';
 import { ForgotPasswordPage } from './pages/ForgotPasswordPage';

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Storage } from '../../services/storage';
-import { toast } from '../../services/toast';
-import { renderScreens } from '../../shell/guard/test/harness';
-import { authSettingsTypes } from '../../state/auth';
-import '../../state/auth/email';
-import '../../state/auth/logout';
+import { Storage } from '#/services/storage';
+import { toast } from '#/services/toast';
+import { renderScreens } from '#/shell/guard/test/harness';
+import { authSettingsTypes } from '#/state/auth';
+import '#/state/auth/email';
+import '#/state/auth/logout';
 import {
   answer,
   failed,
@@ -15,7 +15,7 @@ import {
   routes,
   startAccountStore,
   type AccountStore,
-} from '../../state/auth/test/accountStore';
+} from '#/state/auth/test/accountStore';
 import { EmailChange } from './components';
 import { ContactSettingsPage } from './pages/ContactSettingsPage';
 import { LogoutPage } from './pages/LogoutPage';

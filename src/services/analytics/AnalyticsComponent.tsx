@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { AppConfig } from '../../editions';
+import { AppConfig } from '#/editions';
 import { analytics } from './analytics';
 
 /** Draws nothing; when mounted it hands the analytics service the edition's pixel id. */

@@ -1,8 +1,8 @@
-import { errorReporting } from '../../platform/errorReporting';
-import { analyticsProvider, type AnalyticsProvider } from '../../platform/analyticsProvider';
-import { platformInfo } from '../../platform';
-import { withOffsetColon } from '../dates';
-import { redactPath } from '../graylog';
+import { errorReporting } from '#/platform/errorReporting';
+import { analyticsProvider, type AnalyticsProvider } from '#/platform/analyticsProvider';
+import { platformInfo } from '#/platform';
+import { withOffsetColon } from '#/services/dates';
+import { redactPath } from '#/services/graylog';
 import { sha256 } from './sha256';
 
 /** What `setUser` is given; `role` is always there. */

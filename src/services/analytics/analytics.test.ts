@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { MemoryAnalyticsProvider } from '../../platform/analyticsProvider';
+import { MemoryAnalyticsProvider } from '#/platform/analyticsProvider';
 import { AnalyticsNative, INVALID_EVENT_NAME } from './AnalyticsNative';
 
 let provider: MemoryAnalyticsProvider;

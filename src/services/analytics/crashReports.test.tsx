@@ -1,8 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryStore, phoneFacts, platformInfo } from '../../platform';
-import { Storage } from '../storage';
+import { createMemoryStore, phoneFacts, platformInfo } from '#/platform';
+import { Storage } from '#/services/storage';
 import {
   appendToCrashQueue,
   buildCrashRecord,

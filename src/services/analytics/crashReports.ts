@@ -1,6 +1,6 @@
-import { platformInfo } from '../../platform';
-import { MESSAGE_LIMIT, postLogRecord, redactPath, redactText } from '../graylog';
-import { Storage } from '../storage';
+import { platformInfo } from '#/platform';
+import { MESSAGE_LIMIT, postLogRecord, redactPath, redactText } from '#/services/graylog';
+import { Storage } from '#/services/storage';
 
 /** The device storage key of crash reports that could not be sent. */
 export const CRASH_QUEUE_KEY = 'errors';

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DateFormat } from '../../kit/date';
+import { DateFormat } from '#/kit/date';
 import { DateHelper } from './DateHelper';
 import { DateTime, normalizeDateStr } from './DateTime';
 import { clearZoneFormatters } from './zoned';

@@ -1,5 +1,5 @@
-import { buildRecord } from '../../editions/build';
-import { Storage } from '../storage';
+import { buildRecord } from '#/editions/build';
+import { Storage } from '#/services/storage';
 
 const UID_KEY = 'device_uid';
 

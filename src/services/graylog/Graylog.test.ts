@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../editions';
-import { phoneFacts, platformInfo } from '../../platform';
-import { ApiError } from '../request';
+import { AppConfig } from '#/editions';
+import { phoneFacts, platformInfo } from '#/platform';
+import { ApiError } from '#/services/request';
 import { Graylog, MESSAGE_LIMIT } from './Graylog';
 import { redactPath } from './redact';
 

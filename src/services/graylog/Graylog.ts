@@ -1,5 +1,5 @@
-import { AppConfig } from '../../editions';
-import { platformInfo } from '../../platform';
+import { AppConfig } from '#/editions';
+import { platformInfo } from '#/platform';
 import { redactPath, redactText, safeJson } from './redact';
 
 export type Facility = 'app' | 'app-warning';

@@ -1,6 +1,6 @@
-import { imagePicker, type PickedAsset } from '../../platform/imagePicker';
-import { platformInfo } from '../../platform/platformInfo';
-import { toast } from '../toast';
+import { imagePicker, type PickedAsset } from '#/platform/imagePicker';
+import { platformInfo } from '#/platform/platformInfo';
+import { toast } from '#/services/toast';
 import { devicePermissions } from './devicePermissions';
 import { showPrompt, type PromptButton } from './prompt';
 

@@ -1,4 +1,4 @@
-import { platformInfo } from '../../platform/platformInfo';
+import { platformInfo } from '#/platform/platformInfo';
 import {
   WEB_PERMISSIONS,
   permissionLayer,

@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { imagePicker, type ImagePicker, type PickedAsset } from '../../platform/imagePicker';
-import { phoneFacts, platformInfo } from '../../platform/platformInfo';
-import { toast, type ToastMessage } from '../toast';
+import { imagePicker, type ImagePicker, type PickedAsset } from '#/platform/imagePicker';
+import { phoneFacts, platformInfo } from '#/platform/platformInfo';
+import { toast, type ToastMessage } from '#/services/toast';
 import {
   ImageUpload,
   attachPromptHost,
@@ -13,7 +13,7 @@ import {
   type PermissionStatus,
 } from '.';
 import type { PendingPrompt } from './prompt';
-import { PermissionPrompt } from '../../kit/overlays';
+import { PermissionPrompt } from '#/kit/overlays';
 
 /** A phone's permissions: a status per permission, and the member's answer to a question. */
 function fakeLayer(statuses: Record<string, PermissionStatus>, version = '14') {

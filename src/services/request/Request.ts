@@ -1,4 +1,4 @@
-import { AppConfig } from '../../editions';
+import { AppConfig } from '#/editions';
 import type { ApiResponse, Method } from './ApiResponse';
 import { header, removeHeader, type HeaderBag } from './headers';
 import { toApiError } from './normalise';

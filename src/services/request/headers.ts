@@ -1,6 +1,6 @@
-import { AppConfig } from '../../editions';
-import { platformInfo } from '../../platform';
-import { deviceInfo } from '../device';
+import { AppConfig } from '#/editions';
+import { platformInfo } from '#/platform';
+import { deviceInfo } from '#/services/device';
 
 export type HeaderBag = Record<string, unknown>;
 

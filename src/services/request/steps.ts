@@ -1,5 +1,5 @@
-import { deviceInfo } from '../device';
-import { toast } from '../toast';
+import { deviceInfo } from '#/services/device';
+import { toast } from '#/services/toast';
 import type { ApiError } from './ApiResponse';
 import { buildClientHeaders, getHeader, removeHeader, setHeader, type HeaderBag } from './headers';
 import { toApiError, toApiResponse } from './normalise';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryStore } from '../../platform/deviceStore';
-import { overrideEditionConfig } from '../../test/config';
-import { deviceInfo } from '../device';
-import { Storage } from '../storage';
-import { toast, type ToastMessage } from '../toast';
+import { createMemoryStore } from '#/platform/deviceStore';
+import { overrideEditionConfig } from '#/test/config';
+import { deviceInfo } from '#/services/device';
+import { Storage } from '#/services/storage';
+import { toast, type ToastMessage } from '#/services/toast';
 import { ApiError, ApiResponse } from './ApiResponse';
 import { formBody } from './form';
 import { REQUEST_TIMEOUT_MS, createRequest } from './Request';

@@ -1,5 +1,5 @@
-import { platformInfo } from '../../platform';
-import { withOffsetColon } from '../dates';
+import { platformInfo } from '#/platform';
+import { withOffsetColon } from '#/services/dates';
 
 const NAME = 'segmentation';
 const LIFETIME_MS = 14 * 86_400_000;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { phoneFacts, platformInfo } from '../../platform';
-import { overrideEditionConfig } from '../../test/config';
-import { installFakeTransport } from '../../test/transport';
-import { Request } from '../request';
+import { phoneFacts, platformInfo } from '#/platform';
+import { overrideEditionConfig } from '#/test/config';
+import { installFakeTransport } from '#/test/transport';
+import { Request } from '#/services/request';
 import { locationToString } from './locationToString';
 import { memberSegmentation, Segmentation } from './Segmentation';
 import { trigger } from './trigger';

@@ -1,4 +1,4 @@
-import { Request, type ApiResponse } from '../request';
+import { Request, type ApiResponse } from '#/services/request';
 
 export interface TriggerRecord {
   name: string;

@@ -1,11 +1,11 @@
-import { analytics } from '../analytics';
-import { randomLetters } from '../../platform/socialSignIn/layer';
+import { analytics } from '#/services/analytics';
+import { randomLetters } from '#/platform/socialSignIn/layer';
 import type {
   AppleKit,
   FacebookKit,
   GoogleKit,
   SocialSignInResult,
-} from '../../platform/socialSignIn/types';
+} from '#/platform/socialSignIn/types';
 
 const text = (value: unknown): string | null =>
   typeof value === 'string' && value !== '' ? value : null;

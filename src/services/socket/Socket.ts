@@ -1,5 +1,5 @@
-import { AppConfig } from '../../editions';
-import { firstScreenShown } from '../firstScreen';
+import { AppConfig } from '#/editions';
+import { firstScreenShown } from '#/services/firstScreen';
 import { appStateRegistry } from './appState';
 import { RealtimeSocket, type RealTimeSettings } from './RealtimeSocket';
 

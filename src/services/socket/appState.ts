@@ -1,5 +1,5 @@
 import { AppState, type AppStateStatus } from 'react-native';
-import { platformInfo } from '../../platform/platformInfo';
+import { platformInfo } from '#/platform/platformInfo';
 
 /** What every app-state listener receives: one flip between active and not active. */
 export interface AppStateChange {

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../../platform/deviceStore';
+import type { KeyValueStore } from '#/platform/deviceStore';
 import { AbstractStorage, type SetOptions } from './AbstractStorage';
 
 /** Keys whose entries are secrets and live only in the protected credential store. */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { createElement } from 'react';
-import { createMemoryStore, type KeyValueStore } from '../../platform/deviceStore';
+import { createMemoryStore, type KeyValueStore } from '#/platform/deviceStore';
 import { AbstractStorage } from './AbstractStorage';
 import { Cookie } from './Cookie';
 import { Storage } from './Storage';

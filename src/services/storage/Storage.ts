@@ -1,5 +1,5 @@
-import { createCredentialStore } from '../../platform/credentialStore';
-import { createLocalStorageStore } from '../../platform/deviceStore';
+import { createCredentialStore } from '#/platform/credentialStore';
+import { createLocalStorageStore } from '#/platform/deviceStore';
 import { DeviceStorage } from './DeviceStorage';
 
 /** The app's one device store. */

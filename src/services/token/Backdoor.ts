@@ -1,5 +1,5 @@
-import { createSessionStore, type KeyValueStore } from '../../platform/deviceStore';
-import { Storage } from '../storage';
+import { createSessionStore, type KeyValueStore } from '#/platform/deviceStore';
+import { Storage } from '#/services/storage';
 
 const KEY = 'kx7_backdoor';
 

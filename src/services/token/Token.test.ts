@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deviceInfo } from '../device';
-import { createMemoryStore, type KeyValueStore } from '../../platform/deviceStore';
-import { overrideEditionConfig } from '../../test/config';
-import { installFakeTransport } from '../../test/transport';
-import { createRequest, formBody } from '../request';
-import { Cookie, Storage } from '../storage';
+import { deviceInfo } from '#/services/device';
+import { createMemoryStore, type KeyValueStore } from '#/platform/deviceStore';
+import { overrideEditionConfig } from '#/test/config';
+import { installFakeTransport } from '#/test/transport';
+import { createRequest, formBody } from '#/services/request';
+import { Cookie, Storage } from '#/services/storage';
 import { Backdoor } from './Backdoor';
 import { installOAuthSteps } from './steps';
 import { REFRESH_LOCK, REFRESH_MARGIN_MS, Token } from './Token';

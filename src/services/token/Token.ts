@@ -1,6 +1,6 @@
-import { AppConfig } from '../../editions';
-import { deviceInfo } from '../device';
-import { buildClientHeaders, FORM_CONTENT_TYPE, formBody, isRecord } from '../request';
+import { AppConfig } from '#/editions';
+import { deviceInfo } from '#/services/device';
+import { buildClientHeaders, FORM_CONTENT_TYPE, formBody, isRecord } from '#/services/request';
 import { isTokenAnswer, TokenRecord, type TokenAnswer } from './TokenRecord';
 import { TokenStorage } from './TokenStorage';
 import { announceSignInEnded } from './signInEnded';

@@ -1,4 +1,4 @@
-import { AbstractStorage, Cookie } from '../storage';
+import { AbstractStorage, Cookie } from '#/services/storage';
 
 /** The token's store: named records through `Cookie`; clearing everything is not its job. */
 class TokenStorageImpl extends AbstractStorage {

@@ -1,5 +1,5 @@
-import { Request } from '../request';
-import { Segmentation } from '../segmentation';
+import { Request } from '#/services/request';
+import { Segmentation } from '#/services/segmentation';
 import { Backdoor } from './Backdoor';
 import { installOAuthSteps } from './steps';
 import { Token } from './Token';

@@ -1,4 +1,4 @@
-import type { ApiError } from '../request';
+import type { ApiError } from '#/services/request';
 import { announceSignInEnded } from './signInEnded';
 import { Token } from './Token';
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deviceInfo } from '../device';
-import { createMemoryStore } from '../../platform/deviceStore';
-import { overrideEditionConfig } from '../../test/config';
-import { installFakeTransport } from '../../test/transport';
-import { createRequest } from '../request';
-import { Cookie, Storage } from '../storage';
+import { deviceInfo } from '#/services/device';
+import { createMemoryStore } from '#/platform/deviceStore';
+import { overrideEditionConfig } from '#/test/config';
+import { installFakeTransport } from '#/test/transport';
+import { createRequest } from '#/services/request';
+import { Cookie, Storage } from '#/services/storage';
 import { Backdoor } from './Backdoor';
 import { onSignInEnded } from './signInEnded';
 import { installOAuthSteps } from './steps';

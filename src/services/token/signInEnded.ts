@@ -1,4 +1,4 @@
-import { addEventListener, dispatchEvent } from '../events';
+import { addEventListener, dispatchEvent } from '#/services/events';
 
 /** The app event that tells the layers above that the service ended the sign-in. */
 export const SIGN_IN_ENDED = 'auth/sign-in:ended';

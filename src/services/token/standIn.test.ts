@@ -5,14 +5,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { db, resetState } from '../../../dev/store';
 import { DEMO_LOGIN } from '../../../dev/fixtures/users';
 import { serveStandIn } from '../../../dev/testing';
-import { AppConfig } from '../../editions';
-import { deviceInfo } from '../device';
-import { createMemoryStore } from '../../platform/deviceStore';
-import { overrideEditionConfig } from '../../test/config';
-import { Graylog } from '../graylog';
-import { Request, createRequest, formBody, type ApiError } from '../request';
-import { Storage } from '../storage';
-import { trigger } from '../segmentation';
+import { AppConfig } from '#/editions';
+import { deviceInfo } from '#/services/device';
+import { createMemoryStore } from '#/platform/deviceStore';
+import { overrideEditionConfig } from '#/test/config';
+import { Graylog } from '#/services/graylog';
+import { Request, createRequest, formBody, type ApiError } from '#/services/request';
+import { Storage } from '#/services/storage';
+import { trigger } from '#/services/segmentation';
 import { Token } from './index';
 
 // the app's own road (the "default" staging record: token as query value,

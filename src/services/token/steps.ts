@@ -1,10 +1,10 @@
-import { AppConfig } from '../../editions';
+import { AppConfig } from '#/editions';
 import {
   type ApiResponse,
   setHeader,
   type RequestClient,
   type RequestDescription,
-} from '../request';
+} from '#/services/request';
 import { Backdoor, type BackdoorRecord } from './Backdoor';
 import { Token } from './Token';
 import { isTokenAnswer } from './TokenRecord';

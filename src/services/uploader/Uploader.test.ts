@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { toast, type ToastMessage } from '../toast';
+import { toast, type ToastMessage } from '#/services/toast';
 import { UploaderService, refusalLines } from './Uploader';
 
 const file = (name: string) => new File(['x'], name, { type: 'image/jpeg' });

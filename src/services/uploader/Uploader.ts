@@ -1,7 +1,7 @@
-import { AppConfig } from '../../editions';
-import { Graylog } from '../graylog';
-import { Request, isRecord, type RequestClient } from '../request';
-import { toast } from '../toast';
+import { AppConfig } from '#/editions';
+import { Graylog } from '#/services/graylog';
+import { Request, isRecord, type RequestClient } from '#/services/request';
+import { toast } from '#/services/toast';
 
 /** Stored images, refused ones and the `data` of the last answer handled. */
 export interface UploadResult {

@@ -1,22 +1,22 @@
 import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { palette } from '../../kit';
-import { BottomTabBarContext } from '../../kit/page';
-import { orientationLock } from '../../platform/orientation';
-import { platformInfo } from '../../platform';
-import { AnalyticsComponent } from '../../services/analytics';
-import { announceFirstScreen } from '../../services/firstScreen';
-import { authUserSelectors, Autologin } from '../../state/auth';
-import { coreAppActions, coreConstantsSelectors } from '../../state/core';
-import { PaymentProvider } from '../../state/payment';
-import { useStartPackagesReady, withQueryCache } from '../../store';
-import { MorvaneWrapper } from '../brandHint';
-import { DeepLinking } from '../deeplinks';
-import { DrawerLayout } from '../drawer';
-import { PushPermissionProvider } from '../push';
-import { bindRouterStore } from '../../navigation';
-import { BottomTabNavigation } from '../tabs';
+import { palette } from '#/kit';
+import { BottomTabBarContext } from '#/kit/page';
+import { orientationLock } from '#/platform/orientation';
+import { platformInfo } from '#/platform';
+import { AnalyticsComponent } from '#/services/analytics';
+import { announceFirstScreen } from '#/services/firstScreen';
+import { authUserSelectors, Autologin } from '#/state/auth';
+import { coreAppActions, coreConstantsSelectors } from '#/state/core';
+import { PaymentProvider } from '#/state/payment';
+import { useStartPackagesReady, withQueryCache } from '#/store';
+import { MorvaneWrapper } from '#/shell/brandHint';
+import { DeepLinking } from '#/shell/deeplinks';
+import { DrawerLayout } from '#/shell/drawer';
+import { PushPermissionProvider } from '#/shell/push';
+import { bindRouterStore } from '#/navigation';
+import { BottomTabNavigation } from '#/shell/tabs';
 import { bindMemberState } from './memberBindings';
 import { SplashScreen } from './SplashScreen';
 import { useAnalyticsTracking } from './useAnalyticsTracking';
@@ -31,21 +31,21 @@ bindMemberState();
 // member is signed in
 const CoreNotification = lazy(
   withQueryCache(() =>
-    import('../notices/CoreNotification').then((module) => ({
+    import('#/shell/notices/CoreNotification').then((module) => ({
       default: module.CoreNotification,
     })),
   ),
 );
 // drawn over the first screen, not into it: they load while it is drawn
 const WebCookieConsent = lazy(() =>
-  import('../consent').then((module) => ({ default: module.WebCookieConsent })),
+  import('#/shell/consent').then((module) => ({ default: module.WebCookieConsent })),
 );
 const PermissionPrompt = lazy(() =>
-  import('../../kit/overlays').then((module) => ({ default: module.PermissionPrompt })),
+  import('#/kit/overlays').then((module) => ({ default: module.PermissionPrompt })),
 );
 // toasts shown before it loads wait in the toast service's queue
 const SystemToast = lazy(() =>
-  import('../../kit/overlays').then((module) => ({ default: module.SystemToast })),
+  import('#/kit/overlays').then((module) => ({ default: module.SystemToast })),
 );
 const SwipePreviewSwitch = lazy(
   withQueryCache(() =>
@@ -55,13 +55,13 @@ const SwipePreviewSwitch = lazy(
 
 // the first-use survey is a member's only too
 const AdvertanceModal = lazy(() =>
-  import('../../routes/Advertance').then((module) => ({ default: module.AdvertanceModal })),
+  import('#/routes/Advertance').then((module) => ({ default: module.AdvertanceModal })),
 );
 
 // the video calls ring on any screen; their code comes with the first member screen
 const VideoChatOverlay = lazy(
   withQueryCache(() =>
-    import('../../routes/Mailbox/components/VideoChatOverlay').then((module) => ({
+    import('#/routes/Mailbox/components/VideoChatOverlay').then((module) => ({
       default: module.VideoChatOverlay,
     })),
   ),

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Kx7Image, palette } from '../../kit';
-import { authUserSelectors } from '../../state/auth';
-import { coreConstantsSelectors } from '../../state/core';
-import type { RootState } from '../../store';
+import { Kx7Image, palette } from '#/kit';
+import { authUserSelectors } from '#/state/auth';
+import { coreConstantsSelectors } from '#/state/core';
+import type { RootState } from '#/store';
 import { EDITION_SPLASH, MORVANE_SQUARE_LOGO } from './pictures';
 import { StartFault } from './StartFault';
 

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { Kx7ButtonRaised, Kx7Text, SPACING } from '../../kit';
-import { platformInfo } from '../../platform';
-import { platformAppState } from '../../services/socket/appState';
-import { authUserTypes } from '../../state/auth';
+import { Kx7ButtonRaised, Kx7Text, SPACING } from '#/kit';
+import { platformInfo } from '#/platform';
+import { platformAppState } from '#/services/socket/appState';
+import { authUserTypes } from '#/state/auth';
 
 export const START_FAULT_TITLE = 'Gerade klappt die Verbindung nicht.';
 export const START_FAULT_MESSAGE =

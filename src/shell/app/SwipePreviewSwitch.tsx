@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { listConfig } from '../../kit/lists';
-import { withOffsetColon } from '../../services/dates';
-import { useOptionalAuth } from '../../state/auth';
+import { listConfig } from '#/kit/lists';
+import { withOffsetColon } from '#/services/dates';
+import { useOptionalAuth } from '#/state/auth';
 
 const DAY_MS = 86_400_000;
 const PREVIEW_DAYS = 3;

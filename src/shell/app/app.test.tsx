@@ -1,15 +1,15 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { listConfig } from '../../kit/lists';
-import { phoneFacts, platformInfo } from '../../platform';
-import { createMemoryStore } from '../../platform/deviceStore';
-import { setOrientationService, type OrientationService } from '../../platform/orientation';
-import { Storage } from '../../services/storage';
-import { authSettingsTypes } from '../../state/auth';
-import { coreAppTypes } from '../../state/core';
-import { coreNotificationActions, CoreNotificationRecord } from '../../state/core/notification';
-import { selectNoticeSettings } from '../notices';
+import { listConfig } from '#/kit/lists';
+import { phoneFacts, platformInfo } from '#/platform';
+import { createMemoryStore } from '#/platform/deviceStore';
+import { setOrientationService, type OrientationService } from '#/platform/orientation';
+import { Storage } from '#/services/storage';
+import { authSettingsTypes } from '#/state/auth';
+import { coreAppTypes } from '#/state/core';
+import { coreNotificationActions, CoreNotificationRecord } from '#/state/core/notification';
+import { selectNoticeSettings } from '#/shell/notices';
 import { App, SPLASH_MS } from './App';
 import {
   frameStore,
@@ -19,7 +19,7 @@ import {
   settleGuest,
   signIn,
   StoreWrap,
-} from '../../test/frame';
+} from '#/test/frame';
 import { selectSplashPicture } from './SplashScreen';
 import { isRegistrationMoreThan, SwipePreviewSwitch } from './SwipePreviewSwitch';
 import { useViewSettings } from './viewSettings';

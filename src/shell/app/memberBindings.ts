@@ -1,6 +1,6 @@
-import { authSettingsSelectors, authUserSelectors } from '../../state/auth';
-import { bindNoticeSettings } from '../notices';
-import { bindPushPermissionMember } from '../../kit/push';
+import { authSettingsSelectors, authUserSelectors } from '#/state/auth';
+import { bindNoticeSettings } from '#/shell/notices';
+import { bindPushPermissionMember } from '#/kit/push';
 import { useViewSettings } from './viewSettings';
 
 let bound = false;

@@ -1,11 +1,11 @@
 import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { coreConstantsActions, coreReducer } from '../../state/core';
-import { createStore, type RootState } from '../../store';
-import { analytics } from '../../services/analytics/analytics';
+import { coreConstantsActions, coreReducer } from '#/state/core';
+import { createStore, type RootState } from '#/store';
+import { analytics } from '#/services/analytics/analytics';
 import { useAnalyticsTracking } from './useAnalyticsTracking';
-import { setAnalyticsUserSource } from '../../services/analytics/userSource';
+import { setAnalyticsUserSource } from '#/services/analytics/userSource';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
-import { usePathname } from '../../navigation';
-import { coreConstantsSelectors } from '../../state/core';
-import type { RootState } from '../../store';
-import { analytics } from '../../services/analytics/analytics';
-import { getAnalyticsUserSource } from '../../services/analytics/userSource';
+import { usePathname } from '#/navigation';
+import { coreConstantsSelectors } from '#/state/core';
+import type { RootState } from '#/store';
+import { analytics } from '#/services/analytics/analytics';
+import { getAnalyticsUserSource } from '#/services/analytics/userSource';
 
 /**
  * The root tracking binding of `App`: the analytics user follows the own user

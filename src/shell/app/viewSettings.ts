@@ -1,2 +1,2 @@
 // the view settings belong to the account settings state; the shell hands them on
-export { useViewSettings, viewSettingTime } from '../../state/auth';
+export { useViewSettings, viewSettingTime } from '#/state/auth';

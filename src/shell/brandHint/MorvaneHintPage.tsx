@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppConfig } from '../../editions';
-import { Kx7ButtonRaised, Kx7Image, Kx7Link, Kx7Text, SPACING } from '../../kit';
-import { NavigationBar } from '../../kit/page';
+import { AppConfig } from '#/editions';
+import { Kx7ButtonRaised, Kx7Image, Kx7Link, Kx7Text, SPACING } from '#/kit';
+import { NavigationBar } from '#/kit/page';
 import { PLAY_STORE_BADGE, PLAY_STORE_BADGE_RATIO } from './storeBadge';
 
 const BADGE_WIDTH = 220;

@@ -1,12 +1,12 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { AppConfig } from '../../editions';
-import { palette } from '../../kit';
-import { platformInfo } from '../../platform';
-import { useRemember } from '../../services/storage';
-import { coreConstantsSelectors } from '../../state/core';
-import type { RootState } from '../../store';
+import { AppConfig } from '#/editions';
+import { palette } from '#/kit';
+import { platformInfo } from '#/platform';
+import { useRemember } from '#/services/storage';
+import { coreConstantsSelectors } from '#/state/core';
+import type { RootState } from '#/store';
 
 // shown on few phones only: it loads when it shows
 const MorvaneHintPage = lazy(() =>

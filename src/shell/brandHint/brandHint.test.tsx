@@ -1,11 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { phoneFacts, platformInfo, type PlatformFacts } from '../../platform';
-import { createMemoryStore } from '../../platform/deviceStore';
-import { Storage } from '../../services/storage';
-import { overrideEditionConfig } from '../../test/config';
-import { frameStore, loadConstants, StoreWrap } from '../../test/frame';
+import { phoneFacts, platformInfo, type PlatformFacts } from '#/platform';
+import { createMemoryStore } from '#/platform/deviceStore';
+import { Storage } from '#/services/storage';
+import { overrideEditionConfig } from '#/test/config';
+import { frameStore, loadConstants, StoreWrap } from '#/test/frame';
 import { MORVANE_HINT_KEY, MorvaneWrapper } from './MorvaneWrapper';
 
 const DAY_MS = 86_400_000;

@@ -1,4 +1,4 @@
-import { FONT_STACK_PT_SANS, palette } from '../../kit';
+import { FONT_STACK_PT_SANS, palette } from '#/kit';
 
 const WIDTH = 470;
 const HEIGHT = 140;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Kx7Text, Kx7TextLink, palette, SPACING } from '../../kit';
-import { Checkbox } from '../../kit/form';
+import { Kx7Text, Kx7TextLink, palette, SPACING } from '#/kit';
+import { Checkbox } from '#/kit/form';
 import type { CookieCategoryRecord } from './categories';
 
 export interface CookieCategoryProps {

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Divider, Kx7ButtonFlat, Kx7ButtonRaised, Kx7Text, palette, SPACING } from '../../kit';
-import { platformInfo } from '../../platform';
-import { analytics } from '../../services/analytics';
-import { useHistoryLength, usePathname } from '../../navigation';
+import { Divider, Kx7ButtonFlat, Kx7ButtonRaised, Kx7Text, palette, SPACING } from '#/kit';
+import { platformInfo } from '#/platform';
+import { analytics } from '#/services/analytics';
+import { useHistoryLength, usePathname } from '#/navigation';
 import { BANNER_TEXT, COOKIE_CATEGORIES, SETTINGS_INTRO } from './categories';
 import { CookieCategory } from './CookieCategory';
 import {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { phoneFacts, platformInfo } from '../../platform';
-import { createMemoryStore } from '../../platform/deviceStore';
-import { analytics } from '../../services/analytics';
-import { Storage } from '../../services/storage';
-import { frameStore, renderRouted } from '../../test/frame';
-import { routerKit } from '../../navigation';
+import { phoneFacts, platformInfo } from '#/platform';
+import { createMemoryStore } from '#/platform/deviceStore';
+import { analytics } from '#/services/analytics';
+import { Storage } from '#/services/storage';
+import { frameStore, renderRouted } from '#/test/frame';
+import { routerKit } from '#/navigation';
 import { CONSENT_STORAGE_KEY } from './consentStatus';
 import { WebCookieConsent } from './CookieConsent';
 

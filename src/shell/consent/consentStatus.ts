@@ -1,4 +1,4 @@
-import { Storage } from '../../services/storage';
+import { Storage } from '#/services/storage';
 
 /** The device storage key of the visitor's cookie choice. */
 export const CONSENT_STORAGE_KEY = 'cookieconsent_status';

@@ -1,9 +1,9 @@
 import { render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ExternalUriContext } from '../../kit/links';
-import { phoneFacts, platformInfo } from '../../platform/platformInfo';
-import { overrideEditionConfig } from '../../test/config';
-import { routerKit } from '../../navigation';
+import { ExternalUriContext } from '#/kit/links';
+import { phoneFacts, platformInfo } from '#/platform/platformInfo';
+import { overrideEditionConfig } from '#/test/config';
+import { routerKit } from '#/navigation';
 import { DeepLinking } from './DeepLinking';
 import { LinkingService } from './LinkingService';
 import { openingTarget } from './openingTarget';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { startLinkChain, useExternalUri } from '../../kit/links';
-import { getLocation, routerKit } from '../../navigation';
+import { startLinkChain, useExternalUri } from '#/kit/links';
+import { getLocation, routerKit } from '#/navigation';
 import { LinkingService } from './LinkingService';
 import { openingTarget } from './openingTarget';
 

@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { platformInfo } from '../../platform/platformInfo';
+import { platformInfo } from '#/platform/platformInfo';
 
 /**
  * The platform's links. On the phone it hands over the address that opened

@@ -1,12 +1,12 @@
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { phoneFacts, platformInfo } from '../../platform/platformInfo';
-import { Request } from '../../services/request';
-import { selectEdition } from '../../test/config';
-import { editionHosts, homeEdition } from '../../editions';
-import { location, renderNavigator } from '../../test/navigator';
-import { installFakeTransport, type FakeAnswer, type RecordedCall } from '../../test/transport';
-import { browserWindow } from '../../kit/links';
+import { phoneFacts, platformInfo } from '#/platform/platformInfo';
+import { Request } from '#/services/request';
+import { selectEdition } from '#/test/config';
+import { editionHosts, homeEdition } from '#/editions';
+import { location, renderNavigator } from '#/test/navigator';
+import { installFakeTransport, type FakeAnswer, type RecordedCall } from '#/test/transport';
+import { browserWindow } from '#/kit/links';
 
 // pages load on demand; the first load of a module takes its time under a busy test run
 const LOADING = { timeout: 5000 };

@@ -1,5 +1,5 @@
-import { AppConfig } from '../../editions';
-import { parseWebAddress } from '../../kit/links';
+import { AppConfig } from '#/editions';
+import { parseWebAddress } from '#/kit/links';
 
 /** Where an address from outside leads: an in-app path, or the in-app browser. */
 export type OpeningTarget = { kind: 'path'; path: string } | { kind: 'browser'; address: string };

@@ -1,4 +1,4 @@
-import { useLocationSelection } from '../location';
+import { useLocationSelection } from '#/shell/location';
 import { MenuSmall } from './MenuSmall';
 
 /** Where a location selection is offered: drops the choice so that it is offered again. */

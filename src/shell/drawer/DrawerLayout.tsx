@@ -1,9 +1,9 @@
 import { lazy, Suspense, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { ShellLayoutKit, type Kx7DrawerLayoutHandle } from '../../kit';
-import { routerSelectors, usePathname, useSearchParams } from '../../navigation';
-import { withQueryCache } from '../../store';
+import { ShellLayoutKit, type Kx7DrawerLayoutHandle } from '#/kit';
+import { routerSelectors, usePathname, useSearchParams } from '#/navigation';
+import { withQueryCache } from '#/store';
 
 // The menu comes in a chunk of its own: the first screen stands without it,
 // and it loads (with the query client its forum entry asks) while the drawer

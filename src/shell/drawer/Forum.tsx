@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { useQuery } from '@tanstack/react-query';
 import { useSelector } from 'react-redux';
-import { coreConstantsSelectors } from '../../state/core';
-import type { RootState } from '../../store';
+import { coreConstantsSelectors } from '#/state/core';
+import type { RootState } from '#/store';
 import { forumApi, forumVisibility } from './forum';
 import { MenuEntry } from './MenuEntry';
 

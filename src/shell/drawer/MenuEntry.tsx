@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { IconListItem, Kx7Link } from '../../kit';
+import { IconListItem, Kx7Link } from '#/kit';
 
 export interface MenuEntryProps {
   label: string;

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Kx7Link, Kx7Text, SPACING } from '../../kit';
+import { Kx7Link, Kx7Text, SPACING } from '#/kit';
 
 export interface MenuSmallProps {
   label: string;

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { editionHosts } from '../../editions';
-import { Kx7Text, Kx7TextLink, palette, SPACING } from '../../kit';
-import { platformInfo } from '../../platform';
-import { DateTime } from '../../services/dates';
-import { coreConstantsSelectors } from '../../state/core';
-import type { RootState } from '../../store';
+import { editionHosts } from '#/editions';
+import { Kx7Text, Kx7TextLink, palette, SPACING } from '#/kit';
+import { platformInfo } from '#/platform';
+import { DateTime } from '#/services/dates';
+import { coreConstantsSelectors } from '#/state/core';
+import type { RootState } from '#/store';
 
 const NBSP = '\u00a0';
 const ARTICLE_PATH = '/blog/ankuendigung';

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { AppConfig } from '../../editions';
-import { Kx7StatusBar, palette, SPACING } from '../../kit';
-import { authUserSelectors } from '../../state/auth';
-import { coreConstantsSelectors } from '../../state/core';
+import { AppConfig } from '#/editions';
+import { Kx7StatusBar, palette, SPACING } from '#/kit';
+import { authUserSelectors } from '#/state/auth';
+import { coreConstantsSelectors } from '#/state/core';
 import { ChangeCity } from './ChangeCity';
 import { Forum } from './Forum';
 import { MenuEntry } from './MenuEntry';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Divider, Kx7Text, palette, SPACING } from '../../kit';
+import { Divider, Kx7Text, palette, SPACING } from '#/kit';
 
 /** A heading between groups of menu entries. */
 export function Section({ title }: { title: string }) {

@@ -1,2 +1,2 @@
 // the mark is the kit's: the settings overview shows it too
-export { SettingsWarning } from '../../kit';
+export { SettingsWarning } from '#/kit';

@@ -1,6 +1,6 @@
 import { useDispatch } from 'react-redux';
-import { platformInfo } from '../../platform';
-import { coreSwitchToDesktopActions } from '../../state/core';
+import { platformInfo } from '#/platform';
+import { coreSwitchToDesktopActions } from '#/state/core';
 import { MenuSmall } from './MenuSmall';
 
 /** Web only: leaves the app view for the classic site. */

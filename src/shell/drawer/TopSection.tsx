@@ -10,10 +10,10 @@ import {
   palette,
   PremiumCrownBadge,
   SPACING,
-} from '../../kit';
-import { PremiumBanner } from '../../routes/Premium/banner';
-import { authUserSelectors } from '../../state/auth';
-import { useRouter } from '../../navigation';
+} from '#/kit';
+import { PremiumBanner } from '#/routes/Premium/banner';
+import { authUserSelectors } from '#/state/auth';
+import { useRouter } from '#/navigation';
 import { MorvaneAnnouncement } from './MorvaneAnnouncement';
 
 const PHOTO = 75;

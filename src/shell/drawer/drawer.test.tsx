@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ShellLayoutKit, useDrawer } from '../../kit';
-import { ExternalUriContext } from '../../kit/links';
-import { phoneFacts, platformInfo } from '../../platform';
-import { createMemoryStore } from '../../platform/deviceStore';
-import { Request } from '../../services/request';
-import { Storage } from '../../services/storage';
-import { coreSwitchToDesktopTypes } from '../../state/core';
-import { overrideEditionConfig } from '../../test/config';
-import { installFakeTransport, type FakeAnswer } from '../../test/transport';
+import { ShellLayoutKit, useDrawer } from '#/kit';
+import { ExternalUriContext } from '#/kit/links';
+import { phoneFacts, platformInfo } from '#/platform';
+import { createMemoryStore } from '#/platform/deviceStore';
+import { Request } from '#/services/request';
+import { Storage } from '#/services/storage';
+import { coreSwitchToDesktopTypes } from '#/state/core';
+import { overrideEditionConfig } from '#/test/config';
+import { installFakeTransport, type FakeAnswer } from '#/test/transport';
 import {
   frameStore,
   loadConstants,
@@ -18,9 +18,9 @@ import {
   shown,
   signIn,
   StoreWrap,
-} from '../../test/frame';
-import { Context } from '../location';
-import { routerKit } from '../../navigation';
+} from '#/test/frame';
+import { Context } from '#/shell/location';
+import { routerKit } from '#/navigation';
 import { ChangeCity } from './ChangeCity';
 import { DrawerLayout } from './DrawerLayout';
 import { Forum } from './Forum';

@@ -1,7 +1,7 @@
-import { Request } from '../../services/request';
-import { Storage } from '../../services/storage';
+import { Request } from '#/services/request';
+import { Storage } from '#/services/storage';
 
-export { forumVisibility } from '../../state/core';
+export { forumVisibility } from '#/state/core';
 
 const IDS_KEY = 'forumIds';
 

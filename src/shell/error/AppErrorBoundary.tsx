@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { analytics } from '../../services/analytics';
+import { analytics } from '#/services/analytics';
 import { useCrashContext } from './crashContext';
 import { ErrorPage } from './ErrorPage';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Kx7ButtonRaised, Kx7Text, SPACING } from '../../kit';
-import { platformInfo } from '../../platform';
+import { Kx7ButtonRaised, Kx7Text, SPACING } from '#/kit';
+import { platformInfo } from '#/platform';
 
 function Block({ children }: { children: ReactNode }) {
   return <View style={styles.block}>{children}</View>;

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { reportCrash, type CrashContext } from '../../services/analytics';
+import { reportCrash, type CrashContext } from '#/services/analytics';
 import { useCrashContext } from './crashContext';
 import { ErrorPage } from './ErrorPage';
 

@@ -1,9 +1,9 @@
 import { useSelector } from 'react-redux';
-import { AppConfig } from '../../editions';
-import { platformInfo } from '../../platform';
-import type { CrashContext } from '../../services/analytics';
-import { authUserSelectors } from '../../state/auth';
-import { usePathname } from '../../navigation';
+import { AppConfig } from '#/editions';
+import { platformInfo } from '#/platform';
+import type { CrashContext } from '#/services/analytics';
+import { authUserSelectors } from '#/state/auth';
+import { usePathname } from '#/navigation';
 
 /** What a crash report tells besides the error: where it goes, edition, path, member, device. */
 export function useCrashContext(): CrashContext {

@@ -1,5 +1,5 @@
 import { lazy, type ComponentType } from 'react';
-import { withQueryCache } from '../../store';
+import { withQueryCache } from '#/store';
 
 type AnyPage = ComponentType<any>;
 
@@ -11,28 +11,28 @@ type AnyPage = ComponentType<any>;
 export const gatePages: Record<'login' | 'softBanned' | 'activation' | 'premium', AnyPage> = {
   login: lazy(
     withQueryCache(() =>
-      import('../../routes/Login/pages/LoginPage').then((m) => ({
+      import('#/routes/Login/pages/LoginPage').then((m) => ({
         default: m.LoginPage as AnyPage,
       })),
     ),
   ),
   softBanned: lazy(
     withQueryCache(() =>
-      import('../../routes/User/pages/SoftBannedPage').then((m) => ({
+      import('#/routes/User/pages/SoftBannedPage').then((m) => ({
         default: m.SoftBannedPage as AnyPage,
       })),
     ),
   ),
   activation: lazy(
     withQueryCache(() =>
-      import('../../routes/User/pages/RegistrationConfirmPage').then((m) => ({
+      import('#/routes/User/pages/RegistrationConfirmPage').then((m) => ({
         default: m.RegistrationConfirmPage as AnyPage,
       })),
     ),
   ),
   premium: lazy(
     withQueryCache(() =>
-      import('../../routes/Premium/pages/PremiumPage').then((m) => ({
+      import('#/routes/Premium/pages/PremiumPage').then((m) => ({
         default: m.PremiumPage as AnyPage,
       })),
     ),

@@ -4,8 +4,8 @@ import { describe, expect, it } from 'vitest';
 
 // the gate pages load on demand, which takes a while under a full test run
 const LAZY = { timeout: 5000 };
-import { member, startSignInStore } from '../../state/auth/login/test/signInStore';
-import { LOGIN_SUCCESS, LOGOUT_SUCCESS } from '../../state/auth';
+import { member, startSignInStore } from '#/state/auth/login/test/signInStore';
+import { LOGIN_SUCCESS, LOGOUT_SUCCESS } from '#/state/auth';
 import {
   authorize,
   ROLE,

@@ -1,7 +1,7 @@
 import { Suspense, type ComponentType } from 'react';
 import { useSelector } from 'react-redux';
-import { authUserSelectors } from '../../state/auth';
-import { GoBack, Redirect, useHistoryLength } from '../../navigation';
+import { authUserSelectors } from '#/state/auth';
+import { GoBack, Redirect, useHistoryLength } from '#/navigation';
 import { authorize, type AuthorizationOptions } from './authorize';
 import { gatePages } from './gatePages';
 

@@ -2,12 +2,12 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { deviceInfo } from '../../services/device';
-import { createMemoryStore } from '../../platform/deviceStore';
-import { overrideEditionConfig } from '../../test/config';
-import { installFakeTransport, type FakeAnswer } from '../../test/transport';
-import { Request } from '../../services/request';
-import { Storage } from '../../services/storage';
+import { deviceInfo } from '#/services/device';
+import { createMemoryStore } from '#/platform/deviceStore';
+import { overrideEditionConfig } from '#/test/config';
+import { installFakeTransport, type FakeAnswer } from '#/test/transport';
+import { Request } from '#/services/request';
+import { Storage } from '#/services/storage';
 import { PING_DELAY_MS, ServiceUnavailableProvider } from './ServiceUnavailableProvider';
 
 const maintenance = (

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { Kx7Text, Kx7View, Progress } from '../../kit';
-import { getLocation, routerKit } from '../../navigation';
-import { Request, type ApiError } from '../../services/request';
+import { Kx7Text, Kx7View, Progress } from '#/kit';
+import { getLocation, routerKit } from '#/navigation';
+import { Request, type ApiError } from '#/services/request';
 
 /** Time from a maintenance answer (or a failed ping) to the next ping. */
 export const PING_DELAY_MS = 10_000;

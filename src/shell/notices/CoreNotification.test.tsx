@@ -7,8 +7,8 @@ import {
   coreNotificationActions,
   notificationFromMessage,
   notificationReducer,
-} from '../../state/core/notification';
-import { combineReducers, type RootState, type StoreAction } from '../../store';
+} from '#/state/core/notification';
+import { combineReducers, type RootState, type StoreAction } from '#/store';
 import { bindNoticeSettings } from './noticeSettings';
 import { visibleNotice } from './visibleNotice';
 import { CoreNotification } from './CoreNotification';
@@ -32,7 +32,7 @@ const router = vi.hoisted(() => {
   };
 });
 
-vi.mock('../../navigation', async () => {
+vi.mock('#/navigation', async () => {
   const { useSyncExternalStore } = await import('react');
   return {
     routerKit: { push: router.push },

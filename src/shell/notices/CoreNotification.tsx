@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Kx7ButtonFlat, Kx7StatusBar, Kx7Text, palette, SPACING } from '../../kit';
-import { coreNotificationActions, coreNotificationSelectors } from '../../state/core/notification';
-import { routerKit, usePathname } from '../../navigation';
+import { Kx7ButtonFlat, Kx7StatusBar, Kx7Text, palette, SPACING } from '#/kit';
+import { coreNotificationActions, coreNotificationSelectors } from '#/state/core/notification';
+import { routerKit, usePathname } from '#/navigation';
 import { isNoticePath } from './noticeRules';
 import { selectNoticeSettings } from './noticeSettings';
 import { visibleNotice } from './visibleNotice';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { notificationFromMessage } from '../../state/core/notification';
+import { notificationFromMessage } from '#/state/core/notification';
 import { cutNoticeText, isNoticePath, NOTICE_BODY_LIMIT, NOTICE_TITLE_LIMIT } from './noticeRules';
 import { visibleNotice } from './visibleNotice';
 

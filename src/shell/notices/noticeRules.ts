@@ -1,4 +1,4 @@
-import { isInAppPath } from '../../state/core/notification';
+import { isInAppPath } from '#/state/core/notification';
 
 /** The longest title a notice banner shows, in characters, the ellipsis included. */
 export const NOTICE_TITLE_LIMIT = 200;

@@ -1,4 +1,4 @@
-import type { RootState } from '../../store';
+import type { RootState } from '#/store';
 
 /**
  * The member's push switches that gate the banner: {`visitorInstantNotification`,

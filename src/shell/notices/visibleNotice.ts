@@ -1,4 +1,4 @@
-import { isInAppPath, type CoreNotificationRecord } from '../../state/core/notification';
+import { isInAppPath, type CoreNotificationRecord } from '#/state/core/notification';
 import { settingsAllow, type PushSettings } from './noticeSettings';
 import { cutNoticeText, isNoticePath, NOTICE_BODY_LIMIT, NOTICE_TITLE_LIMIT } from './noticeRules';
 

@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Linking } from 'react-native';
 import { useSelector } from 'react-redux';
-import { platformInfo } from '../../platform/platformInfo';
-import { pushService, type PushPermissionState } from '../../platform/push';
-import { appStateRegistry } from '../../services/socket/appState';
-import type { RootState } from '../../store';
+import { platformInfo } from '#/platform/platformInfo';
+import { pushService, type PushPermissionState } from '#/platform/push';
+import { appStateRegistry } from '#/services/socket/appState';
+import type { RootState } from '#/store';
 import {
   PushPermissionContext,
   browserPushPermission,
   pushPermissionMember,
   type PushPermission,
-} from '../../kit/push';
+} from '#/kit/push';
 import { updateRealtimeToken } from './updateRealtimeToken';
 
 const KEY = 'pushCxt';

@@ -4,13 +4,13 @@ import { StrictMode, useState, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore, type Reducer } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createCredentialStore } from '../../platform/credentialStore';
-import { createLocalStorageStore, createMemoryStore } from '../../platform/deviceStore';
-import { phoneFacts, platformInfo } from '../../platform/platformInfo';
-import { createMemoryPushService, pushService, type MemoryPushService } from '../../platform/push';
-import { Request } from '../../services/request';
-import { Storage } from '../../services/storage';
-import { combineReducers, type RootState, type StoreAction } from '../../store';
+import { createCredentialStore } from '#/platform/credentialStore';
+import { createLocalStorageStore, createMemoryStore } from '#/platform/deviceStore';
+import { phoneFacts, platformInfo } from '#/platform/platformInfo';
+import { createMemoryPushService, pushService, type MemoryPushService } from '#/platform/push';
+import { Request } from '#/services/request';
+import { Storage } from '#/services/storage';
+import { combineReducers, type RootState, type StoreAction } from '#/store';
 import {
   GrantPermissionButton,
   PushPermissionContext,
@@ -22,7 +22,7 @@ import {
   reminderInterval,
   usePushPermission,
   type ViewSettings,
-} from '../../kit/push';
+} from '#/kit/push';
 import { PushPermissionProvider, createTokenRegistration } from '.';
 
 const DAY_MS = 86_400_000;

@@ -1,4 +1,4 @@
-import { Request, type RequestClient } from '../../services/request';
+import { Request, type RequestClient } from '#/services/request';
 
 type Posting = Pick<RequestClient, 'post'>;
 

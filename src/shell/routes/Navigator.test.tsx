@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Request } from '../../services/request';
-import { authUserTypes } from '../../state/auth/user/types';
-import { LOGOUT_SUCCESS } from '../../state/auth/signals';
-import { location, renderNavigator } from '../../test/navigator';
-import { routerKit } from '../../navigation';
+import { Request } from '#/services/request';
+import { authUserTypes } from '#/state/auth/user/types';
+import { LOGOUT_SUCCESS } from '#/state/auth/signals';
+import { location, renderNavigator } from '#/test/navigator';
+import { routerKit } from '#/navigation';
 
 // pages load on demand; the first load of a module takes its time under a busy test run
 const LOADING = { timeout: 5000 };

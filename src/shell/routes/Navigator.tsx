@@ -1,11 +1,11 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Kx7View } from '../../kit/base';
-import { Progress } from '../../kit/buttons';
-import { PageLoadBoundary } from '../error';
-import { withAuthorization } from '../guard';
+import { Kx7View } from '#/kit/base';
+import { Progress } from '#/kit/buttons';
+import { PageLoadBoundary } from '#/shell/error';
+import { withAuthorization } from '#/shell/guard';
 import { guardOptions, type GuardWord } from './guards';
-import type { PageRoute } from '../../navigation';
+import type { PageRoute } from '#/navigation';
 import type { PageComponent, PageEntry } from './pageIndex';
 import { routes } from './routes';
 import type { Route } from './walkRoutes';

@@ -1,4 +1,4 @@
-import { ROLE, type AuthorizationOptions } from '../guard';
+import { ROLE, type AuthorizationOptions } from '#/shell/guard';
 
 /**
  * Who may open a route:

@@ -1,5 +1,5 @@
-import { provideRouteMatcher } from '../../navigation';
-import { provideMemberPageTest } from '../../state/auth/logout';
+import { provideRouteMatcher } from '#/navigation';
+import { provideMemberPageTest } from '#/state/auth/logout';
 import type { GuardWord } from './guards';
 import { resolveRoute, routes } from './routes';
 
@@ -13,7 +13,7 @@ export {
 } from './routes';
 export { guardOptions, type GuardWord } from './guards';
 export { pages, type PageEntry } from './pageIndex';
-export type { PageProps, PageRoute } from '../../navigation';
+export type { PageProps, PageRoute } from '#/navigation';
 export type { Route, RouteNode } from './walkRoutes';
 
 // links are followed into the app only to paths that a screen of this table shows

@@ -1,7 +1,7 @@
 import { lazy, type ComponentType } from 'react';
-import type { PageProps } from '../../navigation';
-import { firstScreenShown } from '../../services/firstScreen';
-import { PageLoadError } from '../error';
+import type { PageProps } from '#/navigation';
+import { firstScreenShown } from '#/services/firstScreen';
+import { PageLoadError } from '#/shell/error';
 import { HomeRoute } from './HomeRoute';
 import type { PageLoad, PageModule, pages as pageTable } from './pages';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ROLE } from '../guard';
+import { ROLE } from '#/shell/guard';
 import { guardOptions } from './guards';
 import { pages } from './pageIndex';
 import { pages as pageTable } from './pages';

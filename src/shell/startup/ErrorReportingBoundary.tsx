@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { errorReporting } from '../../platform/errorReporting';
+import { errorReporting } from '#/platform/errorReporting';
 
 /** Reports what reaches the top unhandled; the app's own error page sits further in. */
 export class ErrorReportingBoundary extends Component<

@@ -1,4 +1,4 @@
-import { buildRecord, setting } from '../../editions';
+import { buildRecord, setting } from '#/editions';
 
 /** The reporting settings of this build: release, distribution and sampling. */
 export function errorReportingSettings() {

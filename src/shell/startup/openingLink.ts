@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
-import { newBrandSite } from '../../editions';
-import { platformInfo } from '../../platform/platformInfo';
+import { newBrandSite } from '#/editions';
+import { platformInfo } from '#/platform/platformInfo';
 import { redirect } from './redirect';
 
 /** On the web the opening link is the page address: show a rewritten one in place. */

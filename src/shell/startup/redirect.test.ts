@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Storage } from '../../services/storage';
-import { createMemoryStore } from '../../platform/deviceStore';
+import { Storage } from '#/services/storage';
+import { createMemoryStore } from '#/platform/deviceStore';
 import { redirect, type RedirectRules } from './redirect';
 
 const ORIGIN = 'https://www.morvane.example';

@@ -1,9 +1,9 @@
 import { AppRegistry } from 'react-native';
-import { AppConfig, buildRecord } from '../../editions';
-import { errorReporting } from '../../platform/errorReporting';
-import { platformInfo } from '../../platform/platformInfo';
-import { prepareStore } from '../../store';
-import { Root } from '../Root';
+import { AppConfig, buildRecord } from '#/editions';
+import { errorReporting } from '#/platform/errorReporting';
+import { platformInfo } from '#/platform/platformInfo';
+import { prepareStore } from '#/store';
+import { Root } from '#/shell/Root';
 import { errorReportingSettings } from './errorReportingSettings';
 import { resolveOpeningLinkAhead } from './openingLink';
 

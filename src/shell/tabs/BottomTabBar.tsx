@@ -1,5 +1,5 @@
 import { Dimensions, Pressable, SafeAreaView, StyleSheet, View } from 'react-native';
-import { Icon, Kx7Text, kitColors, palette } from '../../kit';
+import { Icon, Kx7Text, kitColors, palette } from '#/kit';
 import { showsDot, tabIcon, type TabCounts, type TabItem, type TabRoute } from './tabItems';
 
 export interface BottomTabBarProps {

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { useSelector } from 'react-redux';
-import { authUserSelectors, type User } from '../../state/auth';
-import { usePathname, useRouter } from '../../navigation';
+import { authUserSelectors, type User } from '#/state/auth';
+import { usePathname, useRouter } from '#/navigation';
 import { BottomTabBar } from './BottomTabBar';
 import { activeTabFor, TAB_ITEMS, type TabCounts, type TabItem, type TabRoute } from './tabItems';
 

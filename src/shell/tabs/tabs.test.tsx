@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { frameStore, renderRouted, shown, signIn, StoreWrap } from '../../test/frame';
-import { routerKit } from '../../navigation';
+import { frameStore, renderRouted, shown, signIn, StoreWrap } from '#/test/frame';
+import { routerKit } from '#/navigation';
 import { BottomTabNavigation } from './BottomTabNavigation';
 import { activeTabFor, showsDot, TAB_ITEMS, tabIcon } from './tabItems';
 

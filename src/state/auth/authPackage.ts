@@ -1,7 +1,7 @@
-import type { StatePackage } from '../../store';
+import type { StatePackage } from '#/store';
 // the module itself, not the analytics index: that index reaches the store,
 // which loads this package, so the call below would run before it exists
-import { setAnalyticsUserSource } from '../../services/analytics/userSource';
+import { setAnalyticsUserSource } from '#/services/analytics/userSource';
 import { authChangeLogReducer, changeLogLogic } from './changelog';
 import { memberChangeLogic } from './memberGeneration';
 import { authPreferencesReducer } from './preferences';

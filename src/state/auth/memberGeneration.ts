@@ -1,5 +1,5 @@
-import type { LogicEntry } from '../../store';
-import { clearQueryCache } from '../../store';
+import type { LogicEntry } from '#/store';
+import { clearQueryCache } from '#/store';
 import { MEMBER_CHANGE_TYPES } from './signals';
 
 let generation = 0;

@@ -1,4 +1,4 @@
-import type { StoreAction } from '../../store';
+import type { StoreAction } from '#/store';
 
 /** The login's announcement of a member (the payload is the service's user object). */
 export const LOGIN_SUCCESS = '@quindle/auth/login/LOGIN_SUCCESS';

@@ -2,9 +2,9 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Request } from '../../services/request';
-import { createQueryClient } from '../../store';
-import { installFakeTransport, type Responder } from '../../test/transport';
+import { Request } from '#/services/request';
+import { createQueryClient } from '#/store';
+import { installFakeTransport, type Responder } from '#/test/transport';
 import {
   experienceApi,
   experienceQueries,

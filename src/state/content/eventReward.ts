@@ -1,4 +1,4 @@
-import { eventQueryHooks, FALLBACK_REWARD_CONFIG } from '../event';
+import { eventQueryHooks, FALLBACK_REWARD_CONFIG } from '#/state/event';
 
 export interface EventRewardConfig {
   eventsA: number;

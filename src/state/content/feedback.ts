@@ -1,5 +1,5 @@
 import { useMutation } from '@tanstack/react-query';
-import { apiPath, Request } from '../../services/request';
+import { apiPath, Request } from '#/services/request';
 
 /** The service's team account, the recipient of the members' feedback. */
 export const TEAM_USER_ID = 2;

@@ -1,4 +1,4 @@
-import { Request, type ApiResponse } from '../../services/request';
+import { Request, type ApiResponse } from '#/services/request';
 
 /** One published member story. */
 export interface Story {

@@ -1,6 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
-import { usePagedQuery } from '../../store';
-import type { ApiResponse } from '../../services/request';
+import { usePagedQuery } from '#/store';
+import type { ApiResponse } from '#/services/request';
 import { experienceApi, testimonialApi, type Story, type StoryApi } from './storyApi';
 
 /** Stories per page. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryStore, platformInfo, phoneFacts, type KeyValueStore } from '../../platform';
-import { Storage } from '../../services/storage';
-import { createStore, logicMiddleware, middleware } from '../../store';
+import { createMemoryStore, platformInfo, phoneFacts, type KeyValueStore } from '#/platform';
+import { Storage } from '#/services/storage';
+import { createStore, logicMiddleware, middleware } from '#/store';
 import { browserData } from './browserData';
 import { coreLogic } from './logic';
 import { coreReducer } from './reducer';

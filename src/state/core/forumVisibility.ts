@@ -1,4 +1,4 @@
-import { Storage } from '../../services/storage';
+import { Storage } from '#/services/storage';
 
 // The forum's visibility is remembered on the device: the entry decides from
 // it at later starts without asking the service. The forum pages own the

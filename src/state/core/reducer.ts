@@ -1,4 +1,4 @@
-import { combineReducers } from '../../store';
+import { combineReducers } from '#/store';
 import { constantsReducer } from './constants/reducer';
 
 /** The root slice "core": an immutable map whose only key is "constants". */

@@ -1,9 +1,9 @@
 import { Map, fromJS } from 'immutable';
 import { describe, expect, it, vi } from 'vitest';
-import { logicMiddleware } from '../../store';
-import { LOGIN_SUCCESS, LOGOUT_SUCCESS } from '../auth';
-import { startTestStore } from '../auth/test/authStore';
-import type { Responder } from '../../test/transport';
+import { logicMiddleware } from '#/store';
+import { LOGIN_SUCCESS, LOGOUT_SUCCESS } from '#/state/auth';
+import { startTestStore } from '#/state/auth/test/authStore';
+import type { Responder } from '#/test/transport';
 import {
   userEventActions,
   userEventSelectors,
@@ -11,7 +11,7 @@ import {
   userPackage,
   userProfileUserSelectors,
   userProfileUserTypes,
-} from '../user';
+} from '#/state/user';
 import {
   createRequestParams,
   eventDetailActions,

@@ -1,4 +1,4 @@
-import type { StatePackage } from '../../store';
+import type { StatePackage } from '#/store';
 import { eventDetailLogic, eventDetailReducer, EVENT_DETAIL_SLICE } from './detail';
 import { eventFavoriteLogic, eventFavoriteReducer, EVENT_FAVORITE_SLICE } from './favorite';
 import { eventListLogic, eventListReducer, EVENT_LIST_SLICE } from './list';

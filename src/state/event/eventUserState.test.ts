@@ -1,13 +1,13 @@
 import { QueryClient } from '@tanstack/react-query';
 import { List, Map } from 'immutable';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Request } from '../../services/request';
-import { logicMiddleware } from '../../store';
-import { installFakeTransport, type Responder } from '../../test/transport';
-import { LOGIN_SUCCESS } from '../auth';
-import { authPackage } from '../auth/authPackage';
-import { fakeOauth, serviceUser, startTestStore } from '../auth/test/authStore';
-import { userPackage } from '../user';
+import { Request } from '#/services/request';
+import { logicMiddleware } from '#/store';
+import { installFakeTransport, type Responder } from '#/test/transport';
+import { LOGIN_SUCCESS } from '#/state/auth';
+import { authPackage } from '#/state/auth/authPackage';
+import { fakeOauth, serviceUser, startTestStore } from '#/state/auth/test/authStore';
+import { userPackage } from '#/state/user';
 import {
   changeOf,
   eventDetailTypes,

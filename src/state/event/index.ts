@@ -11,8 +11,8 @@
  * screen's code); registering it again changes nothing. It also hands the
  * member package's event lists the joined events of "event/detail".
  */
-import { registerPackage } from '../../store';
-import { setUserEventSource } from '../user';
+import { registerPackage } from '#/store';
+import { setUserEventSource } from '#/state/user';
 import { eventDetailSelectors } from './detail';
 import { eventStatePackage } from './eventStatePackage';
 import { eventReportStatePackage } from './reports';

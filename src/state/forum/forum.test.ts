@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryStore, type KeyValueStore } from '../../platform';
-import { Request } from '../../services/request';
-import { Storage } from '../../services/storage';
-import { installFakeTransport, type RecordedCall } from '../../test/transport';
+import { createMemoryStore, type KeyValueStore } from '#/platform';
+import { Request } from '#/services/request';
+import { Storage } from '#/services/storage';
+import { installFakeTransport, type RecordedCall } from '#/test/transport';
 import { forumApi, reportApi } from './forumApi';
 import { forumVisibility } from './forumVisibility';
 import {

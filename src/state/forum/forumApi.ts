@@ -1,5 +1,5 @@
-import { analytics } from '../../services/analytics';
-import { Request, apiPath } from '../../services/request';
+import { analytics } from '#/services/analytics';
+import { Request, apiPath } from '#/services/request';
 import { forumVisibility } from './forumVisibility';
 import { postRules, titleRules } from './rules';
 import type { ForumBoard, ForumPost, ForumThread } from './types';

@@ -1,5 +1,5 @@
-import { Storage } from '../../services/storage';
-import { forumVisibility as remembered } from '../core';
+import { Storage } from '#/services/storage';
+import { forumVisibility as remembered } from '#/state/core';
 
 const IDS_KEY = 'forumIds';
 

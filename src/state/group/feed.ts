@@ -1,4 +1,4 @@
-import { withOffsetColon } from '../../services/dates';
+import { withOffsetColon } from '#/services/dates';
 import type { GroupEventAnnouncement, GroupThread } from './types';
 
 export type FeedItem =

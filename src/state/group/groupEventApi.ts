@@ -1,4 +1,4 @@
-import { Request, apiPath } from '../../services/request';
+import { Request, apiPath } from '#/services/request';
 import { setParams } from './groupApi';
 import type { GroupEventAnnouncement } from './types';
 

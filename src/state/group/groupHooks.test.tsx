@@ -2,8 +2,8 @@ import { QueryClient, QueryClientProvider, type InfiniteData } from '@tanstack/r
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Request } from '../../services/request';
-import { installFakeTransport, type RecordedCall, type Responder } from '../../test/transport';
+import { Request } from '#/services/request';
+import { installFakeTransport, type RecordedCall, type Responder } from '#/test/transport';
 import { groupApi } from './groupApi';
 import { groupHooks } from './groupHooks';
 import { groupMemberHooks } from './groupMemberHooks';

@@ -7,7 +7,7 @@ import {
   type QueryClient,
 } from '@tanstack/react-query';
 import { useMemo } from 'react';
-import type { ApiResponse } from '../../services/request';
+import type { ApiResponse } from '#/services/request';
 import { groupApi, setParams, type GroupFields } from './groupApi';
 import { asPair } from './mutationPair';
 import { nextOffset, pageRows, PAGE_SIZE } from './paging';

@@ -1,4 +1,4 @@
-import { Request, apiPath, header } from '../../services/request';
+import { Request, apiPath, header } from '#/services/request';
 import { setParams } from './groupApi';
 import type { GroupMember, GroupNotificationChoices } from './types';
 

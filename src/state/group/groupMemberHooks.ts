@@ -8,7 +8,7 @@ import {
   type QueryKey,
 } from '@tanstack/react-query';
 import { useMemo } from 'react';
-import type { ApiResponse } from '../../services/request';
+import type { ApiResponse } from '#/services/request';
 import { getFetchKey as getGroupKey } from './groupHooks';
 import { groupMemberApi } from './groupMemberApi';
 import { asPair } from './mutationPair';

@@ -5,7 +5,7 @@ import {
   type InfiniteData,
 } from '@tanstack/react-query';
 import { useMemo } from 'react';
-import type { ApiResponse } from '../../services/request';
+import type { ApiResponse } from '#/services/request';
 import { setParams } from './groupApi';
 import { groupPostApi } from './groupPostApi';
 import { asPair } from './mutationPair';

@@ -1,4 +1,4 @@
-import { Request, apiPath } from '../../services/request';
+import { Request, apiPath } from '#/services/request';
 
 export const GROUP_REPORT_COMMENT_MAX = 1000;
 

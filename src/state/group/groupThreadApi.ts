@@ -1,4 +1,4 @@
-import { Request, apiPath } from '../../services/request';
+import { Request, apiPath } from '#/services/request';
 import { setParams, type Rule } from './groupApi';
 import type { GroupThread } from './types';
 

@@ -1,4 +1,4 @@
-import { Request } from '../../services/request';
+import { Request } from '#/services/request';
 
 export interface ContentReport {
   id: number;

@@ -1,13 +1,13 @@
 import { List } from 'immutable';
 import { describe, expect, it, vi } from 'vitest';
 // the store first: the own-user modules reach the store's package list, which reaches back to them
-import { serviceUser, startTestStore, fakeOauth } from '../auth/test/authStore';
-import { LOGIN_SUCCESS } from '../auth';
-import { authPackage } from '../auth/authPackage';
-import { CoreNotificationRecord, coreNotificationTypes } from '../core/notification';
-import { userPackage, userProfileUserSelectors } from '../user';
-import { Storage } from '../../services/storage';
-import type { FakeAnswer, RecordedCall, Responder } from '../../test/transport';
+import { serviceUser, startTestStore, fakeOauth } from '#/state/auth/test/authStore';
+import { LOGIN_SUCCESS } from '#/state/auth';
+import { authPackage } from '#/state/auth/authPackage';
+import { CoreNotificationRecord, coreNotificationTypes } from '#/state/core/notification';
+import { userPackage, userProfileUserSelectors } from '#/state/user';
+import { Storage } from '#/services/storage';
+import type { FakeAnswer, RecordedCall, Responder } from '#/test/transport';
 import {
   appendIds,
   berlinDayTitle,

@@ -1,4 +1,4 @@
-import { currentMemberGeneration } from '../auth';
+import { currentMemberGeneration } from '#/state/auth';
 
 /** The failure's data as the service layer delivers it: the error record, or null. */
 export function failureData(failure: unknown): Record<string, unknown> | null {

@@ -14,7 +14,7 @@
  * state at sign-in and sign-out; answers that arrive after a member change
  * are dropped.
  */
-import { registerPackage } from '../../store';
+import { registerPackage } from '#/store';
 import { draftPackage, mailboxPackages } from './packages';
 
 export * from './records';

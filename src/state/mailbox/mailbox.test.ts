@@ -1,12 +1,12 @@
 import { List } from 'immutable';
 import { describe, expect, it, vi } from 'vitest';
 // the store first: the own-user modules reach the store's package list, which reaches back to them
-import { serviceUser, startTestStore, fakeOauth } from '../auth/test/authStore';
-import { LOGIN_SUCCESS, LOGOUT_SUCCESS } from '../auth';
-import { authPackage } from '../auth/authPackage';
-import { CoreNotificationRecord, coreNotificationTypes } from '../core/notification';
-import { DateTime } from '../../services/dates';
-import type { FakeAnswer, RecordedCall, Responder } from '../../test/transport';
+import { serviceUser, startTestStore, fakeOauth } from '#/state/auth/test/authStore';
+import { LOGIN_SUCCESS, LOGOUT_SUCCESS } from '#/state/auth';
+import { authPackage } from '#/state/auth/authPackage';
+import { CoreNotificationRecord, coreNotificationTypes } from '#/state/core/notification';
+import { DateTime } from '#/services/dates';
+import type { FakeAnswer, RecordedCall, Responder } from '#/test/transport';
 import {
   conversationFromCopy,
   mailboxCheckActions,

@@ -1,4 +1,4 @@
-import type { StatePackage } from '../../store';
+import type { StatePackage } from '#/store';
 import { checkLogic, mailboxCheckReducer, MAILBOX_CHECK_SLICE } from './check';
 import {
   checkConversationLogic,

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiError, Request } from '../../services/request';
-import { Storage } from '../../services/storage';
-import { installFakeTransport, type FakeAnswer, type RecordedCall } from '../../test/transport';
-import { startTestStore } from '../auth/test/authStore';
+import { ApiError, Request } from '#/services/request';
+import { Storage } from '#/services/storage';
+import { installFakeTransport, type FakeAnswer, type RecordedCall } from '#/test/transport';
+import { startTestStore } from '#/state/auth/test/authStore';
 import { fetchLastOrder, fetchLastOrderInfo } from './lastOrder';
 import { cardOrderApi, isUnclearOutcome, type Residence } from './orders';
 import {

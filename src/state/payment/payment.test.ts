@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { NETWORK_TOAST } from '../../services/request';
-import { startTestStore } from '../auth/test/authStore';
-import type { FakeAnswer, RecordedCall } from '../../test/transport';
+import { NETWORK_TOAST } from '#/services/request';
+import { startTestStore } from '#/state/auth/test/authStore';
+import type { FakeAnswer, RecordedCall } from '#/test/transport';
 import { createPaymentAnalytics } from './analytics';
 import {
   paymentPackageListActions,

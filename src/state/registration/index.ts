@@ -4,7 +4,7 @@
  * its logic, and the SMS verification requests of the web's phone steps.
  * Importing this module registers the slice and its logic.
  */
-import { registerPackage } from '../../store';
+import { registerPackage } from '#/store';
 import { registrationProcessLogic } from './process/logic';
 import { registrationProfileLogic } from './profile/logic';
 import { registrationProcessReducer } from './process/reducer';

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
-import { LOGIN_SUCCESS } from '../auth';
-import { serviceUser } from '../auth/test/authStore';
-import { analytics } from '../../services/analytics';
-import { deviceInfo } from '../../services/device';
-import { toast } from '../../services/toast';
+import { LOGIN_SUCCESS } from '#/state/auth';
+import { serviceUser } from '#/state/auth/test/authStore';
+import { analytics } from '#/services/analytics';
+import { deviceInfo } from '#/services/device';
+import { toast } from '#/services/toast';
 import { userAdvertanceActions, userAdvertanceSelectors } from './advertance';
 import { Comment, userProfileCommentActions, userProfileCommentSelectors } from './comment';
 import { userEventActions, userEventSelectors, userEventTypes } from './event';

@@ -1,7 +1,7 @@
 import { Map } from 'immutable';
 import { describe, expect, it } from 'vitest';
-import { LOGIN_SUCCESS, LOGOUT_SUCCESS } from '../auth';
-import { serviceUser } from '../auth/test/authStore';
+import { LOGIN_SUCCESS, LOGOUT_SUCCESS } from '#/state/auth';
+import { serviceUser } from '#/state/auth/test/authStore';
 import { answer, startUserStore } from './test/userStore';
 
 /** Actions that leave viewer data in each slice that belongs to the viewer. */

@@ -1,4 +1,4 @@
-import { currentMemberGeneration } from '../auth';
+import { currentMemberGeneration } from '#/state/auth';
 
 /**
  * Marks the member a request was started for. `stillCurrent()` is false once

@@ -1,4 +1,4 @@
-import type { StatePackage } from '../../store';
+import type { StatePackage } from '#/store';
 import { userAdvertanceLogic, userAdvertanceReducer, USER_ADVERTANCE_SLICE } from './advertance';
 import {
   userProfileCommentLogic,

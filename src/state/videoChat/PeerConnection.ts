@@ -1,4 +1,4 @@
-import { media } from '../../platform/media';
+import { media } from '#/platform/media';
 import type { Signaling } from './SignalingChannel';
 import {
   cleanIceServers,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installMedia } from '../../platform/media';
-import { createFakeMedia, FakeChannel, type FakeMedia } from '../../platform/media/fakeMedia';
+import { installMedia } from '#/platform/media';
+import { createFakeMedia, FakeChannel, type FakeMedia } from '#/platform/media/fakeMedia';
 import { callRefusal, callReport, REFUSAL_TYPES } from './refusal';
 import type { Signaling } from './SignalingChannel';
 import {

@@ -1,4 +1,4 @@
-import { callAudio } from '../../platform/media';
+import { callAudio } from '#/platform/media';
 import { PeerConnection } from './PeerConnection';
 import { SignalingChannel, type Signaling, type SignalingOptions } from './SignalingChannel';
 import {

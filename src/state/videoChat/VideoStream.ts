@@ -1,4 +1,4 @@
-import { media } from '../../platform/media';
+import { media } from '#/platform/media';
 
 /** What the camera and microphone are asked for. */
 export const CAMERA_REQUEST: MediaStreamConstraints = {

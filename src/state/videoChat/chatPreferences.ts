@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useRef } from 'react';
-import { Request, apiPath, type ApiResponse } from '../../services/request';
-import { toast } from '../../services/toast';
+import { Request, apiPath, type ApiResponse } from '#/services/request';
+import { toast } from '#/services/toast';
 import type { VideoChatUser } from './types';
 
 /** One contact of the member's chat-preference list. */

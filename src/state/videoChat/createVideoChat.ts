@@ -1,4 +1,4 @@
-import { Token } from '../../services/token';
+import { Token } from '#/services/token';
 import type { IceServerRecord } from './states';
 import { VideoChat } from './VideoChat';
 

@@ -4,7 +4,7 @@
  * calls and the caller's call report, and the chat preferences that hold
  * the consent. Importing this index registers the slice and its logic.
  */
-import { registerPackage, type StatePackage } from '../../store';
+import { registerPackage, type StatePackage } from '#/store';
 import { fetchIceServersLogic, videoCallLogic } from './logic';
 import { videoChatReducer } from './reducer';
 import { VIDEO_CHAT_SLICE } from './types';

@@ -1,7 +1,7 @@
-import type { LogicEntry, StoreAction } from '../../store';
-import { apiPath } from '../../services/request';
-import { authUserSelectors, currentMemberGeneration } from '../auth';
-import { isPositiveId, mailboxMessageListsActions, mailboxMessagesActions } from '../mailbox';
+import type { LogicEntry, StoreAction } from '#/store';
+import { apiPath } from '#/services/request';
+import { authUserSelectors, currentMemberGeneration } from '#/state/auth';
+import { isPositiveId, mailboxMessageListsActions, mailboxMessagesActions } from '#/state/mailbox';
 import { videoChatActions } from './actions';
 import { videoChatTypes as types, type VideoCallPayload } from './types';
 

@@ -1,6 +1,6 @@
 import { List, Record as ImmutableRecord } from 'immutable';
-import type { StoreAction } from '../../store';
-import { withMemberReset } from '../auth';
+import type { StoreAction } from '#/store';
+import { withMemberReset } from '#/state/auth';
 import type { IceServerRecord } from './states';
 import { videoChatTypes as types, type VideoChatEntry } from './types';
 

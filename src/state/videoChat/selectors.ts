@@ -1,4 +1,4 @@
-import type { RootState } from '../../store';
+import type { RootState } from '#/store';
 import { initialVideoChatState, type VideoChatState } from './reducer';
 import { VIDEO_CHAT_SLICE } from './types';
 

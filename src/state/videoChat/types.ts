@@ -1,4 +1,4 @@
-import { createActionName } from '../../store';
+import { createActionName } from '#/store';
 import type { VideoChat } from './VideoChat';
 
 export const VIDEO_CHAT_SLICE = 'mailbox/messages/videoChat';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { palette } from '../../../kit';
+import { palette } from '#/kit';
 
 export interface CardProps {
   width?: number;

@@ -1,6 +1,6 @@
 import { useSelector } from 'react-redux';
-import { Kx7Link, Tabs } from '../../../kit';
-import { authUserSelectors } from '../../../state/auth';
+import { Kx7Link, Tabs } from '#/kit';
+import { authUserSelectors } from '#/state/auth';
 
 const TABS = [
   { label: 'Events', to: '/event', key: 'events' },

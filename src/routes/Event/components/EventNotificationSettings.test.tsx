@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { browserPushPermission, PushPermissionContext } from '../../../kit/push';
-import { toast } from '../../../services/toast';
-import type { NotificationChange } from '../../../state/event';
+import { browserPushPermission, PushPermissionContext } from '#/kit/push';
+import { toast } from '#/services/toast';
+import type { NotificationChange } from '#/state/event';
 import { EventNotificationSettings } from './EventNotificationSettings';
 
 const HOUR = 3_600_000;

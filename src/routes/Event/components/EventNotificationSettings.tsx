@@ -1,7 +1,7 @@
 import { memo, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Divider, Kx7Text, PushPermissionSwitch, SelectField, SPACING, Switch } from '../../../kit';
-import { toast } from '../../../services/toast';
+import { Divider, Kx7Text, PushPermissionSwitch, SelectField, SPACING, Switch } from '#/kit';
+import { toast } from '#/services/toast';
 import {
   reminderOptions,
   selectSettings,
@@ -10,7 +10,7 @@ import {
   type FollowArgs,
   type NotificationChange,
   type PushEmail,
-} from '../../../state/event';
+} from '#/state/event';
 import { read } from './read';
 
 type Plain = { [key: string]: any };

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Divider, Kx7ButtonFlat, palette, SPACING, TextInput } from '../../../kit';
+import { Divider, Kx7ButtonFlat, palette, SPACING, TextInput } from '#/kit';
 
 type Plain = { [key: string]: any };
 

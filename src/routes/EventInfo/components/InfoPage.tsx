@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Kx7Text, Kx7TextLink, SPACING } from '../../../kit';
-import { Kx7Page } from '../../../kit/page';
+import { Kx7Text, Kx7TextLink, SPACING } from '#/kit';
+import { Kx7Page } from '#/kit/page';
 
 /**
  * The frame of an event information page: a fixed page whose own scroller

@@ -1,4 +1,4 @@
-import { CreateButton } from '../../../kit';
+import { CreateButton } from '#/kit';
 
 /** The floating button that opens a new thread in the forum; nothing for a guest. */
 export function CreateThreadButton({ forumId }: { forumId: number }) {

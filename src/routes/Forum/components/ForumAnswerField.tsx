@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Kx7ButtonRaised, Kx7Text, palette, SPACING, TextInput } from '../../../kit';
+import { Kx7ButtonRaised, Kx7Text, palette, SPACING, TextInput } from '#/kit';
 
 export interface ForumAnswerFieldProps {
   label?: string;

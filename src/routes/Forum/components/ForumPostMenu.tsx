@@ -1,8 +1,8 @@
 import { useSelector } from 'react-redux';
-import { MoreActionsSheet, type MoreActionsEntry } from '../../../kit';
-import { toast } from '../../../services/toast';
-import { authUserSelectors } from '../../../state/auth';
-import { forumHooks, type ForumPost } from '../../../state/forum';
+import { MoreActionsSheet, type MoreActionsEntry } from '#/kit';
+import { toast } from '#/services/toast';
+import { authUserSelectors } from '#/state/auth';
+import { forumHooks, type ForumPost } from '#/state/forum';
 
 export const REPORTED_TOAST = 'Wir werden diesen Beitrag prüfen.';
 export const REPORT_FAILED_TOAST = 'Der Beitrag konnte nicht gemeldet werden.';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { SelectField } from '../../../kit';
-import { forumHooks } from '../../../state/forum';
+import { SelectField } from '#/kit';
+import { forumHooks } from '#/state/forum';
 
 /** The choice of forum, from the forum list (no options until it is loaded). */
 export function ForumSelect({

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Divider, Kx7Text, palette, SPACING } from '../../../kit';
+import { Divider, Kx7Text, palette, SPACING } from '#/kit';
 
 /** The white head of a forum list with its title (a blank until it is known). */
 export function HeaderTitle({ title, testID }: { title: string | undefined; testID?: string }) {

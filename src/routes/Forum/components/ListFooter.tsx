@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Progress, SPACING } from '../../../kit';
+import { Progress, SPACING } from '#/kit';
 
 /** A padded progress while `loading`, else nothing. */
 export function ListFooter({ loading, testID }: { loading: boolean; testID?: string }) {

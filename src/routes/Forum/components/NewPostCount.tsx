@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Badge, Kx7Text, palette } from '../../../kit';
-import { useSocket } from '../../../services/socket';
+import { Badge, Kx7Text, palette } from '#/kit';
+import { useSocket } from '#/services/socket';
 import {
   NEW_POST_COUNT_START,
   newPostCountStep,
   newPostsLabel,
   type NewPostCountState,
-} from '../../../state/forum';
+} from '#/state/forum';
 
 export interface NewPostCountProps {
   threadId: number;

@@ -1,13 +1,13 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Request } from '../../../services/request';
-import { toast } from '../../../services/toast';
-import { renderScreens } from '../../../shell/guard/test/harness';
-import type { ForumPost, ForumThread } from '../../../state/forum';
-import { createQueryClient } from '../../../store';
-import { frameStore, settleGuest, signIn } from '../../../test/frame';
-import { installFakeTransport, type Responder } from '../../../test/transport';
+import { Request } from '#/services/request';
+import { toast } from '#/services/toast';
+import { renderScreens } from '#/shell/guard/test/harness';
+import type { ForumPost, ForumThread } from '#/state/forum';
+import { createQueryClient } from '#/store';
+import { frameStore, settleGuest, signIn } from '#/test/frame';
+import { installFakeTransport, type Responder } from '#/test/transport';
 import { BANNED_TOAST, LOCKED_TEXT, PostField, PREMIUM_TEXT } from './PostField';
 
 const thread = (locked = false): ForumThread => ({

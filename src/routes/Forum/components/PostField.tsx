@@ -1,17 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import {
-  Kx7ButtonFlat,
-  Kx7ButtonRaised,
-  Kx7Text,
-  MarkupParser,
-  palette,
-  SPACING,
-} from '../../../kit';
-import { useRouter } from '../../../navigation';
-import { toast } from '../../../services/toast';
-import { authUserSelectors } from '../../../state/auth';
+import { Kx7ButtonFlat, Kx7ButtonRaised, Kx7Text, MarkupParser, palette, SPACING } from '#/kit';
+import { useRouter } from '#/navigation';
+import { toast } from '#/services/toast';
+import { authUserSelectors } from '#/state/auth';
 import {
   checkText,
   forumHooks,
@@ -21,7 +14,7 @@ import {
   removeQuotes,
   type ForumPost,
   type ForumThread,
-} from '../../../state/forum';
+} from '#/state/forum';
 import { ForumAnswerField } from './ForumAnswerField';
 
 export const PREMIUM_TEXT = 'Du musst Premium sein, um im Forum schreiben zu können.';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Divider, Kx7Link, Kx7Text, MarkupParser, SPACING } from '../../../kit';
-import { DateTime } from '../../../services/dates';
-import type { ForumPost } from '../../../state/forum';
-import { UserImage } from '../../User/components';
+import { Divider, Kx7Link, Kx7Text, MarkupParser, SPACING } from '#/kit';
+import { DateTime } from '#/services/dates';
+import type { ForumPost } from '#/state/forum';
+import { UserImage } from '#/routes/User/components';
 import { ForumPostMenu } from './ForumPostMenu';
 
 const when = (created: string) => (created ? new DateTime(created).format() : '');

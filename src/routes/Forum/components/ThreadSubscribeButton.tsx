@@ -1,8 +1,8 @@
 import { useSelector } from 'react-redux';
-import { Kx7ButtonFlat } from '../../../kit';
-import { toast } from '../../../services/toast';
-import { authUserSelectors } from '../../../state/auth';
-import { forumHooks } from '../../../state/forum';
+import { Kx7ButtonFlat } from '#/kit';
+import { toast } from '#/services/toast';
+import { authUserSelectors } from '#/state/auth';
+import { forumHooks } from '#/state/forum';
 
 export const SUBSCRIBED_TOAST = 'Benachrichtigung aktiviert';
 export const UNSUBSCRIBED_TOAST = 'Benachrichtigung deaktiviert';

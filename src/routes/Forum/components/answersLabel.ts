@@ -1,4 +1,4 @@
-import { Pluralize } from '../../../kit';
+import { Pluralize } from '#/kit';
 
 /** A thread's answers: its posts without the opening post. */
 export function answersLabel(postCount: number): string {

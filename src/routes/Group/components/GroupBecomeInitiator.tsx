@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Kx7ButtonRaised, SPACING } from '../../../kit';
-import { toast } from '../../../services/toast';
-import { groupMemberHooks, type Group } from '../../../state/group';
+import { Kx7ButtonRaised, SPACING } from '#/kit';
+import { toast } from '#/services/toast';
+import { groupMemberHooks, type Group } from '#/state/group';
 
 /** "Initiator werden" for a group that may be taken over. */
 export function GroupBecomeInitiator({ group }: { group: Group }) {

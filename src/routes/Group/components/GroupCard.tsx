@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Icon, Kx7Image, Kx7Link, Kx7Text, palette, SPACING } from '../../../kit';
-import type { Group } from '../../../state/group';
+import { Icon, Kx7Image, Kx7Link, Kx7Text, palette, SPACING } from '#/kit';
+import type { Group } from '#/state/group';
 import { eventCountText, memberCountText } from './countText';
 import { GroupChip } from './GroupChip';
 import { categoryImage } from './groupCategoryImages';

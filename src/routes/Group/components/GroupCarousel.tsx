@@ -1,7 +1,7 @@
 import { forwardRef, useImperativeHandle } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Kx7ButtonRaised, Kx7Link, Kx7List, Kx7Text, Progress, SPACING } from '../../../kit';
-import { useRouter } from '../../../navigation';
+import { Kx7ButtonRaised, Kx7Link, Kx7List, Kx7Text, Progress, SPACING } from '#/kit';
+import { useRouter } from '#/navigation';
 import { WIDTH } from './GroupCard';
 import { CAROUSEL_HEIGHT, renderCarouselItem, type GroupListProps } from './GroupList';
 import { GROUP_LIST_TYPES } from './groupListTypes';

@@ -1,5 +1,5 @@
-import { Badge } from '../../../kit';
-import type { Group } from '../../../state/group';
+import { Badge } from '#/kit';
+import type { Group } from '#/state/group';
 import { requestCountText } from './countText';
 
 /** The card's small badge: open requests, else a waiting membership. */

@@ -1,4 +1,4 @@
-import { CreateButton } from '../../../kit';
+import { CreateButton } from '#/kit';
 
 /** The floating button that opens the group creation; nothing for a guest. */
 export function GroupCreateButton() {

@@ -1,6 +1,6 @@
-import { AlertView, AnswerField } from '../../../kit';
-import { useRouter } from '../../../navigation';
-import type { Group } from '../../../state/group';
+import { AlertView, AnswerField } from '#/kit';
+import { useRouter } from '#/navigation';
+import type { Group } from '#/state/group';
 
 /** The invitation to write at the head of the feed: it opens the new-thread screen. */
 export function GroupFeedAnswerField({ group }: { group: Group }) {

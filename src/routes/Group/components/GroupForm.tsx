@@ -2,10 +2,10 @@ import { List, type Map } from 'immutable';
 import { useImperativeHandle, useMemo, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { AppConfig } from '../../../editions';
-import { Form, SPACING, TextInput } from '../../../kit';
-import { coreConstantsSelectors } from '../../../state/core';
-import { checkField, rules, type Group } from '../../../state/group';
+import { AppConfig } from '#/editions';
+import { Form, SPACING, TextInput } from '#/kit';
+import { coreConstantsSelectors } from '#/state/core';
+import { checkField, rules, type Group } from '#/state/group';
 
 export interface GroupFormValues {
   name: string;

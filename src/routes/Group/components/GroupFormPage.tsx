@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Kx7ButtonRaised, Kx7Page } from '../../../kit';
+import { Kx7ButtonRaised, Kx7Page } from '#/kit';
 import type { GroupFormValues } from './GroupForm';
 
 /** The group's own fields of the form's values, as the service takes them. */

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Kx7Link, Kx7Text, SPACING } from '../../../kit';
-import type { Group } from '../../../state/group';
+import { Kx7Link, Kx7Text, SPACING } from '#/kit';
+import type { Group } from '#/state/group';
 import { eventCountText, memberCountText } from './countText';
 import { GroupBecomeInitiator } from './GroupBecomeInitiator';
 import { GroupMembersPreview } from './GroupMembersPreview';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Kx7Link, Kx7List, Kx7Text, Progress, SPACING } from '../../../kit';
+import { Kx7Link, Kx7List, Kx7Text, Progress, SPACING } from '#/kit';
 import { GroupCard, WIDTH } from './GroupCard';
 import { GroupMoreTile } from './GroupMoreTile';
 import { useCategoryLabel } from './useCategoryLabel';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Kx7Link, palette, SPACING } from '../../../kit';
-import { groupMemberHooks } from '../../../state/group';
-import { UserImage } from '../../User/components';
+import { Kx7Link, palette, SPACING } from '#/kit';
+import { groupMemberHooks } from '#/state/group';
+import { UserImage } from '#/routes/User/components';
 
 const SHOWN = 5;
 const OVERLAP = 12;

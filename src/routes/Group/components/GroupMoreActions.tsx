@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { BottomSheet, Kx7ButtonFlat, Kx7Link, Kx7Text, SPACING } from '../../../kit';
-import { useRouter } from '../../../navigation';
-import { groupPermissions, type Group } from '../../../state/group';
+import { BottomSheet, Kx7ButtonFlat, Kx7Link, Kx7Text, SPACING } from '#/kit';
+import { useRouter } from '#/navigation';
+import { groupPermissions, type Group } from '#/state/group';
 import { RemoveButton } from './RemoveButton';
 import { UnsubscribeModal } from './UnsubscribeModal';
 import { useGroupViewer } from './useGroupViewer';

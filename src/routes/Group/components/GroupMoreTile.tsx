@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Kx7ButtonRaised, Kx7Link, Kx7Text } from '../../../kit';
+import { Kx7ButtonRaised, Kx7Link, Kx7Text } from '#/kit';
 import { WIDTH } from './GroupCard';
 
 /** The last slot of a carousel: leads to the whole list. */

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
-import { Kx7Text, PushPermissionSwitch, SPACING, Switch } from '../../../kit';
+import { Kx7Text, PushPermissionSwitch, SPACING, Switch } from '#/kit';
 import {
   NOTIFICATION_KINDS,
   withChannel,
   type GroupNotificationChoices,
   type NotificationKind,
-} from '../../../state/group';
+} from '#/state/group';
 
 export const NOTIFICATION_LABELS: Record<NotificationKind, string> = {
   newThreadNotification: 'Neue Beiträge',

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BottomSheet, Icon, Kx7ButtonFlat, Kx7Text, SPACING } from '../../../kit';
-import { toast } from '../../../services/toast';
-import { groupStorage, reportApi, reportKey } from '../../../state/group';
+import { BottomSheet, Icon, Kx7ButtonFlat, Kx7Text, SPACING } from '#/kit';
+import { toast } from '#/services/toast';
+import { groupStorage, reportApi, reportKey } from '#/state/group';
 import { useGroupViewer } from './useGroupViewer';
 
 export const REPORTED_TEXT = 'Beitrag wurde gemeldet';

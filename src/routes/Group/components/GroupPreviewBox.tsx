@@ -1,5 +1,5 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { groupHooks } from '../../../state/group';
+import { groupHooks } from '#/state/group';
 import { GroupCarousel, type GroupCarouselHandle } from './GroupCarousel';
 import { GROUP_LIST_TYPES, groupListKind } from './groupListTypes';
 

@@ -1,4 +1,4 @@
-import { TitledSeparator } from '../../../kit';
+import { TitledSeparator } from '#/kit';
 
 /** A divider with a centred title. */
 export function GroupSeparator({ title }: { title: string }) {

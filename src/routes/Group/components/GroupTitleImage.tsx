@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Kx7Image, palette, SPACING } from '../../../kit';
-import type { Group } from '../../../state/group';
+import { Kx7Image, palette, SPACING } from '#/kit';
+import type { Group } from '#/state/group';
 import { categoryImage } from './groupCategoryImages';
 import { TitleImageBadge } from './TitleImageBadge';
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { Kx7ButtonFlat, Kx7ButtonRaised, Kx7Modal, Kx7Text, SPACING } from '../../../kit';
-import { useRouter } from '../../../navigation';
-import { groupHooks, type Group } from '../../../state/group';
+import { Kx7ButtonFlat, Kx7ButtonRaised, Kx7Modal, Kx7Text, SPACING } from '#/kit';
+import { useRouter } from '#/navigation';
+import { groupHooks, type Group } from '#/state/group';
 
 export interface RemoveButtonProps {
   group?: Group | null;

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
-import { Kx7ButtonFlat } from '../../../kit';
-import { toast } from '../../../services/toast';
-import { groupThreadSubscriptionHooks } from '../../../state/group';
+import { Kx7ButtonFlat } from '#/kit';
+import { toast } from '#/services/toast';
+import { groupThreadSubscriptionHooks } from '#/state/group';
 
 type Value = { id?: unknown } | null | undefined;
 

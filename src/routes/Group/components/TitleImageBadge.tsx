@@ -1,5 +1,5 @@
-import { Badge, Kx7Link } from '../../../kit';
-import { roleBadge, type Group } from '../../../state/group';
+import { Badge, Kx7Link } from '#/kit';
+import { roleBadge, type Group } from '#/state/group';
 import { requestCountText } from './countText';
 import { useGroupViewer } from './useGroupViewer';
 

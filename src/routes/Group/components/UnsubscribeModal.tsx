@@ -1,7 +1,7 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
-import { Kx7ButtonFlat, Kx7Modal, Kx7Text } from '../../../kit';
-import { toast } from '../../../services/toast';
-import { groupHooks, groupMemberApi } from '../../../state/group';
+import { Kx7ButtonFlat, Kx7Modal, Kx7Text } from '#/kit';
+import { toast } from '#/services/toast';
+import { groupHooks, groupMemberApi } from '#/state/group';
 
 export interface UnsubscribeModalProps {
   visible: boolean;

@@ -1,4 +1,4 @@
-import { palette } from '../../../kit';
+import { palette } from '#/kit';
 
 type Motif = 'sun' | 'wave' | 'peak' | 'dots';
 

@@ -1,4 +1,4 @@
-import type { GroupListParams } from '../../../state/group';
+import type { GroupListParams } from '#/state/group';
 
 export const GROUP_LIST_TYPES = {
   MY: 'my',

@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { groupHooks, PAGE_SIZE, type Group } from '../../../state/group';
+import { groupHooks, PAGE_SIZE, type Group } from '#/state/group';
 import { GROUP_LIST_TYPES, groupListKind } from './groupListTypes';
 
 export type CarouselItem = { more: true; link: string } | Group;

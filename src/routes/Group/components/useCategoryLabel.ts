@@ -1,6 +1,6 @@
 import type { List, Map } from 'immutable';
 import { useSelector } from 'react-redux';
-import { coreConstantsSelectors } from '../../../state/core';
+import { coreConstantsSelectors } from '#/state/core';
 
 /** The label of a group category from the server constants; empty when it has none. */
 export function useCategoryLabel(category: unknown): string {

@@ -1,6 +1,6 @@
 import { useSelector } from 'react-redux';
-import { authUserSelectors } from '../../../state/auth';
-import type { Viewer } from '../../../state/group';
+import { authUserSelectors } from '#/state/auth';
+import type { Viewer } from '#/state/group';
 
 /** The signed-in member as a group sees them; a guest has no id. */
 export function useGroupViewer(): Viewer & { signedIn: boolean } {

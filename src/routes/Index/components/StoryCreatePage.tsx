@@ -1,12 +1,12 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Controller, useForm } from 'react-hook-form';
-import { Kx7ButtonRaised, Kx7Text, SPACING } from '../../../kit';
-import { TextInput } from '../../../kit/input';
-import { Kx7Page } from '../../../kit/page';
-import { useRouter } from '../../../navigation';
-import { toast } from '../../../services/toast';
-import { storyRules, type StoryDraft } from '../../../state/content';
+import { Kx7ButtonRaised, Kx7Text, SPACING } from '#/kit';
+import { TextInput } from '#/kit/input';
+import { Kx7Page } from '#/kit/page';
+import { useRouter } from '#/navigation';
+import { toast } from '#/services/toast';
+import { storyRules, type StoryDraft } from '#/state/content';
 
 export interface StoryCreateTexts {
   title: string;

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { DateFormat, Kx7Text, Kx7View, SPACING } from '../../../kit';
-import type { Story } from '../../../state/content';
+import { DateFormat, Kx7Text, Kx7View, SPACING } from '#/kit';
+import type { Story } from '#/state/content';
 
 /** One member story: its date bar, its title (when it has one) and its text, all as plain text. */
 function ItemView({ story }: { story: Story }) {

@@ -1,16 +1,8 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  Kx7ButtonRaised,
-  Kx7Image,
-  Kx7Link,
-  Kx7List,
-  Kx7Text,
-  Progress,
-  SPACING,
-} from '../../../kit';
-import { Kx7Page } from '../../../kit/page';
-import type { Story } from '../../../state/content';
+import { Kx7ButtonRaised, Kx7Image, Kx7Link, Kx7List, Kx7Text, Progress, SPACING } from '#/kit';
+import { Kx7Page } from '#/kit/page';
+import type { Story } from '#/state/content';
 import { Item } from './StoryItem';
 
 export interface StoryListTexts {

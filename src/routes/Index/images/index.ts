@@ -1,4 +1,4 @@
-import { FONT_STACK_PT_SANS, palette } from '../../../kit';
+import { FONT_STACK_PT_SANS, palette } from '#/kit';
 
 const font = FONT_STACK_PT_SANS.replace(/'/g, '');
 

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Kx7Link, Tabs } from '../../../kit';
+import { Kx7Link, Tabs } from '#/kit';
 
 export type LegalTab = 'impressum' | 'nutzungsbedingungen' | 'datenschutz';
 

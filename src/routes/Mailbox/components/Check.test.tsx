@@ -3,11 +3,11 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 // the store first: the own-user modules reach the store's package list, which reaches back to them
-import { fakeOauth, serviceUser, startTestStore } from '../../../state/auth/test/authStore';
-import { LOGIN_SUCCESS } from '../../../state/auth';
-import { authPackage } from '../../../state/auth/authPackage';
-import { mailboxCheckSelectors, mailboxPackages } from '../../../state/mailbox';
-import type { FakeAnswer } from '../../../test/transport';
+import { fakeOauth, serviceUser, startTestStore } from '#/state/auth/test/authStore';
+import { LOGIN_SUCCESS } from '#/state/auth';
+import { authPackage } from '#/state/auth/authPackage';
+import { mailboxCheckSelectors, mailboxPackages } from '#/state/mailbox';
+import type { FakeAnswer } from '#/test/transport';
 import { Check, type CheckProps } from './Check';
 import { refusalMessage, type CheckRecipient } from './refusalMessage';
 

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { Kx7ButtonFlat, Kx7Modal, Kx7Text, Progress } from '../../../kit';
-import { authUserSelectors } from '../../../state/auth';
-import { mailboxCheckActions, mailboxCheckSelectors } from '../../../state/mailbox';
+import { Kx7ButtonFlat, Kx7Modal, Kx7Text, Progress } from '#/kit';
+import { authUserSelectors } from '#/state/auth';
+import { mailboxCheckActions, mailboxCheckSelectors } from '#/state/mailbox';
 import { refusalMessage, refusalTitle, type CheckRecipient } from './refusalMessage';
 
 export interface CheckProps {

@@ -9,8 +9,8 @@ import {
   Svg,
   SvgPath as Path,
   SvgRect as Rect,
-} from '../../../kit';
-import { useRouter } from '../../../navigation';
+} from '#/kit';
+import { useRouter } from '#/navigation';
 
 /** A window whose blind a hand pulls down. */
 function BlindIllustration() {

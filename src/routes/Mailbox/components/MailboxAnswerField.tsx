@@ -1,18 +1,18 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { AnswerField, Kx7ButtonRaised, Kx7Text, palette, SPACING } from '../../../kit';
-import { useRouter } from '../../../navigation';
-import { analytics } from '../../../services/analytics';
-import type { RootState } from '../../../store';
-import { authUserSelectors, type User } from '../../../state/auth';
+import { AnswerField, Kx7ButtonRaised, Kx7Text, palette, SPACING } from '#/kit';
+import { useRouter } from '#/navigation';
+import { analytics } from '#/services/analytics';
+import type { RootState } from '#/store';
+import { authUserSelectors, type User } from '#/state/auth';
 import {
   createDraftId,
   draftActions,
   draftSelectors,
   messageDraftId,
   type Conversation,
-} from '../../../state/mailbox';
+} from '#/state/mailbox';
 import { answerGate, GATE_TEXTS, sendErrorText } from './answerGate';
 import { InvisibleMemberDialog } from './InvisibleMemberDialog';
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Checkbox, Icon, Kx7Image, Kx7Text, palette, SPACING } from '../../../kit';
-import { imageUrl } from '../../../state/auth';
+import { Checkbox, Icon, Kx7Image, Kx7Text, palette, SPACING } from '#/kit';
+import { imageUrl } from '#/state/auth';
 
 type Readable = { get(key: string): unknown; getIn(path: string[]): unknown };
 

@@ -1,4 +1,4 @@
-import type { CheckRefusal } from '../../../state/mailbox';
+import type { CheckRefusal } from '#/state/mailbox';
 
 /** What the refusal texts read of the member written to (a `User` record fits). */
 export interface CheckRecipient {

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Kx7ButtonRaised, Kx7Image, Kx7Link, Kx7Text, palette, SPACING } from '../../../kit';
+import { Kx7ButtonRaised, Kx7Image, Kx7Link, Kx7Text, palette, SPACING } from '#/kit';
 import { PREMIUM_BANNER_BACKGROUND, PREMIUM_BANNER_PICTURE } from '../images';
 
 export interface BannerProps {

@@ -1,7 +1,7 @@
 import { useSelector } from 'react-redux';
-import { platformInfo } from '../../../platform';
-import { authUserSelectors } from '../../../state/auth';
-import { usePaymentContext, type PackageAnswer } from '../../../state/payment';
+import { platformInfo } from '#/platform';
+import { authUserSelectors } from '#/state/auth';
+import { usePaymentContext, type PackageAnswer } from '#/state/payment';
 import { Banner, DEFAULT_BANNER_TEXT, type BannerProps } from './Banner';
 
 /** The largest saving of the early-flirt offers in the list, as the service sends it; 0 without. */

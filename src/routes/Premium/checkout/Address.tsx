@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Form, Kx7Text, palette, SPACING } from '../../../kit';
-import type { Residence } from '../../../state/payment/orders';
+import { Form, Kx7Text, palette, SPACING } from '#/kit';
+import type { Residence } from '#/state/payment/orders';
 import {
   getCodeByCountry,
   getCountryByCode,

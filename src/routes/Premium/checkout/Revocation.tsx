@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Kx7Text, Kx7TextLink, SPACING, Translate } from '../../../kit';
+import { Kx7Text, Kx7TextLink, SPACING, Translate } from '#/kit';
 
 /** The consent to an early start of the service, the collection notice and the terms. */
 export function Revocation() {

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Divider, Kx7Text, Kx7TextLink, Pluralize, Price, SPACING } from '../../../kit';
-import { paymentPackagesSelectors } from '../../../state/payment/packageStore';
+import { Divider, Kx7Text, Kx7TextLink, Pluralize, Price, SPACING } from '#/kit';
+import { paymentPackagesSelectors } from '#/state/payment/packageStore';
 
 /** The package being bought, with a way back to the package choice; nothing while unknown. */
 export function SelectedPackage({ packageId }: { packageId: number }) {

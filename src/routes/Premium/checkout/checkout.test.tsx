@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { ApiError } from '../../../services/request';
-import type { Residence } from '../../../state/payment/orders';
-import { frameStore, loadConstants, StoreWrap } from '../../../test/frame';
+import { ApiError } from '#/services/request';
+import type { Residence } from '#/state/payment/orders';
+import { frameStore, loadConstants, StoreWrap } from '#/test/frame';
 import { paymentTypeRows } from '../pages/OrderPage';
 import {
   PAYMENT_FAILED,

@@ -2,16 +2,13 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Controller, type Control, type FieldValues, type Path } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Kx7ButtonRaised, Kx7Text, SPACING } from '../../../kit';
-import { TextInput } from '../../../kit/input';
-import { Kx7Page } from '../../../kit/page';
-import type { PageProps } from '../../../navigation';
-import { trigger } from '../../../services/segmentation';
-import { paymentAnalytics } from '../../../state/payment';
-import {
-  paymentPackagesActions,
-  paymentPackagesSelectors,
-} from '../../../state/payment/packageStore';
+import { Kx7ButtonRaised, Kx7Text, SPACING } from '#/kit';
+import { TextInput } from '#/kit/input';
+import { Kx7Page } from '#/kit/page';
+import type { PageProps } from '#/navigation';
+import { trigger } from '#/services/segmentation';
+import { paymentAnalytics } from '#/state/payment';
+import { paymentPackagesActions, paymentPackagesSelectors } from '#/state/payment/packageStore';
 import { Address } from './Address';
 import { residenceRule } from './residence';
 import { Revocation } from './Revocation';

@@ -1,5 +1,5 @@
-import { createSelector } from '../../../store';
-import { coreConstantsSelectors } from '../../../state/core';
+import { createSelector } from '#/store';
+import { coreConstantsSelectors } from '#/state/core';
 import { readPaymentConstants } from './residence';
 
 /** The payment constants as the checkout reads them, computed once per constants table. */

@@ -1,4 +1,4 @@
-import type { Residence } from '../../../state/payment/orders';
+import type { Residence } from '#/state/payment/orders';
 
 export interface CountryEntry {
   label: { name: string; code: string };

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { CarouselSlider, Kx7Image, Kx7Text, palette, SPACING } from '../../../kit';
-import { platformInfo } from '../../../platform';
+import { CarouselSlider, Kx7Image, Kx7Text, palette, SPACING } from '#/kit';
+import { platformInfo } from '#/platform';
 import {
   CALENDAR,
   DISCO_BALL,

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Kx7Text, SPACING, Translate } from '../../../kit';
-import { authUserSelectors } from '../../../state/auth';
+import { Kx7Text, SPACING, Translate } from '#/kit';
+import { authUserSelectors } from '#/state/auth';
 import { PremiumHeaderPicture } from './PremiumHeaderPicture';
 
 /**

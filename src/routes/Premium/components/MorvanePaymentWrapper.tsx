@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { AppConfig } from '../../../editions';
-import { Kx7Image, Kx7Link, Kx7Text, SPACING } from '../../../kit';
-import { Kx7Page } from '../../../kit/page';
-import { platformInfo } from '../../../platform';
-import { coreConstantsSelectors } from '../../../state/core';
-import { PLAY_STORE_BADGE, PLAY_STORE_BADGE_RATIO } from '../../Index/images';
+import { AppConfig } from '#/editions';
+import { Kx7Image, Kx7Link, Kx7Text, SPACING } from '#/kit';
+import { Kx7Page } from '#/kit/page';
+import { platformInfo } from '#/platform';
+import { coreConstantsSelectors } from '#/state/core';
+import { PLAY_STORE_BADGE, PLAY_STORE_BADGE_RATIO } from '#/routes/Index/images';
 
 const BADGE_WIDTH = 220;
 

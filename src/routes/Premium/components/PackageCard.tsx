@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Icon, Kx7Text, palette, Pluralize, Price, SPACING } from '../../../kit';
-import type { Package } from '../../../state/payment';
-import { paymentPackagesSelectors } from '../../../state/payment/packageStore';
-import { Card } from '../../Event/components';
+import { Icon, Kx7Text, palette, Pluralize, Price, SPACING } from '#/kit';
+import type { Package } from '#/state/payment';
+import { paymentPackagesSelectors } from '#/state/payment/packageStore';
+import { Card } from '#/routes/Event/components';
 
 const NBSP = '\u00a0';
 

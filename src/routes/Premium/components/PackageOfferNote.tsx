@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Kx7Link, Kx7Text, SPACING } from '../../../kit';
-import type { Package } from '../../../state/payment';
+import { Kx7Link, Kx7Text, SPACING } from '#/kit';
+import type { Package } from '#/state/payment';
 import { berlinLongDate } from './berlinDate';
 
 /** The regular packages' own route, which no campaign takes over. */

@@ -2,17 +2,17 @@ import { is, type List } from 'immutable';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Progress, SPACING } from '../../../kit';
-import { useRouter } from '../../../navigation';
-import { trigger } from '../../../services/segmentation';
-import { createSelector, type RootState } from '../../../store';
-import { authUserSelectors } from '../../../state/auth';
-import { paymentAnalytics, type Package } from '../../../state/payment';
+import { Progress, SPACING } from '#/kit';
+import { useRouter } from '#/navigation';
+import { trigger } from '#/services/segmentation';
+import { createSelector, type RootState } from '#/store';
+import { authUserSelectors } from '#/state/auth';
+import { paymentAnalytics, type Package } from '#/state/payment';
 import {
   paymentPackageListActions,
   paymentPackageListSelectors,
   paymentPackagesSelectors,
-} from '../../../state/payment/packageStore';
+} from '#/state/payment/packageStore';
 import { PackageCard } from './PackageCard';
 
 export interface PackagesProps {

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Kx7Image } from '../../../kit';
+import { Kx7Image } from '#/kit';
 import { PREMIUM_HEADER_PICTURE, PREMIUM_HEADER_RATIO } from '../images';
 
 /** The confetti picture across the full width at the top of the premium teaser. */

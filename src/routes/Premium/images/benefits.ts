@@ -1,4 +1,4 @@
-import { palette } from '../../../kit';
+import { palette } from '#/kit';
 
 /** A line drawing of the benefit list: strokes only, in the theme's red. */
 function lineDrawing(width: number, height: number, body: string): string {

@@ -1,4 +1,4 @@
-import { palette } from '../../../kit';
+import { palette } from '#/kit';
 
 // the banner's artwork: its own reds and pinks on the banner's red
 const BANNER_RED = '#D07373';

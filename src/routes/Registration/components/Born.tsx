@@ -1,5 +1,5 @@
-import { DateSpinner } from '../../../kit';
-import type { BornDate } from '../../../state/registration';
+import { DateSpinner } from '#/kit';
+import type { BornDate } from '#/state/registration';
 
 export interface BornProps {
   value?: BornDate | null;

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SPACING } from '../../../kit';
-import { TextInput, type TextInputHandle } from '../../../kit/input';
+import { SPACING } from '#/kit';
+import { TextInput, type TextInputHandle } from '#/kit/input';
 
 export const CODE_LENGTH = 5;
 export const EMPTY_CODE = ' '.repeat(CODE_LENGTH);

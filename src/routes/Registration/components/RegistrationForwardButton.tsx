@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Kx7ButtonFlat, Kx7ButtonRaised, Kx7Link, palette, Progress, SPACING } from '../../../kit';
-import { useRouter } from '../../../navigation';
+import { Kx7ButtonFlat, Kx7ButtonRaised, Kx7Link, palette, Progress, SPACING } from '#/kit';
+import { useRouter } from '#/navigation';
 import { stepPath } from './steps';
 import { trackForwardButton } from './tracking';
 

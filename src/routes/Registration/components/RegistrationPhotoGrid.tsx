@@ -1,9 +1,9 @@
 import { useEffect, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Icon, Image, palette, Progress, SPACING } from '../../../kit';
-import type { UserPhoto } from '../../../state/auth';
-import { authUserPhotosActions, authUserPhotosSelectors } from '../../../state/auth/photos';
+import { Icon, Image, palette, Progress, SPACING } from '#/kit';
+import type { UserPhoto } from '#/state/auth';
+import { authUserPhotosActions, authUserPhotosSelectors } from '#/state/auth/photos';
 import { useUpload } from './useUpload';
 
 /** A grid cell: a photo, or a free place numbered from 0. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { Kx7View } from '../../../kit';
-import { Kx7Page } from '../../../kit/page';
+import { Kx7View } from '#/kit';
+import { Kx7Page } from '#/kit/page';
 import { stepPath } from './steps';
 
 export interface StepFrameProps {

@@ -1,5 +1,5 @@
 import { useImperativeHandle, useState, type Ref } from 'react';
-import { Kx7ButtonRaised, Kx7Text, OverlayDialog } from '../../../kit';
+import { Kx7ButtonRaised, Kx7Text, OverlayDialog } from '#/kit';
 
 export interface StepHintDialogHandle {
   showDialog(): void;

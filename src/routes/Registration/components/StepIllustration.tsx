@@ -1,5 +1,5 @@
 import { View, useWindowDimensions } from 'react-native';
-import { Image, palette } from '../../../kit';
+import { Image, palette } from '#/kit';
 
 /** Simple drawings of the profile steps: hills, a sun and a heart in the theme's colours. */
 function drawing(width: number, height: number, accent: string): string {

@@ -1,4 +1,4 @@
-import type { DraftActivities } from '../../../state/registration';
+import type { DraftActivities } from '#/state/registration';
 
 const ACTIVITY_IDS = [0, 1, 2, 3];
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Request } from '../../../services/request';
-import { installFakeTransport, type FakeAnswer } from '../../../test/transport';
+import { Request } from '#/services/request';
+import { installFakeTransport, type FakeAnswer } from '#/test/transport';
 import { changedCode, EMPTY_CODE } from './CodeInput';
-import { authUserFormRules } from '../../../state/auth';
+import { authUserFormRules } from '#/state/auth';
 
 let restore: (() => void) | undefined;
 afterEach(() => restore?.());

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { analytics } from '../../../services/analytics';
+import { analytics } from '#/services/analytics';
 
 /** Logs "registration_02_" and the step's name when the page opens and when name or parameter change. */
 export function useTracking(name: string, param: number | null = null): void {

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
-import type { RootState } from '../../../store';
-import { coreConstantsSelectors } from '../../../state/core';
+import type { RootState } from '#/store';
+import { coreConstantsSelectors } from '#/state/core';
 
 export interface ConstantOption {
   value: number | null;

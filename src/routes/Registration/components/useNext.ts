@@ -1,11 +1,8 @@
 import { useCallback, useEffect } from 'react';
 import { useForm } from 'react-hook-form';
 import { useDispatch, useSelector } from 'react-redux';
-import { useRouter } from '../../../navigation';
-import {
-  registrationProcessActions,
-  registrationProcessSelectors,
-} from '../../../state/registration';
+import { useRouter } from '#/navigation';
+import { registrationProcessActions, registrationProcessSelectors } from '#/state/registration';
 import { stepPath } from './steps';
 
 /** The pause between applying a step's values and opening the next step. */

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
-import type { User } from '../../../state/auth';
-import { registrationProfileActions, type ProfileItemKind } from '../../../state/registration';
+import type { User } from '#/state/auth';
+import { registrationProfileActions, type ProfileItemKind } from '#/state/registration';
 import type { ConstantOption } from './useConstantOptions';
 
 /**

@@ -1,12 +1,9 @@
 import { useCallback, useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { useRouter } from '../../../navigation';
-import { toast } from '../../../services/toast';
-import { authUserSelectors } from '../../../state/auth';
-import {
-  registrationProcessActions,
-  registrationProcessSelectors,
-} from '../../../state/registration';
+import { useRouter } from '#/navigation';
+import { toast } from '#/services/toast';
+import { authUserSelectors } from '#/state/auth';
+import { registrationProcessActions, registrationProcessSelectors } from '#/state/registration';
 import { stepPath } from './steps';
 import { usePrevious } from './usePrevious';
 

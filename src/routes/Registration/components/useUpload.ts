@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
-import { ImageUpload } from '../../../services/permissions';
-import { authUserPhotosActions } from '../../../state/auth/photos';
+import { ImageUpload } from '#/services/permissions';
+import { authUserPhotosActions } from '#/state/auth/photos';
 
 /**
  * Asks the image picker for photos (camera or library) and uploads what it

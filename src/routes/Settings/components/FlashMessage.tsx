@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Kx7Text, palette, SPACING } from '../../../kit';
+import { Kx7Text, palette, SPACING } from '#/kit';
 
 export type FlashMessageType = 'normal' | 'success' | 'error' | 'info' | 'warning';
 

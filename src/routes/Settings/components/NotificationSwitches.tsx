@@ -1,11 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { PushPermissionSwitch, SPACING, Switch } from '../../../kit';
-import {
-  authSettingsActions,
-  authSettingsSelectors,
-  type SettingsField,
-} from '../../../state/auth';
+import { PushPermissionSwitch, SPACING, Switch } from '#/kit';
+import { authSettingsActions, authSettingsSelectors, type SettingsField } from '#/state/auth';
 import { channelsOf, withChannel } from './notificationSummaries';
 
 /** Writes one notification setting at once, in the partial form with its toast. */

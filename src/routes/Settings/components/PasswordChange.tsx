@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { BottomSheet, Kx7ButtonFlat, SPACING, TextInput } from '../../../kit';
-import { toast } from '../../../services/toast';
-import { authUserSelectors } from '../../../state/auth';
-import { passwordActions, passwordSelectors } from '../../../state/auth/password';
+import { BottomSheet, Kx7ButtonFlat, SPACING, TextInput } from '#/kit';
+import { toast } from '#/services/toast';
+import { authUserSelectors } from '#/state/auth';
+import { passwordActions, passwordSelectors } from '#/state/auth/password';
 import { FlashMessage } from './FlashMessage';
 
 export const PASSWORD_SAVED = 'Passwort erfolgreich gespeichert.';

@@ -12,10 +12,10 @@ import {
   List,
   Progress,
   SPACING,
-} from '../../../kit';
-import { toast } from '../../../services/toast';
-import type { RootState } from '../../../store';
-import { userProfilePauseActions, userProfilePauseSelectors } from '../../../state/user';
+} from '#/kit';
+import { toast } from '#/services/toast';
+import type { RootState } from '#/store';
+import { userProfilePauseActions, userProfilePauseSelectors } from '#/state/user';
 
 export const PAUSED = 'Dein Profil ist jetzt pausiert.';
 

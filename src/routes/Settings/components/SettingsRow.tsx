@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
-import { Icon, IconListItem, Kx7Link } from '../../../kit';
+import { Icon, IconListItem, Kx7Link } from '#/kit';
 
 export interface SettingsRowProps {
   icon?: string;

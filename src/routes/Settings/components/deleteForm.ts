@@ -1,4 +1,4 @@
-import type { DeleteReasons } from '../../../state/auth/delete';
+import type { DeleteReasons } from '#/state/auth/delete';
 
 export const FOUND_SOULMATE = 'foundSoulmate';
 

@@ -1,5 +1,5 @@
 import { Map } from 'immutable';
-import type { Settings } from '../../../state/auth';
+import type { Settings } from '#/state/auth';
 
 export const NO_NOTIFICATION = 'Keine Benachrichtigung';
 export const GROUPS_SUMMARY = 'Gruppenbezogene Benachrichtigungen';

@@ -1,5 +1,5 @@
-import { DateFormat } from '../../../kit';
-import { DateHelper } from '../../../services/dates';
+import { DateFormat } from '#/kit';
+import { DateHelper } from '#/services/dates';
 
 export interface PremiumRowInput {
   isPremium: boolean;

@@ -1,6 +1,6 @@
 import { Map } from 'immutable';
 import { describe, expect, it } from 'vitest';
-import { mergeSettings, Settings } from '../../../state/auth';
+import { mergeSettings, Settings } from '#/state/auth';
 import {
   channelsOf,
   chooseCondition,

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { useSelector } from 'react-redux';
-import { Tabs } from '../../../kit';
-import { useRouter } from '../../../navigation';
-import { authUserSelectors } from '../../../state/auth';
+import { Tabs } from '#/kit';
+import { useRouter } from '#/navigation';
+import { authUserSelectors } from '#/state/auth';
 
 export type CommunityTab = 'profilesearch' | 'onlinelist' | 'favorite' | 'namesearch';
 

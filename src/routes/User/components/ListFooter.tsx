@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Kx7Text, Kx7Theme, Progress } from '../../../kit';
+import { Kx7Text, Kx7Theme, Progress } from '#/kit';
 
 export interface ListFooterProps {
   loading: boolean;

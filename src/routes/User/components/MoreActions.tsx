@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { BottomSheet, Kx7ButtonFlat, Kx7Link, Kx7Text, SPACING } from '../../../kit';
-import { useRouter } from '../../../navigation';
-import { authUserSelectors } from '../../../state/auth';
-import { LEVEL, userIgnoreActions, userIgnoreSelectors } from '../../../state/user';
+import { BottomSheet, Kx7ButtonFlat, Kx7Link, Kx7Text, SPACING } from '#/kit';
+import { useRouter } from '#/navigation';
+import { authUserSelectors } from '#/state/auth';
+import { LEVEL, userIgnoreActions, userIgnoreSelectors } from '#/state/user';
 
 function Entry({
   text,

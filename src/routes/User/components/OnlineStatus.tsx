@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { familyColor, Kx7Text } from '../../../kit';
-import { DateFormat } from '../../../services/dates';
-import type { User } from '../../../state/auth';
+import { familyColor, Kx7Text } from '#/kit';
+import { DateFormat } from '#/services/dates';
+import type { User } from '#/state/auth';
 
 export interface OnlineStatusTextOptions {
   user: User;

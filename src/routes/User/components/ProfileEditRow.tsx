@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Icon, Kx7Link, Kx7Text, Kx7Theme, palette, SPACING } from '../../../kit';
+import { Icon, Kx7Link, Kx7Text, Kx7Theme, palette, SPACING } from '#/kit';
 
 /** The moderation text under a held-back free text or profile answer. */
 export const errorText =

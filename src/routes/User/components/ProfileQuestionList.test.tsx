@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderScreens } from '../../../shell/guard/test/harness';
-import { frameStore } from '../../../test/frame';
+import { renderScreens } from '#/shell/guard/test/harness';
+import { frameStore } from '#/test/frame';
 import { ProfileQuestionList, type QuestionItem } from './ProfileQuestionList';
 
 const Nothing = () => null;

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Icon, Kx7Link, Kx7Text, palette, SPACING } from '../../../kit';
+import { Icon, Kx7Link, Kx7Text, palette, SPACING } from '#/kit';
 
 /** A question for the list: its code, its text and, when answered, the answer's id. */
 export interface QuestionItem {

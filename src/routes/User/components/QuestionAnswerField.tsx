@@ -1,4 +1,4 @@
-import { Kx7Text, TextInput } from '../../../kit';
+import { Kx7Text, TextInput } from '#/kit';
 
 /** A profile question as a heading and the member's answer under it. */
 export function QuestionAnswerField({

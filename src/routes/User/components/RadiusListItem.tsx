@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Icon, Kx7Link, Kx7Text, Kx7Theme } from '../../../kit';
-import { authUserSelectors, radiusSentence, useLocation } from '../../../state/auth';
+import { Icon, Kx7Link, Kx7Text, Kx7Theme } from '#/kit';
+import { authUserSelectors, radiusSentence, useLocation } from '#/state/auth';
 
 /**
  * The row of the own search radius: how far around the home place results

@@ -1,7 +1,7 @@
 import { isImmutable } from 'immutable';
 import { memo, type ReactNode } from 'react';
-import { AVATAR_SIZES, Kx7Image, type AvatarSize } from '../../../kit';
-import { imageUrl } from '../../../state/auth';
+import { AVATAR_SIZES, Kx7Image, type AvatarSize } from '#/kit';
+import { imageUrl } from '#/state/auth';
 
 type Readable = { get?: (key: string) => unknown; [key: string]: unknown };
 

@@ -1,9 +1,9 @@
 import { memo, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { AvatarListItem, Icon, Kx7ButtonFlat, Kx7Modal, Kx7Text } from '../../../kit';
-import type { Profile, User } from '../../../state/auth';
-import { userProfileCommentSelectors } from '../../../state/user';
+import { AvatarListItem, Icon, Kx7ButtonFlat, Kx7Modal, Kx7Text } from '#/kit';
+import type { Profile, User } from '#/state/auth';
+import { userProfileCommentSelectors } from '#/state/user';
 import { OnlineStatus } from './OnlineStatus';
 import { UserImage } from './UserImage';
 

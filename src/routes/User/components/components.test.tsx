@@ -1,9 +1,9 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderScreens } from '../../../shell/guard/test/harness';
-import { User } from '../../../state/auth';
-import { userProfileUserActions, userProfileUserSelectors } from '../../../state/user';
-import { answer, member, startUserStore } from '../../../state/user/test/userStore';
+import { renderScreens } from '#/shell/guard/test/harness';
+import { User } from '#/state/auth';
+import { userProfileUserActions, userProfileUserSelectors } from '#/state/user';
+import { answer, member, startUserStore } from '#/state/user/test/userStore';
 import { OnlineStatus } from './OnlineStatus';
 import { UserListItem, type UserListItemProps } from './UserListItem';
 import { avatarUrl } from './UserImage';

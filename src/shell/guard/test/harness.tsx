@@ -3,9 +3,9 @@ import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { usePathname, useRouter } from '../../../navigation';
-import type { AppStore } from '../../../store';
-import { appLinking, RouterRoot } from '../../../test/routerRoot';
+import { usePathname, useRouter } from '#/navigation';
+import type { AppStore } from '#/store';
+import { appLinking, RouterRoot } from '#/test/routerRoot';
 
 const Routes = createNativeStackNavigator();
 

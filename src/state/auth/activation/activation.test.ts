@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { member, startSignInStore, type SignInStore } from '../login/test/signInStore';
 import { LOGIN_SUCCESS } from '../signals';
 import { authUserTypes } from '../user';
-import type { Responder } from '../../../test/transport';
+import type { Responder } from '#/test/transport';
 import {
   authActivationActions,
   authActivationSelectors as sel,

@@ -1,4 +1,4 @@
-import { registerPackage } from '../../../store';
+import { registerPackage } from '#/store';
 import { authActivationReducer } from './reducer';
 import { authActivationLogic } from './logic';
 import { AUTH_ACTIVATION_SLICE } from './selectors';

@@ -1,5 +1,5 @@
-import type { LogicEntry } from '../../../store';
-import { apiPath } from '../../../services/request';
+import type { LogicEntry } from '#/store';
+import { apiPath } from '#/services/request';
 import { authUserActions, authUserSelectors } from '../user';
 import { authActivationActions } from './actions';
 import { authActivationTypes, type ActivationToken } from './types';

@@ -1,4 +1,4 @@
-import { createSelector, type RootState } from '../../../store';
+import { createSelector, type RootState } from '#/store';
 import { initialActivationState, type ActivationState } from './reducer';
 import type { ActivationToken } from './types';
 

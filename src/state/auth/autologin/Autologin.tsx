@@ -1,6 +1,6 @@
 import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { useDispatch } from 'react-redux';
-import { getLocation, subscribeLocation, useRouter } from '../../../navigation';
+import { getLocation, subscribeLocation, useRouter } from '#/navigation';
 import { authUserActions } from '../user';
 import { autologinApi } from './autologinApi';
 

@@ -1,4 +1,4 @@
-import { apiPath, formBody, Request, type ApiResponse } from '../../../services/request';
+import { apiPath, formBody, Request, type ApiResponse } from '#/services/request';
 
 export interface AutologinLink {
   /** The link's refresh token. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { analytics } from '../../../services/analytics';
+import { analytics } from '#/services/analytics';
 import { authSettingsTypes } from '../settings';
 import { LOGIN_SUCCESS } from '../signals';
 import { serviceUser } from '../test/authStore';

@@ -1,4 +1,4 @@
-import { registerPackage } from '../../../store';
+import { registerPackage } from '#/store';
 import { backdoorLoginLogicEntries } from './logic';
 import { backdoorLoginReducer } from './reducer';
 import { AUTH_BACKDOOR_LOGIN_SLICE } from './selectors';

@@ -1,6 +1,6 @@
-import type { LogicEntry } from '../../../store';
-import { analytics } from '../../../services/analytics';
-import { apiPath } from '../../../services/request';
+import type { LogicEntry } from '#/store';
+import { analytics } from '#/services/analytics';
+import { apiPath } from '#/services/request';
 import { checkFields, statusOf, UNEXPECTED_ERROR, withSecretFields } from '../flow';
 import { authSettingsTypes } from '../settings';
 import { LOGIN_SUCCESS } from '../signals';

@@ -1,5 +1,5 @@
 import { Map } from 'immutable';
-import type { StoreAction } from '../../../store';
+import type { StoreAction } from '#/store';
 import { authBackdoorLoginTypes } from './types';
 
 export type BackdoorLoginState = Map<string, any>;

@@ -1,5 +1,5 @@
 import { Map } from 'immutable';
-import { createSelector, type RootState } from '../../../store';
+import { createSelector, type RootState } from '#/store';
 import { initialBackdoorLoginState, type BackdoorLoginState } from './reducer';
 
 export const AUTH_BACKDOOR_LOGIN_SLICE = 'auth/backdoorlogin';

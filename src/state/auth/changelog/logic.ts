@@ -1,5 +1,5 @@
-import type { LogicEntry } from '../../../store';
-import { apiPath } from '../../../services/request';
+import type { LogicEntry } from '#/store';
+import { apiPath } from '#/services/request';
 import { currentMemberGeneration } from '../memberGeneration';
 import { authUserTypes } from '../user/types';
 import { authChangeLogTypes } from './types';

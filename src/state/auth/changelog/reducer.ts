@@ -1,5 +1,5 @@
 import { Map } from 'immutable';
-import type { StoreAction } from '../../../store';
+import type { StoreAction } from '#/store';
 import { withMemberReset } from '../signals';
 import { REJECTED_MESSAGES, REJECTED_OTHER, authChangeLogTypes } from './types';
 

@@ -1,5 +1,5 @@
 import { Map } from 'immutable';
-import type { RootState } from '../../../store';
+import type { RootState } from '#/store';
 import type { ChangeLogState } from './reducer';
 
 export const AUTH_CHANGELOG_SLICE = 'auth/changelog';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { analytics } from '../../../services/analytics';
-import { toast } from '../../../services/toast';
+import { analytics } from '#/services/analytics';
+import { toast } from '#/services/toast';
 import { LOGOUT_SUCCESS } from '../signals';
 import {
   answer,

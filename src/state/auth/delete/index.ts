@@ -1,4 +1,4 @@
-import { registerPackage } from '../../../store';
+import { registerPackage } from '#/store';
 import { deleteLogicEntries } from './logic';
 import { deleteReducer } from './reducer';
 import { AUTH_DELETE_SLICE } from './selectors';

@@ -1,7 +1,7 @@
-import type { LogicEntry } from '../../../store';
-import { analytics } from '../../../services/analytics';
-import { apiPath } from '../../../services/request';
-import { toast } from '../../../services/toast';
+import type { LogicEntry } from '#/store';
+import { analytics } from '#/services/analytics';
+import { apiPath } from '#/services/request';
+import { toast } from '#/services/toast';
 import { checkFields, isServerFault, UNEXPECTED_ERROR, withSecretFields } from '../flow';
 import { LOGOUT_SUCCESS } from '../signals';
 import { authUserSelectors } from '../user';

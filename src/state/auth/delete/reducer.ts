@@ -1,6 +1,6 @@
 import { Map } from 'immutable';
-import type { StoreAction } from '../../../store';
-import { platformInfo } from '../../../platform';
+import type { StoreAction } from '#/store';
+import { platformInfo } from '#/platform';
 import { SecretText } from '../flow';
 import { isMemberChange } from '../signals';
 import { authDeleteTypes } from './types';

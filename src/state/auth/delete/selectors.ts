@@ -1,5 +1,5 @@
 import { Map } from 'immutable';
-import { createSelector, type RootState } from '../../../store';
+import { createSelector, type RootState } from '#/store';
 import { SecretText } from '../flow';
 import { initialDeleteState, type DeleteState } from './reducer';
 

@@ -1,4 +1,4 @@
-import { registerPackage } from '../../../store';
+import { registerPackage } from '#/store';
 import { emailLogicEntries } from './logic';
 import { emailReducer } from './reducer';
 import { AUTH_EMAIL_SLICE } from './selectors';

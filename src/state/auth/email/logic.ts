@@ -1,5 +1,5 @@
-import type { LogicEntry } from '../../../store';
-import { apiPath } from '../../../services/request';
+import type { LogicEntry } from '#/store';
+import { apiPath } from '#/services/request';
 import { checkFields, codeOf } from '../flow';
 import { authUserSelectors } from '../user';
 import { fieldValidators } from '../validators';

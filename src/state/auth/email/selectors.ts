@@ -1,5 +1,5 @@
 import { Map } from 'immutable';
-import { createSelector, type RootState } from '../../../store';
+import { createSelector, type RootState } from '#/store';
 import { initialEmailState, type EmailState } from './reducer';
 import type { FlowMessage } from './types';
 

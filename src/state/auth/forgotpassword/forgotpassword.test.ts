@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../../editions';
+import { AppConfig } from '#/editions';
 import { answer, failed, routes, startAccountStore, type AccountStore } from '../test/accountStore';
 import {
   forgotPasswordActions,

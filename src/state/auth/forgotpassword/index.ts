@@ -1,4 +1,4 @@
-import { registerPackage } from '../../../store';
+import { registerPackage } from '#/store';
 import { forgotPasswordLogicEntries } from './logic';
 import { forgotPasswordReducer } from './reducer';
 import { AUTH_FORGOT_PASSWORD_SLICE } from './selectors';

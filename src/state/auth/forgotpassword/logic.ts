@@ -1,5 +1,5 @@
-import type { LogicEntry } from '../../../store';
-import { AppConfig } from '../../../editions';
+import type { LogicEntry } from '#/store';
+import { AppConfig } from '#/editions';
 import { checkFields, codeOf, statusOf, UNEXPECTED_ERROR } from '../flow';
 import { fieldValidators } from '../validators';
 import { forgotPasswordTypes } from './types';

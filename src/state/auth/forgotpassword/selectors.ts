@@ -1,5 +1,5 @@
 import { Map } from 'immutable';
-import { createSelector, type RootState } from '../../../store';
+import { createSelector, type RootState } from '#/store';
 import { initialForgotPasswordState, type ForgotPasswordState } from './reducer';
 
 export const AUTH_FORGOT_PASSWORD_SLICE = 'auth/forgotpassword';

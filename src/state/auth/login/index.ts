@@ -1,4 +1,4 @@
-import { registerPackage } from '../../../store';
+import { registerPackage } from '#/store';
 import { authLoginReducer } from './reducer';
 import { loginLogic } from './logic';
 import { AUTH_LOGIN_SLICE } from './selectors';

@@ -1,6 +1,6 @@
-import type { LogicEntry, StoreAction } from '../../../store';
-import { analytics } from '../../../services/analytics';
-import { apiPath, formBody } from '../../../services/request';
+import type { LogicEntry, StoreAction } from '#/store';
+import { analytics } from '#/services/analytics';
+import { apiPath, formBody } from '#/services/request';
 import { authSettingsTypes } from '../settings';
 import type { LoginPayload } from './actions';
 import { LOGIN_MESSAGES, mapLoginError, type LoginErrors } from './errorMap';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { analytics } from '../../../services/analytics';
-import { safeJson } from '../../../services/graylog';
+import { analytics } from '#/services/analytics';
+import { safeJson } from '#/services/graylog';
 import { authSettingsSelectors, authSettingsTypes } from '../settings';
 import { authUserSelectors } from '../user';
 import {

@@ -1,4 +1,4 @@
-import type { StatePackage } from '../../../store';
+import type { StatePackage } from '#/store';
 import { authActivationLogic, authActivationReducer, AUTH_ACTIVATION_SLICE } from '../activation';
 import {
   authLogoutReducer,

@@ -1,5 +1,5 @@
 import { Map } from 'immutable';
-import type { StoreAction } from '../../../store';
+import type { StoreAction } from '#/store';
 import { authLoginTypes } from './types';
 
 export type LoginState = Map<string, any>;

@@ -1,5 +1,5 @@
 import { Map } from 'immutable';
-import { createSelector, type RootState } from '../../../store';
+import { createSelector, type RootState } from '#/store';
 import { initialLoginState, type LoginState } from './reducer';
 
 export const AUTH_LOGIN_SLICE = 'auth/login';

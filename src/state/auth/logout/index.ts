@@ -1,4 +1,4 @@
-import { registerPackage } from '../../../store';
+import { registerPackage } from '#/store';
 import { authLogoutReducer } from './reducer';
 import { logoutLogic } from './logic';
 import { signInEndedLogic, signInEndedWatchLogic } from './signInEnded';

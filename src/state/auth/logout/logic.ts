@@ -1,5 +1,5 @@
-import type { LogicEntry } from '../../../store';
-import { analytics } from '../../../services/analytics';
+import type { LogicEntry } from '#/store';
+import { analytics } from '#/services/analytics';
 import { authLogoutTypes, type LogoutResult } from './types';
 
 /**

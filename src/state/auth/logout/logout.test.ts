@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { analytics } from '../../../services/analytics';
+import { analytics } from '#/services/analytics';
 import { failure, startSignInStore, type SignInStore } from '../login/test/signInStore';
 import { authLogoutActions, authLogoutSelectors, authLogoutTypes } from './index';
 

@@ -1,4 +1,4 @@
-import type { StatePackage } from '../../../store';
+import type { StatePackage } from '#/store';
 import { logoutLogic } from './logic';
 import { authLogoutReducer } from './reducer';
 import { AUTH_LOGOUT_SLICE } from './selectors';

@@ -1,4 +1,4 @@
-import { createSelector, type RootState } from '../../../store';
+import { createSelector, type RootState } from '#/store';
 import { initialLogoutState, type LogoutState } from './reducer';
 
 export const AUTH_LOGOUT_SLICE = 'auth/logout';

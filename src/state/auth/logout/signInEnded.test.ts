@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { announceSignInEnded } from '../../../services/token';
-import { queryClient } from '../../../store';
-import { coreAppTypes } from '../../core';
+import { announceSignInEnded } from '#/services/token';
+import { queryClient } from '#/store';
+import { coreAppTypes } from '#/state/core';
 import { authPackage } from '../authPackage';
 import { signInPackage } from '../login/package';
 import { LOGOUT_SUCCESS } from '../signals';

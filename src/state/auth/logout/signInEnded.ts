@@ -1,7 +1,7 @@
-import type { LogicEntry } from '../../../store';
-import { getLocation } from '../../../navigation';
-import { onSignInEnded } from '../../../services/token';
-import { coreAppTypes } from '../../core';
+import type { LogicEntry } from '#/store';
+import { getLocation } from '#/navigation';
+import { onSignInEnded } from '#/services/token';
+import { coreAppTypes } from '#/state/core';
 import { authUserSelectors } from '../user';
 import { authLogoutTypes, type LogoutResult } from './types';
 

@@ -1,4 +1,4 @@
-import { registerPackage } from '../../../store';
+import { registerPackage } from '#/store';
 import { passwordLogicEntries } from './logic';
 import { passwordReducer } from './reducer';
 import { AUTH_PASSWORD_SLICE } from './selectors';

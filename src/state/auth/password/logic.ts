@@ -1,5 +1,5 @@
-import type { LogicEntry } from '../../../store';
-import { apiPath } from '../../../services/request';
+import type { LogicEntry } from '#/store';
+import { apiPath } from '#/services/request';
 import { checkFields, withSecretFields } from '../flow';
 import { fieldValidators } from '../validators';
 import { passwordTypes } from './types';

@@ -1,5 +1,5 @@
 import { Map } from 'immutable';
-import type { StoreAction } from '../../../store';
+import type { StoreAction } from '#/store';
 import { passwordTypes } from './types';
 
 export type PasswordState = Map<string, any>;

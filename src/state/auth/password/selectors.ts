@@ -1,5 +1,5 @@
 import { Map } from 'immutable';
-import { createSelector, type RootState } from '../../../store';
+import { createSelector, type RootState } from '#/store';
 import { initialPasswordState, type PasswordState } from './reducer';
 
 export const AUTH_PASSWORD_SLICE = 'auth/password';

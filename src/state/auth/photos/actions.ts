@@ -1,4 +1,4 @@
-import type { PickedItem } from '../../../services/permissions';
+import type { PickedItem } from '#/services/permissions';
 import { authUserPhotosTypes as types, type PhotoUpdate, type UploadEntry } from './types';
 
 let lastEntry = 0;

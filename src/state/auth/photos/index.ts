@@ -2,7 +2,7 @@
  * The own photos ("auth/user/photos"): loading, uploading and removing them.
  * Importing this module registers the slice and its logic.
  */
-import { registerPackage } from '../../../store';
+import { registerPackage } from '#/store';
 import { authUserPhotosLogic } from './logic';
 import { authUserPhotosReducer } from './reducer';
 import { AUTH_USER_PHOTOS_SLICE } from './types';

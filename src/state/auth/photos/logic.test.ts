@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { analytics } from '../../../services/analytics';
-import { toast } from '../../../services/toast';
-import type { Responder } from '../../../test/transport';
+import { analytics } from '#/services/analytics';
+import { toast } from '#/services/toast';
+import type { Responder } from '#/test/transport';
 import { serviceUser } from '../test/authStore';
 import { AUTH_USER_FETCH } from '../user/types';
 import {

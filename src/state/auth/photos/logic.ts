@@ -1,7 +1,7 @@
-import type { LogicEntry } from '../../../store';
-import { analytics } from '../../../services/analytics';
-import { apiPath } from '../../../services/request';
-import { toast } from '../../../services/toast';
+import type { LogicEntry } from '#/store';
+import { analytics } from '#/services/analytics';
+import { apiPath } from '#/services/request';
+import { toast } from '#/services/toast';
 import { currentMemberGeneration } from '../memberGeneration';
 import { authUserSelectors } from '../user/selectors';
 import { AUTH_USER_FETCH } from '../user/types';

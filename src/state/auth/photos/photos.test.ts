@@ -1,6 +1,6 @@
 import { Map } from 'immutable';
 import { describe, expect, it } from 'vitest';
-import type { RootState } from '../../../store';
+import type { RootState } from '#/store';
 import {
   authUserPhotosActions,
   authUserPhotosReducer,

@@ -1,5 +1,5 @@
 import { List, Map, OrderedMap } from 'immutable';
-import type { StoreAction } from '../../../store';
+import type { StoreAction } from '#/store';
 import { UserPhoto } from '../records';
 import { withMemberReset } from '../signals';
 import {

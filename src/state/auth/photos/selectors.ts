@@ -1,6 +1,6 @@
 import { Set, type List, type Map } from 'immutable';
 import { createSelector } from 'reselect';
-import type { RootState } from '../../../store';
+import type { RootState } from '#/store';
 import type { UserPhoto } from '../records';
 import { AUTH_USER_PHOTOS_SLICE, type UploadStatus } from './types';
 import { initialAuthUserPhotos, type AuthUserPhotosState, type UploadList } from './reducer';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { header } from '../../../services/request';
-import { queryClient } from '../../../store';
+import { header } from '#/services/request';
+import { queryClient } from '#/store';
 import { LOGIN_SUCCESS, LOGOUT_SUCCESS } from '../signals';
 import { serviceUser, startAuthStore } from '../test/authStore';
 import { authPreferencesActions, authPreferencesSelectors as sel } from './index';

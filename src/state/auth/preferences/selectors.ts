@@ -1,4 +1,4 @@
-import type { RootState } from '../../../store';
+import type { RootState } from '#/store';
 import type { PreferencesState } from './reducer';
 import { Map } from 'immutable';
 

@@ -2,10 +2,10 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Request } from '../../../services/request';
-import { toast } from '../../../services/toast';
-import { frameStore, loadConstants } from '../../../test/frame';
-import { installFakeTransport, type FakeAnswer, type RecordedCall } from '../../../test/transport';
+import { Request } from '#/services/request';
+import { toast } from '#/services/toast';
+import { frameStore, loadConstants } from '#/test/frame';
+import { installFakeTransport, type FakeAnswer, type RecordedCall } from '#/test/transport';
 import type { PlainUser } from '../queries/useAuth';
 import {
   availableQuestions,

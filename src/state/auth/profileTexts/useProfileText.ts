@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { toast } from '../../../services/toast';
-import { coreConstantsSelectors } from '../../core';
+import { toast } from '#/services/toast';
+import { coreConstantsSelectors } from '#/state/core';
 import type { PlainUser } from '../queries/useAuth';
 import { profileTextsApi, type ProfileText } from './profileTextsApi';
 import { isLeadingQuestion } from './useProfileTextsSort';

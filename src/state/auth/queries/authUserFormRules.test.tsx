@@ -1,8 +1,8 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { useForm, type UseFormReturn } from 'react-hook-form';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { berlinWallClock } from '../../../services/dates';
-import { Request } from '../../../services/request';
+import { berlinWallClock } from '#/services/dates';
+import { Request } from '#/services/request';
 import { authUserFormRules as rules } from './authUserFormRules';
 
 /** A real form with one text input registered under the rule. */

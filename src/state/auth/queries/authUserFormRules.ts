@@ -1,6 +1,6 @@
 import type { RegisterOptions } from 'react-hook-form';
-import { berlinWallClock } from '../../../services/dates';
-import { Request } from '../../../services/request';
+import { berlinWallClock } from '#/services/dates';
+import { Request } from '#/services/request';
 
 type Rules = RegisterOptions<any, any>;
 

@@ -1,8 +1,8 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useSelector } from 'react-redux';
-import { Request } from '../../../services/request';
-import type { RootState } from '../../../store';
-import { coreConstantsSelectors } from '../../core';
+import { Request } from '#/services/request';
+import type { RootState } from '#/store';
+import { coreConstantsSelectors } from '#/state/core';
 import { OWN_LOCATION_KEY, type OwnLocation } from './ownLocation';
 
 /** One choice of the search radius: kilometres, or null for no limit. */

@@ -1,5 +1,5 @@
 import { useMutation, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import type { ApiResponse } from '../../../services/request';
+import type { ApiResponse } from '#/services/request';
 import { authUserApi } from './authUserApi';
 import { getFetchQueryKey } from './useAuth';
 

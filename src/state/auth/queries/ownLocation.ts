@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { Request } from '../../../services/request';
+import { Request } from '#/services/request';
 
 /** The own home place as the service keeps it (for a guest: where the map starts). */
 export interface OwnLocation {

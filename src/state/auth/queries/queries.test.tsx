@@ -3,9 +3,9 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Request } from '../../../services/request';
-import { createQueryClient } from '../../../store';
-import { installFakeTransport, type Responder } from '../../../test/transport';
+import { Request } from '#/services/request';
+import { createQueryClient } from '#/store';
+import { installFakeTransport, type Responder } from '#/test/transport';
 import { LOGIN_SUCCESS } from '../signals';
 import { serviceUser, startAuthStore, type AuthStore } from '../test/authStore';
 import {

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useSelector } from 'react-redux';
-import type { ApiResponse } from '../../../services/request';
+import type { ApiResponse } from '#/services/request';
 import { authUserSelectors } from '../user/selectors';
 import { authUserApi } from './authUserApi';
 

@@ -1,6 +1,6 @@
 import { List, Map, Record } from 'immutable';
-import { DateHelper } from '../../../services/dates';
-import { locationToString, type LocationRecord } from '../../../services/segmentation';
+import { DateHelper } from '#/services/dates';
+import { locationToString, type LocationRecord } from '#/services/segmentation';
 import { present } from './present';
 import { UserPhoto } from './UserPhoto';
 

@@ -1,5 +1,5 @@
 import { Map, Record } from 'immutable';
-import { DateHelper } from '../../../services/dates';
+import { DateHelper } from '#/services/dates';
 import { Profile } from './Profile';
 import { present } from './present';
 import { ADMIN, CUSTOMERCARE, GUEST, PREMIUM, STANDARD, isRole } from './roles';

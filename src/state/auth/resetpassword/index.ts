@@ -1,4 +1,4 @@
-import { registerPackage } from '../../../store';
+import { registerPackage } from '#/store';
 import { resetPasswordLogicEntries } from './logic';
 import { resetPasswordReducer } from './reducer';
 import { AUTH_RESET_PASSWORD_SLICE } from './selectors';

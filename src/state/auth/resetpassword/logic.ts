@@ -1,7 +1,7 @@
-import type { LogicEntry } from '../../../store';
-import { AppConfig } from '../../../editions';
-import { apiPath } from '../../../services/request';
-import type { StoreAction } from '../../../store';
+import type { LogicEntry } from '#/store';
+import { AppConfig } from '#/editions';
+import { apiPath } from '#/services/request';
+import type { StoreAction } from '#/store';
 import { UNEXPECTED_ERROR } from '../flow';
 import { authUserActions, authUserTypes } from '../user';
 import { authResetPasswordTypes } from './types';

@@ -1,4 +1,4 @@
-import { createSelector, type RootState } from '../../../store';
+import { createSelector, type RootState } from '#/store';
 import { initialResetPasswordState, type ResetPasswordState } from './reducer';
 
 export const AUTH_RESET_PASSWORD_SLICE = 'auth/reset-password';

@@ -1,6 +1,6 @@
-import type { Dispatch, LogicEntry, RootState, StoreAction } from '../../../store';
-import { apiPath, header } from '../../../services/request';
-import { toast } from '../../../services/toast';
+import type { Dispatch, LogicEntry, RootState, StoreAction } from '#/store';
+import { apiPath, header } from '#/services/request';
+import { toast } from '#/services/toast';
 import { currentMemberGeneration } from '../memberGeneration';
 import { authUserSelectors } from '../user/selectors';
 import type { SetSettingPayload } from './actions';

@@ -1,6 +1,6 @@
 import { Map } from 'immutable';
-import type { StoreAction } from '../../../store';
-import { DateHelper } from '../../../services/dates';
+import type { StoreAction } from '#/store';
+import { DateHelper } from '#/services/dates';
 import { withMemberReset } from '../signals';
 import { Settings, type SettingsField } from './Settings';
 import type { SetSettingPayload } from './actions';

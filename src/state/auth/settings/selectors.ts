@@ -1,5 +1,5 @@
 import { Map } from 'immutable';
-import { createSelector, type RootState } from '../../../store';
+import { createSelector, type RootState } from '#/store';
 import { Settings } from './Settings';
 
 export const AUTH_SETTINGS_SLICE = 'auth/settings';

@@ -1,7 +1,7 @@
 import { Map } from 'immutable';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { toast } from '../../../services/toast';
-import type { RecordedCall } from '../../../test/transport';
+import { toast } from '#/services/toast';
+import type { RecordedCall } from '#/test/transport';
 import { LOGIN_SUCCESS, LOGOUT_SUCCESS } from '../signals';
 import { memberService, serviceUser, startAuthStore, type AuthStore } from '../test/authStore';
 import { authUserActions } from '../user';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import type { Map } from 'immutable';
 import { useDispatch, useSelector } from 'react-redux';
-import type { RootState } from '../../../store';
+import type { RootState } from '#/store';
 import { authSettingsActions } from './actions';
 import { authSettingsSelectors } from './selectors';
 

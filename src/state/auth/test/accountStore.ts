@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
-import { Request } from '../../../services/request';
-import type { StatePackage, StoreAction } from '../../../store';
-import { installFakeTransport, type Responder } from '../../../test/transport';
+import { Request } from '#/services/request';
+import type { StatePackage, StoreAction } from '#/store';
+import { installFakeTransport, type Responder } from '#/test/transport';
 import { authPackage } from '../authPackage';
 import { LOGIN_SUCCESS } from '../signals';
 import { serviceUser, startTestStore } from './authStore';

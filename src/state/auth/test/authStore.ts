@@ -1,13 +1,7 @@
 import { vi } from 'vitest';
-import { createRequest, type RequestClient } from '../../../services/request';
-import {
-  createStore,
-  middleware,
-  registerPackage,
-  type AppStore,
-  type StoreAction,
-} from '../../../store';
-import { fakeTransport, type RecordedCall, type Responder } from '../../../test/transport';
+import { createRequest, type RequestClient } from '#/services/request';
+import { createStore, middleware, registerPackage, type AppStore, type StoreAction } from '#/store';
+import { fakeTransport, type RecordedCall, type Responder } from '#/test/transport';
 import { authPackage } from '../authPackage';
 
 export interface AuthStoreOptions {

@@ -1,7 +1,7 @@
 // Test helper: a store with the own user's package and the own photos, and
 // member 7 signed in, for the photo logic and the gallery and editor screens.
 import { vi } from 'vitest';
-import type { Responder } from '../../../test/transport';
+import type { Responder } from '#/test/transport';
 import { authPackage } from '../authPackage';
 import { LOGIN_SUCCESS } from '../signals';
 import { AUTH_USER_PHOTOS_SLICE, authUserPhotosLogic, authUserPhotosReducer } from '../photos';

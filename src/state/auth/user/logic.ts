@@ -1,8 +1,8 @@
-import type { Dispatch, LogicEntry, StoreAction } from '../../../store';
-import { analytics } from '../../../services/analytics';
-import { apiPath } from '../../../services/request';
-import { platformInfo } from '../../../platform';
-import { coreAppTypes } from '../../core';
+import type { Dispatch, LogicEntry, StoreAction } from '#/store';
+import { analytics } from '#/services/analytics';
+import { apiPath } from '#/services/request';
+import { platformInfo } from '#/platform';
+import { coreAppTypes } from '#/state/core';
 import { currentMemberGeneration } from '../memberGeneration';
 import { AUTH_SETTINGS_FETCH_SUCCESS, LOGOUT_SUCCESS } from '../signals';
 import { authUserSelectors } from './selectors';

@@ -1,6 +1,6 @@
 import { Map, isRecord } from 'immutable';
-import { combineReducers, type StoreAction } from '../../../store';
-import { coreAppTypes } from '../../core';
+import { combineReducers, type StoreAction } from '#/store';
+import { coreAppTypes } from '#/state/core';
 import { Profile, User, createUser, type UserPhoto } from '../records';
 import { AUTH_USER_PHOTOS_UPDATE_SUCCESS, LOGIN_SUCCESS, LOGOUT_SUCCESS } from '../signals';
 import { authUserTypes } from './types';

@@ -1,5 +1,5 @@
 import type { Map } from 'immutable';
-import { createSelector, type RootState } from '../../../store';
+import { createSelector, type RootState } from '#/store';
 import { GUEST } from '../records/roles';
 import { Profile, User } from '../records';
 import { DONE, RUNNING } from './reducer';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { FakeAnswer, Responder } from '../../../test/transport';
-import { coreAppTypes } from '../../core';
+import type { FakeAnswer, Responder } from '#/test/transport';
+import { coreAppTypes } from '#/state/core';
 import { authPackage } from '../authPackage';
 import { memberService, serviceUser, startTestStore } from '../test/authStore';
 import { authUserSelectors as sel, authUserTypes } from './index';

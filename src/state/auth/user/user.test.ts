@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AnalyticsNative, analytics } from '../../../services/analytics';
-import { getAnalyticsUserSource } from '../../../services/analytics/userSource';
-import { MemoryAnalyticsProvider } from '../../../platform/analyticsProvider';
-import { platformInfo } from '../../../platform';
-import { coreAppTypes } from '../../core';
+import { AnalyticsNative, analytics } from '#/services/analytics';
+import { getAnalyticsUserSource } from '#/services/analytics/userSource';
+import { MemoryAnalyticsProvider } from '#/platform/analyticsProvider';
+import { platformInfo } from '#/platform';
+import { coreAppTypes } from '#/state/core';
 import { authChangeLogSelectors } from '../changelog';
 import { AUTH_USER_PHOTOS_UPDATE_SUCCESS, LOGIN_SUCCESS, LOGOUT_SUCCESS } from '../signals';
 import { Profile, User, UserPhoto } from '../records';

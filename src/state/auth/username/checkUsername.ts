@@ -1,4 +1,4 @@
-import { Request, type RequestClient } from '../../../services/request';
+import { Request, type RequestClient } from '#/services/request';
 import { isServerFault, UNEXPECTED_ERROR } from '../flow';
 
 export const defaultErrorMessage =

@@ -1,4 +1,4 @@
-import { registerPackage } from '../../../store';
+import { registerPackage } from '#/store';
 import { usernameLogicEntries } from './logic';
 import { usernameReducer } from './reducer';
 import { AUTH_USERNAME_SLICE } from './selectors';

@@ -1,6 +1,6 @@
-import type { LogicEntry } from '../../../store';
-import { apiPath, header } from '../../../services/request';
-import { toast } from '../../../services/toast';
+import type { LogicEntry } from '#/store';
+import { apiPath, header } from '#/services/request';
+import { toast } from '#/services/toast';
 import { isServerFault, UNEXPECTED_ERROR } from '../flow';
 import { authUserSelectors, authUserTypes } from '../user';
 import { checkUsername, defaultErrorMessage } from './checkUsername';

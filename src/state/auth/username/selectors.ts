@@ -1,4 +1,4 @@
-import { createSelector, type RootState } from '../../../store';
+import { createSelector, type RootState } from '#/store';
 import { initialUsernameState, type UsernameState } from './reducer';
 
 export const AUTH_USERNAME_SLICE = 'auth/username';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { toast } from '../../../services/toast';
+import { toast } from '#/services/toast';
 import { User } from '../records';
 import {
   answer,

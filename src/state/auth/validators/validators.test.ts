@@ -1,6 +1,6 @@
 import { List } from 'immutable';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Request } from '../../../services/request';
+import { Request } from '#/services/request';
 import { Helper, fieldValidators as v } from './index';
 
 async function outcome(promise: Promise<unknown>): Promise<{ ok: boolean; value: unknown }> {

@@ -1,5 +1,5 @@
 import { List, isCollection } from 'immutable';
-import { Request, type ApiError } from '../../../services/request';
+import { Request, type ApiError } from '#/services/request';
 import { Abstract, isAbsent, trimmed, type CheckAnswer } from './Abstract';
 import { NAME_ALPHABET } from './stringValidator';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createMemoryStore, type KeyValueStore } from '../../../platform';
-import { Storage } from '../../../services/storage';
-import { createStore, logicMiddleware, middleware, type StoreAction } from '../../../store';
+import { createMemoryStore, type KeyValueStore } from '#/platform';
+import { Storage } from '#/services/storage';
+import { createStore, logicMiddleware, middleware, type StoreAction } from '#/store';
 import { coreAppActions } from '../app/actions';
 import { coreLogic } from '../logic';
 import { coreReducer } from '../reducer';

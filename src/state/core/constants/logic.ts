@@ -1,7 +1,7 @@
-import { editionConfigs, editionHosts } from '../../../editions';
-import { platformInfo } from '../../../platform';
-import { Storage } from '../../../services/storage';
-import type { LogicEntry } from '../../../store';
+import { editionConfigs, editionHosts } from '#/editions';
+import { platformInfo } from '#/platform';
+import { Storage } from '#/services/storage';
+import type { LogicEntry } from '#/store';
 import { coreAppTypes } from '../app/types';
 import { coreConstantsActions } from './actions';
 import { isConstantsTable } from './table';

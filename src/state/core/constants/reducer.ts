@@ -1,5 +1,5 @@
 import { fromJS, List, Map as ImmutableMap } from 'immutable';
-import type { StoreAction } from '../../../store';
+import type { StoreAction } from '#/store';
 import { isConstantsTable, REQUIRED_GROUPS } from './table';
 import { coreConstantsTypes } from './types';
 

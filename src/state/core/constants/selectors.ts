@@ -1,5 +1,5 @@
 import type { Map as ImmutableMap } from 'immutable';
-import { createSelector, type RootState } from '../../../store';
+import { createSelector, type RootState } from '#/store';
 import { initialConstantsState, type CoreConstantsState } from './reducer';
 
 type Group = ImmutableMap<string, any>;

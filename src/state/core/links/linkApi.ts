@@ -1,4 +1,4 @@
-import { apiPath, Request } from '../../../services/request';
+import { apiPath, Request } from '#/services/request';
 
 async function targetOf(path: string): Promise<string> {
   const response = await Request.get<unknown>(path);

@@ -1,4 +1,4 @@
-import type { StatePackage } from '../../../store';
+import type { StatePackage } from '#/store';
 import { personalRoomLogic } from './logic';
 import { notificationReducer } from './reducer';
 import { NOTIFICATION_SLICE } from './types';

@@ -1,5 +1,5 @@
-import type { LogicEntry } from '../../../store';
-import type { RealtimeMessage, RoomListener } from '../../../services/socket';
+import type { LogicEntry } from '#/store';
+import type { RealtimeMessage, RoomListener } from '#/services/socket';
 import { coreNotificationActions } from './actions';
 import { notificationFromMessage } from './record';
 import { NOTICE_LIFETIME_MS, memberActionTypes } from './types';

@@ -1,8 +1,8 @@
 import { applyMiddleware, legacy_createStore, type Reducer } from 'redux';
 import { createLogic, createLogicMiddleware } from 'redux-logic';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RoomListener } from '../../../services/socket';
-import { combineReducers, type RootState, type StoreAction } from '../../../store';
+import type { RoomListener } from '#/services/socket';
+import { combineReducers, type RootState, type StoreAction } from '#/store';
 import {
   coreNotificationActions,
   coreNotificationSelectors,

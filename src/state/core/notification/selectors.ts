@@ -1,4 +1,4 @@
-import type { RootState } from '../../../store';
+import type { RootState } from '#/store';
 import type { CoreNotificationRecord } from './record';
 import { NOTIFICATION_SLICE } from './types';
 

@@ -1,4 +1,4 @@
-import { registerPackage, type StatePackage } from '../../../store';
+import { registerPackage, type StatePackage } from '#/store';
 import { fetchPicturesLogic } from './logic';
 import { picturesReducer } from './reducer';
 import { name } from './types';

@@ -1,5 +1,5 @@
-import { Storage } from '../../../services/storage';
-import type { LogicEntry } from '../../../store';
+import { Storage } from '#/services/storage';
+import type { LogicEntry } from '#/store';
 import { corePicturesTypes, PICTURES_STORAGE_KEY } from './types';
 
 /**

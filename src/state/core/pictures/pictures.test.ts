@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createMemoryStore, createLocalStorageStore } from '../../../platform/deviceStore';
-import { Storage } from '../../../services/storage';
-import { startTestStore } from '../../auth/test/authStore';
-import type { Responder } from '../../../test/transport';
+import { createMemoryStore, createLocalStorageStore } from '#/platform/deviceStore';
+import { Storage } from '#/services/storage';
+import { startTestStore } from '#/state/auth/test/authStore';
+import type { Responder } from '#/test/transport';
 import {
   corePicturesActions,
   corePicturesSelectors,

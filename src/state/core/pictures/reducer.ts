@@ -1,5 +1,5 @@
 import { fromJS, type List } from 'immutable';
-import type { StoreAction } from '../../../store';
+import type { StoreAction } from '#/store';
 import { corePicturesTypes } from './types';
 
 /** null until the first successful fetch of the run, then the records in the service's order. */

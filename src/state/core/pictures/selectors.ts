@@ -1,5 +1,5 @@
 import { List, Map as ImmutableMap, OrderedMap } from 'immutable';
-import { createSelector, type RootState } from '../../../store';
+import { createSelector, type RootState } from '#/store';
 import type { CorePicturesState } from './reducer';
 import { name } from './types';
 

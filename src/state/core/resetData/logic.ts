@@ -1,6 +1,6 @@
-import { platformInfo } from '../../../platform';
-import { Storage } from '../../../services/storage';
-import type { LogicEntry } from '../../../store';
+import { platformInfo } from '#/platform';
+import { Storage } from '#/services/storage';
+import type { LogicEntry } from '#/store';
 import { browserData } from '../browserData';
 import { coreResetDataTypes } from './types';
 

@@ -1,4 +1,4 @@
-import { RESET_APP_TYPE } from '../../../store';
+import { RESET_APP_TYPE } from '#/store';
 
 export const coreResetDataTypes = {
   // the store kit's `resetApp` dispatches this type

@@ -1,5 +1,5 @@
-import { platformInfo } from '../../../platform';
-import type { LogicEntry } from '../../../store';
+import { platformInfo } from '#/platform';
+import type { LogicEntry } from '#/store';
 import { browserData } from '../browserData';
 import { coreSwitchToDesktopTypes } from './types';
 

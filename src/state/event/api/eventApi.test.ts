@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Request } from '../../../services/request';
-import { installFakeTransport } from '../../../test/transport';
+import { Request } from '#/services/request';
+import { installFakeTransport } from '#/test/transport';
 import {
   Status,
   eventApi,

@@ -1,4 +1,4 @@
-import { Request, apiPath, header, type ApiResponse } from '../../../services/request';
+import { Request, apiPath, header, type ApiResponse } from '#/services/request';
 import {
   STATUS_CANCELED,
   STATUS_BANNED,

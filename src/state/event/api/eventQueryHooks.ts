@@ -6,8 +6,8 @@ import {
   type QueryClient,
 } from '@tanstack/react-query';
 import { useMemo } from 'react';
-import type { ApiResponse } from '../../../services/request';
-import { useOptionalAuth } from '../../auth';
+import type { ApiResponse } from '#/services/request';
+import { useOptionalAuth } from '#/state/auth';
 import { eventApi } from './eventApi';
 import { fetchListParamsSchema } from './listParams';
 

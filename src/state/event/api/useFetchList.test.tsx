@@ -3,9 +3,9 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Request } from '../../../services/request';
-import { frameStore, settleGuest, signIn } from '../../../test/frame';
-import { installFakeTransport, type RecordedCall } from '../../../test/transport';
+import { Request } from '#/services/request';
+import { frameStore, settleGuest, signIn } from '#/test/frame';
+import { installFakeTransport, type RecordedCall } from '#/test/transport';
 import { eventQueryHooks } from './index';
 
 let restore: (() => void) | undefined;

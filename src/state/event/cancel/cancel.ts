@@ -1,8 +1,8 @@
 import { Map } from 'immutable';
-import { apiPath } from '../../../services/request';
-import type { LogicEntry, RootState, StoreAction } from '../../../store';
-import { withMemberReset } from '../../auth';
-import { showNotification } from '../../user';
+import { apiPath } from '#/services/request';
+import type { LogicEntry, RootState, StoreAction } from '#/store';
+import { withMemberReset } from '#/state/auth';
+import { showNotification } from '#/state/user';
 import { eventDetailTypes } from '../detail';
 import {
   eventInitiatorCancelTypes as types,

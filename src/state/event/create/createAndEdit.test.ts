@@ -1,9 +1,9 @@
 import { List, Map } from 'immutable';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { analytics } from '../../../services/analytics';
-import { logicMiddleware } from '../../../store';
-import { startTestStore } from '../../auth/test/authStore';
-import type { Responder } from '../../../test/transport';
+import { analytics } from '#/services/analytics';
+import { logicMiddleware } from '#/store';
+import { startTestStore } from '#/state/auth/test/authStore';
+import type { Responder } from '#/test/transport';
 import { Event, Member, MapSettings } from '../records';
 import { eventStatePackage } from '../eventStatePackage';
 import {

@@ -1,7 +1,7 @@
-import { analytics } from '../../../services/analytics';
-import { apiPath } from '../../../services/request';
-import type { LogicEntry, StoreAction } from '../../../store';
-import { showNotification, userProfileUserActions } from '../../user';
+import { analytics } from '#/services/analytics';
+import { apiPath } from '#/services/request';
+import type { LogicEntry, StoreAction } from '#/store';
+import { showNotification, userProfileUserActions } from '#/state/user';
 import { eventDetailTypes } from '../detail';
 import { EVENT_FIELD_NAMES, eventFieldValidators as check } from '../validators';
 import { prepareEventData, prepareInitiatorData, read } from './prepare';

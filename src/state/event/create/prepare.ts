@@ -1,5 +1,5 @@
 import { List, Map } from 'immutable';
-import { toBerlinISO8601 } from '../../../services/dates';
+import { toBerlinISO8601 } from '#/services/dates';
 import type { FormEvent } from './types';
 
 type Plain = { [key: string]: unknown };

@@ -1,4 +1,4 @@
-import type { RootState } from '../../../store';
+import type { RootState } from '#/store';
 import { initialCreateAndEditState, type ErrorMap } from './reducer';
 import { EVENT_INITIATOR_CREATE_AND_EDIT_SLICE } from './types';
 

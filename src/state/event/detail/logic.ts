@@ -1,5 +1,5 @@
-import type { LogicEntry, StoreAction } from '../../../store';
-import { apiPath } from '../../../services/request';
+import type { LogicEntry, StoreAction } from '#/store';
+import { apiPath } from '#/services/request';
 import { eventDetailTypes } from './types';
 
 type Plain = { [key: string]: any };

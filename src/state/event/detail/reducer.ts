@@ -1,6 +1,6 @@
 import { Map } from 'immutable';
-import type { StoreAction } from '../../../store';
-import { withMemberReset } from '../../auth';
+import type { StoreAction } from '#/store';
+import { withMemberReset } from '#/state/auth';
 import { Event } from '../records';
 import { eventDetailTypes, FOREIGN_TYPES } from './types';
 

@@ -1,8 +1,8 @@
 import { List, Map } from 'immutable';
-import { createCachedSelector, createSelector, type RootState } from '../../../store';
-import type { User } from '../../auth';
-import { coreConstantsSelectors } from '../../core';
-import { userProfileUserSelectors, type UserMap } from '../../user';
+import { createCachedSelector, createSelector, type RootState } from '#/store';
+import type { User } from '#/state/auth';
+import { coreConstantsSelectors } from '#/state/core';
+import { userProfileUserSelectors, type UserMap } from '#/state/user';
 import type { Event } from '../records';
 import type { EventMap } from './reducer';
 import { EVENT_DETAIL_SLICE } from './types';

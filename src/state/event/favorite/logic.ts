@@ -1,5 +1,5 @@
-import type { LogicEntry, StoreAction } from '../../../store';
-import { apiPath } from '../../../services/request';
+import type { LogicEntry, StoreAction } from '#/store';
+import { apiPath } from '#/services/request';
 import { eventFavoriteTypes, type FavoriteEvent } from './types';
 
 type FavoriteAction = StoreAction<{ event: FavoriteEvent }>;

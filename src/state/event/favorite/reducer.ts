@@ -1,6 +1,6 @@
 import { Map } from 'immutable';
-import type { StoreAction } from '../../../store';
-import { withMemberReset } from '../../auth';
+import type { StoreAction } from '#/store';
+import { withMemberReset } from '#/state/auth';
 import { eventFavoriteTypes } from './types';
 
 export type FavoriteState = Map<string, unknown>;

@@ -1,4 +1,4 @@
-import { createCachedSelector, type RootState } from '../../../store';
+import { createCachedSelector, type RootState } from '#/store';
 import { initialFavoriteState, type FavoriteState } from './reducer';
 import { EVENT_FAVORITE_SLICE } from './types';
 

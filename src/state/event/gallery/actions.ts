@@ -1,4 +1,4 @@
-import type { PickedItem } from '../../../services/permissions';
+import type { PickedItem } from '#/services/permissions';
 import type EventPhoto from '../records/EventPhoto';
 import { eventGalleryTypes } from './types';
 

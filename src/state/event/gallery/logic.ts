@@ -1,7 +1,7 @@
-import { apiPath, header } from '../../../services/request';
-import type { LogicEntry, StoreAction } from '../../../store';
-import { authUserSelectors } from '../../auth';
-import { showNotification } from '../../user';
+import { apiPath, header } from '#/services/request';
+import type { LogicEntry, StoreAction } from '#/store';
+import { authUserSelectors } from '#/state/auth';
+import { showNotification } from '#/state/user';
 import { eventDetailSelectors, eventDetailTypes } from '../detail';
 import type EventPhoto from '../records/EventPhoto';
 import type { UploadCallback } from './actions';

@@ -1,5 +1,5 @@
 import { List, Map } from 'immutable';
-import { createCachedSelector, type RootState } from '../../../store';
+import { createCachedSelector, type RootState } from '#/store';
 import type { GalleryEntry, GalleryItem, GalleryState, ItemKey } from './reducer';
 import { EVENT_GALLERY_SLICE } from './types';
 

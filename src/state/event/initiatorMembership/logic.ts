@@ -1,5 +1,5 @@
-import { apiPath } from '../../../services/request';
-import type { LogicEntry, StoreAction } from '../../../store';
+import { apiPath } from '#/services/request';
+import type { LogicEntry, StoreAction } from '#/store';
 import { eventDetailTypes } from '../detail';
 import { eventMemberDetailActions, withUserId } from './actions';
 import type { MemberDetailState } from './reducer';

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { logicMiddleware } from '../../../store';
-import { startTestStore } from '../../auth/test/authStore';
-import type { RecordedCall, Responder } from '../../../test/transport';
-import { userPackage } from '../../user';
+import { logicMiddleware } from '#/store';
+import { startTestStore } from '#/state/auth/test/authStore';
+import type { RecordedCall, Responder } from '#/test/transport';
+import { userPackage } from '#/state/user';
 import { eventStatePackage } from '../eventStatePackage';
 import { eventMemberListActions } from '../memberList';
 import {

@@ -1,6 +1,6 @@
 import { Map } from 'immutable';
-import { createSelector, type RootState } from '../../../store';
-import { userProfileUserSelectors } from '../../user';
+import { createSelector, type RootState } from '#/store';
+import { userProfileUserSelectors } from '#/state/user';
 import type { MemberDetailState } from './reducer';
 import { EVENT_MEMBER_DETAIL_SLICE } from './types';
 

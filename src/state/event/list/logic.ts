@@ -1,10 +1,10 @@
 import { isImmutable } from 'immutable';
-import type { LogicEntry, RootState, StoreAction } from '../../../store';
-import { analytics } from '../../../services/analytics';
-import { DateHelper } from '../../../services/dates';
-import { header } from '../../../services/request';
-import { authUserSelectors } from '../../auth';
-import { userProfileUserTypes } from '../../user';
+import type { LogicEntry, RootState, StoreAction } from '#/store';
+import { analytics } from '#/services/analytics';
+import { DateHelper } from '#/services/dates';
+import { header } from '#/services/request';
+import { authUserSelectors } from '#/state/auth';
+import { userProfileUserTypes } from '#/state/user';
 import { eventDetailTypes } from '../detail';
 import { EVENT_INDEX_PREFERENCE, eventListTypes } from './types';
 

@@ -1,6 +1,6 @@
 import { List, Map, fromJS } from 'immutable';
-import type { StoreAction } from '../../../store';
-import { authPreferencesTypes, withMemberReset } from '../../auth';
+import type { StoreAction } from '#/store';
+import { authPreferencesTypes, withMemberReset } from '#/state/auth';
 import { CANCEL_SUCCESS, EVENT_INDEX_PREFERENCE, eventListTypes } from './types';
 
 export type ListState = Map<string, any>;

@@ -1,5 +1,5 @@
 import { List, Map } from 'immutable';
-import { createSelector, type RootState } from '../../../store';
+import { createSelector, type RootState } from '#/store';
 import { eventDetailSelectors } from '../detail';
 import { initialListState, type ListState } from './reducer';
 import { EVENT_LIST_SLICE } from './types';

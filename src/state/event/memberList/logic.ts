@@ -1,7 +1,7 @@
-import { apiPath } from '../../../services/request';
-import { Storage } from '../../../services/storage';
-import type { LogicEntry, StoreAction } from '../../../store';
-import { userProfileCommentTypes, userProfileUserActions } from '../../user';
+import { apiPath } from '#/services/request';
+import { Storage } from '#/services/storage';
+import type { LogicEntry, StoreAction } from '#/store';
+import { userProfileCommentTypes, userProfileUserActions } from '#/state/user';
 import { eventMemberListTypes } from '../initiatorMembership';
 import { eventMemberListConstants as C, sortStorageKey } from './constants';
 import { specificEventMemberTypeState } from './reducer';

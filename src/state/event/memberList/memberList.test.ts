@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { createMemoryStore } from '../../../platform/deviceStore';
-import { Storage } from '../../../services/storage';
-import { logicMiddleware } from '../../../store';
-import { startTestStore } from '../../auth/test/authStore';
-import type { Responder } from '../../../test/transport';
+import { createMemoryStore } from '#/platform/deviceStore';
+import { Storage } from '#/services/storage';
+import { logicMiddleware } from '#/store';
+import { startTestStore } from '#/state/auth/test/authStore';
+import type { Responder } from '#/test/transport';
 import { eventStatePackage } from '../eventStatePackage';
 import { eventMemberListActions, eventMemberListSelectors, sortStorageKey } from './index';
 

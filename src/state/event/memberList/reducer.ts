@@ -1,6 +1,6 @@
 import { List, Map } from 'immutable';
-import type { StoreAction } from '../../../store';
-import { withMemberReset } from '../../auth';
+import type { StoreAction } from '#/store';
+import { withMemberReset } from '#/state/auth';
 import { eventInitiatorMembershipTypes, eventMemberListTypes } from '../initiatorMembership';
 import { eventMemberListConstants as C, LIST_TYPES } from './constants';
 

@@ -1,4 +1,4 @@
-import type { RootState } from '../../../store';
+import type { RootState } from '#/store';
 import { eventMemberListConstants as C, EVENT_MEMBER_LIST_SLICE } from './constants';
 import {
   initialMemberListState,

@@ -1,4 +1,4 @@
-import { Request, apiPath, header } from '../../../services/request';
+import { Request, apiPath, header } from '#/services/request';
 import type { NotificationChangeType } from './settings';
 
 type Plain = { [key: string]: any };

@@ -1,6 +1,6 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useRef, useState } from 'react';
-import { toast } from '../../../services/toast';
+import { toast } from '#/services/toast';
 import { getFetchKey } from '../api/eventQueryHooks';
 import { eventNotificationApi } from './notificationApi';
 import type { NotificationChange } from './settings';

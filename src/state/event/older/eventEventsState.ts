@@ -1,13 +1,8 @@
 import { Map } from 'immutable';
-import { apiPath } from '../../../services/request';
-import {
-  createCachedSelector,
-  type LogicEntry,
-  type RootState,
-  type StoreAction,
-} from '../../../store';
-import { withMemberReset } from '../../auth';
-import { showNotification } from '../../user';
+import { apiPath } from '#/services/request';
+import { createCachedSelector, type LogicEntry, type RootState, type StoreAction } from '#/store';
+import { withMemberReset } from '#/state/auth';
+import { showNotification } from '#/state/user';
 import { EventRecord, membershipRecord, MemberRecord } from './records';
 import { EVENT_EVENTS_MODULE, eventEventsTypes as types, eventMembershipTypes } from './types';
 

@@ -1,5 +1,5 @@
-import { apiPath } from '../../../services/request';
-import type { LogicEntry } from '../../../store';
+import { apiPath } from '#/services/request';
+import type { LogicEntry } from '#/store';
 import { EventRecord, MemberRecord } from './records';
 import { EVENT_MEMBERSHIP_MODULE, eventMembershipTypes as types } from './types';
 

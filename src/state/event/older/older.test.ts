@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { logicMiddleware } from '../../../store';
-import { startTestStore } from '../../auth/test/authStore';
-import type { Responder } from '../../../test/transport';
+import { logicMiddleware } from '#/store';
+import { startTestStore } from '#/state/auth/test/authStore';
+import type { Responder } from '#/test/transport';
 import { eventStatePackage } from '../index';
 import { eventEventsState, eventMembershipState, UNSUBSCRIBED_TOAST } from './index';
 

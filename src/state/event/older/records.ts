@@ -1,5 +1,5 @@
 import { List, Map, Record } from 'immutable';
-import { DateTime } from '../../../services/dates';
+import { DateTime } from '#/services/dates';
 import {
   UPLOAD_BY_PARTICIPANTS,
   VISIBLE_FOR_PARTICIPANTS,

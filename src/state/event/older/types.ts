@@ -1,4 +1,4 @@
-import { createActionName } from '../../../store';
+import { createActionName } from '#/store';
 
 export const EVENT_EVENTS_MODULE = 'event/events';
 export const EVENT_MEMBERSHIP_MODULE = 'event/membership';

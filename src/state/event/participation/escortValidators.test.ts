@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Request } from '../../../services/request';
-import { fakeTransport, type Responder } from '../../../test/transport';
+import { Request } from '#/services/request';
+import { fakeTransport, type Responder } from '#/test/transport';
 import { Member } from '../records';
 import { ESCORT_EMAIL_TAKEN, escortValidators, validateAll } from './escortValidators';
 

@@ -1,5 +1,5 @@
-import { apiPath, Request, type ApiError } from '../../../services/request';
-import { Abstract, type CheckAnswer } from '../../auth';
+import { apiPath, Request, type ApiError } from '#/services/request';
+import { Abstract, type CheckAnswer } from '#/state/auth';
 
 const trimmed = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
 const isAbsent = (value: unknown): boolean => value === undefined || value === null || value === '';

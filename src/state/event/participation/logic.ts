@@ -1,6 +1,6 @@
-import { analytics } from '../../../services/analytics';
-import { apiPath } from '../../../services/request';
-import type { LogicEntry, StoreAction } from '../../../store';
+import { analytics } from '#/services/analytics';
+import { apiPath } from '#/services/request';
+import type { LogicEntry, StoreAction } from '#/store';
 import { Member, type Event } from '../records';
 import type { SubscribeCallback } from './actions';
 import { subscribeBody, updateBody } from './bodies';

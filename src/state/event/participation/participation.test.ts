@@ -1,8 +1,8 @@
 import { List, Map } from 'immutable';
 import { describe, expect, it, vi } from 'vitest';
-import { logicMiddleware } from '../../../store';
-import { startTestStore } from '../../auth/test/authStore';
-import type { Responder } from '../../../test/transport';
+import { logicMiddleware } from '#/store';
+import { startTestStore } from '#/state/auth/test/authStore';
+import type { Responder } from '#/test/transport';
 import { Event, Member, eventDetailTypes, eventStatePackage } from '../index';
 import {
   defaultReminderHours,

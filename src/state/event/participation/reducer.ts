@@ -1,5 +1,5 @@
 import { List, Map } from 'immutable';
-import type { StoreAction } from '../../../store';
+import type { StoreAction } from '#/store';
 import { eventMemberSubscriptionTypes as types } from './types';
 
 /** One event's write: running, and the messages of the last failed one. */

@@ -1,5 +1,5 @@
 import { Map } from 'immutable';
-import type { RootState } from '../../../store';
+import type { RootState } from '#/store';
 import type { SubscriptionMap } from './reducer';
 import { EVENT_MEMBER_SUBSCRIPTION_SLICE } from './types';
 

@@ -1,5 +1,5 @@
-import { analytics } from '../../../services/analytics';
-import { Request, apiPath, type ApiResponse } from '../../../services/request';
+import { analytics } from '#/services/analytics';
+import { Request, apiPath, type ApiResponse } from '#/services/request';
 
 type Plain = { [key: string]: any };
 type Id = number | string;

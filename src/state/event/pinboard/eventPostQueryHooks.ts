@@ -7,7 +7,7 @@ import {
   type QueryClient,
 } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef } from 'react';
-import { useSocket, type RealtimeMessage } from '../../../services/socket';
+import { useSocket, type RealtimeMessage } from '#/services/socket';
 import { eventPostApi, type PostPage } from './eventPostApi';
 import { sortStickyPreview } from './posts';
 

@@ -1,5 +1,5 @@
 import { List, Map } from 'immutable';
-import { withOffsetColon } from '../../../services/dates';
+import { withOffsetColon } from '#/services/dates';
 import { VISIBLE_FOR_PARTICIPANTS, VISIBLE_FOR_USERS } from '../records/galleryConstants';
 
 type Plain = { [key: string]: any };

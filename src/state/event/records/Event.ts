@@ -1,6 +1,6 @@
 import { List, Map, Record } from 'immutable';
-import { AppConfig } from '../../../editions';
-import { DateHelper } from '../../../services/dates';
+import { AppConfig } from '#/editions';
+import { DateHelper } from '#/services/dates';
 import {
   VISIBLE_FOR_PARTICIPANTS,
   VISIBLE_FOR_USERS,

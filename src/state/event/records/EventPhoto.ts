@@ -1,5 +1,5 @@
 import { Record } from 'immutable';
-import { ImageRecord } from '../../auth';
+import { ImageRecord } from '#/state/auth';
 
 interface CoordinatesFields {
   width: number;

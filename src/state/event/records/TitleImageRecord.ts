@@ -1,6 +1,6 @@
 import { List, Map } from 'immutable';
-import { AppConfig } from '../../../editions';
-import { ImageRecord, imageUrl, type ImageUrlRequest } from '../../auth';
+import { AppConfig } from '#/editions';
+import { ImageRecord, imageUrl, type ImageUrlRequest } from '#/state/auth';
 
 export type CatalogueEntry = Map<string, unknown>;
 

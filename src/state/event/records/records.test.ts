@@ -1,6 +1,6 @@
 import { List, Map } from 'immutable';
 import { describe, expect, it } from 'vitest';
-import { AppConfig } from '../../../editions';
+import { AppConfig } from '#/editions';
 import { Event, EventPhoto, Member, TitleImageRecord, recordPermissions } from './index';
 
 const catalogue = List([Map({ value: 5, label: 'a.jpg' })]);

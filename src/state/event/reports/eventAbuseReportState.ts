@@ -1,4 +1,4 @@
-import { apiPath } from '../../../services/request';
+import { apiPath } from '#/services/request';
 import { reportSlice } from './reportSlice';
 
 export interface EventAbusePayload {

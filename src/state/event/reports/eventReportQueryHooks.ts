@@ -8,7 +8,7 @@ import {
 } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
-import { authUserSelectors } from '../../auth';
+import { authUserSelectors } from '#/state/auth';
 import { eventReportApi, type EventReportListParams } from './eventReportApi';
 
 type Plain = { [key: string]: any };

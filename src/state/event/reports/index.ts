@@ -1,4 +1,4 @@
-import type { StatePackage } from '../../../store';
+import type { StatePackage } from '#/store';
 import { eventAbuseReportState } from './eventAbuseReportState';
 import { eventReportWriteState } from './eventReportWriteState';
 

@@ -5,8 +5,8 @@ import {
   type LogicServices,
   type RootState,
   type StoreAction,
-} from '../../../store';
-import { currentMemberGeneration, withMemberReset } from '../../auth';
+} from '#/store';
+import { currentMemberGeneration, withMemberReset } from '#/state/auth';
 
 type Plain = { [key: string]: any };
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { logicMiddleware } from '../../../store';
-import type { Responder } from '../../../test/transport';
-import { LOGIN_SUCCESS } from '../../auth';
-import { authPackage } from '../../auth/authPackage';
-import { fakeOauth, serviceUser, startTestStore } from '../../auth/test/authStore';
+import { logicMiddleware } from '#/store';
+import type { Responder } from '#/test/transport';
+import { LOGIN_SUCCESS } from '#/state/auth';
+import { authPackage } from '#/state/auth/authPackage';
+import { fakeOauth, serviceUser, startTestStore } from '#/state/auth/test/authStore';
 import {
   ABUSE_MESSAGES,
   checkAbuseReport,

@@ -1,6 +1,6 @@
-import type { PickedItem } from '../../../services/permissions';
-import { apiPath, header } from '../../../services/request';
-import type { LogicEntry, StoreAction } from '../../../store';
+import type { PickedItem } from '#/services/permissions';
+import { apiPath, header } from '#/services/request';
+import type { LogicEntry, StoreAction } from '#/store';
 import { eventDetailTypes } from '../detail';
 import { RefusedUploadError, isImageFile } from '../gallery';
 

@@ -2,9 +2,9 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Request } from '../../../services/request';
-import { toast } from '../../../services/toast';
-import { installFakeTransport, type Responder } from '../../../test/transport';
+import { Request } from '#/services/request';
+import { toast } from '#/services/toast';
+import { installFakeTransport, type Responder } from '#/test/transport';
 import { FOLLOW_FAILED_TOAST, UNFOLLOW_FAILED_TOAST, userEventQueryHooks } from './index';
 
 let restore: (() => void) | undefined;

@@ -1,6 +1,6 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { toast } from '../../../services/toast';
-import { useUserStatistics } from '../../user';
+import { toast } from '#/services/toast';
+import { useUserStatistics } from '#/state/user';
 import { userEventApi, type FollowPair, type UserEventListParams } from './userEventApi';
 
 type Plain = { [key: string]: any };

@@ -2,8 +2,8 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Request } from '../../../services/request';
-import { installFakeTransport, type FakeAnswer, type Responder } from '../../../test/transport';
+import { Request } from '#/services/request';
+import { installFakeTransport, type FakeAnswer, type Responder } from '#/test/transport';
 import { waitingMemberApi } from './waitingMemberApi';
 import {
   useAction,

@@ -1,4 +1,4 @@
-import type { StatePackage } from '../../../store';
+import type { StatePackage } from '#/store';
 import { GROUP_DETAIL_SLICE, groupDetailReducerWithReset } from './reducer';
 
 export { Group as GroupDetailRecord } from './GroupRecord';

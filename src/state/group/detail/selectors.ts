@@ -1,5 +1,5 @@
 import { Map } from 'immutable';
-import { createSelector, type RootState } from '../../../store';
+import { createSelector, type RootState } from '#/store';
 import { GROUP_DETAIL_SLICE, type GroupDetailState } from './reducer';
 
 const EMPTY: GroupDetailState = Map();

@@ -1,6 +1,6 @@
 import { Record as ImmutableRecord } from 'immutable';
-import type { StoreAction } from '../../../store';
-import { withMemberReset } from '../../auth';
+import type { StoreAction } from '#/store';
+import { withMemberReset } from '#/state/auth';
 import { isPositiveId } from '../ids';
 import { mailboxCheckTypes, type CheckedMeta, type CheckPayload, type CheckResult } from './types';
 

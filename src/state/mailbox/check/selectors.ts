@@ -1,4 +1,4 @@
-import type { RootState } from '../../../store';
+import type { RootState } from '#/store';
 import { initialCheckState, type CheckState } from './reducer';
 import { MAILBOX_CHECK_SLICE, type CheckRefusal, type CheckResult } from './types';
 

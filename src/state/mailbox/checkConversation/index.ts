@@ -1,13 +1,8 @@
 import { Record as ImmutableRecord } from 'immutable';
-import { apiPath } from '../../../services/request';
-import {
-  createActionName,
-  type LogicEntry,
-  type RootState,
-  type StoreAction,
-} from '../../../store';
-import { authUserSelectors, withMemberReset } from '../../auth';
-import { userProfileUserActions } from '../../user';
+import { apiPath } from '#/services/request';
+import { createActionName, type LogicEntry, type RootState, type StoreAction } from '#/store';
+import { authUserSelectors, withMemberReset } from '#/state/auth';
+import { userProfileUserActions } from '#/state/user';
 import { isPlain, memberTurn } from '../failure';
 import { isPositiveId } from '../ids';
 

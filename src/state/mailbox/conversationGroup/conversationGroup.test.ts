@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 // the store first: the own-user modules reach the store's package list, which reaches back to them
-import { serviceUser, startTestStore, fakeOauth } from '../../auth/test/authStore';
-import { LOGIN_SUCCESS } from '../../auth';
-import { authPackage } from '../../auth/authPackage';
-import type { FakeAnswer, RecordedCall } from '../../../test/transport';
+import { serviceUser, startTestStore, fakeOauth } from '#/state/auth/test/authStore';
+import { LOGIN_SUCCESS } from '#/state/auth';
+import { authPackage } from '#/state/auth/authPackage';
+import type { FakeAnswer, RecordedCall } from '#/test/transport';
 import { mailboxPackages } from '../packages';
 import { conversationGroup, classText, groupEntityPath } from './index';
 

@@ -1,6 +1,6 @@
-import { apiPath, call, header } from '../../../services/request';
-import type { LogicEntry, StoreAction } from '../../../store';
-import { authUserSelectors } from '../../auth';
+import { apiPath, call, header } from '#/services/request';
+import type { LogicEntry, StoreAction } from '#/store';
+import { authUserSelectors } from '#/state/auth';
 import { isPlain, memberTurn } from '../failure';
 import { isPositiveId } from '../ids';
 import { conversationActions, recipientsActions } from './actions';

@@ -1,6 +1,6 @@
 import { fromJS, List, Map as ImmutableMap } from 'immutable';
-import type { StoreAction } from '../../../store';
-import { withMemberReset } from '../../auth';
+import type { StoreAction } from '#/store';
+import { withMemberReset } from '#/state/auth';
 import { conversationTypes, recipientsTypes, type CopiesParams } from './types';
 
 type Plain = Record<string, any>;

@@ -1,4 +1,4 @@
-import { createSelector, type RootState } from '../../../store';
+import { createSelector, type RootState } from '#/store';
 import {
   initialConversationState,
   initialRecipientsState,

@@ -1,4 +1,4 @@
-import { createActionName } from '../../../store';
+import { createActionName } from '#/store';
 
 export const REDUCER_CONVERSATION = 'mailbox/conversationGroup/conversation';
 export const REDUCER_RECIPIENTS = 'mailbox/conversationGroup/recipients';

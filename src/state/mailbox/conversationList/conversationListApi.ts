@@ -1,4 +1,4 @@
-import { apiPath, Request, type ApiResponse } from '../../../services/request';
+import { apiPath, Request, type ApiResponse } from '#/services/request';
 
 /** One row of the conversation list: a conversation copy as the service sends it. */
 export type ConversationCopy = { id: number; [field: string]: any };

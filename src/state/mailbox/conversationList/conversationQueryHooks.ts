@@ -6,7 +6,7 @@ import {
   type UseMutationResult,
 } from '@tanstack/react-query';
 import { useMemo } from 'react';
-import { removeListItem } from '../../../store';
+import { removeListItem } from '#/store';
 import { conversationListApi, type ConversationCopy } from './conversationListApi';
 
 /** Rows per page of the conversation list. */

@@ -1,5 +1,5 @@
-import type { LogicEntry } from '../../../store';
-import { coreNotificationTypes, type CoreNotificationRecord } from '../../core/notification';
+import type { LogicEntry } from '#/store';
+import { coreNotificationTypes, type CoreNotificationRecord } from '#/state/core/notification';
 import { mailboxConversationsActions } from './actions';
 import { MESSAGE_READ_EVENT } from './types';
 

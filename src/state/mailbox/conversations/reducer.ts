@@ -1,6 +1,6 @@
 import { Map as ImmutableMap } from 'immutable';
-import type { StoreAction } from '../../../store';
-import { withMemberReset } from '../../auth';
+import type { StoreAction } from '#/store';
+import { withMemberReset } from '#/state/auth';
 import { conversationFromCopy, type Conversation } from '../records';
 import { mailboxConversationsTypes } from './types';
 

@@ -1,4 +1,4 @@
-import { createCachedSelector, type RootState } from '../../../store';
+import { createCachedSelector, type RootState } from '#/store';
 import type { Conversation } from '../records';
 import { initialConversationsState, type ConversationsState } from './reducer';
 import { MAILBOX_CONVERSATIONS_SLICE } from './types';

@@ -1,4 +1,4 @@
-import { createActionName } from '../../../store';
+import { createActionName } from '#/store';
 
 export const MAILBOX_CONVERSATIONS_SLICE = 'mailbox/conversations';
 

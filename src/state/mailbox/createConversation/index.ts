@@ -1,13 +1,8 @@
 import { Record as ImmutableRecord } from 'immutable';
-import { analytics } from '../../../services/analytics';
-import { apiPath } from '../../../services/request';
-import {
-  createActionName,
-  type LogicEntry,
-  type RootState,
-  type StoreAction,
-} from '../../../store';
-import { authUserSelectors, withMemberReset } from '../../auth';
+import { analytics } from '#/services/analytics';
+import { apiPath } from '#/services/request';
+import { createActionName, type LogicEntry, type RootState, type StoreAction } from '#/store';
+import { authUserSelectors, withMemberReset } from '#/state/auth';
 import { mailboxConversationsActions } from '../conversations';
 import { copiesOf, failureData, isPlain, memberTurn } from '../failure';
 import { isPositiveId } from '../ids';

@@ -1,12 +1,7 @@
 import { Map as ImmutableMap } from 'immutable';
-import { Storage } from '../../../services/storage';
-import {
-  createActionName,
-  type LogicEntry,
-  type RootState,
-  type StoreAction,
-} from '../../../store';
-import { authUserSelectors, withMemberReset } from '../../auth';
+import { Storage } from '#/services/storage';
+import { createActionName, type LogicEntry, type RootState, type StoreAction } from '#/store';
+import { authUserSelectors, withMemberReset } from '#/state/auth';
 import { isPositiveId } from '../ids';
 import { memberTurn } from '../failure';
 

@@ -1,12 +1,7 @@
 import { Record as ImmutableRecord } from 'immutable';
-import { apiPath } from '../../../services/request';
-import {
-  createActionName,
-  type LogicEntry,
-  type RootState,
-  type StoreAction,
-} from '../../../store';
-import { authUserSelectors, withMemberReset } from '../../auth';
+import { apiPath } from '#/services/request';
+import { createActionName, type LogicEntry, type RootState, type StoreAction } from '#/store';
+import { authUserSelectors, withMemberReset } from '#/state/auth';
 import { failureData, isPlain, memberTurn } from '../failure';
 import { isPositiveId } from '../ids';
 import { mailboxMessagesActions } from '../messages';

@@ -1,8 +1,8 @@
-import { apiPath } from '../../../services/request';
-import type { LogicEntry, StoreAction } from '../../../store';
-import { authUserSelectors } from '../../auth';
-import { coreNotificationTypes, type CoreNotificationRecord } from '../../core/notification';
-import { userProfileUserActions } from '../../user';
+import { apiPath } from '#/services/request';
+import type { LogicEntry, StoreAction } from '#/store';
+import { authUserSelectors } from '#/state/auth';
+import { coreNotificationTypes, type CoreNotificationRecord } from '#/state/core/notification';
+import { userProfileUserActions } from '#/state/user';
 import { mailboxConversationsActions, MESSAGE_READ_EVENT } from '../conversations';
 import { copiesOf, isPlain, memberTurn } from '../failure';
 import { isPositiveId } from '../ids';

@@ -1,6 +1,6 @@
 import { List, Map as ImmutableMap, Record as ImmutableRecord } from 'immutable';
-import type { StoreAction } from '../../../store';
-import { withMemberReset } from '../../auth';
+import type { StoreAction } from '#/store';
+import { withMemberReset } from '#/state/auth';
 import { isPlain } from '../failure';
 import {
   mailboxMessageListsTypes as types,

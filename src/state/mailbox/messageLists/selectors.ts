@@ -1,9 +1,9 @@
 import { List, Map as ImmutableMap } from 'immutable';
-import { createCachedSelector, type RootState } from '../../../store';
+import { createCachedSelector, type RootState } from '#/store';
 import { berlinDayKey } from '../berlinDay';
 import { mailboxMessagesSelectors, type MessagesState } from '../messages';
 import type { Message } from '../records';
-import type { DateTime } from '../../../services/dates';
+import type { DateTime } from '#/services/dates';
 import {
   initialMessageListsState,
   ListMeta,

@@ -1,4 +1,4 @@
-import { createActionName } from '../../../store';
+import { createActionName } from '#/store';
 
 export const MAILBOX_MESSAGE_LISTS_SLICE = 'mailbox/conversations/messageLists';
 

@@ -1,6 +1,6 @@
 import { Map as ImmutableMap } from 'immutable';
-import type { StoreAction } from '../../../store';
-import { withMemberReset } from '../../auth';
+import type { StoreAction } from '#/store';
+import { withMemberReset } from '#/state/auth';
 import { messageFromCopy, type Message } from '../records';
 import { mailboxMessagesTypes } from './types';
 

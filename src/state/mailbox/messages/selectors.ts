@@ -1,4 +1,4 @@
-import type { RootState } from '../../../store';
+import type { RootState } from '#/store';
 import { initialMessagesState, type MessagesState } from './reducer';
 import { MAILBOX_MESSAGES_SLICE } from './types';
 

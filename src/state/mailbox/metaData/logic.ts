@@ -1,6 +1,6 @@
-import type { LogicEntry, StoreAction } from '../../../store';
-import { apiPath } from '../../../services/request';
-import { authUserSelectors, currentMemberGeneration } from '../../auth';
+import type { LogicEntry, StoreAction } from '#/store';
+import { apiPath } from '#/services/request';
+import { authUserSelectors, currentMemberGeneration } from '#/state/auth';
 import { isPositiveId } from '../ids';
 import { mailboxMetaDataActions } from './actions';
 import { mailboxMetaDataTypes, type MetaDataFetchPayload } from './types';

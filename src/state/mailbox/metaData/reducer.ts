@@ -1,6 +1,6 @@
 import { Map as ImmutableMap, Record as ImmutableRecord } from 'immutable';
-import type { StoreAction } from '../../../store';
-import { withMemberReset } from '../../auth';
+import type { StoreAction } from '#/store';
+import { withMemberReset } from '#/state/auth';
 import { mailboxMetaDataTypes, type MetaDataFetchPayload } from './types';
 
 export interface MetaDataFields {

@@ -1,5 +1,5 @@
 import type { Map as ImmutableMap } from 'immutable';
-import type { RootState } from '../../../store';
+import type { RootState } from '#/store';
 import { initialMetaDataState, type MetaDataState } from './reducer';
 import { MAILBOX_META_DATA_SLICE } from './types';
 

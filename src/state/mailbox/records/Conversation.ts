@@ -1,5 +1,5 @@
 import { List, Record as ImmutableRecord } from 'immutable';
-import { DateTime } from '../../../services/dates';
+import { DateTime } from '#/services/dates';
 
 export interface ConversationFields {
   /** The signed-in member's copy id (the key of the map, of routes and REST paths). */

@@ -1,5 +1,5 @@
 import { Map as ImmutableMap, Record as ImmutableRecord } from 'immutable';
-import type { DateTime } from '../../../services/dates';
+import type { DateTime } from '#/services/dates';
 import { serviceDate } from './Conversation';
 
 export interface MessageFields {

@@ -1,4 +1,4 @@
-import { analytics } from '../../../services/analytics';
+import { analytics } from '#/services/analytics';
 import type { Package } from '../records';
 
 const CURRENCY = 'EUR';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { platformInfo } from '../../../platform';
+import { platformInfo } from '#/platform';
 import type { PackageAnswer } from '../records';
 import { useFetchList } from '../queries';
 import { hasEarlyFlirt } from './PaymentContext';

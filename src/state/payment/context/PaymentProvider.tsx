@@ -1,7 +1,7 @@
 import { lazy, Suspense, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useSelector } from 'react-redux';
-import { withQueryCache } from '../../../store';
-import { authUserSelectors } from '../../auth';
+import { withQueryCache } from '#/store';
+import { authUserSelectors } from '#/state/auth';
 import type { PackageAnswer } from '../records';
 import type { MemberPackages } from './MemberPackageSource';
 import { GUEST_PAYMENT_CONTEXT, PaymentContext, type PaymentContextValue } from './PaymentContext';

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { Request } from '../../../services/request';
+import { Request } from '#/services/request';
 
 /** The member's most recent order; the app reads `id` and `paymentType`. */
 export interface LastOrder {

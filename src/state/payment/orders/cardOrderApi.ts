@@ -1,5 +1,5 @@
-import { Request, type ApiResponse } from '../../../services/request';
-import { Storage } from '../../../services/storage';
+import { Request, type ApiResponse } from '#/services/request';
+import { Storage } from '#/services/storage';
 import type {
   BankOrderCreate,
   CardOrderCreate,

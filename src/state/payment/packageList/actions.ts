@@ -1,4 +1,4 @@
-import type { Router } from '../../../navigation';
+import type { Router } from '#/navigation';
 import { paymentPackageListTypes } from './types';
 
 export interface PackageListRequest {

@@ -1,5 +1,5 @@
-import { NETWORK_TOAST } from '../../../services/request';
-import type { LogicEntry, StoreAction } from '../../../store';
+import { NETWORK_TOAST } from '#/services/request';
+import type { LogicEntry, StoreAction } from '#/store';
 import { paymentPackagesActions } from '../packages';
 import type { PackageAnswer } from '../records';
 import type { PackageListRequest } from './actions';

@@ -1,4 +1,4 @@
-import type { RequestClient } from '../../../services/request';
+import type { RequestClient } from '#/services/request';
 import { durationToDisplay, type PackageAnswer, type PackageListMeta } from '../records';
 import type { PackageListRequest } from './actions';
 

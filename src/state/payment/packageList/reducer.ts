@@ -1,6 +1,6 @@
 import { List, Map } from 'immutable';
-import type { StoreAction } from '../../../store';
-import { withMemberReset } from '../../auth';
+import type { StoreAction } from '#/store';
+import { withMemberReset } from '#/state/auth';
 import type { PackageAnswer } from '../records';
 import { paymentPackageListTypes } from './types';
 

@@ -1,5 +1,5 @@
 import type { List } from 'immutable';
-import type { RootState } from '../../../store';
+import type { RootState } from '#/store';
 import { INITIAL_PACKAGE_LIST, type PackageListState } from './reducer';
 import { PAYMENT_PACKAGE_LIST_SLICE } from './types';
 

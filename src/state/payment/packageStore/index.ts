@@ -4,7 +4,7 @@
  * registers both slices (the premium pages load it with their code, so it
  * stays out of the first screen); registering again changes nothing.
  */
-import { registerPackage, type StatePackage } from '../../../store';
+import { registerPackage, type StatePackage } from '#/store';
 import {
   paymentPackageListLogic,
   paymentPackageListReducer,

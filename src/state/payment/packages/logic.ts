@@ -1,4 +1,4 @@
-import type { LogicEntry, StoreAction } from '../../../store';
+import type { LogicEntry, StoreAction } from '#/store';
 import type { PackageAnswer } from '../records';
 import { paymentPackagesActions } from './actions';
 import { paymentPackagesTypes } from './types';

@@ -1,6 +1,6 @@
 import { Map } from 'immutable';
-import type { StoreAction } from '../../../store';
-import { withMemberReset } from '../../auth';
+import type { StoreAction } from '#/store';
+import { withMemberReset } from '#/state/auth';
 import { Package, type PackageAnswer } from '../records';
 import { paymentPackagesTypes } from './types';
 

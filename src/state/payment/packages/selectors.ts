@@ -1,5 +1,5 @@
 import { Map } from 'immutable';
-import type { RootState } from '../../../store';
+import type { RootState } from '#/store';
 import type { Package } from '../records';
 import { PAYMENT_PACKAGES_SLICE } from './types';
 

@@ -4,7 +4,7 @@
  * order"), with their logic. Importing this index registers both slices (the
  * PayPal page loads it with its code); registering again changes nothing.
  */
-import { registerPackage, type StatePackage } from '../../../store';
+import { registerPackage, type StatePackage } from '#/store';
 import { paypalLogic } from './logic';
 import { paypalClientTokenReducer, paypalOrderReducer } from './reducers';
 import { PAYPAL_CLIENT_TOKEN_SLICE, PAYPAL_ORDER_SLICE } from './types';

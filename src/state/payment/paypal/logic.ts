@@ -1,5 +1,5 @@
-import { Storage } from '../../../services/storage';
-import type { LogicEntry, StoreAction } from '../../../store';
+import { Storage } from '#/services/storage';
+import type { LogicEntry, StoreAction } from '#/store';
 import { paymentAnalytics } from '../analytics';
 import { TRACKING_KEY } from '../orders';
 import { paypalClientTokenActions, paypalOrderActions, type PayPalOrderFields } from './actions';

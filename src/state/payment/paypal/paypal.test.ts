@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Storage } from '../../../services/storage';
-import type { StoreAction } from '../../../store';
-import { startTestStore } from '../../auth/test/authStore';
-import type { FakeAnswer, RecordedCall } from '../../../test/transport';
+import { Storage } from '#/services/storage';
+import type { StoreAction } from '#/store';
+import { startTestStore } from '#/state/auth/test/authStore';
+import type { FakeAnswer, RecordedCall } from '#/test/transport';
 import { paymentAnalytics } from '../analytics';
 import { Package } from '../records';
 import {

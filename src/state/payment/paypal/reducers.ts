@@ -1,6 +1,6 @@
 import { Map, Record as ImmutableRecord } from 'immutable';
-import type { StoreAction } from '../../../store';
-import { withMemberReset } from '../../auth';
+import type { StoreAction } from '#/store';
+import { withMemberReset } from '#/state/auth';
 import { paypalClientTokenTypes, paypalOrderTypes } from './types';
 
 export interface ClientTokenFields {

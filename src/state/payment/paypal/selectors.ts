@@ -1,4 +1,4 @@
-import type { RootState } from '../../../store';
+import type { RootState } from '#/store';
 import { ClientTokenState, PayPalOrderState } from './reducers';
 import { PAYPAL_CLIENT_TOKEN_SLICE, PAYPAL_ORDER_SLICE } from './types';
 

@@ -1,4 +1,4 @@
-import { createActionName } from '../../../store';
+import { createActionName } from '#/store';
 
 export const PAYPAL_CLIENT_TOKEN_SLICE = 'payment/order/paypal/clientToken';
 export const PAYPAL_ORDER_SLICE = 'payment/order/paypal/order';

@@ -1,4 +1,4 @@
-import { Request, type ApiResponse } from '../../../services/request';
+import { Request, type ApiResponse } from '#/services/request';
 import type { PackageAnswer, PackageListMeta } from '../records';
 
 export interface PackageListParams {

@@ -1,5 +1,5 @@
 import { List, Record } from 'immutable';
-import { DateHelper } from '../../../services/dates';
+import { DateHelper } from '#/services/dates';
 import type { PackageAnswer, PackageType } from './PackageAnswer';
 
 export interface PackageBenefitsAutoFields {

@@ -3,7 +3,7 @@
  * this index registers the slice and its logic (the success page loads it
  * with its code); registering again changes nothing.
  */
-import { registerPackage, type StatePackage } from '../../../store';
+import { registerPackage, type StatePackage } from '#/store';
 import { paymentSuccessCheckLogic } from './logic';
 import { paymentSuccessCheckReducer } from './reducer';
 import { PAYMENT_SUCCESS_CHECK_SLICE } from './types';

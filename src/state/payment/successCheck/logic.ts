@@ -1,4 +1,4 @@
-import type { LogicEntry, StoreAction } from '../../../store';
+import type { LogicEntry, StoreAction } from '#/store';
 import { paymentSuccessCheckActions } from './actions';
 import { promiseLoop } from './promiseLoop';
 import { CHECK_TRIES, paymentSuccessCheckTypes } from './types';

@@ -1,5 +1,5 @@
 import { Map } from 'immutable';
-import type { StoreAction } from '../../../store';
+import type { StoreAction } from '#/store';
 import { paymentSuccessCheckTypes } from './types';
 
 export type SuccessCheckState = Map<string, boolean | number>;

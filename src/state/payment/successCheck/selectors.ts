@@ -1,5 +1,5 @@
 import { Map } from 'immutable';
-import { createSelector, type RootState } from '../../../store';
+import { createSelector, type RootState } from '#/store';
 import { PAYMENT_SUCCESS_CHECK_SLICE } from './types';
 
 const EMPTY = Map<string, boolean | number>();

@@ -1,4 +1,4 @@
-import { createActionName } from '../../../store';
+import { createActionName } from '#/store';
 
 export const PAYMENT_SUCCESS_CHECK_SLICE = 'payment/success/check';
 

@@ -1,4 +1,4 @@
-import type { RequestClient } from '../../../services/request';
+import type { RequestClient } from '#/services/request';
 
 export const DRAFT_PATH = '/preferences/register';
 

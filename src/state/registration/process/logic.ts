@@ -1,9 +1,9 @@
-import type { LogicEntry, RootState } from '../../../store';
-import { analytics } from '../../../services/analytics';
-import { apiPath } from '../../../services/request';
-import { toast } from '../../../services/toast';
-import { authSettingsTypes, authUserActions, authUserTypes } from '../../auth';
-import { coreConstantsSelectors } from '../../core';
+import type { LogicEntry, RootState } from '#/store';
+import { analytics } from '#/services/analytics';
+import { apiPath } from '#/services/request';
+import { toast } from '#/services/toast';
+import { authSettingsTypes, authUserActions, authUserTypes } from '#/state/auth';
+import { coreConstantsSelectors } from '#/state/core';
 import { smsVerificationApi } from '../sms/smsApi';
 import { registrationBody } from './body';
 import { createDraftSaver, DRAFT_PATH } from './draftSaver';

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { analytics } from '../../../services/analytics';
-import { toast } from '../../../services/toast';
-import { authUserSelectors } from '../../auth';
+import { analytics } from '#/services/analytics';
+import { toast } from '#/services/toast';
+import { authUserSelectors } from '#/state/auth';
 import {
   answer,
   failed,
   routes,
   startAccountStore,
   type AccountStore,
-} from '../../auth/test/accountStore';
-import { serviceSettings, serviceUser } from '../../auth/test/authStore';
-import type { Responder } from '../../../test/transport';
+} from '#/state/auth/test/accountStore';
+import { serviceSettings, serviceUser } from '#/state/auth/test/authStore';
+import type { Responder } from '#/test/transport';
 import {
   initialRegistrationState,
   mergeDraft,

@@ -1,4 +1,4 @@
-import type { StoreAction } from '../../../store';
+import type { StoreAction } from '#/store';
 import {
   registrationProcessTypes as types,
   type RegistrationDraft,

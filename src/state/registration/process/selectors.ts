@@ -1,4 +1,4 @@
-import type { RootState } from '../../../store';
+import type { RootState } from '#/store';
 import { initialRegistrationState } from './reducer';
 import { REGISTRATION_PROCESS_SLICE, type RegistrationProcessState } from './types';
 

@@ -1,4 +1,4 @@
-import { createActionName } from '../../../store';
+import { createActionName } from '#/store';
 
 export const REGISTRATION_PROCESS_SLICE = 'user/registration/process';
 

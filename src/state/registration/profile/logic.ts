@@ -1,8 +1,8 @@
-import type { LogicEntry, StoreAction } from '../../../store';
-import { apiPath, header } from '../../../services/request';
-import { toast } from '../../../services/toast';
-import { authUserTypes } from '../../auth';
-import { currentMemberGeneration } from '../../auth/memberGeneration';
+import type { LogicEntry, StoreAction } from '#/store';
+import { apiPath, header } from '#/services/request';
+import { toast } from '#/services/toast';
+import { authUserTypes } from '#/state/auth';
+import { currentMemberGeneration } from '#/state/auth/memberGeneration';
 import {
   registrationProfileTypes as types,
   type ProfileItemKind,

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { toast } from '../../../services/toast';
-import { authUserSelectors } from '../../auth';
-import { own, routes, startAccountStore, type AccountStore } from '../../auth/test/accountStore';
-import type { Responder } from '../../../test/transport';
+import { toast } from '#/services/toast';
+import { authUserSelectors } from '#/state/auth';
+import { own, routes, startAccountStore, type AccountStore } from '#/state/auth/test/accountStore';
+import type { Responder } from '#/test/transport';
 import {
   PROFILE_SAVE_FAILED,
   registrationProcessLogic,

@@ -1,5 +1,5 @@
-import type { User } from '../../auth';
-import { createActionName } from '../../../store';
+import type { User } from '#/state/auth';
+import { createActionName } from '#/store';
 
 export const REGISTRATION_PROFILE_FEATURE = 'user/registration/profile';
 

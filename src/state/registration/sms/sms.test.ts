@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Request } from '../../../services/request';
-import { installFakeTransport, type FakeAnswer } from '../../../test/transport';
+import { Request } from '#/services/request';
+import { installFakeTransport, type FakeAnswer } from '#/test/transport';
 import { fullPhoneNumber, smsVerificationApi } from './smsApi';
 import { getPhoneVerificationError } from './smsErrors';
 

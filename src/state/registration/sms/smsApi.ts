@@ -1,4 +1,4 @@
-import { apiPath, Request } from '../../../services/request';
+import { apiPath, Request } from '#/services/request';
 import { getPhoneVerificationError, SMS_MESSAGES } from './smsErrors';
 
 export interface SmsCountry {

@@ -1,6 +1,6 @@
-import { deviceInfo } from '../../../services/device';
-import type { LogicEntry } from '../../../store';
-import { authUserSelectors, fieldValidators, Helper } from '../../auth';
+import { deviceInfo } from '#/services/device';
+import type { LogicEntry } from '#/store';
+import { authUserSelectors, fieldValidators, Helper } from '#/state/auth';
 import { ADVERTANCE_LINK, ADVERTANCE_SEND_FAILED, userAdvertanceTypes } from './types';
 
 /** ADVERTANCE_SEND: hands the text on to be checked and sent. */

@@ -1,5 +1,5 @@
 import type { Map } from 'immutable';
-import { createSelector, type RootState } from '../../../store';
+import { createSelector, type RootState } from '#/store';
 import { initialAdvertanceState, type AdvertanceState } from './reducer';
 
 export const USER_ADVERTANCE_SLICE = 'user/advertance';

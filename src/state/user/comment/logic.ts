@@ -1,7 +1,7 @@
-import { analytics } from '../../../services/analytics';
-import { apiPath } from '../../../services/request';
-import type { LogicEntry } from '../../../store';
-import { authUserSelectors } from '../../auth';
+import { analytics } from '#/services/analytics';
+import { apiPath } from '#/services/request';
+import type { LogicEntry } from '#/store';
+import { authUserSelectors } from '#/state/auth';
 import { memberTurn } from '../memberTurn';
 import { Comment } from './Comment';
 import { userProfileCommentTypes } from './types';

@@ -1,6 +1,6 @@
 import { Map } from 'immutable';
-import { withMemberReset } from '../../auth';
-import type { StoreAction } from '../../../store';
+import { withMemberReset } from '#/state/auth';
+import type { StoreAction } from '#/store';
 import { userProfileUserTypes } from '../profileUser/types';
 import { Comment } from './Comment';
 import { userProfileCommentTypes } from './types';

@@ -1,5 +1,5 @@
 import type { Map } from 'immutable';
-import { createSelector, type RootState } from '../../../store';
+import { createSelector, type RootState } from '#/store';
 import type { Comment } from './Comment';
 import { initialCommentState, type CommentState } from './reducer';
 

@@ -1,5 +1,5 @@
-import { apiPath } from '../../../services/request';
-import type { Dispatch, LogicEntry } from '../../../store';
+import { apiPath } from '#/services/request';
+import type { Dispatch, LogicEntry } from '#/store';
 import { memberTurn } from '../memberTurn';
 import { EVENT_DETAIL_DISPATCH_EVENTS } from '../signals';
 import { userEventActions } from './actions';

@@ -1,6 +1,6 @@
 import { List, Map } from 'immutable';
-import { withMemberReset } from '../../auth';
-import type { StoreAction } from '../../../store';
+import { withMemberReset } from '#/state/auth';
+import type { StoreAction } from '#/store';
 import { userEventTypes } from './types';
 
 export type UserEventEntry = Map<'list' | 'meta', any>;

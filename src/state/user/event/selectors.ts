@@ -1,5 +1,5 @@
 import type { List, Map } from 'immutable';
-import { createCachedSelector, type RootState } from '../../../store';
+import { createCachedSelector, type RootState } from '#/store';
 import { EVENT_DETAIL_SLICE } from '../signals';
 import { initialUserEventState, type UserEventEntry, type UserEventState } from './reducer';
 import type { UserEventType } from './types';

@@ -2,10 +2,10 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { dispatchEvent } from '../../../services/events';
-import { Request } from '../../../services/request';
-import { createQueryClient } from '../../../store';
-import { installFakeTransport, type FakeAnswer } from '../../../test/transport';
+import { dispatchEvent } from '#/services/events';
+import { Request } from '#/services/request';
+import { createQueryClient } from '#/store';
+import { installFakeTransport, type FakeAnswer } from '#/test/transport';
 import { calculateDistance, getKey, memberApi, useExtendedUser } from './index';
 
 let transport: ReturnType<typeof installFakeTransport>;

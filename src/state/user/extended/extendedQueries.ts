@@ -1,7 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
-import { addEventListener, type AppEvent } from '../../../services/events';
-import { mutateItem, type StateQueryKey } from '../../../store';
+import { addEventListener, type AppEvent } from '#/services/events';
+import { mutateItem, type StateQueryKey } from '#/store';
 import { memberApi, type ExtendedUser } from './memberApi';
 
 /** The cache key of a member's full view. */

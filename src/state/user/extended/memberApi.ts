@@ -1,4 +1,4 @@
-import { Request, apiPath, NETWORK_FAILURE_MESSAGE } from '../../../services/request';
+import { Request, apiPath, NETWORK_FAILURE_MESSAGE } from '#/services/request';
 import { failureOf } from '../memberTurn';
 
 type Plain = Record<string, any>;

@@ -1,9 +1,9 @@
 import { useMutation } from '@tanstack/react-query';
-import { analytics } from '../../../services/analytics';
-import { dispatchEvent } from '../../../services/events';
-import type { ApiResponse } from '../../../services/request';
-import { toast } from '../../../services/toast';
-import { useItemPropertyToggleListener, usePagedQuery } from '../../../store';
+import { analytics } from '#/services/analytics';
+import { dispatchEvent } from '#/services/events';
+import type { ApiResponse } from '#/services/request';
+import { toast } from '#/services/toast';
+import { useItemPropertyToggleListener, usePagedQuery } from '#/store';
 import { favoritesApi } from './favoritesApi';
 import { ignoresApi } from './ignoresApi';
 

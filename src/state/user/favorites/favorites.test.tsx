@@ -2,11 +2,11 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { addEventListener } from '../../../services/events';
-import { Request } from '../../../services/request';
-import { toast } from '../../../services/toast';
-import { createQueryClient } from '../../../store';
-import { installFakeTransport, type FakeAnswer, type RecordedCall } from '../../../test/transport';
+import { addEventListener } from '#/services/events';
+import { Request } from '#/services/request';
+import { toast } from '#/services/toast';
+import { createQueryClient } from '#/store';
+import { installFakeTransport, type FakeAnswer, type RecordedCall } from '#/test/transport';
 import { withPreference } from '../preferences';
 import { useAddFavorite, useAddHide, useFavorites, useRemoveFavorite } from './index';
 

@@ -1,4 +1,4 @@
-import { Request, apiPath, type ApiResponse } from '../../../services/request';
+import { Request, apiPath, type ApiResponse } from '#/services/request';
 
 type Ids = { authUserId: number; userId: number };
 

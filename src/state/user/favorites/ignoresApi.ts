@@ -1,4 +1,4 @@
-import { Request, apiPath, type ApiResponse } from '../../../services/request';
+import { Request, apiPath, type ApiResponse } from '#/services/request';
 import { LEVEL } from '../ignore/level';
 
 type Change = { authUserId: number; userId: number; level: number };

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { analytics } from '../../../services/analytics';
-import { toast } from '../../../services/toast';
+import { analytics } from '#/services/analytics';
+import { toast } from '#/services/toast';
 import { userIgnoreListActions, userIgnoreListSelectors } from '../ignoreList';
 import { userProfileUserActions, userProfileUserSelectors } from '../profileUser';
 import { answer, member, ME, refusal, startUserStore } from '../test/userStore';

@@ -1,6 +1,6 @@
 import { List, Map, Record } from 'immutable';
-import { withMemberReset } from '../../auth';
-import type { StoreAction } from '../../../store';
+import { withMemberReset } from '#/state/auth';
+import type { StoreAction } from '#/store';
 import { userIgnoreTypes, type IgnorePayload } from './types';
 
 interface IgnoreEntryFields {

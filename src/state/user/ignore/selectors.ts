@@ -1,4 +1,4 @@
-import type { RootState } from '../../../store';
+import type { RootState } from '#/store';
 import { initialIgnoreState, type IgnoreState } from './reducer';
 
 export const USER_IGNORE_SLICE = 'user/ignore';

@@ -1,6 +1,6 @@
-import { apiPath } from '../../../services/request';
-import type { LogicEntry } from '../../../store';
-import { authUserSelectors } from '../../auth';
+import { apiPath } from '#/services/request';
+import type { LogicEntry } from '#/store';
+import { authUserSelectors } from '#/state/auth';
 import { paramsOf } from '../listSlice';
 import { memberTurn } from '../memberTurn';
 import { userIgnoreListTypes } from './types';

@@ -1,6 +1,6 @@
 import type { List } from 'immutable';
-import { withMemberReset } from '../../auth';
-import type { StoreAction } from '../../../store';
+import { withMemberReset } from '#/state/auth';
+import type { StoreAction } from '#/store';
 import { userIgnoreTypes, type IgnorePayload } from '../ignore/types';
 import { appendPage, failPage, initialList, startFetch, type ListState } from '../listSlice';
 import { IGNORE_LIST_LEVELS, userIgnoreListTypes, type IgnoreListLevel } from './types';

@@ -1,6 +1,6 @@
 import type { List, Map } from 'immutable';
-import type { User } from '../../auth';
-import { createSelector, type RootState } from '../../../store';
+import type { User } from '#/state/auth';
+import { createSelector, type RootState } from '#/store';
 import type { ListState } from '../listSlice';
 import { userProfileUserSelectors } from '../profileUser/selectors';
 import { initialIgnoreListState } from './reducer';

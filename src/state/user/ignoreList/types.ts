@@ -1,4 +1,4 @@
-import { createActionName } from '../../../store';
+import { createActionName } from '#/store';
 
 export const USER_IGNORE_LIST_SLICE = 'user/ignore/list';
 

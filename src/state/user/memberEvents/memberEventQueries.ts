@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { Request, apiPath } from '../../../services/request';
+import { Request, apiPath } from '#/services/request';
 
 type Plain = Record<string, any>;
 

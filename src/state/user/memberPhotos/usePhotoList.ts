@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { Request, apiPath, type ApiResponse } from '../../../services/request';
+import { Request, apiPath, type ApiResponse } from '#/services/request';
 
 /** One photo of a member, as the photo list sends it. */
 export interface MemberPhotoData {

@@ -1,4 +1,4 @@
-import { Request, apiPath, type ApiResponse } from '../../../services/request';
+import { Request, apiPath, type ApiResponse } from '#/services/request';
 
 /** The viewer's private note on a member. */
 export interface MemberNote {

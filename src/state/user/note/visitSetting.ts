@@ -1,4 +1,4 @@
-import { Request, apiPath } from '../../../services/request';
+import { Request, apiPath } from '#/services/request';
 
 /** Writes the viewer's own visits setting without the settings state. */
 export const visitSettingApi = {

@@ -1,5 +1,5 @@
-import { toast } from '../../../services/toast';
-import { createActionName, type LogicEntry } from '../../../store';
+import { toast } from '#/services/toast';
+import { createActionName, type LogicEntry } from '#/store';
 
 /** The global toast action's type: "@@quindle/global_notification/SHOW_NOTIFICATION". */
 export const SHOW_NOTIFICATION = createActionName('global_notification', 'SHOW_NOTIFICATION');

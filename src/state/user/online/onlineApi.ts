@@ -1,4 +1,4 @@
-import { Request } from '../../../services/request';
+import { Request } from '#/services/request';
 
 /** The requests of the online list. */
 export const onlineApi = {

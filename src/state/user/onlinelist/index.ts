@@ -1,4 +1,4 @@
-import { registerPackage } from '../../../store';
+import { registerPackage } from '#/store';
 import { listenToMemberFlags } from './listeners';
 import { userOnlineListLogic } from './logic';
 import { userOnlineListReducer, userOnlineStatisticsReducer } from './reducer';

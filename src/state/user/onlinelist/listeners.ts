@@ -1,5 +1,5 @@
-import { addEventListener } from '../../../services/events';
-import { getStore } from '../../../store';
+import { addEventListener } from '#/services/events';
+import { getStore } from '#/store';
 import { mutateUser } from '../profileUser/actions';
 
 const FLAGS: [string, string, boolean][] = [

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { dispatchEvent } from '../../../services/events';
-import { LOGIN_SUCCESS, LOGOUT_SUCCESS } from '../../auth';
-import { serviceUser } from '../../auth/test/authStore';
+import { dispatchEvent } from '#/services/events';
+import { LOGIN_SUCCESS, LOGOUT_SUCCESS } from '#/state/auth';
+import { serviceUser } from '#/state/auth/test/authStore';
 import { userIgnoreActions } from '../ignore';
 import { userProfileUserSelectors } from '../profileUser';
 import { answer, ME, member, refusal, startUserStore } from '../test/userStore';

@@ -1,6 +1,6 @@
 import { List, Map } from 'immutable';
-import { authPreferencesTypes, withMemberReset } from '../../auth';
-import type { StoreAction } from '../../../store';
+import { authPreferencesTypes, withMemberReset } from '#/state/auth';
+import type { StoreAction } from '#/store';
 import { userIgnoreTypes } from '../ignore';
 import {
   initialOnlineListParams,

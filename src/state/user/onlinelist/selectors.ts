@@ -1,6 +1,6 @@
 import type { List } from 'immutable';
-import type { User } from '../../auth';
-import { createSelector, type RootState } from '../../../store';
+import type { User } from '#/state/auth';
+import { createSelector, type RootState } from '#/store';
 import { userProfileUserSelectors } from '../profileUser/selectors';
 import {
   initialOnlineListState,

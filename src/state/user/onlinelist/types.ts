@@ -1,4 +1,4 @@
-import { createActionName } from '../../../store';
+import { createActionName } from '#/store';
 
 export const ONLINE_LIST_SLICE = 'user/onlinelist/list';
 export const ONLINE_STATISTICS_SLICE = 'user/onlinelist/statistics';

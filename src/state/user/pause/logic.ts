@@ -1,7 +1,7 @@
 import { List, Map } from 'immutable';
-import { apiPath } from '../../../services/request';
-import type { LogicEntry } from '../../../store';
-import { authUserSelectors, LOGOUT_SUCCESS } from '../../auth';
+import { apiPath } from '#/services/request';
+import type { LogicEntry } from '#/store';
+import { authUserSelectors, LOGOUT_SUCCESS } from '#/state/auth';
 import { userProfilePauseTypes } from './types';
 
 type Entry = {

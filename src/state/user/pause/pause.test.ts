@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LOGOUT_SUCCESS } from '../../auth';
+import { LOGOUT_SUCCESS } from '#/state/auth';
 import { answer, ME, refusal, startUserStore } from '../test/userStore';
 import {
   userProfilePauseActions as actions,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LOGOUT_SUCCESS } from '../../auth';
+import { LOGOUT_SUCCESS } from '#/state/auth';
 import { userPackage } from '../userPackage';
 import {
   answer,
@@ -8,7 +8,7 @@ import {
   routes,
   startAccountStore,
   type AccountStore,
-} from '../../auth/test/accountStore';
+} from '#/state/auth/test/accountStore';
 import {
   userProfilePauseActions as actions,
   userProfilePauseSelectors as sel,

@@ -1,6 +1,6 @@
 import { List, Map } from 'immutable';
-import { isMemberChange } from '../../auth';
-import type { StoreAction } from '../../../store';
+import { isMemberChange } from '#/state/auth';
+import type { StoreAction } from '#/store';
 import { userProfilePauseTypes } from './types';
 
 export type PauseState = Map<'relations' | 'meta', Map<string, any>>;

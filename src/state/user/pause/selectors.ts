@@ -1,4 +1,4 @@
-import { createSelector, type RootState } from '../../../store';
+import { createSelector, type RootState } from '#/store';
 import { initialPauseState, type PauseState } from './reducer';
 
 export const USER_PROFILE_PAUSE_SLICE = 'user/profile/pause';

@@ -1,6 +1,6 @@
-import { UserPhoto } from '../../auth';
-import { apiPath } from '../../../services/request';
-import type { LogicEntry } from '../../../store';
+import { UserPhoto } from '#/state/auth';
+import { apiPath } from '#/services/request';
+import type { LogicEntry } from '#/store';
 import { userProfilePhotosTypes } from './types';
 
 /** The photos in the service's order, the first one marked main moved to the front. */

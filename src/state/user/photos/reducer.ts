@@ -1,6 +1,6 @@
 import { List, Map } from 'immutable';
-import type { UserPhoto } from '../../auth';
-import type { StoreAction } from '../../../store';
+import type { UserPhoto } from '#/state/auth';
+import type { StoreAction } from '#/store';
 import { userProfilePhotosTypes } from './types';
 
 export type PhotosState = Map<'photos' | 'loading', Map<unknown, any>>;

@@ -1,6 +1,6 @@
 import type { List, Map } from 'immutable';
-import type { UserPhoto } from '../../auth';
-import { createSelector, type RootState } from '../../../store';
+import type { UserPhoto } from '#/state/auth';
+import { createSelector, type RootState } from '#/store';
 import { initialPhotosState, type PhotosState } from './reducer';
 
 export const USER_PROFILE_PHOTOS_SLICE = 'user/profile/photos';

@@ -1,6 +1,6 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { Request, apiPath, type ApiResponse } from '../../../services/request';
+import { Request, apiPath, type ApiResponse } from '#/services/request';
 
 /** One stored list preference. */
 export interface ListPreference {

@@ -1,5 +1,5 @@
-import { apiPath } from '../../../services/request';
-import type { LogicEntry, StoreAction } from '../../../store';
+import { apiPath } from '#/services/request';
+import type { LogicEntry, StoreAction } from '#/store';
 import { failureOf, memberTurn } from '../memberTurn';
 import { USER_PROFILE_COMMENT_FETCH_SUCCESS, USER_SMILES_APPLY } from '../signals';
 import { dispatchUsers } from './actions';

@@ -1,6 +1,6 @@
 import { fromJS } from 'immutable';
 import { describe, expect, it } from 'vitest';
-import { LOGOUT_SUCCESS } from '../../auth';
+import { LOGOUT_SUCCESS } from '#/state/auth';
 import { answer, member, refusal, startUserStore } from '../test/userStore';
 import {
   mapConstant,

@@ -1,6 +1,6 @@
 import { Map } from 'immutable';
-import { isMemberChange, Profile, User, type UserFields } from '../../auth';
-import type { StoreAction } from '../../../store';
+import { isMemberChange, Profile, User, type UserFields } from '#/state/auth';
+import type { StoreAction } from '#/store';
 import { USER_SEARCH_NAME_FETCH_SUCCESS } from '../signals';
 import { userProfileUserTypes, type MutateUserPayload, type ServiceMember } from './types';
 

@@ -1,7 +1,7 @@
 import { List, Map, isImmutable } from 'immutable';
-import type { Profile, ProfileFields, User } from '../../auth';
-import { coreConstantsSelectors } from '../../core';
-import { createCachedSelector, createSelector, type RootState } from '../../../store';
+import type { Profile, ProfileFields, User } from '#/state/auth';
+import { coreConstantsSelectors } from '#/state/core';
+import { createCachedSelector, createSelector, type RootState } from '#/store';
 import {
   initialProfileUserState,
   type ProfileMap,

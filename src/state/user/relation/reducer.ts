@@ -1,6 +1,6 @@
 import { List, Map } from 'immutable';
-import { withMemberReset } from '../../auth';
-import type { StoreAction } from '../../../store';
+import { withMemberReset } from '#/state/auth';
+import type { StoreAction } from '#/store';
 import { userProfileRelationTypes } from './types';
 
 export type RelationState = Map<unknown, Map<string, any>>;

@@ -1,4 +1,4 @@
-import type { RootState } from '../../../store';
+import type { RootState } from '#/store';
 import { initialRelationState, type RelationState } from './reducer';
 
 export const USER_PROFILE_RELATION_SLICE = 'user/profile/relation';

@@ -1,4 +1,4 @@
-import { Request, apiPath } from '../../../services/request';
+import { Request, apiPath } from '#/services/request';
 
 /** What blocking a member does to the events and groups both share. */
 export interface IgnoreConsequences {

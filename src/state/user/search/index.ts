@@ -1,4 +1,4 @@
-import { registerPackage } from '../../../store';
+import { registerPackage } from '#/store';
 import { listenToMemberFlags } from '../onlinelist/listeners';
 import { userSearchListLogic } from './logic';
 import { userSearchListReducer } from './reducer';

@@ -1,7 +1,7 @@
 import { Map } from 'immutable';
-import { header } from '../../../services/request';
-import type { LogicEntry, StoreAction } from '../../../store';
-import { authUserSelectors } from '../../auth';
+import { header } from '#/services/request';
+import type { LogicEntry, StoreAction } from '#/store';
+import { authUserSelectors } from '#/state/auth';
 import { memberTurn } from '../memberTurn';
 import { userSearchListActions } from './actions';
 import { createSearchRequestParams } from './params';

@@ -1,7 +1,7 @@
 import { List, Map } from 'immutable';
 import { describe, expect, it } from 'vitest';
-import { LOGIN_SUCCESS } from '../../auth';
-import { serviceUser } from '../../auth/test/authStore';
+import { LOGIN_SUCCESS } from '#/state/auth';
+import { serviceUser } from '#/state/auth/test/authStore';
 import { userIgnoreActions } from '../ignore';
 import { answer, ME, member, refusal, startUserStore } from '../test/userStore';
 import {

@@ -1,6 +1,6 @@
 import type { List, Map } from 'immutable';
-import type { User } from '../../auth';
-import { createSelector, type RootState } from '../../../store';
+import type { User } from '#/state/auth';
+import { createSelector, type RootState } from '#/store';
 import { userProfileUserSelectors } from '../profileUser/selectors';
 import { initialSearchListState, type SearchListState } from './reducer';
 import { USER_SEARCH_LIST_SLICE, type MemberSearchParams } from './types';

@@ -1,5 +1,5 @@
 import { List, Map } from 'immutable';
-import { createActionName } from '../../../store';
+import { createActionName } from '#/store';
 
 export const USER_SEARCH_LIST_SLICE = 'user/search/list';
 export const SEARCH_PREFERENCE = 'user_search_api';

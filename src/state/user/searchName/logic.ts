@@ -1,4 +1,4 @@
-import type { LogicEntry } from '../../../store';
+import type { LogicEntry } from '#/store';
 import { paramsOf } from '../listSlice';
 import { memberTurn } from '../memberTurn';
 import { NAME_SEARCH_DEBOUNCE_MS, NAME_SEARCH_MIN_LENGTH, userSearchNameTypes } from './types';

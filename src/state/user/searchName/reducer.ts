@@ -1,5 +1,5 @@
-import { withMemberReset } from '../../auth';
-import type { StoreAction } from '../../../store';
+import { withMemberReset } from '#/state/auth';
+import type { StoreAction } from '#/store';
 import { appendPage, failPage, initialList, startFetch, type ListState } from '../listSlice';
 import { userSearchNameTypes } from './types';
 

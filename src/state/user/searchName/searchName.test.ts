@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LOGOUT_SUCCESS } from '../../auth';
+import { LOGOUT_SUCCESS } from '#/state/auth';
 import { userProfileUserActions, userProfileUserSelectors } from '../profileUser';
 import { answer, member, refusal, startUserStore } from '../test/userStore';
 import {

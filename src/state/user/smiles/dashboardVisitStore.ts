@@ -1,5 +1,5 @@
-import { DateHelper } from '../../../services/dates';
-import { Storage } from '../../../services/storage';
+import { DateHelper } from '#/services/dates';
+import { Storage } from '#/services/storage';
 import type { Smile } from './types';
 
 const VISIT_KEY = 'dashboard_visit';

@@ -3,12 +3,12 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { dispatchEvent } from '../../../services/events';
-import { Request } from '../../../services/request';
-import { Storage } from '../../../services/storage';
-import { toast } from '../../../services/toast';
-import { createQueryClient } from '../../../store';
-import { installFakeTransport, type FakeAnswer, type RecordedCall } from '../../../test/transport';
+import { dispatchEvent } from '#/services/events';
+import { Request } from '#/services/request';
+import { Storage } from '#/services/storage';
+import { toast } from '#/services/toast';
+import { createQueryClient } from '#/store';
+import { installFakeTransport, type FakeAnswer, type RecordedCall } from '#/test/transport';
 import { useVisitorList } from '../visitors';
 import { startUserStore } from '../test/userStore';
 import {

@@ -1,4 +1,4 @@
-import { Request, apiPath, type ApiResponse } from '../../../services/request';
+import { Request, apiPath, type ApiResponse } from '#/services/request';
 import type { Smile, SmileListParams, SmileStatistics } from './types';
 
 type Page = ApiResponse<Smile[], { statistics?: SmileStatistics }>;

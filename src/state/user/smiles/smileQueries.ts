@@ -1,10 +1,10 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useSelector } from 'react-redux';
-import { analytics } from '../../../services/analytics';
-import type { ApiResponse } from '../../../services/request';
-import { toast } from '../../../services/toast';
-import { mutateListItem, useItemPropertyToggleListener, usePagedQuery } from '../../../store';
-import { authUserSelectors } from '../../auth';
+import { analytics } from '#/services/analytics';
+import type { ApiResponse } from '#/services/request';
+import { toast } from '#/services/toast';
+import { mutateListItem, useItemPropertyToggleListener, usePagedQuery } from '#/store';
+import { authUserSelectors } from '#/state/auth';
 import { getKey } from '../extended/extendedQueries';
 import type { ExtendedUser } from '../extended/memberApi';
 import { FAILURE_TOAST } from '../favorites/favoriteQueries';

@@ -2,11 +2,11 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { analytics } from '../../../services/analytics';
-import { Request } from '../../../services/request';
-import { toast } from '../../../services/toast';
-import { createQueryClient } from '../../../store';
-import { installFakeTransport, type FakeAnswer } from '../../../test/transport';
+import { analytics } from '#/services/analytics';
+import { Request } from '#/services/request';
+import { toast } from '#/services/toast';
+import { createQueryClient } from '#/store';
+import { installFakeTransport, type FakeAnswer } from '#/test/transport';
 import { getKey } from '../extended';
 import { useAddSmile } from './index';
 

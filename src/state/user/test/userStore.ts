@@ -1,10 +1,10 @@
 import { vi } from 'vitest';
-import { LOGIN_SUCCESS } from '../../auth';
-import { authPackage } from '../../auth/authPackage';
-import { fakeOauth, serviceUser, startTestStore } from '../../auth/test/authStore';
-import { logicMiddleware, type StoreAction } from '../../../store';
-import type { RecordedCall, Responder } from '../../../test/transport';
-import { coreReducer } from '../../core';
+import { LOGIN_SUCCESS } from '#/state/auth';
+import { authPackage } from '#/state/auth/authPackage';
+import { fakeOauth, serviceUser, startTestStore } from '#/state/auth/test/authStore';
+import { logicMiddleware, type StoreAction } from '#/store';
+import type { RecordedCall, Responder } from '#/test/transport';
+import { coreReducer } from '#/state/core';
 import { userPackage } from '../userPackage';
 
 /** The core slice (server constants) beside the packages, as the app's store has it. */

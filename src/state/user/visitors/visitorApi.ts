@@ -1,4 +1,4 @@
-import { Request, apiPath, type ApiResponse } from '../../../services/request';
+import { Request, apiPath, type ApiResponse } from '#/services/request';
 import type { Visit } from '../smiles/types';
 
 /** The service's answer to the visitor list while the member hides the own profile visits. */

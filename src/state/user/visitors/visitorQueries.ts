@@ -1,6 +1,6 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { useItemPropertyToggleListener, usePagedQuery } from '../../../store';
+import { useItemPropertyToggleListener, usePagedQuery } from '#/store';
 import { INTEREST_PAGE_SIZE, nextOffset } from '../smiles/smileQueries';
 import { PREVIEW_FRESH_MS, PREVIEW_SIZE } from '../smiles/smilePreviews';
 import type { Visit } from '../smiles/types';

@@ -4,14 +4,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 
 // the gate pages load on demand, which takes a while under a full test run
 const LAZY = { timeout: 5000 };
-import { AppConfig } from '../../../../editions';
-import { browserWindow } from '../../../../kit/links';
-import { phoneFacts, platformInfo } from '../../../../platform';
-import { withAuthorization } from '../../../../shell/guard';
-import { renderScreens } from '../../../../shell/guard/test/harness';
-import { guardOptions } from '../../../../shell/routes';
-import { LOGIN_SUCCESS } from '../../../../state/auth';
-import { member, startSignInStore } from '../../../../state/auth/login/test/signInStore';
+import { AppConfig } from '#/editions';
+import { browserWindow } from '#/kit/links';
+import { phoneFacts, platformInfo } from '#/platform';
+import { withAuthorization } from '#/shell/guard';
+import { renderScreens } from '#/shell/guard/test/harness';
+import { guardOptions } from '#/shell/routes';
+import { LOGIN_SUCCESS } from '#/state/auth';
+import { member, startSignInStore } from '#/state/auth/login/test/signInStore';
 import { UserActivatedPage } from './index';
 
 // guarded as the route table guards it

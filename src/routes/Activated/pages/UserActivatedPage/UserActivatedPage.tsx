@@ -1,13 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { AppConfig } from '../../../../editions';
-import { Kx7ButtonRaised, Kx7Text, Progress, SPACING } from '../../../../kit';
-import { browserWindow } from '../../../../kit/links';
-import { Kx7Page } from '../../../../kit/page';
-import { platformInfo } from '../../../../platform';
-import { useRouter } from '../../../../navigation';
-import { authUserSelectors } from '../../../../state/auth';
+import { AppConfig } from '#/editions';
+import { Kx7ButtonRaised, Kx7Text, Progress, SPACING } from '#/kit';
+import { browserWindow } from '#/kit/links';
+import { Kx7Page } from '#/kit/page';
+import { platformInfo } from '#/platform';
+import { useRouter } from '#/navigation';
+import { authUserSelectors } from '#/state/auth';
 import { PremiumOfferBanner } from './components/PremiumOfferBanner';
 import { useEarlyFlirt } from './components/premiumOffer';
 

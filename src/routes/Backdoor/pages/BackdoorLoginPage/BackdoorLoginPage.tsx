@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Kx7ButtonRaised, Kx7Text, SPACING } from '../../../../kit';
-import { TextInput } from '../../../../kit/input';
-import { Kx7Page } from '../../../../kit/page';
+import { Kx7ButtonRaised, Kx7Text, SPACING } from '#/kit';
+import { TextInput } from '#/kit/input';
+import { Kx7Page } from '#/kit/page';
 import {
   backdoorLoginActions,
   backdoorLoginSelectors,
   useBackdoorMember,
-} from '../../../../state/auth/backdoorlogin';
+} from '#/state/auth/backdoorlogin';
 
 export interface BackdoorLoginPageProps {
   route?: { params?: Readonly<Record<string, unknown>> };

@@ -1,14 +1,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Kx7ButtonRaised, Kx7Text, Progress, SPACING } from '../../../../kit';
-import { TextInput } from '../../../../kit/input';
-import { Kx7Page } from '../../../../kit/page';
-import { useRouter } from '../../../../navigation';
-import {
-  authResetPasswordActions,
-  authResetPasswordSelectors,
-} from '../../../../state/auth/resetpassword';
+import { Kx7ButtonRaised, Kx7Text, Progress, SPACING } from '#/kit';
+import { TextInput } from '#/kit/input';
+import { Kx7Page } from '#/kit/page';
+import { useRouter } from '#/navigation';
+import { authResetPasswordActions, authResetPasswordSelectors } from '#/state/auth/resetpassword';
 
 const TITLE = 'Neues Passwort eingeben';
 

@@ -1,17 +1,17 @@
 import { screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { phoneFacts, platformInfo } from '../../../../platform';
-import { analytics } from '../../../../services/analytics';
-import { renderScreens } from '../../../../shell/guard/test/harness';
-import { LOGIN_SUCCESS } from '../../../../state/auth';
+import { phoneFacts, platformInfo } from '#/platform';
+import { analytics } from '#/services/analytics';
+import { renderScreens } from '#/shell/guard/test/harness';
+import { LOGIN_SUCCESS } from '#/state/auth';
 import {
   member,
   memberService,
   startSignInStore,
   type SignInStore,
-} from '../../../../state/auth/login/test/signInStore';
-import type { Responder } from '../../../../test/transport';
+} from '#/state/auth/login/test/signInStore';
+import type { Responder } from '#/test/transport';
 import { EmailConfirmPageWrapped } from './index';
 
 let logEvent: MockInstance<typeof analytics.logEvent>;

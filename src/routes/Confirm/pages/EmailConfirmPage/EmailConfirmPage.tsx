@@ -1,14 +1,14 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { AppConfig } from '../../../../editions';
-import { Kx7ButtonRaised, Kx7Text, Progress, SPACING } from '../../../../kit';
-import { Kx7Page } from '../../../../kit/page';
-import { platformInfo } from '../../../../platform';
-import { analytics } from '../../../../services/analytics';
-import { usePathname, useRouter } from '../../../../navigation';
-import { authUserSelectors } from '../../../../state/auth';
-import { authActivationActions, authActivationSelectors } from '../../../../state/auth/activation';
+import { AppConfig } from '#/editions';
+import { Kx7ButtonRaised, Kx7Text, Progress, SPACING } from '#/kit';
+import { Kx7Page } from '#/kit/page';
+import { platformInfo } from '#/platform';
+import { analytics } from '#/services/analytics';
+import { usePathname, useRouter } from '#/navigation';
+import { authUserSelectors } from '#/state/auth';
+import { authActivationActions, authActivationSelectors } from '#/state/auth/activation';
 
 const TITLE = 'E-Mail-Adresse bestätigen';
 const BANNER_HOME = '/?banner=email-confirmation';

@@ -1,14 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  BottomSheet,
-  Divider,
-  Kx7ButtonFlat,
-  SelectField,
-  SPACING,
-  TextInput,
-} from '../../../../kit';
-import { escortValidators, validateAll } from '../../../../state/event';
+import { BottomSheet, Divider, Kx7ButtonFlat, SelectField, SPACING, TextInput } from '#/kit';
+import { escortValidators, validateAll } from '#/state/event';
 import { read } from '../read';
 import { escortAges } from './limitText';
 

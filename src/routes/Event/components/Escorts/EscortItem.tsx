@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Icon, Kx7ButtonFlat, Kx7Text, SPACING } from '../../../../kit';
+import { Icon, Kx7ButtonFlat, Kx7Text, SPACING } from '#/kit';
 import { read } from '../read';
 
 export interface EscortItemProps {

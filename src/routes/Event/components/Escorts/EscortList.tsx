@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Kx7ButtonRaised, Kx7Text, SPACING } from '../../../../kit';
+import { Kx7ButtonRaised, Kx7Text, SPACING } from '#/kit';
 import { EscortForm, type EscortLike } from './EscortForm';
 import { EscortItem } from './EscortItem';
 import { escortLimitText } from './limitText';

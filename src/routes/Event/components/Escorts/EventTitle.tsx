@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { DateFormat, Kx7Text, SPACING } from '../../../../kit';
+import { DateFormat, Kx7Text, SPACING } from '#/kit';
 import { read } from '../read';
 
 /** The event's title and, below it, its start: the head of the registration pages. */

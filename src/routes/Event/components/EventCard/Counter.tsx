@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Kx7Link, Kx7Text } from '../../../../kit';
+import { Kx7Link, Kx7Text } from '#/kit';
 import { counterOf } from './counter';
 
 /** The free places or registrations of an event, 88 × 48. */

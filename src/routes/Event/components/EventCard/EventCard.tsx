@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Icon, Kx7Link, Kx7Text, palette, SPACING } from '../../../../kit';
-import { authUserSelectors } from '../../../../state/auth';
-import { Status } from '../../../../state/event';
-import { UserImage } from '../../../User/components';
+import { Icon, Kx7Link, Kx7Text, palette, SPACING } from '#/kit';
+import { authUserSelectors } from '#/state/auth';
+import { Status } from '#/state/event';
+import { UserImage } from '#/routes/User/components';
 import { Card } from '../Card';
 import { read } from '../read';
 import { Counter } from './Counter';

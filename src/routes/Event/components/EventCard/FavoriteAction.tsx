@@ -1,7 +1,7 @@
 import { useDispatch, useSelector } from 'react-redux';
-import { Kx7ButtonFlat } from '../../../../kit';
-import type { RootState } from '../../../../store';
-import { eventFavoriteActions, eventFavoriteSelectors } from '../../../../state/event';
+import { Kx7ButtonFlat } from '#/kit';
+import type { RootState } from '#/store';
+import { eventFavoriteActions, eventFavoriteSelectors } from '#/state/event';
 import { read } from '../read';
 
 /** The favourite toggle on the card's picture; its press does not open the event. */

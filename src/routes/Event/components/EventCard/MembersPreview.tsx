@@ -2,14 +2,14 @@ import { List } from 'immutable';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Kx7Image, Skeleton, palette } from '../../../../kit';
-import type { RootState } from '../../../../store';
-import { imagePlaceholders, imageUrl } from '../../../../state/auth';
+import { Kx7Image, Skeleton, palette } from '#/kit';
+import type { RootState } from '#/store';
+import { imagePlaceholders, imageUrl } from '#/state/auth';
 import {
   eventMemberPreviewActions,
   eventMemberPreviewSelectors,
   type PreviewItem,
-} from '../../../../state/event';
+} from '#/state/event';
 import { read } from '../read';
 
 const HEAD = 48;

@@ -1,5 +1,5 @@
-import { Badge } from '../../../../kit';
-import { Status } from '../../../../state/event';
+import { Badge } from '#/kit';
+import { Status } from '#/state/event';
 import { read } from '../read';
 
 /** The state of the viewer's membership, first match wins. */

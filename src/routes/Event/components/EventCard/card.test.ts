@@ -1,7 +1,7 @@
 import { fromJS, List, Map } from 'immutable';
 import { describe, expect, it } from 'vitest';
-import { AppConfig } from '../../../../editions';
-import { Event } from '../../../../state/event';
+import { AppConfig } from '#/editions';
+import { Event } from '#/state/event';
 import { counterOf, statusBadgeOf, titleImageAddress } from './index';
 
 const show = (view: ReturnType<typeof counterOf>) =>

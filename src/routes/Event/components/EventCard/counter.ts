@@ -1,4 +1,4 @@
-import { Status } from '../../../../state/event';
+import { Status } from '#/state/event';
 import { read } from '../read';
 
 export type CounterView = null | { number?: number; label: string; error?: boolean; link?: string };

@@ -9,7 +9,7 @@ import {
   Progress,
   SPACING,
   type MoreActionsEntry,
-} from '../../../../kit';
+} from '#/kit';
 
 /**
  * The event page's overflow menu: a three-dot button that opens a sheet of

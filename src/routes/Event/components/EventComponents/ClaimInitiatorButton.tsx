@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Kx7ButtonRaised, Kx7Text, SPACING } from '../../../../kit';
-import { useRouter } from '../../../../navigation';
-import { toast } from '../../../../services/toast';
-import { eventMemberQueryHooks } from '../../../../state/event';
+import { Kx7ButtonRaised, Kx7Text, SPACING } from '#/kit';
+import { useRouter } from '#/navigation';
+import { toast } from '#/services/toast';
+import { eventMemberQueryHooks } from '#/state/event';
 import { hasStarted } from './values';
 
 type Plain = { [key: string]: any };

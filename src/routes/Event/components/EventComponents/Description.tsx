@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Kx7Text, MarkupParser, ReadMore, SPACING } from '../../../../kit';
+import { Kx7Text, MarkupParser, ReadMore, SPACING } from '#/kit';
 import { isSet } from './values';
 
 /** The description, member-written text with markup, clipped from 650 characters on. */

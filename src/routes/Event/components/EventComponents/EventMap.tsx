@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { AppConfig } from '../../../../editions';
-import { Divider, Kx7Image, Kx7WebView } from '../../../../kit';
-import { mapLayer } from '../../../../platform/map';
+import { AppConfig } from '#/editions';
+import { Divider, Kx7Image, Kx7WebView } from '#/kit';
+import { mapLayer } from '#/platform/map';
 import { hasMapPoint } from './Location';
 
 type Plain = { [key: string]: any };

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { useDispatch } from 'react-redux';
-import { AppConfig } from '../../../../editions';
-import type { MoreActionsEntry } from '../../../../kit';
-import { toast } from '../../../../services/toast';
-import { eventFollowingListActions, getPermissions } from '../../../../state/event';
+import { AppConfig } from '#/editions';
+import type { MoreActionsEntry } from '#/kit';
+import { toast } from '#/services/toast';
+import { eventFollowingListActions, getPermissions } from '#/state/event';
 import { ActionsMenu } from './ActionsMenu';
 
 type Plain = { [key: string]: any };

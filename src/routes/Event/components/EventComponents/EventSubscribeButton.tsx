@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Kx7ButtonRaised, Kx7Link, SPACING } from '../../../../kit';
+import { Kx7ButtonRaised, Kx7Link, SPACING } from '#/kit';
 
 type Plain = { [key: string]: any };
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Divider, Kx7Text, SPACING } from '../../../../kit';
+import { Divider, Kx7Text, SPACING } from '#/kit';
 
 export interface FactRowProps {
   label: string;

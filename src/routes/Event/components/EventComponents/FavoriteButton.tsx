@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { Kx7ButtonFlat } from '../../../../kit';
-import { eventFavoriteActions, eventFavoriteSelectors } from '../../../../state/event';
+import { Kx7ButtonFlat } from '#/kit';
+import { eventFavoriteActions, eventFavoriteSelectors } from '#/state/event';
 
 type Plain = { [key: string]: any };
 

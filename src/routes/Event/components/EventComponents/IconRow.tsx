@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Icon, SPACING } from '../../../../kit';
+import { Icon, SPACING } from '#/kit';
 
 export interface IconRowProps {
   icon: string;

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { Kx7Link, Kx7Text, Kx7TextLink, SPACING } from '../../../../kit';
+import { Kx7Link, Kx7Text, Kx7TextLink, SPACING } from '#/kit';
 import { IconRow } from './IconRow';
 import { isSet } from './values';
 

@@ -1,4 +1,4 @@
-import { Badge } from '../../../../kit';
+import { Badge } from '#/kit';
 
 type Plain = { [key: string]: any };
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Badge, Kx7Link, Kx7Text, palette, SPACING } from '../../../../kit';
-import { UserImage } from '../../../User/components';
+import { Badge, Kx7Link, Kx7Text, palette, SPACING } from '#/kit';
+import { UserImage } from '#/routes/User/components';
 
 type Plain = { [key: string]: any };
 

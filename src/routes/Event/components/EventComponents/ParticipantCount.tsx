@@ -1,4 +1,4 @@
-import { Kx7Link, Kx7Text } from '../../../../kit';
+import { Kx7Link, Kx7Text } from '#/kit';
 import { FactRow } from './FactRow';
 
 type Plain = { [key: string]: any };

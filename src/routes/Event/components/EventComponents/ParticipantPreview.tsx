@@ -12,10 +12,10 @@ import {
   PlainList,
   Skeleton,
   SPACING,
-} from '../../../../kit';
-import type { RootState } from '../../../../store';
-import { authUserSelectors, imageUrl } from '../../../../state/auth';
-import { eventMemberPreviewActions, eventMemberPreviewSelectors } from '../../../../state/event';
+} from '#/kit';
+import type { RootState } from '#/store';
+import { authUserSelectors, imageUrl } from '#/state/auth';
+import { eventMemberPreviewActions, eventMemberPreviewSelectors } from '#/state/event';
 import { previewGrid } from './previewGrid';
 
 type Plain = { [key: string]: any };

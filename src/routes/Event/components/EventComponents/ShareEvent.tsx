@@ -1,6 +1,6 @@
 import { Share } from 'react-native';
-import { AppConfig } from '../../../../editions';
-import { Kx7ButtonFlat } from '../../../../kit';
+import { AppConfig } from '#/editions';
+import { Kx7ButtonFlat } from '#/kit';
 
 type Plain = { [key: string]: any };
 

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { DateFormat, Divider, Kx7Text, palette, SPACING } from '../../../../kit';
+import { DateFormat, Divider, Kx7Text, palette, SPACING } from '#/kit';
 
 type EventRecordLike = { get(key: string): unknown } | null | undefined;
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Divider, Icon, Kx7Link, Kx7Text, SPACING } from '../../../../kit';
-import { reminderLabel } from '../../../../state/event';
+import { Divider, Icon, Kx7Link, Kx7Text, SPACING } from '#/kit';
+import { reminderLabel } from '#/state/event';
 import { MemberBadge } from './MemberBadge';
 import { hasStarted, isSet } from './values';
 

@@ -1,4 +1,4 @@
-import { Kx7Text, ReadMore } from '../../../../kit';
+import { Kx7Text, ReadMore } from '#/kit';
 import { FactRow, FactStack } from './FactRow';
 import { isSet } from './values';
 

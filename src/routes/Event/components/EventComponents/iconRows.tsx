@@ -1,8 +1,8 @@
 import { List, type Map } from 'immutable';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Badge, Kx7Link, Kx7Text } from '../../../../kit';
-import { coreConstantsSelectors } from '../../../../state/core';
+import { Badge, Kx7Link, Kx7Text } from '#/kit';
+import { coreConstantsSelectors } from '#/state/core';
 import { IconRow } from './IconRow';
 import { dateText, isSet } from './values';
 

@@ -1,4 +1,4 @@
-import { DateFormat } from '../../../../kit';
+import { DateFormat } from '#/kit';
 
 /** A value counts as set when it is neither no value nor 0 nor the empty text. */
 export function isSet(value: unknown): boolean {

@@ -10,14 +10,14 @@ import {
   Kx7Text,
   SPACING,
   TextInput,
-} from '../../../../kit';
-import type { RootState } from '../../../../store';
+} from '#/kit';
+import type { RootState } from '#/store';
 import {
   eventDetailSelectors,
   eventGalleryActions,
   eventGallerySelectors,
   type EventPhoto,
-} from '../../../../state/event';
+} from '#/state/event';
 import { tileStyles, TILE_SIZE } from './tiles';
 import { visibilityWords } from './galleryRules';
 

@@ -1,21 +1,21 @@
 import { useEffect, useImperativeHandle, useMemo, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { AlertView, Kx7Link, PlainList, Progress, SPACING } from '../../../../kit';
-import type { RootState } from '../../../../store';
-import { authUserSelectors } from '../../../../state/auth';
+import { AlertView, Kx7Link, PlainList, Progress, SPACING } from '#/kit';
+import type { RootState } from '#/store';
+import { authUserSelectors } from '#/state/auth';
 import {
   eventDetailSelectors,
   eventGalleryActions,
   eventGallerySelectors,
   type EventPhoto,
   type GalleryItem,
-} from '../../../../state/event';
+} from '#/state/event';
 import { EditModal } from './EditModal';
 import { getNumColumns, mayEditPhoto } from './galleryRules';
 import { MEMBERS_NOTICE, ProtectedGallery } from './ProtectedGallery';
 import { Editable, itemSource, PlaceholderTile, tileStyles } from './tiles';
-import { Kx7Image } from '../../../../kit';
+import { Kx7Image } from '#/kit';
 import { UploadModal } from './UploadModal';
 
 export const EMPTY_GALLERY = 'Es wurden noch keine Bilder hochgeladen';

@@ -10,15 +10,15 @@ import {
   Progress,
   SPACING,
   TitledSeparator,
-} from '../../../../kit';
-import type { RootState } from '../../../../store';
-import { authUserSelectors } from '../../../../state/auth';
+} from '#/kit';
+import type { RootState } from '#/store';
+import { authUserSelectors } from '#/state/auth';
 import {
   eventGalleryActions,
   eventGallerySelectors,
   getPermissions,
   type GalleryItem,
-} from '../../../../state/event';
+} from '#/state/event';
 import { EMPTY_GALLERY } from './Gallery';
 import { previewTiles } from './galleryRules';
 import { MEMBERS_NOTICE, ProtectedGallery } from './ProtectedGallery';

@@ -1,6 +1,6 @@
 import { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AlertView, SPACING, TitledSeparator } from '../../../../kit';
+import { AlertView, SPACING, TitledSeparator } from '#/kit';
 
 export const GUEST_NOTICE = 'Die Bildergalerien sind nur für eingeloggte Mitglieder sichtbar.';
 export const MEMBERS_NOTICE = 'Als Teilnehmer gibt’s hier was zu gucken';

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Kx7ButtonAction, SPACING } from '../../../../kit';
-import type { RootState } from '../../../../store';
-import { authUserSelectors } from '../../../../state/auth';
-import { eventDetailSelectors } from '../../../../state/event';
+import { Kx7ButtonAction, SPACING } from '#/kit';
+import type { RootState } from '#/store';
+import { authUserSelectors } from '#/state/auth';
+import { eventDetailSelectors } from '#/state/event';
 import { mayUpload } from './galleryRules';
 
 /** The floating add button of the gallery page, for those who may upload. */

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Kx7ButtonFlat, Kx7Modal, Kx7Text, SPACING } from '../../../../kit';
-import { ImageUpload } from '../../../../services/permissions';
-import { toast } from '../../../../services/toast';
-import type { RootState } from '../../../../store';
-import { eventDetailSelectors, eventGalleryActions, isImageFile } from '../../../../state/event';
+import { Kx7ButtonFlat, Kx7Modal, Kx7Text, SPACING } from '#/kit';
+import { ImageUpload } from '#/services/permissions';
+import { toast } from '#/services/toast';
+import type { RootState } from '#/store';
+import { eventDetailSelectors, eventGalleryActions, isImageFile } from '#/state/event';
 import { NO_PICTURE, ONLY_PICTURES, uploadErrorText, visibilityWords } from './galleryRules';
 
 export interface UploadModalProps {

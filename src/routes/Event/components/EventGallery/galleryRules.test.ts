@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Event } from '../../../../state/event';
+import { Event } from '#/state/event';
 import {
   getNumColumns,
   mayEditPhoto,

@@ -4,7 +4,7 @@ import {
   VISIBLE_FOR_PARTICIPANTS,
   VISIBLE_FOR_USERS,
   type Event,
-} from '../../../../state/event';
+} from '#/state/event';
 
 /** Columns of the grid by its number of items, running uploads included. */
 export function getNumColumns(count: number): number {

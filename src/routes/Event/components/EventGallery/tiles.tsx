@@ -1,14 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import {
-  Icon,
-  kitColors,
-  Kx7Image,
-  Kx7Link,
-  MoreCounter,
-  palette,
-  Progress,
-} from '../../../../kit';
-import type { EventPhoto, GalleryItem } from '../../../../state/event';
+import { Icon, kitColors, Kx7Image, Kx7Link, MoreCounter, palette, Progress } from '#/kit';
+import type { EventPhoto, GalleryItem } from '#/state/event';
 
 export const TILE_SIZE = 500;
 

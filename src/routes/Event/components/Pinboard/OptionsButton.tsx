@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { BottomSheet, Divider, Kx7ButtonFlat } from '../../../../kit';
+import { BottomSheet, Divider, Kx7ButtonFlat } from '#/kit';
 
 export interface OptionsButtonProps {
   isInitiator: boolean;

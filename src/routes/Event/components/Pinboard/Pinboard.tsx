@@ -1,15 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  Badge,
-  Kx7List,
-  Kx7Text,
-  palette,
-  Progress,
-  SPACING,
-  type Kx7ListHandle,
-} from '../../../../kit';
-import { eventPostQueryHooks, eventQueryHooks } from '../../../../state/event';
+import { Badge, Kx7List, Kx7Text, palette, Progress, SPACING, type Kx7ListHandle } from '#/kit';
+import { eventPostQueryHooks, eventQueryHooks } from '#/state/event';
 import { daySections, NoPosts, postKey, renderPost } from './postList';
 import { newPostsText, noticeStep } from './pinboardRules';
 import { PinboardVisibilityWrapper } from './PinboardVisibilityWrapper';

@@ -1,14 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import {
-  Icon,
-  Kx7Link,
-  Kx7List,
-  Kx7Text,
-  Progress,
-  SPACING,
-  TitledSeparator,
-} from '../../../../kit';
-import { eventPostQueryHooks, eventQueryHooks } from '../../../../state/event';
+import { Icon, Kx7Link, Kx7List, Kx7Text, Progress, SPACING, TitledSeparator } from '#/kit';
+import { eventPostQueryHooks, eventQueryHooks } from '#/state/event';
 import { daySections, NoPosts, postKey, renderPost } from './postList';
 import { PinboardVisibilityWrapper } from './PinboardVisibilityWrapper';
 import { PostField } from './PostField';

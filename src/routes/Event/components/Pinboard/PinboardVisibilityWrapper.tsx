@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AlertView, Progress, SPACING, TitledSeparator } from '../../../../kit';
-import { eventQueryHooks } from '../../../../state/event';
+import { AlertView, Progress, SPACING, TitledSeparator } from '#/kit';
+import { eventQueryHooks } from '#/state/event';
 import { pinboardRights } from './pinboardRules';
 import { useViewer } from './useViewer';
 

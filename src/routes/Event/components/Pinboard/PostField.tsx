@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AlertView, Kx7ButtonRaised, palette, SPACING, TextInput } from '../../../../kit';
-import { eventPostQueryHooks } from '../../../../state/event';
+import { AlertView, Kx7ButtonRaised, palette, SPACING, TextInput } from '#/kit';
+import { eventPostQueryHooks } from '#/state/event';
 import { pinboardRights } from './pinboardRules';
 import { useViewer } from './useViewer';
 

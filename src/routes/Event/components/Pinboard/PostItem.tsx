@@ -1,14 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import {
-  DateFormat,
-  Icon,
-  Kx7Link,
-  Kx7Text,
-  MarkupParser,
-  palette,
-  SPACING,
-} from '../../../../kit';
-import { UserImage } from '../../../User/components';
+import { DateFormat, Icon, Kx7Link, Kx7Text, MarkupParser, palette, SPACING } from '#/kit';
+import { UserImage } from '#/routes/User/components';
 import { OptionsButton } from './OptionsButton';
 
 type Plain = { [key: string]: any };

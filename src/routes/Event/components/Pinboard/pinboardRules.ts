@@ -1,4 +1,4 @@
-import { isPinboardVisible, isPinboardWritable } from '../../../../state/event';
+import { isPinboardVisible, isPinboardWritable } from '#/state/event';
 
 type Plain = { [key: string]: any };
 

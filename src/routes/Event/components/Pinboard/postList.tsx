@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { AlertView, SPACING } from '../../../../kit';
-import { groupPostsByDate } from '../../../../state/event';
+import { AlertView, SPACING } from '#/kit';
+import { groupPostsByDate } from '#/state/event';
 import { PostItem } from './PostItem';
 import { postRights, type Viewer } from './pinboardRules';
 

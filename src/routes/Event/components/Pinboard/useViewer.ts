@@ -1,5 +1,5 @@
 import { useSelector } from 'react-redux';
-import { authUserSelectors } from '../../../../state/auth';
+import { authUserSelectors } from '#/state/auth';
 import type { Viewer } from './pinboardRules';
 
 /** The signed-in member as the pinboard's rules see them. */

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Badge, Kx7ButtonRaised, Kx7Image, Kx7Text, palette, SPACING } from '../../../../kit';
-import { coreConstantsSelectors } from '../../../../state/core';
-import { getPermissions } from '../../../../state/event';
+import { Badge, Kx7ButtonRaised, Kx7Image, Kx7Text, palette, SPACING } from '#/kit';
+import { coreConstantsSelectors } from '#/state/core';
+import { getPermissions } from '#/state/event';
 import { catalogueOf, titleImageSource } from './catalogue';
 import { TitleImageEditor, type TitleImageAction } from './TitleImageEditor';
 

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Kx7ButtonFlat, Kx7Image, Kx7Link, Kx7Modal, SPACING } from '../../../../kit';
-import { ImageUpload } from '../../../../services/permissions';
-import { toast } from '../../../../services/toast';
-import { coreConstantsSelectors } from '../../../../state/core';
-import { eventInitiatorTitleImageActions, isImageFile } from '../../../../state/event';
+import { Kx7ButtonFlat, Kx7Image, Kx7Link, Kx7Modal, SPACING } from '#/kit';
+import { ImageUpload } from '#/services/permissions';
+import { toast } from '#/services/toast';
+import { coreConstantsSelectors } from '#/state/core';
+import { eventInitiatorTitleImageActions, isImageFile } from '#/state/event';
 import { NO_PICTURE, ONLY_PICTURES } from '../EventGallery/galleryRules';
 import {
   CHANGE_FAILED,

@@ -1,5 +1,5 @@
 import { List, type Map } from 'immutable';
-import { titleImageBase } from '../../../../state/event';
+import { titleImageBase } from '#/state/event';
 
 type Plain = { [key: string]: any };
 

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { View } from 'react-native';
-import { DateInput, Kx7Text, SelectField } from '../../../../kit';
+import { DateInput, Kx7Text, SelectField } from '#/kit';
 import { FieldMessage, ReadOnly, styles } from './fields';
 import {
   dateBounds,

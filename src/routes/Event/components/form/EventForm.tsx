@@ -1,15 +1,15 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { AppConfig } from '../../../../editions';
-import { Divider, Kx7ButtonFlat, Kx7Image, Kx7Text, SPACING } from '../../../../kit';
-import { authUserSelectors } from '../../../../state/auth';
-import { coreConstantsSelectors } from '../../../../state/core';
+import { AppConfig } from '#/editions';
+import { Divider, Kx7ButtonFlat, Kx7Image, Kx7Text, SPACING } from '#/kit';
+import { authUserSelectors } from '#/state/auth';
+import { coreConstantsSelectors } from '#/state/core';
 import {
   eventInitiatorCreateAndEditActions,
   eventInitiatorCreateAndEditSelectors,
   type Event,
-} from '../../../../state/event';
+} from '#/state/event';
 import { defaultImageUrl, TitleImageEditor, type TitleImageDetail } from '../TitleImage';
 import { DateAndTime } from './DateAndTime';
 import { City, Description, FieldMessage, MeetingPoint, Title } from './fields';

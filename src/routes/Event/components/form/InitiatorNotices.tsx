@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Divider, Kx7Text, SPACING } from '../../../../kit';
-import type { NotificationChange } from '../../../../state/event';
+import { Divider, Kx7Text, SPACING } from '#/kit';
+import type { NotificationChange } from '#/state/event';
 import { EventNotificationSettings } from '../EventNotificationSettings';
 
 /** The organiser's own news of an event being created, under the event form. */

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { View } from 'react-native';
-import { Switch } from '../../../../kit';
+import { Switch } from '#/kit';
 import { FieldMessage, ReadOnly, styles } from './fields';
 import { PlacePicker } from './PlacePicker';
 import { pickerStart, pickOf, tapOf, type LocationPick, type MapSettingsChange } from './rules';

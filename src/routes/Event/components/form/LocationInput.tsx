@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Kx7ButtonFlat, Kx7Text, SPACING, TextInput } from '../../../../kit';
-import { searchPlacesByText, type TextSearchResult } from '../../../../platform/places';
+import { Kx7ButtonFlat, Kx7Text, SPACING, TextInput } from '#/kit';
+import { searchPlacesByText, type TextSearchResult } from '#/platform/places';
 import { createPlaceSearcher } from './placeSearcher';
 import { localityOf, type Point } from './rules';
 

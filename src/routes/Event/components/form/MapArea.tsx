@@ -1,6 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { LocationMap, Marker, type LocationMapHandle } from '../../../../platform/map';
+import { LocationMap, Marker, type LocationMapHandle } from '#/platform/map';
 import type { Point } from './rules';
 
 export interface MapAreaProps {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Text } from 'react-native';
-import { frameStore, renderRouted, screen, signIn } from '../../../../test/frame';
+import { frameStore, renderRouted, screen, signIn } from '#/test/frame';
 import { NOT_INITIATOR, OrganiserGate } from './OrganiserGate';
 
 describe('the organiser pages’ gate', () => {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Kx7Page, Kx7Text, Progress, SPACING } from '../../../../kit';
-import { authUserSelectors } from '../../../../state/auth';
+import { Kx7Page, Kx7Text, Progress, SPACING } from '#/kit';
+import { authUserSelectors } from '#/state/auth';
 
 export const NOT_INITIATOR = 'Du bist nicht der Initiator des Events';
 

@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Kx7ButtonRaised, Kx7Modal, Kx7Text, Kx7Theme, SPACING } from '../../../../kit';
+import { Kx7ButtonRaised, Kx7Modal, Kx7Text, Kx7Theme, SPACING } from '#/kit';
 import { LocationInput, type LocationInputChange } from './LocationInput';
 import { MapArea } from './MapArea';
 import type { PickerResult, Point } from './rules';

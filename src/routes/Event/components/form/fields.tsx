@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Kx7Text, SPACING, TextInput } from '../../../../kit';
+import { Kx7Text, SPACING, TextInput } from '#/kit';
 
 /** A field's message under its control, in the error style; nothing while it is empty. */
 export function FieldMessage({ text, testID }: { text?: string | null; testID?: string }) {

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { Kx7Text, MultiSelect, SelectField, Switch, TextInput } from '../../../../kit';
+import { Kx7Text, MultiSelect, SelectField, Switch, TextInput } from '#/kit';
 import { FieldMessage, ReadOnly, styles } from './fields';
 import {
   AGE_OPTIONS,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { TextSearchRequest, TextSearchResult } from '../../../../platform/places';
+import type { TextSearchRequest, TextSearchResult } from '#/platform/places';
 import { createPlaceSearcher } from './placeSearcher';
 
 const where = { lat: 53.55, lng: 9.99 };

@@ -1,4 +1,4 @@
-import type { TextSearchRequest, TextSearchResult } from '../../../../platform/places';
+import type { TextSearchRequest, TextSearchResult } from '#/platform/places';
 
 export const SEARCH_DELAY_MS = 300;
 export const SEARCH_MIN_LENGTH = 3;

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { toBerlinISO8601 } from '../../../../services/dates';
-import { Event } from '../../../../state/event';
+import { toBerlinISO8601 } from '#/services/dates';
+import { Event } from '#/state/event';
 import {
   applyMapSettings,
   applyPick,

@@ -1,6 +1,6 @@
 import { List, Map } from 'immutable';
-import { berlinWallClock, fromBerlinWallClock, type WallClock } from '../../../../services/dates';
-import type { Event } from '../../../../state/event';
+import { berlinWallClock, fromBerlinWallClock, type WallClock } from '#/services/dates';
+import type { Event } from '#/state/event';
 
 type Plain = { [key: string]: any };
 

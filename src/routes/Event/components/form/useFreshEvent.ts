@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import type { RootState } from '../../../../store';
-import { eventDetailActions, eventDetailSelectors, type Event } from '../../../../state/event';
+import type { RootState } from '#/store';
+import { eventDetailActions, eventDetailSelectors, type Event } from '#/state/event';
 
 /**
  * The event of an id as the service answers it now: the page asks for it

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BottomSheet, Kx7ButtonFlat, Kx7Link, Kx7Text, SPACING } from '../../../../kit';
+import { BottomSheet, Kx7ButtonFlat, Kx7Link, Kx7Text, SPACING } from '#/kit';
 
 const LIST_NAMES: Record<string, string> = {
   participant: 'Teilnehmerliste',

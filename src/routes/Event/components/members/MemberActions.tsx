@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
-import { SwipeAction } from '../../../../kit';
-import { eventMemberQueryHooks } from '../../../../state/event';
+import { SwipeAction } from '#/kit';
+import { eventMemberQueryHooks } from '#/state/event';
 import { MemberSheet } from './MemberSheet';
 import { memberActionKeys } from './memberActions';
 

@@ -1,11 +1,11 @@
 import { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { AVATAR_SIZES, AvatarListItem, Icon, Kx7Image, Kx7Text, NoteButton } from '../../../../kit';
-import { locationToString } from '../../../../services/segmentation';
-import { imagePlaceholders } from '../../../../state/auth';
-import { coreConstantsSelectors } from '../../../../state/core';
-import { UserImage } from '../../../User/components';
+import { AVATAR_SIZES, AvatarListItem, Icon, Kx7Image, Kx7Text, NoteButton } from '#/kit';
+import { locationToString } from '#/services/segmentation';
+import { imagePlaceholders } from '#/state/auth';
+import { coreConstantsSelectors } from '#/state/core';
+import { UserImage } from '#/routes/User/components';
 import { NoteSheet } from './MemberActions';
 
 type Plain = { [key: string]: any };

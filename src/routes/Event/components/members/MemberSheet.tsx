@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BottomSheet, Kx7ButtonFlat, Kx7Text, SPACING, TextInput } from '../../../../kit';
+import { BottomSheet, Kx7ButtonFlat, Kx7Text, SPACING, TextInput } from '#/kit';
 import { failureText } from './memberActions';
 
 export interface MemberSheetProps {

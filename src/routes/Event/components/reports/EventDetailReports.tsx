@@ -9,10 +9,10 @@ import {
   Kx7Text,
   Progress,
   SPACING,
-} from '../../../../kit';
-import { useRouter } from '../../../../navigation';
-import { authUserSelectors } from '../../../../state/auth';
-import { eventReportQueryHooks, Status } from '../../../../state/event';
+} from '#/kit';
+import { useRouter } from '#/navigation';
+import { authUserSelectors } from '#/state/auth';
+import { eventReportQueryHooks, Status } from '#/state/event';
 import { EventReport } from './EventReport';
 import { hasBegun, mayWriteReport, unpublishedText } from './reportRules';
 

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { DateFormat, Kx7Image, Kx7Link, Kx7Text, palette, SPACING } from '../../../../kit';
-import { UserImage } from '../../../User/components';
+import { DateFormat, Kx7Image, Kx7Link, Kx7Text, palette, SPACING } from '#/kit';
+import { UserImage } from '#/routes/User/components';
 import { reportPhotoUri } from './reportRules';
 
 type Plain = { [key: string]: any };

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Kx7ButtonRaised, Kx7Link, Kx7Page, Kx7Text, SPACING } from '../../../../kit';
-import { authUserSelectors } from '../../../../state/auth';
+import { Kx7ButtonRaised, Kx7Link, Kx7Page, Kx7Text, SPACING } from '#/kit';
+import { authUserSelectors } from '#/state/auth';
 import { calendarAddress } from './calendarAddress';
 
 /** Offers the calendar subscription of the member's list "Meine Events". */

@@ -1,4 +1,4 @@
-import { AppConfig } from '../../../../editions';
+import { AppConfig } from '#/editions';
 
 /** The calendar feed of a member's events: webcal://{site host}{api}/users/{visitorId}/events/ical. */
 export function calendarAddress(visitorId: unknown, config = AppConfig.config): string {

@@ -1,15 +1,15 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { AlertView, Kx7ButtonFlat, Kx7ButtonRaised, Kx7Page, SPACING } from '../../../../kit';
-import { useRouter, type PageProps } from '../../../../navigation';
+import { AlertView, Kx7ButtonFlat, Kx7ButtonRaised, Kx7Page, SPACING } from '#/kit';
+import { useRouter, type PageProps } from '#/navigation';
 import {
   eventInitiatorCreateAndEditActions as actions,
   eventInitiatorCreateAndEditSelectors as selectors,
   Member,
   type Event,
   type NotificationChange,
-} from '../../../../state/event';
+} from '#/state/event';
 import {
   EventForm,
   eventIdOf,

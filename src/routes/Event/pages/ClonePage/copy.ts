@@ -1,4 +1,4 @@
-import type { Event, Member } from '../../../../state/event';
+import type { Event, Member } from '#/state/event';
 
 /** The copy of an event: no id and no dates, not expired, everything else as it was. */
 export function copyOf(event: Event): Event {

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Kx7ButtonRaised, Kx7Page, SPACING } from '../../../../kit';
-import { useRouter } from '../../../../navigation';
-import { authUserSelectors } from '../../../../state/auth';
+import { Kx7ButtonRaised, Kx7Page, SPACING } from '#/kit';
+import { useRouter } from '#/navigation';
+import { authUserSelectors } from '#/state/auth';
 import {
   Event,
   eventInitiatorCreateAndEditActions as actions,
@@ -11,7 +11,7 @@ import {
   Member,
   STATUS_DRAFT,
   type NotificationChange,
-} from '../../../../state/event';
+} from '#/state/event';
 import { EventForm, InitiatorNotices } from '../../components/form';
 import { ImportantInstructions } from './ImportantInstructions';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { AppConfig } from '../../../../editions';
-import { Kx7Link, Kx7Text, ReadMore, SPACING } from '../../../../kit';
+import { AppConfig } from '#/editions';
+import { Kx7Link, Kx7Text, ReadMore, SPACING } from '#/kit';
 
 const RULES = [
   'Ein Event soll ein reales Treffen der Teilnehmer zum Ziel haben (nicht virtuell).',

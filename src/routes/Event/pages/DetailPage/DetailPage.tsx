@@ -1,10 +1,10 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Divider, Kx7ButtonRaised, Kx7Page, Kx7Text, Progress, SPACING } from '../../../../kit';
-import { useRefreshOnFocus, type PageProps } from '../../../../navigation';
-import { authUserSelectors } from '../../../../state/auth';
-import { eventQueryHooks, Status } from '../../../../state/event';
+import { Divider, Kx7ButtonRaised, Kx7Page, Kx7Text, Progress, SPACING } from '#/kit';
+import { useRefreshOnFocus, type PageProps } from '#/navigation';
+import { authUserSelectors } from '#/state/auth';
+import { eventQueryHooks, Status } from '#/state/event';
 import { EventComponents } from '../../components';
 import { RightComponent } from './components/RightComponent';
 import { GalleryPreview } from '../../components/EventGallery';

@@ -2,17 +2,17 @@ import { List } from 'immutable';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Kx7ButtonRaised, Kx7Page, Progress, SPACING } from '../../../../kit';
-import type { PageProps } from '../../../../navigation';
-import type { RootState } from '../../../../store';
-import { coreConstantsSelectors } from '../../../../state/core';
+import { Kx7ButtonRaised, Kx7Page, Progress, SPACING } from '#/kit';
+import type { PageProps } from '#/navigation';
+import type { RootState } from '#/store';
+import { coreConstantsSelectors } from '#/state/core';
 import {
   eventEventsState,
   eventMembershipState,
   Member,
   type EventRecord,
   type MemberRecord,
-} from '../../../../state/event';
+} from '#/state/event';
 import { EscortList, EventTitle, type EscortLike } from '../../components';
 
 export const CLOSED_NOTE =

@@ -1,12 +1,8 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AlertView, Kx7Page, Kx7Text, Progress, SPACING } from '../../../../kit';
-import type { PageProps } from '../../../../navigation';
-import {
-  eventQueryHooks,
-  useNotificationChange,
-  type NotificationChange,
-} from '../../../../state/event';
+import { AlertView, Kx7Page, Kx7Text, Progress, SPACING } from '#/kit';
+import type { PageProps } from '#/navigation';
+import { eventQueryHooks, useNotificationChange, type NotificationChange } from '#/state/event';
 import { EventNotificationSettings } from '../../components';
 
 type Plain = { [key: string]: any };

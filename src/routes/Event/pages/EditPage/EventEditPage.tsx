@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Kx7ButtonRaised, Kx7Page, SPACING } from '../../../../kit';
-import { useRouter, type PageProps } from '../../../../navigation';
+import { Kx7ButtonRaised, Kx7Page, SPACING } from '#/kit';
+import { useRouter, type PageProps } from '#/navigation';
 import {
   eventInitiatorCreateAndEditActions as actions,
   eventInitiatorCreateAndEditSelectors as selectors,
   type Event,
-} from '../../../../state/event';
+} from '#/state/event';
 import { EventForm, eventIdOf, OrganiserGate, useFreshEvent } from '../../components/form';
 
 /** Changes one of the organiser's events in place; on success back to the event. */

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { AlertView, Kx7Page, Progress, SPACING } from '../../../../kit';
-import { useRouter, type PageProps } from '../../../../navigation';
-import type { RootState } from '../../../../store';
-import { eventEventsState, type EventRecord } from '../../../../state/event';
+import { AlertView, Kx7Page, Progress, SPACING } from '#/kit';
+import { useRouter, type PageProps } from '#/navigation';
+import type { RootState } from '#/store';
+import { eventEventsState, type EventRecord } from '#/state/event';
 import { EventTitle } from '../../components';
 import { UnsubscribeBox } from './components/UnsubscribeBox';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EventRecord } from '../../../../state/event';
+import { EventRecord } from '#/state/event';
 import {
   ALREADY_TOOK_PLACE,
   INITIATOR_CANNOT_LEAVE,

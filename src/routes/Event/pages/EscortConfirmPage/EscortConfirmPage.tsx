@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Kx7Page, Progress, SPACING } from '../../../../kit';
-import { useRouter, type PageProps } from '../../../../navigation';
-import { toast } from '../../../../services/toast';
-import { eventMemberQueryHooks } from '../../../../state/event';
+import { Kx7Page, Progress, SPACING } from '#/kit';
+import { useRouter, type PageProps } from '#/navigation';
+import { toast } from '#/services/toast';
+import { eventMemberQueryHooks } from '#/state/event';
 import { escortLinkParams } from '../../components';
 
 export const CONFIRMED_TOAST = 'E-Mail-Adresse erfolgreich aktiviert';

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Kx7ButtonRaised, Kx7Image, Kx7Page, Kx7Text, Progress, SPACING } from '../../../../kit';
-import { useRouter, type PageProps } from '../../../../navigation';
-import { toast } from '../../../../services/toast';
-import { eventMemberQueryHooks } from '../../../../state/event';
+import { Kx7ButtonRaised, Kx7Image, Kx7Page, Kx7Text, Progress, SPACING } from '#/kit';
+import { useRouter, type PageProps } from '#/navigation';
+import { toast } from '#/services/toast';
+import { eventMemberQueryHooks } from '#/state/event';
 import { escortLinkParams } from '../../components';
 import { UNSUBSCRIBE_PICTURE } from './picture';
 

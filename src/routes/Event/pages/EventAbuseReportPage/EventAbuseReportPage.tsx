@@ -1,13 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Kx7Page, Kx7Text, SPACING } from '../../../../kit';
-import type { PageProps } from '../../../../navigation';
-import {
-  eventAbuseReportState,
-  eventDetailActions,
-  eventDetailSelectors,
-} from '../../../../state/event';
+import { Kx7Page, Kx7Text, SPACING } from '#/kit';
+import type { PageProps } from '#/navigation';
+import { eventAbuseReportState, eventDetailActions, eventDetailSelectors } from '#/state/event';
 import { AbuseReportForm } from './components/AbuseReportForm';
 
 /** "Event melden" at /event/{eventId}/report: the form, then the confirmation in its place. */

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
-import { Kx7Page } from '../../../../kit';
-import type { PageProps } from '../../../../navigation';
+import { Kx7Page } from '#/kit';
+import type { PageProps } from '#/navigation';
 import { Gallery, UploadButton, type GalleryHandle } from '../../components/EventGallery';
 
 /** All photos of an event, with the upload button for those who may add some. */

@@ -1,13 +1,13 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Kx7Image, Kx7Link, Kx7Page, Kx7Text, PhotoPager, SPACING } from '../../../../kit';
-import type { PageProps } from '../../../../navigation';
-import { orientationLock } from '../../../../platform/orientation';
-import type { RootState } from '../../../../store';
-import { eventGalleryActions, eventGallerySelectors } from '../../../../state/event';
-import { userProfileUserSelectors } from '../../../../state/user';
-import { avatarUrl } from '../../../User/components';
+import { Kx7Image, Kx7Link, Kx7Page, Kx7Text, PhotoPager, SPACING } from '#/kit';
+import type { PageProps } from '#/navigation';
+import { orientationLock } from '#/platform/orientation';
+import type { RootState } from '#/store';
+import { eventGalleryActions, eventGallerySelectors } from '#/state/event';
+import { userProfileUserSelectors } from '#/state/user';
+import { avatarUrl } from '#/routes/User/components';
 import { pagerItems, startIndex } from './photoPage';
 
 function OwnerTitle({ userId }: { userId: unknown }) {

@@ -1,4 +1,4 @@
-import type { GalleryItem } from '../../../../state/event';
+import type { GalleryItem } from '#/state/event';
 
 export const PHOTO_SIZE = 1000;
 

@@ -9,14 +9,9 @@ import {
   palette,
   Progress,
   SPACING,
-} from '../../../../kit';
-import {
-  getLocation,
-  subscribeLocation,
-  useRefreshOnFocus,
-  useRouter,
-} from '../../../../navigation';
-import { eventQueryHooks } from '../../../../state/event';
+} from '#/kit';
+import { getLocation, subscribeLocation, useRefreshOnFocus, useRouter } from '#/navigation';
+import { eventQueryHooks } from '#/state/event';
 import { EventCard, EventCreateButton, EventListHeader, SearchBar } from '../../components';
 import { ListFilter } from './components/ListFilter';
 import { daySections, readAddress, toQueryText, type DaySection } from './listAddress';

@@ -1,8 +1,4 @@
-import {
-  fetchListParamsSchema,
-  LIST_DEFAULTS,
-  type EventListParams,
-} from '../../../../state/event';
+import { fetchListParamsSchema, LIST_DEFAULTS, type EventListParams } from '#/state/event';
 
 type Plain = { [key: string]: any };
 

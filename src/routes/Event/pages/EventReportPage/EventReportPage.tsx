@@ -10,15 +10,15 @@ import {
   Progress,
   SPACING,
   TextInput,
-} from '../../../../kit';
-import type { PageProps } from '../../../../navigation';
-import { ImageUpload } from '../../../../services/permissions';
+} from '#/kit';
+import type { PageProps } from '#/navigation';
+import { ImageUpload } from '#/services/permissions';
 import {
   eventDetailActions,
   eventDetailSelectors,
   eventReportWriteState,
   REPORT_MESSAGES,
-} from '../../../../state/event';
+} from '#/state/event';
 import { mayWriteReport, reportTextReady } from '../../components/reports';
 import { readReportPhoto, type ReportPhoto } from './reportPhoto';
 

@@ -1,4 +1,4 @@
-import type { PickedItem } from '../../../../services/permissions';
+import type { PickedItem } from '#/services/permissions';
 
 /** The longest edge a report photo is sent with; larger photos are scaled down to it. */
 export const REPORT_PHOTO_EDGE = 1280;

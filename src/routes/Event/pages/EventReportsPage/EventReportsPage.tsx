@@ -10,11 +10,11 @@ import {
   Progress,
   SortOrder,
   SPACING,
-} from '../../../../kit';
-import type { PageProps } from '../../../../navigation';
+} from '#/kit';
+import type { PageProps } from '#/navigation';
 import { useSelector } from 'react-redux';
-import { authUserSelectors } from '../../../../state/auth';
-import { eventReportQueryHooks } from '../../../../state/event';
+import { authUserSelectors } from '#/state/auth';
+import { eventReportQueryHooks } from '#/state/event';
 import { EventReport } from '../../components/reports';
 import {
   decisionButtons,

@@ -1,19 +1,11 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import {
-  Kx7List,
-  Kx7Page,
-  Kx7Text,
-  ListFilterBar,
-  Progress,
-  SortOrder,
-  SPACING,
-} from '../../../../kit';
-import { useRouter, useSearchParams, type PageProps } from '../../../../navigation';
-import { useStorage } from '../../../../services/storage';
-import { authUserSelectors } from '../../../../state/auth';
-import { eventMemberQueryHooks, eventQueryHooks } from '../../../../state/event';
+import { Kx7List, Kx7Page, Kx7Text, ListFilterBar, Progress, SortOrder, SPACING } from '#/kit';
+import { useRouter, useSearchParams, type PageProps } from '#/navigation';
+import { useStorage } from '#/services/storage';
+import { authUserSelectors } from '#/state/auth';
+import { eventMemberQueryHooks, eventQueryHooks } from '#/state/event';
 import {
   createSwipeActions,
   GroupMessage,

@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { List } from 'immutable';
 import type { UnknownAction } from 'redux';
-import { Kx7List, Kx7Page, Kx7Text, Progress, SPACING, SwipeAction } from '../../../../kit';
-import type { RootState } from '../../../../store';
-import type { User } from '../../../../state/auth';
-import { followingInitiatorsState } from '../../../../state/event';
-import { userProfileUserSelectors } from '../../../../state/user';
-import { UserListItem } from '../../../User/components';
+import { Kx7List, Kx7Page, Kx7Text, Progress, SPACING, SwipeAction } from '#/kit';
+import type { RootState } from '#/store';
+import type { User } from '#/state/auth';
+import { followingInitiatorsState } from '#/state/event';
+import { userProfileUserSelectors } from '#/state/user';
+import { UserListItem } from '#/routes/User/components';
 
 const { actions, selectors } = followingInitiatorsState;
 const LIMIT = 25;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { DateFormat, Divider, Kx7Page, Kx7Text, palette, SPACING } from '../../../../kit';
-import type { PageProps } from '../../../../navigation';
-import { eventQueryHooks } from '../../../../state/event';
+import { DateFormat, Divider, Kx7Page, Kx7Text, palette, SPACING } from '#/kit';
+import type { PageProps } from '#/navigation';
+import { eventQueryHooks } from '#/state/event';
 import { Pinboard, PostField } from '../../components/Pinboard';
 
 /** The whole pinboard of an event under its title and start, with the field for a new post. */

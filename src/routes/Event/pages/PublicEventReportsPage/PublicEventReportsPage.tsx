@@ -9,10 +9,10 @@ import {
   palette,
   Progress,
   SPACING,
-} from '../../../../kit';
-import { useRouter } from '../../../../navigation';
-import { authUserSelectors } from '../../../../state/auth';
-import { eventReportQueryHooks } from '../../../../state/event';
+} from '#/kit';
+import { useRouter } from '#/navigation';
+import { authUserSelectors } from '#/state/auth';
+import { eventReportQueryHooks } from '#/state/event';
 import { EventReport } from '../../components/reports';
 
 type Plain = { [key: string]: any };

@@ -1,20 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import {
-  Kx7ButtonFlat,
-  Kx7ButtonRaised,
-  Kx7Modal,
-  Kx7Text,
-  SPACING,
-  TextInput,
-} from '../../../../kit';
-import type { RootState } from '../../../../store';
+import { Kx7ButtonFlat, Kx7ButtonRaised, Kx7Modal, Kx7Text, SPACING, TextInput } from '#/kit';
+import type { RootState } from '#/store';
 import {
   eventDetailSelectors,
   eventInitiatorCancelActions,
   eventInitiatorCancelSelectors,
-} from '../../../../state/event';
+} from '#/state/event';
 
 export const CANCEL_TEXT =
   'Bitte gib einen Grund an, warum das Event abgesagt wird. Die eingegebene Begründung wird anschließend in der Eventansicht zu sehen sein. Alle Teilnehmer des Events werden über die Absage per E-Mail infomiert.';

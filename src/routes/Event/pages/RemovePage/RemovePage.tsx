@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Divider, Kx7Page, Kx7Text, SPACING } from '../../../../kit';
-import { useRouter, type PageProps } from '../../../../navigation';
+import { Divider, Kx7Page, Kx7Text, SPACING } from '#/kit';
+import { useRouter, type PageProps } from '#/navigation';
 import { EventComponents } from '../../components';
 import { eventIdOf, OrganiserGate, useFreshEvent } from '../../components/form';
 import { CancelButton } from './CancelButton';

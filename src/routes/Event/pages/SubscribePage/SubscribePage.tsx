@@ -2,9 +2,9 @@ import { List } from 'immutable';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Divider, Kx7ButtonRaised, Kx7Page, Kx7Text, Progress, SPACING } from '../../../../kit';
-import { useRouter, type PageProps } from '../../../../navigation';
-import { toast } from '../../../../services/toast';
+import { Divider, Kx7ButtonRaised, Kx7Page, Kx7Text, Progress, SPACING } from '#/kit';
+import { useRouter, type PageProps } from '#/navigation';
+import { toast } from '#/services/toast';
 import {
   defaultReminderHours,
   eventDetailActions,
@@ -16,7 +16,7 @@ import {
   type Event,
   type FollowArgs,
   type NotificationChange,
-} from '../../../../state/event';
+} from '#/state/event';
 import {
   EscortList,
   EventComponents,

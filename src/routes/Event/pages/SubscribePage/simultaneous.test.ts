@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Event } from '../../../../state/event';
+import { Event } from '#/state/event';
 import { clashTarget, clashingEvents } from './simultaneous';
 
 const START = '2026-06-06T18:00:00+0200';

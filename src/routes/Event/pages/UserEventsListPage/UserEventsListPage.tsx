@@ -15,18 +15,18 @@ import {
   Radio,
   SortOrder,
   SPACING,
-} from '../../../../kit';
-import { usePathname, useRouter, useSearchParams, type PageProps } from '../../../../navigation';
-import type { RootState } from '../../../../store';
-import { authUserSelectors } from '../../../../state/auth';
+} from '#/kit';
+import { usePathname, useRouter, useSearchParams, type PageProps } from '#/navigation';
+import type { RootState } from '#/store';
+import { authUserSelectors } from '#/state/auth';
 import {
   eventFollowingListActions,
   eventFollowingListSelectors,
   eventUserListActions,
   eventUserListSelectors,
-} from '../../../../state/event';
-import { userProfileUserSelectors } from '../../../../state/user';
-import { UserImage } from '../../../User/components';
+} from '#/state/event';
+import { userProfileUserSelectors } from '#/state/user';
+import { UserImage } from '#/routes/User/components';
 import { EventCard, EventCreateButton, EventListHeader } from '../../components';
 import {
   listKeyOf,

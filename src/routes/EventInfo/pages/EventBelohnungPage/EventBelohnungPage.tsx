@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Kx7Text, SPACING } from '../../../../kit';
-import { useEventRewardConfig } from '../../../../state/content';
+import { Kx7Text, SPACING } from '#/kit';
+import { useEventRewardConfig } from '#/state/content';
 import { B, InfoLink, InfoPage, InfoParagraph } from '../../components';
 import { rewardLines } from './rewardLines';
 

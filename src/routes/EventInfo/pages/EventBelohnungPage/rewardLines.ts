@@ -1,4 +1,4 @@
-import type { EventRewardConfig } from '../../../../state/content';
+import type { EventRewardConfig } from '#/state/content';
 
 /** The reward rule's lines that carry the service's numbers. */
 export function rewardLines(config: EventRewardConfig) {

@@ -1,4 +1,4 @@
-import { Kx7Text } from '../../../../kit';
+import { Kx7Text } from '#/kit';
 import { B, InfoLink, InfoPage, InfoSection } from '../../components';
 
 /** The routes /event-initiatoren and /event_erstellen: how members organise their own events. */

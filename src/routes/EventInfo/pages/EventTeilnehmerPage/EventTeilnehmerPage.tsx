@@ -1,4 +1,4 @@
-import { Kx7Text } from '../../../../kit';
+import { Kx7Text } from '#/kit';
 import { B, InfoLink, InfoPage, InfoParagraph, InfoSection } from '../../components';
 
 /** The route /event_teilnehmen: how members find events and sign up. */

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 import { Controller, useForm } from 'react-hook-form';
 import { useSelector } from 'react-redux';
-import { Kx7ButtonRaised, Kx7Image, Kx7Text, SPACING } from '../../../../kit';
-import { TextInput } from '../../../../kit/input';
-import { Kx7Page } from '../../../../kit/page';
-import { authUserSelectors } from '../../../../state/auth';
-import { feedbackQueries, feedbackTextRule } from '../../../../state/content';
+import { Kx7ButtonRaised, Kx7Image, Kx7Text, SPACING } from '#/kit';
+import { TextInput } from '#/kit/input';
+import { Kx7Page } from '#/kit/page';
+import { authUserSelectors } from '#/state/auth';
+import { feedbackQueries, feedbackTextRule } from '#/state/content';
 import { FEEDBACK_PERSON } from './components/person';
 import { Rating } from './components/Rating';
 

@@ -1,11 +1,11 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Request } from '../../../../services/request';
-import { renderScreens } from '../../../../shell/guard/test/harness';
-import { createQueryClient } from '../../../../store';
-import { frameStore, signIn } from '../../../../test/frame';
-import { installFakeTransport, type Responder } from '../../../../test/transport';
+import { Request } from '#/services/request';
+import { renderScreens } from '#/shell/guard/test/harness';
+import { createQueryClient } from '#/store';
+import { frameStore, signIn } from '#/test/frame';
+import { installFakeTransport, type Responder } from '#/test/transport';
 import { FeedbackPage } from './index';
 
 let transport: ReturnType<typeof installFakeTransport>;

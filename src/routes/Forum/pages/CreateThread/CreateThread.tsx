@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Kx7ButtonRaised, Kx7Page, SPACING, TextInput } from '../../../../kit';
-import { useRouter, type PageProps } from '../../../../navigation';
-import { checkText, forumHooks, postRules, titleRules } from '../../../../state/forum';
+import { Kx7ButtonRaised, Kx7Page, SPACING, TextInput } from '#/kit';
+import { useRouter, type PageProps } from '#/navigation';
+import { checkText, forumHooks, postRules, titleRules } from '#/state/forum';
 import { ForumSelect } from '../../components';
 
 interface Values {

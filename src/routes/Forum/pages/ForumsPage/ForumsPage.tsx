@@ -1,6 +1,6 @@
-import { AvatarListItem, Kx7List, Kx7Page } from '../../../../kit';
-import { useRouter } from '../../../../navigation';
-import { forumHooks, type ForumBoard } from '../../../../state/forum';
+import { AvatarListItem, Kx7List, Kx7Page } from '#/kit';
+import { useRouter } from '#/navigation';
+import { forumHooks, type ForumBoard } from '#/state/forum';
 import { ListFooter } from '../../components';
 
 const ROW_HEIGHT = AvatarListItem.getHeight({ secondaryText: true });

@@ -1,9 +1,9 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Kx7List, Kx7Page, type Kx7ListHandle, type ScrollOffset } from '../../../../kit';
-import type { PageProps } from '../../../../navigation';
-import { forumHooks, forumKeys, forumVisibility, type ForumPost } from '../../../../state/forum';
+import { Kx7List, Kx7Page, type Kx7ListHandle, type ScrollOffset } from '#/kit';
+import type { PageProps } from '#/navigation';
+import { forumHooks, forumKeys, forumVisibility, type ForumPost } from '#/state/forum';
 import {
   HeaderTitle,
   ListFooter,

@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
-import { AvatarListItem, Kx7List, Kx7Page } from '../../../../kit';
-import { useRouter, type PageProps } from '../../../../navigation';
-import { DateTime } from '../../../../services/dates';
-import { forumHooks, forumVisibility, type ForumThread } from '../../../../state/forum';
+import { AvatarListItem, Kx7List, Kx7Page } from '#/kit';
+import { useRouter, type PageProps } from '#/navigation';
+import { DateTime } from '#/services/dates';
+import { forumHooks, forumVisibility, type ForumThread } from '#/state/forum';
 import { answersLabel, CreateThreadButton, HeaderTitle, ListFooter } from '../../components';
 
 const ROW_HEIGHT = AvatarListItem.getHeight({ secondaryText: true });

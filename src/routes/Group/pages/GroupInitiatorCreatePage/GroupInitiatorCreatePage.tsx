@@ -1,8 +1,8 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SPACING } from '../../../../kit';
-import { useRouter } from '../../../../navigation';
-import { groupHooks, type GroupNotificationChoices } from '../../../../state/group';
+import { SPACING } from '#/kit';
+import { useRouter } from '#/navigation';
+import { groupHooks, type GroupNotificationChoices } from '#/state/group';
 import {
   GroupForm,
   GroupFormPage,

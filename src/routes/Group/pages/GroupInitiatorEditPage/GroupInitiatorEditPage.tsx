@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Kx7Page, Kx7Text, Progress, SPACING } from '../../../../kit';
-import type { PageProps } from '../../../../navigation';
-import { groupHooks, isOwner } from '../../../../state/group';
+import { Kx7Page, Kx7Text, Progress, SPACING } from '#/kit';
+import type { PageProps } from '#/navigation';
+import { groupHooks, isOwner } from '#/state/group';
 import {
   GroupForm,
   GroupFormPage,

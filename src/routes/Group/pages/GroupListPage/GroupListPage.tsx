@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Kx7ButtonFlat, Kx7Page, SPACING } from '../../../../kit';
-import { useRouter } from '../../../../navigation';
-import { groupHooks } from '../../../../state/group';
+import { Kx7ButtonFlat, Kx7Page, SPACING } from '#/kit';
+import { useRouter } from '#/navigation';
+import { groupHooks } from '#/state/group';
 import {
   GROUP_LIST_TYPES,
   GroupCreateButton,

@@ -10,15 +10,15 @@ import {
   Progress,
   SPACING,
   TextInput,
-} from '../../../../kit';
-import { useRouter, useSearchParams } from '../../../../navigation';
+} from '#/kit';
+import { useRouter, useSearchParams } from '#/navigation';
 import {
   groupHooks,
   searchAddress,
   searchListParams,
   searchParamsFrom,
   type Group,
-} from '../../../../state/group';
+} from '#/state/group';
 import { GroupCreateButton } from '../../components';
 import { AlternativeGroupList } from './components/AlternativeGroupList';
 import { GroupSearchListHeader } from './components/GroupSearchListHeader';

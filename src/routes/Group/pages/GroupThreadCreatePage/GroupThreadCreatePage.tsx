@@ -1,14 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  Kx7ButtonFlat,
-  Kx7ButtonRaised,
-  Kx7Page,
-  Progress,
-  SPACING,
-  TextInput,
-} from '../../../../kit';
-import { Redirect, useRouter, type PageProps } from '../../../../navigation';
+import { Kx7ButtonFlat, Kx7ButtonRaised, Kx7Page, Progress, SPACING, TextInput } from '#/kit';
+import { Redirect, useRouter, type PageProps } from '#/navigation';
 import {
   checkField,
   groupHooks,
@@ -16,7 +9,7 @@ import {
   groupThreadHooks,
   isOwner,
   postRules,
-} from '../../../../state/group';
+} from '#/state/group';
 import { useGroupViewer } from '../../components';
 
 const TITLE = 'Neuer Beitrag';

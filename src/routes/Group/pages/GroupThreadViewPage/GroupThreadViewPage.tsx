@@ -1,14 +1,14 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Divider, Kx7List, Kx7Page, Progress, SPACING } from '../../../../kit';
-import { Redirect, type PageProps } from '../../../../navigation';
+import { Divider, Kx7List, Kx7Page, Progress, SPACING } from '#/kit';
+import { Redirect, type PageProps } from '#/navigation';
 import {
   groupHooks,
   groupPostHooks,
   groupThreadHooks,
   isOwner,
   type GroupPost,
-} from '../../../../state/group';
+} from '#/state/group';
 import { SubscriptionButton, useGroupViewer } from '../../components';
 import { GroupCommentField } from './components/GroupCommentField';
 import {

@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Request } from '../../../../services/request';
-import { toast } from '../../../../services/toast';
-import { groupStorage, type Group } from '../../../../state/group';
-import { frameStore, signIn } from '../../../../test/frame';
-import { installFakeTransport, type Responder } from '../../../../test/transport';
+import { Request } from '#/services/request';
+import { toast } from '#/services/toast';
+import { groupStorage, type Group } from '#/state/group';
+import { frameStore, signIn } from '#/test/frame';
+import { installFakeTransport, type Responder } from '#/test/transport';
 import { checkGroupForm, GroupPostMenu, SubscriptionButton } from '../../components';
 import { searchChip } from '../GroupSearchPage/components/GroupSearchListItem';
 import { commentFieldKind } from './components/GroupCommentField';

@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { Kx7List, Kx7Page, Kx7Text, Progress, SPACING } from '../../../../kit';
-import { useRouter, useSearchParams, type PageProps } from '../../../../navigation';
-import { groupEventHooks, type GroupEventAnnouncement } from '../../../../state/group';
-import { EventCard } from '../../../Event/components';
+import { Kx7List, Kx7Page, Kx7Text, Progress, SPACING } from '#/kit';
+import { useRouter, useSearchParams, type PageProps } from '#/navigation';
+import { groupEventHooks, type GroupEventAnnouncement } from '#/state/group';
+import { EventCard } from '#/routes/Event/components';
 import {
   eventListParams,
   eventListTime,

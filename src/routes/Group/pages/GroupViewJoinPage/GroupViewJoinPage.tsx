@@ -1,12 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Kx7ButtonRaised, Kx7Page, Kx7Text, Progress, SPACING } from '../../../../kit';
-import { useRouter, type PageProps } from '../../../../navigation';
-import {
-  groupHooks,
-  groupMemberHooks,
-  type GroupNotificationChoices,
-} from '../../../../state/group';
+import { Kx7ButtonRaised, Kx7Page, Kx7Text, Progress, SPACING } from '#/kit';
+import { useRouter, type PageProps } from '#/navigation';
+import { groupHooks, groupMemberHooks, type GroupNotificationChoices } from '#/state/group';
 import { GroupNotificationSettings } from '../../components';
 
 const TITLE = 'Anmeldung zur Gruppe';

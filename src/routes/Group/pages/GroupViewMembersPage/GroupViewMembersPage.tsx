@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { AvatarListItem, Kx7List, Kx7Page, Progress } from '../../../../kit';
-import type { PageProps } from '../../../../navigation';
-import { groupHooks, groupMemberHooks, type GroupMember } from '../../../../state/group';
+import { AvatarListItem, Kx7List, Kx7Page, Progress } from '#/kit';
+import type { PageProps } from '#/navigation';
+import { groupHooks, groupMemberHooks, type GroupMember } from '#/state/group';
 import { useGroupViewer } from '../../components';
 import { memberActions, membersView } from './components/memberRows';
 import { BanSwipeAction, DeleteSwipeAction, MembersListItem } from './components/MembersListItem';

@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Kx7ButtonRaised, Kx7Page, Progress, SPACING } from '../../../../kit';
-import type { PageProps } from '../../../../navigation';
-import { toast } from '../../../../services/toast';
+import { Kx7ButtonRaised, Kx7Page, Progress, SPACING } from '#/kit';
+import type { PageProps } from '#/navigation';
+import { toast } from '#/services/toast';
 import {
   filterNotification,
   groupHooks,
   useSaveNotification,
   type GroupNotificationChoices,
-} from '../../../../state/group';
+} from '#/state/group';
 import { GroupNotificationSettings, useGroupViewer } from '../../components';
 
 const TITLE = 'Benachrichtigungen';

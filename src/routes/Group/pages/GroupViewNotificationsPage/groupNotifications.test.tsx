@@ -1,14 +1,14 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PageProps } from '../../../../navigation';
-import { Request } from '../../../../services/request';
-import { toast } from '../../../../services/toast';
-import { renderScreens } from '../../../../shell/guard/test/harness';
-import { createQueryClient } from '../../../../store';
-import { frameStore, signIn } from '../../../../test/frame';
-import { installFakeTransport, type Responder } from '../../../../test/transport';
-import { GroupNotificationListPage } from '../../../Settings/pages/GroupNotificationListPage';
+import type { PageProps } from '#/navigation';
+import { Request } from '#/services/request';
+import { toast } from '#/services/toast';
+import { renderScreens } from '#/shell/guard/test/harness';
+import { createQueryClient } from '#/store';
+import { frameStore, signIn } from '#/test/frame';
+import { installFakeTransport, type Responder } from '#/test/transport';
+import { GroupNotificationListPage } from '#/routes/Settings/pages/GroupNotificationListPage';
 import { GroupViewNotificationsPage } from './index';
 
 const ok = (data: unknown) => ({ status: 200, data: { data, meta: {} } });

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Kx7Link, Kx7Page, Kx7Text, Progress, ReadMore, SPACING } from '../../../../kit';
-import type { PageProps } from '../../../../navigation';
-import { groupHooks, groupPermissions } from '../../../../state/group';
+import { Kx7Link, Kx7Page, Kx7Text, Progress, ReadMore, SPACING } from '#/kit';
+import type { PageProps } from '#/navigation';
+import { groupHooks, groupPermissions } from '#/state/group';
 import {
   eventCountText,
   GroupMoreActions,

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Divider, Kx7List, Kx7Page, Kx7Text, Progress, SPACING } from '../../../../kit';
-import { Redirect, type PageProps } from '../../../../navigation';
+import { Divider, Kx7List, Kx7Page, Kx7Text, Progress, SPACING } from '#/kit';
+import { Redirect, type PageProps } from '#/navigation';
 import {
   feedKey,
   groupEventHooks,
@@ -12,7 +12,7 @@ import {
   nextFeedPage,
   type FeedItem,
   type Group,
-} from '../../../../state/group';
+} from '#/state/group';
 import {
   GroupFeedAnswerField,
   GroupInformation,

@@ -2,11 +2,11 @@ import { useMutation } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Kx7ButtonRaised, Kx7Page, Kx7Text, RadioGroup, SPACING, TextInput } from '../../../../kit';
-import { useRouter, type PageProps } from '../../../../navigation';
-import { toast } from '../../../../services/toast';
-import { coreConstantsSelectors } from '../../../../state/core';
-import { checkGroupReport, groupReportApi } from '../../../../state/group';
+import { Kx7ButtonRaised, Kx7Page, Kx7Text, RadioGroup, SPACING, TextInput } from '#/kit';
+import { useRouter, type PageProps } from '#/navigation';
+import { toast } from '#/services/toast';
+import { coreConstantsSelectors } from '#/state/core';
+import { checkGroupReport, groupReportApi } from '#/state/group';
 
 const TITLE = 'Gruppe melden';
 export const REPORTED_TOAST = 'Die Gruppe wurde gemeldet';

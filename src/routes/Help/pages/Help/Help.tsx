@@ -9,10 +9,10 @@ import {
   Kx7WebView,
   SPACING,
   Translate,
-} from '../../../../kit';
-import { Kx7Page } from '../../../../kit/page';
-import type { PageProps } from '../../../../navigation';
-import { coreConstantsSelectors, forumVisibility } from '../../../../state/core';
+} from '#/kit';
+import { Kx7Page } from '#/kit/page';
+import type { PageProps } from '#/navigation';
+import { coreConstantsSelectors, forumVisibility } from '#/state/core';
 import { currentTopic, helpUrl, offeredTopics } from './components/topics';
 
 /** The routes /help and /help/:page: one help topic of the edition's help site, and the topic menu. */

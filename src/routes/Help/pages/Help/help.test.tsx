@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { editionHosts } from '../../../../editions';
-import { createLocalStorageStore, createMemoryStore } from '../../../../platform/deviceStore';
-import { Storage } from '../../../../services/storage';
-import { renderScreens } from '../../../../shell/guard/test/harness';
-import { frameStore, loadConstants } from '../../../../test/frame';
-import { selectEdition } from '../../../../test/config';
+import { editionHosts } from '#/editions';
+import { createLocalStorageStore, createMemoryStore } from '#/platform/deviceStore';
+import { Storage } from '#/services/storage';
+import { renderScreens } from '#/shell/guard/test/harness';
+import { frameStore, loadConstants } from '#/test/frame';
+import { selectEdition } from '#/test/config';
 import { Help, helpUrl, offeredTopics } from './index';
 
 beforeEach(() => Storage.use(createMemoryStore(), createMemoryStore()));

@@ -13,13 +13,13 @@ import {
   NoticeBanner,
   SPACING,
   palette,
-} from '../../../../kit';
-import { useIsFocused } from '../../../../navigation';
-import { analytics } from '../../../../services/analytics';
-import { authUserSelectors } from '../../../../state/auth';
-import { EmailChange } from '../../../Settings/components';
-import { UserImage } from '../../../User/components';
-import { ActivateProfileContent } from '../../../User/pages/RegistrationConfirmPage';
+} from '#/kit';
+import { useIsFocused } from '#/navigation';
+import { analytics } from '#/services/analytics';
+import { authUserSelectors } from '#/state/auth';
+import { EmailChange } from '#/routes/Settings/components';
+import { UserImage } from '#/routes/User/components';
+import { ActivateProfileContent } from '#/routes/User/pages/RegistrationConfirmPage';
 import { DashboardDivider } from './DashboardDivider';
 
 /** The banner after a confirmed e-mail address. */

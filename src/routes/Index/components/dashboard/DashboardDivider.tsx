@@ -1,4 +1,4 @@
-import { Kx7Image, kitColors } from '../../../../kit';
+import { Kx7Image, kitColors } from '#/kit';
 
 type Variant = 'default' | 'nextEvents' | 'other';
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Icon, Kx7Image, Kx7Link, Kx7Text, Kx7View, SPACING } from '../../../../kit';
-import { imageUrl, useOptionalAuth, type PlainUser } from '../../../../state/auth';
-import { coreConstantsSelectors } from '../../../../state/core';
+import { Icon, Kx7Image, Kx7Link, Kx7Text, Kx7View, SPACING } from '#/kit';
+import { imageUrl, useOptionalAuth, type PlainUser } from '#/state/auth';
+import { coreConstantsSelectors } from '#/state/core';
 import { DashboardDivider } from './DashboardDivider';
 import {
   availableQuestions,

@@ -14,18 +14,18 @@ import {
   Skeleton,
   SPACING,
   palette,
-} from '../../../../kit';
-import { AppConfig } from '../../../../editions';
-import type { RootState } from '../../../../store';
-import { authUserSelectors, imageUrl, imagePlaceholders } from '../../../../state/auth';
-import { coreConstantsSelectors } from '../../../../state/core';
+} from '#/kit';
+import { AppConfig } from '#/editions';
+import type { RootState } from '#/store';
+import { authUserSelectors, imageUrl, imagePlaceholders } from '#/state/auth';
+import { coreConstantsSelectors } from '#/state/core';
 import {
   eventMemberPreviewActions,
   eventMemberPreviewSelectors,
   eventQueryHooks,
   userEventQueryHooks,
-} from '../../../../state/event';
-import { Card, EventCard } from '../../../Event/components';
+} from '#/state/event';
+import { Card, EventCard } from '#/routes/Event/components';
 import { DashboardDivider } from './DashboardDivider';
 import { ArrowButton } from './MemberTile';
 import { Loading } from './PreviewBoxes';

@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Kx7ButtonFlat, Kx7ButtonRaised, Kx7Modal, Kx7Text, SPACING } from '../../../../kit';
-import { useRouter } from '../../../../navigation';
-import { inAppReviewService, platformInfo } from '../../../../platform';
-import { dispatchEvent } from '../../../../services/events';
-import { Storage, useRemember } from '../../../../services/storage';
-import { ROLES, useOptionalAuth } from '../../../../state/auth';
+import { Kx7ButtonFlat, Kx7ButtonRaised, Kx7Modal, Kx7Text, SPACING } from '#/kit';
+import { useRouter } from '#/navigation';
+import { inAppReviewService, platformInfo } from '#/platform';
+import { dispatchEvent } from '#/services/events';
+import { Storage, useRemember } from '#/services/storage';
+import { ROLES, useOptionalAuth } from '#/state/auth';
 import { reviewDue } from './dashboardRules';
 
 const FIRST_VIEW_KEY = 'in_app_review:first_view';

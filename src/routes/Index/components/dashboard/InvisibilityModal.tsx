@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Kx7ButtonFlat, Kx7Image, Kx7Modal, Kx7Text, Switch } from '../../../../kit';
-import { useRemember } from '../../../../services/storage';
-import { DateHelper } from '../../../../services/dates';
+import { Kx7ButtonFlat, Kx7Image, Kx7Modal, Kx7Text, Switch } from '#/kit';
+import { useRemember } from '#/services/storage';
+import { DateHelper } from '#/services/dates';
 import {
   authSettingsActions,
   authSettingsSelectors,
   authUserSelectors,
   useViewSettings,
-} from '../../../../state/auth';
+} from '#/state/auth';
 import { invisibilityDecision, invisibilityInterval } from './dashboardRules';
 import { INVISIBLE_PICTURE } from './illustrations';
 import { plain } from './plain';

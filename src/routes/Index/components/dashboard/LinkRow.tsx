@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Icon, Kx7Link, Kx7Text, SPACING } from '../../../../kit';
+import { Icon, Kx7Link, Kx7Text, SPACING } from '#/kit';
 
 /** A row leading to `to`: an optional picture, a text taking the width, a red chevron. */
 export function LinkRow({

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { Kx7Page } from '../../../../kit';
-import { PushPermissionHint } from '../../../../kit/push';
-import { useSearchParams } from '../../../../navigation';
-import { authUserActions, authUserSelectors } from '../../../../state/auth';
-import { dashboardVisitStore } from '../../../../state/user';
-import { WaitingMembersBox } from '../../../Event/components/members';
-import { GroupPreviewBox } from '../../../Group/components';
+import { Kx7Page } from '#/kit';
+import { PushPermissionHint } from '#/kit/push';
+import { useSearchParams } from '#/navigation';
+import { authUserActions, authUserSelectors } from '#/state/auth';
+import { dashboardVisitStore } from '#/state/user';
+import { WaitingMembersBox } from '#/routes/Event/components/members';
+import { GroupPreviewBox } from '#/routes/Group/components';
 import {
   ActivateProfileBox,
   EmailUndeliverableBox,

@@ -10,15 +10,15 @@ import {
   Kx7Text,
   Kx7View,
   kitColors,
-} from '../../../../kit';
-import { authUserSelectors } from '../../../../state/auth';
+} from '#/kit';
+import { authUserSelectors } from '#/state/auth';
 import {
   dashboardVisitStore,
   usePreviewMatchList,
   useRefetchPreviewMatchList,
   useRefetchPreviewSmileList,
   type Smile,
-} from '../../../../state/user';
+} from '#/state/user';
 import { DashboardDivider } from './DashboardDivider';
 import { MemberTile, type TileUser } from './MemberTile';
 import { matchHeadline } from './dashboardRules';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AVATAR_SIZES, Kx7ButtonRaised, Kx7Link, Kx7Text, SPACING } from '../../../../kit';
-import { UserImage } from '../../../User/components';
+import { AVATAR_SIZES, Kx7ButtonRaised, Kx7Link, Kx7Text, SPACING } from '#/kit';
+import { UserImage } from '#/routes/User/components';
 
 export interface TileUser {
   id?: unknown;

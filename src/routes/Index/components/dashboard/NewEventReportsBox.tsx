@@ -1,6 +1,6 @@
 import { View } from 'react-native';
-import { Kx7Text, Kx7View } from '../../../../kit';
-import { eventReportQueryHooks } from '../../../../state/event';
+import { Kx7Text, Kx7View } from '#/kit';
+import { eventReportQueryHooks } from '#/state/event';
 import { DashboardDivider } from './DashboardDivider';
 import { LinkRow } from './LinkRow';
 import { newReportsTexts } from './dashboardRules';

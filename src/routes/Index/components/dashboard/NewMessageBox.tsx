@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Icon, Kx7Text, Kx7View } from '../../../../kit';
-import { authUserSelectors } from '../../../../state/auth';
+import { Icon, Kx7Text, Kx7View } from '#/kit';
+import { authUserSelectors } from '#/state/auth';
 import { DashboardDivider } from './DashboardDivider';
 import { LinkRow } from './LinkRow';
 import { newMessagesText } from './dashboardRules';

@@ -1,16 +1,16 @@
 import { memo, useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Badge, Icon, Kx7ButtonRaised, Kx7Link, Kx7Text, Kx7View, SPACING } from '../../../../kit';
-import { authUserSelectors } from '../../../../state/auth';
-import { coreConstantsSelectors } from '../../../../state/core';
-import { calculateDistance } from '../../../../state/user';
+import { Badge, Icon, Kx7ButtonRaised, Kx7Link, Kx7Text, Kx7View, SPACING } from '#/kit';
+import { authUserSelectors } from '#/state/auth';
+import { coreConstantsSelectors } from '#/state/core';
+import { calculateDistance } from '#/state/user';
 import {
   usePreviewList,
   useRefetchPreviewList,
   useRefetchStatistics,
   useStatistics,
-} from '../../../../state/user/online';
+} from '#/state/user/online';
 import { DashboardDivider } from './DashboardDivider';
 import { MemberTile, type TileUser } from './MemberTile';
 import { Loading } from './PreviewBoxes';

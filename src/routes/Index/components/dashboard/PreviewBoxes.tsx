@@ -1,13 +1,13 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Kx7ButtonRaised, Kx7Link, Kx7Text, Kx7View, Progress } from '../../../../kit';
-import { authUserSelectors } from '../../../../state/auth';
+import { Kx7ButtonRaised, Kx7Link, Kx7Text, Kx7View, Progress } from '#/kit';
+import { authUserSelectors } from '#/state/auth';
 import {
   usePreviewSmileList,
   useRefetchPreviewSmileList,
   useRefetchVisitorPreviewList,
   useVisitorPreviewList,
-} from '../../../../state/user';
+} from '#/state/user';
 import { DashboardDivider } from './DashboardDivider';
 import { AllTile, MemberTile, type TileUser } from './MemberTile';
 import { useHandleSlot, type HandleSlot } from './handleSlot';

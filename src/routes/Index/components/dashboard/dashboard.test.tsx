@@ -3,19 +3,19 @@ import { Text } from 'react-native';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { inAppReviewService, phoneFacts, platformInfo } from '../../../../platform';
-import { addEventListener } from '../../../../services/events';
-import { Storage } from '../../../../services/storage';
-import { renderScreens } from '../../../../shell/guard/test/harness';
-import { authSettingsSelectors, authSettingsTypes } from '../../../../state/auth';
-import { serviceSettings } from '../../../../state/auth/test/authStore';
+import { inAppReviewService, phoneFacts, platformInfo } from '#/platform';
+import { addEventListener } from '#/services/events';
+import { Storage } from '#/services/storage';
+import { renderScreens } from '#/shell/guard/test/harness';
+import { authSettingsSelectors, authSettingsTypes } from '#/state/auth';
+import { serviceSettings } from '#/state/auth/test/authStore';
 import {
   answer,
   own,
   routes,
   startAccountStore,
   type AccountStore,
-} from '../../../../state/auth/test/accountStore';
+} from '#/state/auth/test/accountStore';
 import {
   ActivateProfileBox,
   EmailUndeliverableBox,

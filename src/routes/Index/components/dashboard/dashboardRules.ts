@@ -1,4 +1,4 @@
-import { Pluralize } from '../../../../kit/helpers/Pluralize';
+import { Pluralize } from '#/kit/helpers/Pluralize';
 
 /** "eine neue Nachricht" / "12 neue Nachrichten": the count part of the new-messages heading. */
 export function newMessagesText(count: number): string {

@@ -1,4 +1,4 @@
-import { inlineIconPaths, palette } from '../../../../kit';
+import { inlineIconPaths, palette } from '#/kit';
 
 const svg = (box: string, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" viewBox="${box}" preserveAspectRatio="xMidYMid slice">${body}</svg>`;

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { AppConfig } from '../../../../editions';
-import { Kx7ButtonRaised, Kx7Image, Kx7Link, Kx7Text, SPACING } from '../../../../kit';
-import { Kx7Page } from '../../../../kit/page';
+import { AppConfig } from '#/editions';
+import { Kx7ButtonRaised, Kx7Image, Kx7Link, Kx7Text, SPACING } from '#/kit';
+import { Kx7Page } from '#/kit/page';
 import {
   APP_STORE_BADGE,
   APP_STORE_BADGE_RATIO,

@@ -1,5 +1,5 @@
-import { Translate } from '../../../../kit';
-import { experienceQueries } from '../../../../state/content';
+import { Translate } from '#/kit';
+import { experienceQueries } from '#/state/content';
 import { StoryCreatePage } from '../../components';
 
 const TEXTS = {

@@ -1,4 +1,4 @@
-import { experienceQueries } from '../../../../state/content';
+import { experienceQueries } from '#/state/content';
 import { StoryListPage } from '../../components';
 import { EXPERIENCES_PHOTO } from '../../images';
 

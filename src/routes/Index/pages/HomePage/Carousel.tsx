@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { Kx7Image } from '../../../../kit/base';
-import { Kx7Text } from '../../../../kit/text';
-import { palette } from '../../../../kit/theme';
+import { Kx7Image } from '#/kit/base';
+import { Kx7Text } from '#/kit/text';
+import { palette } from '#/kit/theme';
 import type { StartPicture } from './startPictures';
 
 /** How long a picture stands, and how long the next one takes to fade in. */

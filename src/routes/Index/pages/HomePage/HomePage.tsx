@@ -1,9 +1,9 @@
 import { lazy, Suspense } from 'react';
 import { useSelector } from 'react-redux';
-import { Kx7View } from '../../../../kit/base';
-import { Progress } from '../../../../kit/buttons';
-import type { PageProps } from '../../../../navigation';
-import { authUserSelectors } from '../../../../state/auth/user/selectors';
+import { Kx7View } from '#/kit/base';
+import { Progress } from '#/kit/buttons';
+import type { PageProps } from '#/navigation';
+import { authUserSelectors } from '#/state/auth/user/selectors';
 import { LoggedOut } from './LoggedOut';
 
 // the member dashboard and its boxes load when a member is signed in

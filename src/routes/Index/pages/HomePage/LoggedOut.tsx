@@ -1,12 +1,12 @@
 import { StyleSheet, View } from 'react-native';
-import { AppConfig } from '../../../../editions';
-import { Kx7Image } from '../../../../kit/base';
-import { Kx7ButtonRaised } from '../../../../kit/buttons';
-import { Kx7Link } from '../../../../kit/links';
-import { Kx7Page, LOGO_PICTURE } from '../../../../kit/page';
-import { Kx7Text } from '../../../../kit/text';
-import { Kx7StatusBar } from '../../../../kit/toolbar';
-import { SPACING } from '../../../../kit/theme';
+import { AppConfig } from '#/editions';
+import { Kx7Image } from '#/kit/base';
+import { Kx7ButtonRaised } from '#/kit/buttons';
+import { Kx7Link } from '#/kit/links';
+import { Kx7Page, LOGO_PICTURE } from '#/kit/page';
+import { Kx7Text } from '#/kit/text';
+import { Kx7StatusBar } from '#/kit/toolbar';
+import { SPACING } from '#/kit/theme';
 import { Carousel } from './Carousel';
 import { startPictures } from './startPictures';
 

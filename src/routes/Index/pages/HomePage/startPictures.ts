@@ -1,4 +1,4 @@
-import { palette } from '../../../../kit/theme';
+import { palette } from '#/kit/theme';
 
 export interface StartPicture {
   picture: string;

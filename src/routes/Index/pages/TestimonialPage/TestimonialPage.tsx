@@ -1,4 +1,4 @@
-import { testimonialQueries } from '../../../../state/content';
+import { testimonialQueries } from '#/state/content';
 import { StoryListPage } from '../../components';
 import { LOVE_STORIES_PHOTO } from '../../images';
 

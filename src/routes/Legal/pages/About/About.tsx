@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Divider, IconListItem, Kx7Link, Kx7Text, SPACING, Translate } from '../../../../kit';
-import { Kx7Page } from '../../../../kit/page';
-import { usePushPermission } from '../../../../kit/push';
-import { platformInfo } from '../../../../platform';
-import { deviceInfo } from '../../../../services/device';
-import { authUserSelectors } from '../../../../state/auth';
+import { Divider, IconListItem, Kx7Link, Kx7Text, SPACING, Translate } from '#/kit';
+import { Kx7Page } from '#/kit/page';
+import { usePushPermission } from '#/kit/push';
+import { platformInfo } from '#/platform';
+import { deviceInfo } from '#/services/device';
+import { authUserSelectors } from '#/state/auth';
 import { DISPUTE_PLATFORM_TEXT, DISPUTE_PLATFORM_URL, LegalTabsHeader } from '../../components';
 import { Pictures } from './components/Pictures';
 import { TradeRegister, VAT_ID } from './components/TradeRegister';

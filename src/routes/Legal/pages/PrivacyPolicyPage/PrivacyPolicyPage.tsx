@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
-import { AppConfig } from '../../../../editions';
-import { Kx7WebView } from '../../../../kit';
-import { Kx7Page } from '../../../../kit/page';
+import { AppConfig } from '#/editions';
+import { Kx7WebView } from '#/kit';
+import { Kx7Page } from '#/kit/page';
 import { LegalTabsHeader } from '../../components';
 
 /** Where the edition's site serves its privacy policy. */

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Kx7Link, Kx7Text, Kx7TextLink, SPACING, Translate } from '../../../../kit';
-import { Kx7Page } from '../../../../kit/page';
-import { coreConstantsSelectors } from '../../../../state/core';
+import { Kx7Link, Kx7Text, Kx7TextLink, SPACING, Translate } from '#/kit';
+import { Kx7Page } from '#/kit/page';
+import { coreConstantsSelectors } from '#/state/core';
 import { DISPUTE_PLATFORM_TEXT, DISPUTE_PLATFORM_URL, LegalTabsHeader } from '../../components';
 
 /** The operator's short name: no edition's table holds it, so the name itself shows. */

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { AppConfig } from '../../../../editions';
-import { Kx7Text, SPACING } from '../../../../kit';
-import { openURL } from '../../../../kit/links';
+import { AppConfig } from '#/editions';
+import { Kx7Text, SPACING } from '#/kit';
+import { openURL } from '#/kit/links';
 import { bannedMailto } from './bannedMail';
 
 /** The notice for a banned profile, with the team's address to write to. */

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Linking } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { AppConfig } from '../../../../editions';
-import { analytics } from '../../../../services/analytics';
-import { toast } from '../../../../services/toast';
-import { renderScreens } from '../../../../shell/guard/test/harness';
-import { authLoginTypes, LOGIN_MESSAGES } from '../../../../state/auth/login';
+import { AppConfig } from '#/editions';
+import { analytics } from '#/services/analytics';
+import { toast } from '#/services/toast';
+import { renderScreens } from '#/shell/guard/test/harness';
+import { authLoginTypes, LOGIN_MESSAGES } from '#/state/auth/login';
 import {
   failure,
   member,
   memberService,
   startSignInStore,
   type SignInStore,
-} from '../../../../state/auth/login/test/signInStore';
-import type { Responder } from '../../../../test/transport';
+} from '#/state/auth/login/test/signInStore';
+import type { Responder } from '#/test/transport';
 import { bannedMailto } from './bannedMail';
 import { LoginPage } from './index';
 

@@ -2,15 +2,15 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Controller, useForm } from 'react-hook-form';
 import { useDispatch, useSelector } from 'react-redux';
-import { Kx7ButtonFlat, Kx7ButtonRaised, Separator, SPACING } from '../../../../kit';
-import { TextInput } from '../../../../kit/input';
-import { Kx7Page } from '../../../../kit/page';
-import { UserSocialSignIn } from '../../../../kit/socialSignIn';
-import type { SocialSignInResult } from '../../../../platform/socialSignIn';
-import { toast } from '../../../../services/toast';
-import { useRouter } from '../../../../navigation';
-import { authUserSelectors } from '../../../../state/auth';
-import { loginActions, loginSelectors } from '../../../../state/auth/login';
+import { Kx7ButtonFlat, Kx7ButtonRaised, Separator, SPACING } from '#/kit';
+import { TextInput } from '#/kit/input';
+import { Kx7Page } from '#/kit/page';
+import { UserSocialSignIn } from '#/kit/socialSignIn';
+import type { SocialSignInResult } from '#/platform/socialSignIn';
+import { toast } from '#/services/toast';
+import { useRouter } from '#/navigation';
+import { authUserSelectors } from '#/state/auth';
+import { loginActions, loginSelectors } from '#/state/auth/login';
 import { BannedNotice } from './BannedNotice';
 
 interface LoginForm {

@@ -1,5 +1,5 @@
-import { Kx7ButtonFlat, Kx7Link, Kx7Modal, Kx7Text } from '../../../../kit';
-import { REFUSAL_TYPES, type RefusalType } from '../../../../state/videoChat';
+import { Kx7ButtonFlat, Kx7Link, Kx7Modal, Kx7Text } from '#/kit';
+import { REFUSAL_TYPES, type RefusalType } from '#/state/videoChat';
 
 /** The texts of the refusals; CONNECTION names the partner. */
 export function refusalText(type: RefusalType, name: string): string {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
-import { AppConfig } from '../../../../editions';
-import { Icon, Kx7Link, Kx7Text, palette } from '../../../../kit';
+import { AppConfig } from '#/editions';
+import { Icon, Kx7Link, Kx7Text, palette } from '#/kit';
 
 /** The tips for a video date on the edition's site. */
 export function tipAddress(): string {

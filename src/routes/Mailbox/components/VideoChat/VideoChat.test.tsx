@@ -3,11 +3,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { installMedia } from '../../../../platform/media';
-import { createFakeMedia } from '../../../../platform/media/fakeMedia';
-import { Request } from '../../../../services/request';
-import { toast } from '../../../../services/toast';
-import { frameStore, signIn } from '../../../../test/frame';
+import { installMedia } from '#/platform/media';
+import { createFakeMedia } from '#/platform/media/fakeMedia';
+import { Request } from '#/services/request';
+import { toast } from '#/services/toast';
+import { frameStore, signIn } from '#/test/frame';
 import { VideoChatButton } from './VideoChatButton';
 import { Preferences } from './VideoChatPreferences';
 

@@ -1,8 +1,8 @@
 import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { Kx7ButtonFlat } from '../../../../kit';
-import { analytics } from '../../../../services/analytics';
-import { authUserSelectors } from '../../../../state/auth';
+import { Kx7ButtonFlat } from '#/kit';
+import { analytics } from '#/services/analytics';
+import { authUserSelectors } from '#/state/auth';
 import {
   callRefusal,
   callReport,
@@ -15,7 +15,7 @@ import {
   videoChatSelectors,
   type CallState,
   type RefusalType,
-} from '../../../../state/videoChat';
+} from '#/state/videoChat';
 import { Dialog } from './Dialog';
 import type { Partner } from './partner';
 

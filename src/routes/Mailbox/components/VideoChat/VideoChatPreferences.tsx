@@ -10,15 +10,15 @@ import {
   Kx7Text,
   palette,
   Switch,
-} from '../../../../kit';
-import { authUserSelectors } from '../../../../state/auth';
+} from '#/kit';
+import { authUserSelectors } from '#/state/auth';
 import {
   preferencesOf,
   useChatPreferences,
   useRefetchChatPreferences,
   useSetVideoChatPreference,
   type ChatPreference,
-} from '../../../../state/videoChat';
+} from '#/state/videoChat';
 import type { Partner } from './partner';
 import { TipLink } from './TipLink';
 

@@ -1,8 +1,8 @@
 import { createElement, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { palette } from '../../../../kit';
-import { attachStream } from '../../../../platform/media';
-import type { VideoStream } from '../../../../state/videoChat';
+import { palette } from '#/kit';
+import { attachStream } from '#/platform/media';
+import type { VideoStream } from '#/state/videoChat';
 
 export interface VideoProps {
   stream?: VideoStream | null;

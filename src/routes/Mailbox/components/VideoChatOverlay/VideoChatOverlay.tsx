@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { AppConfig } from '../../../../editions';
-import { authUserSelectors } from '../../../../state/auth';
+import { AppConfig } from '#/editions';
+import { authUserSelectors } from '#/state/auth';
 import {
   createVideoChat,
   preferencesOf,
@@ -13,7 +13,7 @@ import {
   videoChatSelectors,
   type CallState,
   type VideoChatEntry,
-} from '../../../../state/videoChat';
+} from '#/state/videoChat';
 import { VideoChatWindow } from './VideoChatWindow';
 
 interface Shown {

@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Kx7ButtonAction, Kx7Image, Kx7Modal, Kx7Text, palette } from '../../../../kit';
-import { analytics } from '../../../../services/analytics';
-import { imageUrl } from '../../../../state/auth';
+import { Kx7ButtonAction, Kx7Image, Kx7Modal, Kx7Text, palette } from '#/kit';
+import { analytics } from '#/services/analytics';
+import { imageUrl } from '#/state/auth';
 import {
   STATES,
   type CallState,
   type VideoChat,
   type VideoChatUser,
   type VideoStream,
-} from '../../../../state/videoChat';
+} from '#/state/videoChat';
 import { Video } from './Video';
 
 export interface VideoChatWindowProps {

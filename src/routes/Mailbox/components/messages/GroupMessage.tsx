@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Icon, Kx7Link, Kx7Text, palette, ReadMore } from '../../../../kit';
-import type { Message } from '../../../../state/mailbox';
+import { Icon, Kx7Link, Kx7Text, palette, ReadMore } from '#/kit';
+import type { Message } from '#/state/mailbox';
 import { TextMessage } from './TextMessage';
 
 /** The metadata of a group message: from the message's map, or plain from the preview slice. */

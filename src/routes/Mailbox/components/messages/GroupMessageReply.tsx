@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Progress } from '../../../../kit';
-import { mailboxMetaDataActions, mailboxMetaDataSelectors } from '../../../../state/mailbox';
+import { Progress } from '#/kit';
+import { mailboxMetaDataActions, mailboxMetaDataSelectors } from '#/state/mailbox';
 import { GroupMessage } from './GroupMessage';
 
 /** Above the answer field: the group message being answered, fetched by its reference. */

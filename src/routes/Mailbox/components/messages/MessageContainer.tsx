@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon, Kx7Text, palette } from '../../../../kit';
-import { berlinTime } from '../../../../state/mailbox';
-import type { DateTime } from '../../../../services/dates';
+import { Icon, Kx7Text, palette } from '#/kit';
+import { berlinTime } from '#/state/mailbox';
+import type { DateTime } from '#/services/dates';
 
 export interface MessageContainerProps {
   /** The member's own messages stand on the right. */

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Badge, palette } from '../../../../kit';
-import { authUserSelectors, type User } from '../../../../state/auth';
-import { mailboxEditMessageActions, MESSAGE_TYPES, type Message } from '../../../../state/mailbox';
+import { Badge, palette } from '#/kit';
+import { authUserSelectors, type User } from '#/state/auth';
+import { mailboxEditMessageActions, MESSAGE_TYPES, type Message } from '#/state/mailbox';
 import { GroupMessage } from './GroupMessage';
 import { TextMessage } from './TextMessage';
 import { VideoCallMessage } from './VideoCallMessage';

@@ -1,5 +1,5 @@
-import { Kx7Text, MarkupParser, palette } from '../../../../kit';
-import type { Message } from '../../../../state/mailbox';
+import { Kx7Text, MarkupParser, palette } from '#/kit';
+import type { Message } from '#/state/mailbox';
 import { MessageContainer } from './MessageContainer';
 
 export interface TextMessageProps {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Icon, kitColors, Kx7Text, palette } from '../../../../kit';
-import type { Message } from '../../../../state/mailbox';
+import { Icon, kitColors, Kx7Text, palette } from '#/kit';
+import type { Message } from '#/state/mailbox';
 import { MessageContainer } from './MessageContainer';
 
 /** The text and icon of a call's entry, by who called and whether the call was answered. */

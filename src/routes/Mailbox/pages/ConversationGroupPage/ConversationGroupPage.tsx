@@ -11,10 +11,10 @@ import {
   ListFilterBar,
   Progress,
   SPACING,
-} from '../../../../kit';
-import type { PageProps } from '../../../../navigation';
-import type { RootState } from '../../../../store';
-import { conversationGroup, groupEntityPath, type CopiesParams } from '../../../../state/mailbox';
+} from '#/kit';
+import type { PageProps } from '#/navigation';
+import type { RootState } from '#/store';
+import { conversationGroup, groupEntityPath, type CopiesParams } from '#/state/mailbox';
 import { Recipient } from '../../components';
 import { GroupMessageFooter, toEntity } from './components/GroupMessageFooter';
 import { Statistic } from './components/Statistic';

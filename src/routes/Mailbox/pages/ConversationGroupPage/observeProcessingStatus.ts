@@ -1,4 +1,4 @@
-import type { CopiesParams } from '../../../../state/mailbox';
+import type { CopiesParams } from '#/state/mailbox';
 
 /** The time between two fetches while the service still delivers the message. */
 export const POLL_MS = 6000;

@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Kx7List, Kx7Page, Kx7Text, Progress, SPACING, TextInput } from '../../../../kit';
-import { useRefreshOnFocus, useSearchParams, type PageProps } from '../../../../navigation';
-import { authUserSelectors } from '../../../../state/auth';
-import { conversationQueryHooks, rowKind, type ConversationCopy } from '../../../../state/mailbox';
+import { Kx7List, Kx7Page, Kx7Text, Progress, SPACING, TextInput } from '#/kit';
+import { useRefreshOnFocus, useSearchParams, type PageProps } from '#/navigation';
+import { authUserSelectors } from '#/state/auth';
+import { conversationQueryHooks, rowKind, type ConversationCopy } from '#/state/mailbox';
 import { ConversationListItem } from './components/ConversationListItem';
 import { ConversationTabs } from './components/ConversationTabs';
 import { NavigationButtons } from './components/NavigationButtons';

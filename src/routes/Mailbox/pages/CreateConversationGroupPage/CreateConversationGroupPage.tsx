@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { AnswerField, Kx7Link, Kx7Page, Kx7Text, SPACING } from '../../../../kit';
-import { useRouter, type PageProps } from '../../../../navigation';
-import { toast } from '../../../../services/toast';
-import { classText, conversationGroup, groupEntityPath } from '../../../../state/mailbox';
+import { AnswerField, Kx7Link, Kx7Page, Kx7Text, SPACING } from '#/kit';
+import { useRouter, type PageProps } from '#/navigation';
+import { toast } from '#/services/toast';
+import { classText, conversationGroup, groupEntityPath } from '#/state/mailbox';
 import { RecipientsSelect } from './components/RecipientsSelect';
 
 const { conversationActions, conversationSelectors, recipientsSelectors } = conversationGroup;

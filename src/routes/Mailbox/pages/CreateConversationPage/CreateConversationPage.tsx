@@ -1,16 +1,16 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { Kx7Image, Kx7Page, Progress } from '../../../../kit';
-import { useRouter, useSearchParams, type PageProps } from '../../../../navigation';
-import type { User } from '../../../../state/auth';
+import { Kx7Image, Kx7Page, Progress } from '#/kit';
+import { useRouter, useSearchParams, type PageProps } from '#/navigation';
+import type { User } from '#/state/auth';
 import {
   mailboxCheckConversationActions,
   mailboxCheckConversationSelectors,
   mailboxCreateConversationActions,
   mailboxCreateConversationSelectors,
-} from '../../../../state/mailbox';
-import { userProfileUserSelectors } from '../../../../state/user';
-import { avatarUrl } from '../../../User/components';
+} from '#/state/mailbox';
+import { userProfileUserSelectors } from '#/state/user';
+import { avatarUrl } from '#/routes/User/components';
 import {
   Check,
   GroupMessageReply,

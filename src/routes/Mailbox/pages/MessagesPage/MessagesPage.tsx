@@ -12,15 +12,12 @@ import {
   SPACING,
   type Kx7ListHandle,
   type ScrollOffset,
-} from '../../../../kit';
-import { useSearchParams, useRouter, type PageProps } from '../../../../navigation';
-import { appStateRegistry } from '../../../../services/socket';
-import type { RootState } from '../../../../store';
-import { authUserSelectors, type User } from '../../../../state/auth';
-import {
-  coreNotificationActions,
-  coreNotificationSelectors,
-} from '../../../../state/core/notification';
+} from '#/kit';
+import { useSearchParams, useRouter, type PageProps } from '#/navigation';
+import { appStateRegistry } from '#/services/socket';
+import type { RootState } from '#/store';
+import { authUserSelectors, type User } from '#/state/auth';
+import { coreNotificationActions, coreNotificationSelectors } from '#/state/core/notification';
 import {
   berlinDayTitle,
   mailboxConversationsSelectors,
@@ -28,9 +25,9 @@ import {
   mailboxMessageListsSelectors as lists,
   mailboxMessagesSelectors,
   type Message,
-} from '../../../../state/mailbox';
-import { userProfileUserSelectors } from '../../../../state/user';
-import { OnlineStatus, UserImage } from '../../../User/components';
+} from '#/state/mailbox';
+import { userProfileUserSelectors } from '#/state/user';
+import { OnlineStatus, UserImage } from '#/routes/User/components';
 import { MessageItem, referenceOf } from '../../components';
 import { partnerOf, VideoChatPreferences, type VideoChatHandle } from '../../components/VideoChat';
 import { DateSeparator } from './components/DateSeparator';

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { LinkPending, useResolvedLink } from '../../../../kit/links';
-import type { PageProps } from '../../../../navigation';
-import { linkApi } from '../../../../state/core/links';
+import { LinkPending, useResolvedLink } from '#/kit/links';
+import type { PageProps } from '#/navigation';
+import { linkApi } from '#/state/core/links';
 
 /**
  * The page of a newsletter link "/nl/{linkId}?trid={tracking id}": resolves it

@@ -1,16 +1,16 @@
 import { useCallback, useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { idAwareKeyExtractor, Kx7List, Kx7Page } from '../../../../kit';
-import type { PageProps } from '../../../../navigation';
-import { authUserSelectors, type User } from '../../../../state/auth';
-import { onlineListActions, onlineListSelectors as sel } from '../../../../state/user/onlinelist';
+import { idAwareKeyExtractor, Kx7List, Kx7Page } from '#/kit';
+import type { PageProps } from '#/navigation';
+import { authUserSelectors, type User } from '#/state/auth';
+import { onlineListActions, onlineListSelectors as sel } from '#/state/user/onlinelist';
 import {
   CommunityListHeader,
   GuestGalleryItem,
   ITEM_HEIGHT,
   ListFooter,
   UserGalleryItemWithActions,
-} from '../../../User/components';
+} from '#/routes/User/components';
 import { OnlinelistOptions } from './components/OnlinelistOptions';
 import { Statistics } from './components/Statistics';
 

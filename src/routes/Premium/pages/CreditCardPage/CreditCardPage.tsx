@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useDispatch, useSelector } from 'react-redux';
-import { AppConfig } from '../../../../editions';
-import { useRouter, type PageProps } from '../../../../navigation';
-import { authUserActions, useOptionalAuth } from '../../../../state/auth';
-import { paymentAnalytics } from '../../../../state/payment';
-import { fetchLastOrder } from '../../../../state/payment/lastOrder';
-import { cardOrderApi, type Residence } from '../../../../state/payment/orders';
+import { AppConfig } from '#/editions';
+import { useRouter, type PageProps } from '#/navigation';
+import { authUserActions, useOptionalAuth } from '#/state/auth';
+import { paymentAnalytics } from '#/state/payment';
+import { fetchLastOrder } from '#/state/payment/lastOrder';
+import { cardOrderApi, type Residence } from '#/state/payment/orders';
 import {
   CheckoutFrame,
   CheckoutPart,

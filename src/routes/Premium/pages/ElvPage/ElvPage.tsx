@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { useSelector } from 'react-redux';
-import { TextInput } from '../../../../kit/input';
-import { useRouter, type PageProps } from '../../../../navigation';
-import { useOptionalAuth } from '../../../../state/auth';
-import { paymentAnalytics } from '../../../../state/payment';
-import { fetchLastOrder, useLastOrder } from '../../../../state/payment/lastOrder';
-import { cardOrderApi, type Residence } from '../../../../state/payment/orders';
+import { TextInput } from '#/kit/input';
+import { useRouter, type PageProps } from '#/navigation';
+import { useOptionalAuth } from '#/state/auth';
+import { paymentAnalytics } from '#/state/payment';
+import { fetchLastOrder, useLastOrder } from '#/state/payment/lastOrder';
+import { cardOrderApi, type Residence } from '#/state/payment/orders';
 import {
   CheckoutFrame,
   CheckoutPart,

@@ -1,4 +1,4 @@
-import type { LastOrderInfo } from '../../../../state/payment/lastOrder';
+import type { LastOrderInfo } from '#/state/payment/lastOrder';
 
 export interface BankFields {
   cardholder: string;

@@ -4,7 +4,7 @@ import {
   type BankOrderCreate,
   type BookedOrder,
   type OrderAnswer,
-} from '../../../../state/payment/orders';
+} from '#/state/payment/orders';
 
 export const PAYMENT_FAILED = 'Fehler beim Bezahlvorgang';
 

@@ -1,17 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Divider, Kx7ButtonRaised, Kx7Text, Price, SPACING, Translate } from '../../../../kit';
-import { Kx7Page } from '../../../../kit/page';
-import type { PageProps } from '../../../../navigation';
-import { setClipboardText } from '../../../../platform';
-import { trigger } from '../../../../services/segmentation';
-import { toast } from '../../../../services/toast';
-import { authUserSelectors } from '../../../../state/auth';
-import {
-  paymentPackagesActions,
-  paymentPackagesSelectors,
-} from '../../../../state/payment/packageStore';
+import { Divider, Kx7ButtonRaised, Kx7Text, Price, SPACING, Translate } from '#/kit';
+import { Kx7Page } from '#/kit/page';
+import type { PageProps } from '#/navigation';
+import { setClipboardText } from '#/platform';
+import { trigger } from '#/services/segmentation';
+import { toast } from '#/services/toast';
+import { authUserSelectors } from '#/state/auth';
+import { paymentPackagesActions, paymentPackagesSelectors } from '#/state/payment/packageStore';
 import { packageIdOf, SelectedPackage } from '../../checkout';
 import { ibanForClipboard, transferReference } from './reference';
 

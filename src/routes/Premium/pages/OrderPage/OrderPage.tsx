@@ -1,13 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { Kx7Page } from '../../../../kit/page';
-import type { PageProps } from '../../../../navigation';
-import { trigger } from '../../../../services/segmentation';
-import { paymentAnalytics } from '../../../../state/payment';
-import {
-  paymentPackagesActions,
-  paymentPackagesSelectors,
-} from '../../../../state/payment/packageStore';
+import { Kx7Page } from '#/kit/page';
+import type { PageProps } from '#/navigation';
+import { trigger } from '#/services/segmentation';
+import { paymentAnalytics } from '#/state/payment';
+import { paymentPackagesActions, paymentPackagesSelectors } from '#/state/payment/packageStore';
 import { Types } from './components/Types';
 import { packageIdOf } from '../../checkout';
 

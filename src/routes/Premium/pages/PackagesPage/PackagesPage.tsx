@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Kx7ButtonRaised, Kx7Link, Kx7Text, palette, SPACING } from '../../../../kit';
-import { Kx7Page } from '../../../../kit/page';
-import type { PageProps } from '../../../../navigation';
-import { paymentAnalytics, type Package } from '../../../../state/payment';
+import { Kx7ButtonRaised, Kx7Link, Kx7Text, palette, SPACING } from '#/kit';
+import { Kx7Page } from '#/kit/page';
+import type { PageProps } from '#/navigation';
+import { paymentAnalytics, type Package } from '#/state/payment';
 import { Benefits } from '../../components/Benefits';
 import { MorvanePaymentWrapper } from '../../components/MorvanePaymentWrapper';
 import { PackageOfferNote } from '../../components/PackageOfferNote';

@@ -1,10 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import {
-  PayPalError,
-  setPayPalTestProvider,
-  type OneTimePaymentResult,
-} from '../../../../platform/paypal';
+import { PayPalError, setPayPalTestProvider, type OneTimePaymentResult } from '#/platform/paypal';
 import { PayPalButton } from './components/PayPalButton';
 import { oneTimePaymentOptions } from './components/paypalOptions';
 

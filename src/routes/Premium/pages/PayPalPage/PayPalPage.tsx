@@ -1,16 +1,13 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Kx7Text, SPACING } from '../../../../kit';
-import { Kx7Page } from '../../../../kit/page';
-import { useRouter, type PageProps } from '../../../../navigation';
-import { trigger } from '../../../../services/segmentation';
-import { paymentAnalytics } from '../../../../state/payment';
-import {
-  paymentPackagesActions,
-  paymentPackagesSelectors,
-} from '../../../../state/payment/packageStore';
-import { paypalOrderActions, paypalOrderSelectors } from '../../../../state/payment/paypal';
+import { Kx7Text, SPACING } from '#/kit';
+import { Kx7Page } from '#/kit/page';
+import { useRouter, type PageProps } from '#/navigation';
+import { trigger } from '#/services/segmentation';
+import { paymentAnalytics } from '#/state/payment';
+import { paymentPackagesActions, paymentPackagesSelectors } from '#/state/payment/packageStore';
+import { paypalOrderActions, paypalOrderSelectors } from '#/state/payment/paypal';
 import { packageIdOf, Revocation, SelectedPackage, SUCCESS_PATH } from '../../checkout';
 import { PaymentButton } from './components/PaymentButton';
 

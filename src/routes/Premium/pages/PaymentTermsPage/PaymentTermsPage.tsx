@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Icon, Kx7Link, Kx7Text, SPACING, Translate } from '../../../../kit';
-import { Kx7Page } from '../../../../kit/page';
-import { authUserSelectors } from '../../../../state/auth';
+import { Icon, Kx7Link, Kx7Text, SPACING, Translate } from '#/kit';
+import { Kx7Page } from '#/kit/page';
+import { authUserSelectors } from '#/state/auth';
 import { termsReference } from './termsReference';
 
 function renderItem(label: string) {

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Kx7ButtonRaised, Kx7Link, SPACING } from '../../../../kit';
-import { Kx7Page } from '../../../../kit/page';
-import { authUserSelectors } from '../../../../state/auth';
+import { Kx7ButtonRaised, Kx7Link, SPACING } from '#/kit';
+import { Kx7Page } from '#/kit/page';
+import { authUserSelectors } from '#/state/auth';
 import { Benefits } from '../../components/Benefits';
 import { FreeMembership } from '../../components/FreeMembership';
 import { PremiumHeaderPicture } from '../../components/PremiumHeaderPicture';

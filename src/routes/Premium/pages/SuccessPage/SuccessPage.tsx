@@ -1,16 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Kx7ButtonRaised, Kx7Link, Kx7Text, Progress, SPACING } from '../../../../kit';
-import { Kx7Page } from '../../../../kit/page';
-import { useRouter, useSearchParams, type PageProps } from '../../../../navigation';
-import { trigger } from '../../../../services/segmentation';
-import { authUserActions, authUserSelectors } from '../../../../state/auth';
-import { fetchLastOrder, type LastOrder } from '../../../../state/payment/lastOrder';
+import { Kx7ButtonRaised, Kx7Link, Kx7Text, Progress, SPACING } from '#/kit';
+import { Kx7Page } from '#/kit/page';
+import { useRouter, useSearchParams, type PageProps } from '#/navigation';
+import { trigger } from '#/services/segmentation';
+import { authUserActions, authUserSelectors } from '#/state/auth';
+import { fetchLastOrder, type LastOrder } from '#/state/payment/lastOrder';
 import {
   paymentSuccessCheckActions,
   paymentSuccessCheckSelectors,
-} from '../../../../state/payment/successCheck';
+} from '#/state/payment/successCheck';
 import { SuccessIllustration } from './components/SuccessIllustration';
 import { SUCCESS_PATH } from '../../checkout';
 

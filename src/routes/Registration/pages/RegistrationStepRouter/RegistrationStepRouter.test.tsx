@@ -1,14 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { analytics } from '../../../../services/analytics';
-import { harnessRouter, renderScreens } from '../../../../shell/guard/test/harness';
-import { answer, own, routes, startAccountStore } from '../../../../state/auth/test/accountStore';
+import { analytics } from '#/services/analytics';
+import { harnessRouter, renderScreens } from '#/shell/guard/test/harness';
+import { answer, own, routes, startAccountStore } from '#/state/auth/test/accountStore';
 import {
   registrationProcessLogic,
   registrationProcessReducer,
   REGISTRATION_PROCESS_SLICE,
-} from '../../../../state/registration';
-import type { PageProps } from '../../../../navigation';
+} from '#/state/registration';
+import type { PageProps } from '#/navigation';
 import { RegistrationStepRouter, resetRegistrationRun } from './RegistrationStepRouter';
 
 const pkg = {

@@ -1,9 +1,9 @@
 import { useEffect, useMemo, type ComponentType } from 'react';
 import { useSelector } from 'react-redux';
-import { platformInfo } from '../../../../platform';
-import { useRouter, type PageProps } from '../../../../navigation';
-import { authUserSelectors } from '../../../../state/auth';
-import { registrationProcessSelectors } from '../../../../state/registration';
+import { platformInfo } from '#/platform';
+import { useRouter, type PageProps } from '#/navigation';
+import { authUserSelectors } from '#/state/auth';
+import { registrationProcessSelectors } from '#/state/registration';
 import {
   chooseStep,
   firstShowingTarget,

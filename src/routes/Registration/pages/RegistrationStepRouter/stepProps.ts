@@ -1,4 +1,4 @@
-import type { PageProps } from '../../../../navigation';
+import type { PageProps } from '#/navigation';
 
 /** What every step page receives from the step router. */
 export interface StepPageProps extends PageProps {

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Kx7Page } from '../../../../kit';
-import { authUserSelectors } from '../../../../state/auth';
+import { Kx7Page } from '#/kit';
+import { authUserSelectors } from '#/state/auth';
 import { EmailChange, PasswordChange, PauseProfile, SettingsRow } from '../../components';
 
 const TITLE = 'Dein Konto';

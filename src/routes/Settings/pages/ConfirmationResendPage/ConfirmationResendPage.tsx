@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Kx7Page, Kx7Text, Progress, SPACING, Translate } from '../../../../kit';
-import { authUserSelectors } from '../../../../state/auth';
-import { authActivationActions, authActivationSelectors } from '../../../../state/auth/activation';
+import { Kx7Page, Kx7Text, Progress, SPACING, Translate } from '#/kit';
+import { authUserSelectors } from '#/state/auth';
+import { authActivationActions, authActivationSelectors } from '#/state/auth/activation';
 
 const TITLE = 'Profilaktivierung';
 

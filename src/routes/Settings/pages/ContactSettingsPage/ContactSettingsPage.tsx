@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Kx7Page, Kx7Text, RadioGroup, SPACING } from '../../../../kit';
-import { authSettingsActions, authSettingsSelectors } from '../../../../state/auth';
+import { Kx7Page, Kx7Text, RadioGroup, SPACING } from '#/kit';
+import { authSettingsActions, authSettingsSelectors } from '#/state/auth';
 import { chooseCondition, CONTACT_ITEMS, type ContactCondition } from '../../components';
 import { AgeRange } from './components/AgeRange';
 

@@ -10,13 +10,13 @@ import {
   SPACING,
   TextInput,
   Translate,
-} from '../../../../kit';
-import { Redirect, useRouter } from '../../../../navigation';
-import { authDeleteActions, authDeleteSelectors } from '../../../../state/auth/delete';
-import { coreConstantsSelectors } from '../../../../state/core';
-import type { Package } from '../../../../state/payment';
-import type { RootState } from '../../../../store';
-import { Packages } from '../../../Premium/components';
+} from '#/kit';
+import { Redirect, useRouter } from '#/navigation';
+import { authDeleteActions, authDeleteSelectors } from '#/state/auth/delete';
+import { coreConstantsSelectors } from '#/state/core';
+import type { Package } from '#/state/payment';
+import type { RootState } from '#/store';
+import { Packages } from '#/routes/Premium/components';
 import {
   deleteRequestOf,
   EMPTY_DELETE_FORM,

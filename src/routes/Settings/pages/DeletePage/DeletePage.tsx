@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Kx7ButtonRaised, Kx7Page, Kx7Text, List, SPACING, TextInput } from '../../../../kit';
-import { Redirect } from '../../../../navigation';
-import { authUserSelectors } from '../../../../state/auth';
-import { authDeleteActions, authDeleteSelectors } from '../../../../state/auth/delete';
+import { Kx7ButtonRaised, Kx7Page, Kx7Text, List, SPACING, TextInput } from '#/kit';
+import { Redirect } from '#/navigation';
+import { authUserSelectors } from '#/state/auth';
+import { authDeleteActions, authDeleteSelectors } from '#/state/auth/delete';
 
 const TITLE = 'Mein Profil löschen';
 

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Kx7Page, Kx7Text, SPACING } from '../../../../kit';
+import { Kx7Page, Kx7Text, SPACING } from '#/kit';
 import { SettingsRow } from '../../components';
 import { InitiatorFollowSwitches } from './InitiatorFollowSwitches';
 

@@ -2,8 +2,8 @@ import { Map } from 'immutable';
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { PushPermissionSwitch, Switch } from '../../../../kit';
-import { authSettingsSelectors } from '../../../../state/auth';
+import { PushPermissionSwitch, Switch } from '#/kit';
+import { authSettingsSelectors } from '#/state/auth';
 import { notificationStyles as styles, useNotificationWrite } from '../../components';
 import { followRule, type FollowChannels, type FollowChannel } from './followRule';
 

@@ -1,11 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Kx7ButtonRaised, Kx7Page, Kx7Text, SPACING, TextInput, Translate } from '../../../../kit';
-import {
-  forgotPasswordActions,
-  forgotPasswordSelectors,
-} from '../../../../state/auth/forgotpassword';
+import { Kx7ButtonRaised, Kx7Page, Kx7Text, SPACING, TextInput, Translate } from '#/kit';
+import { forgotPasswordActions, forgotPasswordSelectors } from '#/state/auth/forgotpassword';
 
 const TITLE = 'Neues Passwort anfordern';
 

@@ -1,15 +1,15 @@
 import { memo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Divider, Kx7List, Kx7Page, Kx7Text, Progress, SPACING } from '../../../../kit';
-import { toast } from '../../../../services/toast';
+import { Divider, Kx7List, Kx7Page, Kx7Text, Progress, SPACING } from '#/kit';
+import { toast } from '#/services/toast';
 import {
   filterNotification,
   groupHooks,
   useSaveNotification,
   type Group,
   type GroupNotificationChoices,
-} from '../../../../state/group';
-import { GroupNotificationSettings, useGroupViewer } from '../../../Group/components';
+} from '#/state/group';
+import { GroupNotificationSettings, useGroupViewer } from '#/routes/Group/components';
 
 const TITLE = 'Gruppen-Benachrichtigungen';
 export const SAVE_FAILED = 'Die Einstellung konnte nicht gespeichert werden.';

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Kx7ButtonRaised, Kx7Page, Kx7Text, SPACING } from '../../../../kit';
-import { useRouter } from '../../../../navigation';
-import { authUserSelectors } from '../../../../state/auth';
-import { authLogoutActions, authLogoutSelectors } from '../../../../state/auth/logout';
+import { Kx7ButtonRaised, Kx7Page, Kx7Text, SPACING } from '#/kit';
+import { useRouter } from '#/navigation';
+import { authUserSelectors } from '#/state/auth';
+import { authLogoutActions, authLogoutSelectors } from '#/state/auth/logout';
 
 const TITLE = 'Ausloggen';
 

@@ -11,14 +11,14 @@ import {
   Progress,
   SortOrder,
   SPACING,
-} from '../../../../kit';
+} from '#/kit';
 import {
   eventNotificationListActions,
   eventNotificationListSelectors as sel,
   type EventNotification,
   type NotificationChange,
-} from '../../../../state/event';
-import { EventNotificationSettings } from '../../../Event/components';
+} from '#/state/event';
+import { EventNotificationSettings } from '#/routes/Event/components';
 import { organiserContent } from './organiserContent';
 
 const TITLE = 'Eventbezogene Benachrichtigungen';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { changeOf, EventNotification } from '../../../../state/event';
+import { changeOf, EventNotification } from '#/state/event';
 import { organiserContent } from './organiserContent';
 
 const row = EventNotification.fromRow({

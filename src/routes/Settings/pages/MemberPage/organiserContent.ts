@@ -1,8 +1,4 @@
-import type {
-  EventNotification,
-  EventNotificationFields,
-  NotificationChange,
-} from '../../../../state/event';
+import type { EventNotification, EventNotificationFields, NotificationChange } from '#/state/event';
 
 type Plain = { [key: string]: any };
 

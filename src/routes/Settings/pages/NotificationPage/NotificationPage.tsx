@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Kx7Page } from '../../../../kit';
-import { PushPermissionInfo, usePushPermission } from '../../../../kit/push';
-import { useRemember } from '../../../../services/storage';
-import { authSettingsActions, authSettingsSelectors } from '../../../../state/auth';
+import { Kx7Page } from '#/kit';
+import { PushPermissionInfo, usePushPermission } from '#/kit/push';
+import { useRemember } from '#/services/storage';
+import { authSettingsActions, authSettingsSelectors } from '#/state/auth';
 import { notificationSummaries, SettingsRow, type NotificationKind } from '../../components';
 
 const TITLE = 'Benachrichtigungen';

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Kx7Page, SettingsWarning } from '../../../../kit';
-import { authSettingsSelectors, authUserSelectors } from '../../../../state/auth';
+import { Kx7Page, SettingsWarning } from '#/kit';
+import { authSettingsSelectors, authUserSelectors } from '#/state/auth';
 import { premiumRowTexts, SettingsRow } from '../../components';
 
 const TITLE = 'Einstellungen';

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { Kx7Page } from '../../../../kit';
+import { Kx7Page } from '#/kit';
 import { ChannelSwitches, notificationStyles } from '../../components';
 
 const TITLE = 'Smiles';

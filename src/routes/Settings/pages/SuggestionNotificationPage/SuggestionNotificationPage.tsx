@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Kx7Page, Switch } from '../../../../kit';
-import { authSettingsSelectors } from '../../../../state/auth';
+import { Kx7Page, Switch } from '#/kit';
+import { authSettingsSelectors } from '#/state/auth';
 import { notificationStyles as styles, useNotificationWrite } from '../../components';
 
 const TITLE = 'Vorschläge';

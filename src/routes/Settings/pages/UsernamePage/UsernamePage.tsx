@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Kx7Page, Kx7Text, SPACING } from '../../../../kit';
-import { useRouter } from '../../../../navigation';
+import { Kx7Page, Kx7Text, SPACING } from '#/kit';
+import { useRouter } from '#/navigation';
 import { UsernameChange } from './components/UsernameChange';
 
 const TITLE = 'Benutzernamen ändern';

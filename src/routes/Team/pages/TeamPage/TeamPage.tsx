@@ -10,9 +10,9 @@ import {
   Kx7WebView,
   SPACING,
   Translate,
-} from '../../../../kit';
-import { Kx7Page } from '../../../../kit/page';
-import { AppConfig } from '../../../../editions';
+} from '#/kit';
+import { Kx7Page } from '#/kit/page';
+import { AppConfig } from '#/editions';
 import { EDITION_HISTORY } from './components/editionHistory';
 import {
   ABOUT_US_PICTURE,

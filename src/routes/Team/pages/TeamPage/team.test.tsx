@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { Linking } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { cityEditions, editionHosts } from '../../../../editions';
-import { renderScreens } from '../../../../shell/guard/test/harness';
-import { frameStore } from '../../../../test/frame';
-import { selectEdition } from '../../../../test/config';
+import { cityEditions, editionHosts } from '#/editions';
+import { renderScreens } from '#/shell/guard/test/harness';
+import { frameStore } from '#/test/frame';
+import { selectEdition } from '#/test/config';
 import { EDITION_HISTORY, TeamPage } from './index';
 
 afterEach(() => vi.restoreAllMocks());

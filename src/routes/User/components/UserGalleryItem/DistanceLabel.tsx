@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Icon, Kx7Text } from '../../../../kit';
+import { Icon, Kx7Text } from '#/kit';
 import { calcDistance, type GeoPoint } from './calcDistance';
 
 export interface DistanceLabelProps {

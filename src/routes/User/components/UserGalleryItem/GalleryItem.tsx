@@ -11,7 +11,7 @@ import {
   kitColors,
   palette,
   renderLabel,
-} from '../../../../kit';
+} from '#/kit';
 
 /** The photo's width to its height. */
 const PHOTO_RATIO = 1 / 1.26;

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { BottomSheet, Kx7ButtonFlat, Kx7Text, Kx7Theme } from '../../../../kit';
+import { BottomSheet, Kx7ButtonFlat, Kx7Text, Kx7Theme } from '#/kit';
 
 export interface ItemSheetRow {
   label: string;

@@ -1,7 +1,7 @@
 import { memo, useMemo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { Icon, Kx7ButtonFlat, Kx7Modal, Kx7Text } from '../../../../kit';
-import { useAuth } from '../../../../state/auth';
+import { Icon, Kx7ButtonFlat, Kx7Modal, Kx7Text } from '#/kit';
+import { useAuth } from '#/state/auth';
 import { GalleryItem } from './GalleryItem';
 import { ItemSheet } from './ItemSheet';
 import { resolveLabel, type TileLabel } from './labels';

@@ -1,12 +1,6 @@
 import { memo, useCallback, useContext, useMemo, type ReactNode } from 'react';
-import {
-  LEVEL,
-  useAddFavorite,
-  useAddHide,
-  useRemoveFavorite,
-  useRemoveHide,
-} from '../../../../state/user';
-import { useAuth } from '../../../../state/auth';
+import { LEVEL, useAddFavorite, useAddHide, useRemoveFavorite, useRemoveHide } from '#/state/user';
+import { useAuth } from '#/state/auth';
 import { field } from './memberFields';
 import { DEFAULT_OPTIONS, ownActions, type GalleryItemOption } from './options';
 import { MemberTileActionsContext, type MemberTileActions } from './tileActions';

@@ -1,6 +1,6 @@
 import { isValidElement, type ReactNode } from 'react';
-import { DateTime } from '../../../../services/dates';
-import { locationToString, type LocationRecord } from '../../../../services/segmentation';
+import { DateTime } from '#/services/dates';
+import { locationToString, type LocationRecord } from '#/services/segmentation';
 import type { GeoPoint } from './calcDistance';
 import { DistanceLabel } from './DistanceLabel';
 import { field, fieldIn, plain } from './memberFields';

@@ -1,4 +1,4 @@
-import { imageUrl } from '../../../../state/auth';
+import { imageUrl } from '#/state/auth';
 import { field, fieldIn } from './memberFields';
 
 /** The address of a tile's photo: size step 500, uncropped, without device scaling. */

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Kx7ButtonRaised, Kx7Link, Kx7Text, SPACING } from '../../../../kit';
-import { useAuth } from '../../../../state/auth';
-import { userEventQueryHooks } from '../../../../state/event';
+import { Kx7ButtonRaised, Kx7Link, Kx7Text, SPACING } from '#/kit';
+import { useAuth } from '#/state/auth';
+import { userEventQueryHooks } from '#/state/event';
 import { followTexts } from './initiatorTexts';
 
 interface Props {

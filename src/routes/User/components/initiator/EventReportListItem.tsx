@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { DateFormat, Kx7Link, Kx7Text, palette, SPACING } from '../../../../kit';
+import { DateFormat, Kx7Link, Kx7Text, palette, SPACING } from '#/kit';
 import { UserImage } from '../UserImage';
 
 type Plain = { [key: string]: any };

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { DateFormat, Kx7Link, Kx7Text, SPACING } from '../../../../kit';
+import { DateFormat, Kx7Link, Kx7Text, SPACING } from '#/kit';
 import { UserImage } from '../UserImage';
 
 type Plain = { [key: string]: any };

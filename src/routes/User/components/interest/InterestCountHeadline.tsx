@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Kx7Text, SPACING } from '../../../../kit';
+import { Kx7Text, SPACING } from '#/kit';
 
 export type InterestListType = 'visitors' | 'smiles' | 'matches' | 'smiledAt';
 

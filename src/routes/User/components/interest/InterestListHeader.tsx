@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { useSelector } from 'react-redux';
-import { Tabs } from '../../../../kit';
-import { useRouter } from '../../../../navigation';
-import { authUserSelectors } from '../../../../state/auth';
-import { useFetchStatistics } from '../../../../state/user';
+import { Tabs } from '#/kit';
+import { useRouter } from '#/navigation';
+import { authUserSelectors } from '#/state/auth';
+import { useFetchStatistics } from '#/state/user';
 
 export type InterestTab = 'visitors' | 'smiles' | 'matches' | 'smiledAt';
 

@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import type { Smile, SmileListType, SmileStatistics } from '../../../../state/user';
+import type { Smile, SmileListType, SmileStatistics } from '#/state/user';
 import { InterestCountHeadline } from './InterestCountHeadline';
 import { MemberStrip, PremiumTeaser } from './MemberStrip';
 

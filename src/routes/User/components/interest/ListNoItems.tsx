@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Kx7Text, SPACING } from '../../../../kit';
+import { Kx7Text, SPACING } from '#/kit';
 
 const TEXTS: Record<string, [string, string]> = {
   smiles: [

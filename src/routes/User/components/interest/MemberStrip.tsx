@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { AVATAR_SIZES, Kx7ButtonRaised, Kx7Link, Kx7Text, SPACING } from '../../../../kit';
-import type { InterestMember } from '../../../../state/user';
+import { AVATAR_SIZES, Kx7ButtonRaised, Kx7Link, Kx7Text, SPACING } from '#/kit';
+import type { InterestMember } from '#/state/user';
 import { UserImage } from '../UserImage';
 
 const STRIP_HEIGHT = 180;

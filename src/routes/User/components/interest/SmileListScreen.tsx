@@ -1,14 +1,14 @@
 import { useCallback, useMemo } from 'react';
 import { useSelector } from 'react-redux';
-import { Kx7List, Kx7Page, Progress } from '../../../../kit';
-import { authUserSelectors } from '../../../../state/auth';
+import { Kx7List, Kx7Page, Progress } from '#/kit';
+import { authUserSelectors } from '#/state/auth';
 import {
   useHideSmile,
   useSmileList,
   type Smile,
   type SmileListType,
   type SmileStatistics,
-} from '../../../../state/user';
+} from '#/state/user';
 import { ITEM_HEIGHT, UserGalleryItemWithActions } from '../UserGalleryItem';
 import type { GalleryItemOption, GalleryItemOptions } from '../UserGalleryItem/options';
 import { InterestCountHeadline } from './InterestCountHeadline';

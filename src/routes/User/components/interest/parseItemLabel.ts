@@ -1,5 +1,5 @@
-import { DateFormat } from '../../../../kit';
-import type { Smile, SmileListType } from '../../../../state/user';
+import { DateFormat } from '#/kit';
+import type { Smile, SmileListType } from '#/state/user';
 
 /** The first label of a smile's tile: the match, or the day of the smile (of the match on "matches"). */
 export function parseItemLabel(row: Pick<Smile, 'sent' | 'match'>, type: SmileListType): string {

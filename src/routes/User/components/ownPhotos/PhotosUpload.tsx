@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Kx7ButtonRaised, SPACING } from '../../../../kit';
-import { useRouter } from '../../../../navigation';
+import { Kx7ButtonRaised, SPACING } from '#/kit';
+import { useRouter } from '#/navigation';
 import { UploadButton } from './UploadButton';
 
 export interface PhotosUploadProps {

@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { CarouselSlider, Kx7Image, Kx7Link, Kx7Text, MoreCounter, SPACING } from '../../../../kit';
-import { imageUrl, type UserPhoto } from '../../../../state/auth';
-import { authUserPhotosActions, authUserPhotosSelectors } from '../../../../state/auth/photos';
+import { CarouselSlider, Kx7Image, Kx7Link, Kx7Text, MoreCounter, SPACING } from '#/kit';
+import { imageUrl, type UserPhoto } from '#/state/auth';
+import { authUserPhotosActions, authUserPhotosSelectors } from '#/state/auth/photos';
 
 export interface ProfilePhotoSliderProps {
   userId: number;

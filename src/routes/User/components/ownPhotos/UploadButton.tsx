@@ -1,9 +1,9 @@
 import { cloneElement, isValidElement, useCallback, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Kx7ButtonAction, SPACING } from '../../../../kit';
-import { ImageUpload } from '../../../../services/permissions';
-import { authUserPhotosActions, authUserPhotosSelectors } from '../../../../state/auth/photos';
+import { Kx7ButtonAction, SPACING } from '#/kit';
+import { ImageUpload } from '#/services/permissions';
+import { authUserPhotosActions, authUserPhotosSelectors } from '#/state/auth/photos';
 
 type PressableButton = ReactElement<{ loading?: boolean; onClick?: () => void }>;
 

@@ -3,14 +3,14 @@ import { Map } from 'immutable';
 import { Provider } from 'react-redux';
 import { createStore } from 'redux';
 import { describe, expect, it, vi } from 'vitest';
-import { renderScreens } from '../../../../shell/guard/test/harness';
-import type { AppStore, StoreAction } from '../../../../store';
+import { renderScreens } from '#/shell/guard/test/harness';
+import type { AppStore, StoreAction } from '#/store';
 import {
   AUTH_USER_PHOTOS_SLICE,
   authUserPhotosReducer,
   authUserPhotosTypes as types,
-} from '../../../../state/auth/photos';
-import { ImageUpload } from '../../../../services/permissions';
+} from '#/state/auth/photos';
+import { ImageUpload } from '#/services/permissions';
 import { PhotosUpload } from './PhotosUpload';
 import { ProfilePhotoSlider } from './ProfilePhotoSlider';
 import { UploadButton } from './UploadButton';

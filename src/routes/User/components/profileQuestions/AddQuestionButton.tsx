@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon, kitColors, Kx7Text, palette, SPACING } from '../../../../kit';
+import { Icon, kitColors, Kx7Text, palette, SPACING } from '#/kit';
 
 const DISC = 24;
 

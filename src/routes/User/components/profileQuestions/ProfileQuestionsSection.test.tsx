@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderScreens } from '../../../../shell/guard/test/harness';
-import { frameStore, loadConstants, signIn } from '../../../../test/frame';
-import type { ProfileText } from '../../../../state/auth/profileTexts';
+import { renderScreens } from '#/shell/guard/test/harness';
+import { frameStore, loadConstants, signIn } from '#/test/frame';
+import type { ProfileText } from '#/state/auth/profileTexts';
 import { AddQuestionButton } from './AddQuestionButton';
 import { errorText } from '../ProfileEditRow';
 import { ProfileQuestionsSection } from './ProfileQuestionsSection';

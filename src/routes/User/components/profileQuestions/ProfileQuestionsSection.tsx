@@ -1,11 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { Kx7Link, Kx7Text, palette, SPACING } from '../../../../kit';
+import { Kx7Link, Kx7Text, palette, SPACING } from '#/kit';
 import { ProfileEditRow } from '../ProfileEditRow';
-import {
-  useProfileTextsSort,
-  useQuestions,
-  type ProfileText,
-} from '../../../../state/auth/profileTexts';
+import { useProfileTextsSort, useQuestions, type ProfileText } from '#/state/auth/profileTexts';
 import { AddQuestionButton } from './AddQuestionButton';
 import type { ChangeLogLookup } from './types';
 

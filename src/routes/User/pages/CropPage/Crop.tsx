@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { palette } from '../../../../kit';
-import { ImageCropper, type CropNumbers } from '../../../../platform/cropper';
+import { palette } from '#/kit';
+import { ImageCropper, type CropNumbers } from '#/platform/cropper';
 
 /** The square cropping area: as high as it is wide, the cropper drawn once the width is known. */
 export function Crop({

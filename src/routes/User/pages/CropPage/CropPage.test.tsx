@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { act } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { harnessRouter, renderScreens } from '../../../../shell/guard/test/harness';
-import { toast } from '../../../../services/toast';
-import { authUserPhotosTypes } from '../../../../state/auth/photos';
-import { serviceUser } from '../../../../state/auth/test/authStore';
+import { harnessRouter, renderScreens } from '#/shell/guard/test/harness';
+import { toast } from '#/services/toast';
+import { authUserPhotosTypes } from '#/state/auth/photos';
+import { serviceUser } from '#/state/auth/test/authStore';
 import { CropPage } from './CropPage';
-import { startPhotosStore } from '../../../../state/auth/test/photosStore';
+import { startPhotosStore } from '#/state/auth/test/photosStore';
 
 const ok = (data: unknown) => ({ status: 200, data: { data, meta: {} } });
 const photo = (coordinates: Record<string, number>) => ({

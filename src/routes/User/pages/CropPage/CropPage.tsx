@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Kx7ButtonRaised, Kx7Page, Kx7Text, palette, Progress, SPACING } from '../../../../kit';
-import { useRouter, type PageProps } from '../../../../navigation';
-import type { CropNumbers } from '../../../../platform/cropper';
-import type { RootState } from '../../../../store';
-import { authUserPhotosActions, authUserPhotosSelectors } from '../../../../state/auth/photos';
+import { Kx7ButtonRaised, Kx7Page, Kx7Text, palette, Progress, SPACING } from '#/kit';
+import { useRouter, type PageProps } from '#/navigation';
+import type { CropNumbers } from '#/platform/cropper';
+import type { RootState } from '#/store';
+import { authUserPhotosActions, authUserPhotosSelectors } from '#/state/auth/photos';
 import { Crop } from './Crop';
 
 const TITLE = 'Bildausschnitt ändern';

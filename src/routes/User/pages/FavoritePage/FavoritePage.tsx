@@ -10,15 +10,10 @@ import {
   Progress,
   SortOrder,
   SPACING,
-} from '../../../../kit';
-import { DateTime } from '../../../../services/dates';
-import { authUserSelectors } from '../../../../state/auth';
-import {
-  useAddFavorite,
-  useFavorites,
-  usePreference,
-  useRemoveFavorite,
-} from '../../../../state/user';
+} from '#/kit';
+import { DateTime } from '#/services/dates';
+import { authUserSelectors } from '#/state/auth';
+import { useAddFavorite, useFavorites, usePreference, useRemoveFavorite } from '#/state/user';
 import {
   CommunityListHeader,
   ITEM_HEIGHT,

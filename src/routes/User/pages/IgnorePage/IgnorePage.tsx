@@ -1,15 +1,15 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Kx7List, Kx7Page, Kx7Text, Progress, SPACING, SwipeAction } from '../../../../kit';
-import { useRouter, type PageProps } from '../../../../navigation';
-import type { User } from '../../../../state/auth';
+import { Kx7List, Kx7Page, Kx7Text, Progress, SPACING, SwipeAction } from '#/kit';
+import { useRouter, type PageProps } from '#/navigation';
+import type { User } from '#/state/auth';
 import {
   userIgnoreListActions,
   userIgnoreListSelectors as sel,
   type IgnoreListLevel,
   type IgnoreListParams,
-} from '../../../../state/user';
+} from '#/state/user';
 import { UserListItem } from '../../components';
 import { IgnoreListOptions } from './components/IgnoreListOptions';
 

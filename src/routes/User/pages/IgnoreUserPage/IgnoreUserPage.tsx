@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Kx7Page, Progress, SPACING, Switch } from '../../../../kit';
-import type { PageProps } from '../../../../navigation';
-import { LEVEL, userIgnoreActions, userIgnoreSelectors } from '../../../../state/user';
+import { Kx7Page, Progress, SPACING, Switch } from '#/kit';
+import type { PageProps } from '#/navigation';
+import { LEVEL, userIgnoreActions, userIgnoreSelectors } from '#/state/user';
 
 /**
  * "Mitglied ausblenden" at /user/ignore/{userId}: the viewer's two levels for

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { act } from 'react';
-import { harnessRouter, renderScreens } from '../../../../shell/guard/test/harness';
-import { serviceUser } from '../../../../state/auth/test/authStore';
-import type { Responder } from '../../../../test/transport';
+import { harnessRouter, renderScreens } from '#/shell/guard/test/harness';
+import { serviceUser } from '#/state/auth/test/authStore';
+import type { Responder } from '#/test/transport';
 import { PhotoPage } from './PhotoPage';
-import { startPhotosStore } from '../../../../state/auth/test/photosStore';
+import { startPhotosStore } from '#/state/auth/test/photosStore';
 
 const ok = (data: unknown) => ({ status: 200, data: { data, meta: {} } });
 const photo = (id: number, extra: Record<string, unknown> = {}) => ({

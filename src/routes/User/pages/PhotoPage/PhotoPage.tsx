@@ -12,10 +12,10 @@ import {
   SPACING,
   Switch,
   TextInput,
-} from '../../../../kit';
-import { useRouter, type PageProps } from '../../../../navigation';
-import type { RootState } from '../../../../store';
-import { authUserPhotosActions, authUserPhotosSelectors } from '../../../../state/auth/photos';
+} from '#/kit';
+import { useRouter, type PageProps } from '#/navigation';
+import type { RootState } from '#/store';
+import { authUserPhotosActions, authUserPhotosSelectors } from '#/state/auth/photos';
 
 const TITLE = 'Foto bearbeiten';
 

@@ -1,14 +1,14 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
-import { renderScreens } from '../../../../shell/guard/test/harness';
+import { renderScreens } from '#/shell/guard/test/harness';
 import {
   fakeService,
   profileEditStore,
   renderWithCache,
   type FakeService,
-} from '../../../../test/profileEdit';
-import { frameStore } from '../../../../test/frame';
+} from '#/test/profileEdit';
+import { frameStore } from '#/test/frame';
 import { ProfileEditRow } from '../../components/ProfileEditRow';
 import { errorText } from './form/changeLogs';
 import { ProfileEditPage } from './ProfileEditPage';

@@ -1,8 +1,8 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Kx7Page, Kx7Text, SPACING, Tabs } from '../../../../kit';
-import { useRefreshOnFocus, useRouter, type PageProps } from '../../../../navigation';
-import { useAuth } from '../../../../state/auth';
+import { Kx7Page, Kx7Text, SPACING, Tabs } from '#/kit';
+import { useRefreshOnFocus, useRouter, type PageProps } from '#/navigation';
+import { useAuth } from '#/state/auth';
 import { PhotosUpload, ProfilePhotoSlider } from '../../components/ownPhotos';
 import { ProfileQuestionsSection } from '../../components/profileQuestions';
 import { AgeMinAndMax } from './components/AgeMinAndMax';

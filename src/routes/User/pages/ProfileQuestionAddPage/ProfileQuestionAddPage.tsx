@@ -1,14 +1,10 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Kx7ButtonRaised, Kx7Page, SPACING } from '../../../../kit';
-import { useRouter, type PageProps } from '../../../../navigation';
+import { Kx7ButtonRaised, Kx7Page, SPACING } from '#/kit';
+import { useRouter, type PageProps } from '#/navigation';
 import { QuestionAnswerField } from '../../components';
-import { useAuth } from '../../../../state/auth';
-import {
-  canSaveNewAnswer,
-  useAddProfileText,
-  type ProfileText,
-} from '../../../../state/auth/profileTexts';
+import { useAuth } from '#/state/auth';
+import { canSaveNewAnswer, useAddProfileText, type ProfileText } from '#/state/auth/profileTexts';
 
 const LIST = '/user/profile/questions';
 

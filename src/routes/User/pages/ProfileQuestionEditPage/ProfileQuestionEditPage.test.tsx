@@ -1,13 +1,13 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PageProps } from '../../../../navigation';
-import { Request } from '../../../../services/request';
-import { toast } from '../../../../services/toast';
-import { renderScreens } from '../../../../shell/guard/test/harness';
-import { createQueryClient } from '../../../../store';
-import { frameStore, loadConstants, serviceMember, signIn } from '../../../../test/frame';
-import { installFakeTransport, type Responder } from '../../../../test/transport';
+import type { PageProps } from '#/navigation';
+import { Request } from '#/services/request';
+import { toast } from '#/services/toast';
+import { renderScreens } from '#/shell/guard/test/harness';
+import { createQueryClient } from '#/store';
+import { frameStore, loadConstants, serviceMember, signIn } from '#/test/frame';
+import { installFakeTransport, type Responder } from '#/test/transport';
 import { DELETE_FAILED, ProfileQuestionEditPage } from './ProfileQuestionEditPage';
 
 const profile = { id: 70, sex: 2, profileTexts: [{ id: 4, type: 5, value: 'Töpfern' }] };

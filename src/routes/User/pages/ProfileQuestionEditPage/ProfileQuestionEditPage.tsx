@@ -1,22 +1,15 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  Kx7ButtonFlat,
-  Kx7ButtonRaised,
-  Kx7Modal,
-  Kx7Page,
-  Kx7Text,
-  SPACING,
-} from '../../../../kit';
-import { useRouter, type PageProps } from '../../../../navigation';
+import { Kx7ButtonFlat, Kx7ButtonRaised, Kx7Modal, Kx7Page, Kx7Text, SPACING } from '#/kit';
+import { useRouter, type PageProps } from '#/navigation';
 import { QuestionAnswerField } from '../../components';
-import { toast } from '../../../../services/toast';
-import { useAuth } from '../../../../state/auth';
+import { toast } from '#/services/toast';
+import { useAuth } from '#/state/auth';
 import {
   canSaveChangedAnswer,
   profileTextsApi,
   useEditProfileText,
-} from '../../../../state/auth/profileTexts';
+} from '#/state/auth/profileTexts';
 
 const OVERVIEW = '/user/profile/edit';
 

@@ -1,6 +1,6 @@
-import { Kx7Page } from '../../../../kit';
-import { useAuth } from '../../../../state/auth';
-import { profileTextsOf, useQuestions } from '../../../../state/auth/profileTexts';
+import { Kx7Page } from '#/kit';
+import { useAuth } from '#/state/auth';
+import { profileTextsOf, useQuestions } from '#/state/auth/profileTexts';
 import { ProfileQuestionList } from '../../components';
 
 const TITLE = 'Profilfrage hinzufügen';

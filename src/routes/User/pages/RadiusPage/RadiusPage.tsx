@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { AppConfig } from '../../../../editions';
-import { FormSlider, Kx7ButtonRaised, Kx7Page, Kx7Text, SPACING } from '../../../../kit';
-import { Autocomplete } from '../../../../kit/locationPicker';
-import { useRouter } from '../../../../navigation';
-import { Circle, LocationMap, Marker, type LocationMapHandle } from '../../../../platform/map';
-import type { Position } from '../../../../platform/places';
+import { AppConfig } from '#/editions';
+import { FormSlider, Kx7ButtonRaised, Kx7Page, Kx7Text, SPACING } from '#/kit';
+import { Autocomplete } from '#/kit/locationPicker';
+import { useRouter } from '#/navigation';
+import { Circle, LocationMap, Marker, type LocationMapHandle } from '#/platform/map';
+import type { Position } from '#/platform/places';
 import {
   authUserSelectors,
   indexToValue,
@@ -15,7 +15,7 @@ import {
   useUpdateOwnLocation,
   valueToIndex,
   valueToLabel,
-} from '../../../../state/auth';
+} from '#/state/auth';
 
 /** The circle of an unlimited radius, in metres. */
 export const UNLIMITED_CIRCLE = 5_000_000;

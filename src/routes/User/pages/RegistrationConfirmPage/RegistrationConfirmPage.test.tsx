@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { remoteConfig } from '../../../../platform';
-import { analytics } from '../../../../services/analytics';
-import { renderScreens } from '../../../../shell/guard/test/harness';
-import { LOGIN_SUCCESS } from '../../../../state/auth';
-import { authActivationTypes } from '../../../../state/auth/activation';
-import { member, startSignInStore } from '../../../../state/auth/login/test/signInStore';
+import { remoteConfig } from '#/platform';
+import { analytics } from '#/services/analytics';
+import { renderScreens } from '#/shell/guard/test/harness';
+import { LOGIN_SUCCESS } from '#/state/auth';
+import { authActivationTypes } from '#/state/auth/activation';
+import { member, startSignInStore } from '#/state/auth/login/test/signInStore';
 import {
   activateProfileTexts,
   getMailboxNameForUser,

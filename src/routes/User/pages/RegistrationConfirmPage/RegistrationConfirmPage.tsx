@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { AppConfig } from '../../../../editions';
-import { Kx7Text, SPACING } from '../../../../kit';
-import { Kx7Page } from '../../../../kit/page';
-import { authUserSelectors } from '../../../../state/auth';
-import { authActivationActions } from '../../../../state/auth/activation';
+import { AppConfig } from '#/editions';
+import { Kx7Text, SPACING } from '#/kit';
+import { Kx7Page } from '#/kit/page';
+import { authUserSelectors } from '#/state/auth';
+import { authActivationActions } from '#/state/auth/activation';
 import { ActivateProfileContent } from './components/ActivateProfileContent';
 
 /**

@@ -1,4 +1,4 @@
-import { remoteConfig, REMOTE_CONFIG_DEFAULTS } from '../../../../platform';
+import { remoteConfig, REMOTE_CONFIG_DEFAULTS } from '#/platform';
 
 export interface ActivateButtonText {
   label: string;

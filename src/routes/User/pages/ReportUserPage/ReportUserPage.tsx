@@ -1,5 +1,5 @@
-import { Kx7Page } from '../../../../kit';
-import type { PageProps } from '../../../../navigation';
+import { Kx7Page } from '#/kit';
+import type { PageProps } from '#/navigation';
 import { ReportUserForm } from './components/ReportUserForm';
 
 /** "Mitglied blockieren" at /user/{userId}/report. */

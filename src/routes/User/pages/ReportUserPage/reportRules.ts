@@ -1,4 +1,4 @@
-import { reportUserApi } from '../../../../state/user';
+import { reportUserApi } from '#/state/user';
 
 export interface ReportValues {
   reason: string | null;

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { AppConfig } from '../../../../editions';
-import { Kx7ButtonRaised, Kx7Text, SPACING } from '../../../../kit';
-import { Kx7Page } from '../../../../kit/page';
-import { useRouter } from '../../../../navigation';
+import { AppConfig } from '#/editions';
+import { Kx7ButtonRaised, Kx7Text, SPACING } from '#/kit';
+import { Kx7Page } from '#/kit/page';
+import { useRouter } from '#/navigation';
 
 /**
  * Tells a soft-banned member why the profile is hidden and leads to the

@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { renderScreens } from '../../../../shell/guard/test/harness';
-import { authUserPhotosActions } from '../../../../state/auth/photos';
-import { userPackage } from '../../../../state/user';
-import type { Responder } from '../../../../test/transport';
+import { renderScreens } from '#/shell/guard/test/harness';
+import { authUserPhotosActions } from '#/state/auth/photos';
+import { userPackage } from '#/state/user';
+import type { Responder } from '#/test/transport';
 import { photoRows } from '../../components/ownPhotos';
 import { UserGalleryPhotoPage } from '../UserGalleryPhotoPage';
 import { UserGalleryPage } from './UserGalleryPage';
-import { startPhotosStore } from '../../../../state/auth/test/photosStore';
+import { startPhotosStore } from '#/state/auth/test/photosStore';
 
 const ok = (data: unknown) => ({ status: 200, data: { data, meta: {} } });
 const photo = (id: number, main = false) => ({ id, main, url: `https://bilder.example/${id}` });

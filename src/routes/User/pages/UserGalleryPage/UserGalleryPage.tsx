@@ -1,16 +1,16 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Kx7Image, Kx7Link, Kx7Page, Kx7Text, Progress, SPACING, kitColors } from '../../../../kit';
-import type { PageProps } from '../../../../navigation';
-import type { RootState } from '../../../../store';
-import { authUserSelectors, type UserPhoto } from '../../../../state/auth';
+import { Kx7Image, Kx7Link, Kx7Page, Kx7Text, Progress, SPACING, kitColors } from '#/kit';
+import type { PageProps } from '#/navigation';
+import type { RootState } from '#/store';
+import { authUserSelectors, type UserPhoto } from '#/state/auth';
 import {
   authUserPhotosActions,
   authUserPhotosSelectors,
   type UploadStatus,
-} from '../../../../state/auth/photos';
-import { userProfilePhotosActions, userProfilePhotosSelectors } from '../../../../state/user';
+} from '#/state/auth/photos';
+import { userProfilePhotosActions, userProfilePhotosSelectors } from '#/state/user';
 import { Gallery } from '../../components/ownPhotos';
 
 /** A file still on its way up: [file name, status, client id]. */

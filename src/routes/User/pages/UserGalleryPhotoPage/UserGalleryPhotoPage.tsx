@@ -1,11 +1,11 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { Kx7Page, PhotoPager, type PhotoPagerItem } from '../../../../kit';
-import type { PageProps } from '../../../../navigation';
-import { orientationLock } from '../../../../platform/orientation';
-import type { RootState } from '../../../../store';
-import type { UserPhoto } from '../../../../state/auth';
-import { userProfilePhotosActions, userProfilePhotosSelectors } from '../../../../state/user';
+import { Kx7Page, PhotoPager, type PhotoPagerItem } from '#/kit';
+import type { PageProps } from '#/navigation';
+import { orientationLock } from '#/platform/orientation';
+import type { RootState } from '#/store';
+import type { UserPhoto } from '#/state/auth';
+import { userProfilePhotosActions, userProfilePhotosSelectors } from '#/state/user';
 
 /** The pager's items: each photo uncropped, large. */
 export function viewerItems(photos: readonly UserPhoto[]): PhotoPagerItem[] {

@@ -3,18 +3,14 @@ import { Text } from 'react-native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 import { afterEach, describe, expect, it } from 'vitest';
-import { RouterContainer, type PageProps } from '../../../../navigation';
-import { authPackage } from '../../../../state/auth/authPackage';
-import { startTestStore } from '../../../../state/auth/test/authStore';
-import { eventStatePackage } from '../../../../state/event';
-import { userPackage } from '../../../../state/user';
-import { signIn, StoreWrap } from '../../../../test/frame';
-import { Request } from '../../../../services/request';
-import {
-  installFakeTransport,
-  type FakeAnswer,
-  type RecordedCall,
-} from '../../../../test/transport';
+import { RouterContainer, type PageProps } from '#/navigation';
+import { authPackage } from '#/state/auth/authPackage';
+import { startTestStore } from '#/state/auth/test/authStore';
+import { eventStatePackage } from '#/state/event';
+import { userPackage } from '#/state/user';
+import { signIn, StoreWrap } from '#/test/frame';
+import { Request } from '#/services/request';
+import { installFakeTransport, type FakeAnswer, type RecordedCall } from '#/test/transport';
 import { UserInitiatorPage } from './index';
 
 const Stack = createNativeStackNavigator();

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Kx7Link, Kx7Page, Kx7Text } from '../../../../kit';
-import type { PageProps } from '../../../../navigation';
-import { userEventQueryHooks } from '../../../../state/event';
-import { useExtendedUser } from '../../../../state/user';
+import { Kx7Link, Kx7Page, Kx7Text } from '#/kit';
+import type { PageProps } from '#/navigation';
+import { userEventQueryHooks } from '#/state/event';
+import { useExtendedUser } from '#/state/user';
 import {
   EventInitiatorSubscribeButton,
   followerText,

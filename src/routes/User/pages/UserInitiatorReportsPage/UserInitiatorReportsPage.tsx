@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Kx7List, Kx7Page, Kx7Text, Progress, SPACING } from '../../../../kit';
-import type { PageProps } from '../../../../navigation';
-import { eventReportQueryHooks, userEventQueryHooks } from '../../../../state/event';
-import { useExtendedUser } from '../../../../state/user';
+import { Kx7List, Kx7Page, Kx7Text, Progress, SPACING } from '#/kit';
+import type { PageProps } from '#/navigation';
+import { eventReportQueryHooks, userEventQueryHooks } from '#/state/event';
+import { useExtendedUser } from '#/state/user';
 import {
   AllEventsLink,
   EventInitiatorSubscribeButton,

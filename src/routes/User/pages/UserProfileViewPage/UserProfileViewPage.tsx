@@ -1,19 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import {
-  Kx7ButtonRaised,
-  Kx7Link,
-  Kx7Page,
-  Kx7Text,
-  Progress,
-  SPACING,
-  Tabs,
-} from '../../../../kit';
-import type { PageProps } from '../../../../navigation';
-import { analytics } from '../../../../services/analytics';
-import { authUserSelectors } from '../../../../state/auth';
-import { useExtendedUser, type ExtendedUser } from '../../../../state/user';
+import { Kx7ButtonRaised, Kx7Link, Kx7Page, Kx7Text, Progress, SPACING, Tabs } from '#/kit';
+import type { PageProps } from '#/navigation';
+import { analytics } from '#/services/analytics';
+import { authUserSelectors } from '#/state/auth';
+import { useExtendedUser, type ExtendedUser } from '#/state/user';
 import { MoreActions } from '../../components';
 import { chooseVariant, scrollStep, type Variant } from './chooseView';
 import { CommentInput } from './components/CommentInput';

@@ -1,4 +1,4 @@
-import { hasProfile } from '../../../../state/user';
+import { hasProfile } from '#/state/user';
 
 type Plain = Record<string, any>;
 

@@ -1,7 +1,7 @@
 import { useRef } from 'react';
-import { Kx7ButtonRaised } from '../../../../kit';
-import { openShareSheet } from '../../../../platform';
-import { toast } from '../../../../services/toast';
+import { Kx7ButtonRaised } from '#/kit';
+import { openShareSheet } from '#/platform';
+import { toast } from '#/services/toast';
 import { invitation } from './invitation';
 
 export const INVITATION_COPIED =

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../../../editions';
-import { cityEditions } from '../../../../editions/catalogue';
-import { editionTexts } from '../../../../editions/texts';
-import { toast } from '../../../../services/toast';
-import { renderScreens } from '../../../../shell/guard/test/harness';
-import { frameStore, loadConstants, signIn } from '../../../../test/frame';
+import { AppConfig } from '#/editions';
+import { cityEditions } from '#/editions/catalogue';
+import { editionTexts } from '#/editions/texts';
+import { toast } from '#/services/toast';
+import { renderScreens } from '#/shell/guard/test/harness';
+import { frameStore, loadConstants, signIn } from '#/test/frame';
 import { invitation, invitationLink } from './invitation';
 import { INVITATION_COPIED } from './ShareContent';
 import { UserRecommend } from './UserRecommend';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Icon, Kx7Page, Kx7Text, palette, SPACING } from '../../../../kit';
-import { authUserSelectors } from '../../../../state/auth';
-import { coreConstantsSelectors } from '../../../../state/core';
+import { Icon, Kx7Page, Kx7Text, palette, SPACING } from '#/kit';
+import { authUserSelectors } from '#/state/auth';
+import { coreConstantsSelectors } from '#/state/core';
 import { ShareContent } from './ShareContent';
 
 const TITLE = 'Freunde einladen';

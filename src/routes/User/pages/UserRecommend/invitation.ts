@@ -1,5 +1,5 @@
-import { AppConfig } from '../../../../editions';
-import type { ShareContent } from '../../../../platform';
+import { AppConfig } from '#/editions';
+import type { ShareContent } from '#/platform';
 
 /** The registration address on the edition's web site, naming the inviting member. */
 export function invitationLink(inviter: number | string): string {

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Divider, Kx7List, Kx7Page, Kx7Theme, TextInput } from '../../../../kit';
-import type { PageProps } from '../../../../navigation';
-import type { User } from '../../../../state/auth';
-import { userSearchNameActions, userSearchNameSelectors as sel } from '../../../../state/user';
+import { Divider, Kx7List, Kx7Page, Kx7Theme, TextInput } from '#/kit';
+import type { PageProps } from '#/navigation';
+import type { User } from '#/state/auth';
+import { userSearchNameActions, userSearchNameSelectors as sel } from '#/state/user';
 import { CommunityListHeader, ListFooter, UserListItem } from '../../components';
 
 /** "Community" at /user/search/name: members found by name, one row each. */

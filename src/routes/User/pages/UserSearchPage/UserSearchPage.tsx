@@ -1,20 +1,10 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import {
-  idAwareKeyExtractor,
-  Kx7ButtonFlat,
-  Kx7List,
-  Kx7Page,
-  Kx7Text,
-  Kx7Theme,
-} from '../../../../kit';
-import { useRouter, type PageProps } from '../../../../navigation';
-import { authUserSelectors, type User } from '../../../../state/auth';
-import {
-  userSearchListActions,
-  userSearchListSelectors as sel,
-} from '../../../../state/user/search';
+import { idAwareKeyExtractor, Kx7ButtonFlat, Kx7List, Kx7Page, Kx7Text, Kx7Theme } from '#/kit';
+import { useRouter, type PageProps } from '#/navigation';
+import { authUserSelectors, type User } from '#/state/auth';
+import { userSearchListActions, userSearchListSelectors as sel } from '#/state/user/search';
 import {
   CommunityListHeader,
   GuestGalleryItem,

@@ -1,15 +1,15 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Kx7ButtonRaised, Kx7Page, Kx7Text, Kx7Theme, Switch, TextInput } from '../../../../kit';
-import { useRouter, type PageProps } from '../../../../navigation';
-import { authUserSelectors } from '../../../../state/auth';
-import { coreConstantsSelectors } from '../../../../state/core';
+import { Kx7ButtonRaised, Kx7Page, Kx7Text, Kx7Theme, Switch, TextInput } from '#/kit';
+import { useRouter, type PageProps } from '#/navigation';
+import { authUserSelectors } from '#/state/auth';
+import { coreConstantsSelectors } from '#/state/core';
 import {
   userSearchListActions,
   userSearchListSelectors,
   type MemberSearchParams,
-} from '../../../../state/user/search';
+} from '#/state/user/search';
 import { CommunityListHeader, RadiusListItem } from '../../components';
 import {
   AGE_VALUES,

@@ -1,12 +1,12 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { remoteConfig } from '../../../../platform';
-import { Request } from '../../../../services/request';
-import { renderScreens } from '../../../../shell/guard/test/harness';
-import { createQueryClient } from '../../../../store';
-import { frameStore, signIn } from '../../../../test/frame';
-import { installFakeTransport } from '../../../../test/transport';
+import { remoteConfig } from '#/platform';
+import { Request } from '#/services/request';
+import { renderScreens } from '#/shell/guard/test/harness';
+import { createQueryClient } from '#/store';
+import { frameStore, signIn } from '#/test/frame';
+import { installFakeTransport } from '#/test/transport';
 import { VisitorPage } from './index';
 
 let transport: ReturnType<typeof installFakeTransport>;

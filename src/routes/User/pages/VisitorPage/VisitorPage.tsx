@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
-import { Kx7Page } from '../../../../kit';
-import { remoteConfig } from '../../../../platform';
-import { authUserSelectors } from '../../../../state/auth';
-import { usePreference, useVisitorList } from '../../../../state/user';
+import { Kx7Page } from '#/kit';
+import { remoteConfig } from '#/platform';
+import { authUserSelectors } from '#/state/auth';
+import { usePreference, useVisitorList } from '#/state/user';
 import { InterestListHeader } from '../../components';
 import { PreviewList } from './components/PreviewList';
 import { VisitorList } from './components/VisitorList';

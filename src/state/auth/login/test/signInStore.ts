@@ -1,7 +1,7 @@
 import { vi } from 'vitest';
-import type { RequestClient } from '../../../../services/request';
-import type { AppStore, StoreAction } from '../../../../store';
-import type { RecordedCall, Responder } from '../../../../test/transport';
+import type { RequestClient } from '#/services/request';
+import type { AppStore, StoreAction } from '#/store';
+import type { RecordedCall, Responder } from '#/test/transport';
 import { authPackage } from '../../authPackage';
 import { fakeOauth, startTestStore } from '../../test/authStore';
 import { signInPackage } from '../package';

@@ -1,4 +1,4 @@
-import { Request, apiPath } from '../../../../services/request';
+import { Request, apiPath } from '#/services/request';
 
 type Plain = { [key: string]: any };
 type Id = number | string;

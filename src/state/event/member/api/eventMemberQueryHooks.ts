@@ -6,7 +6,7 @@ import {
   type QueryClient,
 } from '@tanstack/react-query';
 import { useMemo } from 'react';
-import type { ApiResponse } from '../../../../services/request';
+import type { ApiResponse } from '#/services/request';
 import { getFetchKey, updateCache } from '../../api/eventQueryHooks';
 import { eventMemberApi } from './eventMemberApi';
 

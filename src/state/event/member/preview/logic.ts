@@ -1,5 +1,5 @@
-import type { LogicEntry, StoreAction } from '../../../../store';
-import { apiPath } from '../../../../services/request';
+import type { LogicEntry, StoreAction } from '#/store';
+import { apiPath } from '#/services/request';
 import { previewEventId } from './reducer';
 import { eventMemberPreviewTypes, type PreviewEvent } from './types';
 

@@ -1,6 +1,6 @@
 import { List, Map } from 'immutable';
-import type { StoreAction } from '../../../../store';
-import { withMemberReset } from '../../../auth';
+import type { StoreAction } from '#/store';
+import { withMemberReset } from '#/state/auth';
 import { eventMemberPreviewTypes, type PreviewEvent } from './types';
 
 export type PreviewItem = Map<string, unknown>;

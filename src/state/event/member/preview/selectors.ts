@@ -1,4 +1,4 @@
-import { createCachedSelector, type RootState } from '../../../../store';
+import { createCachedSelector, type RootState } from '#/store';
 import type { PreviewState } from './reducer';
 import { EVENT_MEMBER_PREVIEW_SLICE } from './types';
 

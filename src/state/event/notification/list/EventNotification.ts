@@ -1,5 +1,5 @@
 import { fromJS, Record as ImmutableRecord, type Map } from 'immutable';
-import { DateTime } from '../../../../services/dates';
+import { DateTime } from '#/services/dates';
 
 type Plain = { [key: string]: any };
 

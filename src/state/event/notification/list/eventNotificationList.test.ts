@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { toast } from '../../../../services/toast';
-import { logicMiddleware } from '../../../../store';
-import type { Responder } from '../../../../test/transport';
-import { LOGIN_SUCCESS } from '../../../auth';
-import { authPackage } from '../../../auth/authPackage';
-import { fakeOauth, serviceUser, startTestStore } from '../../../auth/test/authStore';
-import { userPackage } from '../../../user';
+import { toast } from '#/services/toast';
+import { logicMiddleware } from '#/store';
+import type { Responder } from '#/test/transport';
+import { LOGIN_SUCCESS } from '#/state/auth';
+import { authPackage } from '#/state/auth/authPackage';
+import { fakeOauth, serviceUser, startTestStore } from '#/state/auth/test/authStore';
+import { userPackage } from '#/state/user';
 import { eventStatePackage } from '../../eventStatePackage';
 import { changeOf } from '../settings';
 import {

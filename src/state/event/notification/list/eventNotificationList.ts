@@ -1,14 +1,14 @@
 import { List, Map } from 'immutable';
-import { apiPath, header } from '../../../../services/request';
-import { toast } from '../../../../services/toast';
+import { apiPath, header } from '#/services/request';
+import { toast } from '#/services/toast';
 import {
   createActionName,
   createSelector,
   type LogicEntry,
   type RootState,
   type StoreAction,
-} from '../../../../store';
-import { authUserSelectors, currentMemberGeneration, withMemberReset } from '../../../auth';
+} from '#/store';
+import { authUserSelectors, currentMemberGeneration, withMemberReset } from '#/state/auth';
 import { EventNotification } from './EventNotification';
 
 export const EVENT_NOTIFICATION_LIST_SLICE = 'user/notification/event';

@@ -1,12 +1,7 @@
-import { apiPath } from '../../../../services/request';
-import {
-  createActionName,
-  type LogicEntry,
-  type RootState,
-  type StoreAction,
-} from '../../../../store';
-import { authUserSelectors, currentMemberGeneration, withMemberReset } from '../../../auth';
-import { userProfileUserActions } from '../../../user';
+import { apiPath } from '#/services/request';
+import { createActionName, type LogicEntry, type RootState, type StoreAction } from '#/store';
+import { authUserSelectors, currentMemberGeneration, withMemberReset } from '#/state/auth';
+import { userProfileUserActions } from '#/state/user';
 import {
   fetchFailed,
   fetchSucceeded,

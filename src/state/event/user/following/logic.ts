@@ -1,7 +1,7 @@
-import { apiPath } from '../../../../services/request';
-import type { Dispatch, LogicEntry, StoreAction } from '../../../../store';
-import { authUserSelectors, currentMemberGeneration } from '../../../auth';
-import { showNotification, userProfileUserActions } from '../../../user';
+import { apiPath } from '#/services/request';
+import type { Dispatch, LogicEntry, StoreAction } from '#/store';
+import { authUserSelectors, currentMemberGeneration } from '#/state/auth';
+import { showNotification, userProfileUserActions } from '#/state/user';
 import { eventDetailActions } from '../../detail';
 import { eventUserListTypes } from '../list/types';
 import { paramsMap } from './followState';

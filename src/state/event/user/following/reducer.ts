@@ -1,5 +1,5 @@
-import type { StoreAction } from '../../../../store';
-import { withMemberReset } from '../../../auth';
+import type { StoreAction } from '#/store';
+import { withMemberReset } from '#/state/auth';
 import {
   fetchFailed,
   fetchSucceeded,

@@ -1,6 +1,6 @@
 import type { List } from 'immutable';
-import { createSelector, type RootState } from '../../../../store';
-import { userProfileUserSelectors } from '../../../user';
+import { createSelector, type RootState } from '#/store';
+import { userProfileUserSelectors } from '#/state/user';
 import { followSelectors, initialFollowState, type FollowState } from './followState';
 import { EVENT_FOLLOWING_LIST_SLICE } from './types';
 

@@ -1,12 +1,12 @@
-import { apiPath } from '../../../../services/request';
-import type { LogicEntry } from '../../../../store';
+import { apiPath } from '#/services/request';
+import type { LogicEntry } from '#/store';
 import {
   authUserSelectors,
   authUserTypes,
   currentMemberGeneration,
   LOGOUT_SUCCESS,
-} from '../../../auth';
-import { userProfileUserActions } from '../../../user';
+} from '#/state/auth';
+import { userProfileUserActions } from '#/state/user';
 import { eventUserListActions } from './actions';
 import { paramsOf } from './reducer';
 import { eventUserListTypes, MY } from './types';

@@ -1,6 +1,6 @@
 import { List, Map, OrderedSet } from 'immutable';
-import type { StoreAction } from '../../../../store';
-import { withMemberReset } from '../../../auth';
+import type { StoreAction } from '#/store';
+import { withMemberReset } from '#/state/auth';
 import { eventUserListTypes, MY } from './types';
 
 export type ListEntry = Map<string, any>;

@@ -1,5 +1,5 @@
 import { List, Map } from 'immutable';
-import { createCachedSelector, type RootState } from '../../../../store';
+import { createCachedSelector, type RootState } from '#/store';
 import { eventDetailSelectors } from '../../detail';
 import {
   DEFAULT_KEY,

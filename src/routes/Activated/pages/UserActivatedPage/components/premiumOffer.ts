@@ -1,4 +1,4 @@
-import { usePaymentContext } from '../../../../../state/payment';
+import { usePaymentContext } from '#/state/payment';
 
 /** Whether a time-limited early offer runs for this member. */
 export function useEarlyFlirt(): boolean {

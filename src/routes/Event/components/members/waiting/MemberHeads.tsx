@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Kx7Image, Skeleton } from '../../../../../kit';
-import { imagePlaceholders, imageUrl } from '../../../../../state/auth';
+import { Kx7Image, Skeleton } from '#/kit';
+import { imagePlaceholders, imageUrl } from '#/state/auth';
 import { headsOf, isPlaceholder } from './waitingRules';
 
 type Plain = { [key: string]: any };

@@ -12,11 +12,11 @@ import {
   Skeleton,
   SPACING,
   SwipeAction,
-} from '../../../../../kit';
-import { locationToString } from '../../../../../services/segmentation';
-import { imagePlaceholders } from '../../../../../state/auth';
-import { waitingMemberQueryHooks } from '../../../../../state/event';
-import { UserImage } from '../../../../User/components';
+} from '#/kit';
+import { locationToString } from '#/services/segmentation';
+import { imagePlaceholders } from '#/state/auth';
+import { waitingMemberQueryHooks } from '#/state/event';
+import { UserImage } from '#/routes/User/components';
 import { MemberHeads } from './MemberHeads';
 import { freePlacesText, isPlaceholder, MAX_ROWS, splitMembers } from './waitingRules';
 

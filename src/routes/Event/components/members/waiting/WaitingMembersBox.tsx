@@ -1,10 +1,10 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Kx7ButtonRaised, Kx7Text, SPACING } from '../../../../../kit';
-import { toast } from '../../../../../services/toast';
-import { authUserSelectors } from '../../../../../state/auth';
-import { waitingMemberQueryHooks } from '../../../../../state/event';
+import { Kx7ButtonRaised, Kx7Text, SPACING } from '#/kit';
+import { toast } from '#/services/toast';
+import { authUserSelectors } from '#/state/auth';
+import { waitingMemberQueryHooks } from '#/state/event';
 import { MemberHeads } from './MemberHeads';
 import { WaitingMembersModal } from './WaitingMembersModal';
 import { waitingHeadline } from './waitingRules';

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Kx7Modal, Progress } from '../../../../../kit';
-import { waitingMemberQueryHooks } from '../../../../../state/event';
+import { Kx7Modal, Progress } from '#/kit';
+import { waitingMemberQueryHooks } from '#/state/event';
 import { WaitingMemberList } from './WaitingMemberList';
 import { MAX_EVENTS } from './waitingRules';
 

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Kx7ButtonFlat, Kx7Link } from '../../../../../kit';
-import { authUserSelectors } from '../../../../../state/auth';
-import { getPermissions } from '../../../../../state/event';
+import { Kx7ButtonFlat, Kx7Link } from '#/kit';
+import { authUserSelectors } from '#/state/auth';
+import { getPermissions } from '#/state/event';
 import { EventComponents } from '../../../components';
 
 type Plain = { [key: string]: any };

@@ -1,14 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  Kx7ButtonFlat,
-  Kx7ButtonRaised,
-  Kx7Modal,
-  Kx7Text,
-  SPACING,
-  TextInput,
-} from '../../../../../kit';
-import type { MemberRecord } from '../../../../../state/event';
+import { Kx7ButtonFlat, Kx7ButtonRaised, Kx7Modal, Kx7Text, SPACING, TextInput } from '#/kit';
+import type { MemberRecord } from '#/state/event';
 
 export interface UnsubscribeBoxProps {
   member: MemberRecord;

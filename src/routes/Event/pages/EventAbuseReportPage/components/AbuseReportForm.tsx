@@ -1,16 +1,9 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import {
-  Kx7ButtonRaised,
-  Kx7Text,
-  Progress,
-  RadioGroup,
-  SPACING,
-  TextInput,
-} from '../../../../../kit';
-import { coreConstantsSelectors } from '../../../../../state/core';
-import { eventAbuseReportState } from '../../../../../state/event';
+import { Kx7ButtonRaised, Kx7Text, Progress, RadioGroup, SPACING, TextInput } from '#/kit';
+import { coreConstantsSelectors } from '#/state/core';
+import { eventAbuseReportState } from '#/state/event';
 import { abuseReasonItems } from '../abuseReasons';
 
 const { actions, selectors } = eventAbuseReportState;

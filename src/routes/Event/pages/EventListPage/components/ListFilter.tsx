@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { DateHelper } from '../../../../../services/dates';
-import { Calendar, FilterBarButton, ListFilterBar, SortOrder } from '../../../../../kit';
+import { DateHelper } from '#/services/dates';
+import { Calendar, FilterBarButton, ListFilterBar, SortOrder } from '#/kit';
 import { ListHeaderFilter } from './ListHeaderFilter';
 
 type Plain = { [key: string]: any };

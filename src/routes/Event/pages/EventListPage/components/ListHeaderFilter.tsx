@@ -2,10 +2,10 @@ import { List, type Map } from 'immutable';
 import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { AppConfig } from '../../../../../editions';
-import { Filter, Kx7ButtonFlat, Kx7Text, MultiSelect, SPACING, Switch } from '../../../../../kit';
-import { authUserSelectors } from '../../../../../state/auth';
-import { coreConstantsSelectors } from '../../../../../state/core';
+import { AppConfig } from '#/editions';
+import { Filter, Kx7ButtonFlat, Kx7Text, MultiSelect, SPACING, Switch } from '#/kit';
+import { authUserSelectors } from '#/state/auth';
+import { coreConstantsSelectors } from '#/state/core';
 import { activeFilterCount } from '../listAddress';
 
 type Plain = { [key: string]: any };

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Icon, Kx7ButtonFlat, Kx7Text, SPACING } from '../../../../../kit';
-import { useRouter } from '../../../../../navigation';
+import { Icon, Kx7ButtonFlat, Kx7Text, SPACING } from '#/kit';
+import { useRouter } from '#/navigation';
 import { clashTarget, clashingEvents } from '../simultaneous';
 
 interface Held {

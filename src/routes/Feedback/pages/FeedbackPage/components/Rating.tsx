@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Icon } from '../../../../../kit';
+import { Icon } from '#/kit';
 
 const STARS = [1, 2, 3, 4, 5];
 

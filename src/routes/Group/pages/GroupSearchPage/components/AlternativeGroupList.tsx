@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Kx7Text, Progress, SPACING } from '../../../../../kit';
+import { Kx7Text, Progress, SPACING } from '#/kit';
 import {
   candidateParams,
   firstCandidate,
@@ -8,7 +8,7 @@ import {
   nextCandidate,
   searchListParams,
   type GroupSearchParams,
-} from '../../../../../state/group';
+} from '#/state/group';
 import { GroupSearchListItem } from './GroupSearchListItem';
 
 /** Groups of a widened search, offered when the search itself found nothing. */

@@ -1,20 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  Filter,
-  Form,
-  ListFilterBar,
-  SortOrder,
-  SPACING,
-  type FilterHandle,
-} from '../../../../../kit';
-import { useRouter } from '../../../../../navigation';
-import {
-  searchAddress,
-  searchFilterCount,
-  type GroupSearchParams,
-} from '../../../../../state/group';
-import { RadiusListItem } from '../../../../User/components';
+import { Filter, Form, ListFilterBar, SortOrder, SPACING, type FilterHandle } from '#/kit';
+import { useRouter } from '#/navigation';
+import { searchAddress, searchFilterCount, type GroupSearchParams } from '#/state/group';
+import { RadiusListItem } from '#/routes/User/components';
 import { useGroupCategoryOptions, useGroupViewer } from '../../../components';
 
 export const SORT_OPTIONS = [

@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Badge, Icon, Kx7Image, Kx7Link, Kx7Text, palette, SPACING } from '../../../../../kit';
-import { authUserSelectors } from '../../../../../state/auth';
-import { isOwner, type Group } from '../../../../../state/group';
-import { Card } from '../../../../Event/components';
+import { Badge, Icon, Kx7Image, Kx7Link, Kx7Text, palette, SPACING } from '#/kit';
+import { authUserSelectors } from '#/state/auth';
+import { isOwner, type Group } from '#/state/group';
+import { Card } from '#/routes/Event/components';
 import {
   categoryImage,
   eventCountText,

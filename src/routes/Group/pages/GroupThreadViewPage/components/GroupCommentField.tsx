@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { AlertView, AnswerField, Kx7Text, palette, SPACING } from '../../../../../kit';
-import { authUserSelectors } from '../../../../../state/auth';
-import { checkField, groupPostHooks, postRules, type Group } from '../../../../../state/group';
+import { AlertView, AnswerField, Kx7Text, palette, SPACING } from '#/kit';
+import { authUserSelectors } from '#/state/auth';
+import { checkField, groupPostHooks, postRules, type Group } from '#/state/group';
 
 /** Who may write a comment: the group's owner or a confirmed member, with premium, in an open group. */
 export function commentFieldKind(

@@ -1,17 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  Divider,
-  Kx7Link,
-  Kx7Text,
-  MarkupParser,
-  palette,
-  ReadMore,
-  SPACING,
-} from '../../../../../kit';
-import { DateTime } from '../../../../../services/dates';
-import type { GroupPost } from '../../../../../state/group';
-import { UserImage } from '../../../../User/components';
+import { Divider, Kx7Link, Kx7Text, MarkupParser, palette, ReadMore, SPACING } from '#/kit';
+import { DateTime } from '#/services/dates';
+import type { GroupPost } from '#/state/group';
+import { UserImage } from '#/routes/User/components';
 import { GroupPostMenu } from '../../../components';
 
 /** "heute, 14:30 Uhr" or "03.02.2024, 09:05 Uhr". */

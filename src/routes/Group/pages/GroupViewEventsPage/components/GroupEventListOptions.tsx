@@ -1,4 +1,4 @@
-import { ListFilterBar, SortOrder } from '../../../../../kit';
+import { ListFilterBar, SortOrder } from '#/kit';
 
 export const EVENT_LISTS = [
   { value: 'future', label: 'Aktuelle Events' },

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BottomSheet, Kx7ButtonFlat, NoteButton, SPACING, TextInput } from '../../../../../kit';
-import { groupMemberHooks, type GroupMember } from '../../../../../state/group';
+import { BottomSheet, Kx7ButtonFlat, NoteButton, SPACING, TextInput } from '#/kit';
+import { groupMemberHooks, type GroupMember } from '#/state/group';
 
 /** The owner's private note on a membership, edited in a sheet. */
 export function GroupEditableMemberComment({

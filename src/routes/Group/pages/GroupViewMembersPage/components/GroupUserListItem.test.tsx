@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { renderScreens } from '../../../../../shell/guard/test/harness';
-import { frameStore, loadConstants, signIn } from '../../../../../test/frame';
-import type { MemberSummary } from '../../../../../state/group';
+import { renderScreens } from '#/shell/guard/test/harness';
+import { frameStore, loadConstants, signIn } from '#/test/frame';
+import type { MemberSummary } from '#/state/group';
 import { GroupUserListItem } from './GroupUserListItem';
 
 function show(user: MemberSummary) {

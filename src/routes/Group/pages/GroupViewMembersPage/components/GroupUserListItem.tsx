@@ -1,11 +1,11 @@
 import { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { AvatarListItem, Icon, Kx7Text } from '../../../../../kit';
-import { locationToString } from '../../../../../services/segmentation';
-import { coreConstantsSelectors } from '../../../../../state/core';
-import type { MemberSummary } from '../../../../../state/group';
-import { UserImage } from '../../../../User/components';
+import { AvatarListItem, Icon, Kx7Text } from '#/kit';
+import { locationToString } from '#/services/segmentation';
+import { coreConstantsSelectors } from '#/state/core';
+import type { MemberSummary } from '#/state/group';
+import { UserImage } from '#/routes/User/components';
 import { optionLabel } from './memberRows';
 
 type Plain = { [key: string]: any };

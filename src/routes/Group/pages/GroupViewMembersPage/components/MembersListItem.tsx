@@ -1,6 +1,6 @@
 import { memo } from 'react';
-import { Kx7ButtonRaised, SwipeAction } from '../../../../../kit';
-import { groupMemberHooks, type GroupMember } from '../../../../../state/group';
+import { Kx7ButtonRaised, SwipeAction } from '#/kit';
+import { groupMemberHooks, type GroupMember } from '#/state/group';
 import { GroupEditableMemberComment } from './GroupEditableMemberComment';
 import { GroupUserListItem } from './GroupUserListItem';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Group, GroupMember } from '../../../../../state/group';
+import type { Group, GroupMember } from '#/state/group';
 import { memberActions, membersView, optionLabel } from './memberRows';
 
 const group = (member?: Partial<GroupMember>): Group => ({

@@ -1,5 +1,5 @@
-import type { Group, GroupMember } from '../../../../../state/group';
-import { groupRole, isOwner } from '../../../../../state/group';
+import type { Group, GroupMember } from '#/state/group';
+import { groupRole, isOwner } from '#/state/group';
 
 export type MemberAction = 'ban' | 'remove';
 

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AlertView, Kx7ButtonRaised, Kx7Text, SPACING } from '../../../../../kit';
-import { useRouter } from '../../../../../navigation';
-import type { Group } from '../../../../../state/group';
+import { AlertView, Kx7ButtonRaised, Kx7Text, SPACING } from '#/kit';
+import { useRouter } from '#/navigation';
+import type { Group } from '#/state/group';
 import { joinState } from './joinState';
 import { useGroupViewer } from '../../../components';
 

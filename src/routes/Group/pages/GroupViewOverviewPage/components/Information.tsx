@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { DateFormat, Icon, Kx7Link, Kx7Text, SPACING } from '../../../../../kit';
-import type { Group } from '../../../../../state/group';
+import { DateFormat, Icon, Kx7Link, Kx7Text, SPACING } from '#/kit';
+import type { Group } from '#/state/group';
 import {
   eventCountText,
   GroupSeparator,

@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 import { StyleSheet, View } from 'react-native';
-import { Icon, Kx7Image, Kx7Link, Kx7Text, SPACING } from '../../../../../kit';
-import { imageUrl } from '../../../../../state/auth';
-import { groupMemberApi, type Group, type GroupMember } from '../../../../../state/group';
-import { UserImage } from '../../../../User/components';
+import { Icon, Kx7Image, Kx7Link, Kx7Text, SPACING } from '#/kit';
+import { imageUrl } from '#/state/auth';
+import { groupMemberApi, type Group, type GroupMember } from '#/state/group';
+import { UserImage } from '#/routes/User/components';
 import { GroupSeparator, useGroupViewer } from '../../../components';
 
 const GRID_PARAMS = { type: 'confirmed', data: 'joined', order: 'desc', offset: 0, limit: 10 };

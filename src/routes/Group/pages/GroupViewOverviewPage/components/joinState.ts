@@ -1,4 +1,4 @@
-import { isOwner, type Group } from '../../../../../state/group';
+import { isOwner, type Group } from '#/state/group';
 
 export type JoinState = 'locked' | 'noInitiator' | 'join' | 'thanks' | 'none';
 

@@ -2,11 +2,11 @@ import type { List, Map } from 'immutable';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { AppConfig } from '../../../../../editions';
-import { Divider, Kx7Image, Kx7Link, Kx7Text, SPACING } from '../../../../../kit';
-import { coreConstantsSelectors } from '../../../../../state/core';
-import type { GroupEventAnnouncement } from '../../../../../state/group';
-import { UserImage } from '../../../../User/components';
+import { AppConfig } from '#/editions';
+import { Divider, Kx7Image, Kx7Link, Kx7Text, SPACING } from '#/kit';
+import { coreConstantsSelectors } from '#/state/core';
+import type { GroupEventAnnouncement } from '#/state/group';
+import { UserImage } from '#/routes/User/components';
 import { feedTime } from './feedDate';
 
 export const FEED_ITEM_HEIGHT = 324;

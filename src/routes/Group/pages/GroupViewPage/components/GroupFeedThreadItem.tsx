@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Divider, Icon, Kx7Link, Kx7Text, MarkupParser, SPACING } from '../../../../../kit';
-import type { Group, GroupThread } from '../../../../../state/group';
-import { UserImage } from '../../../../User/components';
+import { Divider, Icon, Kx7Link, Kx7Text, MarkupParser, SPACING } from '#/kit';
+import type { Group, GroupThread } from '#/state/group';
+import { UserImage } from '#/routes/User/components';
 import { commentCountText } from '../../../components';
 import { FEED_ITEM_HEIGHT } from './GroupFeedEventItem';
 import { feedTime } from './feedDate';

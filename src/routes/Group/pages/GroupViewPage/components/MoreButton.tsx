@@ -1,12 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { BottomSheet, Kx7ButtonFlat, Kx7Text, SPACING } from '../../../../../kit';
-import {
-  groupPermissions,
-  groupThreadHooks,
-  type Group,
-  type GroupThread,
-} from '../../../../../state/group';
+import { BottomSheet, Kx7ButtonFlat, Kx7Text, SPACING } from '#/kit';
+import { groupPermissions, groupThreadHooks, type Group, type GroupThread } from '#/state/group';
 import { useGroupViewer } from '../../../components';
 
 /** The owner's and moderators' menu of a feed thread: "Beitrag löschen". */

@@ -1,4 +1,4 @@
-import { DateFormat } from '../../../../../kit';
+import { DateFormat } from '#/kit';
 
 const ZONE = 'Europe/Berlin';
 

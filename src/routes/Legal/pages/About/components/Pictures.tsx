@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { IconListItem, Kx7View, Progress } from '../../../../../kit';
-import { corePicturesActions, corePicturesSelectors } from '../../../../../state/core/pictures';
+import { IconListItem, Kx7View, Progress } from '#/kit';
+import { corePicturesActions, corePicturesSelectors } from '#/state/core/pictures';
 
 /** The credits of the stock photos, one row per picture source. */
 export function Pictures() {

@@ -1,4 +1,4 @@
-import { IconListItem } from '../../../../../kit';
+import { IconListItem } from '#/kit';
 
 /** The operator's register entries: the same company behind every edition. */
 export const TRADE_REGISTER = [

@@ -1,15 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import {
-  Kx7ButtonFlat,
-  Kx7Text,
-  MarkupParser,
-  palette,
-  ReadMore,
-  SPACING,
-} from '../../../../../kit';
-import { useRouter } from '../../../../../navigation';
-import { conversationGroup, groupEntityPath } from '../../../../../state/mailbox';
+import { Kx7ButtonFlat, Kx7Text, MarkupParser, palette, ReadMore, SPACING } from '#/kit';
+import { useRouter } from '#/navigation';
+import { conversationGroup, groupEntityPath } from '#/state/mailbox';
 
 const { conversationSelectors } = conversationGroup;
 

@@ -1,6 +1,6 @@
 import { useSelector } from 'react-redux';
-import { Kx7Text, palette } from '../../../../../kit';
-import { conversationGroup } from '../../../../../state/mailbox';
+import { Kx7Text, palette } from '#/kit';
+import { conversationGroup } from '#/state/mailbox';
 
 const { conversationSelectors } = conversationGroup;
 

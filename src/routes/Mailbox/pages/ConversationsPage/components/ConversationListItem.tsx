@@ -1,17 +1,8 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import {
-  Badge,
-  Divider,
-  Icon,
-  Kx7Link,
-  Kx7Text,
-  MarkupParser,
-  palette,
-  SPACING,
-} from '../../../../../kit';
-import { authUserSelectors } from '../../../../../state/auth';
+import { Badge, Divider, Icon, Kx7Link, Kx7Text, MarkupParser, palette, SPACING } from '#/kit';
+import { authUserSelectors } from '#/state/auth';
 import {
   berlinDayKey,
   berlinDayTitle,
@@ -22,8 +13,8 @@ import {
   partnerOf,
   videoCallWording,
   type ConversationCopy,
-} from '../../../../../state/mailbox';
-import { UserImage } from '../../../../User/components';
+} from '#/state/mailbox';
+import { UserImage } from '#/routes/User/components';
 
 const ROW = 80;
 const AVATAR = 48;

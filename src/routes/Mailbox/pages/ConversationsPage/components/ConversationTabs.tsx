@@ -1,10 +1,10 @@
 import { memo } from 'react';
 import { useSelector } from 'react-redux';
-import { Tabs } from '../../../../../kit';
-import { useRouter } from '../../../../../navigation';
-import type { RootState } from '../../../../../store';
-import { authUserSelectors } from '../../../../../state/auth';
-import type { ConversationKind } from '../../../../../state/mailbox';
+import { Tabs } from '#/kit';
+import { useRouter } from '#/navigation';
+import type { RootState } from '#/store';
+import { authUserSelectors } from '#/state/auth';
+import type { ConversationKind } from '#/state/mailbox';
 
 const TABS: { kind: ConversationKind; label: string; query: string; counter: string }[] = [
   { kind: 'message', label: 'Chats', query: '', counter: 'mailboxMessages' },

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { BottomSheet, Kx7ButtonFlat, Kx7Text, SPACING } from '../../../../../kit';
-import { conversationQueryHooks } from '../../../../../state/mailbox';
+import { BottomSheet, Kx7ButtonFlat, Kx7Text, SPACING } from '#/kit';
+import { conversationQueryHooks } from '#/state/mailbox';
 
 /** The toolbar's trash button; its sheet empties the whole archive after a confirmation. */
 export function EmptyArchiveButton({ userId }: { userId: number }) {

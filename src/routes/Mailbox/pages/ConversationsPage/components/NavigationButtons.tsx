@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useMemo } from 'react';
-import { Kx7ButtonFlat, MoreActionsSheet } from '../../../../../kit';
-import { useRouter } from '../../../../../navigation';
+import { Kx7ButtonFlat, MoreActionsSheet } from '#/kit';
+import { useRouter } from '#/navigation';
 import { EmptyArchiveButton } from './EmptyArchiveButton';
 
 export interface NavigationButtonsProps {

@@ -1,5 +1,5 @@
-import { SwipeAction } from '../../../../../kit';
-import { conversationQueryHooks } from '../../../../../state/mailbox';
+import { SwipeAction } from '#/kit';
+import { conversationQueryHooks } from '#/state/mailbox';
 
 /** Archives a copy from the inbox, or brings it back from the archive. */
 export function SwipeActionMove({

@@ -1,15 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import {
-  AlertView,
-  Kx7ButtonFlat,
-  PlainList,
-  Progress,
-  ShowMore,
-  SPACING,
-} from '../../../../../kit';
-import { conversationGroup } from '../../../../../state/mailbox';
+import { AlertView, Kx7ButtonFlat, PlainList, Progress, ShowMore, SPACING } from '#/kit';
+import { conversationGroup } from '#/state/mailbox';
 import { Recipient } from '../../../components';
 
 const { recipientsActions, recipientsSelectors } = conversationGroup;

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Kx7Text, palette } from '../../../../../kit';
+import { Kx7Text, palette } from '#/kit';
 
 /** The heading of one day of a chat. */
 export function DateSeparator({ title }: { title: string }) {

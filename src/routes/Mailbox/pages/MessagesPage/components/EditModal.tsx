@@ -1,10 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { Kx7ButtonFlat, Kx7Modal, TextInput } from '../../../../../kit';
-import {
-  mailboxEditMessageActions,
-  mailboxEditMessageSelectors,
-} from '../../../../../state/mailbox';
+import { Kx7ButtonFlat, Kx7Modal, TextInput } from '#/kit';
+import { mailboxEditMessageActions, mailboxEditMessageSelectors } from '#/state/mailbox';
 
 /** The dialog in which the member changes an own message the partner has not read yet. */
 export function EditModal() {

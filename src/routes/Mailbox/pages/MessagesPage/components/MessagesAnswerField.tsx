@@ -1,12 +1,12 @@
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import type { RootState } from '../../../../../store';
+import type { RootState } from '#/store';
 import {
   mailboxConversationsSelectors,
   mailboxCreateMessageActions,
   mailboxCreateMessageSelectors,
-} from '../../../../../state/mailbox';
-import { userProfileUserSelectors } from '../../../../../state/user';
+} from '#/state/mailbox';
+import { userProfileUserSelectors } from '#/state/user';
 import { GroupMessageReply, MailboxAnswerField } from '../../../components';
 
 export interface MessagesAnswerFieldProps {

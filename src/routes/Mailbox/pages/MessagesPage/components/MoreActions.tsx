@@ -1,10 +1,10 @@
 import { useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { BottomSheet, IconListItem, Kx7ButtonFlat, Kx7Link } from '../../../../../kit';
-import type { RootState } from '../../../../../store';
-import { mailboxConversationsSelectors } from '../../../../../state/mailbox';
-import { userProfileUserSelectors } from '../../../../../state/user';
+import { BottomSheet, IconListItem, Kx7ButtonFlat, Kx7Link } from '#/kit';
+import type { RootState } from '#/store';
+import { mailboxConversationsSelectors } from '#/state/mailbox';
+import { userProfileUserSelectors } from '#/state/user';
 import { partnerOf, VideoChatButton, type VideoChatHandle } from '../../../components/VideoChat';
 
 /** The chat's menu at the right of the top bar: the call button, reporting or blocking the partner. */

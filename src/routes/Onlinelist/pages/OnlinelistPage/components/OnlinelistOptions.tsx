@@ -11,15 +11,15 @@ import {
   Switch,
   TextInput,
   type FilterHandle,
-} from '../../../../../kit';
-import { authUserSelectors } from '../../../../../state/auth';
+} from '#/kit';
+import { authUserSelectors } from '#/state/auth';
 import {
   onlineListActions,
   onlineListSelectors,
   type OnlineListParams,
   type OnlineSex,
-} from '../../../../../state/user/onlinelist';
-import { RadiusListItem } from '../../../../User/components';
+} from '#/state/user/onlinelist';
+import { RadiusListItem } from '#/routes/User/components';
 import { agesInvalid, onlineFilterCount, parseAge } from './ageInput';
 import { useRestartableTimer } from './RestartableTimer';
 

@@ -1,11 +1,8 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Kx7Text, Kx7Theme } from '../../../../../kit';
-import {
-  onlineStatisticsActions,
-  onlineStatisticsSelectors,
-} from '../../../../../state/user/onlinelist';
+import { Kx7Text, Kx7Theme } from '#/kit';
+import { onlineStatisticsActions, onlineStatisticsSelectors } from '#/state/user/onlinelist';
 
 /** The sentence over the online list, once the number online is known. */
 export function Statistics() {

@@ -1,12 +1,7 @@
 import { useEffect, useImperativeHandle, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Kx7Text, SPACING } from '../../../../../kit';
-import {
-  CardField,
-  createPaymentMethod,
-  handleNextAction,
-  initStripe,
-} from '../../../../../platform/stripe';
+import { Kx7Text, SPACING } from '#/kit';
+import { CardField, createPaymentMethod, handleNextAction, initStripe } from '#/platform/stripe';
 import type { CardHandle } from './purchase';
 
 export interface CreditCardFieldProps {

@@ -5,7 +5,7 @@ import {
   type OrderConfirm,
   type CardOrderCreate,
   type Residence,
-} from '../../../../../state/payment/orders';
+} from '#/state/payment/orders';
 
 export const PAYMENT_FAILED = 'Fehler beim Bezahlvorgang';
 

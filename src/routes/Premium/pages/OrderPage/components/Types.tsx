@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { AppConfig } from '../../../../../editions';
-import { Divider, Kx7ButtonRaised, Kx7Image, Kx7Link, Kx7Text, SPACING } from '../../../../../kit';
-import { platformInfo } from '../../../../../platform';
+import { AppConfig } from '#/editions';
+import { Divider, Kx7ButtonRaised, Kx7Image, Kx7Link, Kx7Text, SPACING } from '#/kit';
+import { platformInfo } from '#/platform';
 import { CREDIT_CARD, DIRECT_DEBIT, PAYPAL_LOGO } from './pictures';
 
 export type PaymentTypeKey = 'paypal' | 'elv' | 'cc' | 'manually';

@@ -1,11 +1,7 @@
 import { useRef, useState } from 'react';
-import { Kx7ButtonRaised } from '../../../../../kit';
-import {
-  requestOneTimePayment,
-  USER_CANCELLATION,
-  type PayPalError,
-} from '../../../../../platform/paypal';
-import type { PayPalPayer } from '../../../../../state/payment/paypal';
+import { Kx7ButtonRaised } from '#/kit';
+import { requestOneTimePayment, USER_CANCELLATION, type PayPalError } from '#/platform/paypal';
+import type { PayPalPayer } from '#/state/payment/paypal';
 import { oneTimePaymentOptions } from './paypalOptions';
 
 export interface PayPalButtonProps {

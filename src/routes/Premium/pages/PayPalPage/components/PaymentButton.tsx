@@ -1,14 +1,14 @@
 import { useEffect } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { trigger } from '../../../../../services/segmentation';
-import type { Package } from '../../../../../state/payment';
+import { trigger } from '#/services/segmentation';
+import type { Package } from '#/state/payment';
 import {
   paypalClientTokenActions,
   paypalClientTokenSelectors,
   paypalOrderActions,
   paypalOrderSelectors,
   PAYMENT_FAILED,
-} from '../../../../../state/payment/paypal';
+} from '#/state/payment/paypal';
 import { PayPalButton } from './PayPalButton';
 
 export const PAYMENT_CANCELLED = 'Bezahlvorgang abgebrochen';

@@ -1,4 +1,4 @@
-import type { OneTimePaymentOptions } from '../../../../../platform/paypal';
+import type { OneTimePaymentOptions } from '#/platform/paypal';
 
 /** The amount as PayPal takes it: a decimal text with a dot, in its shortest form ("38.7"). */
 export function paypalAmount(total: number): string {

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Kx7Image, ScreenDimensions } from '../../../../../kit';
+import { Kx7Image, ScreenDimensions } from '#/kit';
 
 /** A woman with curly orange hair on a swing, leaves flying around her (374 × 280). */
 const SWING = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 374 280">

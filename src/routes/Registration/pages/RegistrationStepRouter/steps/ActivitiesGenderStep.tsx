@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Controller } from 'react-hook-form';
-import { Kx7Chip, Kx7Text, SPACING } from '../../../../../kit';
-import { useRouter } from '../../../../../navigation';
-import type { DraftActivities } from '../../../../../state/registration';
+import { Kx7Chip, Kx7Text, SPACING } from '#/kit';
+import { useRouter } from '#/navigation';
+import type { DraftActivities } from '#/state/registration';
 import { findNextActivityId, wantedChecked, WANTED } from '../../../components/activities';
 import { RegistrationForwardButton } from '../../../components/RegistrationForwardButton';
 import { StepFrame } from '../../../components/StepFrame';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Controller } from 'react-hook-form';
-import { Kx7Chip, Kx7Text, SPACING } from '../../../../../kit';
-import type { DraftActivities } from '../../../../../state/registration';
+import { Kx7Chip, Kx7Text, SPACING } from '#/kit';
+import type { DraftActivities } from '#/state/registration';
 import { hasActivity } from '../../../components/activities';
 import { RegistrationForwardButton } from '../../../components/RegistrationForwardButton';
 import { StepFrame } from '../../../components/StepFrame';

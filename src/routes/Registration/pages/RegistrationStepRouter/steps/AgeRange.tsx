@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Kx7Text, SelectField, SPACING } from '../../../../../kit';
+import { Kx7Text, SelectField, SPACING } from '#/kit';
 
 export interface AgeOption {
   value: number | null;

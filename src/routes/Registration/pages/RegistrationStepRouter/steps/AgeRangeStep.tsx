@@ -1,13 +1,9 @@
 import { useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
-import { Kx7Text, Switch } from '../../../../../kit';
-import {
-  authSettingsActions,
-  authSettingsSelectors,
-  authUserSelectors,
-} from '../../../../../state/auth';
-import { registrationProfileActions } from '../../../../../state/registration';
+import { Kx7Text, Switch } from '#/kit';
+import { authSettingsActions, authSettingsSelectors, authUserSelectors } from '#/state/auth';
+import { registrationProfileActions } from '#/state/registration';
 import { RegistrationForwardButton } from '../../../components/RegistrationForwardButton';
 import { StepFrame } from '../../../components/StepFrame';
 import { StepIllustration } from '../../../components/StepIllustration';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Controller } from 'react-hook-form';
-import { Kx7Text, SPACING } from '../../../../../kit';
-import { authUserFormRules } from '../../../../../state/auth';
+import { Kx7Text, SPACING } from '#/kit';
+import { authUserFormRules } from '#/state/auth';
 import { Born } from '../../../components/Born';
 import { RegistrationForwardButton } from '../../../components/RegistrationForwardButton';
 import { StepFrame } from '../../../components/StepFrame';

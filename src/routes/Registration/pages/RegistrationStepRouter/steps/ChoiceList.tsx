@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Kx7Chip, SPACING } from '../../../../../kit';
+import { Kx7Chip, SPACING } from '#/kit';
 import type { ConstantOption } from '../../../components/useConstantOptions';
 
 /** The service's list with "Keine Angabe" (null) at its end, one chip per entry. */

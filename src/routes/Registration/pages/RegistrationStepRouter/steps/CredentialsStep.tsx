@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Controller } from 'react-hook-form';
-import { Kx7Text, SPACING } from '../../../../../kit';
-import { TextInput, type TextInputHandle } from '../../../../../kit/input';
-import { analytics } from '../../../../../services/analytics';
-import { authUserFormRules } from '../../../../../state/auth';
+import { Kx7Text, SPACING } from '#/kit';
+import { TextInput, type TextInputHandle } from '#/kit/input';
+import { analytics } from '#/services/analytics';
+import { authUserFormRules } from '#/state/auth';
 import { RegistrationForwardButton } from '../../../components/RegistrationForwardButton';
 import { StepFrame } from '../../../components/StepFrame';
 import { useTracking } from '../../../components/tracking';

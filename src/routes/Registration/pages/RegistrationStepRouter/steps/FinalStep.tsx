@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { Icon, Kx7ButtonRaised, Kx7Text, palette, SPACING } from '../../../../../kit';
-import { Kx7Page } from '../../../../../kit/page';
-import { PushPermissionHint } from '../../../../../kit/push';
-import { useRouter } from '../../../../../navigation';
+import { Icon, Kx7ButtonRaised, Kx7Text, palette, SPACING } from '#/kit';
+import { Kx7Page } from '#/kit/page';
+import { PushPermissionHint } from '#/kit/push';
+import { useRouter } from '#/navigation';
 import { StepIllustration } from '../../../components/StepIllustration';
 import { useTracking } from '../../../components/tracking';
 import type { StepPageProps } from '../stepProps';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Kx7ButtonAction, Kx7Text } from '../../../../../kit';
-import { authUserPhotosSelectors } from '../../../../../state/auth/photos';
+import { Kx7ButtonAction, Kx7Text } from '#/kit';
+import { authUserPhotosSelectors } from '#/state/auth/photos';
 import { RegistrationForwardButton } from '../../../components/RegistrationForwardButton';
 import { RegistrationPhotoGrid } from '../../../components/RegistrationPhotoGrid';
 import { StepFrame } from '../../../components/StepFrame';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Controller } from 'react-hook-form';
-import { Kx7Chip, Kx7Text, SPACING } from '../../../../../kit';
-import { authUserFormRules } from '../../../../../state/auth';
+import { Kx7Chip, Kx7Text, SPACING } from '#/kit';
+import { authUserFormRules } from '#/state/auth';
 import { RegistrationForwardButton } from '../../../components/RegistrationForwardButton';
 import { StepFrame } from '../../../components/StepFrame';
 import { useTracking } from '../../../components/tracking';

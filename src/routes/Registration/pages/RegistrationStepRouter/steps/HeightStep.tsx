@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
-import { Kx7Text, SPACING, TextInput } from '../../../../../kit';
-import { useRouter } from '../../../../../navigation';
-import { authUserSelectors } from '../../../../../state/auth';
-import { registrationProfileActions } from '../../../../../state/registration';
+import { Kx7Text, SPACING, TextInput } from '#/kit';
+import { useRouter } from '#/navigation';
+import { authUserSelectors } from '#/state/auth';
+import { registrationProfileActions } from '#/state/registration';
 import { RegistrationForwardButton } from '../../../components/RegistrationForwardButton';
 import { StepFrame } from '../../../components/StepFrame';
 import { stepPath } from '../../../components/steps';

@@ -1,6 +1,6 @@
 import { Controller } from 'react-hook-form';
-import { LocationPicker, type LocationValue } from '../../../../../kit/locationPicker';
-import { authUserFormRules } from '../../../../../state/auth';
+import { LocationPicker, type LocationValue } from '#/kit/locationPicker';
+import { authUserFormRules } from '#/state/auth';
 import { StepFrame } from '../../../components/StepFrame';
 import { useTracking } from '../../../components/tracking';
 import { useNext } from '../../../components/useNext';

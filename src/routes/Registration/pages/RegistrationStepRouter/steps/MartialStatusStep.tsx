@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { Controller } from 'react-hook-form';
-import { Kx7Text } from '../../../../../kit';
+import { Kx7Text } from '#/kit';
 import { RegistrationForwardButton } from '../../../components/RegistrationForwardButton';
 import { StepFrame } from '../../../components/StepFrame';
 import { StepHintDialog, type StepHintDialogHandle } from '../../../components/StepHintDialog';

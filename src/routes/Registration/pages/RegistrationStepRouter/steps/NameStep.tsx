@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 import { Controller } from 'react-hook-form';
 import { useSelector } from 'react-redux';
-import { Kx7Text, SPACING } from '../../../../../kit';
-import { TextInput } from '../../../../../kit/input';
-import { authUserFormRules } from '../../../../../state/auth';
-import { registrationProcessSelectors } from '../../../../../state/registration';
+import { Kx7Text, SPACING } from '#/kit';
+import { TextInput } from '#/kit/input';
+import { authUserFormRules } from '#/state/auth';
+import { registrationProcessSelectors } from '#/state/registration';
 import { RegistrationForwardButton } from '../../../components/RegistrationForwardButton';
 import { StepFrame } from '../../../components/StepFrame';
 import { useTracking } from '../../../components/tracking';

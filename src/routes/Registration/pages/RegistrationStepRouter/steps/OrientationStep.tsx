@@ -2,11 +2,8 @@ import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Controller } from 'react-hook-form';
 import { useDispatch, useSelector } from 'react-redux';
-import { Kx7Text, Progress } from '../../../../../kit';
-import {
-  registrationProcessActions,
-  registrationProcessSelectors,
-} from '../../../../../state/registration';
+import { Kx7Text, Progress } from '#/kit';
+import { registrationProcessActions, registrationProcessSelectors } from '#/state/registration';
 import { RegistrationForwardButton } from '../../../components/RegistrationForwardButton';
 import { StepFrame } from '../../../components/StepFrame';
 import { StepHintDialog, type StepHintDialogHandle } from '../../../components/StepHintDialog';

@@ -1,16 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Controller } from 'react-hook-form';
-import { Kx7Link, Kx7Text, SPACING } from '../../../../../kit';
-import { Flag } from '../../../../../kit/flags';
-import { TextInput } from '../../../../../kit/input';
-import { useRouter } from '../../../../../navigation';
-import { toast } from '../../../../../services/toast';
-import {
-  smsVerificationApi,
-  useFetchCountries,
-  useVerifyPhoneNumber,
-} from '../../../../../state/registration';
+import { Kx7Link, Kx7Text, SPACING } from '#/kit';
+import { Flag } from '#/kit/flags';
+import { TextInput } from '#/kit/input';
+import { useRouter } from '#/navigation';
+import { toast } from '#/services/toast';
+import { smsVerificationApi, useFetchCountries, useVerifyPhoneNumber } from '#/state/registration';
 import { RegistrationForwardButton } from '../../../components/RegistrationForwardButton';
 import { StepFrame } from '../../../components/StepFrame';
 import { stepPath } from '../../../components/steps';

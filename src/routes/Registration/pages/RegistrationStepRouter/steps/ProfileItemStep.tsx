@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { useSelector } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
-import { Kx7Chip, Kx7Text, SPACING } from '../../../../../kit';
-import { authUserSelectors } from '../../../../../state/auth';
-import type { ProfileItemKind } from '../../../../../state/registration';
+import { Kx7Chip, Kx7Text, SPACING } from '#/kit';
+import { authUserSelectors } from '#/state/auth';
+import type { ProfileItemKind } from '#/state/registration';
 import { RegistrationForwardButton } from '../../../components/RegistrationForwardButton';
 import { StepFrame } from '../../../components/StepFrame';
 import { StepIllustration } from '../../../components/StepIllustration';

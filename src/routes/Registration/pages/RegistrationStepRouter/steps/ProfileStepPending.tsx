@@ -1,4 +1,4 @@
-import { Kx7Text } from '../../../../../kit';
+import { Kx7Text } from '#/kit';
 import { StepFrame } from '../../../components/StepFrame';
 import { useTracking } from '../../../components/tracking';
 import type { StepName } from '../../../components/steps';

@@ -1,8 +1,8 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Kx7ButtonRaised, Kx7Text, SPACING } from '../../../../../kit';
-import { useRouter } from '../../../../../navigation';
-import { useOptionalAuth, type PlainUser } from '../../../../../state/auth';
+import { Kx7ButtonRaised, Kx7Text, SPACING } from '#/kit';
+import { useRouter } from '#/navigation';
+import { useOptionalAuth, type PlainUser } from '#/state/auth';
 import {
   profileTextsApi,
   profileTextsOf,
@@ -11,12 +11,12 @@ import {
   useQuestions,
   type ProfileText,
   type Question,
-} from '../../../../../state/auth/profileTexts';
+} from '#/state/auth/profileTexts';
 import {
   ProfileQuestionList,
   QuestionAnswerField,
   type QuestionItem,
-} from '../../../../User/components';
+} from '#/routes/User/components';
 import { RegistrationForwardButton } from '../../../components/RegistrationForwardButton';
 import { StepFrame } from '../../../components/StepFrame';
 import { stepPath } from '../../../components/steps';

@@ -1,9 +1,9 @@
 import { useMemo, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
-import { Kx7Chip, Kx7Text, SPACING } from '../../../../../kit';
-import { authUserSelectors } from '../../../../../state/auth';
-import { registrationProfileActions } from '../../../../../state/registration';
+import { Kx7Chip, Kx7Text, SPACING } from '#/kit';
+import { authUserSelectors } from '#/state/auth';
+import { registrationProfileActions } from '#/state/registration';
 import { RegistrationForwardButton } from '../../../components/RegistrationForwardButton';
 import { StepFrame } from '../../../components/StepFrame';
 import { StepIllustration } from '../../../components/StepIllustration';

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Controller } from 'react-hook-form';
-import { AppConfig } from '../../../../../editions';
-import { Kx7Text, SPACING } from '../../../../../kit';
-import { openURL } from '../../../../../kit/links';
-import { useRouter } from '../../../../../navigation';
-import { toast } from '../../../../../services/toast';
-import { useVerifyCode, useVerifyPhoneNumber } from '../../../../../state/registration';
+import { AppConfig } from '#/editions';
+import { Kx7Text, SPACING } from '#/kit';
+import { openURL } from '#/kit/links';
+import { useRouter } from '#/navigation';
+import { toast } from '#/services/toast';
+import { useVerifyCode, useVerifyPhoneNumber } from '#/state/registration';
 import { CodeInput, EMPTY_CODE } from '../../../components/CodeInput';
 import { RegistrationForwardButton } from '../../../components/RegistrationForwardButton';
 import { StepFrame } from '../../../components/StepFrame';

@@ -8,18 +8,18 @@ import {
   Kx7Text,
   SPACING,
   TitledSeparator,
-} from '../../../../../kit';
-import { UserSocialSignIn } from '../../../../../kit/socialSignIn';
-import type { SocialSignInResult } from '../../../../../platform/socialSignIn';
-import { useIsFocused, useRouter, useSearchParams } from '../../../../../navigation';
-import { analytics } from '../../../../../services/analytics';
-import { Storage } from '../../../../../services/storage';
-import { authUserSelectors } from '../../../../../state/auth';
-import { loginActions, loginSelectors } from '../../../../../state/auth/login';
+} from '#/kit';
+import { UserSocialSignIn } from '#/kit/socialSignIn';
+import type { SocialSignInResult } from '#/platform/socialSignIn';
+import { useIsFocused, useRouter, useSearchParams } from '#/navigation';
+import { analytics } from '#/services/analytics';
+import { Storage } from '#/services/storage';
+import { authUserSelectors } from '#/state/auth';
+import { loginActions, loginSelectors } from '#/state/auth/login';
 import {
   registrationProcessActions as actions,
   registrationProcessSelectors as sel,
-} from '../../../../../state/registration';
+} from '#/state/registration';
 import { StepFrame } from '../../../components/StepFrame';
 import { useTracking } from '../../../components/tracking';
 import { useNext } from '../../../components/useNext';

@@ -1,4 +1,4 @@
-import { authUserFormRules } from '../../../../../state/auth';
+import { authUserFormRules } from '#/state/auth';
 import { AGE_MAX, AGE_MIN } from './AgeRange';
 
 /** The range a member finds on the age step: the saved one, else ten years around the own age. */

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SelectField, SPACING } from '../../../../../kit';
-import { toast } from '../../../../../services/toast';
-import { SETTING_SAVED, useOptionalAuth, useUpdateProfile } from '../../../../../state/auth';
+import { SelectField, SPACING } from '#/kit';
+import { toast } from '#/services/toast';
+import { SETTING_SAVED, useOptionalAuth, useUpdateProfile } from '#/state/auth';
 import { createRange } from '../../../components';
 
 type Bound = number | null;

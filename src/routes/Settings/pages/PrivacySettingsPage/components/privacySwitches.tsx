@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Kx7ButtonFlat, Kx7Modal, Kx7Text, SPACING, Switch } from '../../../../../kit';
-import { useRemember } from '../../../../../services/storage';
+import { Kx7ButtonFlat, Kx7Modal, Kx7Text, SPACING, Switch } from '#/kit';
+import { useRemember } from '#/services/storage';
 import {
   authSettingsActions,
   authSettingsSelectors,
   authUserSelectors,
   useViewSettings,
   type SettingsField,
-} from '../../../../../state/auth';
+} from '#/state/auth';
 import { mayChangeVisits } from '../../../components';
 
 /** The dashboard's invisibility hint keeps away this long after hiding here. */

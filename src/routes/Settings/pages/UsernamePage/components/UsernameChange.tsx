@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Kx7ButtonRaised, SPACING, TextInput } from '../../../../../kit';
-import { authChangeLogSelectors, authUserSelectors } from '../../../../../state/auth';
-import { usernameActions, usernameSelectors } from '../../../../../state/auth/username';
+import { Kx7ButtonRaised, SPACING, TextInput } from '#/kit';
+import { authChangeLogSelectors, authUserSelectors } from '#/state/auth';
+import { usernameActions, usernameSelectors } from '#/state/auth/username';
 
 export interface UsernameChangeProps {
   /** Called after the new name was saved. */

@@ -1,4 +1,4 @@
-import { palette } from '../../../../../kit';
+import { palette } from '#/kit';
 
 const disc = `<circle cx="283.45" cy="283.45" r="283.45" fill="${palette.lightBlue2}"/>`;
 

@@ -1,6 +1,6 @@
-import { Tabs } from '../../../../../kit';
-import { useRouter } from '../../../../../navigation';
-import type { IgnoreListLevel } from '../../../../../state/user';
+import { Tabs } from '#/kit';
+import { useRouter } from '#/navigation';
+import type { IgnoreListLevel } from '#/state/user';
 
 const TABS: { level: IgnoreListLevel; label: string }[] = [
   { level: 'hidden', label: 'Ausgeblendet' },

@@ -1,4 +1,4 @@
-import { useLocation, useLocationRadius, valueToLabel } from '../../../../../state/auth';
+import { useLocation, useLocationRadius, valueToLabel } from '#/state/auth';
 import { ProfileEditRow } from '../../../components/ProfileEditRow';
 
 /** The search radius row: empty until the own location has a radius field, then its label. */

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
-import { DateSpinner, Kx7Text, SPACING } from '../../../../../kit';
-import { useAuth } from '../../../../../state/auth';
+import { DateSpinner, Kx7Text, SPACING } from '#/kit';
+import { useAuth } from '#/state/auth';
 import { ProfileEditRow } from '../../../components/ProfileEditRow';
 import { ProfileFieldForm } from '../form/ProfileFieldForm';
 import { useOwnSettings } from '../form/useOwnSettings';

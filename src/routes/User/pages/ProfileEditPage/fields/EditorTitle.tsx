@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { Kx7Text, SPACING } from '../../../../../kit';
+import { Kx7Text, SPACING } from '#/kit';
 
 /** The centred heading an editor's body begins with. */
 export function EditorTitle({ children }: { children: ReactNode }) {

@@ -1,4 +1,4 @@
-import { authUserFormRules } from '../../../../../state/auth';
+import { authUserFormRules } from '#/state/auth';
 import { measure } from './measure';
 
 export const Height = measure({

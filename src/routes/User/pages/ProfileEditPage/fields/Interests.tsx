@@ -1,7 +1,7 @@
 import { Fragment } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
-import { Checkbox, Kx7Text, SPACING } from '../../../../../kit';
+import { Checkbox, Kx7Text, SPACING } from '#/kit';
 import { ProfileEditRow } from '../../../components/ProfileEditRow';
 import { ProfileFieldForm } from '../form/ProfileFieldForm';
 import { EditorTitle } from './EditorTitle';
@@ -13,7 +13,7 @@ import {
   type Interest,
 } from './interestsGrid';
 import type { ProfileFieldModule } from './types';
-import { useConstantOptions as useUserOptions } from '../../../../Registration/components/useConstantOptions';
+import { useConstantOptions as useUserOptions } from '#/routes/Registration/components/useConstantOptions';
 
 const SEXES = [
   { sex: 1, heading: 'Männer' },

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { useSelector } from 'react-redux';
-import { Kx7Page } from '../../../../../kit';
-import { LocationPicker } from '../../../../../kit/locationPicker';
-import { useRouter } from '../../../../../navigation';
-import { locationToString, type LocationRecord } from '../../../../../services/segmentation';
-import { authUserSelectors, useUpdateProfile } from '../../../../../state/auth';
+import { Kx7Page } from '#/kit';
+import { LocationPicker } from '#/kit/locationPicker';
+import { useRouter } from '#/navigation';
+import { locationToString, type LocationRecord } from '#/services/segmentation';
+import { authUserSelectors, useUpdateProfile } from '#/state/auth';
 import { ProfileEditRow } from '../../../components/ProfileEditRow';
 import type { ProfileFieldModule } from './types';
 

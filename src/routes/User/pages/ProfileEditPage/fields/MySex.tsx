@@ -1,7 +1,7 @@
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
-import { Kx7Chip, Kx7Text, SPACING } from '../../../../../kit';
-import { useAuth } from '../../../../../state/auth';
+import { Kx7Chip, Kx7Text, SPACING } from '#/kit';
+import { useAuth } from '#/state/auth';
 import { ProfileEditRow } from '../../../components/ProfileEditRow';
 import { ProfileFieldForm } from '../form/ProfileFieldForm';
 import { useOwnSettings } from '../form/useOwnSettings';

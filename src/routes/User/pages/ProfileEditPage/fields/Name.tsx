@@ -1,7 +1,7 @@
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet } from 'react-native';
-import { Kx7Text, SPACING, TextInput } from '../../../../../kit';
-import { authUserFormRules } from '../../../../../state/auth';
+import { Kx7Text, SPACING, TextInput } from '#/kit';
+import { authUserFormRules } from '#/state/auth';
 import { ProfileEditRow } from '../../../components/ProfileEditRow';
 import type { ChangeLogCollection } from '../form/changeLogs';
 import { ProfileFieldForm } from '../form/ProfileFieldForm';

@@ -1,6 +1,6 @@
 import { Controller, useForm } from 'react-hook-form';
-import { Kx7Text, TextInput, View } from '../../../../../kit';
-import { authUserFormRules } from '../../../../../state/auth';
+import { Kx7Text, TextInput, View } from '#/kit';
+import { authUserFormRules } from '#/state/auth';
 import { ProfileEditRow } from '../../../components/ProfileEditRow';
 import { ProfileFieldForm } from '../form/ProfileFieldForm';
 import { styles } from './measure';

@@ -1,4 +1,4 @@
-import { berlinWallClock, DateTime } from '../../../../../services/dates';
+import { berlinWallClock, DateTime } from '#/services/dates';
 
 /** A day of the calendar; month 1 to 12. */
 export interface CalendarDate {

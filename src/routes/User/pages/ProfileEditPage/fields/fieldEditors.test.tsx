@@ -3,20 +3,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Request } from '../../../../../services/request';
-import { renderScreens } from '../../../../../shell/guard/test/harness';
-import { createQueryClient } from '../../../../../store';
-import { frameStore, loadConstants, signIn } from '../../../../../test/frame';
-import {
-  installFakeTransport,
-  type RecordedCall,
-  type Responder,
-} from '../../../../../test/transport';
+import { Request } from '#/services/request';
+import { renderScreens } from '#/shell/guard/test/harness';
+import { createQueryClient } from '#/store';
+import { frameStore, loadConstants, signIn } from '#/test/frame';
+import { installFakeTransport, type RecordedCall, type Responder } from '#/test/transport';
 import { ChangeLogCollection } from '../form/changeLogs';
 import { otherFields } from './otherFields';
 
 // the map cannot draw here: the picker stands in as one button that confirms a place
-vi.mock('../../../../../kit/locationPicker', () => ({
+vi.mock('#/kit/locationPicker', () => ({
   LocationPicker: ({
     onChange,
     buttonLabel,

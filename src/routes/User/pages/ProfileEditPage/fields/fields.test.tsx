@@ -5,7 +5,7 @@ import {
   profileEditStore,
   renderWithCache,
   type FakeService,
-} from '../../../../../test/profileEdit';
+} from '#/test/profileEdit';
 import { ProfileEditPage } from '../ProfileEditPage';
 import { leadingNumber } from './measure';
 

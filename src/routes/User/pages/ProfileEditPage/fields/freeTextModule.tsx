@@ -1,6 +1,6 @@
 import { Controller, useForm } from 'react-hook-form';
-import { TextInput } from '../../../../../kit';
-import { authUserFormRules } from '../../../../../state/auth';
+import { TextInput } from '#/kit';
+import { authUserFormRules } from '#/state/auth';
 import { ProfileEditRow } from '../../../components/ProfileEditRow';
 import type { ChangeLogCollection } from '../form/changeLogs';
 import { ProfileFieldForm } from '../form/ProfileFieldForm';

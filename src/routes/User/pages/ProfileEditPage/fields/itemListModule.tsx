@@ -1,11 +1,11 @@
 import { Controller, useForm } from 'react-hook-form';
-import { Kx7Chip } from '../../../../../kit';
+import { Kx7Chip } from '#/kit';
 import { ProfileEditRow } from '../../../components/ProfileEditRow';
 import { ProfileFieldForm } from '../form/ProfileFieldForm';
 import { EditorTitle } from './EditorTitle';
 import { itemCodes, itemLabels, toggleCode } from './itemList';
 import type { ProfileFieldModule } from './types';
-import { useConstantOptions as useUserOptions } from '../../../../Registration/components/useConstantOptions';
+import { useConstantOptions as useUserOptions } from '#/routes/Registration/components/useConstantOptions';
 
 export interface ItemListField {
   /** The route key and the form field. */

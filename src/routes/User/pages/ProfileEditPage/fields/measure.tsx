@@ -1,6 +1,6 @@
 import { Controller, useForm, type RegisterOptions } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
-import { Kx7Text, SPACING, TextInput } from '../../../../../kit';
+import { Kx7Text, SPACING, TextInput } from '#/kit';
 import { ProfileEditRow } from '../../../components/ProfileEditRow';
 import { ProfileFieldForm } from '../form/ProfileFieldForm';
 import type { ProfileFieldModule } from './types';

@@ -1,6 +1,6 @@
 import { Controller, useForm } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
-import { Kx7Chip, Kx7Text, SPACING } from '../../../../../kit';
+import { Kx7Chip, Kx7Text, SPACING } from '#/kit';
 import { ProfileEditRow } from '../../../components/ProfileEditRow';
 import { ProfileFieldForm } from '../form/ProfileFieldForm';
 import type { ProfileFieldModule } from './types';

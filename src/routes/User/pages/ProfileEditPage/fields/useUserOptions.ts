@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
-import { coreConstantsSelectors } from '../../../../../state/core';
+import { coreConstantsSelectors } from '#/state/core';
 
 export interface FieldOption {
   value: number | null;

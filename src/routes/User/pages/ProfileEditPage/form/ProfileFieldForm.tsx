@@ -1,8 +1,8 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Kx7ButtonRaised, Kx7Page, SPACING } from '../../../../../kit';
-import { useRouter } from '../../../../../navigation';
+import { Kx7ButtonRaised, Kx7Page, SPACING } from '#/kit';
+import { useRouter } from '#/navigation';
 import {
   authUserSelectors,
   useUpdateHobbies,
@@ -12,7 +12,7 @@ import {
   useUpdateProfile,
   useUpdateSports,
   useUpdateUser,
-} from '../../../../../state/auth';
+} from '#/state/auth';
 
 /** One save of a field editor, keyed by field. */
 export type ProfileValues = Record<string, any>;

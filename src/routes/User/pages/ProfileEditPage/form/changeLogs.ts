@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { Request, apiPath, type ApiResponse } from '../../../../../services/request';
+import { Request, apiPath, type ApiResponse } from '#/services/request';
 
 /** One pending or judged change of the own profile. */
 export interface ChangeLog {

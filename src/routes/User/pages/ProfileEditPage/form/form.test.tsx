@@ -6,8 +6,8 @@ import {
   profileEditStore,
   renderWithCache,
   type FakeService,
-} from '../../../../../test/profileEdit';
-import type { RecordedCall } from '../../../../../test/transport';
+} from '#/test/profileEdit';
+import type { RecordedCall } from '#/test/transport';
 import { ChangeLogCollection } from './changeLogs';
 import { ProfileFieldForm, type ProfileValues } from './ProfileFieldForm';
 

@@ -2,8 +2,8 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { createQueryClient } from '../../../../../store';
-import { fakeService, type FakeService } from '../../../../../test/profileEdit';
+import { createQueryClient } from '#/store';
+import { fakeService, type FakeService } from '#/test/profileEdit';
 import { changeLogsKey, useChangeLogs } from './changeLogs';
 import { ownSettingsKey, useOwnSettings } from './useOwnSettings';
 

@@ -1,5 +1,5 @@
 import { useQuery } from '@tanstack/react-query';
-import { Request, apiPath, type ApiResponse } from '../../../../../services/request';
+import { Request, apiPath, type ApiResponse } from '#/services/request';
 
 /** The flags of the own settings the one-time changes read. */
 export interface OwnSettings {

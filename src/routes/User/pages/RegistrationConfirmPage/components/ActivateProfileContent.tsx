@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Kx7ButtonRaised, Kx7Image, Kx7Text, Kx7TextLink, SPACING } from '../../../../../kit';
-import { analytics } from '../../../../../services/analytics';
-import { useRouter } from '../../../../../navigation';
-import { authUserSelectors } from '../../../../../state/auth';
+import { Kx7ButtonRaised, Kx7Image, Kx7Text, Kx7TextLink, SPACING } from '#/kit';
+import { analytics } from '#/services/analytics';
+import { useRouter } from '#/navigation';
+import { authUserSelectors } from '#/state/auth';
 import { activateProfileTexts } from '../activateProfileTexts';
 import { getMailboxNameForUser, getMailboxUrlForUser } from '../mailbox';
 import { ROLLER_BLIND_PICTURE } from './illustration';

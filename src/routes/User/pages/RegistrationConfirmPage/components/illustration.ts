@@ -1,4 +1,4 @@
-import { kitColors, palette } from '../../../../../kit';
+import { kitColors, palette } from '#/kit';
 
 /** A hand pulling down a white roller blind in a window frame (154 × 164). */
 export const ROLLER_BLIND_PICTURE = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 154 164">

@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
-import { RadioGroup } from '../../../../../kit';
-import { coreConstantsSelectors } from '../../../../../state/core';
+import { RadioGroup } from '#/kit';
+import { coreConstantsSelectors } from '#/state/core';
 
 /** The reasons of the service's constants, in their order. */
 export function AbuseReason({

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { View } from 'react-native';
-import { Kx7Link, Kx7Text } from '../../../../../kit';
-import { reportUserApi } from '../../../../../state/user';
+import { Kx7Link, Kx7Text } from '#/kit';
+import { reportUserApi } from '#/state/user';
 
 type Row = { id: number; title?: string; name?: string };
 

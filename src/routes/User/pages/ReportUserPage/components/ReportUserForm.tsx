@@ -1,17 +1,10 @@
 import { useMutation, useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  Checkbox,
-  Kx7ButtonRaised,
-  Kx7Text,
-  Progress,
-  SPACING,
-  TextInput,
-} from '../../../../../kit';
-import { useRouter } from '../../../../../navigation';
-import { toast } from '../../../../../services/toast';
-import { memberApi, reportUserApi } from '../../../../../state/user';
+import { Checkbox, Kx7ButtonRaised, Kx7Text, Progress, SPACING, TextInput } from '#/kit';
+import { useRouter } from '#/navigation';
+import { toast } from '#/services/toast';
+import { memberApi, reportUserApi } from '#/state/user';
 import { checkReport, reportToast, type ReportErrors, type ReportValues } from '../reportRules';
 import { AbuseReason } from './AbuseReason';
 import { IgnoreConsequences } from './IgnoreConsequences';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Kx7ButtonRaised, Kx7Link, Kx7Text, Progress, SPACING } from '../../../../../kit';
-import { EventCard } from '../../../../Event/components';
+import { Kx7ButtonRaised, Kx7Link, Kx7Text, Progress, SPACING } from '#/kit';
+import { EventCard } from '#/routes/Event/components';
 
 type Plain = { [key: string]: any };
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Kx7ButtonRaised, Kx7Link, Kx7Text, Progress, SPACING } from '../../../../../kit';
-import { eventReportQueryHooks } from '../../../../../state/event';
+import { Kx7ButtonRaised, Kx7Link, Kx7Text, Progress, SPACING } from '#/kit';
+import { eventReportQueryHooks } from '#/state/event';
 import { EventReportListItem } from '../../../components';
 
 /** The five latest reports about the member's events and the way to all of them. */

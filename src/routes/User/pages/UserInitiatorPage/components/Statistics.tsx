@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Kx7Text, SPACING } from '../../../../../kit';
+import { Kx7Text, SPACING } from '#/kit';
 import { countText, STATISTICS_ROWS } from '../../../components';
 
 type Plain = { [key: string]: any };

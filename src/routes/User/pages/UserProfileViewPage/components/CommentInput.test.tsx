@@ -2,12 +2,12 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { analytics } from '../../../../../services/analytics';
-import { Request } from '../../../../../services/request';
-import { createQueryClient } from '../../../../../store';
-import { installFakeTransport, type RecordedCall } from '../../../../../test/transport';
-import { getKey } from '../../../../../state/user';
-import { answer, startUserStore } from '../../../../../state/user/test/userStore';
+import { analytics } from '#/services/analytics';
+import { Request } from '#/services/request';
+import { createQueryClient } from '#/store';
+import { installFakeTransport, type RecordedCall } from '#/test/transport';
+import { getKey } from '#/state/user';
+import { answer, startUserStore } from '#/state/user/test/userStore';
 import { CommentInput } from './CommentInput';
 
 let transport: ReturnType<typeof installFakeTransport>;

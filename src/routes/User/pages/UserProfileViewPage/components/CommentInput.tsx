@@ -2,16 +2,16 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Kx7ButtonRaised, Kx7Text, SPACING, TextInput } from '../../../../../kit';
-import { analytics } from '../../../../../services/analytics';
-import { authUserSelectors } from '../../../../../state/auth';
+import { Kx7ButtonRaised, Kx7Text, SPACING, TextInput } from '#/kit';
+import { analytics } from '#/services/analytics';
+import { authUserSelectors } from '#/state/auth';
 import {
   getKey,
   memberNoteApi,
   NOTE_MAX_LENGTH,
   type ExtendedUser,
   type MemberNote,
-} from '../../../../../state/user';
+} from '#/state/user';
 
 type Comment = MemberNote | null | undefined;
 

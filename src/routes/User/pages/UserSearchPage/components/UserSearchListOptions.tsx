@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Icon, Kx7Text, ListFilterBar, SortOrder } from '../../../../../kit';
-import { useRouter } from '../../../../../navigation';
+import { Icon, Kx7Text, ListFilterBar, SortOrder } from '#/kit';
+import { useRouter } from '#/navigation';
 import {
   searchFilterCount,
   userSearchListActions,
   userSearchListSelectors,
-} from '../../../../../state/user/search';
+} from '#/state/user/search';
 
 const SORTS = [
   { value: 'registration-desc', label: 'Neu dabei' },

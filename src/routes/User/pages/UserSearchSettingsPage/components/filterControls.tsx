@@ -1,6 +1,6 @@
 import { List, Map } from 'immutable';
 import { StyleSheet, View } from 'react-native';
-import { Checkbox, Kx7Chip, Kx7Text, Kx7Theme, MultiSelect, SelectField } from '../../../../../kit';
+import { Checkbox, Kx7Chip, Kx7Text, Kx7Theme, MultiSelect, SelectField } from '#/kit';
 
 type Constants = Map<string, any> | undefined;
 

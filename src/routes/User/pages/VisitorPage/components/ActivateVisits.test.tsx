@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
-import { toast } from '../../../../../services/toast';
-import { authSettingsSelectors, authSettingsTypes } from '../../../../../state/auth';
-import { answer, refusal, startUserStore } from '../../../../../state/user/test/userStore';
+import { toast } from '#/services/toast';
+import { authSettingsSelectors, authSettingsTypes } from '#/state/auth';
+import { answer, refusal, startUserStore } from '#/state/user/test/userStore';
 import { ActivateVisits } from './ActivateVisits';
 
 function setUp(outcome: 'ok' | 'refused') {

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { Kx7ButtonRaised } from '../../../../../kit';
-import { authSettingsActions, authSettingsSelectors } from '../../../../../state/auth';
+import { Kx7ButtonRaised } from '#/kit';
+import { authSettingsActions, authSettingsSelectors } from '#/state/auth';
 
 const today = (date: Date | null) => {
   if (!date) return false;

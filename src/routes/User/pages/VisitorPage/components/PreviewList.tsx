@@ -1,7 +1,7 @@
 import { useSelector } from 'react-redux';
 import { View } from 'react-native';
-import { authUserSelectors } from '../../../../../state/auth';
-import { useFetchCounter, type Visit } from '../../../../../state/user';
+import { authUserSelectors } from '#/state/auth';
+import { useFetchCounter, type Visit } from '#/state/user';
 import { InterestCountHeadline, MemberStrip, PremiumTeaser } from '../../../components';
 
 /** The premium preview of the visitors: the count, all loaded pictures, the way to premium. */

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { useSelector } from 'react-redux';
-import { Kx7List, Kx7Page, ListFilterBar, SortOrder } from '../../../../../kit';
-import { DateTime } from '../../../../../services/dates';
-import { authUserSelectors } from '../../../../../state/auth';
-import { useFetchCounter, type Visit } from '../../../../../state/user';
+import { Kx7List, Kx7Page, ListFilterBar, SortOrder } from '#/kit';
+import { DateTime } from '#/services/dates';
+import { authUserSelectors } from '#/state/auth';
+import { useFetchCounter, type Visit } from '#/state/user';
 import {
   ITEM_HEIGHT,
   InterestCountHeadline,

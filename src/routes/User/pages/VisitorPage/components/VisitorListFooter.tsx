@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Icon, Kx7Text, Progress, SPACING } from '../../../../../kit';
-import { FETCH_ERROR_CODE } from '../../../../../state/user';
+import { Icon, Kx7Text, Progress, SPACING } from '#/kit';
+import { FETCH_ERROR_CODE } from '#/state/user';
 import { ActivateVisits } from './ActivateVisits';
 
 /** The foot of the visitor list: the hidden-visits notice, the progress, or the empty text. */

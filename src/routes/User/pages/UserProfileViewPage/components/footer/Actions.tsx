@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { Kx7ButtonAction, Kx7Link, palette, SPACING } from '../../../../../../kit';
+import { Kx7ButtonAction, Kx7Link, palette, SPACING } from '#/kit';
 import { FavoriteButton } from './FavoriteButton';
 import { SmileButton } from './SmileButton';
 

@@ -1,7 +1,7 @@
 import { useSelector } from 'react-redux';
-import { Kx7ButtonAction } from '../../../../../../kit';
-import { authUserSelectors } from '../../../../../../state/auth';
-import { useAddFavorite, useRemoveFavorite } from '../../../../../../state/user';
+import { Kx7ButtonAction } from '#/kit';
+import { authUserSelectors } from '#/state/auth';
+import { useAddFavorite, useRemoveFavorite } from '#/state/user';
 
 /** The favourite star; its icon follows the cached record, which changes after a confirmed change. */
 export function FavoriteButton({ userId, favorite }: { userId: number; favorite: unknown }) {

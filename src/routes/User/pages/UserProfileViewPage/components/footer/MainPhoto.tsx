@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { CarouselSlider, Kx7Image, Kx7Link, Kx7Text, SPACING } from '../../../../../../kit';
-import { imageUrl } from '../../../../../../state/auth';
-import { usePhotoList, type MemberPhotoData } from '../../../../../../state/user';
+import { CarouselSlider, Kx7Image, Kx7Link, Kx7Text, SPACING } from '#/kit';
+import { imageUrl } from '#/state/auth';
+import { usePhotoList, type MemberPhotoData } from '#/state/user';
 
 const RATIO = 0.75;
 

@@ -7,8 +7,8 @@ import {
   OverlayDialog,
   ScreenDimensions,
   SPACING,
-} from '../../../../../../kit';
-import { authUserSelectors } from '../../../../../../state/auth';
+} from '#/kit';
+import { authUserSelectors } from '#/state/auth';
 import { matchGeometry } from './matchGeometry';
 import { MATCH_PICTURE } from './matchPicture';
 import { UserImageWithBg } from './UserImageWithBg';

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
-import { Kx7ButtonAction } from '../../../../../../kit';
-import { analytics } from '../../../../../../services/analytics';
-import { toast } from '../../../../../../services/toast';
-import { authUserSelectors } from '../../../../../../state/auth';
-import { useAddSmile } from '../../../../../../state/user';
+import { Kx7ButtonAction } from '#/kit';
+import { analytics } from '#/services/analytics';
+import { toast } from '#/services/toast';
+import { authUserSelectors } from '#/state/auth';
+import { useAddSmile } from '#/state/user';
 import { MatchDialog } from './MatchDialog';
 
 type Plain = Record<string, any>;

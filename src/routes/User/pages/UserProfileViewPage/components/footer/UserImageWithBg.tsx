@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Kx7Image, kitGradient } from '../../../../../../kit';
+import { Kx7Image, kitGradient } from '#/kit';
 import { avatarUrl } from '../../../../components';
 
 const DISC = (

@@ -1,4 +1,4 @@
-import { palette } from '../../../../../../kit';
+import { palette } from '#/kit';
 
 /** The match illustration: lettering along the top and scattered hearts (335 × 345). */
 export const MATCH_PICTURE = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 335 345">

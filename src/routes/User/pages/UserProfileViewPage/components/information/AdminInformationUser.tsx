@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { AlertView, SPACING } from '../../../../../../kit';
+import { AlertView, SPACING } from '#/kit';
 
 const ALERTS: readonly [flag: string, text: string][] = [
   ['deleted', 'Dieses Profil wurde gelöscht'],

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Kx7ButtonRaised, Kx7Link, Kx7Text, Progress, SPACING } from '../../../../../../kit';
-import { useMemberEvents, useUserStatistics } from '../../../../../../state/user';
-import { EventCard } from '../../../../../Event/components';
+import { Kx7ButtonRaised, Kx7Link, Kx7Text, Progress, SPACING } from '#/kit';
+import { useMemberEvents, useUserStatistics } from '#/state/user';
+import { EventCard } from '#/routes/Event/components';
 
 type Plain = Record<string, any>;
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Icon, Kx7Text, SPACING } from '../../../../../../kit';
-import { DateTime } from '../../../../../../services/dates';
+import { Icon, Kx7Text, SPACING } from '#/kit';
+import { DateTime } from '#/services/dates';
 import { useUserConstants } from './useUserConstants';
 import { heightText, labelOf, weightText } from './wording';
 

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { Icon, Kx7Text, SPACING } from '../../../../../../kit';
-import { locationToString } from '../../../../../../services/segmentation';
+import { Icon, Kx7Text, SPACING } from '#/kit';
+import { locationToString } from '#/services/segmentation';
 import { sexLine, showsPremiumMark } from './wording';
 import { useUserConstants } from './useUserConstants';
 

@@ -1,4 +1,4 @@
-import { Kx7Text } from '../../../../../../kit';
+import { Kx7Text } from '#/kit';
 import { Section } from './Section';
 import { interestLines } from './wording';
 

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Badge } from '../../../../../../kit';
+import { Badge } from '#/kit';
 
 /** The "online" badge over the lower left corner of the main photo. */
 export function ProfileOnlineBadge({ online }: { online?: unknown }) {

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Kx7Text, palette, ReadMore, SPACING } from '../../../../../../kit';
+import { Kx7Text, palette, ReadMore, SPACING } from '#/kit';
 import { useUserConstants } from './useUserConstants';
 import { labelOf, sortProfileTexts } from './wording';
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Kx7Text, SPACING } from '../../../../../../kit';
+import { Kx7Text, SPACING } from '#/kit';
 
 /** One block of the profile with its heading. */
 export function Section({

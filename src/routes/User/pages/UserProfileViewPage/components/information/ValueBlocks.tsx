@@ -1,4 +1,4 @@
-import { Badge, Kx7Text } from '../../../../../../kit';
+import { Badge, Kx7Text } from '#/kit';
 import { BadgeRow, Section } from './Section';
 import { useUserConstants } from './useUserConstants';
 import { labelOf } from './wording';

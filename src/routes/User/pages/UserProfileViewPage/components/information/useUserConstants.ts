@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
-import { coreConstantsSelectors } from '../../../../../../state/core';
+import { coreConstantsSelectors } from '#/state/core';
 
 /** The user part of the server constants as plain data (empty when they failed to load). */
 export function useUserConstants(): Record<string, any> {

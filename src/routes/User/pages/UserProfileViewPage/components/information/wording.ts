@@ -1,4 +1,4 @@
-import { isRole, PREMIUM } from '../../../../../../state/auth';
+import { isRole, PREMIUM } from '#/state/auth';
 
 type Plain = Record<string, any>;
 

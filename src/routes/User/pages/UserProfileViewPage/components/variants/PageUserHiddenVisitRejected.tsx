@@ -2,14 +2,10 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Kx7Image, Kx7Text, SPACING, Switch } from '../../../../../../kit';
-import { toast } from '../../../../../../services/toast';
-import {
-  authSettingsActions,
-  authSettingsSelectors,
-  authUserSelectors,
-} from '../../../../../../state/auth';
-import { getKey, isVisitChangeable, visitSettingApi } from '../../../../../../state/user';
+import { Kx7Image, Kx7Text, SPACING, Switch } from '#/kit';
+import { toast } from '#/services/toast';
+import { authSettingsActions, authSettingsSelectors, authUserSelectors } from '#/state/auth';
+import { getKey, isVisitChangeable, visitSettingApi } from '#/state/user';
 import { GHOST_PICTURE } from './pictures';
 import { Heading, Paragraph, VariantPage } from './VariantPage';
 

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Kx7Image, SPACING } from '../../../../../../kit';
+import { Kx7Image, SPACING } from '#/kit';
 import { MoreActions } from '../../../../components';
 import { HIDDEN_MEMBER_PICTURE } from './pictures';
 import { Heading, Paragraph, SearchButton, VariantPage } from './VariantPage';

@@ -2,13 +2,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Kx7ButtonRaised, Kx7Link, Kx7Text, SPACING } from '../../../../../../kit';
-import {
-  getKey,
-  LEVEL,
-  userIgnoreActions,
-  userIgnoreSelectors,
-} from '../../../../../../state/user';
+import { Kx7ButtonRaised, Kx7Link, Kx7Text, SPACING } from '#/kit';
+import { getKey, LEVEL, userIgnoreActions, userIgnoreSelectors } from '#/state/user';
 import { Heading, VariantPage } from './VariantPage';
 
 const MEANS = [

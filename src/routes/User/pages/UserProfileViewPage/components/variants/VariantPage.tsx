@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Kx7ButtonRaised, Kx7Link, Kx7Page, Kx7Text, SPACING } from '../../../../../../kit';
+import { Kx7ButtonRaised, Kx7Link, Kx7Page, Kx7Text, SPACING } from '#/kit';
 
 /** The frame of a page shown in place of a profile. */
 export function VariantPage({

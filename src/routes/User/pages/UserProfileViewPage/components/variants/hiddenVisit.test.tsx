@@ -2,12 +2,12 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Request } from '../../../../../../services/request';
-import { toast } from '../../../../../../services/toast';
-import { createQueryClient } from '../../../../../../store';
-import { installFakeTransport, type FakeAnswer } from '../../../../../../test/transport';
-import { isVisitChangeable } from '../../../../../../state/user';
-import { answer, startUserStore } from '../../../../../../state/user/test/userStore';
+import { Request } from '#/services/request';
+import { toast } from '#/services/toast';
+import { createQueryClient } from '#/store';
+import { installFakeTransport, type FakeAnswer } from '#/test/transport';
+import { isVisitChangeable } from '#/state/user';
+import { answer, startUserStore } from '#/state/user/test/userStore';
 import { PageUserHiddenVisitRejected } from './PageUserHiddenVisitRejected';
 
 let transport: ReturnType<typeof installFakeTransport>;

@@ -1,4 +1,4 @@
-import { palette } from '../../../../../../kit';
+import { palette } from '#/kit';
 
 /** A face peeking out behind a closed curtain (140 × 120). */
 export const HIDDEN_MEMBER_PICTURE = `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 140 120">

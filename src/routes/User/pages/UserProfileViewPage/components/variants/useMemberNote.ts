@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useSelector } from 'react-redux';
-import { authUserSelectors } from '../../../../../../state/auth';
-import { getNoteKey, memberNoteApi, type MemberNote } from '../../../../../../state/user';
+import { authUserSelectors } from '#/state/auth';
+import { getNoteKey, memberNoteApi, type MemberNote } from '#/state/user';
 
 /** The viewer's note on a member from its own query; a failed request counts as no note. */
 export function useMemberNote(userId: number): { note: MemberNote | null; isOwn: boolean } {
