@@ -9,6 +9,8 @@ import {
   MQTT_PATH,
   standInSigning,
   startBroker,
+  subscriptionBudget,
+  SUBSCRIPTION_LIMITS,
   type Broker,
 } from './broker';
 
@@ -166,5 +168,48 @@ describe('the broker’s rights for app clients', () => {
       refused = error;
     });
     expect(refused).toBeInstanceOf(Error);
+  });
+});
+
+describe('the broker’s bound on subscriptions', () => {
+  it('refuses a connection’s room beyond the rooms it may hold and the requests of a minute', () => {
+    let now = 0;
+    const budget = subscriptionBudget({ held: 3, perMinute: 5 }, () => now);
+    expect(['a', 'b', 'c', 'd'].map((room) => budget.admit('one', room))).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
+    // a room given back frees its place; a room held already is granted again
+    budget.release('one', 'a');
+    expect([budget.admit('one', 'd'), budget.admit('one', 'b')]).toEqual([true, false]);
+    // the minute's five requests are spent, by the other connection not
+    expect(budget.admit('two', 'a')).toBe(true);
+    now += 60_000;
+    expect(budget.admit('one', 'b')).toBe(true);
+    budget.forget('one');
+    expect(['e', 'f', 'g'].every((room) => budget.admit('one', room))).toBe(true);
+  });
+
+  it('grants a guessing client no more rooms than its budget, with 0x80 for the rest', async () => {
+    const client = await appClient();
+    const granted: number[] = [];
+    const asks = SUBSCRIPTION_LIMITS.perMinute + 20;
+    for (let i = 0; i < asks; i += 5) {
+      const topics = Array.from({ length: 5 }, (_, j) => `${TOPIC}/room-guess-${i + j}`);
+      const codes = await new Promise<number[]>((resolve, reject) => {
+        client.subscribe(topics, { qos: 0 }, (error, _g, packet) => {
+          const list = (packet as { granted?: number[] } | undefined)?.granted;
+          if (list) resolve(list);
+          else reject(error ?? new Error('no SUBACK'));
+        });
+      });
+      granted.push(...codes);
+    }
+    expect(granted.filter((code) => code === 0)).toHaveLength(SUBSCRIPTION_LIMITS.perMinute);
+    expect(granted.slice(SUBSCRIPTION_LIMITS.perMinute).every((code) => code === 0x80)).toBe(true);
+    // the refused rooms hold no subscriber
+    expect(broker.subscribers()[`${TOPIC}/room-guess-${asks - 1}`]).toBeUndefined();
   });
 });

@@ -63,6 +63,52 @@ export const clientRights = {
   },
 };
 
+/** Rooms one connection may hold at once, and subscriptions it may ask for within a minute. */
+export const SUBSCRIPTION_LIMITS = { held: 100, perMinute: 100 };
+
+const MINUTE_MS = 60_000;
+
+/**
+ * The broker's bound on what one connection subscribes: at most `held` rooms
+ * at once and `perMinute` subscription requests in any minute, refused or
+ * not. A room name is the only secret of a member's room, so a client that
+ * tries names in bulk is refused (0x80) instead of granted.
+ */
+export function subscriptionBudget(
+  limits = SUBSCRIPTION_LIMITS,
+  now: () => number = Date.now,
+) {
+  const clients = new Map<string, { held: Set<string>; asked: number[] }>();
+  const of = (clientId: string) => {
+    let entry = clients.get(clientId);
+    if (!entry) {
+      entry = { held: new Set(), asked: [] };
+      clients.set(clientId, entry);
+    }
+    return entry;
+  };
+  return {
+    /** Counts one request; whether the topic may be granted within the limits. */
+    admit(clientId: string, topic: string): boolean {
+      const entry = of(clientId);
+      const at = now();
+      entry.asked = entry.asked.filter((time) => at - time < MINUTE_MS);
+      if (entry.asked.length >= limits.perMinute) return false;
+      entry.asked.push(at);
+      if (entry.held.has(topic)) return true;
+      if (entry.held.size >= limits.held) return false;
+      entry.held.add(topic);
+      return true;
+    },
+    release(clientId: string, topic: string): void {
+      clients.get(clientId)?.held.delete(topic);
+    },
+    forget(clientId: string): void {
+      clients.delete(clientId);
+    },
+  };
+}
+
 /**
  * An MQTT broker over WebSocket on the stand-in's own HTTP server. By default
  * it admits only clients whose URL is presigned with the stand-in's test
@@ -72,9 +118,20 @@ export const clientRights = {
 export async function startBroker(
   server: Server,
   allow: UpgradeCheck = signatureCheck(),
+  limits = SUBSCRIPTION_LIMITS,
 ): Promise<Broker> {
+  const budget = subscriptionBudget(limits);
   const aedes = await Aedes.createBroker({
-    authorizeSubscribe: clientRights.authorizeSubscribe as never,
+    authorizeSubscribe: ((
+      client: { id: string } | null,
+      subscription: { topic: string } | null,
+      done: (error: Error | null, subscription?: unknown) => void,
+    ) =>
+      clientRights.authorizeSubscribe(client, subscription, (error, granted) => {
+        // only a filter the rights let through takes a place of the connection's budget
+        if (error || !granted || !client) done(error, granted);
+        else done(null, budget.admit(client.id, subscription!.topic) ? granted : null);
+      })) as never,
     authorizePublish: clientRights.authorizePublish as never,
   });
   const wss = new WebSocketServer({ noServer: true });
@@ -82,15 +139,21 @@ export async function startBroker(
   // topic → ids of the clients subscribed to it
   const subscribed = new Map<string, Set<string>>();
   aedes.on('subscribe', (subscriptions, client) => {
-    for (const { topic } of subscriptions) {
+    for (const { topic, qos } of subscriptions) {
+      // the event lists refused filters too, with the failure code as their qos
+      if (qos === 0x80) continue;
       if (!subscribed.has(topic)) subscribed.set(topic, new Set());
       subscribed.get(topic)!.add(client.id);
     }
   });
   aedes.on('unsubscribe', (topics, client) => {
-    for (const topic of topics) subscribed.get(topic)?.delete(client.id);
+    for (const topic of topics) {
+      subscribed.get(topic)?.delete(client.id);
+      budget.release(client.id, topic);
+    }
   });
   aedes.on('clientDisconnect', (client) => {
+    budget.forget(client.id);
     for (const ids of subscribed.values()) ids.delete(client.id);
   });
 

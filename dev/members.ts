@@ -15,6 +15,14 @@ export interface MemberRecord extends Omit<DemoMember, 'password' | 'impersonati
 
 const token = () => randomBytes(12).toString('hex');
 
+/**
+ * The name of a member's personal room on the broker. The name is the room's
+ * only secret (anyone who knows it may subscribe), so it carries 128 random bits.
+ */
+export function personalRoomName(memberId: number): string {
+  return `room-${memberId}-${randomBytes(16).toString('hex')}`;
+}
+
 /** A time as the service writes it: "2025-06-01T12:00:05+0000". */
 export function serviceTime(ms: number = Date.now()): string {
   return new Date(ms).toISOString().replace(/\.\d{3}Z$/, '+0000');
@@ -38,7 +46,7 @@ function seedMember(member: DemoMember, now: number): MemberRecord {
     hasPassword: password !== null,
     premiumTime:
       premiumEndsInDays === undefined ? null : serviceTime(now + premiumEndsInDays * DAY_MS),
-    fingerPrint: `room-${member.id}-${token()}`,
+    fingerPrint: personalRoomName(member.id),
     userStateHash: token(),
   };
 }

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
+import { memberRecords } from '../members';
 import { resetState } from '../store';
 import { serveStandIn } from '../testing';
 import { requestTokens } from '../tokenRequest';
@@ -79,6 +80,16 @@ describe('the stand-in registration', () => {
     expect(check.headers.get('location')).toBeNull();
   });
 
+  it('gives the new member and every demo member a personal room name of 128 random bits', async () => {
+    const created = await standIn.call('POST', '/register', { body: body() });
+    const { userId, accessToken } = created.body.data;
+    const extended = await standIn.call('GET', `/users/${userId}/extended`, { token: accessToken });
+    const rooms = [...memberRecords().values()].map((member) => member.fingerPrint);
+    expect(rooms).toContain(extended.body.data.user.fingerPrint);
+    for (const room of rooms) expect(room).toMatch(/^room-\d+-[0-9a-f]{32}$/);
+    expect(new Set(rooms).size).toBe(rooms.length);
+  });
+
   it.each([
     ['a name "team"', { user: { ...body().user, name: 'TEAM' } }],
     ['a taken address', { user: { ...body().user, email: 'demo@quindle.example' } }],
@@ -129,6 +140,50 @@ describe('the stand-in registration', () => {
     expect((await standIn.call('GET', link, { token: accessToken })).status).toBe(200);
     const again = await standIn.call('GET', '/notifications/sms/verify/49170123456');
     expect(again.body.data.message).toBe('Phone number already in use');
+  });
+
+  it('refuses every check of a number after five wrong codes, the right code and a new code too', async () => {
+    const number = '4915112345678';
+    expect((await standIn.call('GET', `/notifications/sms/verify/${number}`)).status).toBe(200);
+    const [{ code }] = await sentSms();
+    const wrong = ['00000', '11111', '22222', '33333', '44444', '55555']
+      .filter((guess) => guess !== code)
+      .slice(0, 5);
+    for (const guess of wrong) {
+      const answer = await standIn.call('GET', `/notifications/sms/verify/${number}/${guess}`);
+      expect([answer.status, answer.body.data.message]).toEqual([400, 'Verification code invalid']);
+    }
+    const right = await standIn.call('GET', `/notifications/sms/verify/${number}/${code}`);
+    expect([right.status, right.body.data.code]).toEqual([403, 'TOO_MANY_ATTEMPTS']);
+    expect((await standIn.call('GET', `/notifications/sms/verify/${number}`)).status).toBe(403);
+    // another number is not held up
+    expect((await standIn.call('GET', '/notifications/sms/verify/4915112345679')).status).toBe(200);
+  });
+
+  it.each([
+    ['a number no code was sent to', false, false],
+    ['a number whose code was sent but never verified', true, false],
+    ['a verified number with another code', true, true],
+  ])('links no %s to the signed-in member', async (_, send, verify) => {
+    const number = '4917612345678';
+    const { accessToken, userId } = await standIn.signIn();
+    let code = '12345';
+    if (send) {
+      await standIn.call('GET', `/notifications/sms/verify/${number}`);
+      code = (await sentSms())[0].code;
+    }
+    if (verify) {
+      await standIn.call('GET', `/notifications/sms/verify/${number}/${code}`);
+      code = code === '99999' ? '99998' : '99999';
+    }
+    const link = await standIn.call(
+      'GET',
+      `/notifications/sms/verify/${number}/${code}/${userId}`,
+      { token: accessToken },
+    );
+    expect([link.status, link.body.data.message]).toEqual([400, 'Verification code invalid']);
+    // the number stays free: a code can still be sent to it
+    expect((await standIn.call('GET', `/notifications/sms/verify/${number}`)).status).toBe(200);
   });
 
   it('after three codes for one number the next send is refused with 403', async () => {

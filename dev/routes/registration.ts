@@ -4,7 +4,13 @@ import { findUserByLogin, issueTokens, requireUser, signedIn } from '../auth';
 import { fail, ok } from '../envelope';
 import { memberFixtures } from '../fixtures/members';
 import { placeFixtures, type PlaceFixture } from '../fixtures/places';
-import { memberRecord, memberRecords, serviceTime, type MemberRecord } from '../members';
+import {
+  memberRecord,
+  memberRecords,
+  personalRoomName,
+  serviceTime,
+  type MemberRecord,
+} from '../members';
 import { hashSecret } from '../passwords';
 import { db, type StandInState, type StandInUser } from '../store';
 import { SOCIAL_TEST_TOKENS } from './auth';
@@ -25,7 +31,7 @@ interface SentSms {
 interface RegistrationStore {
   drafts: Map<string, unknown>;
   /** Codes sent, by full phone number; the latest counts. */
-  codes: Map<string, { code: string; sends: number; verified: boolean }>;
+  codes: Map<string, { code: string; sends: number; verified: boolean; wrong: number }>;
   sms: SentSms[];
   /** Phone numbers linked with members. */
   phones: Map<string, number>;
@@ -45,6 +51,8 @@ function registrations(): RegistrationStore {
 
 /** Sends within one number's run of codes before the service says "too many". */
 const MAX_SENDS = 3;
+/** Wrong codes for one number before every further check of it is refused. */
+const MAX_WRONG_CODES = 5;
 const PHONE = /^[1-9][0-9]{6,14}$/;
 const CODE = /^[0-9]{5}$/;
 
@@ -246,7 +254,7 @@ function newMember(
     changes: [],
     hasPassword: fields.hasPassword,
     premiumTime: null,
-    fingerPrint: `room-${id}-${randomInt(1e9)}`,
+    fingerPrint: personalRoomName(id),
     userStateHash: String(randomInt(1e9)),
   };
 }
@@ -288,14 +296,13 @@ function register(req: Request, res: Response) {
     return badRequest(res, 'Bitte wähle mindestens eine Option aus', { interests: 'fehlt' });
   }
 
-  // a phone number goes with the registration only once its code was verified
-  let phone: string | null = null;
+  // a phone number goes with the registration only once its code was verified;
+  // the code stays valid for linking the number to the new account
   if (body.phoneNumber !== undefined || body.phoneCode !== undefined) {
     const sent = registrations().codes.get(String(body.phoneNumber));
     if (!sent || !sent.verified || sent.code !== body.phoneCode) {
       return badRequest(res, 'Verification code invalid', { phoneCode: 'ungültig' });
     }
-    phone = String(body.phoneNumber);
   }
 
   const id = nextMemberId();
@@ -328,7 +335,6 @@ function register(req: Request, res: Response) {
       ...(social ? { socialProvider: social.provider as 'google' | 'apple' | 'facebook' } : {}),
     }),
   );
-  if (phone) registrations().codes.delete(phone);
   // the answer is a token grant: the new member is signed in
   ok(res, issueTokens(id));
 }
@@ -338,12 +344,18 @@ function sendCode(res: Response, number: string) {
   const store = registrations();
   if (store.phones.has(number)) return badRequest(res, 'Phone number already in use');
   const entry = store.codes.get(number);
-  if (entry && entry.sends >= MAX_SENDS) {
-    fail(res, 403, { code: 'TOO_MANY_ATTEMPTS', message: 'Too many attempts' });
+  if (entry && (entry.sends >= MAX_SENDS || entry.wrong >= MAX_WRONG_CODES)) {
+    tooManyAttempts(res);
     return;
   }
   const code = String(randomInt(100000)).padStart(5, '0');
-  store.codes.set(number, { code, sends: (entry?.sends ?? 0) + 1, verified: false });
+  // a new code does not give back the tries spent on the number
+  store.codes.set(number, {
+    code,
+    sends: (entry?.sends ?? 0) + 1,
+    verified: false,
+    wrong: entry?.wrong ?? 0,
+  });
   store.sms.push({ to: number, code, at: Date.now() });
   // the stand-in's SMS: the code shows in its log, the number only by its last digits
   if (!process.env.VITEST) {
@@ -358,11 +370,20 @@ function checkCode(res: Response, number: string, code: string): boolean {
     return false;
   }
   const entry = registrations().codes.get(number);
+  if (entry && entry.wrong >= MAX_WRONG_CODES) {
+    tooManyAttempts(res);
+    return false;
+  }
   if (!CODE.test(code) || !entry || entry.code !== code) {
+    if (entry) entry.wrong += 1;
     badRequest(res, 'Verification code invalid');
     return false;
   }
   return true;
+}
+
+function tooManyAttempts(res: Response) {
+  fail(res, 403, { code: 'TOO_MANY_ATTEMPTS', message: 'Too many attempts' });
 }
 
 export function registerRegistration(api: Router): void {
@@ -439,9 +460,15 @@ export function registerRegistration(api: Router): void {
       fail(res, 403, { code: 'ACCESS_DENIED', message: 'Das ist nicht dein Konto.' });
       return;
     }
-    if (!PHONE.test(number) || !CODE.test(code))
-      return badRequest(res, 'Verification code invalid');
-    registrations().phones.set(number, user.id);
+    // only a number whose code was verified, with that code, is linked
+    if (!checkCode(res, number, code)) return;
+    const store = registrations();
+    if (!store.codes.get(number)!.verified) return badRequest(res, 'Verification code invalid');
+    if (store.phones.has(number) && store.phones.get(number) !== user.id) {
+      return badRequest(res, 'Phone number already in use');
+    }
+    store.phones.set(number, user.id);
+    store.codes.delete(number);
     ok(res, []);
   });
 
