@@ -4,6 +4,7 @@ import {
   createRequestLog,
   redactedEntry,
   redactValue,
+  REQUEST_BODY_BYTES,
   REQUEST_LOG_CAPACITY,
   Ring,
 } from './requestLog';
@@ -44,6 +45,19 @@ describe('the ring', () => {
     expect(REQUEST_LOG_CAPACITY).toBeGreaterThanOrEqual(2000);
     expect(createRequestLog().capacity).toBe(REQUEST_LOG_CAPACITY);
     expect(() => new Ring(0)).toThrow(RangeError);
+  });
+
+  it('bounded in bytes, drops the oldest entries until the rest fit, but always keeps the newest', () => {
+    const ring = new Ring<string>(100, { maxBytes: 10, sizeOf: (item) => item.length });
+    for (const item of ['aaaa', 'bbbb', 'cc']) ring.push(item);
+    expect([ring.toArray(), ring.bytes]).toEqual([['aaaa', 'bbbb', 'cc'], 10]);
+    ring.push('d');
+    expect([ring.toArray(), ring.bytes]).toEqual([['bbbb', 'cc', 'd'], 7]);
+    ring.push('x'.repeat(30));
+    expect([ring.toArray(), ring.bytes]).toEqual([['x'.repeat(30)], 30]);
+    ring.clear();
+    ring.push('e');
+    expect([ring.toArray(), ring.bytes]).toEqual([['e'], 1]);
   });
 
   it('stays bounded however many entries come', () => {
@@ -152,6 +166,30 @@ describe('the stand-in’s request log', () => {
       username: 'demo',
       password: '[entfernt]',
     });
+  });
+
+  it('keeps of a large body only its start, marked as cut, and stays within its bytes', async () => {
+    db.state.log = createRequestLog(REQUEST_LOG_CAPACITY, 64 * 1024);
+    const post = (body: unknown) =>
+      fetch(`${standIn.api}/ping`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(body),
+      });
+    await post({ text: 'ä'.repeat(2 * 1024 * 1024) });
+    const cut = db.state.log.at(-1)?.body as { cut: boolean; bytes: number; start: string };
+    expect(cut.cut).toBe(true);
+    expect(cut.bytes).toBe(Buffer.byteLength(JSON.stringify({ text: 'ä'.repeat(2 * 1024 * 1024) })));
+    expect(cut.start.startsWith('{"text":"ääää')).toBe(true);
+    expect(Buffer.byteLength(cut.start)).toBeLessThanOrEqual(REQUEST_BODY_BYTES);
+    expect(cut.start).not.toContain('\uFFFD');
+    // a body within the bound stays as it came
+    await post({ text: 'kurz' });
+    expect(db.state.log.at(-1)?.body).toEqual({ text: 'kurz' });
+    for (let i = 0; i < 40; i += 1) await post({ n: i, text: 'x'.repeat(6000) });
+    expect(db.state.log.bytes).toBeLessThanOrEqual(64 * 1024);
+    expect((db.state.log.at(-1)?.body as { n: number }).n).toBe(39);
+    expect(db.state.log.length).toBeLessThan(40);
   });
 
   it('keeps only the latest entries', async () => {
