@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { demoMembers } from './fixtures/community';
 import type { DemoMember } from './fixtures/members';
+import { photoVersion } from './photoFiles';
 import { db, type StandInState, type StandInUser } from './store';
 
 const DAY_MS = 86_400_000;
@@ -92,13 +93,15 @@ function ageOn(born: string, now: Date): number {
 /** The picture addresses of a photo: the service's template and the plain base. */
 export function photoOut(origin: string, member: MemberRecord, photo: DemoMember['photos'][number]) {
   const base = `${origin}/api/v1/images/photos/${member.id}/${photo.id}`;
+  // a turned or cropped photo gets a new address, so no cache shows it as it was
+  const version = photoVersion(photo.id);
   return {
     id: photo.id,
     main: photo.main,
     description: photo.description,
     coordinates: photo.coordinates,
     url: base,
-    aws: `${base}/{size}/{crop}/{sex}.svg`,
+    aws: `${base}/{size}/{crop}/{sex}.svg${version > 0 ? `?v=${version}` : ''}`,
   };
 }
 

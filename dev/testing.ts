@@ -2,6 +2,7 @@ import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import express, { type Express } from 'express';
 import { afterAll, beforeAll } from 'vitest';
+import { pngImage } from './pngImage';
 import { createApi } from './server';
 import { requestTokens } from './tokenRequest';
 
@@ -27,13 +28,9 @@ export interface UploadFile {
   name: string;
 }
 
-/** A PNG header of the given size: the stand-in reads no more of a picture. */
+/** A real PNG picture of the given size, its top left quarter marked (`pngImage`). */
 export function pngHeader(width: number, height: number): Blob {
-  const bytes = new Uint8Array(33);
-  bytes.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a], 0);
-  new DataView(bytes.buffer).setUint32(16, width);
-  new DataView(bytes.buffer).setUint32(20, height);
-  return new Blob([bytes], { type: 'image/png' });
+  return new Blob([new Uint8Array(pngImage(width, height))], { type: 'image/png' });
 }
 
 export interface CallOptions {

@@ -26,6 +26,9 @@ describe('event gallery', () => {
     for (const [file, name, reason] of [
       [new Blob(['<html>'], { type: 'text/html' }), 'a.html', 'image_wrong_type'],
       [pngHeader(400, 20), 'flach.png', 'image_too_low'],
+      // the declared type says picture, the bytes do not
+      [new Blob([], { type: 'image/png' }), 'leer.png', 'image_wrong_type'],
+      [new Blob(['<html>'], { type: 'image/jpeg' }), 'seite.jpg', 'image_wrong_type'],
     ] as const) {
       const refused = await standIn.upload(
         '/events/111/photos',

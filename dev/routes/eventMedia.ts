@@ -181,10 +181,29 @@ function dimensions(part: Part): { width: number; height: number } | null {
   return null;
 }
 
-/** Why the service would refuse the picture, as its violation id; none when it takes it. */
-export function refusal(part: Part): string | null {
-  if (!UPLOAD_TYPES.includes(part.type.toLowerCase())) return 'image_wrong_type';
-  const size = dimensions(part);
+/** Whether the bytes begin as a JPEG, PNG, GIF or WebP picture does: the picture's own header. */
+export function isPictureFile(bytes: Buffer): boolean {
+  const text = (start: number, end: number) => bytes.subarray(start, end).toString('latin1');
+  return (
+    (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) ||
+    (bytes.length >= 8 && text(0, 8) === '\x89PNG\r\n\x1a\n') ||
+    (bytes.length >= 6 && (text(0, 6) === 'GIF87a' || text(0, 6) === 'GIF89a')) ||
+    (bytes.length >= 12 && text(0, 4) === 'RIFF' && text(8, 12) === 'WEBP')
+  );
+}
+
+/**
+ * Why the service would refuse the picture, as its violation id; none when it
+ * takes it. The declared type and the file's own header must both name a
+ * picture; `size` is the picture's, where the caller decoded it.
+ */
+export function refusal(
+  part: Part,
+  size: { width: number; height: number } | null = dimensions(part),
+): string | null {
+  if (!UPLOAD_TYPES.includes(part.type.toLowerCase()) || !isPictureFile(part.data)) {
+    return 'image_wrong_type';
+  }
   if (size && size.height < 50) return 'image_too_low';
   if (size && size.width < 50) return 'image_too_narrow';
   if (part.data.length > 5 * 1024 * 1024) return 'image_too_large';

@@ -1,5 +1,7 @@
 // @vitest-environment node
+import sharp from 'sharp';
 import { beforeEach, describe, expect, it } from 'vitest';
+import { GROUND, MARK, pngImage } from '../pngImage';
 import { resetState } from '../store';
 import { pngHeader, serveStandIn } from '../testing';
 
@@ -38,5 +40,137 @@ describe('own photo uploads', () => {
     expect(listed.map((photo: { id: number }) => photo.id)).toContain(answer.body.data[0].id);
     const foreign = await upload('/users/1003/photos', [[pngHeader(800, 800), 'see.png']], token);
     expect(foreign.status).toBe(403);
+  });
+});
+
+/** A served picture: its type, its size and the colour of a few pixels, by position in percent. */
+async function served(address: string) {
+  const answer = await fetch(address);
+  const bytes = Buffer.from(await answer.arrayBuffer());
+  if (answer.status !== 200)
+    return { status: answer.status, type: '', width: 0, height: 0, at: () => [] };
+  const { data, info } = await sharp(bytes).raw().toBuffer({ resolveWithObject: true });
+  const at = (x: number, y: number) => {
+    const i =
+      (Math.floor((y / 100) * (info.height - 1)) * info.width +
+        Math.floor((x / 100) * (info.width - 1))) *
+      info.channels;
+    return [data[i], data[i + 1], data[i + 2]];
+  };
+  return {
+    status: answer.status,
+    type: answer.headers.get('content-type') ?? '',
+    width: info.width,
+    height: info.height,
+    at,
+  };
+}
+
+/** Whether a colour is near another: JPEG keeps colours only roughly. */
+const near = (colour: number[], [r, g, b]: number[]) =>
+  Math.abs(colour[0] - r) + Math.abs(colour[1] - g) + Math.abs(colour[2] - b) < 60;
+
+describe('own photo files', () => {
+  it.each([
+    ['an empty file', new Blob([], { type: 'image/png' })],
+    ['text sent as a PNG', new Blob(['kein Bild'], { type: 'image/png' })],
+    [
+      'a PNG header with no picture after it',
+      new Blob([pngImage(80, 80).subarray(0, 40)], { type: 'image/png' }),
+    ],
+    [
+      'a JPEG start and nothing more',
+      new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2])], { type: 'image/jpeg' }),
+    ],
+  ])('refuses %s as the wrong type and stores nothing', async (_, file) => {
+    const token = await demoToken();
+    const before = (await standIn.call('GET', '/users/1001/photos', { token })).body.data.length;
+    const answer = await upload('/users/1001/photos', [[file, 'x.png']], token);
+    expect(answer.body.data.violations.image_upload_error.id).toBe('image_wrong_type');
+    expect((await standIn.call('GET', '/users/1001/photos', { token })).body.data).toHaveLength(
+      before,
+    );
+  });
+
+  it('serves the uploaded picture, turned and cropped as the member set it, at every address', async () => {
+    const token = await demoToken();
+    const [photo] = (
+      await upload(
+        '/users/1001/photos',
+        [[new Blob([new Uint8Array(pngImage(400, 300))], { type: 'image/png' }), 'see.png']],
+        token,
+      )
+    ).body.data;
+    const address = (template: string, size: number, crop: 0 | 1) =>
+      template
+        .replace('{size}', String(size))
+        .replace('{crop}', String(crop))
+        .replace('{sex}', '1');
+
+    // uncropped: the whole picture in its own pixels, its marked quarter top left
+    for (const uncropped of [photo.url, `${photo.url}/500/1/0`, address(photo.aws, 1000, 0)]) {
+      const picture = await served(uncropped);
+      expect([picture.status, picture.type, picture.width, picture.height]).toEqual([
+        200,
+        'image/jpeg',
+        400,
+        300,
+      ]);
+      expect(near(picture.at(10, 10), MARK) && near(picture.at(90, 90), GROUND)).toBe(true);
+    }
+    // cropped without a crop: a square of the size asked
+    const square = await served(address(photo.aws, 120, 1));
+    expect([square.width, square.height]).toEqual([120, 120]);
+
+    const patch = (coordinates: Record<string, number>) =>
+      standIn.call('PATCH', `/users/1001/photos/${photo.id}`, {
+        token,
+        body: { id: photo.id, coordinates },
+      });
+    const turned = (await patch({ rotation: 90 })).body.data;
+    // a new address, so that no cache shows the photo as it was
+    expect(turned.aws).not.toBe(photo.aws);
+    const upright = await served(address(turned.aws, 500, 0));
+    expect([upright.width, upright.height]).toEqual([300, 400]);
+    // a quarter turn to the right: the marked quarter is now top right
+    expect(near(upright.at(90, 10), MARK) && near(upright.at(10, 10), GROUND)).toBe(true);
+
+    // the crop, in the pixels of the turned picture: its top right quarter, all marked
+    const cropped = (await patch({ left: 150, top: 0, width: 150, height: 150 })).body.data;
+    expect(cropped.aws).not.toBe(turned.aws);
+    const part = await served(address(cropped.aws, 300, 1));
+    expect([part.width, part.height]).toEqual([300, 300]);
+    for (const [x, y] of [
+      [5, 5],
+      [95, 5],
+      [50, 50],
+      [5, 95],
+      [95, 95],
+    ])
+      expect(near(part.at(x, y), MARK)).toBe(true);
+    // the plain form of the address shows the same crop
+    const plain = await served(`${cropped.url}/300/1/1`);
+    expect(near(plain.at(50, 50), MARK)).toBe(true);
+  });
+
+  it('serves another member’s demo photo as a real picture at its own address and every size', async () => {
+    const anna = (await standIn.call('GET', '/users/1002/photos', { token: await demoToken() }))
+      .body.data[0];
+    expect(anna.url).toBe(`${standIn.origin}/api/v1/images/photos/1002/10021`);
+    const whole = await served(anna.url);
+    expect([whole.status, whole.type, whole.width, whole.height]).toEqual([
+      200,
+      'image/jpeg',
+      800,
+      1067,
+    ]);
+    for (const size of [75, 500]) {
+      const picture = await served(
+        anna.aws.replace('{size}', String(size)).replace('{crop}', '1').replace('{sex}', '2'),
+      );
+      expect([picture.status, picture.width, picture.height]).toEqual([200, size, size]);
+    }
+    expect((await served(`${anna.url.replace('10021', '10029')}`)).status).toBe(404);
+    expect((await served(`${anna.url}/333/1/1`)).status).toBe(404);
   });
 });

@@ -2,6 +2,8 @@ import express, { type Router } from 'express';
 import { requireUser } from '../auth';
 import { fail, ok } from '../envelope';
 import { photoOut } from '../members';
+import { forgetPhoto, keepPhotoBytes, photoChanged } from '../photoFiles';
+import { decodePhoto } from './images';
 import { multipartParts, refusal, refused } from './eventMedia';
 import { originOf } from './mailbox';
 import { own } from './users';
@@ -14,7 +16,7 @@ import { own } from './users';
 export function registerOwnPhotos(api: Router): void {
   const multipart = express.raw({ type: 'multipart/form-data', limit: '30mb' });
 
-  api.post('/users/:id/photos', requireUser, multipart, (req, res) => {
+  api.post('/users/:id/photos', requireUser, multipart, async (req, res) => {
     const record = own(req, res);
     if (!record) return;
     const parts = multipartParts(req).filter(
@@ -27,8 +29,10 @@ export function registerOwnPhotos(api: Router): void {
     const stored = [];
     const violations: Record<string, unknown> = {};
     for (const part of parts) {
-      const why = refusal(part);
-      if (why) {
+      // the picture is decoded as the service would: bytes that only look like one are refused
+      const decoded = refusal(part) === null ? await decodePhoto(part.data) : null;
+      const why = decoded ? refusal(part, decoded) : (refusal(part) ?? 'image_wrong_type');
+      if (why || !decoded) {
         violations[part.fileName || `file-${Object.keys(violations).length + 1}`] = {
           image_upload_error: { id: why, message: 'Das Bild wurde nicht angenommen.' },
         };
@@ -41,6 +45,7 @@ export function registerOwnPhotos(api: Router): void {
         coordinates: { width: 0, height: 0, left: 0, top: 0, rotation: 0 },
       };
       record.photos.push(photo);
+      keepPhotoBytes(photo.id, decoded.bytes);
       // the answer names the picked file each photo was made from
       stored.push({ ...photoOut(originOf(req), record, photo), uploadedFileName: part.fileName });
     }
@@ -62,6 +67,7 @@ export function registerOwnPhotos(api: Router): void {
       return;
     }
     const [removed] = record.photos.splice(index, 1);
+    forgetPhoto(removed.id);
     if (removed.main && record.photos.length > 0) record.photos[0].main = true;
     ok(res, null);
   });
@@ -121,7 +127,9 @@ export function registerOwnPhotos(api: Router): void {
         return;
       }
       const kept = found.photo.coordinates as Record<(typeof keys)[number], number>;
+      const before = JSON.stringify(kept);
       for (const key of keys) if (given[key] !== undefined) kept[key] = given[key] as number;
+      if (JSON.stringify(kept) !== before) photoChanged(found.photo.id);
     }
     ok(res, photoOut(originOf(req), found.record, found.photo));
   });

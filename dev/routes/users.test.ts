@@ -288,8 +288,11 @@ describe('lists and pictures', () => {
     for (const address of [template, `${mainPhoto.url}/150/1/0`]) {
       const res = await fetch(address);
       expect(res.status).toBe(200);
-      expect(res.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
-      expect(await res.text()).toMatch(/^<svg /);
+      // real picture bytes: a JPEG, whatever the address's ending
+      expect(res.headers.get('content-type')).toBe('image/jpeg');
+      expect([...new Uint8Array(await res.arrayBuffer()).subarray(0, 3)]).toEqual([
+        0xff, 0xd8, 0xff,
+      ]);
     }
     expect((await fetch(`${mainPhoto.url}/333/1/0`)).status).toBe(404);
   });
