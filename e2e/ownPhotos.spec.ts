@@ -1,5 +1,7 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { test, expect, signIn, type StandInFixture } from './fixtures';
+import sharp from 'sharp';
+import { MARK } from '../dev/pngImage';
 import { png } from './harness/images';
 import { centre, drag, swipe } from './harness/pointer';
 
@@ -14,6 +16,27 @@ const photoIds = async (page: Page) =>
   (await photos(page).evaluateAll((nodes) => nodes.map((node) => node.dataset.testid ?? ''))).map(
     (id) => Number(id.replace('gallery-photo-', '')),
   );
+
+/**
+ * The picture the photo editor shows, as the stand-in served it: its address,
+ * its size, whether it is turned (its address says so) and whether a point
+ * (by fractions of width and height) lies in the marked quarter of `png`.
+ */
+async function shownPicture(page: Page) {
+  const src = (await byId(page, 'photo-image').locator('img').getAttribute('src')) ?? '';
+  const answer = await page.request.get(src);
+  const { data, info } = await sharp(await answer.body())
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const marked = (x: number, y: number) => {
+    const i =
+      (Math.floor(y * (info.height - 1)) * info.width + Math.floor(x * (info.width - 1))) *
+      info.channels;
+    const [r, g, b] = [data[i], data[i + 1], data[i + 2]];
+    return Math.abs(r - MARK[0]) + Math.abs(g - MARK[1]) + Math.abs(b - MARK[2]) < 60;
+  };
+  return { src, turned: src.includes('?v='), width: info.width, height: info.height, marked };
+}
 
 type Logged = { method: string; path: string; body: any };
 const writes = async (standIn: StandInFixture, photoId: number) =>
@@ -81,6 +104,13 @@ for (const touch of [false, true]) {
       });
       // the turned photo is back from the service before the crop screen opens
       await expect(byId(page, 'photo-rotate')).not.toHaveAttribute('aria-busy', 'true');
+      // the editor shows the photo turned: its marked quarter, top left when
+      // uploaded, stands top right after a quarter turn
+      await expect.poll(() => shownPicture(page)).toMatchObject({ turned: true });
+      const turned = await shownPicture(page);
+      expect(turned.width).toBe(turned.height);
+      expect(turned.marked(0.9, 0.1) && !turned.marked(0.1, 0.1)).toBe(true);
+      expect(turned.marked(0.9, 0.45) && !turned.marked(0.9, 0.55)).toBe(true);
 
       await press(byId(page, 'photo-crop'));
       const cropper = byId(page, 'crop-cropper');
@@ -99,6 +129,15 @@ for (const touch of [false, true]) {
       expect(crop.rotation).toBe(90);
       expect(crop.width).toBeGreaterThan(0);
       expect(crop.width).toBe(crop.height);
+      // the crop is smaller than the photo, so the marked quarter fills more of it
+      expect(crop.width).toBeLessThan(760);
+      await expect.poll(async () => (await shownPicture(page)).src).not.toBe(turned.src);
+      await page.screenshot({ path: `/tmp/standsafe-cropped-${touch ? 'touch' : 'mouse'}.png` });
+      const cropped = await shownPicture(page);
+      // a point of the crop just above the quarter's lower edge, in the photo's pixels
+      const y = (380 - crop.top) / crop.height;
+      expect(cropped.marked(0.95, y)).toBe(true);
+      expect(turned.marked(0.95, y)).toBe(false);
 
       // the own profile shows the new main photo first
       await page.goto(`${standIn.url}/user/1001`);
