@@ -74,10 +74,7 @@ const MINUTE_MS = 60_000;
  * not. A room name is the only secret of a member's room, so a client that
  * tries names in bulk is refused (0x80) instead of granted.
  */
-export function subscriptionBudget(
-  limits = SUBSCRIPTION_LIMITS,
-  now: () => number = Date.now,
-) {
+export function subscriptionBudget(limits = SUBSCRIPTION_LIMITS, now: () => number = Date.now) {
   const clients = new Map<string, { held: Set<string>; asked: number[] }>();
   const of = (clientId: string) => {
     let entry = clients.get(clientId);
@@ -141,7 +138,7 @@ export async function startBroker(
   aedes.on('subscribe', (subscriptions, client) => {
     for (const { topic, qos } of subscriptions) {
       // the event lists refused filters too, with the failure code as their qos
-      if (qos === 0x80) continue;
+      if ((qos as number) === 0x80) continue;
       if (!subscribed.has(topic)) subscribed.set(topic, new Set());
       subscribed.get(topic)!.add(client.id);
     }

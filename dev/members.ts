@@ -91,7 +91,11 @@ function ageOn(born: string, now: Date): number {
 }
 
 /** The picture addresses of a photo: the service's template and the plain base. */
-export function photoOut(origin: string, member: MemberRecord, photo: DemoMember['photos'][number]) {
+export function photoOut(
+  origin: string,
+  member: MemberRecord,
+  photo: DemoMember['photos'][number],
+) {
   const base = `${origin}/api/v1/images/photos/${member.id}/${photo.id}`;
   // a turned or cropped photo gets a new address, so no cache shows it as it was
   const version = photoVersion(photo.id);

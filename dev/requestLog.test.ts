@@ -179,7 +179,9 @@ describe('the stand-in’s request log', () => {
     await post({ text: 'ä'.repeat(2 * 1024 * 1024) });
     const cut = db.state.log.at(-1)?.body as { cut: boolean; bytes: number; start: string };
     expect(cut.cut).toBe(true);
-    expect(cut.bytes).toBe(Buffer.byteLength(JSON.stringify({ text: 'ä'.repeat(2 * 1024 * 1024) })));
+    expect(cut.bytes).toBe(
+      Buffer.byteLength(JSON.stringify({ text: 'ä'.repeat(2 * 1024 * 1024) })),
+    );
     expect(cut.start.startsWith('{"text":"ääää')).toBe(true);
     expect(Buffer.byteLength(cut.start)).toBeLessThanOrEqual(REQUEST_BODY_BYTES);
     expect(cut.start).not.toContain('\uFFFD');

@@ -183,7 +183,10 @@ function boundedBody(body: unknown, limit = REQUEST_BODY_BYTES): unknown {
   const bytes = Buffer.byteLength(text);
   if (bytes <= limit) return body;
   // cut on a character, never inside one
-  const start = Buffer.from(text).subarray(0, limit).toString('utf8').replace(/\uFFFD$/, '');
+  const start = Buffer.from(text)
+    .subarray(0, limit)
+    .toString('utf8')
+    .replace(/\uFFFD$/, '');
   return { cut: true, bytes, start } satisfies CutBody;
 }
 

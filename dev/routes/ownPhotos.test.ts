@@ -76,7 +76,7 @@ describe('own photo files', () => {
     ['text sent as a PNG', new Blob(['kein Bild'], { type: 'image/png' })],
     [
       'a PNG header with no picture after it',
-      new Blob([pngImage(80, 80).subarray(0, 40)], { type: 'image/png' }),
+      new Blob([new Uint8Array(pngImage(80, 80).subarray(0, 40))], { type: 'image/png' }),
     ],
     [
       'a JPEG start and nothing more',
