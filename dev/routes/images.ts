@@ -118,6 +118,36 @@ export async function renderPhoto(
     .toBuffer();
 }
 
+/** Width and height of a photo as stored, before any turn. */
+export async function photoSize(photoId: number): Promise<{ width: number; height: number }> {
+  const bytes = photoBytes(photoId);
+  if (!bytes) return DEMO;
+  // the bytes kept are upright already
+  const { width = 0, height = 0 } = await sharp(bytes).metadata();
+  return { width, height };
+}
+
+/**
+ * A crop, kept in the pixels of the photo turned by `rotation`, in the pixels
+ * of the photo turned by `turn` degrees more, so that it covers the same part
+ * of the picture. `size` is the photo's unturned size.
+ */
+export function turnedCrop(
+  crop: Coordinates,
+  size: { width: number; height: number },
+  turn: number,
+): Pick<Coordinates, 'width' | 'height' | 'left' | 'top'> {
+  const sideways = (crop.rotation / 90) % 2 === 1;
+  let frame = sideways ? { width: size.height, height: size.width } : { ...size };
+  let { width, height, left, top } = crop;
+  for (let quarter = 0; quarter < (((turn / 90) % 4) + 4) % 4; quarter += 1) {
+    // a quarter turn to the right: the left edge becomes the top, the bottom the left
+    [left, top, width, height] = [frame.height - top - height, left, height, width];
+    frame = { width: frame.height, height: frame.width };
+  }
+  return { width, height, left: Math.max(0, left), top: Math.max(0, top) };
+}
+
 async function sendPhoto(
   req: Request,
   res: Response,

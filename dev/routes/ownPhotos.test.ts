@@ -153,6 +153,37 @@ describe('own photo files', () => {
     expect(near(plain.at(50, 50), MARK)).toBe(true);
   });
 
+  it('turns a crop with the photo, so that it keeps showing the same part of the picture', async () => {
+    const token = await demoToken();
+    const file = new Blob([new Uint8Array(pngImage(400, 300))], { type: 'image/png' });
+    const [photo] = (await upload('/users/1001/photos', [[file, 'see.png']], token)).body.data;
+    const patch = async (coordinates: Record<string, number>) =>
+      (
+        await standIn.call('PATCH', `/users/1001/photos/${photo.id}`, {
+          token,
+          body: { id: photo.id, coordinates },
+        })
+      ).body.data;
+    // the marked quarter and a strip of the ground right of it
+    await patch({ left: 0, top: 0, width: 300, height: 150 });
+    const steps = [
+      [90, { left: 150, top: 0, width: 150, height: 300 }],
+      [180, { left: 100, top: 150, width: 300, height: 150 }],
+      [270, { left: 0, top: 100, width: 150, height: 300 }],
+      [0, { left: 0, top: 0, width: 300, height: 150 }],
+    ] as const;
+    for (const [rotation, crop] of steps) {
+      const turned = await patch({ rotation });
+      expect(turned.coordinates).toEqual({ ...crop, rotation });
+      const uncropped = await served(
+        turned.aws.replace('{size}', '500').replace('{crop}', '0').replace('{sex}', '1'),
+      );
+      // the crop lies on the photo as it is now turned
+      expect(crop.left + crop.width).toBeLessThanOrEqual(uncropped.width);
+      expect(crop.top + crop.height).toBeLessThanOrEqual(uncropped.height);
+    }
+  });
+
   it('serves another member’s demo photo as a real picture at its own address and every size', async () => {
     const anna = (await standIn.call('GET', '/users/1002/photos', { token: await demoToken() }))
       .body.data[0];

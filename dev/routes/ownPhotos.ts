@@ -3,7 +3,7 @@ import { requireUser } from '../auth';
 import { fail, ok } from '../envelope';
 import { photoOut } from '../members';
 import { forgetPhoto, keepPhotoBytes, photoChanged } from '../photoFiles';
-import { decodePhoto } from './images';
+import { decodePhoto, photoSize, turnedCrop } from './images';
 import { multipartParts, refusal, refused } from './eventMedia';
 import { originOf } from './mailbox';
 import { own } from './users';
@@ -97,7 +97,7 @@ export function registerOwnPhotos(api: Router): void {
   });
 
   /** The description, or the coordinates: the numbers sent replace those kept, the rest stay. */
-  api.patch('/users/:id/photos/:photoId', requireUser, (req, res) => {
+  api.patch('/users/:id/photos/:photoId', requireUser, async (req, res) => {
     const found = ownPhoto(req, res);
     if (!found) return;
     const body = (req.body ?? {}) as { description?: unknown; coordinates?: unknown };
@@ -128,6 +128,13 @@ export function registerOwnPhotos(api: Router): void {
       }
       const kept = found.photo.coordinates as Record<(typeof keys)[number], number>;
       const before = JSON.stringify(kept);
+      const turn = given.rotation === undefined ? 0 : (given.rotation as number) - kept.rotation;
+      const cropGiven = keys.some((key) => key !== 'rotation' && given[key] !== undefined);
+      if (turn !== 0 && !cropGiven && kept.width > 0 && kept.height > 0) {
+        // the crop stays on the same part of the picture: it turns with it
+        const size = await photoSize(found.photo.id);
+        Object.assign(kept, turnedCrop(kept, size, turn));
+      }
       for (const key of keys) if (given[key] !== undefined) kept[key] = given[key] as number;
       if (JSON.stringify(kept) !== before) photoChanged(found.photo.id);
     }
