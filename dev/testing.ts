@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import express, { type Express } from 'express';
+import sharp from 'sharp';
 import { afterAll, beforeAll } from 'vitest';
 import { pngImage } from './pngImage';
 import { createApi } from './server';
@@ -111,3 +112,32 @@ export function serveStandIn(mount?: (app: Express) => void): ServedStandIn {
     },
   };
 }
+
+/** A picture as the stand-in served it: status, type, size, and the colour at a point in percent. */
+export async function servedPicture(address: string): Promise<{
+  status: number;
+  type: string;
+  width: number;
+  height: number;
+  at: (x: number, y: number) => number[];
+}> {
+  const answer = await fetch(address);
+  const bytes = Buffer.from(await answer.arrayBuffer());
+  if (answer.status !== 200) {
+    return { status: answer.status, type: '', width: 0, height: 0, at: () => [] };
+  }
+  const { data, info } = await sharp(bytes).raw().toBuffer({ resolveWithObject: true });
+  const at = (x: number, y: number) => {
+    const i =
+      (Math.floor((y / 100) * (info.height - 1)) * info.width +
+        Math.floor((x / 100) * (info.width - 1))) *
+      info.channels;
+    return [data[i], data[i + 1], data[i + 2]];
+  };
+  const type = answer.headers.get('content-type') ?? '';
+  return { status: answer.status, type, width: info.width, height: info.height, at };
+}
+
+/** Whether a colour is near another: JPEG keeps colours only roughly. */
+export const near = (colour: number[], [r, g, b]: number[]): boolean =>
+  Math.abs(colour[0] - r) + Math.abs(colour[1] - g) + Math.abs(colour[2] - b) < 60;

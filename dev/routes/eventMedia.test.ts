@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetState } from '../store';
-import { pngHeader, serveStandIn } from '../testing';
+import { GROUND, MARK, pngImage } from '../pngImage';
+import { near, pngHeader, servedPicture, serveStandIn } from '../testing';
 
 const standIn = serveStandIn();
 beforeEach(resetState);
@@ -48,6 +49,42 @@ describe('event gallery', () => {
     expect(event.body.data.photoCount).toBe(4);
     const listed = await standIn.call('GET', '/events/111/photos', { token: demo });
     expect(listed.body.data[0].id).toBe(stored.body.data[0].id);
+  });
+
+  it('serves an uploaded photo as it was sent, turned after a turn; a demo photo as a picture', async () => {
+    const demo = await token('demo');
+    const file = new Blob([new Uint8Array(pngImage(400, 300))], { type: 'image/png' });
+    const [photo] = (
+      await standIn.upload('/events/111/photos', [{ field: 'file', file, name: 'see.png' }], demo)
+    ).body.data;
+    const at = (template: string, size: number, crop: 0 | 1) =>
+      servedPicture(template.replace('{size}', String(size)).replace('{crop}', String(crop)));
+    const whole = await at(photo.aws, 300, 0);
+    expect([whole.type, whole.width, whole.height]).toEqual(['image/jpeg', 300, 225]);
+    expect(near(whole.at(10, 10), MARK) && near(whole.at(90, 10), GROUND)).toBe(true);
+    expect([(await at(photo.aws, 120, 1)).width, (await at(photo.aws, 120, 1)).height]).toEqual([
+      120, 120,
+    ]);
+    const turned = (
+      await standIn.call('PATCH', `/events/111/photos/${photo.id}`, {
+        token: demo,
+        body: { coordinates: { rotation: 90 } },
+        headers: { Update: 'partial' },
+      })
+    ).body.data;
+    expect(turned.aws).not.toBe(photo.aws);
+    const upright = await at(turned.aws, 300, 0);
+    expect([upright.width, upright.height]).toEqual([225, 300]);
+    expect(near(upright.at(90, 10), MARK) && near(upright.at(10, 10), GROUND)).toBe(true);
+
+    const listed = (await standIn.call('GET', '/events/111/photos', { token: demo })).body.data;
+    const drawn = await at(listed[listed.length - 1].aws, 500, 1);
+    expect([drawn.status, drawn.type, drawn.width, drawn.height]).toEqual([
+      200,
+      'image/jpeg',
+      500,
+      500,
+    ]);
   });
 
   it('a photo is changed (partial only) and deleted by its owner or the organiser, not by others', async () => {

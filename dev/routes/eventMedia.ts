@@ -6,6 +6,7 @@ import { notifyRoom } from '../realtime';
 import { db, type StandInState } from '../store';
 import { galleryFixtures, postFixtures } from '../fixtures/eventMedia';
 import { berlinServiceTime, eventForViewer, eventState } from './events';
+import { decodePhoto, drawnPicture, renderTurned } from './images';
 
 type Plain = { [key: string]: any };
 
@@ -15,6 +16,10 @@ interface StoredPhoto {
   description: string;
   coordinates: { width: number; height: number; left: number; top: number; rotation: number };
   created: number;
+  /** The uploaded picture, upright; none for a photo of the demo data, which is drawn. */
+  bytes?: Buffer;
+  /** How often the photo was turned: its address changes with each turn. */
+  version?: number;
 }
 
 interface StoredPost {
@@ -219,7 +224,8 @@ export function refused(res: Response, id: string): void {
 // ---------------------------------------------------------------- output
 
 function photoOut(origin: string, eventId: number, photo: StoredPhoto) {
-  const template = `${origin}/api/v1/images/event/photos/${eventId}/${photo.id}/{size}/{crop}.svg`;
+  const version = photo.version ? `?v=${photo.version}` : '';
+  const template = `${origin}/api/v1/images/event/photos/${eventId}/${photo.id}/{size}/{crop}.svg${version}`;
   return {
     $type: 'event/photo',
     id: photo.id,
@@ -249,13 +255,14 @@ function postOut(origin: string, post: StoredPost) {
 
 const TINTS = ['#e9c46a', '#8ecae6', '#b5e48c', '#f4a261', '#cdb4db', '#90be6d'];
 
-function photoSvg(size: number, photoId: number, rotation: number): string {
+/** A photo of the demo data: a landscape drawn on the photo's tint. */
+function photoSvg(photoId: number): string {
   const tint = TINTS[photoId % TINTS.length];
   return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">` +
+    `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="800" viewBox="0 0 100 100">` +
     `<rect width="100" height="100" fill="${tint}"/>` +
-    `<g transform="rotate(${rotation} 50 50)"><path d="M10 80l25-30 18 20 12-12 25 22z" fill="#ffffff" opacity="0.8"/>` +
-    `<circle cx="72" cy="28" r="10" fill="#ffffff" opacity="0.8"/></g></svg>`
+    `<path d="M10 80l25-30 18 20 12-12 25 22z" fill="#ffffff" opacity="0.8"/>` +
+    `<circle cx="72" cy="28" r="10" fill="#ffffff" opacity="0.8"/></svg>`
   );
 }
 
@@ -269,19 +276,20 @@ export function registerEventMedia(api: Router): void {
   });
   const multipart = express.raw({ type: 'multipart/form-data', limit: '12mb' });
 
-  api.get('/images/event/photos/:eventId/:photoId/:size/:crop.svg', (req, res) => {
+  api.get('/images/event/photos/:eventId/:photoId/:size/:crop.svg', async (req, res) => {
     const photo = mediaState()
       .photos.get(Number(req.params.eventId))
       ?.find((item) => item.id === Number(req.params.photoId));
     const size = Number(req.params.size);
-    if (!photo || !Number.isInteger(size) || size < 1 || size > 5000) {
+    const crop = req.params.crop;
+    if (!photo || !Number.isInteger(size) || size < 1 || size > 5000 || !/^[01]$/.test(crop)) {
       res.status(404).type('text/plain').send('Kein Bild');
       return;
     }
-    res
-      .status(200)
-      .type('image/svg+xml')
-      .send(photoSvg(size, photo.id, photo.coordinates.rotation));
+    const original = photo.bytes ?? (await drawnPicture(photoSvg(photo.id)));
+    const picture = await renderTurned(original, photo.coordinates.rotation, size, crop === '1');
+    // the address of a turned photo changes; a browser still asks again
+    res.status(200).type('image/jpeg').set('Cache-Control', 'no-cache').send(picture);
   });
 
   // ------------------------------------------------ gallery
@@ -310,7 +318,7 @@ export function registerEventMedia(api: Router): void {
     );
   });
 
-  api.post('/events/:id/photos', requireUser, multipart, (req, res) => {
+  api.post('/events/:id/photos', requireUser, multipart, async (req, res) => {
     const event = viewedEvent(req, res);
     if (!event) return;
     const membership = event.membership as Plain | null;
@@ -328,9 +336,10 @@ export function registerEventMedia(api: Router): void {
       fail(res, 400, { code: 'VALIDATION_ERROR', message: 'Kein Bild erhalten.' });
       return;
     }
-    const why = refusal(part);
-    if (why) {
-      refused(res, why);
+    const decoded = refusal(part) === null ? await decodePhoto(part.data) : null;
+    const why = decoded ? refusal(part, decoded) : (refusal(part) ?? 'image_wrong_type');
+    if (why || !decoded) {
+      refused(res, why ?? 'image_wrong_type');
       return;
     }
     const state = mediaState();
@@ -340,6 +349,7 @@ export function registerEventMedia(api: Router): void {
       description: '',
       coordinates: noCoordinates(),
       created: Date.now(),
+      bytes: decoded.bytes,
     };
     state.photos.get(event.id)!.push(photo);
     eventState().events.get(event.id)!.photoCount += 1;
@@ -389,6 +399,9 @@ export function registerEventMedia(api: Router): void {
           violations: { coordinates: 'Dieser Wert ist nicht gültig.' },
         });
         return;
+      }
+      if (found.photo.coordinates.rotation !== rotation) {
+        found.photo.version = (found.photo.version ?? 0) + 1;
       }
       found.photo.coordinates.rotation = rotation;
     }

@@ -34,17 +34,14 @@ function demoSvg(photoId: number, sex: number | null): string {
   );
 }
 
-const demoPictures = new Map<string, Promise<Buffer>>();
+const drawings = new Map<string, Promise<Buffer>>();
 
-/** The demo photo as real image bytes (JPEG), drawn once per tint and sex. */
-function demoPicture(photoId: number, sex: number | null): Promise<Buffer> {
-  const key = `${photoId % TINTS.length}-${sex === 2 ? 2 : 1}`;
-  let picture = demoPictures.get(key);
+/** A drawing of the demo data as real image bytes (JPEG), made once per drawing. */
+export function drawnPicture(svg: string): Promise<Buffer> {
+  let picture = drawings.get(svg);
   if (!picture) {
-    picture = sharp(Buffer.from(demoSvg(photoId, sex)))
-      .jpeg({ quality: 85 })
-      .toBuffer();
-    demoPictures.set(key, picture);
+    picture = sharp(Buffer.from(svg)).jpeg({ quality: 85 }).toBuffer();
+    drawings.set(svg, picture);
   }
   return picture;
 }
@@ -118,6 +115,29 @@ export async function renderPhoto(
     .toBuffer();
 }
 
+/**
+ * A picture that has a turn but no crop of its own (an event photo): cropped,
+ * a square from its middle; uncropped, the whole within the size asked.
+ */
+export async function renderTurned(
+  original: Buffer,
+  rotation: number,
+  size: number,
+  crop: boolean,
+): Promise<Buffer> {
+  const turned = await renderPhoto(
+    original,
+    { width: 0, height: 0, left: 0, top: 0, rotation },
+    size,
+    crop,
+  );
+  if (crop) return turned;
+  return sharp(turned)
+    .resize(size, size, { fit: 'inside', withoutEnlargement: true })
+    .jpeg({ quality: 85 })
+    .toBuffer();
+}
+
 /** Width and height of a photo as stored, before any turn. */
 export async function photoSize(photoId: number): Promise<{ width: number; height: number }> {
   const bytes = photoBytes(photoId);
@@ -163,7 +183,7 @@ async function sendPhoto(
     return;
   }
   const sex = form.sex === '1' || form.sex === '2' ? Number(form.sex) : member.profile.sex;
-  const original = photoBytes(photoId) ?? (await demoPicture(photoId, sex));
+  const original = photoBytes(photoId) ?? (await drawnPicture(demoSvg(photoId, sex)));
   const picture = await renderPhoto(
     original,
     photo.coordinates,

@@ -1,9 +1,8 @@
 // @vitest-environment node
-import sharp from 'sharp';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { GROUND, MARK, pngImage } from '../pngImage';
 import { resetState } from '../store';
-import { pngHeader, serveStandIn } from '../testing';
+import { near, pngHeader, servedPicture as served, serveStandIn } from '../testing';
 
 const standIn = serveStandIn();
 beforeEach(resetState);
@@ -42,33 +41,6 @@ describe('own photo uploads', () => {
     expect(foreign.status).toBe(403);
   });
 });
-
-/** A served picture: its type, its size and the colour of a few pixels, by position in percent. */
-async function served(address: string) {
-  const answer = await fetch(address);
-  const bytes = Buffer.from(await answer.arrayBuffer());
-  if (answer.status !== 200)
-    return { status: answer.status, type: '', width: 0, height: 0, at: () => [] };
-  const { data, info } = await sharp(bytes).raw().toBuffer({ resolveWithObject: true });
-  const at = (x: number, y: number) => {
-    const i =
-      (Math.floor((y / 100) * (info.height - 1)) * info.width +
-        Math.floor((x / 100) * (info.width - 1))) *
-      info.channels;
-    return [data[i], data[i + 1], data[i + 2]];
-  };
-  return {
-    status: answer.status,
-    type: answer.headers.get('content-type') ?? '',
-    width: info.width,
-    height: info.height,
-    at,
-  };
-}
-
-/** Whether a colour is near another: JPEG keeps colours only roughly. */
-const near = (colour: number[], [r, g, b]: number[]) =>
-  Math.abs(colour[0] - r) + Math.abs(colour[1] - g) + Math.abs(colour[2] - b) < 60;
 
 describe('own photo files', () => {
   it.each([
