@@ -337,3 +337,42 @@ for (const touch of [false, true]) {
     });
   });
 }
+
+for (const touch of [false, true]) {
+  const by = touch ? 'by touch' : 'by mouse';
+
+  test.describe(`the follow bell on an initiator's events, ${by}`, () => {
+    test.use({ hasTouch: touch });
+
+    test(`the bell shows a followed initiator as followed and a press unfollows, then follows again, ${by}`, async ({
+      page,
+      standIn,
+    }) => {
+      const press = (locator: Locator) => (touch ? locator.tap() : locator.click());
+      const following = async (method: string) =>
+        (await standIn.log()).filter(
+          (r) => r.method === method && r.path === '/users/1001/events/following/1002',
+        );
+      // the demo member follows Jonas (1002)
+      await signIn(page, standIn.url);
+      await page.goto(`${standIn.url}/event/list/1002?type=initiator`);
+      const bell = page.getByTestId('user-events-bell');
+      await expect(bell).toHaveAttribute('aria-label', 'Nicht mehr folgen');
+
+      await press(bell);
+      await expect(
+        page.getByText('Benachrichtigungen über neue Events von diesem Mitglied sind jetzt abgestellt.'),
+      ).toBeVisible();
+      await expect(bell).toHaveAttribute('aria-label', 'Folgen');
+      expect(await following('DELETE')).toHaveLength(1);
+      expect(await following('POST')).toHaveLength(0);
+
+      await press(bell);
+      await expect(
+        page.getByText('Du wirst jetzt über neue Events von diesem Mitglied informiert.'),
+      ).toBeVisible();
+      await expect(bell).toHaveAttribute('aria-label', 'Nicht mehr folgen');
+      expect(await following('POST')).toHaveLength(1);
+    });
+  });
+}
