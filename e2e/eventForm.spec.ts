@@ -229,7 +229,9 @@ for (const touch of [false, true]) {
         const place = (await button.boundingBox())!;
         expect(place.y).toBeGreaterThanOrEqual(box.y);
         expect(place.y + place.height).toBeLessThanOrEqual(box.y + box.height);
-        expect(Math.abs(place.x + place.width / 2 - (box.x + box.width / 2))).toBeLessThanOrEqual(1);
+        expect(Math.abs(place.x + place.width / 2 - (box.x + box.width / 2))).toBeLessThanOrEqual(
+          1,
+        );
         expect(Math.abs(place.y + place.height / 2 - (box.y + box.height / 2))).toBeLessThanOrEqual(
           1,
         );
@@ -239,7 +241,9 @@ for (const touch of [false, true]) {
         const dialog = page.getByTestId('title-image-select');
         await expect(dialog).toBeVisible();
         await expect(dialog.getByText('Bild auswählen')).toBeVisible();
-        await page.screenshot({ path: `/tmp/events-title-${name}-${touch ? 'touch' : 'mouse'}.png` });
+        await page.screenshot({
+          path: `/tmp/events-title-${name}-${touch ? 'touch' : 'mouse'}.png`,
+        });
         const close = page.getByTestId('title-image-select-close');
         if (touch) await close.tap();
         else await close.click();

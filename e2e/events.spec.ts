@@ -361,7 +361,9 @@ for (const touch of [false, true]) {
 
       await press(bell);
       await expect(
-        page.getByText('Benachrichtigungen über neue Events von diesem Mitglied sind jetzt abgestellt.'),
+        page.getByText(
+          'Benachrichtigungen über neue Events von diesem Mitglied sind jetzt abgestellt.',
+        ),
       ).toBeVisible();
       await expect(bell).toHaveAttribute('aria-label', 'Folgen');
       expect(await following('DELETE')).toHaveLength(1);
