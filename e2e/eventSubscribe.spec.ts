@@ -295,3 +295,41 @@ for (const touch of [false, true]) {
     });
   });
 }
+
+for (const touch of [false, true]) {
+  const by = touch ? 'by touch' : 'by mouse';
+
+  test.describe(`the participant preview, ${by}`, () => {
+    test.use({ hasTouch: touch });
+
+    test(`after leaving, the preview shows the faces the counts name, ${by}`, async ({
+      browser,
+      page,
+      standIn,
+    }) => {
+      const press = (testID: string) =>
+        touch ? page.getByTestId(testID).tap() : page.getByTestId(testID).click();
+      await signIn(page, standIn.url);
+      await page.goto(`${standIn.url}/event/detail/subscribe/event/251`);
+      await press('event-subscribe-submit');
+      await expect(page.getByTestId('system-toast')).toHaveText(PARTICIPANT);
+      const jens = await otherMember(browser, standIn, ...JENS);
+      await jens.goto(`${standIn.url}/event/detail/subscribe/event/251`);
+      await jens.getByTestId('event-subscribe-submit').click();
+      await expect(jens.getByTestId('system-toast')).toHaveText(WAITING);
+
+      await page.goto(`${standIn.url}/event/251`);
+      const tiles = page.locator('[data-testid="event-preview-tile"]:visible');
+      await expect(page.locator(':text-is("2 Anmeldungen"):visible')).toBeVisible();
+      await expect(tiles).toHaveCount(2);
+
+      await press('event-unsubscribe');
+      await press('unsubscribe-open');
+      await press('unsubscribe-confirm');
+      await expect(page).toHaveURL(/\/event\/251$/);
+      await expect(page.locator(':text-is("1 Anmeldung"):visible')).toBeVisible();
+      await expect(tiles).toHaveCount(1);
+      await page.screenshot({ path: `/tmp/events-preview-${touch ? 'touch' : 'mouse'}.png` });
+    });
+  });
+}
