@@ -378,3 +378,33 @@ for (const touch of [false, true]) {
     });
   });
 }
+
+for (const touch of [false, true]) {
+  const by = touch ? 'by touch' : 'by mouse';
+
+  test.describe(`the event card's rows, ${by}`, () => {
+    test.use({ hasTouch: touch });
+
+    test(`the member heads follow the place line without a gap, and a press on them opens the event, ${by}`, async ({
+      page,
+      standIn,
+    }) => {
+      await signIn(page, standIn.url);
+      await page.goto(standIn.url + '/event');
+      const target = card(page, 'Frühstück am Hafen');
+      await expect(target.getByTestId('event-card-head').first()).toBeVisible();
+      const place = (await target.getByTestId('event-card-place').boundingBox())!;
+      const heads = (await target.getByTestId('event-card-head').first().boundingBox())!;
+      const counter = (await target.getByTestId('event-card-counter').boundingBox())!;
+      // the heads' row stands half a spacing unit under the place line at most
+      expect(heads.y - (place.y + place.height)).toBeLessThanOrEqual(12);
+      expect(counter.y - (place.y + place.height)).toBeLessThanOrEqual(12);
+      await page.screenshot({ path: `/tmp/events-card-${touch ? 'touch' : 'mouse'}.png` });
+
+      const head = target.getByTestId('event-card-head').first();
+      if (touch) await head.tap();
+      else await head.click();
+      await expect(page).toHaveURL(/\/event\/\d+$/);
+    });
+  });
+}
