@@ -148,7 +148,7 @@ test.describe('on a device far from Berlin', () => {
       page.getByText('Willst du dieses Event wirklich endgültig löschen?'),
     ).toBeVisible();
     await page.getByTestId('event-remove-confirm').click();
-    await expect(page.getByText('Das Event wurde erfolgreich gelöscht.')).toBeVisible();
+    await expect(page.getByText('Das event wurde erfolgreich gelöscht.')).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`/event/${draftId}$`));
     const [removed] = await requestsTo(standIn, 'POST', `/events/${draftId}/cancel`);
     expect(removed.body).toEqual({ reason: '' });
@@ -176,6 +176,8 @@ test.describe('with touch', () => {
     );
     await page.getByTestId('event-remove-confirm').tap();
     await expect(page.getByTestId('event-canceled')).toHaveText('Das Event wurde abgesagt.');
+    // a cancel and a delete are told by the same toast
+    await expect(page.getByText('Das event wurde erfolgreich gelöscht.')).toBeVisible();
     const [cancel] = await requestsTo(standIn, 'POST', '/events/105/cancel');
     expect(cancel.body).toEqual({ reason: 'Das Wetter wird zu stürmisch.' });
 
