@@ -39,7 +39,7 @@ function tileSource(item: Item): string {
  * whole run like the preview entries themselves (a new page of the same event
  * compares with what the one before it saw).
  */
-const countsSeen = new Map<unknown, unknown>();
+const countsSeen: { [eventId: string]: unknown } = {};
 
 function ParticipantPreviewView({ event }: { event: Plain }) {
   const dispatch = useDispatch();
@@ -55,8 +55,8 @@ function ParticipantPreviewView({ event }: { event: Plain }) {
   const memberCount = event.memberCount;
   useEffect(() => {
     if (!authenticated) return;
-    const seen = countsSeen.get(id);
-    countsSeen.set(id, memberCount);
+    const seen = countsSeen[String(id)];
+    countsSeen[String(id)] = memberCount;
     // an entry is loaded once and then kept, an event card's too, until the
     // event's member count moves on from the one this block saw: then the
     // heads follow the count (after a member joined or left)
