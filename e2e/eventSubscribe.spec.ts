@@ -242,18 +242,21 @@ async function roomBetween(upper: Locator, lower: Locator): Promise<number> {
   return bottom.y - (top.y + top.height);
 }
 
+/** A press on a test id, by touch or by mouse. */
+const pressOf = (page: Page, touch: boolean) => (testID: string) =>
+  touch ? page.getByTestId(testID).tap() : page.getByTestId(testID).click();
+
 for (const touch of [false, true]) {
   const by = touch ? 'by touch' : 'by mouse';
 
-  test.describe(`the escort form, ${by}`, () => {
+  test.describe(`escorts and leaving, ${by}`, () => {
     test.use({ hasTouch: touch });
 
     test(`a name message stands clear of "Alter"; the escorts page offers "---" first, ${by}`, async ({
       page,
       standIn,
     }) => {
-      const press = (testID: string) =>
-        touch ? page.getByTestId(testID).tap() : page.getByTestId(testID).click();
+      const press = pressOf(page, touch);
       await signIn(page, standIn.url);
       await page.goto(`${standIn.url}/event/detail/subscribe/event/107`);
       await press('escort-add');
@@ -293,22 +296,13 @@ for (const touch of [false, true]) {
         )
         .toBeGreaterThanOrEqual(0);
     });
-  });
-}
-
-for (const touch of [false, true]) {
-  const by = touch ? 'by touch' : 'by mouse';
-
-  test.describe(`the participant preview, ${by}`, () => {
-    test.use({ hasTouch: touch });
 
     test(`after leaving, the preview shows the faces the counts name, ${by}`, async ({
       browser,
       page,
       standIn,
     }) => {
-      const press = (testID: string) =>
-        touch ? page.getByTestId(testID).tap() : page.getByTestId(testID).click();
+      const press = pressOf(page, touch);
       await signIn(page, standIn.url);
       await page.goto(`${standIn.url}/event/detail/subscribe/event/251`);
       await press('event-subscribe-submit');
