@@ -148,7 +148,7 @@ test.describe('on a device far from Berlin', () => {
       page.getByText('Willst du dieses Event wirklich endgültig löschen?'),
     ).toBeVisible();
     await page.getByTestId('event-remove-confirm').click();
-    await expect(page.getByText('Das Event wurde erfolgreich gelöscht.')).toBeVisible();
+    await expect(page.getByText('Das event wurde erfolgreich gelöscht.')).toBeVisible();
     await expect(page).toHaveURL(new RegExp(`/event/${draftId}$`));
     const [removed] = await requestsTo(standIn, 'POST', `/events/${draftId}/cancel`);
     expect(removed.body).toEqual({ reason: '' });
@@ -176,6 +176,8 @@ test.describe('with touch', () => {
     );
     await page.getByTestId('event-remove-confirm').tap();
     await expect(page.getByTestId('event-canceled')).toHaveText('Das Event wurde abgesagt.');
+    // a cancel and a delete are told by the same toast
+    await expect(page.getByText('Das event wurde erfolgreich gelöscht.')).toBeVisible();
     const [cancel] = await requestsTo(standIn, 'POST', '/events/105/cancel');
     expect(cancel.body).toEqual({ reason: 'Das Wetter wird zu stürmisch.' });
 
@@ -197,3 +199,58 @@ test.describe('with touch', () => {
     await context.close();
   });
 });
+
+for (const touch of [false, true]) {
+  const by = touch ? 'by touch' : 'by mouse';
+
+  test.describe(`the title image block, ${by}`, () => {
+    test.use({ hasTouch: touch });
+
+    const pages = [
+      { name: 'create', path: '/event/initiator/create', who: ANNA },
+      { name: 'copy', path: '/event/initiator/create/event/105', who: undefined },
+      { name: 'edit', path: '/event/initiator/edit/event/105', who: undefined },
+    ] as const;
+
+    for (const { name, path, who } of pages) {
+      test(`on the ${name} page the picture stands at half its width and its button opens the editor, ${by}`, async ({
+        page,
+        standIn,
+      }) => {
+        if (who) await signIn(page, standIn.url, ...who);
+        else await signIn(page, standIn.url);
+        await page.goto(`${standIn.url}${path}`);
+        const picture = page.getByTestId('event-form-title-image');
+        await expect(picture).toBeVisible();
+        const box = (await picture.boundingBox())!;
+        expect(box.width).toBeGreaterThan(200);
+        expect(Math.abs(box.height - box.width / 2)).toBeLessThanOrEqual(1);
+
+        // the button stands inside the picture, centred over it
+        const button = page.getByTestId('event-form-title-image-button');
+        const place = (await button.boundingBox())!;
+        expect(place.y).toBeGreaterThanOrEqual(box.y);
+        expect(place.y + place.height).toBeLessThanOrEqual(box.y + box.height);
+        expect(Math.abs(place.x + place.width / 2 - (box.x + box.width / 2))).toBeLessThanOrEqual(
+          1,
+        );
+        expect(Math.abs(place.y + place.height / 2 - (box.y + box.height / 2))).toBeLessThanOrEqual(
+          1,
+        );
+
+        if (touch) await button.tap();
+        else await button.click();
+        const dialog = page.getByTestId('title-image-select');
+        await expect(dialog).toBeVisible();
+        await expect(dialog.getByText('Bild auswählen')).toBeVisible();
+        await page.screenshot({
+          path: `/tmp/events-title-${name}-${touch ? 'touch' : 'mouse'}.png`,
+        });
+        const close = page.getByTestId('title-image-select-close');
+        if (touch) await close.tap();
+        else await close.click();
+        await expect(dialog).toHaveCount(0);
+      });
+    }
+  });
+}

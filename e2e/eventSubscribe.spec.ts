@@ -1,4 +1,4 @@
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 import { signIn, test, expect, type StandInFixture } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
@@ -233,3 +233,97 @@ test.describe('with touch', () => {
     expect(posted.body.participant.escorts).toHaveLength(2);
   });
 });
+
+/** The room from the foot of `upper` to the head of `lower`, measured once the sheet stands still. */
+async function roomBetween(upper: Locator, lower: Locator): Promise<number> {
+  const first = await lower.boundingBox();
+  const [top, bottom] = [await upper.boundingBox(), await lower.boundingBox()];
+  if (!first || !top || !bottom || first.y !== bottom.y) return Number.NEGATIVE_INFINITY;
+  return bottom.y - (top.y + top.height);
+}
+
+/** A press on a test id, by touch or by mouse. */
+const pressOf = (page: Page, touch: boolean) => (testID: string) =>
+  touch ? page.getByTestId(testID).tap() : page.getByTestId(testID).click();
+
+for (const touch of [false, true]) {
+  const by = touch ? 'by touch' : 'by mouse';
+
+  test.describe(`escorts and leaving, ${by}`, () => {
+    test.use({ hasTouch: touch });
+
+    test(`a name message stands clear of "Alter"; the escorts page offers "---" first, ${by}`, async ({
+      page,
+      standIn,
+    }) => {
+      const press = pressOf(page, touch);
+      await signIn(page, standIn.url);
+      await page.goto(`${standIn.url}/event/detail/subscribe/event/107`);
+      await press('escort-add');
+      const name = page.getByTestId('escort-name');
+      await name.fill('');
+      await name.blur();
+      const message = page.getByText('Keinen Namen eingegeben');
+      await expect(message).toBeVisible();
+      const caption = page.getByTestId('escort-form').getByText('Alter', { exact: true });
+      await expect.poll(() => roomBetween(message, caption)).toBeGreaterThanOrEqual(0);
+      await page.screenshot({ path: `/tmp/events-escort-name-${touch ? 'touch' : 'mouse'}.png` });
+      // the sign-up page's own choices have no empty entry
+      await expect(page.getByTestId('escort-age')).toHaveText('');
+      await page.keyboard.press('Escape');
+      await expect(page.getByTestId('escort-form')).toHaveCount(0);
+      await press('event-subscribe-submit');
+      await expect(page).toHaveURL(/\/event\/107$/);
+
+      // the escorts page: a new escort's age and sex read "---" until chosen
+      await press('event-escorts-change');
+      await press('escort-add');
+      await expect(page.getByTestId('escort-age')).toHaveText('---');
+      await expect(page.getByTestId('escort-sex')).toHaveText('---');
+      await page.getByTestId('escort-name').fill('Martina');
+      await page.getByTestId('escort-name').blur();
+      await press('escort-save');
+      await expect(page.getByText('Gib das Alter an')).toBeVisible();
+      await expect(page.getByText('Gib das Geschlecht an')).toBeVisible();
+      await page.screenshot({ path: `/tmp/events-escort-page-${touch ? 'touch' : 'mouse'}.png` });
+      const sheet = page.getByTestId('escort-form');
+      await expect
+        .poll(() =>
+          roomBetween(
+            page.getByText('Gib das Alter an'),
+            sheet.getByText('E-Mail-Adresse (optional)'),
+          ),
+        )
+        .toBeGreaterThanOrEqual(0);
+    });
+
+    test(`after leaving, the preview shows the faces the counts name, ${by}`, async ({
+      browser,
+      page,
+      standIn,
+    }) => {
+      const press = pressOf(page, touch);
+      await signIn(page, standIn.url);
+      await page.goto(`${standIn.url}/event/detail/subscribe/event/251`);
+      await press('event-subscribe-submit');
+      await expect(page.getByTestId('system-toast')).toHaveText(PARTICIPANT);
+      const jens = await otherMember(browser, standIn, ...JENS);
+      await jens.goto(`${standIn.url}/event/detail/subscribe/event/251`);
+      await jens.getByTestId('event-subscribe-submit').click();
+      await expect(jens.getByTestId('system-toast')).toHaveText(WAITING);
+
+      await page.goto(`${standIn.url}/event/251`);
+      const tiles = page.locator('[data-testid="event-preview-tile"]:visible');
+      await expect(page.locator(':text-is("2 Anmeldungen"):visible')).toBeVisible();
+      await expect(tiles).toHaveCount(2);
+
+      await press('event-unsubscribe');
+      await press('unsubscribe-open');
+      await press('unsubscribe-confirm');
+      await expect(page).toHaveURL(/\/event\/251$/);
+      await expect(page.locator(':text-is("1 Anmeldung"):visible')).toBeVisible();
+      await expect(tiles).toHaveCount(1);
+      await page.screenshot({ path: `/tmp/events-preview-${touch ? 'touch' : 'mouse'}.png` });
+    });
+  });
+}

@@ -337,3 +337,74 @@ for (const touch of [false, true]) {
     });
   });
 }
+
+for (const touch of [false, true]) {
+  const by = touch ? 'by touch' : 'by mouse';
+
+  test.describe(`the follow bell on an initiator's events, ${by}`, () => {
+    test.use({ hasTouch: touch });
+
+    test(`the bell shows a followed initiator as followed and a press unfollows, then follows again, ${by}`, async ({
+      page,
+      standIn,
+    }) => {
+      const press = (locator: Locator) => (touch ? locator.tap() : locator.click());
+      const following = async (method: string) =>
+        (await standIn.log()).filter(
+          (r) => r.method === method && r.path === '/users/1001/events/following/1002',
+        );
+      // the demo member follows Jonas (1002)
+      await signIn(page, standIn.url);
+      await page.goto(`${standIn.url}/event/list/1002?type=initiator`);
+      const bell = page.getByTestId('user-events-bell');
+      await expect(bell).toHaveAttribute('aria-label', 'Nicht mehr folgen');
+
+      await press(bell);
+      await expect(
+        page.getByText(
+          'Benachrichtigungen über neue Events von diesem Mitglied sind jetzt abgestellt.',
+        ),
+      ).toBeVisible();
+      await expect(bell).toHaveAttribute('aria-label', 'Folgen');
+      expect(await following('DELETE')).toHaveLength(1);
+      expect(await following('POST')).toHaveLength(0);
+
+      await press(bell);
+      await expect(
+        page.getByText('Du wirst jetzt über neue Events von diesem Mitglied informiert.'),
+      ).toBeVisible();
+      await expect(bell).toHaveAttribute('aria-label', 'Nicht mehr folgen');
+      expect(await following('POST')).toHaveLength(1);
+    });
+  });
+}
+
+for (const touch of [false, true]) {
+  const by = touch ? 'by touch' : 'by mouse';
+
+  test.describe(`the event card's rows, ${by}`, () => {
+    test.use({ hasTouch: touch });
+
+    test(`the member heads follow the place line without a gap, and a press on them opens the event, ${by}`, async ({
+      page,
+      standIn,
+    }) => {
+      await signIn(page, standIn.url);
+      await page.goto(standIn.url + '/event');
+      const target = card(page, 'Frühstück am Hafen');
+      await expect(target.getByTestId('event-card-head').first()).toBeVisible();
+      const place = (await target.getByTestId('event-card-place').boundingBox())!;
+      const heads = (await target.getByTestId('event-card-head').first().boundingBox())!;
+      const counter = (await target.getByTestId('event-card-counter').boundingBox())!;
+      // the heads' row stands half a spacing unit under the place line at most
+      expect(heads.y - (place.y + place.height)).toBeLessThanOrEqual(12);
+      expect(counter.y - (place.y + place.height)).toBeLessThanOrEqual(12);
+      await page.screenshot({ path: `/tmp/events-card-${touch ? 'touch' : 'mouse'}.png` });
+
+      const head = target.getByTestId('event-card-head').first();
+      if (touch) await head.tap();
+      else await head.click();
+      await expect(page).toHaveURL(/\/event\/\d+$/);
+    });
+  });
+}

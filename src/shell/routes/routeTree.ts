@@ -1,5 +1,5 @@
 import { pages } from './pageIndex';
-import { numeric, type RouteNode } from './walkRoutes';
+import { numeric, numericOr, type RouteNode } from './walkRoutes';
 
 /**
  * Every screen of the app: the tree of path pieces, each node with its page,
@@ -180,8 +180,14 @@ export const routeTree: readonly RouteNode[] = [
           },
         ],
       },
-      // `userId` is a text here: "my" names the own lists
-      { key: 'List', path: 'list/:userId', page: pages.UserEventsListPage, guard: 'member' },
+      // "my" names the own lists; any other `userId` is a member's number
+      {
+        key: 'List',
+        path: 'list/:userId',
+        page: pages.UserEventsListPage,
+        guard: 'member',
+        parse: numericOr('my', 'userId'),
+      },
     ],
   },
   {

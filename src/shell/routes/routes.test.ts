@@ -13,6 +13,7 @@ describe('route resolution', () => {
     ['/', 'Home', {}],
     ['/event/42/gallery/7', 'Event_Detail_Gallery_Detail', { eventId: 42, photoId: 7 }],
     ['/event/list/my', 'Event_List', { userId: 'my' }],
+    ['/event/list/1002?type=initiator', 'Event_List', { userId: 1002, type: 'initiator' }],
     ['/event/eventreports', 'Event_Eventreports', {}],
     ['/event/42/eventreports', 'Event_Detail_Eventreports', { eventId: 42 }],
     ['/event/initiator/create', 'Event_Initiator_Create', {}],
@@ -60,6 +61,9 @@ describe('route resolution', () => {
     '/payment',
     '/user/profile',
     '/event/initiator',
+    '/event/list/abc',
+    '/event/list/0',
+    '/event/list/my1',
     '/nirgendwo',
   ])('%s matches no route', (path) => {
     expect(resolveRoute(path)).toBeUndefined();

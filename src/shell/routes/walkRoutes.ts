@@ -1,8 +1,14 @@
 import type { GuardWord } from './guards';
 import type { PageEntry } from './pageIndex';
 
-/** Reads a numeric route parameter; the route pattern lets only positive whole numbers through. */
-const toNumber = (text: string): number => Number(text);
+/**
+ * Reads a route parameter as it enters the app from the address; `pattern`
+ * is what the route lets through in its place.
+ */
+export interface ParamReader {
+  (text: string): number | string;
+  readonly pattern: string;
+}
 
 /** A node of the route tree. */
 export interface RouteNode {
@@ -15,7 +21,7 @@ export interface RouteNode {
   /** Who may open the node's page. */
   guard?: GuardWord;
   /** The parameters that the node declares numeric. */
-  parse?: Readonly<Record<string, (text: string) => number>>;
+  parse?: Readonly<Record<string, ParamReader>>;
   children?: readonly RouteNode[];
 }
 
@@ -28,7 +34,7 @@ export interface Route {
   /** The full path as the linking map matches it: numeric parameters only as positive whole numbers. */
   pattern: string;
   /** The numeric parameters in force: the route's own and those above it. */
-  parse: Readonly<Record<string, (text: string) => number>>;
+  parse: Readonly<Record<string, ParamReader>>;
   page: PageEntry;
   guard: GuardWord;
 }
@@ -36,18 +42,36 @@ export interface Route {
 /** The numbers a numeric parameter accepts: whole, at least 1, exact as a JavaScript number. */
 const POSITIVE_WHOLE_NUMBER = '0*[1-9][0-9]{0,14}';
 
+/** A numeric route parameter; the route pattern lets only positive whole numbers through. */
+const toNumber: ParamReader = Object.assign((text: string) => Number(text), {
+  pattern: POSITIVE_WHOLE_NUMBER,
+});
+
 /** The parameters declared numeric, with their conversion. */
-export function numeric(...names: string[]): Record<string, (text: string) => number> {
+export function numeric(...names: string[]): Record<string, ParamReader> {
   return Object.fromEntries(names.map((name) => [name, toNumber]));
 }
 
-function patternOf(path: string, parse: Readonly<Record<string, unknown>>): string {
+/**
+ * Parameters that hold either a positive whole number, read as a number, or
+ * the one word `word` (lower-case letters), kept as it is; nothing else matches.
+ */
+export function numericOr(word: string, ...names: string[]): Record<string, ParamReader> {
+  if (!/^[a-z]+$/.test(word)) throw new Error(`Route word "${word}" must be lower-case letters`);
+  const read: ParamReader = Object.assign(
+    (text: string) => (text === word ? word : Number(text)),
+    { pattern: `${word}|${POSITIVE_WHOLE_NUMBER}` },
+  );
+  return Object.fromEntries(names.map((name) => [name, read]));
+}
+
+function patternOf(path: string, parse: Readonly<Record<string, ParamReader>>): string {
   return path
     .split('/')
     .map((segment) => {
       const param = /^:([A-Za-z0-9_]+)(\?)?$/.exec(segment);
       if (!param || !(param[1] in parse)) return segment;
-      return `:${param[1]}(${POSITIVE_WHOLE_NUMBER})${param[2] ?? ''}`;
+      return `:${param[1]}(${parse[param[1]].pattern})${param[2] ?? ''}`;
     })
     .join('/');
 }
@@ -68,7 +92,7 @@ export function walkRoutes(tree: readonly RouteNode[]): Route[] {
     node: RouteNode,
     namePrefix: string,
     pathPrefix: string,
-    inherited: Readonly<Record<string, (text: string) => number>>,
+    inherited: Readonly<Record<string, ParamReader>>,
   ) => {
     const name = namePrefix + node.key;
     const path = join(pathPrefix, node.path);

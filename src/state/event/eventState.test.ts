@@ -326,6 +326,32 @@ describe('event list slice', () => {
     expect(eventListSelectors.getList(state()).size).toBe(0);
   });
 
+  it('the next page asked with the slice\u2019s own parameter map keeps page one', async () => {
+    const ids = Array.from({ length: 16 }, (_, index) => index + 1);
+    let answer = page(ids);
+    const s = start(() => ok(answer));
+    const state = () => s.store.getState();
+    s.dispatch(eventListActions.fetch(eventListSelectors.getParams(state()).toJS()));
+    await settle();
+    answer = page([16, 17]);
+    s.dispatch(eventListActions.fetch(eventListSelectors.getParams(state()).set('offset', 16)));
+    expect(eventListSelectors.isLoading(state())).toBe(true);
+    expect(eventListSelectors.getList(state()).size).toBe(16);
+    await settle();
+    expect(s.calls.map((call) => call.params.offset)).toEqual([0, 16]);
+    expect(
+      eventListSelectors
+        .getList(state())
+        .map((e) => e!.get('id'))
+        .toArray(),
+    ).toEqual([...ids, 17]);
+    expect(eventListSelectors.getParams(state()).get('offset')).toBe(16);
+    expect(eventListSelectors.isLoadingComplete(state())).toBe(true);
+    // a map with offset 0 starts afresh as a plain object does
+    s.dispatch(eventListActions.fetch(eventListSelectors.getParams(state()).set('offset', 0)));
+    expect(eventListSelectors.getList(state()).size).toBe(0);
+  });
+
   it('the stored preference fills the parameters: categories as numbers, an age of 0 as off', () => {
     const s = start();
     s.dispatch({

@@ -19,14 +19,14 @@ describe('calling off an event', () => {
       'with participants: cancelled',
       'Regen',
       { id: 105, status: 1, title: 'Kanutour' },
-      'Das Event wurde erfolgreich abgesagt.',
+      'Das event wurde erfolgreich gelöscht.',
       { canceled: true, deleted: false },
     ],
     [
       'without participants: deleted',
       '',
       { id: 105, status: 0, deleted: true },
-      'Das Event wurde erfolgreich gelöscht.',
+      'Das event wurde erfolgreich gelöscht.',
       { deleted: true },
     ],
   ])('%s', async (_case, reason, answered, message, stored) => {

@@ -48,15 +48,8 @@ export const eventInitiatorCancelSelectors = {
     (state.get(EVENT_INITIATOR_CANCEL_SLICE) ?? initialCancelState).get('loading') === true,
 };
 
-/**
- * The toast after the answer: the service cancels an event that has
- * participants and deletes one that has none, and the answered event says which.
- */
-export function cancelNotice(answered: Plain | null | undefined): string {
-  if (answered?.deleted === true || answered?.status === 0)
-    return 'Das Event wurde erfolgreich gelöscht.';
-  return 'Das Event wurde erfolgreich abgesagt.';
-}
+/** The toast after the answer, one text whether the service cancelled or deleted the event. */
+export const CANCEL_NOTICE = 'Das event wurde erfolgreich gelöscht.';
 
 export const cancelEventLogic: LogicEntry<StoreAction<CancelPayload>> = {
   name: 'event/initiator/cancel',
@@ -69,7 +62,7 @@ export const cancelEventLogic: LogicEntry<StoreAction<CancelPayload>> = {
         (answer) => {
           dispatch({ type: eventDetailTypes.DISPATCH_EVENTS, payload: [answer.data] });
           dispatch({ type: types.CANCEL_SUCCESS });
-          dispatch(showNotification(cancelNotice(answer.data)));
+          dispatch(showNotification(CANCEL_NOTICE));
         },
         () => dispatch({ type: types.CANCEL_FAILED }),
       )

@@ -1,4 +1,3 @@
-import { isImmutable } from 'immutable';
 import type { LogicEntry, RootState, StoreAction } from '#/store';
 import { analytics } from '#/services/analytics';
 import { DateHelper } from '#/services/dates';
@@ -6,12 +5,10 @@ import { header } from '#/services/request';
 import { authUserSelectors } from '#/state/auth';
 import { userProfileUserTypes } from '#/state/user';
 import { eventDetailTypes } from '../detail';
+import { plainParams } from './params';
 import { EVENT_INDEX_PREFERENCE, eventListTypes } from './types';
 
 type Plain = { [key: string]: any };
-
-const plain = (value: unknown): Plain =>
-  isImmutable(value) ? ((value as { toJS(): Plain }).toJS() as Plain) : ((value ?? {}) as Plain);
 
 /** The query of GET /events for the slice's parameter map. */
 export function createRequestParams(
@@ -19,7 +16,7 @@ export function createRequestParams(
   state: RootState,
   now: Date = new Date(),
 ): Plain {
-  const params = plain(given);
+  const params = plainParams(given);
   const from = params.from ?? {};
   const startDay = new Date(from.year, (from.month ?? 1) - 1, from.day ?? 1, 0, 0, 0, 0);
   const signedIn = authUserSelectors.isAuthenticated(state);

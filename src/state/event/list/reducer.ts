@@ -1,6 +1,7 @@
 import { List, Map, fromJS } from 'immutable';
 import type { StoreAction } from '#/store';
 import { authPreferencesTypes, withMemberReset } from '#/state/auth';
+import { plainParams } from './params';
 import { CANCEL_SUCCESS, EVENT_INDEX_PREFERENCE, eventListTypes } from './types';
 
 export type ListState = Map<string, any>;
@@ -63,7 +64,7 @@ function list(state: ListState = INITIAL, action: StoreAction): ListState {
   const payload = action.payload as Plain | undefined;
   switch (action.type) {
     case eventListTypes.FETCH: {
-      const params = payload?.params ?? {};
+      const params = plainParams(payload?.params);
       let next = state;
       if (Number(params.offset ?? 0) === 0) {
         next = next.set('list', List()).setIn(['meta', 'loadingComplete'], false);

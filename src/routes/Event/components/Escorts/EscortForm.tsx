@@ -131,15 +131,17 @@ export function EscortForm({
     <BottomSheet visible={copy !== null} onRequestClose={onRequestClose} testID="escort-form">
       {copy ? (
         <View style={styles.body}>
-          <TextInput.WithLabel
-            label="Name deiner Begleitperson"
-            value={String(copy.get('name') ?? '')}
-            onChange={(text) => change('name', text)}
-            onBlur={() => void check('name', copy.get('name')).catch(() => undefined)}
-            error={shown('name')}
-            testID="escort-name"
-          />
-          <View style={styles.row}>
+          <View style={styles.field}>
+            <TextInput.WithLabel
+              label="Name deiner Begleitperson"
+              value={String(copy.get('name') ?? '')}
+              onChange={(text) => change('name', text)}
+              onBlur={() => void check('name', copy.get('name')).catch(() => undefined)}
+              error={shown('name')}
+              testID="escort-name"
+            />
+          </View>
+          <View style={[styles.row, styles.field]}>
             <View style={styles.cell}>
               <SelectField
                 label="Alter"
@@ -161,17 +163,19 @@ export function EscortForm({
               />
             </View>
           </View>
-          <TextInput.WithLabel
-            label="E-Mail-Adresse (optional)"
-            type="email"
-            value={locked ? '' : String(copy.get('email') ?? '')}
-            placeholder={locked ? String(copy.get('email') ?? '') : undefined}
-            disabled={locked}
-            onChange={(text) => change('email', text)}
-            onBlur={() => void check('email', copy.get('email')).catch(() => undefined)}
-            error={shown('email')}
-            testID="escort-email"
-          />
+          <View style={styles.field}>
+            <TextInput.WithLabel
+              label="E-Mail-Adresse (optional)"
+              type="email"
+              value={locked ? '' : String(copy.get('email') ?? '')}
+              placeholder={locked ? String(copy.get('email') ?? '') : undefined}
+              disabled={locked}
+              onChange={(text) => change('email', text)}
+              onBlur={() => void check('email', copy.get('email')).catch(() => undefined)}
+              error={shown('email')}
+              testID="escort-email"
+            />
+          </View>
           <Divider />
           <View style={styles.actions}>
             {onRemove ? (
@@ -192,7 +196,9 @@ export function EscortForm({
 
 const styles = StyleSheet.create({
   body: { padding: SPACING },
-  row: { flexDirection: 'row' },
+  // a field's message stands in the room below it, clear of the next caption
+  field: { marginBottom: SPACING * 1.5 },
+  row: { flexDirection: 'row', gap: SPACING },
   cell: { flex: 1 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: SPACING / 2 },
 });

@@ -68,7 +68,7 @@ function EventCardView({
             <Kx7Text type="h3" numberOfLines={2}>
               {read(event, 'title') ?? ''}
             </Kx7Text>
-            <Kx7Text numberOfLines={1}>
+            <Kx7Text numberOfLines={1} testID="event-card-place">
               <Kx7Text bold>{read(event, 'location') ?? ''}</Kx7Text>
               {`, ${read(event, 'city') ?? ''}`}
             </Kx7Text>
@@ -100,7 +100,8 @@ const styles = StyleSheet.create({
   images: { position: 'absolute', top: SPACING, right: SPACING },
   owner: { flexDirection: 'row', alignItems: 'flex-end', marginTop: -40 },
   ownerName: { marginLeft: SPACING / 2, marginBottom: 4, flexShrink: 1 },
-  bottom: { flexDirection: 'row', alignItems: 'flex-end', marginTop: 'auto' },
+  // the heads and the counter follow the place line
+  bottom: { flexDirection: 'row', alignItems: 'flex-end', marginTop: SPACING / 2 },
   heads: { flex: 1 },
 });
 

@@ -34,6 +34,13 @@ function tileSource(item: Item): string {
   });
 }
 
+/**
+ * The member count of each event as the preview block last saw it, for the
+ * whole run like the preview entries themselves (a new page of the same event
+ * compares with what the one before it saw).
+ */
+const countsSeen: { [eventId: string]: unknown } = {};
+
 function ParticipantPreviewView({ event }: { event: Plain }) {
   const dispatch = useDispatch();
   const authenticated = useSelector(authUserSelectors.isAuthenticated);
@@ -45,17 +52,25 @@ function ParticipantPreviewView({ event }: { event: Plain }) {
     eventMemberPreviewSelectors.getMetaSelector(state, { eventId: id }),
   ) as Map<string, unknown> | null;
   const hasEntry = items !== null;
+  const memberCount = event.memberCount;
   useEffect(() => {
-    // loaded once per run: an entry an event card made earlier is used as it is
-    if (authenticated && !hasEntry) {
+    if (!authenticated) return;
+    const seen = countsSeen[String(id)];
+    countsSeen[String(id)] = memberCount;
+    // an entry is loaded once and then kept, an event card's too, until the
+    // event's member count moves on from the one this block saw: then the
+    // heads follow the count (after a member joined or left)
+    const moved =
+      typeof seen === 'number' && typeof memberCount === 'number' && seen !== memberCount;
+    if (!hasEntry || moved) {
       dispatch(
         eventMemberPreviewActions.fetch({
-          event: { id, memberCount: event.memberCount },
+          event: { id, memberCount },
           params: { initiator: 0, limit: 20 },
         }),
       );
     }
-  }, [authenticated, hasEntry, dispatch, id, event.memberCount]);
+  }, [authenticated, hasEntry, dispatch, id, memberCount]);
   if (!authenticated || !hasEntry) return null;
   const loading = meta?.get('loading') === true;
   const list = items ?? List<Item>();

@@ -119,8 +119,13 @@ function EventFormView({ event, onEventChange }: EventFormProps) {
         </View>
       ) : null}
       <View style={styles.image}>
-        <Kx7Image src={picture} aspectRatio={2} testID="event-form-title-image" />
-        <View style={styles.imageButton}>
+        <Kx7Image
+          src={picture}
+          aspectRatio={2}
+          style={styles.picture}
+          testID="event-form-title-image"
+        />
+        <View style={styles.imageButton} pointerEvents="box-none">
           <Kx7ButtonFlat
             white
             icon="image"
@@ -270,8 +275,10 @@ export const EventForm = memo(EventFormView);
 
 const styles = StyleSheet.create({
   block: { padding: SPACING },
-  image: { position: 'relative', justifyContent: 'center', alignItems: 'center' },
-  imageButton: { position: 'absolute' },
+  // the picture takes the form's width and half of it in height; the button is centred over it
+  image: { position: 'relative', width: '100%' },
+  picture: { width: '100%', flex: 0 },
+  imageButton: { ...StyleSheet.absoluteFillObject, justifyContent: 'center', alignItems: 'center' },
   heading: { marginVertical: SPACING },
 });
 

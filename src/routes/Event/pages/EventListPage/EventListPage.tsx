@@ -10,11 +10,17 @@ import {
   Progress,
   SPACING,
 } from '#/kit';
-import { getLocation, subscribeLocation, useRefreshOnFocus, useRouter } from '#/navigation';
+import {
+  getLocation,
+  subscribeLocation,
+  useRefreshOnFocus,
+  useRouter,
+  type PageRoute,
+} from '#/navigation';
 import { eventQueryHooks } from '#/state/event';
 import { EventCard, EventCreateButton, EventListHeader, SearchBar } from '../../components';
 import { ListFilter } from './components/ListFilter';
-import { daySections, readAddress, toQueryText, type DaySection } from './listAddress';
+import { daySections, readAddress, routeSearch, toQueryText, type DaySection } from './listAddress';
 
 type Plain = { [key: string]: any };
 
@@ -44,13 +50,18 @@ function SectionHeading({ section }: { section: DaySection }) {
 }
 
 export interface EventListPageProps {
+  /** The page's own route: its parameters are the query of the address the page was opened with. */
+  route?: PageRoute;
   initialData?: { events?: Plain[] };
 }
 
 /** All upcoming events, filtered and sorted by the address's query. */
-export function EventListPage({ initialData }: EventListPageProps) {
+export function EventListPage({ route, initialData }: EventListPageProps) {
   const router = useRouter();
-  const search = useSearchText();
+  // the page's own route holds its address from the first drawing on; the
+  // router's mirrored location follows only once the container is ready
+  const shownSearch = useSearchText();
+  const search = route ? routeSearch(route.params) : shownSearch;
   const address = useMemo(() => readAddress(search), [search]);
   const [searchVisible, setSearchVisible] = useState(false);
 

@@ -13,6 +13,20 @@ export function queryParams(search: string): { [key: string]: string | string[] 
   return params;
 }
 
+/**
+ * The query text of the page's own route: its parameters as the address
+ * gave them (a repeated key as a list, a key without value as empty text).
+ */
+export function routeSearch(params: Readonly<Record<string, unknown>> | undefined): string {
+  const pairs = new URLSearchParams();
+  for (const [key, value] of Object.entries(params ?? {})) {
+    if (value === undefined) continue;
+    const values = Array.isArray(value) ? value : [value];
+    for (const element of values) pairs.append(key, element === null ? '' : String(element));
+  }
+  return pairs.toString();
+}
+
 export interface AddressState {
   params: EventListParams;
   usePreference: boolean;

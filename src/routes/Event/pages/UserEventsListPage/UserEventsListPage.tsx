@@ -31,6 +31,7 @@ import { EventCard, EventCreateButton, EventListHeader } from '../../components'
 import {
   listKeyOf,
   listTitle,
+  type ListKey,
   MY,
   readFilters,
   SORTS,
@@ -54,7 +55,7 @@ function titleImageOf(event: Plain): unknown {
   );
 }
 
-function useEntry(user: string) {
+function useEntry(user: ListKey) {
   const props = { user };
   return {
     list: useSelector((state: RootState) => eventUserListSelectors.getList(state, props)) as {
@@ -71,7 +72,7 @@ function useEntry(user: string) {
   };
 }
 
-function MyEventsListFilter({ user, params }: { user: string; params: Params }) {
+function MyEventsListFilter({ user, params }: { user: ListKey; params: Params }) {
   const dispatch = useDispatch();
   const own = user === MY;
   const waiting = (useSelector(eventUserListSelectors.getWaitingCount) as number | undefined) ?? 0;
@@ -211,7 +212,7 @@ export function UserEventsListPage({ route }: PageProps) {
   ) as Plain | undefined;
   const authenticated = useSelector(authUserSelectors.isAuthenticated);
   const [memberType, setMemberType] = useState<string | null>(null);
-  const opened = useRef<string | null>(null);
+  const opened = useRef<ListKey | null>(null);
 
   useEffect(() => {
     const first = opened.current === null;
@@ -264,7 +265,7 @@ export function UserEventsListPage({ route }: PageProps) {
   const right = own ? (
     <FollowingMoreActions />
   ) : memberType === 'initiator' && authenticated && (events.length > 0 || !entry.loading) ? (
-    <FollowingInitiatorIco userId={Number(user)} />
+    <FollowingInitiatorIco userId={user} />
   ) : undefined;
 
   const renderFooter = () => {
@@ -309,7 +310,7 @@ export function UserEventsListPage({ route }: PageProps) {
         ScrollHeaderComponent={<MyEventsListFilter user={user} params={entry.params} />}
         renderHeader={() =>
           !own && member ? (
-            <Kx7Link to={`/user/${encodeURIComponent(user)}`} testID="user-events-member">
+            <Kx7Link to={`/user/${user}`} testID="user-events-member">
               <View style={styles.member}>
                 <UserImage user={member} size="medium" />
                 <Kx7Text type="h3">{memberName}</Kx7Text>

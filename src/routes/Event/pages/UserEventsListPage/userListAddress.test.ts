@@ -4,8 +4,11 @@ import { listKeyOf, listTitle, readFilters, typeOptions, waitingText } from './u
 describe('the user events list address', () => {
   it.each([
     ['my', 'my'],
-    ['1003', '1003'],
-    [1003, '1003'],
+    [1003, 1003],
+    // the route reads a member's id as a number; a text never becomes a key
+    ['1003', 'my'],
+    [0, 'my'],
+    [1.5, 'my'],
     ['0', 'my'],
     ['-4', 'my'],
     ['12abc', 'my'],

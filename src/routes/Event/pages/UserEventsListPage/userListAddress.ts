@@ -24,11 +24,16 @@ const has = (list: readonly { value: string }[] | readonly string[], value: unkn
   typeof value === 'string' &&
   list.some((entry) => (typeof entry === 'string' ? entry : entry.value) === value);
 
-/** The list key of the address: "my" or a member id as a positive whole number, else the own list. */
-export function listKeyOf(userId: unknown): string {
-  const text = typeof userId === 'number' ? String(userId) : userId;
-  if (text === MY) return MY;
-  return typeof text === 'string' && /^[1-9]\d{0,15}$/.test(text) ? text : MY;
+/** A list key: "my" for the own list, else the member's id. */
+export type ListKey = typeof MY | number;
+
+/**
+ * The list key of the route's `userId`: "my", or the member's id as the
+ * route reads it (a positive whole number); anything else is the own list.
+ */
+export function listKeyOf(userId: unknown): ListKey {
+  if (userId === MY) return MY;
+  return typeof userId === 'number' && Number.isSafeInteger(userId) && userId > 0 ? userId : MY;
 }
 
 export interface AddressFilters {
