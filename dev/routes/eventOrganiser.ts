@@ -2,6 +2,7 @@ import type { Request, Response, Router } from 'express';
 import { requireUser, signedIn } from '../auth';
 import { fail, ok } from '../envelope';
 import { db, type StandInState } from '../store';
+import { memberRecord } from '../members';
 import type { DemoEventMember } from '../fixtures/events';
 import {
   applyPair,
@@ -296,6 +297,7 @@ function waitingRows(origin: string, events: EventRecord[]) {
       .filter(({ member }) => isWaiting(member))
       .map(({ member, index }) => ({
         ...memberRowOut(origin, event, member, index),
+        name: memberRecord(member.userId)?.name ?? null,
         event: { id: event.id, title: event.title },
       })),
   );
