@@ -150,10 +150,11 @@ test('a fresh member sees the activation explanation, the empty states and the c
     'match-box',
     'smile-preview-box',
     'visitor-preview-box',
-    'next-events-box',
   ]) {
     await expect(page.getByTestId(empty), empty).toHaveCount(0);
   }
+  // Jens hosts and attends events: his coming ones are there from the start
+  await expect(page.getByTestId('next-events-box')).toContainText('Deine nächsten Events');
   // put away, it stays away on returning; "Weiter" brings it back
   await page.getByRole('button', { name: 'Menu' }).first().click();
   await page.getByTestId('menu-entry-Team').click();
