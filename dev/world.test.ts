@@ -176,6 +176,11 @@ async function openGroups(token: string): Promise<Row[]> {
   return (await everyRow('/groups?myGroups=true', token)).filter((group) => !group.locked);
 }
 
+/** The `data` of one GET. */
+async function dataOf(path: string, token: string): Promise<any> {
+  return (await standIn.call('GET', path, { token })).body.data;
+}
+
 /** Every page of a list, through its `offset` and `limit`. */
 async function everyRow(path: string, token: string, limit = 25): Promise<Row[]> {
   const rows: Row[] = [];
@@ -189,6 +194,9 @@ async function everyRow(path: string, token: string, limit = 25): Promise<Row[]>
     if (answer.body.data.length < limit || offset > 1000) return rows;
   }
 }
+
+/** The detail paths of ids below a route. */
+const under = (route: string, ids: number[]) => ids.map((id) => `${route}/${id}`);
 
 /** Asks the detail route of every id once; gives the paths that did not answer 200. */
 async function unserved(paths: Iterable<string>, token: string): Promise<string[]> {
@@ -234,10 +242,8 @@ describe('every list gives ids its detail route serves', () => {
     const anna = await standIn.signIn('anna@quindle.example', 'Anna1234');
     const ids: number[] = [];
     ids.push(...(await everyRow('/events', demo.accessToken)).map((event) => event.id));
-    const preview = await standIn.call('GET', '/bridge/events-preview', {
-      token: demo.accessToken,
-    });
-    ids.push(...preview.body.data.map((item: Row) => item.event.id));
+    const preview = await dataOf('/bridge/events-preview', demo.accessToken);
+    ids.push(...preview.map((item: Row) => item.event.id));
     for (const member of [1001, 1002, 1003, 2010, 2021]) {
       for (const query of [
         'type=all',
@@ -254,39 +260,23 @@ describe('every list gives ids its detail route serves', () => {
     ids.push(
       ...(await everyRow('/events/eventreport', demo.accessToken)).map((report) => report.event.id),
     );
-    const relations = await standIn.call('GET', '/users/1001/relations', {
-      token: demo.accessToken,
-    });
-    ids.push(...relations.body.data.events.leaveOnDelete.map((row: Row) => row.event.id));
-    const consequences = await standIn.call('GET', '/bridge/ignore-consequences/2010', {
-      token: demo.accessToken,
-    });
+    const relations = await dataOf('/users/1001/relations', demo.accessToken);
+    ids.push(...relations.events.leaveOnDelete.map((row: Row) => row.event.id));
+    const consequences = await dataOf('/bridge/ignore-consequences/2010', demo.accessToken);
     ids.push(
-      ...[...consequences.body.data.eventsAuth, ...consequences.body.data.eventsSubject].map(
-        (event: Row) => event.id,
-      ),
+      ...[...consequences.eventsAuth, ...consequences.eventsSubject].map((event: Row) => event.id),
     );
     for (const group of await openGroups(demo.accessToken)) {
       const rows = await everyRow(`/groups/${group.id}/events`, demo.accessToken);
       ids.push(...rows.map((row) => row.event?.id ?? row.id));
     }
     expect(ids.length).toBeGreaterThan(80);
-    expect(
-      await unserved(
-        ids.map((id) => `/events/${id}`),
-        demo.accessToken,
-      ),
-    ).toEqual([]);
+    expect(await unserved(under('/events', ids), demo.accessToken)).toEqual([]);
     // another member's view of the lists leads to the same events
     const annaIds = (await everyRow('/users/1001/events?type=initiator', anna.accessToken)).map(
       (event) => event.id,
     );
-    expect(
-      await unserved(
-        annaIds.map((id) => `/events/${id}`),
-        anna.accessToken,
-      ),
-    ).toEqual([]);
+    expect(await unserved(under('/events', annaIds), anna.accessToken)).toEqual([]);
   });
 
   it('groups: the group lists, the relations and the ignore consequences', async () => {
@@ -294,29 +284,16 @@ describe('every list gives ids its detail route serves', () => {
     const ids: number[] = [];
     ids.push(...(await everyRow('/groups', demo.accessToken)).map((group) => group.id));
     ids.push(...(await everyRow('/groups?myGroups=true', demo.accessToken)).map((g) => g.id));
-    const relations = await standIn.call('GET', '/users/1001/relations', {
-      token: demo.accessToken,
-    });
-    ids.push(...relations.body.data.groups.leaveOnDelete.map((row: Row) => row.group.id));
-    const shared = await standIn.call('GET', '/users/1001/relations/1002', {
-      token: demo.accessToken,
-    });
-    ids.push(...shared.body.data.groups.leaveOnIgnore.map((row: Row) => row.group.id));
-    const consequences = await standIn.call('GET', '/bridge/ignore-consequences/1002', {
-      token: demo.accessToken,
-    });
+    const relations = await dataOf('/users/1001/relations', demo.accessToken);
+    ids.push(...relations.groups.leaveOnDelete.map((row: Row) => row.group.id));
+    const shared = await dataOf('/users/1001/relations/1002', demo.accessToken);
+    ids.push(...shared.groups.leaveOnIgnore.map((row: Row) => row.group.id));
+    const consequences = await dataOf('/bridge/ignore-consequences/1002', demo.accessToken);
     ids.push(
-      ...[...consequences.body.data.groupsAuth, ...consequences.body.data.groupsSubject].map(
-        (group: Row) => group.id,
-      ),
+      ...[...consequences.groupsAuth, ...consequences.groupsSubject].map((group: Row) => group.id),
     );
     expect(ids.length).toBeGreaterThan(10);
-    expect(
-      await unserved(
-        ids.map((id) => `/groups/${id}`),
-        demo.accessToken,
-      ),
-    ).toEqual([]);
+    expect(await unserved(under('/groups', ids), demo.accessToken)).toEqual([]);
   });
 
   it("members: a group's and an event's members, waiting members, favourites, followed initiators", async () => {

@@ -4,6 +4,7 @@ import { fail, ok } from '../envelope';
 import { db, type StandInState } from '../store';
 import { memberRecord } from '../members';
 import type { DemoEventMember } from '../fixtures/events';
+import { openToAll } from '../fixtures/openEvent';
 import {
   applyPair,
   counts,
@@ -367,14 +368,9 @@ export function registerEventOrganiser(api: Router): void {
       longitude: 0,
       categories: [],
       titleImage: source?.titleImage ?? 1,
+      ...openToAll,
       // a copy keeps the own title picture of its source
       customTitleImage: source?.customTitleImage ?? false,
-      maxParticipants: null,
-      confirmation: false,
-      commercial: false,
-      cost: null,
-      ageMin: null,
-      ageMax: null,
       photoCount: 0,
       isNew: true,
       members: [],
