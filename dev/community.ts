@@ -1,4 +1,4 @@
-import { seedIgnores, seedSmiles } from './fixtures/community';
+import { seedIgnores, seedNotes, seedSmiles } from './fixtures/community';
 import { db, type StandInState } from './store';
 
 /** A private note of one member on another. */
@@ -48,12 +48,13 @@ export function community(): CommunityState {
       for (const memberId of members.keys())
         ignoredAt.set(`${viewer}:${memberId}`, '2025-05-01T10:00:00+0000');
     }
+    const notes = seedNotes();
     const smiles = new Map(seedSmiles().map((smile) => [`${smile.from}:${smile.to}`, smile]));
     state = {
       ignores,
       ignoredAt,
-      notes: new Map(),
-      nextNoteId: 1,
+      notes,
+      nextNoteId: Math.max(0, ...[...notes.values()].map((note) => note.id)) + 1,
       feedbacks: [],
       favorites: new Map(),
       smiles,

@@ -178,3 +178,19 @@ test('the own initiator page leads to the report management', async ({ page, sta
   await expect(page.getByTestId('initiator-manage')).toHaveText('Eventberichte verwalten');
   await expect(page.getByTestId('initiator-follow')).toHaveCount(0);
 });
+
+test("a participant sees no hint of his own waiting reports on another initiator's event; the initiator on his", async ({
+  page,
+  standIn,
+}) => {
+  await signIn(page, standIn.url);
+  // the demo member took part in Jens's barbecue and has a report waiting on his own museum day
+  await page.goto(`${standIn.url}/event/190`);
+  await expect(page.getByTestId('event-title')).toHaveText('Grillen an der Elbe');
+  await expect(page.getByText('Das sagen die Teilnehmer')).toBeVisible();
+  await expect(page.getByTestId('event-report-unpublished')).toHaveCount(0);
+  await page.goto(`${standIn.url}/event/195`);
+  await expect(page.getByTestId('event-report-unpublished')).toHaveText(
+    'Du hast einen nicht freigegebenen Eventbericht ➔',
+  );
+});

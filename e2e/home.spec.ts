@@ -150,10 +150,11 @@ test('a fresh member sees the activation explanation, the empty states and the c
     'match-box',
     'smile-preview-box',
     'visitor-preview-box',
-    'next-events-box',
   ]) {
     await expect(page.getByTestId(empty), empty).toHaveCount(0);
   }
+  // Jens hosts and attends events: his coming ones are there from the start
+  await expect(page.getByTestId('next-events-box')).toContainText('Deine nächsten Events');
   // put away, it stays away on returning; "Weiter" brings it back
   await page.getByRole('button', { name: 'Menu' }).first().click();
   await page.getByTestId('menu-entry-Team').click();
@@ -184,4 +185,33 @@ test('signing out turns the dashboard back into the start screen', async ({ page
   await page.goto(standIn.url + '/');
   await expect(page.getByText('Kostenlos registrieren')).toBeVisible();
   await expect(page.getByTestId('dashboard')).toHaveCount(0);
+});
+
+test("the next events are the member's own coming ones, with date, place and heads, each opening its page", async ({
+  page,
+  standIn,
+}) => {
+  await signIn(page, standIn.url);
+  const box = page.getByTestId('next-events-box');
+  await box.scrollIntoViewIfNeeded();
+  const canoe = box.getByTestId('next-event-105');
+  await expect(canoe).toContainText('Kanutour auf der Alster');
+  await expect(canoe).toContainText('Bootshaus Silwar');
+  await expect(canoe).toContainText('6 Leute gehen hin');
+  await expect(canoe).toContainText(/\d{2}\.\d{2}\.\d{4}\s*\d{2}:\d{2}/);
+  await expect(canoe).not.toContainText('Keine Anmeldungen');
+  // the circle's cinema evening, hosted by another member, is among them
+  await expect(box.getByTestId('next-event-7006')).toContainText('Kinoabend im Abaton');
+  await box.getByTestId('next-event-7006').click();
+  await expect(page).toHaveURL(/\/event\/7006$/);
+  await expect(page.getByTestId('event-title')).toHaveText('Kinoabend im Abaton');
+  await expect(page.getByTestId('event-not-found')).toHaveCount(0);
+});
+
+test('the waiting members dialog names every member waiting', async ({ page, standIn }) => {
+  await signIn(page, standIn.url);
+  await page.getByTestId('waiting-members-open').click();
+  const block = page.getByTestId('waiting-modal').getByTestId('waiting-event-105');
+  await expect(block).toContainText('Kanutour auf der Alster');
+  for (const name of ['Lena', 'Sophie', 'Carla']) await expect(block).toContainText(name);
 });

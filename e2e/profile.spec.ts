@@ -53,6 +53,33 @@ for (const [id, testId, text] of [
   });
 }
 
+test("the viewer's note shows on a paused member's page and on the page of one who left", async ({
+  page,
+  standIn,
+}) => {
+  await signInAt(page, `${standIn.url}/user/2002`);
+  await expect(page.getByTestId('page-user-paused')).toBeVisible();
+  await expect(page.getByTestId('comment-input').locator('textarea, input')).toHaveValue(
+    'Mag Segeln und Jazz, Nummer steht im Chat.',
+  );
+  await page.goto(`${standIn.url}/user/2001`);
+  await expect(page.getByTestId('page-user-deleted')).toBeVisible();
+  await expect(page.getByTestId('comment-input').locator('textarea, input')).toHaveValue(
+    'Beim Kochabend kennengelernt, wollte mal wieder schreiben.',
+  );
+});
+
+test("a member's event cards carry date, venue and city", async ({ page, standIn }) => {
+  await signInAt(page, `${standIn.url}/user/1002`);
+  const card = page.getByTestId('event-card-251');
+  await card.scrollIntoViewIfNeeded();
+  await expect(card.getByTestId('event-card-place')).toHaveText('Tanzschule am Hafen, Hamburg');
+  await expect(card.getByTestId('event-card-date')).toContainText(/\d{2}\.\d{2}\.\d{4}/);
+  await card.click();
+  await expect(page).toHaveURL(/\/event\/251$/);
+  await expect(page.getByTestId('event-not-found')).toHaveCount(0);
+});
+
 test('customer care sees a paused member in full, a banned one not', async ({ page, standIn }) => {
   await signInAt(page, `${standIn.url}/user/2002`, 'carla@quindle.example', 'Carla1234');
   await expect(page.getByTestId('admin-information')).toHaveText('Dieses Profil wurde pausiert');

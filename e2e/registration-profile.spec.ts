@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, signIn, type StandInFixture } from './fixtures';
 import { png } from './harness/images';
+import { placeFixtures } from '../dev/fixtures/places';
 
 // the cookie choice is made: the banner stays away from the steps
 test.beforeEach(async ({ page }) => {
@@ -24,6 +25,43 @@ const lastWrite = async (standIn: StandInFixture, path: string) => {
   await expect.poll(async () => (await writes(standIn, path)).length).toBeGreaterThan(0);
   return (await writes(standIn, path)).at(-1)!;
 };
+
+test('a new member finds the age range around her age with the contact switch on, and an empty height', async ({
+  page,
+  standIn,
+  request,
+}) => {
+  const born = `${new Date().getFullYear() - 36}-01-01T00:00:00+0000`;
+  const created = await request.post(`${standIn.url}/api/v1/register`, {
+    data: {
+      user: {
+        name: 'Eva',
+        email: 'eva.neu@quindle.example',
+        passwordPlain: 'geheim1',
+        passwordIsPlain: true,
+        profile: {
+          sex: 2,
+          born,
+          locationId: placeFixtures[0].locationId,
+          interests: [{ sex: 1, activity: 0 }],
+          martialStatus: 1,
+          sexualOrientation: null,
+        },
+      },
+    },
+  });
+  expect(created.status()).toBe(200);
+  await signIn(page, standIn.url, 'eva.neu@quindle.example', 'geheim1');
+  await page.goto(`${standIn.url}/user/register/step/14`);
+  await onStep(page, 'age_range');
+  await expect(byId(page, 'age-range-min')).toContainText('26');
+  await expect(byId(page, 'age-range-max')).toContainText('46');
+  await expect(byId(page, 'age-range-contact').getByRole('switch')).toBeChecked();
+  await page.goto(`${standIn.url}/user/register/step/23`);
+  await onStep(page, 'height');
+  await expect(byId(page, 'registration-height')).toHaveValue('');
+  await expect(byId(page, 'registration-height')).toHaveAttribute('placeholder', '180');
+});
 
 test('a member goes through the profile steps: every choice is written and read back', async ({
   page,

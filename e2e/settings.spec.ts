@@ -114,6 +114,12 @@ test('the demo member pauses the profile and is signed out', async ({ page, stan
   await page.getByTestId('account-pause').click();
   await expect(page.getByText('Das bedeutet, dass du:')).toBeVisible();
   await expect(page.getByText('deine Premiummitgliedschaft jedoch weiterläuft')).toBeVisible();
+  // the groups the member is in, and none the member never joined
+  await expect(page.getByText('Du wirst von diesen Gruppen abgemeldet:')).toBeVisible();
+  for (const group of ['Wanderfreunde Hamburg', 'Laufgruppe Alster', 'Segeln ohne Initiator'])
+    await expect(page.getByText(group, { exact: true })).toBeVisible();
+  for (const group of ['Kochen & Genießen', 'Spieleabend Altona', 'Segelfreunde Hamburg'])
+    await expect(page.getByText(group, { exact: true })).toHaveCount(0);
   await page.getByTestId('pause-submit').click();
   await expect(page.getByTestId('system-toast')).toHaveText('Dein Profil ist jetzt pausiert.');
   await expect(page.getByTestId('login-page')).toBeVisible();

@@ -105,6 +105,29 @@ describe('the stand-in account endpoints', () => {
     expect((await call('GET', '/users/1002/settings', undefined, auth)).status).toBe(401);
   });
 
+  it('names the groups and coming events a pause signs the member off from, only those the member is in', async () => {
+    const auth = await bearer('demo@quindle.example', 'Demo1234');
+    const { events, groups } = (await call('GET', '/users/1001/relations', undefined, auth)).body
+      .data;
+    // owned or joined and confirmed; not the cooking group nor the games evening never joined
+    expect(groups.leaveOnDelete.map(({ group }: { group: { id: number } }) => group.id)).toEqual([
+      11, 14, 15, 16, 17,
+    ]);
+    for (const { event } of events.leaveOnDelete) {
+      const detail = await call('GET', `/events/${event.id}`, undefined, auth);
+      expect([detail.status, detail.body.data.title, detail.body.data.expired]).toEqual([
+        200,
+        event.title,
+        false,
+      ]);
+    }
+    const nina = await bearer('nina@quindle.example', 'Nina1234');
+    expect((await call('GET', '/users/1009/relations', undefined, nina)).body.data).toEqual({
+      events: { leaveOnDelete: [] },
+      groups: { leaveOnDelete: [] },
+    });
+  });
+
   it('pauses the member and ends every sign-in of theirs', async () => {
     const auth = await bearer('demo@quindle.example', 'Demo1234');
     const relations = await call('GET', '/users/1001/relations', undefined, auth);

@@ -69,8 +69,9 @@ function staticPage(title: string, paragraphs: string[]): string {
 
 /** The photo credits, the member stories and the site's privacy policy. */
 export function registerContent(api: Router): void {
+  // the credits are the one answer the service sends as a bare JSON array
   api.get('/pictures', (_req, res) => {
-    ok(res, db.state.content.pictures);
+    res.status(200).json(db.state.content.pictures);
   });
   registerStories(api, 'experience');
   registerStories(api, 'testimonial');

@@ -299,9 +299,11 @@ function matchesSearch(member: MemberRecord, filters: Query): boolean {
   const interests = Array.isArray(filters.interests) ? (filters.interests as Query[]) : [];
   if (interests.length > 0 && !interests.some((interest) => Number(interest.sex) === profile.sex))
     return false;
-  const inRange = (value: number, min: unknown, max: unknown) => {
+  // a value the member has not given passes no bound
+  const inRange = (value: number | null, min: unknown, max: unknown) => {
     const low = bound(min);
     const high = bound(max);
+    if (value === null) return low === null && high === null;
     return (low === null || value >= low) && (high === null || value <= high);
   };
   if (!inRange(age, filters.ageMin, filters.ageMax)) return false;

@@ -265,6 +265,12 @@ describe('members by kind and waiting members', () => {
     });
     expect(all.body.data.map((m: any) => m.id)).toEqual(one.body.data.map((m: any) => m.id));
     expect(one.body.data).toHaveLength(3);
+    // each row names the member waiting, as the dashboard's list shows it
+    expect(one.body.data.map((m: any) => [m.name, m.user.id])).toEqual([
+      ['Lena', 1006],
+      ['Sophie', 1008],
+      ['Carla', 1004],
+    ]);
     expect(
       (await standIn.call('GET', '/events/waiting/members/count', { token: demo })).body.data,
     ).toBe(3);

@@ -2,7 +2,9 @@ import type { Request, Response, Router } from 'express';
 import { requireUser, signedIn } from '../auth';
 import { fail, ok } from '../envelope';
 import { db, type StandInState } from '../store';
+import { memberRecord } from '../members';
 import type { DemoEventMember } from '../fixtures/events';
+import { openToAll } from '../fixtures/openEvent';
 import {
   applyPair,
   counts,
@@ -296,6 +298,7 @@ function waitingRows(origin: string, events: EventRecord[]) {
       .filter(({ member }) => isWaiting(member))
       .map(({ member, index }) => ({
         ...memberRowOut(origin, event, member, index),
+        name: memberRecord(member.userId)?.name ?? null,
         event: { id: event.id, title: event.title },
       })),
   );
@@ -365,14 +368,9 @@ export function registerEventOrganiser(api: Router): void {
       longitude: 0,
       categories: [],
       titleImage: source?.titleImage ?? 1,
+      ...openToAll,
       // a copy keeps the own title picture of its source
       customTitleImage: source?.customTitleImage ?? false,
-      maxParticipants: null,
-      confirmation: false,
-      commercial: false,
-      cost: null,
-      ageMin: null,
-      ageMax: null,
       photoCount: 0,
       isNew: true,
       members: [],

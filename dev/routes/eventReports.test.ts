@@ -47,6 +47,22 @@ describe('event reports', () => {
     expect(ids(rejected.body)).toEqual([540, 541]);
   });
 
+  it.each([
+    ['the initiator, on the event with the waiting report', 'jens', 190, '1'],
+    ['the initiator, on another of his events', 'jens', 191, '0'],
+    ['a participant with a waiting report on an own event', 'demo', 190, '0'],
+    ['the initiator of that own event', 'demo', 195, '1'],
+  ] as const)(
+    "an event's list counts the reports of that event waiting for the viewer: %s",
+    async (_, who, eventId, count) => {
+      const viewer = await (who === 'jens' ? jens() : demo());
+      const list = await standIn.call('GET', `/events/${eventId}/eventreports?offset=0&limit=25`, {
+        token: viewer,
+      });
+      expect([list.status, list.body.meta.unpublishedReports]).toEqual([200, count]);
+    },
+  );
+
   it('lets only the initiator decide, and a decision ends the waiting', async () => {
     const body = { id: 540, published: true };
     const refused = await standIn.call('POST', '/events/eventreport/540/publish', {

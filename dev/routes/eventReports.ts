@@ -3,14 +3,13 @@ import { optionalUser, requireUser, signedIn } from '../auth';
 import { fail, ok } from '../envelope';
 import { memberRecord, publicUserOut } from '../members';
 import { db, type StandInState } from '../store';
-import { memberEvents } from '../fixtures/community';
 import {
   DEMO_REPORT_PHOTO,
   eventAbuseReasons,
   eventReportFixtures,
   type DemoEventReport,
 } from '../fixtures/eventReports';
-import { berlinServiceTime, eventForViewer, eventState } from './events';
+import { berlinServiceTime, eventForViewer, eventState, isListed } from './events';
 
 const DAY_MS = 86_400_000;
 const YEAR_MS = 365 * DAY_MS;
@@ -152,7 +151,8 @@ function answerList(
     list.slice(offset, offset + limit).map((report) => reportOut(origin, report)),
     {
       total: list.length,
-      unpublishedReports: viewerId === null ? 0 : String(waitingFor(viewerId).length),
+      // the reports of this list that wait for the viewer's decision
+      unpublishedReports: viewerId === null ? 0 : String(waitingFor(viewerId).filter(pick).length),
     },
   );
 }
@@ -195,7 +195,7 @@ export function registerEventReports(api: Router): void {
     }
     const now = Date.now();
     const organised = [...eventState().events.values()].filter(
-      (event) => event.ownerId === id && (event.status === 1 || event.status === 3),
+      (event) => event.ownerId === id && isListed(event),
     );
     const held = organised.filter((event) => event.status === 3 && event.startMs < now);
     const participants = held.reduce(
@@ -213,7 +213,6 @@ export function registerEventReports(api: Router): void {
     );
     let followers = 0;
     for (const followed of eventState().following.values()) if (followed.has(id)) followers += 1;
-    const community = memberEvents.filter((event) => event.owner === id);
     ok(res, {
       initiatorPastCount: held.length,
       initiatorParticipantCount: participants,
@@ -222,8 +221,12 @@ export function registerEventReports(api: Router): void {
         .length,
       firstEventDateTime: first === null ? null : berlinServiceTime(first),
       followerCount: followers,
-      initiatorCount: community.length,
-      participantCount: memberEvents.filter((event) => event.members.includes(id)).length,
+      initiatorCount: organised.length,
+      participantCount: [...eventState().events.values()].filter(
+        (event) =>
+          isListed(event) &&
+          event.members.some((member) => member.userId === id && !member.canceled),
+      ).length,
     });
   });
 

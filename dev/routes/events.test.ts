@@ -268,3 +268,49 @@ describe('the event page: members, notices, following, taking over', () => {
     expect((await call('/events/113/claim-initiator', { token })).status).toBe(403);
   });
 });
+
+describe("a member's event lists", () => {
+  it.each([
+    ['the dashboard: all own events', '/users/1001/events?type=all&limit=25'],
+    ['the profile: organised', '/users/1002/events?type=initiator&limit=25'],
+    ['the profile: attended', '/users/1001/events?type=member&limit=25'],
+    ['the initiator page', '/users/1002/events?type=initiator&time=future&limit=5'],
+  ])('%s: whole event records, each as its detail route serves it', async (_, path) => {
+    const token = await demoToken();
+    const list = await call(path, { token });
+    expect(list.status).toBe(200);
+    expect(list.body.data.length).toBeGreaterThan(0);
+    for (const event of list.body.data) {
+      const detail = await call(`/events/${event.id}`, { token });
+      expect(detail.status).toBe(200);
+      expect(event).toEqual(detail.body.data);
+    }
+  });
+
+  it('the dashboard list holds the coming events the member hosts or attends, soonest first', async () => {
+    const token = await demoToken();
+    const list = (await call('/users/1001/events?type=all&limit=25', { token })).body.data;
+    const starts = list.map((event: { start: string }) => Date.parse(event.start));
+    expect(starts).toEqual([...starts].sort((a, b) => a - b));
+    expect(starts.every((start: number) => start >= Date.now())).toBe(true);
+    const ids = list.map((event: { id: number }) => event.id);
+    // hosted, attended, waiting, and in the circle's events; never the one the member was removed from
+    expect(ids).toEqual(expect.arrayContaining([105, 111, 112, 120, 7001, 7006, 7007]));
+    expect(ids).not.toContain(114);
+    expect(list.find((event: { id: number }) => event.id === 105)).toMatchObject({
+      location: 'Bootshaus Silwar',
+      city: 'Hamburg',
+      memberCount: 6,
+    });
+  });
+
+  it("another member's lists show only listed events; a member who left has none", async () => {
+    const token = await demoToken();
+    const organised = await call('/users/1002/events?type=initiator&limit=25', { token });
+    expect(
+      organised.body.data.every((event: { status: number }) => [1, 3].includes(event.status)),
+    ).toBe(true);
+    expect((await call('/users/2001/events?type=all', { token })).status).toBe(404);
+    expect((await call('/users/1001/events?type=everything', { token })).status).toBe(400);
+  });
+});

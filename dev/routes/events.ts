@@ -5,6 +5,7 @@ import { memberRecord, memberRecords, publicUserOut, type MemberRecord } from '.
 import { db, type StandInState } from '../store';
 import { escortsOut } from './eventEscorts';
 import {
+  circleEventFixtures,
   eventFixtures,
   favoriteFixtures,
   followingFixtures,
@@ -120,7 +121,7 @@ export function startOf(fixture: DemoEvent, now: number): number {
 
 function seedEvents(now: number): EventState {
   const events = new Map<number, EventRecord>();
-  for (const fixture of [...eventFixtures, ...participationEventFixtures]) {
+  for (const fixture of [...eventFixtures, ...participationEventFixtures, ...circleEventFixtures]) {
     const startMs = startOf(fixture, now);
     events.set(fixture.id, {
       ...structuredClone(fixture),
@@ -216,6 +217,19 @@ function visibleTo(event: EventRecord | undefined, viewerId: number | null): eve
   if (!event) return false;
   if (isListed(event)) return true;
   return event.status === 4 && event.ownerId === viewerId;
+}
+
+/** Whether the member takes part in the event: as its organiser or as a member not removed. */
+export const takesPart = (event: EventRecord, userId: number) =>
+  event.ownerId === userId ||
+  event.members.some((member) => member.userId === userId && !member.canceled);
+
+/** The listed events still to come that the member takes part in, soonest first. */
+export function comingEventsOf(userId: number): EventRecord[] {
+  const now = Date.now();
+  return [...eventState().events.values()]
+    .filter((event) => isListed(event) && event.startMs >= now && takesPart(event, userId))
+    .sort((a, b) => a.startMs - b.startMs || a.id - b.id);
 }
 
 const places = (member: DemoEventMember) => 1 + (member.escorts?.length ?? 0);
@@ -1114,14 +1128,8 @@ export function registerEventUserLists(api: Router): void {
     ok(res, null);
   });
 
-  // the event screens' lists ask without the organiser or for a time; other lists go on
-  api.get('/users/:id/events', (req, res, next) => {
-    if (req.query.without_initiator === undefined && req.query.time === undefined) {
-      next();
-      return;
-    }
-    requireUser(req, res, () => userEventList(req, res));
-  });
+  // every list of a member's events, from the events the detail route serves
+  api.get('/users/:id/events', requireUser, userEventList);
 }
 
 const USER_LIST_TYPES = [
@@ -1137,7 +1145,8 @@ const USER_LIST_TYPES = [
 function userEventList(req: Request, res: Response): void {
   const { user } = signedIn(res);
   const id = Number(req.params.id);
-  if (!memberRecord(id)) {
+  const member = memberRecord(id);
+  if (!member || member.deleted) {
     fail(res, 404, { code: 'USER_NOT_FOUND', message: 'Dieses Mitglied gibt es nicht.' });
     return;
   }

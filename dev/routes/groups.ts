@@ -175,6 +175,13 @@ export function readsInside(group: GroupRecord, user: StandInUser | undefined): 
   return !group.locked || group.ownerId === user.id || isCustomerCare(user);
 }
 
+/** The groups the member is in: as owner or as a confirmed member. */
+export function groupsOf(userId: number): GroupRecord[] {
+  return [...groupState().groups.values()].filter(
+    (group) => group.ownerId === userId || membershipFor(group, userId)?.confirmed === true,
+  );
+}
+
 const confirmedCount = (group: GroupRecord) => group.members.filter((m) => m.confirmed).length;
 
 // ---------------------------------------------------------------- answers

@@ -101,7 +101,8 @@ describe('the stand-in feedback', () => {
 
   it('serves the credits and a privacy policy that only its own site may frame', async () => {
     const credits = await call('GET', '/pictures');
-    expect(credits.body.data[0]).toMatchObject({
+    expect(Array.isArray(credits.body)).toBe(true);
+    expect(credits.body[0]).toMatchObject({
       source: 'Fotolia',
       photographer: 'Anna Lichtblick',
     });

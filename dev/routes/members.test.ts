@@ -118,6 +118,32 @@ describe('notes, search, events and feedback', () => {
     expect((await call('GET', '/users/2040/extended', anna)).body.data.comment).toBeNull();
   });
 
+  it('reads the note back, also on a paused member and on one who left, who takes no new one', async () => {
+    const token = await signIn();
+    for (const id of [COMMUNITY_KINDS.paused, COMMUNITY_KINDS.deleted]) {
+      const read = await call('GET', `/users/${id}/comments/1001`, token);
+      expect([read.status, typeof read.body.data?.text]).toEqual([200, 'string']);
+      const changed = await call('PATCH', `/users/${id}/comments/1001`, token, {
+        id: read.body.data.id,
+        text: 'Neu',
+      });
+      expect(changed.body.data).toEqual({ id: read.body.data.id, text: 'Neu' });
+      expect((await call('GET', `/users/${id}/comments/1001`, token)).body.data.text).toBe('Neu');
+    }
+    expect((await call('GET', '/users/2040/comments/1001', token)).body.data).toBeNull();
+    await call('DELETE', `/users/${COMMUNITY_KINDS.deleted}/comments/1001`, token);
+    expect(
+      (await call('GET', `/users/${COMMUNITY_KINDS.deleted}/comments/1001`, token)).body.data,
+    ).toBeNull();
+    const started = await call('POST', `/users/${COMMUNITY_KINDS.deleted}/comments/1001`, token, {
+      text: 'x',
+    });
+    expect(started.status).toBe(404);
+    // another member's notes are not the viewer's to read
+    expect((await call('GET', '/users/2040/comments/1002', token)).status).toBe(403);
+    expect((await call('GET', '/users/999999/comments/1001', token)).status).toBe(404);
+  });
+
   it('finds members by name and pages by offset', async () => {
     const token = await signIn();
     const found = await call(
@@ -140,11 +166,16 @@ describe('notes, search, events and feedback', () => {
     );
     expect(organised.body.data).toHaveLength(4);
     const stats = await call('GET', '/users/1001/events/statistics', token);
-    expect(stats.body.data).toMatchObject({ initiatorCount: 5, participantCount: 2 });
-    const shared = await call('GET', '/users/1001/relations/2010', token);
-    expect(shared.body.data.events.leaveOnIgnore.length).toBeGreaterThan(0);
+    // counted over the events the event routes serve: organised in all, taken part in
+    expect(stats.body.data).toMatchObject({ initiatorCount: 8, participantCount: 10 });
+    const shared = await call('GET', '/users/1001/relations/1002', token);
+    expect(
+      shared.body.data.events.leaveOnIgnore.map(({ event }: { event: { id: number } }) => event.id),
+    ).toEqual([105, 7001, 111, 112, 113, 120]);
+    // the groups both are in: Anna's hiking group and the demo member's art group
     expect(shared.body.data.groups.leaveOnIgnore).toEqual([
-      { group: { id: 8001, name: 'Segelfreunde Hamburg' } },
+      { group: { id: 11, name: 'Wanderfreunde Hamburg' } },
+      { group: { id: 15, name: 'Kunst & Kultur' } },
     ]);
   });
 
@@ -221,13 +252,20 @@ describe('favourites, smiles and reports', () => {
     const consequences = await call('GET', '/bridge/ignore-consequences/2010', token);
     expect(consequences.body.data).toEqual({
       eventsAuth: [{ id: 7006, title: 'Kinoabend im Abaton' }],
-      groupsAuth: [{ id: 8001, name: 'Segelfreunde Hamburg' }],
+      groupsAuth: [],
       eventsSubject: [
         { id: 7001, title: 'Segeltörn auf der Alster' },
+        { id: 120, title: 'Sommerfest im Stadtpark' },
         { id: 7003, title: 'Radtour nach Blankenese' },
       ],
       groupsSubject: [],
     });
+    // Anna hosts the hiking group the demo member is in; she is in the demo member's art group
+    const groups = await call('GET', '/bridge/ignore-consequences/1002', token);
+    expect([groups.body.data.groupsAuth, groups.body.data.groupsSubject]).toEqual([
+      [{ id: 11, name: 'Wanderfreunde Hamburg' }],
+      [{ id: 15, name: 'Kunst & Kultur' }],
+    ]);
     expect(
       (await call('POST', '/users/2040/report', token, { reason: 'x', comment: '' })).status,
     ).toBe(400);

@@ -11,13 +11,7 @@ import {
   type Smile,
 } from '../community';
 import { fail, ok } from '../envelope';
-import {
-  memberEvents,
-  memberGroups,
-  profileConstantTables,
-  SMILES_PER_DAY,
-  type MemberEvent,
-} from '../fixtures/community';
+import { profileConstantTables, SMILES_PER_DAY } from '../fixtures/community';
 import {
   accountOf,
   memberRecord,
@@ -26,8 +20,8 @@ import {
   serviceTime,
   type MemberRecord,
 } from '../members';
-
-const DAY = 86_400_000;
+import { comingEventsOf, eventOut, takesPart } from './events';
+import { groupsOf } from './groups';
 
 function originOf(req: Request): string {
   return `${req.protocol}://${req.get('host')}`;
@@ -40,10 +34,20 @@ function violation(res: Response, violations: Record<string, string>) {
   fail(res, 400, { code: 'VALIDATION_ERROR', message: Object.values(violations)[0], violations });
 }
 
+/** The member named by the path, deleted ones too; 404 answered when there is none. */
+function knownMember(res: Response, id: unknown): MemberRecord | null {
+  const record = /^\d+$/.test(String(id)) ? memberRecord(id) : undefined;
+  if (!record) {
+    notFound(res);
+    return null;
+  }
+  return record;
+}
+
 /** The member named by the path, as a member still on the service; 404 answered otherwise. */
 function visibleMember(res: Response, id: unknown): MemberRecord | null {
-  const record = /^\d+$/.test(String(id)) ? memberRecord(id) : undefined;
-  if (!record || record.deleted) {
+  const record = knownMember(res, id);
+  if (record?.deleted) {
     notFound(res);
     return null;
   }
@@ -106,23 +110,6 @@ export function refusalOf(viewer: number, member: MemberRecord) {
   return null;
 }
 
-function eventOut(event: MemberEvent) {
-  const owner = memberRecord(event.owner);
-  return {
-    id: event.id,
-    title: event.title,
-    titleImage: null,
-    customTitleImage: null,
-    date: serviceTime(Date.now() + event.inDays * DAY),
-    owner: owner
-      ? { $type: 'user/user', id: owner.id, username: owner.username, name: owner.name }
-      : null,
-  };
-}
-
-const takesPart = (event: MemberEvent, id: number) =>
-  event.owner === id || event.members.includes(id);
-
 function wholeNumber(value: unknown, fallback: number): number {
   const n = Number(value);
   return Number.isInteger(n) && n >= 0 ? n : fallback;
@@ -181,11 +168,11 @@ export function extendedOut(origin: string, viewer: number, member: MemberRecord
 /** The events and groups one member leaves when the other blocks: `of`'s ones that `who` takes part in. */
 function shared(of: number, who: number) {
   return {
-    events: memberEvents
-      .filter((event) => event.owner === of && event.members.includes(who) && event.inDays >= 0)
+    events: comingEventsOf(who)
+      .filter((event) => event.ownerId === of)
       .map(({ id, title }) => ({ id, title })),
-    groups: memberGroups
-      .filter((group) => group.owner === of && group.members.includes(who))
+    groups: groupsOf(who)
+      .filter((group) => group.ownerId === of)
       .map(({ id, name }) => ({ id, name })),
   };
 }
@@ -266,15 +253,17 @@ export function registerMembers(api: Router): void {
     if (viewer === null) return;
     const record = visibleMember(res, req.params.id);
     if (!record) return;
+    const origin = originOf(req);
+    const theirGroups = new Set(groupsOf(record.id).map((group) => group.id));
     ok(res, {
       events: {
-        leaveOnIgnore: memberEvents
-          .filter((event) => takesPart(event, viewer) && takesPart(event, record.id))
-          .map((event) => ({ event: eventOut(event) })),
+        leaveOnIgnore: comingEventsOf(viewer)
+          .filter((event) => takesPart(event, record.id))
+          .map((event) => ({ event: eventOut(origin, event, viewer) })),
       },
       groups: {
-        leaveOnIgnore: memberGroups
-          .filter((group) => group.members.includes(viewer) && group.members.includes(record.id))
+        leaveOnIgnore: groupsOf(viewer)
+          .filter((group) => theirGroups.has(group.id))
           .map(({ id, name }) => ({ group: { id, name } })),
       },
     });
@@ -283,16 +272,15 @@ export function registerMembers(api: Router): void {
   api.get('/users/:me/relations', requireUser, (req, res) => {
     const viewer = me(req, res);
     if (viewer === null) return;
+    const origin = originOf(req);
     ok(res, {
       events: {
-        leaveOnDelete: memberEvents
-          .filter((event) => takesPart(event, viewer) && event.inDays >= 0)
-          .map((event) => ({ event: eventOut(event) })),
+        leaveOnDelete: comingEventsOf(viewer).map((event) => ({
+          event: eventOut(origin, event, viewer),
+        })),
       },
       groups: {
-        leaveOnDelete: memberGroups
-          .filter((group) => group.members.includes(viewer))
-          .map(({ id, name }) => ({ group: { id, name } })),
+        leaveOnDelete: groupsOf(viewer).map(({ id, name }) => ({ group: { id, name } })),
       },
     });
   });
@@ -323,10 +311,19 @@ export function registerMembers(api: Router): void {
     ok(res, note, {}, 201);
   });
 
+  // a note on a member who has left can still be read, changed and deleted, but none started
+  api.get('/users/:id/comments/:me', requireUser, (req, res) => {
+    const viewer = me(req, res);
+    if (viewer === null) return;
+    const record = knownMember(res, req.params.id);
+    if (!record) return;
+    ok(res, noteOf(record.id, viewer));
+  });
+
   api.patch('/users/:id/comments/:me', requireUser, (req, res) => {
     const viewer = me(req, res);
     if (viewer === null) return;
-    const record = visibleMember(res, req.params.id);
+    const record = knownMember(res, req.params.id);
     if (!record) return;
     const stored = noteOf(record.id, viewer);
     if (!stored || (req.body as { id?: unknown } | undefined)?.id !== stored.id) {
@@ -342,7 +339,7 @@ export function registerMembers(api: Router): void {
   api.delete('/users/:id/comments/:me', requireUser, (req, res) => {
     const viewer = me(req, res);
     if (viewer === null) return;
-    const record = visibleMember(res, req.params.id);
+    const record = knownMember(res, req.params.id);
     if (!record) return;
     community().notes.delete(`${record.id}:${viewer}`);
     ok(res, null);
@@ -358,45 +355,6 @@ export function registerMembers(api: Router): void {
       return;
     }
     ok(res, photosOut(originOf(req), record));
-  });
-
-  api.get('/users/:id/events/statistics', requireUser, (req, res) => {
-    const record = visibleMember(res, req.params.id);
-    if (!record) return;
-    const organised = memberEvents.filter((event) => event.owner === record.id);
-    ok(res, {
-      initiatorCount: organised.length,
-      participantCount: memberEvents.filter((event) => event.members.includes(record.id)).length,
-      initiatorPast12MonthsCount: organised.filter(
-        (event) => event.inDays <= 0 && event.inDays > -365,
-      ).length,
-    });
-  });
-
-  api.get('/users/:id/events', requireUser, (req, res) => {
-    const record = visibleMember(res, req.params.id);
-    if (!record) return;
-    const type = String(req.query.type ?? 'all');
-    const pick: Record<string, (event: MemberEvent) => boolean> = {
-      initiator: (event) => event.owner === record.id,
-      participant: (event) => event.members.includes(record.id),
-      member: (event) => event.members.includes(record.id),
-      all: (event) => takesPart(event, record.id),
-    };
-    if (!pick[type]) {
-      violation(res, { type: 'Unbekannte Art.' });
-      return;
-    }
-    const offset = wholeNumber(req.query.offset, 0);
-    const limit = Math.min(wholeNumber(req.query.limit, 25), 100);
-    ok(
-      res,
-      memberEvents
-        .filter(pick[type])
-        .sort((a, b) => a.inDays - b.inDays)
-        .slice(offset, offset + limit)
-        .map(eventOut),
-    );
   });
 
   api.get('/users/:me/favorites', requireUser, (req, res) => {
@@ -485,11 +443,8 @@ export function registerMembers(api: Router): void {
 
   api.get('/bridge/ignore-consequences/:id', requireUser, (req, res) => {
     const { user } = signedIn(res);
-    const record = /^\d+$/.test(String(req.params.id)) ? memberRecord(req.params.id) : undefined;
-    if (!record) {
-      notFound(res);
-      return;
-    }
+    const record = knownMember(res, req.params.id);
+    if (!record) return;
     const mine = shared(user.id, record.id);
     const theirs = shared(record.id, user.id);
     ok(res, {
@@ -502,11 +457,8 @@ export function registerMembers(api: Router): void {
 
   api.post('/users/:id/report', requireUser, (req, res) => {
     const { user } = signedIn(res);
-    const record = /^\d+$/.test(String(req.params.id)) ? memberRecord(req.params.id) : undefined;
-    if (!record) {
-      notFound(res);
-      return;
-    }
+    const record = knownMember(res, req.params.id);
+    if (!record) return;
     if (record.id === user.id) {
       violation(res, { reason: 'Du kannst dich nicht selbst melden.' });
       return;

@@ -66,6 +66,12 @@ describe('the stand-in registration', () => {
       role: 'ROLE_STANDARD',
       profile: { sex: 2, locationId: place.locationId },
     });
+    // nothing given yet: the profile steps start empty
+    expect(extended.body.data.user.profile).toMatchObject({
+      height: null,
+      ageMin: null,
+      ageMax: null,
+    });
     const signIn = await requestTokens(standIn.api, {
       grant_type: 'password',
       username: 'eva.neu@quindle.example',

@@ -19,8 +19,10 @@ export const fetchPicturesLogic: LogicEntry = {
   async process({ request }) {
     const stored = await Storage.get(PICTURES_STORAGE_KEY);
     if (Array.isArray(stored)) return stored;
+    // the service answers a bare JSON array, not the usual {data, meta}: the
+    // answer's fields hold none of it, the body as received is in `raw`
     const response = await request.get('/pictures');
-    const list: unknown = response?.data;
+    const list: unknown = (response?.raw as { data?: unknown } | undefined)?.data;
     if (!Array.isArray(list)) throw new Error('The picture credits are no list');
     void Storage.set(PICTURES_STORAGE_KEY, list, { permanent: true });
     return list;

@@ -19,11 +19,12 @@ beforeEach(() => {
 
 afterEach(() => Storage.use(createLocalStorageStore(), createMemoryStore()));
 
+/** The service's answer: the records as a bare JSON array. */
 const list =
-  (records: unknown[]): Responder =>
+  (records: unknown): Responder =>
   () => ({
     status: 200,
-    data: { data: records, meta: {} },
+    data: records,
   });
 
 function start(respond: Responder) {
@@ -77,7 +78,8 @@ describe('photo credits', () => {
 
   it.each([
     ['a failed request', (() => ({ status: 500, data: { data: { code: 'X' } } })) as Responder],
-    ['an answer that is no list', list({ source: 'X' } as never) as Responder],
+    ['an answer that is no list', list({ source: 'X' })],
+    ['a list wrapped in an envelope', list({ data: [{ source: 'X' }], meta: {} })],
   ])(
     '%s stores nothing and keeps the credits loading; the next fetch asks again',
     async (_, respond) => {

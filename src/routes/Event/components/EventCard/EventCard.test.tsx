@@ -148,6 +148,17 @@ describe('EventCard', () => {
     expect(screen.getByTestId('event-card-counter').textContent).toBe('KEINE ANMELDUNG');
   });
 
+  it.each([
+    ['venue and city', { location: 'Strandperle', city: 'Hamburg' }, 'Strandperle, Hamburg'],
+    ['no venue', { location: null, city: 'Hamburg' }, 'Hamburg'],
+    ['a blank venue', { location: ' ', city: 'Hamburg' }, 'Hamburg'],
+    ['no city', { location: 'Strandperle' }, 'Strandperle'],
+    ['neither', {}, ''],
+  ])('the place line with %s never shows a lone comma', async (_, place, shown) => {
+    await mount(<EventCard event={{ ...event, location: undefined, city: undefined, ...place }} />);
+    expect(screen.getByTestId('event-card-place').textContent).toBe(shown);
+  });
+
   it('a stored event shows its owner from the member store, with that member photo', async () => {
     function StoredCard({ id }: { id: number }) {
       const stored = useSelector((state: RootState) =>

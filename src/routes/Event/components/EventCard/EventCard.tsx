@@ -22,6 +22,9 @@ export interface EventCardProps {
 
 const CARD_HEIGHT = 296;
 
+/** A place part as text; none for a missing or blank one. */
+const textOf = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+
 function EventCardView({
   event,
   titleImage,
@@ -39,6 +42,8 @@ function EventCardView({
   const draft = read(event, 'status') === Status.Draft;
   const maxItems = width !== undefined ? Math.floor((width - 144) / 40) : undefined;
   const age = read(read(owner, 'profile'), 'age');
+  const location = textOf(read(event, 'location'));
+  const city = textOf(read(event, 'city'));
   return (
     <View style={[styles.outer, width !== undefined && { width }]} testID={`event-card-${id}`}>
       <Kx7Link to={`/event/${encodeURIComponent(String(id))}`} testID="event-card-link">
@@ -69,8 +74,9 @@ function EventCardView({
               {read(event, 'title') ?? ''}
             </Kx7Text>
             <Kx7Text numberOfLines={1} testID="event-card-place">
-              <Kx7Text bold>{read(event, 'location') ?? ''}</Kx7Text>
-              {`, ${read(event, 'city') ?? ''}`}
+              <Kx7Text bold>{location}</Kx7Text>
+              {/* the comma only between a venue and a city, never alone */}
+              {location && city ? `, ${city}` : city}
             </Kx7Text>
             <View style={styles.bottom}>
               <View style={styles.heads}>
