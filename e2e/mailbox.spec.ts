@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
 import { test, expect, signIn, type StandInFixture } from './fixtures';
+import { expectTextInset } from './harness/dialogs';
 
 // the cookie choice is made: the banner stays away from the chat
 test.beforeEach(async ({ page }) => {
@@ -191,6 +192,10 @@ test('a refused write shows its dialog; after "Verstehe" no field stays', async 
       'Anna wünscht sich derzeit nur Nachrichten aus ihrer gewählten Altersgruppe von 32 bis 45 Jahre.',
     ),
   ).toBeVisible();
+  await expectTextInset(
+    dialog,
+    'Anna wünscht sich derzeit nur Nachrichten aus ihrer gewählten Altersgruppe von 32 bis 45 Jahre.',
+  );
   await dialog.getByText('Verstehe').click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('mailbox-answer')).toHaveCount(0);

@@ -2,6 +2,7 @@ import type { CDPSession, Locator, Page } from '@playwright/test';
 import { test, expect, signIn, type StandInFixture } from './fixtures';
 import { png } from './harness/images';
 import { centre, drag, swipe } from './harness/pointer';
+import { expectTextInset } from './harness/dialogs';
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('kx7_cookieconsent_status', 'accept'));
@@ -104,6 +105,28 @@ for (const touch of [false, true]) {
       await page.goto(`${standIn.url}/user/1001`);
       const first = page.getByTestId(/^main-photo-\d+$/).first();
       await expect(first).toHaveAttribute('data-testid', `main-photo-${chosen}`);
+    });
+
+    test(`the delete dialog sets its text in as its title and "Abbrechen" keeps the photo, ${by}`, async ({
+      page,
+      standIn,
+    }) => {
+      await signIn(page, standIn.url);
+      await page.goto(`${standIn.url}/user/edit/gallery/10012`);
+      await expect(byId(page, 'photo-image')).toBeVisible();
+      await press(byId(page, 'photo-delete'));
+      const dialog = page.getByTestId('photo-delete-dialog');
+      await expectTextInset(dialog, 'Möchtest du dein Foto wirklich löschen?');
+      // the veil lies over the photo's buttons too
+      const trash = (await byId(page, 'photo-delete').boundingBox())!;
+      const above = await page.evaluate(
+        ([x, y]) => (document.elementFromPoint(x, y) as HTMLElement | null)?.dataset.testid,
+        [trash.x + trash.width - 4, trash.y + trash.height / 2],
+      );
+      expect(above).toBe('photo-delete-dialog-backdrop');
+      await press(dialog.getByText('Abbrechen'));
+      await expect(dialog).toHaveCount(0);
+      await expect(byId(page, 'photo-image')).toBeVisible();
     });
 
     test(`another member's gallery is read only and its viewer counts the photos, ${by}`, async ({
