@@ -20,6 +20,15 @@ test('a full profile: facts, a smile into a match and its dialog', async ({ page
   const dialog = page.getByTestId('match-dialog');
   await expect(dialog.getByText('Schreib ihm eine Nachricht')).toBeVisible();
   await expect(page.getByText('Ihr habt ein Match!').first()).toBeAttached();
+  // the match picture is lettered in German, and the lettering stays within the picture
+  const lettering = dialog.locator('svg text');
+  await expect(lettering).toHaveText('Ihr habt ein Match!');
+  const [picture, line] = await Promise.all([
+    dialog.locator('svg').first().boundingBox(),
+    lettering.boundingBox(),
+  ]);
+  expect(line!.x).toBeGreaterThanOrEqual(picture!.x);
+  expect(line!.x + line!.width).toBeLessThanOrEqual(picture!.x + picture!.width);
   const log = await standIn.log();
   expect(log.some((entry) => entry.method === 'POST' && entry.path === '/users/2030/smiles')).toBe(
     true,
