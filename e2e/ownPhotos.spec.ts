@@ -107,6 +107,74 @@ for (const touch of [false, true]) {
       await expect(first).toHaveAttribute('data-testid', `main-photo-${chosen}`);
     });
 
+    test(`the crop shows and sends its numbers in the photo's own pixels, ${by}`, async ({
+      page,
+      standIn,
+    }) => {
+      const picture = (width: number, height: number) =>
+        `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><rect width="${width}" height="${height}" fill="#c9a"/></svg>`;
+      // the photo at its own address in its own pixels; the screen's rendition of it at 500
+      await page.route(/\/api\/v1\/images\/photos\/1001\/10012$/, (route) =>
+        route.fulfill({ contentType: 'image/svg+xml', body: picture(800, 1067) }),
+      );
+      await page.route(/\/api\/v1\/images\/photos\/1001\/10012\/500\/0\//, (route) =>
+        route.fulfill({ contentType: 'image/svg+xml', body: picture(375, 500) }),
+      );
+      // the stored crop: the square of 400 at 200, 300
+      const stored = { width: 400, height: 400, left: 200, top: 300, rotation: 0 };
+      await page.route(/\/api\/v1\/users\/1001\/photos\/10012(\?|$)/, async (route) => {
+        if (route.request().method() !== 'GET') return route.continue();
+        const response = await route.fetch();
+        const json = await response.json();
+        const put = (node: any): void => {
+          if (!node || typeof node !== 'object') return;
+          if (node.id === 10012 && node.coordinates) node.coordinates = { ...stored };
+          Object.values(node).forEach(put);
+        };
+        put(json);
+        return route.fulfill({ response, json });
+      });
+      await signIn(page, standIn.url);
+      await page.goto(`${standIn.url}/user/edit/gallery/10012/crop`);
+      const cropper = byId(page, 'crop-cropper');
+      const image = cropper.locator('img');
+      const selection = cropper.locator('.ReactCrop__crop-selection');
+      await expect(image).toBeVisible();
+      await expect(selection).toBeVisible();
+      const shown = (await image.boundingBox())!;
+      const part = async () => {
+        const box = (await selection.boundingBox())!;
+        return {
+          left: ((box.x - shown.x) / shown.width) * 800,
+          top: ((box.y - shown.y) / shown.height) * 1067,
+          width: (box.width / shown.width) * 800,
+          height: (box.height / shown.height) * 1067,
+        };
+      };
+      // the stored numbers open as that part of the photo
+      const opened = await part();
+      for (const key of ['left', 'top', 'width', 'height'] as const)
+        expect(Math.abs(opened[key] - stored[key])).toBeLessThanOrEqual(4);
+
+      const handle = cropper.locator('.ReactCrop__drag-handle.ord-se');
+      if (touch) {
+        const client: CDPSession = await page.context().newCDPSession(page);
+        await swipe(client, await centre(handle), -40, -40);
+      } else {
+        await drag(page, handle, -40, -40);
+      }
+      const moved = await part();
+      const count = (await writes(standIn, 10012)).length;
+      await press(byId(page, 'crop-save'));
+      await expect.poll(async () => (await writes(standIn, 10012)).length).toBe(count + 1);
+      const sent = (await writes(standIn, 10012))[count].body.coordinates;
+      // what goes out is what the member sees, in the photo's own pixels
+      expect(sent.width).toBe(sent.height);
+      expect(sent.width).toBeLessThan(400);
+      for (const key of ['left', 'top', 'width', 'height'] as const)
+        expect(Math.abs(sent[key] - moved[key])).toBeLessThanOrEqual(4);
+    });
+
     test(`the delete dialog sets its text in as its title and "Abbrechen" keeps the photo, ${by}`, async ({
       page,
       standIn,
