@@ -70,6 +70,8 @@ test('two members write live: a first message, its edit before it is read, the r
   await expect(dialog.getByTestId('edit-message-text')).toHaveValue(
     'Hallo Jens, gehst du gern ins Kino?',
   );
+  // the field's caption stands in from the card's edges
+  await expectTextInset(dialog, 'Deine Nachricht');
   await dialog
     .getByTestId('edit-message-text')
     .fill('Hallo Jens, gehst du gern ins Kino? Ich schon!');
