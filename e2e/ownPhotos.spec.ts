@@ -43,6 +43,16 @@ for (const touch of [false, true]) {
   test.describe(by, () => {
     test.use({ hasTouch: touch });
     const press = (locator: Locator) => (touch ? locator.tap() : locator.click());
+    /** Drags the crop's lower right corner by `by` in both directions, by finger or by mouse. */
+    const resizeCrop = async (page: Page, cropper: Locator, by: number) => {
+      const handle = cropper.locator('.ReactCrop__drag-handle.ord-se');
+      if (touch) {
+        const client: CDPSession = await page.context().newCDPSession(page);
+        await swipe(client, await centre(handle), by, by);
+      } else {
+        await drag(page, handle, by, by);
+      }
+    };
 
     test(`upload three photos, make one main, turn and crop it, ${by}`, async ({
       page,
@@ -86,13 +96,7 @@ for (const touch of [false, true]) {
       await press(byId(page, 'photo-crop'));
       const cropper = byId(page, 'crop-cropper');
       await expect(cropper.locator('img')).toBeVisible();
-      const handle = cropper.locator('.ReactCrop__drag-handle.ord-se');
-      if (touch) {
-        const client: CDPSession = await page.context().newCDPSession(page);
-        await swipe(client, await centre(handle), -60, -60);
-      } else {
-        await drag(page, handle, -60, -60);
-      }
+      await resizeCrop(page, cropper, -60);
       await press(byId(page, 'crop-save'));
       // a changed crop goes back to the editor
       await expect(byId(page, 'photo-image')).toBeVisible();
@@ -156,13 +160,7 @@ for (const touch of [false, true]) {
       for (const key of ['left', 'top', 'width', 'height'] as const)
         expect(Math.abs(opened[key] - stored[key])).toBeLessThanOrEqual(4);
 
-      const handle = cropper.locator('.ReactCrop__drag-handle.ord-se');
-      if (touch) {
-        const client: CDPSession = await page.context().newCDPSession(page);
-        await swipe(client, await centre(handle), -40, -40);
-      } else {
-        await drag(page, handle, -40, -40);
-      }
+      await resizeCrop(page, cropper, -40);
       const moved = await part();
       const count = (await writes(standIn, 10012)).length;
       await press(byId(page, 'crop-save'));
