@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
 import { test, expect, signIn, type StandInFixture } from './fixtures';
+import { expectTextInset } from './harness/dialogs';
 
 // the cookie choice is made: the banner stays away from the chat
 test.beforeEach(async ({ page }) => {
@@ -69,6 +70,8 @@ test('two members write live: a first message, its edit before it is read, the r
   await expect(dialog.getByTestId('edit-message-text')).toHaveValue(
     'Hallo Jens, gehst du gern ins Kino?',
   );
+  // the field's caption stands in from the card's edges
+  await expectTextInset(dialog, 'Deine Nachricht');
   await dialog
     .getByTestId('edit-message-text')
     .fill('Hallo Jens, gehst du gern ins Kino? Ich schon!');
@@ -191,6 +194,10 @@ test('a refused write shows its dialog; after "Verstehe" no field stays', async 
       'Anna wünscht sich derzeit nur Nachrichten aus ihrer gewählten Altersgruppe von 32 bis 45 Jahre.',
     ),
   ).toBeVisible();
+  await expectTextInset(
+    dialog,
+    'Anna wünscht sich derzeit nur Nachrichten aus ihrer gewählten Altersgruppe von 32 bis 45 Jahre.',
+  );
   await dialog.getByText('Verstehe').click();
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('mailbox-answer')).toHaveCount(0);

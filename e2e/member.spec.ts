@@ -117,6 +117,26 @@ for (const touch of [false, true]) {
       await expect(page.getByTestId(`ignore-row-${id}`)).toHaveCount(0);
     });
 
+    test(`"Mitglied ausblenden" on a profile opened as the first page leads to the start page, ${by}`, async ({
+      page,
+      standIn,
+    }) => {
+      await signInAt(page, `${standIn.url}/user/1002`);
+      await expect(page.getByTestId('profile-page')).toBeVisible();
+      await press(page.getByTestId('more-actions'));
+      await press(page.getByTestId('more-hide').getByText('Mitglied ausblenden'));
+      await expect(page).toHaveURL(`${standIn.url}/`);
+      await expect(page.getByTestId('dashboard')).toBeVisible();
+      await expect(page.getByTestId('profile-page')).toHaveCount(0);
+      await expect
+        .poll(async () =>
+          (await standIn.log()).some(
+            (entry) => entry.method === 'POST' && entry.path === '/users/1001/ignores/1002',
+          ),
+        )
+        .toBe(true);
+    });
+
     test(`the member's page switches the levels and the list follows, ${by}`, async ({
       page,
       standIn,

@@ -4,6 +4,7 @@ import sharp from 'sharp';
 import { MARK } from '../dev/pngImage';
 import { png } from './harness/images';
 import { centre, drag, swipe } from './harness/pointer';
+import { expectTextInset } from './harness/dialogs';
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('kx7_cookieconsent_status', 'accept'));
@@ -65,6 +66,16 @@ for (const touch of [false, true]) {
   test.describe(by, () => {
     test.use({ hasTouch: touch });
     const press = (locator: Locator) => (touch ? locator.tap() : locator.click());
+    /** Drags the crop's lower right corner by `by` in both directions, by finger or by mouse. */
+    const resizeCrop = async (page: Page, cropper: Locator, by: number) => {
+      const handle = cropper.locator('.ReactCrop__drag-handle.ord-se');
+      if (touch) {
+        const client: CDPSession = await page.context().newCDPSession(page);
+        await swipe(client, await centre(handle), by, by);
+      } else {
+        await drag(page, handle, by, by);
+      }
+    };
 
     test(`upload three photos, make one main, turn and crop it, ${by}`, async ({
       page,
@@ -115,13 +126,7 @@ for (const touch of [false, true]) {
       await press(byId(page, 'photo-crop'));
       const cropper = byId(page, 'crop-cropper');
       await expect(cropper.locator('img')).toBeVisible();
-      const handle = cropper.locator('.ReactCrop__drag-handle.ord-se');
-      if (touch) {
-        const client: CDPSession = await page.context().newCDPSession(page);
-        await swipe(client, await centre(handle), -60, -60);
-      } else {
-        await drag(page, handle, -60, -60);
-      }
+      await resizeCrop(page, cropper, -60);
       await press(byId(page, 'crop-save'));
       // a changed crop goes back to the editor
       await expect(byId(page, 'photo-image')).toBeVisible();
@@ -143,6 +148,90 @@ for (const touch of [false, true]) {
       await page.goto(`${standIn.url}/user/1001`);
       const first = page.getByTestId(/^main-photo-\d+$/).first();
       await expect(first).toHaveAttribute('data-testid', `main-photo-${chosen}`);
+    });
+
+    test(`the crop shows and sends its numbers in the photo's own pixels, ${by}`, async ({
+      page,
+      standIn,
+    }) => {
+      const picture = (width: number, height: number) =>
+        `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><rect width="${width}" height="${height}" fill="#c9a"/></svg>`;
+      // the photo at its own address in its own pixels; the screen's rendition of it at 500
+      await page.route(/\/api\/v1\/images\/photos\/1001\/10012$/, (route) =>
+        route.fulfill({ contentType: 'image/svg+xml', body: picture(800, 1067) }),
+      );
+      await page.route(/\/api\/v1\/images\/photos\/1001\/10012\/500\/0\//, (route) =>
+        route.fulfill({ contentType: 'image/svg+xml', body: picture(375, 500) }),
+      );
+      // the stored crop: the square of 400 at 200, 300
+      const stored = { width: 400, height: 400, left: 200, top: 300, rotation: 0 };
+      await page.route(/\/api\/v1\/users\/1001\/photos\/10012(\?|$)/, async (route) => {
+        if (route.request().method() !== 'GET') return route.continue();
+        const response = await route.fetch();
+        const json = await response.json();
+        const put = (node: any): void => {
+          if (!node || typeof node !== 'object') return;
+          if (node.id === 10012 && node.coordinates) node.coordinates = { ...stored };
+          Object.values(node).forEach(put);
+        };
+        put(json);
+        return route.fulfill({ response, json });
+      });
+      await signIn(page, standIn.url);
+      await page.goto(`${standIn.url}/user/edit/gallery/10012/crop`);
+      const cropper = byId(page, 'crop-cropper');
+      const image = cropper.locator('img');
+      const selection = cropper.locator('.ReactCrop__crop-selection');
+      await expect(image).toBeVisible();
+      await expect(selection).toBeVisible();
+      const shown = (await image.boundingBox())!;
+      const part = async () => {
+        const box = (await selection.boundingBox())!;
+        return {
+          left: ((box.x - shown.x) / shown.width) * 800,
+          top: ((box.y - shown.y) / shown.height) * 1067,
+          width: (box.width / shown.width) * 800,
+          height: (box.height / shown.height) * 1067,
+        };
+      };
+      // the stored numbers open as that part of the photo
+      const opened = await part();
+      for (const key of ['left', 'top', 'width', 'height'] as const)
+        expect(Math.abs(opened[key] - stored[key])).toBeLessThanOrEqual(4);
+
+      await resizeCrop(page, cropper, -40);
+      const moved = await part();
+      const count = (await writes(standIn, 10012)).length;
+      await press(byId(page, 'crop-save'));
+      await expect.poll(async () => (await writes(standIn, 10012)).length).toBe(count + 1);
+      const sent = (await writes(standIn, 10012))[count].body.coordinates;
+      // what goes out is what the member sees, in the photo's own pixels
+      expect(sent.width).toBe(sent.height);
+      expect(sent.width).toBeLessThan(400);
+      for (const key of ['left', 'top', 'width', 'height'] as const)
+        expect(Math.abs(sent[key] - moved[key])).toBeLessThanOrEqual(4);
+    });
+
+    test(`the delete dialog sets its text in as its title and "Abbrechen" keeps the photo, ${by}`, async ({
+      page,
+      standIn,
+    }) => {
+      await signIn(page, standIn.url);
+      await page.goto(`${standIn.url}/user/edit/gallery/10012`);
+      await expect(byId(page, 'photo-image')).toBeVisible();
+      await press(byId(page, 'photo-delete'));
+      const dialog = page.getByTestId('photo-delete-dialog');
+      await expectTextInset(dialog, 'Möchtest du dein Foto wirklich löschen?');
+      // the veil lies over the photo's buttons too
+      const trash = (await byId(page, 'photo-delete').boundingBox())!;
+      const above = await page.evaluate(
+        ([x, y]) => (document.elementFromPoint(x, y) as HTMLElement | null)?.dataset.testid,
+        [trash.x + trash.width - 4, trash.y + trash.height / 2],
+      );
+      expect(above).toBe('photo-delete-dialog-backdrop');
+      await press(dialog.getByText('Abbrechen'));
+      await expect(dialog).toHaveCount(0);
+      await expect(byId(page, 'photo-image')).toBeVisible();
     });
 
     test(`another member's gallery is read only and its viewer counts the photos, ${by}`, async ({

@@ -20,6 +20,15 @@ test('a full profile: facts, a smile into a match and its dialog', async ({ page
   const dialog = page.getByTestId('match-dialog');
   await expect(dialog.getByText('Schreib ihm eine Nachricht')).toBeVisible();
   await expect(page.getByText('Ihr habt ein Match!').first()).toBeAttached();
+  // the match picture is lettered in German, and the lettering stays within the picture
+  const lettering = dialog.locator('svg text');
+  await expect(lettering).toHaveText('Ihr habt ein Match!');
+  const [picture, line] = await Promise.all([
+    dialog.locator('svg').first().boundingBox(),
+    lettering.boundingBox(),
+  ]);
+  expect(line!.x).toBeGreaterThanOrEqual(picture!.x);
+  expect(line!.x + line!.width).toBeLessThanOrEqual(picture!.x + picture!.width);
   const log = await standIn.log();
   expect(log.some((entry) => entry.method === 'POST' && entry.path === '/users/2030/smiles')).toBe(
     true,
@@ -215,3 +224,75 @@ test('reporting a member: the rules, the consent, the toast and back at the prof
   // opened straight from a link: it ends on the profile, now blocked
   await expect(page.getByTestId('page-user-ignoring')).toBeVisible();
 });
+
+for (const touch of [false, true]) {
+  test.describe(touch ? 'by touch' : 'by mouse', () => {
+    test.use({ hasTouch: touch });
+
+    test(`scrolled up under the bar, the name and facts do not show through its icons, ${touch ? 'by touch' : 'by mouse'}`, async ({
+      page,
+      standIn,
+    }) => {
+      await signInAt(page, `${standIn.url}/user/2030`);
+      const profile = page.getByTestId('profile-page');
+      const name = profile.getByTestId('information-user');
+      await expect(name).toContainText('Ole, 65');
+      const client = touch ? await page.context().newCDPSession(page) : null;
+      // one short push up: a slow drag that comes to rest before the finger lifts, or a wheel turn
+      const push = async (by: number) => {
+        if (client) {
+          const at = (y: number) => [{ x: 200, y }];
+          await client.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(600) });
+          for (let i = 1; i <= 10; i += 1)
+            await client.send('Input.dispatchTouchEvent', {
+              type: 'touchMove',
+              touchPoints: at(600 - (by * i) / 10),
+            });
+          await page.waitForTimeout(200);
+          await client.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        } else {
+          await page.mouse.move(200, 600);
+          await page.mouse.wheel(0, by);
+        }
+        await page.waitForTimeout(300);
+      };
+      /** Whether the name shows through the bar at any of its rows, with nothing opaque between. */
+      const showsThrough = (box: { x: number; y: number; height: number }) => {
+        const rows = [];
+        for (let y = Math.max(2, Math.ceil(box.y) + 2); y < Math.min(54, box.y + box.height); y += 4)
+          rows.push(y);
+        return page.evaluate(
+          ([x, ys]) =>
+            (ys as number[]).some((y) => {
+              for (const node of document.elementsFromPoint(x as number, y)) {
+                if (node.closest('[data-testid="information-user"]')) return true;
+                const ground = getComputedStyle(node).backgroundColor;
+                const alpha = /rgba\(.*,\s*([\d.]+)\)$/.exec(ground);
+                if (ground !== 'transparent' && (!alpha || Number(alpha[1]) === 1)) return false;
+              }
+              return false;
+            }),
+          [box.x + 20, rows] as const,
+        );
+      };
+      // up to the bar, then through its rows in short steps until the name has gone above it
+      const start = (await name.boundingBox())!;
+      await push(start.y - 90);
+      let looked = 0;
+      for (let i = 0; i < 12; i += 1) {
+        const box = (await name.boundingBox())!;
+        if (box.y + box.height <= 0) break;
+        if (box.y < 56) {
+          looked += 1;
+          expect(await showsThrough(box)).toBe(false);
+        }
+        await push(25);
+      }
+      expect(looked).toBeGreaterThan(0);
+      // back at the top the bar lies over the photo again
+      await push(-3000);
+      await expect(page.getByTestId('kx7-toolbar-fade').filter({ visible: true })).toHaveCount(1);
+      await expect(name).toBeInViewport();
+    });
+  });
+}

@@ -74,6 +74,30 @@ for (const touch of [false, true]) {
       await expect(byId(page, 'profile-row-Größe')).toHaveText('Größe176cm');
     });
 
+    test(`the photo thumbnails keep the side margin of the buttons below; a tap opens the photo, ${by}`, async ({
+      page,
+      standIn,
+    }) => {
+      await signIn(page, standIn.url);
+      await page.goto(standIn.url + '/user/profile/edit');
+      const thumb = page.getByTestId(/^photo-slider-thumb-\d+$/).filter({ visible: true }).first();
+      await expect(thumb).toBeVisible();
+      const photoId = (await thumb.getAttribute('data-testid'))!.replace('photo-slider-thumb-', '');
+      const width = page.viewportSize()!.width;
+      const [first, button] = await Promise.all([
+        thumb.boundingBox(),
+        byId(page, 'photos-upload-block').getByText('Bilder bearbeiten').boundingBox(),
+      ]);
+      const block = (await byId(page, 'photos-upload-block').boundingBox())!;
+      const buttonLeft = block.x + 16;
+      expect(Math.round(first!.x)).toBe(Math.round(buttonLeft));
+      // five equal columns 8 apart between the two margins
+      expect(first!.width).toBeCloseTo((width - 2 * 16 - 4 * 8) / 5, 0);
+      expect(button!.x).toBeGreaterThan(buttonLeft);
+      await press(thumb);
+      await expect(page).toHaveURL(new RegExp(`/user/1001/gallery/${photoId}$`));
+    });
+
     test(`an unknown field shows the overview; clearing the height sends null, ${by}`, async ({
       page,
       standIn,

@@ -94,6 +94,16 @@ for (const touch of [false, true]) {
       });
       await (touch ? suggestion.tap() : suggestion.click());
       await expect(byId(page, 'location-picker-marker')).toHaveText('Schwabing');
+      // the map's "+" stands clear of the place search and zooms in (18 to the top level 19)
+      const zoomIn = page.locator('.leaflet-control-zoom-in').filter({ visible: true });
+      const plus = await centre(zoomIn);
+      const reached = await page.evaluate(
+        ([x, y]) => !!document.elementFromPoint(x, y)?.closest('.leaflet-control-zoom-in'),
+        [plus.x, plus.y],
+      );
+      expect(reached).toBe(true);
+      await (touch ? zoomIn.tap() : zoomIn.click());
+      await expect(zoomIn).toHaveClass(/leaflet-disabled/);
       const lookups = async () =>
         ((await standIn.log()) as unknown as Logged[]).filter((entry) =>
           entry.path.startsWith('/places/reverse'),

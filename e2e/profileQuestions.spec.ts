@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, signIn, type StandInFixture } from './fixtures';
+import { expectTextInset } from './harness/dialogs';
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('kx7_cookieconsent_status', 'accept'));
@@ -85,6 +86,10 @@ for (const touch of [false, true]) {
       );
       await press(byId(page, 'question-delete'));
       await expect(page.getByText('Möchtest du diese Frage löschen?')).toBeVisible();
+      await expectTextInset(
+        page.getByTestId('question-delete-dialog'),
+        'Möchtest du diese Frage löschen?',
+      );
       await press(page.getByTestId('question-delete-confirm'));
       await expect(page.getByTestId('system-toast')).toContainText(
         'Die Profilfrage konnte nicht gelöscht werden.',

@@ -190,6 +190,33 @@ for (const touch of [false, true]) {
   });
 }
 
+test('the height step opens empty with its placeholder for a saved height of 0', async ({
+  page,
+  standIn,
+}) => {
+  // the own user as a service that keeps 0 for "no height" sends it
+  await page.route('**/api/v1/users/1001/extended*', async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    const withZero = (node: any): void => {
+      if (!node || typeof node !== 'object') return;
+      if (node.profile && typeof node.profile === 'object' && 'height' in node.profile)
+        node.profile.height = 0;
+      Object.values(node).forEach(withZero);
+    };
+    withZero(body);
+    await route.fulfill({ response, json: body });
+  });
+  await signIn(page, standIn.url);
+  await page.goto(`${standIn.url}/user/register/step/23`);
+  await onStep(page, 'height');
+  const height = byId(page, 'registration-height');
+  await expect(height).toHaveValue('');
+  await expect(height).toHaveAttribute('placeholder', '180');
+  await forward(page).click();
+  await expect(byId(page, 'registration-step-height')).toContainText('Gib deine Körpergröße an');
+});
+
 test('the gallery step: deleting every photo offers the skip, two uploads bring "Weiter" back', async ({
   page,
   standIn,

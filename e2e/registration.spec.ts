@@ -28,6 +28,28 @@ const forward = (page: Page) => byId(page, 'registration-forward');
 const onStep = (page: Page, name: string) =>
   expect(byId(page, `registration-step-${name}`)).toBeVisible();
 
+/** Each code box's place and whether the box or its frame draws a visible border or underline. */
+async function codeBoxes(page: Page) {
+  return page.locator('[data-testid^="registration-code-"]').evaluateAll((inputs) =>
+    inputs
+      .filter((input) => (input as HTMLElement).offsetParent !== null)
+      .map((input) => {
+        let framed = false;
+        for (let node: Element | null = input; node && !framed; node = node.parentElement) {
+          const style = getComputedStyle(node);
+          const visible = (width: string, color: string) =>
+            parseFloat(width) > 0 && !/rgba\(.*,\s*0\)$/.test(color) && color !== 'transparent';
+          framed =
+            visible(style.borderBottomWidth, style.borderBottomColor) ||
+            (style.backgroundColor !== 'rgba(0, 0, 0, 0)' && style.backgroundColor !== 'rgb(255, 255, 255)');
+          if (node.getAttribute('data-testid') === 'registration-code') break;
+        }
+        const rect = input.getBoundingClientRect();
+        return { framed, top: Math.round(rect.top), left: rect.left, right: rect.right };
+      }),
+  );
+}
+
 test('a newcomer registers on the web through every step, goes on after a reload and signs in again', async ({
   page,
   standIn,
@@ -56,6 +78,14 @@ test('a newcomer registers on the web through every step, goes on after a reload
 
   await onStep(page, 'phone_number_02');
   await expect(byText(page, '+49 1701234567')).toBeVisible();
+  // the empty boxes show where the code goes: each has a visible frame, in one centred row
+  const boxes = await codeBoxes(page);
+  expect(boxes).toHaveLength(5);
+  for (const box of boxes) expect(box.framed).toBe(true);
+  expect(new Set(boxes.map((box) => box.top)).size).toBe(1);
+  const rowLeft = boxes[0].left;
+  const rowRight = boxes[4].right;
+  expect(Math.abs(rowLeft - (page.viewportSize()!.width - rowRight))).toBeLessThanOrEqual(2);
   const code = await smsCode(standIn, '491701234567');
   for (const [i, digit] of [...code].entries()) {
     await byId(page, `registration-code-${i + 1}`).fill(digit);
@@ -64,7 +94,7 @@ test('a newcomer registers on the web through every step, goes on after a reload
 
   await onStep(page, 'name');
   await expect(page).toHaveURL(/\/step\/5$/);
-  await byId(page, 'registration-name').fill('Team');
+  await byId(page, 'registration-name').fill(' TeAm ');
   await forward(page).click();
   await expect(byText(page, 'Der Name "Team" ist nicht erlaubt.')).toBeVisible();
   await byId(page, 'registration-name').fill('Eva');

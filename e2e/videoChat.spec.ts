@@ -76,6 +76,14 @@ async function withAnnaAndDaniel(
   }
 }
 
+/** The contact's photo in the ringing window: a square across the window's width. */
+async function expectSquarePhoto(page: Page) {
+  const photo = await page.getByTestId('video-call-photo').boundingBox();
+  const width = page.viewportSize()!.width;
+  expect(Math.round(photo!.width)).toBe(width);
+  expect(Math.abs(photo!.height - photo!.width)).toBeLessThanOrEqual(1);
+}
+
 async function hasPicture(page: Page, testId: string) {
   await expect
     .poll(
@@ -102,6 +110,8 @@ test('Anna calls Daniel, he accepts, both see each other; the call lands in her 
     await expect(incoming).toContainText('ruft dich an…');
     await expect(incoming).toContainText('Annehmen');
     await expect(incoming).toContainText('Ablehnen');
+    await expectSquarePhoto(anna.page);
+    await expectSquarePhoto(daniel.page);
 
     await daniel.page.getByTestId('video-accept').click();
     await expect(daniel.page.getByTestId('video-call-active')).toBeVisible();
@@ -143,6 +153,7 @@ test('Daniel refuses with a tap: Anna gets the missed call in her chat', async (
     async ({ anna, daniel }) => {
       await anna.page.getByTestId('video-call-button').click();
       await expect(daniel.page.getByTestId('video-call-incoming')).toBeVisible({ timeout: 20_000 });
+      await expectSquarePhoto(daniel.page);
       await daniel.page.getByTestId('video-reject').tap();
       await expect(daniel.page.getByTestId('video-chat-window')).toHaveCount(0);
       await expect(anna.page.getByTestId('video-chat-window')).toHaveCount(0);

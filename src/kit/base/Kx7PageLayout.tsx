@@ -17,7 +17,8 @@ export interface ScrollPosition {
 }
 
 export interface Kx7PageLayoutHandle {
-  scrollTo(position: Partial<ScrollPosition>): void;
+  /** Scrolls the body, gliding there unless `animated` is false. */
+  scrollTo(position: Partial<ScrollPosition> & { animated?: boolean }): void;
 }
 
 export interface Kx7PageLayoutProps {
@@ -61,7 +62,7 @@ export function Kx7PageLayout({
   useImperativeHandle(
     ref,
     () => ({
-      scrollTo: ({ x = 0, y = 0 }) => scroller.current?.scrollTo({ x, y, animated: true }),
+      scrollTo: ({ x = 0, y = 0, animated = true }) => scroller.current?.scrollTo({ x, y, animated }),
     }),
     [],
   );

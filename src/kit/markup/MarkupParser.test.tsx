@@ -73,6 +73,16 @@ describe('where a written address leads', () => {
       `https://${siteHost}.evil.example/event`,
       { to: `https://${siteHost}.evil.example/event` },
     ],
+    [
+      'the address as written, not its normal form: a trailing dot stays, no slash is added',
+      'www.beispiel.de.',
+      { to: 'http://www.beispiel.de.' },
+    ],
+    [
+      'letters outside ASCII and capitals stay as written',
+      'https://Beispiel.de/Straße',
+      { to: 'https://Beispiel.de/Straße' },
+    ],
     ['a port out of range does not parse', 'https://abc.de:99999/x', null],
     ['a bracket in the host does not parse', 'http://ab.c[d', null],
   ])('%s', (_, written, target) => {

@@ -32,13 +32,16 @@ export interface LinkTarget {
  * that does not parse as http(s) leads nowhere: it stays text.
  */
 export function markupLinkTarget(written: string): LinkTarget | null {
-  const url = parseWebAddress(written.startsWith('http') ? written : `http://${written}`);
+  // the whole address is opened as written (with a scheme in front), not in the
+  // parser's normal form; the parse only tells its host and path
+  const address = written.startsWith('http') ? written : `http://${written}`;
+  const url = parseWebAddress(address);
   if (!url) return null;
   if (platformInfo.isNative() && url.pathname.startsWith('/web/')) {
-    return { to: url.href, openWithBrowser: true };
+    return { to: address, openWithBrowser: true };
   }
-  if (isInternalLink(url.href) && isRoutePath(url.pathname)) return { to: url.pathname };
-  return { to: url.href };
+  if (isInternalLink(address) && isRoutePath(url.pathname)) return { to: url.pathname };
+  return { to: address };
 }
 
 function render(nodes: MarkupNode[]): ReactNode[] {

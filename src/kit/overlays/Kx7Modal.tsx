@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   Modal,
@@ -34,8 +34,24 @@ export interface Kx7ModalProps {
 const BODY_MAX_HEIGHT = 500;
 const CARD_MIN_WIDTH = 270;
 
+/** Whether the card above a body block shows a title, which already keeps the gap to the top edge. */
+const TitledCard = createContext(false);
+
+/**
+ * A block of the card's body set in from the card's edges as the title is:
+ * 16 left and right, 8 below, and 16 above when no title stands over it.
+ */
+function Body({ children, testID }: { children?: ReactNode; testID?: string }) {
+  const titled = useContext(TitledCard);
+  return (
+    <View style={[styles.inset, titled ? null : styles.insetTop]} testID={testID}>
+      {children}
+    </View>
+  );
+}
+
 /** A dialog card over a dimmed screen, or a plain white full-screen page; the owner controls it. */
-export function Kx7Modal({
+function Kx7ModalView({
   visible = false,
   onRequestClose,
   title,
@@ -72,17 +88,22 @@ export function Kx7Modal({
               {title}
             </Kx7Text>
           ) : null}
-          {scrollEnabled ? (
-            <ScrollView style={[styles.body, limit]}>{children}</ScrollView>
-          ) : (
-            <View style={[styles.body, limit]}>{children}</View>
-          )}
+          <TitledCard.Provider value={Boolean(title)}>
+            {scrollEnabled ? (
+              <ScrollView style={[styles.body, limit]}>{children}</ScrollView>
+            ) : (
+              <View style={[styles.body, limit]}>{children}</View>
+            )}
+          </TitledCard.Provider>
           {actions ? <ActionRow actions={actions} layout="end" /> : null}
         </View>
       </KeyboardAvoidingView>
     </Modal>
   );
 }
+
+/** The dialog; `Kx7Modal.Body` sets a block of text in from the card's edges. */
+export const Kx7Modal = Object.assign(Kx7ModalView, { Body });
 
 const { spacing } = Kx7Theme;
 
@@ -103,4 +124,6 @@ const styles = StyleSheet.create({
     paddingLeft: spacing,
   },
   body: { flexGrow: 0 },
+  inset: { paddingHorizontal: spacing, paddingBottom: spacing / 2 },
+  insetTop: { paddingTop: spacing },
 });

@@ -1,9 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Kx7ButtonFlat } from '#/kit/buttons';
 import { Kx7Text } from '#/kit/text';
-import { SPACING } from '#/kit/theme';
 import { Kx7Modal } from './Kx7Modal';
-import { StyleSheet, View } from 'react-native';
 import { attachPromptHost, type PendingPrompt } from '#/services/permissions/prompt';
 
 /**
@@ -31,17 +29,10 @@ export function PermissionPrompt() {
       testID="permission-prompt"
     >
       {prompt.message ? (
-        <View style={styles.message}>
+        <Kx7Modal.Body>
           <Kx7Text type="p">{prompt.message}</Kx7Text>
-        </View>
+        </Kx7Modal.Body>
       ) : null}
     </Kx7Modal>
   );
 }
-
-const styles = StyleSheet.create({
-  message: {
-    paddingHorizontal: SPACING,
-    paddingBottom: SPACING / 2,
-  },
-});

@@ -18,7 +18,8 @@ import { BottomTabBarContext } from './BottomTabBarContext';
 import { NavigationBar, type PageTitle } from './NavigationBar';
 
 export interface Kx7PageHandle {
-  scrollTo(position: Partial<ScrollPosition>): void;
+  /** Scrolls the body (or the list), gliding there unless `animated` is false. */
+  scrollTo(position: Partial<ScrollPosition> & { animated?: boolean }): void;
   handleScroll(position: Partial<ScrollPosition>): void;
 }
 
@@ -119,15 +120,18 @@ export function Kx7Page({
     latest.current.ownOnScroll?.({ x, y });
   }, []);
 
-  const scrollTo = useCallback(({ x = 0, y = 0 }: Partial<ScrollPosition>) => {
-    const handle = list.current;
-    if (handle?.scrollTo) {
-      if (y === 0 && handle.scrollToStart) handle.scrollToStart();
-      else handle.scrollTo({ x, y });
-      return;
-    }
-    layout.current?.scrollTo?.({ x, y });
-  }, []);
+  const scrollTo = useCallback(
+    ({ x = 0, y = 0, animated }: Partial<ScrollPosition> & { animated?: boolean }) => {
+      const handle = list.current;
+      if (handle?.scrollTo) {
+        if (y === 0 && handle.scrollToStart) handle.scrollToStart();
+        else handle.scrollTo({ x, y });
+        return;
+      }
+      layout.current?.scrollTo?.({ x, y, animated });
+    },
+    [],
+  );
 
   useImperativeHandle(ref, () => ({ scrollTo, handleScroll }), [scrollTo, handleScroll]);
 

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import ReactCrop, { type PercentCrop } from 'react-image-crop';
 import 'react-image-crop/dist/ReactCrop.css';
 
-/** A crop in pixels of the stored image: what the service applies when it delivers the photo cropped. */
+/** A crop in pixels of the stored photo: what the service applies when it delivers the photo cropped. */
 export interface CropNumbers {
   width: number;
   height: number;
@@ -11,7 +11,14 @@ export interface CropNumbers {
 }
 
 export interface ImageCropperProps {
+  /** The picture shown to crop on. */
   src: string;
+  /**
+   * The photo at its own address: its pixel size is the unit of the crop
+   * numbers. Without it, or when it cannot be loaded, the shown picture's own
+   * size is the unit.
+   */
+  original?: string;
   coordinates: CropNumbers;
   onChange: (coordinates: CropNumbers) => void;
   /** The size of the box it is drawn in, in pixels. */
@@ -61,10 +68,49 @@ export function toNumbers(
 
 /**
  * The image cropper of the web (react-image-crop): a square crop that the
- * member moves and resizes over the image, reported in the image's pixels.
+ * member moves and resizes over the picture, taken and reported in the
+ * photo's own pixels, so the numbers pass through in the service's unit.
  */
-export function ImageCropper({ src, coordinates, onChange, size, testID }: ImageCropperProps) {
-  const [natural, setNatural] = useState<{ width: number; height: number } | null>(null);
+/** The pixel size of the picture at an address: none while it loads, null when it cannot be had. */
+function usePictureSize(address: string | undefined) {
+  const [size, setSize] = useState<{ width: number; height: number } | null | undefined>(
+    address ? undefined : null,
+  );
+  useEffect(() => {
+    if (!address) {
+      setSize(null);
+      return undefined;
+    }
+    setSize(undefined);
+    const probe = new Image();
+    probe.onload = () =>
+      setSize(
+        probe.naturalWidth > 0 && probe.naturalHeight > 0
+          ? { width: probe.naturalWidth, height: probe.naturalHeight }
+          : null,
+      );
+    probe.onerror = () => setSize(null);
+    probe.src = address;
+    return () => {
+      probe.onload = null;
+      probe.onerror = null;
+    };
+  }, [address]);
+  return size;
+}
+
+export function ImageCropper({
+  src,
+  original,
+  coordinates,
+  onChange,
+  size,
+  testID,
+}: ImageCropperProps) {
+  const [shown, setShown] = useState<{ width: number; height: number } | null>(null);
+  const own = usePictureSize(original);
+  // the unit of the numbers: the photo's own pixels, else the shown picture's
+  const natural = own === undefined ? null : (own ?? shown);
   const [crop, setCrop] = useState<PercentCrop | undefined>(undefined);
   // only the member's own moves are reported: the crop as it was stays exactly as it was
   const moved = useRef(false);
@@ -122,7 +168,7 @@ export function ImageCropper({ src, coordinates, onChange, size, testID }: Image
           style={{ maxWidth: size, maxHeight: size, display: 'block' }}
           onLoad={(event) => {
             const image = event.currentTarget;
-            setNatural({ width: image.naturalWidth || size, height: image.naturalHeight || size });
+            setShown({ width: image.naturalWidth || size, height: image.naturalHeight || size });
           }}
         />
       </ReactCrop>

@@ -155,6 +155,14 @@ export const LocationMap = forwardRef<LocationMapHandle, LocationMapProps>(funct
     };
   }, []);
 
+  // the map's own controls at the top (the zoom buttons) move below the search field
+  const [searchHeight, setSearchHeight] = useState(0);
+  useEffect(() => {
+    if (!context) return;
+    const corners = context.map.getContainer().querySelectorAll<HTMLElement>('.leaflet-top');
+    for (const corner of corners) corner.style.top = `${searchField ? searchHeight : 0}px`;
+  }, [context, searchField, searchHeight]);
+
   useImperativeHandle(
     ref,
     () => ({
@@ -171,7 +179,14 @@ export const LocationMap = forwardRef<LocationMapHandle, LocationMapProps>(funct
       <View ref={host} style={StyleSheet.absoluteFill} testID={`${testID}-canvas`} />
       <MapContext.Provider value={context}>{context ? children : null}</MapContext.Provider>
       {centeredMarker ? <CentreOverlay>{centeredMarker}</CentreOverlay> : null}
-      {searchField ? <View style={styles.top}>{searchField}</View> : null}
+      {searchField ? (
+        <View
+          style={styles.top}
+          onLayout={(event) => setSearchHeight(Math.ceil(event.nativeEvent.layout.height))}
+        >
+          {searchField}
+        </View>
+      ) : null}
     </View>
   );
 });

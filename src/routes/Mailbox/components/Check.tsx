@@ -70,7 +70,9 @@ export function Check({
         actions={[<Kx7ButtonFlat key="ok" label="Verstehe" onClick={close} />]}
         testID="mailbox-check-refusal"
       >
-        <Kx7Text type="p">{message}</Kx7Text>
+        <Kx7Modal.Body>
+          <Kx7Text type="p">{message}</Kx7Text>
+        </Kx7Modal.Body>
       </Kx7Modal>
     </>
   );

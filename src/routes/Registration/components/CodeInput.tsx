@@ -14,7 +14,7 @@ export function changedCode(code: string, index: number, text: string): string |
   return chars.join('');
 }
 
-/** Five numeric boxes for the SMS code; a blank stands for an empty box. */
+/** Five framed numeric boxes for the SMS code; a blank stands for an empty box. */
 export function CodeInput({
   value,
   onChange,
@@ -37,7 +37,7 @@ export function CodeInput({
     <View style={styles.row} testID={testID}>
       {Array.from({ length: CODE_LENGTH }, (_, index) => (
         <View key={index} style={styles.box}>
-          <TextInput
+          <TextInput.WithLabel
             ref={(handle) => {
               boxes.current[index] = handle;
             }}
@@ -55,5 +55,5 @@ export function CodeInput({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'center' },
-  box: { width: 2.5 * SPACING, marginHorizontal: SPACING / 4 },
+  box: { width: 3 * SPACING, marginHorizontal: SPACING / 4 },
 });

@@ -73,7 +73,8 @@ export function MoreActions({ user }: { user: { id: number } }) {
             onClick={() => {
               dispatch(userIgnoreActions.ignore({ user: { id }, level: LEVEL.Hide }));
               setOpen(false);
-              router.back();
+              // opened as the first page, there is nothing to go back to: the start page
+              router.back('/');
             }}
             testID="more-hide"
           />

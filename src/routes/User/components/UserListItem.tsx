@@ -96,10 +96,12 @@ function UserListItemView({
         actions={[<Kx7ButtonFlat key="ok" label="OK" onClick={() => setNoteOpen(false)} />]}
         testID={testID ? `${testID}-note` : undefined}
       >
-        <Kx7Text type="h3">{`Deine Notiz zu ${name}`}</Kx7Text>
-        <Kx7Text type="p" italic>
-          {noteText}
-        </Kx7Text>
+        <Kx7Modal.Body>
+          <Kx7Text type="h3">{`Deine Notiz zu ${name}`}</Kx7Text>
+          <Kx7Text type="p" italic>
+            {noteText}
+          </Kx7Text>
+        </Kx7Modal.Body>
       </Kx7Modal>
     </>
   );

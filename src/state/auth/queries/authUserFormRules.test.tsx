@@ -1,5 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react';
-import { useForm, type UseFormReturn } from 'react-hook-form';
+import { Controller, useForm, type UseFormReturn } from 'react-hook-form';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { berlinWallClock } from '#/services/dates';
 import { Request } from '#/services/request';
@@ -48,6 +48,36 @@ async function validateValue(rule: object, value: unknown) {
   return errors.field?.message ?? true;
 }
 
+/** The same rule bound through a controlled field, as the wizard's and the editor's inputs are. */
+async function enterControlled(rule: object, value: string) {
+  let form: UseFormReturn<{ field: string }> | null = null;
+  let errors: UseFormReturn<{ field: string }>['formState']['errors'] = {};
+  function Form() {
+    form = useForm<{ field: string }>({ defaultValues: { field: '' } });
+    errors = form.formState.errors;
+    return (
+      <Controller
+        control={form.control}
+        name="field"
+        rules={rule}
+        render={({ field }) => (
+          <input
+            aria-label="field"
+            value={field.value}
+            onChange={(event) => field.onChange(event.target.value)}
+          />
+        )}
+      />
+    );
+  }
+  const view = render(<Form />);
+  fireEvent.change(view.getByLabelText('field'), { target: { value } });
+  await act(async () => {
+    await form!.trigger('field');
+  });
+  return errors.field?.message ?? true;
+}
+
 afterEach(() => vi.restoreAllMocks());
 
 describe('name, user name and password', () => {
@@ -61,6 +91,33 @@ describe('name, user name and password', () => {
     ['Jörg Müller', true, 'Jörg Müller'],
   ])('name %j', async (typed, message, kept) => {
     expect(await setup(rules.name).enter(typed)).toEqual({ message, kept });
+  });
+
+  it.each([
+    [' team ', 'Der Name "Team" ist nicht erlaubt.'],
+    [' TeAm ', 'Der Name "Team" ist nicht erlaubt.'],
+    ['   ', 'Gib einen Namen ein.'],
+    [` ${'a'.repeat(21)} `, true],
+    [` ${'a'.repeat(22)} `, 'Maximal 21 Zeichen.'],
+    [' An!na ', 'Ungültige Zeichen'],
+    [' Teamgeist ', true],
+  ])('name %j through a controlled field', async (typed, message) => {
+    expect(await enterControlled(rules.name, typed)).toBe(message);
+  });
+
+  it.each([
+    [' ab ', 'Mindestens 3 Zeichen.'],
+    ['    ', 'Gib einen Benutzernamen ein.'],
+  ])('user name %j through a controlled field', async (typed, message) => {
+    const post = vi.spyOn(Request, 'post');
+    expect(await enterControlled(rules.username, typed)).toBe(message);
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it('asks the service about the trimmed user name of a controlled field', async () => {
+    const post = vi.spyOn(Request, 'post').mockResolvedValue({ status: 200 } as never);
+    expect(await enterControlled(rules.username, ' anna_1 ')).toBe(true);
+    expect(post).toHaveBeenCalledWith('/users/checker/username', {}, { value: 'anna_1' });
   });
 
   it.each([

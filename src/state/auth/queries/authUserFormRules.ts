@@ -42,6 +42,33 @@ const maxText = (limit: number): Rules => ({
   maxLength: { value: limit, message: `Maximal ${limit} Zeichen.` },
 });
 
+interface TextChecks {
+  required: string;
+  minLength: [number, string];
+  maxLength: [number, string];
+  pattern: [RegExp, string];
+  validate: (text: string) => true | string | Promise<true | string>;
+}
+
+/**
+ * The checks of a text field run on the text without its leading and
+ * trailing blanks, in the order required, shortest, longest, characters,
+ * then the field's own check; the first failing one's message shows. The
+ * trimming lives in the check itself, so it holds however the field is bound
+ * (a controlled field never applies `setValueAs`).
+ */
+function trimmedChecks(checks: TextChecks) {
+  return async (value: unknown): Promise<true | string> => {
+    const typed = typeof value === 'string' ? value.trim() : '';
+    const length = [...typed].length;
+    if (typed === '') return checks.required;
+    if (length < checks.minLength[0]) return checks.minLength[1];
+    if (length > checks.maxLength[0]) return checks.maxLength[1];
+    if (!checks.pattern[0].test(typed)) return checks.pattern[1];
+    return checks.validate(typed);
+  };
+}
+
 /**
  * The form rules of the own-profile editor and the registration wizard, in
  * the form library's rule format; the checks of a field run in the order
@@ -50,20 +77,23 @@ const maxText = (limit: number): Rules => ({
 export const authUserFormRules = {
   name: {
     setValueAs: trim,
-    required: { value: true, message: 'Gib einen Namen ein.' },
-    minLength: { value: 1, message: 'Mindestens ein Zeichen.' },
-    maxLength: { value: 21, message: 'Maximal 21 Zeichen.' },
-    pattern: { value: NAME_CHARACTERS, message: 'Ungültige Zeichen' },
-    validate: (value: unknown) =>
-      text(value).toLowerCase() !== 'team' || 'Der Name "Team" ist nicht erlaubt.',
+    validate: trimmedChecks({
+      required: 'Gib einen Namen ein.',
+      minLength: [1, 'Mindestens ein Zeichen.'],
+      maxLength: [21, 'Maximal 21 Zeichen.'],
+      pattern: [NAME_CHARACTERS, 'Ungültige Zeichen'],
+      validate: (value) => value.toLowerCase() !== 'team' || 'Der Name "Team" ist nicht erlaubt.',
+    }),
   },
   username: {
     setValueAs: trim,
-    required: { value: true, message: 'Gib einen Benutzernamen ein.' },
-    minLength: { value: 3, message: 'Mindestens 3 Zeichen.' },
-    maxLength: { value: 21, message: 'Maximal 21 Zeichen.' },
-    pattern: { value: USERNAME_CHARACTERS, message: 'Ungültige Zeichen.' },
-    validate: (value: unknown) => isAvailable('username', value),
+    validate: trimmedChecks({
+      required: 'Gib einen Benutzernamen ein.',
+      minLength: [3, 'Mindestens 3 Zeichen.'],
+      maxLength: [21, 'Maximal 21 Zeichen.'],
+      pattern: [USERNAME_CHARACTERS, 'Ungültige Zeichen.'],
+      validate: (value) => isAvailable('username', value),
+    }),
   },
   email: {
     required: { value: true, message: 'Gib deine E-Mail-Adresse ein.' },

@@ -51,9 +51,11 @@ export function Dialog({ type, onRequestClose, user }: DialogProps) {
       testID="video-refusal"
     >
       {type !== false ? (
-        <Kx7Text type="p" testID={`video-refusal-${type}`}>
-          {refusalText(type, user.name)}
-        </Kx7Text>
+        <Kx7Modal.Body>
+          <Kx7Text type="p" testID={`video-refusal-${type}`}>
+            {refusalText(type, user.name)}
+          </Kx7Text>
+        </Kx7Modal.Body>
       ) : null}
     </Kx7Modal>
   );

@@ -124,7 +124,13 @@ function Ringing({
           {called ? 'ruft dich an…' : 'es klingelt...'}
         </Kx7Text>
       </View>
-      <Kx7Image src={source} aspectRatio={1} resizeMode="cover" />
+      <Kx7Image
+        src={source}
+        aspectRatio={1}
+        resizeMode="cover"
+        style={styles.photo}
+        testID="video-call-photo"
+      />
       <View style={styles.lower}>
         <View style={styles.row}>
           {called ? (
@@ -163,6 +169,8 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: palette.dark },
   ringing: { flex: 1, backgroundColor: palette.red },
   upper: { flex: 2, justifyContent: 'center', alignItems: 'center' },
+  // the photo keeps its square; the areas above and below share what is left
+  photo: { flex: 0, width: '100%' },
   lower: { flex: 1 },
   row: { flexDirection: 'row', justifyContent: 'center', marginTop: -32 },
   cell: { width: 128, alignItems: 'center' },

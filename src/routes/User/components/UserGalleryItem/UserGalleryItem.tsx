@@ -130,10 +130,12 @@ function UserGalleryItemView<Item>({
           actions={[<Kx7ButtonFlat key="ok" label="OK" onClick={() => setNoteOpen(false)} />]}
           testID={`${tileId}-note-dialog`}
         >
-          <Kx7Text type="h3">{`Deine Notiz zu ${name}`}</Kx7Text>
-          <Kx7Text type="p" italic style={styles.note}>
-            {noteText}
-          </Kx7Text>
+          <Kx7Modal.Body>
+            <Kx7Text type="h3">{`Deine Notiz zu ${name}`}</Kx7Text>
+            <Kx7Text type="p" italic style={styles.note}>
+              {noteText}
+            </Kx7Text>
+          </Kx7Modal.Body>
         </Kx7Modal>
       ) : null}
     </>

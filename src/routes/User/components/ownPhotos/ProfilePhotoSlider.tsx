@@ -107,6 +107,12 @@ export function ProfilePhotoSlider({ userId, sex }: ProfilePhotoSliderProps) {
 const styles = StyleSheet.create({
   full: { width: '100%' },
   call: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
-  thumbnails: { flexDirection: 'row', gap: THUMB_GAP, marginTop: THUMB_GAP },
+  // the same side margin as the photo buttons below
+  thumbnails: {
+    flexDirection: 'row',
+    gap: THUMB_GAP,
+    marginTop: THUMB_GAP,
+    paddingHorizontal: SPACING,
+  },
   thumbnail: { flex: 1 },
 });

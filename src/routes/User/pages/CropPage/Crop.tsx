@@ -6,10 +6,13 @@ import { ImageCropper, type CropNumbers } from '#/platform/cropper';
 /** The square cropping area: as high as it is wide, the cropper drawn once the width is known. */
 export function Crop({
   src,
+  original,
   coordinates,
   onChange,
 }: {
   src: string;
+  /** The photo at its own address, whose pixels are the unit of the numbers. */
+  original?: string;
   coordinates: CropNumbers;
   onChange: (coordinates: CropNumbers) => void;
 }) {
@@ -23,6 +26,7 @@ export function Crop({
       {width > 0 ? (
         <ImageCropper
           src={src}
+          original={original}
           coordinates={coordinates}
           onChange={onChange}
           size={width}

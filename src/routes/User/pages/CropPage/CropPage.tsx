@@ -13,6 +13,12 @@ const KEYS = ['width', 'height', 'left', 'top'] as const;
 
 type PhotoRecord = NonNullable<ReturnType<typeof authUserPhotosSelectors.getPhoto>>;
 
+/** The photo's own address (its record's plain address, not an address template). */
+const originalOf = (photo: PhotoRecord): string | undefined => {
+  const url = photo.get('url');
+  return typeof url === 'string' && url !== '' && !url.includes('{') ? url : undefined;
+};
+
 const cropOf = (photo: PhotoRecord): CropNumbers => {
   const crop = {} as CropNumbers;
   for (const key of KEYS) crop[key] = Number(photo.getIn(['coordinates', key]) ?? 0);
@@ -93,6 +99,7 @@ export function CropPage({ route }: PageProps) {
         <Crop
           key={taken}
           src={photo.getUrl({ size: 500, crop: false })}
+          original={originalOf(photo)}
           coordinates={crop}
           onChange={setCrop}
         />

@@ -146,7 +146,9 @@ export function PhotoPage({ route }: PageProps) {
         ]}
         testID="photo-delete-dialog"
       >
-        <Kx7Text type="p">Möchtest du dein Foto wirklich löschen?</Kx7Text>
+        <Kx7Modal.Body>
+          <Kx7Text type="p">Möchtest du dein Foto wirklich löschen?</Kx7Text>
+        </Kx7Modal.Body>
       </Kx7Modal>
     </Kx7Page>
   );

@@ -109,13 +109,15 @@ export function ProfileQuestionEditPage({ route }: PageProps) {
             />,
           ]}
         >
-          <Kx7Text type="p" bold>
-            Möchtest du diese Frage löschen?
-          </Kx7Text>
-          <Kx7Text type="p">
-            Deine Angaben werden damit unwiderruflich gelöscht. Du kannst die Frage natürlich
-            jederzeit wieder zu deinem Profil hinzufügen.
-          </Kx7Text>
+          <Kx7Modal.Body>
+            <Kx7Text type="p" bold>
+              Möchtest du diese Frage löschen?
+            </Kx7Text>
+            <Kx7Text type="p">
+              Deine Angaben werden damit unwiderruflich gelöscht. Du kannst die Frage natürlich
+              jederzeit wieder zu deinem Profil hinzufügen.
+            </Kx7Text>
+          </Kx7Modal.Body>
         </Kx7Modal>
       ) : null}
     </Kx7Page>

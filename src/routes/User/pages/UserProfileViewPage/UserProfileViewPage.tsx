@@ -1,13 +1,24 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Kx7ButtonRaised, Kx7Link, Kx7Page, Kx7Text, Progress, SPACING, Tabs } from '#/kit';
+import {
+  Kx7ButtonRaised,
+  Kx7Link,
+  Kx7Page,
+  Kx7Text,
+  Progress,
+  SPACING,
+  StatusBar,
+  Tabs,
+  TOOLBAR_HEIGHT,
+  type Kx7PageHandle,
+} from '#/kit';
 import type { PageProps } from '#/navigation';
 import { analytics } from '#/services/analytics';
 import { authUserSelectors } from '#/state/auth';
 import { useExtendedUser, type ExtendedUser } from '#/state/user';
 import { MoreActions } from '../../components';
-import { chooseVariant, scrollStep, type Variant } from './chooseView';
+import { barOverPhoto, chooseVariant, scrollStep, type Variant } from './chooseView';
 import { CommentInput } from './components/CommentInput';
 import { Actions } from './components/footer/Actions';
 import { MainPhoto } from './components/footer/MainPhoto';
@@ -82,16 +93,38 @@ function FullProfile({
 }) {
   const [footer, setFooter] = useState(true);
   const anchor = useRef(0);
+  // The transparent bar lies over the photo only: once the body has gone up
+  // under it, the bar turns opaque and takes its room, and the body is moved
+  // by that room so that nothing jumps; going back down reverses both.
+  const page = useRef<Kx7PageHandle>(null);
+  const photoBottom = useRef<number | null>(null);
+  const offset = useRef(0);
+  const [overPhoto, setOverPhoto] = useState(true);
+  // the scroll that moves the body reports before the page has drawn the new bar
+  const over = useRef(true);
+  const settle = (y: number, bottom: number | null) => {
+    const next = barOverPhoto(over.current, y, bottom, BAR_HEIGHT);
+    if (next === over.current) return;
+    over.current = next;
+    setOverPhoto(next);
+    if (y > 0) {
+      const moved = Math.max(0, y + (next ? -BAR_HEIGHT : BAR_HEIGHT));
+      page.current?.scrollTo({ y: moved, animated: false });
+    }
+  };
   const { user, comment, favorite, smile } = record;
   const profile: Plain = user.profile ?? {};
   return (
     <View style={styles.fill}>
       <Kx7Page
+        ref={page}
         logo={own}
-        navigationBar={own ? true : 'transparent'}
+        navigationBar={own || !overPhoto ? true : 'transparent'}
         rightComponent={own ? undefined : <MoreActions user={user} />}
         hideBottomNavigation
         onScroll={({ y }) => {
+          offset.current = y;
+          if (!own) settle(y, photoBottom.current);
           const step = scrollStep(anchor.current, y);
           if (!step) return;
           anchor.current = step.anchor;
@@ -100,12 +133,19 @@ function FullProfile({
         testID={own ? 'own-profile-page' : 'profile-page'}
       >
         {own ? <OwnTabs /> : null}
-        <MainPhoto
-          userId={user.id}
-          sex={profile.sex}
-          url={profile.mainPhoto?.url ?? null}
-          match={smile?.match}
-        />
+        <View
+          onLayout={({ nativeEvent: { layout } }) => {
+            photoBottom.current = layout.y + layout.height;
+            if (!own) settle(offset.current, photoBottom.current);
+          }}
+        >
+          <MainPhoto
+            userId={user.id}
+            sex={profile.sex}
+            url={profile.mainPhoto?.url ?? null}
+            match={smile?.match}
+          />
+        </View>
         <ProfileOnlineBadge online={user.online} />
         <InformationUser user={user} />
         {staff ? <AdminInformationUser user={user} /> : null}
@@ -188,6 +228,9 @@ export function UserProfileViewPage({ route }: PageProps) {
   return <FullProfile record={data} own={viewer.id === data.user.id} staff={staff} />;
 }
 UserProfileViewPage.displayName = 'UserProfileViewPage';
+
+/** The room an opaque navigation bar takes at the top of the page. */
+const BAR_HEIGHT = TOOLBAR_HEIGHT + StatusBar.HEIGHT;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -31,3 +31,21 @@ export function scrollStep(anchor: number, y: number): { anchor: number; footer:
   if (Math.abs(anchor - y) <= 100) return null;
   return { anchor: y, footer: anchor - y > 0 };
 }
+
+/**
+ * Whether the transparent bar may still lie over the top of the body, which
+ * is scrolled by `y`. It gives way once the body has gone up under it (the
+ * photo's bottom above the bar's bottom edge, or no photo to lie over), and
+ * comes back once the photo's bottom stands below the opaque bar again. The
+ * opaque bar takes `bar` pixels of room, and the body is moved by as much
+ * whenever the bar changes, so the two tests meet at the same picture.
+ */
+export function barOverPhoto(
+  over: boolean,
+  y: number,
+  photoBottom: number | null,
+  bar: number,
+): boolean {
+  if (photoBottom === null) return over;
+  return over ? y <= photoBottom - bar : y < photoBottom;
+}

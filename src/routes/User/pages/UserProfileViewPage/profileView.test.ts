@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { chooseVariant, scrollStep } from './chooseView';
+import { barOverPhoto, chooseVariant, scrollStep } from './chooseView';
 import { profileFacts } from './components/information/InformationProfile';
 import { matchGeometry } from './components/footer/matchGeometry';
 import { offsetMargins } from './components/footer/UserImageWithBg';
@@ -39,6 +39,20 @@ describe('choosing the page', () => {
     expect(scrollStep(0, 101)).toEqual({ anchor: 101, footer: false });
     expect(scrollStep(101, 50)).toBeNull();
     expect(scrollStep(101, 0)).toEqual({ anchor: 0, footer: true });
+  });
+
+  // a photo 520 high, a bar 56 high: the body moves by 56 whenever the bar changes
+  it.each<[boolean, number, number | null, boolean]>([
+    [true, 464, 520, true],
+    [true, 465, 520, false],
+    [false, 521, 520, false],
+    [false, 520, 520, false],
+    [false, 519, 520, true],
+    [true, 0, 0, false],
+    [true, 300, null, true],
+    [false, 300, null, false],
+  ])('bar over the photo %s at %d, photo bottom %s: %s', (over, y, bottom, expected) => {
+    expect(barOverPhoto(over, y, bottom, 56)).toBe(expected);
   });
 });
 

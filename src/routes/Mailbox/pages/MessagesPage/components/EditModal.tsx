@@ -33,13 +33,15 @@ export function EditModal() {
       ]}
       testID="edit-message"
     >
-      <TextInput.WithLabel
-        label="Deine Nachricht"
-        value={text}
-        numberOfLines={12}
-        onChange={setText}
-        testID="edit-message-text"
-      />
+      <Kx7Modal.Body>
+        <TextInput.WithLabel
+          label="Deine Nachricht"
+          value={text}
+          numberOfLines={12}
+          onChange={setText}
+          testID="edit-message-text"
+        />
+      </Kx7Modal.Body>
     </Kx7Modal>
   );
 }

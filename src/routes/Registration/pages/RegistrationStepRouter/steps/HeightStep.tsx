@@ -10,7 +10,7 @@ import { StepFrame } from '../../../components/StepFrame';
 import { stepPath } from '../../../components/steps';
 import { useTracking } from '../../../components/tracking';
 import type { StepPageProps } from '../stepProps';
-import { heightError, heightFromText } from './profileDefaults';
+import { heightError, heightFromText, savedHeight } from './profileDefaults';
 
 /** The step waits this long after a valid height before the next step opens. */
 export const HEIGHT_MOVE_MS = 200;
@@ -21,8 +21,7 @@ export function HeightStep({ step, steps }: StepPageProps) {
   const dispatch = useDispatch();
   const router = useRouter();
   const user = useSelector(authUserSelectors.getUser);
-  const saved = user.getProfile().get('height');
-  const [height, setHeight] = useState<number | null>(typeof saved === 'number' ? saved : null);
+  const [height, setHeight] = useState(() => savedHeight(user.getProfile().get('height')));
   const [error, setError] = useState<string | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);

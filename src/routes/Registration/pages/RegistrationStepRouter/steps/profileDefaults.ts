@@ -50,6 +50,11 @@ export function heightFromText(text: string): number | null {
   return Number.isNaN(value) || value === 0 ? null : value;
 }
 
+/** A saved height: a number other than 0, which the service keeps for none; else empty. */
+export function savedHeight(value: unknown): number | null {
+  return typeof value === 'number' && value !== 0 ? value : null;
+}
+
 /** The message of the first height rule that fails, or null. */
 export function heightError(value: number | null): string | null {
   if (value === null) return HEIGHT_REQUIRED;

@@ -6,12 +6,11 @@ import { ProfileEditRow } from '../../../components/ProfileEditRow';
 import type { ChangeLogCollection } from '../form/changeLogs';
 import { ProfileFieldForm } from '../form/ProfileFieldForm';
 import { EditorTitle } from './EditorTitle';
-import { trimmed, trimmedRules } from './trimmedRules';
+import { trimmed } from './trimmed';
 import type { ProfileFieldModule } from './types';
 
 export const NAME_REJECTED = 'Leider konnten wir deinen gewünschten Namen nicht freigeben.';
 
-const nameRules = trimmedRules(authUserFormRules.name);
 
 function Edit({ value }: { value: unknown }) {
   const { control, handleSubmit } = useForm<{ name: string }>({
@@ -25,7 +24,7 @@ function Edit({ value }: { value: unknown }) {
       <Controller
         control={control}
         name="name"
-        rules={nameRules}
+        rules={authUserFormRules.name}
         render={({ field: { value: text, onChange }, fieldState }) => (
           <TextInput.WithLabel
             value={text}

@@ -6,7 +6,7 @@ import { ProfileEditRow } from '../../../components/ProfileEditRow';
 import type { ChangeLogCollection } from '../form/changeLogs';
 import { ProfileFieldForm } from '../form/ProfileFieldForm';
 import type { ProfileFieldModule } from './types';
-import { trimmed, trimmedRules } from './trimmedRules';
+import { trimmed } from './trimmed';
 
 export const USERNAME_REJECTED =
   'Leider konnten wir deinen gewünschten Benutzernamen nicht freigeben.';
@@ -24,7 +24,6 @@ const QUESTIONS = [
   },
 ];
 
-const usernameRules = trimmedRules(authUserFormRules.username);
 
 function Edit({ value }: { value: unknown }) {
   const { control, handleSubmit } = useForm<{ username: string }>({
@@ -46,7 +45,7 @@ function Edit({ value }: { value: unknown }) {
       <Controller
         control={control}
         name="username"
-        rules={usernameRules}
+        rules={authUserFormRules.username}
         render={({ field: { value: text, onChange }, fieldState }) => (
           <TextInput.WithLabel
             label="Benutzername"
