@@ -16,3 +16,4 @@ export {
 export { Progress, type ProgressProps } from './Progress';
 export { CreateButton, type CreateButtonProps } from './CreateButton';
 export { NoteButton, ADD_NOTE, type NoteButtonProps } from './NoteButton';
+export { FooterButton, type FooterButtonProps } from './FooterButton';

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
-import { useQuery } from '@tanstack/react-query';
 import { useSelector } from 'react-redux';
 import { coreConstantsSelectors } from '#/state/core';
+import { forumHooks, forumVisibility } from '#/state/forum';
 import type { RootState } from '#/store';
-import { forumApi, forumVisibility } from './forum';
 import { MenuEntry } from './MenuEntry';
 
 const DAY_MS = 86_400_000;
@@ -14,11 +13,7 @@ function selectForumEnabled(state: RootState): boolean {
 
 /** Asks the service once a day whether there are forums, and remembers the answer. */
 export function ForumLinkCheck() {
-  const { data, isSuccess } = useQuery({
-    queryKey: ['forums'],
-    queryFn: forumApi.fetchList,
-    staleTime: DAY_MS,
-  });
+  const { data, isSuccess } = forumHooks.useForums({ staleTime: DAY_MS });
   const found = isSuccess ? data.length > 0 : undefined;
   useEffect(() => {
     if (found !== undefined) void forumVisibility.setForumVisible(found);

@@ -256,15 +256,22 @@ describe('Forum entry', () => {
     expect(screen.queryByText('Forum')).toBeNull();
   });
 
-  it('without a stored visibility an empty list hides it and is remembered', async () => {
-    await Storage.set('forumIds', [3, 5]);
-    renderForum();
-    await waitFor(async () => expect(await Storage.get('forumVisible')).toBe(false));
-    expect(fake.calls.map((call) => [call.url, call.params])).toEqual([
-      ['/forums', { show: '3,5' }],
-    ]);
-    expect(screen.queryByText('Forum')).toBeNull();
-  });
+  // the forum pages store the visited ids as JSON text; older builds stored the array
+  it.each([
+    ['an array', [3, 5]],
+    ['JSON text', JSON.stringify([3, 5])],
+  ])(
+    'without a stored visibility an empty list hides it and is remembered (visited ids as %s)',
+    async (_kind, ids) => {
+      await Storage.set('forumIds', ids);
+      renderForum();
+      await waitFor(async () => expect(await Storage.get('forumVisible')).toBe(false));
+      expect(fake.calls.map((call) => [call.url, call.params])).toEqual([
+        ['/forums', { show: '3,5' }],
+      ]);
+      expect(screen.queryByText('Forum')).toBeNull();
+    },
+  );
 
   it('a list with forums shows the entry and stores true', async () => {
     forums = { status: 200, data: { data: [{ id: 1, title: 'Plaudern' }] } };

@@ -10,4 +10,3 @@ export { SwitchToDesktop } from './SwitchToDesktop';
 export { ChangeCity } from './ChangeCity';
 export { SettingsWarning } from './SettingsWarning';
 export { menuRows, type MenuFacts, type MenuRow } from './menuEntries';
-export { forumVisibility, forumApi } from './forum';

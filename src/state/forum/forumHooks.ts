@@ -37,10 +37,17 @@ const LIST_ORDER = { data: 'activity', order: 'desc' } as const;
 const forumList = () =>
   forumApi.fetchList().then((answer) => (Array.isArray(answer.data) ? answer.data : []));
 
-/** The forums in the service's order (empty until the answer is there). */
-export function useForums() {
-  const query = useQuery({ queryKey: forumKeys.forums, queryFn: forumList });
-  return { data: (query.data ?? []) as ForumBoard[], isLoading: query.isLoading };
+/**
+ * The forums in the service's order (empty until the answer is there);
+ * `isSuccess` tells an empty answer from none yet.
+ */
+export function useForums({ staleTime }: { staleTime?: number } = {}) {
+  const query = useQuery({ queryKey: forumKeys.forums, queryFn: forumList, staleTime });
+  return {
+    data: (query.data ?? []) as ForumBoard[],
+    isLoading: query.isLoading,
+    isSuccess: query.isSuccess,
+  };
 }
 
 export function useForum(id: number) {

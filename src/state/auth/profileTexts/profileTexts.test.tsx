@@ -98,6 +98,18 @@ describe('the rules of an answer', () => {
     ).toEqual([5]);
     expect(availableQuestions([])).toEqual([]);
   });
+
+  it('offers questions neither answered nor among types 10 to 13, in the given order', () => {
+    const questions = [10, 11, 3, 12, 13, 4, 5].map((value) => ({
+      value,
+      label: `Frage ${value}`,
+    }));
+    const answered = (type: unknown) => member([{ id: 1, type: type as number, value: 'x' }]);
+    expect(availableQuestions(questions, answered(4)).map((q) => q.value)).toEqual([3, 5]);
+    // a type sent as text counts as the same question
+    expect(availableQuestions(questions, answered('4')).map((q) => q.value)).toEqual([3, 5]);
+    expect(availableQuestions(questions.slice(0, 5), answered(3))).toEqual([]);
+  });
 });
 
 function wrapper() {

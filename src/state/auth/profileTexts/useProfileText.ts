@@ -41,7 +41,7 @@ export function availableQuestions(
   questions: readonly Question[],
   user?: PlainUser | null,
 ): Question[] {
-  const answered = new Set(profileTextsOf(user).map((text) => text.type));
+  const answered = new Set(profileTextsOf(user).map((text) => Number(text.type)));
   return questions.filter(
     (question) => !answered.has(question.value) && !isLeadingQuestion(question.value),
   );

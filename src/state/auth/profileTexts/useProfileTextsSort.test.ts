@@ -15,6 +15,11 @@ describe('sortProfileTexts', () => {
     expect(texts).not.toBe(sorted);
   });
 
+  it('reads a type sent as text as its number', () => {
+    const texts = [3, 12, 10, 5].map((type) => ({ type: String(type) }));
+    expect(sortProfileTexts(texts).map((text) => text.type)).toEqual(['10', '12', '3', '5']);
+  });
+
   it('hands an empty list back as it is', () => {
     const empty: { type: number }[] = [];
     expect(sortProfileTexts(empty)).toBe(empty);

@@ -7,17 +7,17 @@ const LEADING_TYPES = [10, 11, 12, 13];
  * The answers of the leading questions first, by rising question type, then
  * every other answer in the order given. An empty list comes back as it is.
  */
-export function sortProfileTexts<T extends { type: number }>(texts: readonly T[]): T[] {
+export function sortProfileTexts<T extends { type?: unknown }>(texts: readonly T[]): T[] {
   if (texts.length === 0) return texts as T[];
   const leading = texts
-    .filter((text) => LEADING_TYPES.includes(text.type))
-    .sort((a, b) => a.type - b.type);
-  const rest = texts.filter((text) => !LEADING_TYPES.includes(text.type));
+    .filter((text) => isLeadingQuestion(Number(text.type)))
+    .sort((a, b) => Number(a.type) - Number(b.type));
+  const rest = texts.filter((text) => !isLeadingQuestion(Number(text.type)));
   return [...leading, ...rest];
 }
 
 /** `sortProfileTexts` of the answers, kept while the list stays the same. */
-export function useProfileTextsSort<T extends { type: number }>(texts: readonly T[]): T[] {
+export function useProfileTextsSort<T extends { type?: unknown }>(texts: readonly T[]): T[] {
   return useMemo(() => sortProfileTexts(texts), [texts]);
 }
 

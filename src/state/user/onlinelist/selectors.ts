@@ -1,7 +1,5 @@
-import type { List } from 'immutable';
-import type { User } from '#/state/auth';
 import { createSelector, type RootState } from '#/store';
-import { userProfileUserSelectors } from '../profileUser/selectors';
+import { pagedListSelectors } from '../listSelectors';
 import {
   initialOnlineListState,
   initialOnlineStatisticsState,
@@ -16,24 +14,9 @@ const getStatistics = (state: RootState): OnlineStatisticsState =>
   (state.get(ONLINE_STATISTICS_SLICE) as OnlineStatisticsState | undefined) ??
   initialOnlineStatisticsState;
 
-const getIds = createSelector(getList, (slice) => slice.get('list') as List<number>);
-
-/** The members online, in list order, as the member entity store holds them. */
-const selectList = createSelector(
-  [getIds, userProfileUserSelectors.getUsers],
-  (ids, users): User[] =>
-    ids.toArray().flatMap((id) => {
-      const user = users.get(id);
-      return user ? [user] : [];
-    }),
-);
-const selectParams = createSelector(getList, (slice) => slice.get('params') as OnlineListParams);
-const selectLoading = createSelector(getList, (slice): boolean =>
-  Boolean(slice.getIn(['meta', 'loading'])),
-);
-const selectLoadingComplete = createSelector(getList, (slice): boolean =>
-  Boolean(slice.getIn(['meta', 'loadingComplete'])),
-);
+/** The members online, in list order, with the list's params and loading flags. */
+const { selectList, selectParams, selectLoading, selectLoadingComplete } =
+  pagedListSelectors<OnlineListParams>(getList);
 
 export const onlineListSelectors = {
   selectList,

@@ -1,31 +1,16 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { Icon, Kx7Image, Kx7Link, Kx7Text, Kx7View, SPACING } from '#/kit';
 import { imageUrl, useOptionalAuth, type PlainUser } from '#/state/auth';
-import { coreConstantsSelectors } from '#/state/core';
+import { useAvailableQuestions } from '#/state/auth/profileTexts';
 import { DashboardDivider } from './DashboardDivider';
-import {
-  availableQuestions,
-  missingKinds,
-  pickOne,
-  type Question,
-  type SuggestionKind,
-} from './dashboardRules';
+import { missingKinds, pickOne, type SuggestionKind } from './dashboardRules';
 import { HOBBIES_PICTURE, SPORTS_PICTURE } from './illustrations';
-import { plain } from './plain';
 
 /** One gap of the profile, picked at random once per mount. */
 export function useRandomField(user: PlainUser | null): SuggestionKind | undefined {
   const [kind] = useState(() => pickOne(missingKinds(user?.profile)));
   return kind;
-}
-
-/** The profile questions the member may still answer. */
-export function useAvailableQuestions(user: PlainUser | null): Question[] {
-  const constants = useSelector(coreConstantsSelectors.getUserConstants);
-  const questions = plain<Question[] | undefined>(constants?.get?.('questions'));
-  return availableQuestions(questions, user?.profile?.profileTexts);
 }
 
 export function Template({

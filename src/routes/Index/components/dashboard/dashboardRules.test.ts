@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
   MATCH_HEADLINES,
-  availableQuestions,
   distanceText,
   getRandomItems,
   goingLabel,
@@ -124,15 +123,6 @@ describe('profile completion', () => {
     ],
   ])('%s misses %j', (_name, profile, kinds) => {
     expect(missingKinds(profile)).toEqual(kinds);
-  });
-
-  it('offers questions neither answered nor among types 10 to 13', () => {
-    const questions = [10, 11, 3, 12, 13, 4, 5].map((value) => ({
-      value,
-      label: `Frage ${value}`,
-    }));
-    expect(availableQuestions(questions, [{ type: 4 }]).map((q) => q.value)).toEqual([3, 5]);
-    expect(availableQuestions(questions.slice(0, 5), [{ type: 3 }])).toEqual([]);
   });
 });
 

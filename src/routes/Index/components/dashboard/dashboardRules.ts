@@ -112,25 +112,6 @@ export function pickOne<T>(list: readonly T[], random: () => number = Math.rando
   return list.length ? list[Math.floor(random() * list.length)] : undefined;
 }
 
-/** Question types the completion box never suggests. */
-const NEVER_SUGGESTED = [10, 11, 12, 13];
-
-export interface Question {
-  value: number;
-  label: string;
-}
-
-/** The profile questions still open: not answered yet and not among the first four. */
-export function availableQuestions(
-  questions: readonly Question[] | null | undefined,
-  answered: readonly { type?: unknown }[] | null | undefined,
-): Question[] {
-  const taken = new Set((answered ?? []).map((text) => Number(text?.type)));
-  return (questions ?? []).filter(
-    (q) => !taken.has(Number(q.value)) && !NEVER_SUGGESTED.includes(Number(q.value)),
-  );
-}
-
 const DAY_SECONDS = 86_400;
 
 /** How long the invisibility hint keeps away after its count of reminders: 7, 21, then 42 days. */

@@ -11,7 +11,6 @@ import {
   labelOf,
   sexLine,
   showsPremiumMark,
-  sortProfileTexts,
   weightText,
 } from './components/information/wording';
 
@@ -94,11 +93,6 @@ describe('the information blocks', () => {
     [25, 40, '25 - 40'],
     [0, null, null],
   ])('age range %s-%s shows %s', (min, max, text) => expect(ageRangeText(min, max)).toBe(text));
-
-  it('puts the questions 10 to 13 first', () => {
-    const texts = [3, 12, 10, 5].map((type) => ({ type }));
-    expect(sortProfileTexts(texts).map((text) => text.type)).toEqual([10, 12, 3, 5]);
-  });
 
   it.each([
     ['ROLE_STANDARD', false],

@@ -5,25 +5,24 @@ import { KidsExist } from './KidsExist';
 import { KidsWanted } from './KidsWanted';
 import { MartialStatus } from './MartialStatus';
 import { Profession } from './Profession';
+import { profileValue } from './profileValue';
 import { SexualOrientation } from './SexualOrientation';
 import { SmokingHabits } from './SmokingHabits';
 import type { ProfileFieldEntry } from './types';
 import { Weight } from './Weight';
 import { Zodiac } from './Zodiac';
 
-const fromProfile = (key: string) => (user: any) => user?.profile?.[key] ?? null;
-
 /** The single-choice, measure and text fields, by field key. */
 export const ownFields: Record<string, ProfileFieldEntry> = {
-  kidsExist: { module: KidsExist, value: fromProfile('kidsExist') },
-  kidsWanted: { module: KidsWanted, value: fromProfile('kidsWanted') },
-  eating: { module: Eating, value: fromProfile('eating') },
-  smokingHabits: { module: SmokingHabits, value: fromProfile('smokingHabits') },
-  martialStatus: { module: MartialStatus, value: fromProfile('martialStatus') },
-  sexualOrientation: { module: SexualOrientation, value: fromProfile('sexualOrientation') },
-  zodiac: { module: Zodiac, value: fromProfile('zodiac') },
-  education: { module: Education, value: fromProfile('education') },
-  weight: { module: Weight, value: fromProfile('weight') },
-  height: { module: Height, value: fromProfile('height') },
-  profession: { module: Profession, value: fromProfile('profession') },
+  kidsExist: { module: KidsExist, value: profileValue('kidsExist') },
+  kidsWanted: { module: KidsWanted, value: profileValue('kidsWanted') },
+  eating: { module: Eating, value: profileValue('eating') },
+  smokingHabits: { module: SmokingHabits, value: profileValue('smokingHabits') },
+  martialStatus: { module: MartialStatus, value: profileValue('martialStatus') },
+  sexualOrientation: { module: SexualOrientation, value: profileValue('sexualOrientation') },
+  zodiac: { module: Zodiac, value: profileValue('zodiac') },
+  education: { module: Education, value: profileValue('education') },
+  weight: { module: Weight, value: profileValue('weight') },
+  height: { module: Height, value: profileValue('height') },
+  profession: { module: Profession, value: profileValue('profession') },
 };

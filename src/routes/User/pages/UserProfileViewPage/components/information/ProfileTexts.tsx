@@ -1,17 +1,20 @@
 import { StyleSheet, View } from 'react-native';
 import { Kx7Text, palette, ReadMore, SPACING } from '#/kit';
+import { useProfileTextsSort } from '#/state/auth/profileTexts';
 import { useUserConstants } from './useUserConstants';
-import { labelOf, sortProfileTexts } from './wording';
+import { labelOf } from './wording';
 
 type Answer = { type?: unknown; value?: unknown; status?: unknown };
+
+const NO_ANSWERS: Answer[] = [];
 
 /** The answered profile questions, questions 10 to 13 first. */
 export function ProfileTexts({ user }: { user: Record<string, any> }) {
   const constants = useUserConstants();
   const texts: Answer[] = Array.isArray(user.profile?.profileTexts)
     ? user.profile.profileTexts
-    : [];
-  const shown = sortProfileTexts(texts).filter((answer) => !!answer.status);
+    : NO_ANSWERS;
+  const shown = useProfileTextsSort(texts).filter((answer) => !!answer.status);
   if (shown.length === 0) return null;
   return (
     <View style={styles.list} testID="profile-texts">

@@ -76,18 +76,6 @@ export function ageRangeText(ageMin: unknown, ageMax: unknown): string | null {
   return null;
 }
 
-const FIRST_QUESTIONS = [10, 11, 12, 13];
-
-/** The answers to the questions 10 to 13 first (ascending), the others behind in their order. */
-export function sortProfileTexts<T extends { type?: unknown }>(texts: readonly T[]): T[] {
-  if (texts.length === 0) return texts as T[];
-  const first = texts
-    .filter((text) => FIRST_QUESTIONS.includes(Number(text.type)))
-    .sort((a, b) => Number(a.type) - Number(b.type));
-  const rest = texts.filter((text) => !FIRST_QUESTIONS.includes(Number(text.type)));
-  return [...first, ...rest];
-}
-
 /** The premium mark shows for premium rights: premium, customer care and administrators. */
 export const showsPremiumMark = (role: unknown): boolean =>
   typeof role === 'string' && isRole(role, PREMIUM);
