@@ -22,5 +22,7 @@ export {
   CheckoutPart,
   HolderField,
   ResidenceField,
+  NOT_BOOKED,
+  NOT_VERIFIED,
 } from './checkoutPage';
 export { selectPaymentConstants } from './paymentConstants';
