@@ -17,6 +17,25 @@ import { SelectedPackage } from './SelectedPackage';
 /** Where a booked order leads. */
 export const SUCCESS_PATH = '/payment/order/overview/success';
 
+let booked = false;
+
+/**
+ * Opens the success page on top of the checkout after an order of this visit
+ * went through; the success page then leaves itself as the only entry of the
+ * history, the browser's own included, so back cannot lead into the checkout.
+ */
+export function openSuccessPage(router: { push(path: string): void }): void {
+  booked = true;
+  router.push(SUCCESS_PATH);
+}
+
+/** Whether an order of this visit opened the success page; asking forgets it. */
+export function takeBooking(): boolean {
+  const was = booked;
+  booked = false;
+  return was;
+}
+
 /** The package of a checkout route: a positive whole number, or null. */
 export function packageIdOf(route: PageProps['route'] | undefined): number | null {
   const id = Number(route?.params?.packageId);

@@ -15,6 +15,8 @@ export {
 } from './residence';
 export {
   SUCCESS_PATH,
+  openSuccessPage,
+  takeBooking,
   packageIdOf,
   useCheckoutPackage,
   useBuyPress,

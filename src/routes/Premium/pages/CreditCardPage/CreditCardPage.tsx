@@ -17,7 +17,7 @@ import {
   ResidenceField,
   selectPaymentConstants,
   startingResidence,
-  SUCCESS_PATH,
+  openSuccessPage,
   useBuyPress,
   useCheckoutPackage,
 } from '../../checkout';
@@ -96,7 +96,7 @@ export function CreditCardPage({ route }: PageProps) {
     (transactionId: unknown) => {
       succeeded();
       if (item) paymentAnalytics.logPurchase({ transactionId, item });
-      router.reset(SUCCESS_PATH);
+      openSuccessPage(router);
     },
     [item, router, succeeded],
   );
