@@ -78,7 +78,7 @@ describe('package record', () => {
     expect([offer.durationToDisplay, offer.pricePerMonth, offer.standardPackageId]).toEqual([
       6, 9.99, 5,
     ]);
-    expect(offer.benefitsAuto.extraDuration).toBe(1);
+    expect(offer.benefitsAuto?.extraDuration).toBe(1);
   });
 
   it.each([
@@ -94,7 +94,7 @@ describe('package record', () => {
     expect([
       bare.benefits.size,
       bare.identifier,
-      bare.benefitsAuto.pricePercent,
+      bare.benefitsAuto?.pricePercent,
       bare.type,
     ]).toEqual([0, null, undefined, 'default']);
     for (const duration of [0, -1, Number.NaN, undefined]) {
