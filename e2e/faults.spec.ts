@@ -97,6 +97,29 @@ test('a server error at start shows the error state, then signs in without a rel
   expect(await page.evaluate(() => (window as unknown as { sameLoad?: number }).sameLoad)).toBe(1);
 });
 
+test('the error state at start tries again by itself once the service is back', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.control('faults', { tokenExpiresIn: 300 });
+  await signIn(page, standIn.url);
+  await standIn.settled();
+  await standIn.control('faults', { refresh: { status: 500 } });
+  await page.reload();
+  await expect(page.getByTestId('start-fault')).toBeVisible();
+  // a first try of its own comes within a few seconds, while the fault lasts
+  const refreshes = async () =>
+    (await standIn.log()).filter((r) => r.path === '/auth/token').length;
+  const before = await refreshes();
+  await expect.poll(refreshes, { timeout: 4000 }).toBeGreaterThan(before);
+  await expect(page.getByTestId('start-fault')).toBeVisible();
+
+  // the service recovers: no press, no connection event, and the member is in
+  await standIn.control('faults', { refresh: null });
+  await expect(page.getByTestId('bottom-tab-bar')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('start-fault')).toHaveCount(0);
+});
+
 test('a refused refresh at start still starts as a guest', async ({ page, standIn }) => {
   await standIn.control('faults', { tokenExpiresIn: 300 });
   await signIn(page, standIn.url);
