@@ -204,8 +204,16 @@ describe('group members', () => {
 
   it.each([
     ['a join that succeeds', { status: 201, data: { data: { id: 9, confirmed: false } } }, true],
-    ['a join refused as already a member', { status: 400, data: { data: { code: 'ALREADY_MEMBER' } } }, true],
-    ['a join that fails otherwise', { status: 400, data: { data: { code: 'GROUP_LOCKED' } } }, false],
+    [
+      'a join refused as already a member',
+      { status: 400, data: { data: { code: 'ALREADY_MEMBER' } } },
+      true,
+    ],
+    [
+      'a join that fails otherwise',
+      { status: 400, data: { data: { code: 'GROUP_LOCKED' } } },
+      false,
+    ],
   ])('reads the group again after %s, before the join resolves', async (_case, joined, member) => {
     let reads = 0;
     service((call) => {

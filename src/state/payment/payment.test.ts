@@ -82,7 +82,11 @@ describe('package record', () => {
   });
 
   it.each([
-    ['the answer’s benefits record as it came', { benefits: { pricePercent: 20 } }, { pricePercent: 20 }],
+    [
+      'the answer’s benefits record as it came',
+      { benefits: { pricePercent: 20 } },
+      { pricePercent: 20 },
+    ],
     ['an empty record without one', {}, {}],
   ])('takes %s as its benefit figures', (_case, extra, expected) => {
     const item = Package.fromAnswer(answer(2, 6, 79.9, extra as Partial<PackageAnswer>))!;

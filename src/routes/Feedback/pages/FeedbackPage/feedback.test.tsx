@@ -109,8 +109,8 @@ describe('the rating', () => {
   it('draws five filled five-pointed stars', async () => {
     open();
     await screen.findByText('Deine Meinug ist uns wichtig!');
-    const drawn = [1, 2, 3, 4, 5].map(
-      (n) => screen.getByTestId(`feedback-star-${n}`).querySelector('path')?.getAttribute('d'),
+    const drawn = [1, 2, 3, 4, 5].map((n) =>
+      screen.getByTestId(`feedback-star-${n}`).querySelector('path')?.getAttribute('d'),
     );
     expect(new Set(drawn)).toEqual(new Set([mdiStar]));
   });
