@@ -48,10 +48,6 @@ const SECRET_FIELDS = new Set([
 /** An IBAN in free text, with or without blanks between its groups. */
 const IBAN_TEXT = /\b[A-Z]{2}\d{2}(?: ?[A-Z0-9]{4}){2,7}(?: ?[A-Z0-9]{1,3})?\b/g;
 
-/** An e-mail address in free text, also URL-encoded as in a form body ("demo%40quindle.example"). */
-const EMAIL_TEXT =
-  /(?:[A-Za-z0-9._+-]|%[0-9A-Fa-f]{2})+(?:@|%40)[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}/g;
-
 function isSecretField(name: string): boolean {
   return SECRET_FIELDS.has(name.replace(/[-_]/g, '').toLowerCase());
 }
@@ -76,7 +72,7 @@ export function redactPath(path: string): string {
     .join('/');
 }
 
-/** Secrets that show in free text: query values, bearer tokens, e-mail addresses, JSON fields. */
+/** Secrets that show in free text: query values, bearer tokens, JSON fields. */
 export function redactText(text: string): string {
   return (
     text
@@ -86,7 +82,6 @@ export function redactText(text: string): string {
       )
       .replace(/\bBearer\s+[^\s"',;]+/g, `Bearer ${REDACTED}`)
       .replace(IBAN_TEXT, REDACTED)
-      .replace(EMAIL_TEXT, REDACTED)
       .replace(
         /"(accessToken|refreshToken|access_token|refresh_token|password|plainPassword|passwordPlain|ImpersonatePassword|Authorization|new)"\s*:\s*"(?:[^"\\]|\\.)*"/gi,
         `"$1":"${REDACTED}"`,
@@ -116,4 +111,13 @@ export function safeJson(value: unknown): string {
   } catch {
     return String(value);
   }
+}
+
+/** An e-mail address in free text, also URL-encoded as in a form body ("demo%40quindle.example"). */
+const EMAIL_TEXT =
+  /(?:[A-Za-z0-9._+-]|%[0-9A-Fa-f]{2})+(?:@|%40)[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}/g;
+
+/** The text with every e-mail address taken out, plain or URL-encoded. */
+export function redactEmails(text: string): string {
+  return text.replace(EMAIL_TEXT, REDACTED);
 }
