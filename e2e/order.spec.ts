@@ -29,15 +29,19 @@ for (const touch of [false, true]) {
       const target = visible(page, testId);
       await (touch ? target.tap() : target.click());
     };
+    /** The member signs in and picks the 12-month package on the packages page. */
+    const choosePackage12 = async (page: Page, standIn: StandInFixture) => {
+      await signIn(page, standIn.url);
+      await page.goto(standIn.url + '/premium');
+      await press(page, 'package-card-12');
+      await press(page, 'packages-next');
+    };
 
     test('a standard member buys a package by card and is premium afterwards', async ({
       page,
       standIn,
     }) => {
-      await signIn(page, standIn.url);
-      await page.goto(standIn.url + '/premium');
-      await press(page, 'package-card-12');
-      await press(page, 'packages-next');
+      await choosePackage12(page, standIn);
       await expect(page).toHaveURL(/\/payment\/order\/package\/12$/);
       await expect(visible(page, 'order-page').getByText('Bezahlart wählen')).toBeVisible();
       const rows = visible(page, 'payment-types').locator(
@@ -104,10 +108,7 @@ for (const touch of [false, true]) {
       page,
       standIn,
     }) => {
-      await signIn(page, standIn.url);
-      await page.goto(standIn.url + '/premium');
-      await press(page, 'package-card-12');
-      await press(page, 'packages-next');
+      await choosePackage12(page, standIn);
       await press(page, 'payment-type-cc-next');
       await visible(page, 'credit-card-holder').fill('Daniel Demo');
       await enterCard(page, '4242 4242 4242 4242');
