@@ -1,5 +1,11 @@
 import type { Page } from '@playwright/test';
-import { signIn as signInOnLoginPage, test, expect, fillLogin } from './fixtures';
+import {
+  signIn as signInOnLoginPage,
+  test,
+  expect,
+  fillLogin,
+  type StandInFixture,
+} from './fixtures';
 
 const HOME_TEXT = 'Kostenlos registrieren';
 
@@ -60,19 +66,23 @@ test('a refused refresh while a page is open signs the member out to the login p
   await expect(page.getByText('Daniel', { exact: true })).toHaveCount(0);
 });
 
+/** A signed-in member reloads while the service fails the refresh: the start's error state. */
+async function startHeldUp(page: Page, standIn: StandInFixture) {
+  await standIn.control('faults', { tokenExpiresIn: 300 });
+  await signIn(page, standIn.url);
+  // no refresh is in flight at the reload: the page would lose the token it renews
+  await standIn.settled();
+  await standIn.control('faults', { refresh: { status: 500 } });
+  await page.reload();
+  await expect(page.getByTestId('start-fault')).toBeVisible();
+}
+
 test('a server error at start shows the error state, then signs in without a reload', async ({
   page,
   context,
   standIn,
 }) => {
-  await standIn.control('faults', { tokenExpiresIn: 300 });
-  await signIn(page, standIn.url);
-  // no refresh is in flight at the reload: the page would lose the token it renews
-  await standIn.settled();
-
-  await standIn.control('faults', { refresh: { status: 500 } });
-  await page.reload();
-  await expect(page.getByTestId('start-fault')).toBeVisible();
+  await startHeldUp(page, standIn);
   await expect(page.getByText('Gerade klappt die Verbindung nicht.')).toBeVisible();
   await expect(page.getByTestId('login-page')).toHaveCount(0);
   await page.evaluate(() => ((window as unknown as { sameLoad: number }).sameLoad = 1));
@@ -95,6 +105,24 @@ test('a server error at start shows the error state, then signs in without a rel
   await page.getByRole('button', { name: 'Menu' }).first().click();
   await expect(page.getByText('Daniel', { exact: true })).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as { sameLoad?: number }).sameLoad)).toBe(1);
+});
+
+test('the error state at start tries again by itself once the service is back', async ({
+  page,
+  standIn,
+}) => {
+  await startHeldUp(page, standIn);
+  // a first try of its own comes within a few seconds, while the fault lasts
+  const refreshes = async () =>
+    (await standIn.log()).filter((r) => r.path === '/auth/token').length;
+  const before = await refreshes();
+  await expect.poll(refreshes, { timeout: 4000 }).toBeGreaterThan(before);
+  await expect(page.getByTestId('start-fault')).toBeVisible();
+
+  // the service recovers: no press, no connection event, and the member is in
+  await standIn.control('faults', { refresh: null });
+  await expect(page.getByTestId('bottom-tab-bar')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('start-fault')).toHaveCount(0);
 });
 
 test('a refused refresh at start still starts as a guest', async ({ page, standIn }) => {

@@ -1,29 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
-import { signIn, test, expect, type StandInFixture } from './fixtures';
+import { signIn, test, expect } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('kx7_cookieconsent_status', 'accept'));
 });
-
-/** The service's answer to a request of the demo member, sent past the app (the join screen's part). */
-async function asDemo(standIn: StandInFixture, method: string, path: string, body?: unknown) {
-  const tokens = await fetch(`${standIn.url}/api/v1/auth/token`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      grant_type: 'password',
-      username: 'demo@quindle.example',
-      password: 'Demo1234',
-    }).toString(),
-  });
-  const { data } = (await tokens.json()) as { data: { accessToken: string } };
-  const answer = await fetch(`${standIn.url}/api/v1${path}`, {
-    method,
-    headers: { Authorization: `Bearer ${data.accessToken}`, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  expect(answer.ok).toBe(true);
-}
 
 const card = (page: Page, scope: string, name: string) =>
   page
@@ -61,11 +41,22 @@ for (const touch of [false, true]) {
       await expect(page.getByTestId('group-member-count')).toHaveText('2 Mitglieder');
       await press(page.getByTestId('group-join'));
       await expect(page).toHaveURL(/\/group\/index\/pre-join\/group\/13$/);
-      await asDemo(standIn, 'POST', '/groups/13/members', {});
-      await page.goto(standIn.url + '/group/13');
-      await expect(page.getByTestId('group-page')).toBeVisible();
+      await press(page.getByTestId('group-join-submit'));
+      // back on the group without a reload, the membership shows at once
+      await expect(page.getByTestId('group-join-page')).toHaveCount(0);
       await expect(page.getByTestId('group-badge')).toHaveText('Mitglied');
       await expect(page.getByTestId('group-member-count')).toHaveText('3 Mitglieder');
+      await expect(page.getByTestId('group-join')).toHaveCount(0);
+
+      // a join page opened again by a member leaves for the group, the refusal read as joined
+      await page.goto(standIn.url + '/group/index/pre-join/group/13');
+      await press(page.getByTestId('group-join-submit'));
+      await expect(page.getByTestId('group-join-page')).toHaveCount(0);
+      await expect(page.getByTestId('group-badge')).toHaveText('Mitglied');
+      const joins = await standIn.log();
+      expect(
+        joins.filter((r) => r.method === 'POST' && r.path === '/groups/13/members'),
+      ).toHaveLength(2);
     });
 
     test(`a member asks to join a group on request and waits, ${by}`, async ({ page, standIn }) => {
@@ -77,8 +68,8 @@ for (const touch of [false, true]) {
       await expect(page.getByTestId('group-badge')).toHaveText('Bestätigungsgruppe');
       await press(page.getByTestId('group-join'));
       await expect(page).toHaveURL(/\/group\/index\/pre-join\/group\/12$/);
-      await asDemo(standIn, 'POST', '/groups/12/members', {});
-      await page.goto(standIn.url + '/group/12');
+      await press(page.getByTestId('group-join-submit'));
+      await expect(page.getByTestId('group-join-page')).toHaveCount(0);
       await expect(page).toHaveURL(/\/group\/12\/overview$/);
       await expect(page.getByTestId('group-badge')).toHaveText('Warteliste');
       await expect(page.getByTestId('group-join')).toHaveCount(0);

@@ -8,6 +8,28 @@ const sent = async (standIn: StandInFixture, method: string, path: RegExp) =>
 
 const ALL_ON = { push: true, email: true };
 
+/** A comment written by another member, sent past the app. */
+async function commentAs(
+  standIn: StandInFixture,
+  email: string,
+  password: string,
+  threadId: number,
+  text: string,
+) {
+  const tokens = await fetch(`${standIn.url}/api/v1/auth/token`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({ grant_type: 'password', username: email, password }).toString(),
+  });
+  const { data } = (await tokens.json()) as { data: { accessToken: string } };
+  const answer = await fetch(`${standIn.url}/api/v1/groups/threads/${threadId}/posts`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${data.accessToken}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ text }),
+  });
+  expect(answer.ok).toBe(true);
+}
+
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('kx7_cookieconsent_status', 'accept'));
 });
@@ -134,6 +156,32 @@ for (const touch of [false, true]) {
         content: 'Wer kommt am Samstag mit?',
       });
       await other.close();
+    });
+
+    test(`a follower with the thread open sees a new comment in the list, ${by}`, async ({
+      page,
+      standIn,
+    }) => {
+      await signIn(page, standIn.url);
+      await page.goto(standIn.url + '/group/11');
+      await press(
+        page
+          .getByTestId('group-feed-thread-link')
+          .filter({ hasText: 'Wer kommt mit in die Fischbeker Heide?' }),
+      );
+      await expect(page.getByTestId('group-thread-title')).toHaveText(
+        'Wer kommt mit in die Fischbeker Heide?',
+      );
+      await press(page.getByTestId('group-thread-bell-off'));
+      await expect(page.getByTestId('group-thread-bell-on')).toBeVisible();
+      await standIn.settled();
+
+      await commentAs(standIn, 'anna@quindle.example', 'Anna1234', 501, 'Ich bringe Kaffee mit.');
+      // the news shows in the open list itself, not as a banner about the screen one is on
+      await expect(page.getByTestId(/^group-comment-\d+$/).first()).toContainText(
+        'Ich bringe Kaffee mit.',
+      );
+      await expect(page.getByTestId('core-notification')).toHaveCount(0);
     });
   });
 }

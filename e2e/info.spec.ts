@@ -251,6 +251,10 @@ test('a guest opens the event information pages; the reward page shows its rule'
 test('the app page leads to the stores and to the registration', async ({ page, standIn }) => {
   await page.goto(standIn.url + '/app');
   await expect(page.getByText('Hol dir jetzt die App!')).toBeVisible();
+  // the photo across the full width at 3 : 2
+  const photo = await page.getByTestId('app-photo').boundingBox();
+  expect(photo!.width).toBeGreaterThan(300);
+  expect(photo!.width / photo!.height).toBeCloseTo(1.5, 1);
   await page.getByText('Kostenlos registrieren').click();
   await expect.poll(() => new URL(page.url()).pathname).toBe('/user/register');
 });

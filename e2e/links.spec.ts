@@ -62,3 +62,38 @@ test("in the new brand's edition a link to the home edition's site leaves the ap
   await page.goto(standIn.url + '/l/heimat');
   await leaving;
 });
+
+test('short links through the app’s own address stop after five hops, a self-link at once', async ({
+  page,
+  standIn,
+}) => {
+  // the service answers targets on the address the app runs at
+  const targets: Record<string, string> = {
+    'ring-a': `${standIn.url}/l/ring-b`,
+    'ring-b': `${standIn.url}/l/ring-a`,
+    ich: `${standIn.url}/l/ich`,
+  };
+  const asked: string[] = [];
+  await page.route(/\/api\/v1\/l\/[^/?]+/, (route) => {
+    const token = decodeURIComponent(new URL(route.request().url()).pathname.split('/').pop()!);
+    asked.push(token);
+    return route.fulfill({ json: { data: targets[token] ?? '', meta: {} } });
+  });
+  let loads = 0;
+  page.on('load', () => (loads += 1));
+
+  await page.goto(standIn.url + '/l/ring-a');
+  await expect(page).toHaveURL(`${standIn.url}/`, { timeout: 10_000 });
+  await expect(page.getByText('Kostenlos registrieren')).toBeVisible();
+  // and there it stays
+  await page.waitForTimeout(1500);
+  await expect(page).toHaveURL(`${standIn.url}/`);
+  expect(asked.length).toBeLessThanOrEqual(6);
+  expect(loads).toBeLessThanOrEqual(2);
+
+  asked.length = 0;
+  await page.goto(standIn.url + '/l/ich');
+  await expect(page).toHaveURL(`${standIn.url}/`, { timeout: 10_000 });
+  await page.waitForTimeout(1000);
+  expect(asked).toEqual(['ich']);
+});

@@ -29,15 +29,19 @@ for (const touch of [false, true]) {
       const target = visible(page, testId);
       await (touch ? target.tap() : target.click());
     };
+    /** The member signs in and picks the 12-month package on the packages page. */
+    const choosePackage12 = async (page: Page, standIn: StandInFixture) => {
+      await signIn(page, standIn.url);
+      await page.goto(standIn.url + '/premium');
+      await press(page, 'package-card-12');
+      await press(page, 'packages-next');
+    };
 
     test('a standard member buys a package by card and is premium afterwards', async ({
       page,
       standIn,
     }) => {
-      await signIn(page, standIn.url);
-      await page.goto(standIn.url + '/premium');
-      await press(page, 'package-card-12');
-      await press(page, 'packages-next');
+      await choosePackage12(page, standIn);
       await expect(page).toHaveURL(/\/payment\/order\/package\/12$/);
       await expect(visible(page, 'order-page').getByText('Bezahlart wählen')).toBeVisible();
       const rows = visible(page, 'payment-types').locator(
@@ -98,6 +102,41 @@ for (const touch of [false, true]) {
       await expect(page).toHaveURL(standIn.url + '/');
       await page.goto(standIn.url + '/group/initiator/create');
       await expect(page.getByTestId('premium-page')).toHaveCount(0);
+    });
+
+    test('back from the success page of a card purchase does not lead into the checkout', async ({
+      page,
+      standIn,
+    }) => {
+      await choosePackage12(page, standIn);
+      await press(page, 'payment-type-cc-next');
+      await visible(page, 'credit-card-holder').fill('Daniel Demo');
+      await enterCard(page, '4242 4242 4242 4242');
+      await press(page, 'credit-card-buy');
+      await expect(
+        visible(page, 'success-page').getByText('Hurra, die Buchung war erfolgreich.'),
+      ).toBeVisible();
+      await page.goBack();
+      await expect(page).not.toHaveURL(/\/payment\/order/);
+      await expect(page.getByText('Bezahlart wählen')).toHaveCount(0);
+      await expect(visible(page, 'credit-card-page')).toHaveCount(0);
+    });
+
+    test('the success page without an own purchase shows the premium page', async ({
+      page,
+      standIn,
+    }) => {
+      await signIn(page, standIn.url);
+      for (const path of [
+        '/payment/order/overview/success',
+        '/payment/order/overview/success?orderId=1',
+      ]) {
+        await page.goto(standIn.url + path);
+        await expect(visible(page, 'packages-page')).toBeVisible();
+        await expect(page).toHaveURL(/\/premium$/);
+        await expect(page.getByText('Hurra, die Buchung war erfolgreich.')).toHaveCount(0);
+      }
+      expect(await triggersNamed(standIn, 'payment_success')).toHaveLength(0);
     });
   });
 }
@@ -207,7 +246,9 @@ test('a last order that cannot be read ends the spinner and tells the service no
   await standIn.control('orders', { lastOrderFails: true });
   await signIn(page, standIn.url);
   await page.goto(standIn.url + '/payment/order/overview/success');
-  await expect(visible(page, 'success-page')).toBeVisible();
+  // nothing was bought in this visit: no success is claimed
+  await expect(visible(page, 'packages-page')).toBeVisible();
+  await expect(visible(page, 'success-page')).toHaveCount(0);
   await expect(visible(page, 'success-page-loading')).toHaveCount(0);
   expect(await requestsTo(standIn, 'GET', '/payment/payone/order')).toHaveLength(0);
   expect(await triggersNamed(standIn, 'payment_success')).toHaveLength(0);

@@ -77,6 +77,24 @@ for (const touch of [false, true]) {
       }
     };
 
+    test(`a photo larger than the service takes is refused before it is sent, ${by}`, async ({
+      page,
+      standIn,
+    }) => {
+      await signIn(page, standIn.url);
+      await page.goto(`${standIn.url}/user/1001/gallery`);
+      await expect(photos(page)).toHaveCount(3);
+      // a picture with 6 MB of trailing bytes, more than the 5 MB the service takes
+      const large = Buffer.concat([png(800, 800), Buffer.alloc(6 * 1024 * 1024)]);
+      await pick(page, press, [['gross.png', large]]);
+      await expect(page.getByTestId('system-toast')).toHaveText('Ein Bild ist größer als 5 MB');
+      await expect(photos(page)).toHaveCount(3);
+      const uploads = ((await standIn.log()) as unknown as Logged[]).filter(
+        (entry) => entry.method === 'POST' && entry.path === '/users/1001/photos',
+      );
+      expect(uploads).toHaveLength(0);
+    });
+
     test(`upload three photos, make one main, turn and crop it, ${by}`, async ({
       page,
       standIn,

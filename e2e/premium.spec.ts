@@ -116,6 +116,14 @@ test('a member with a free membership gets the greeting in place of the benefits
   await page.goto(standIn.url + '/event/initiator/create');
   await expect(page.getByTestId('premium-free-membership')).toBeVisible();
   await expect(page.getByText('Viele Grüße')).toBeVisible();
+  // the three lines draw in the app's font, not the browser's default
+  for (const line of [/^Wir wünschen dir viel Spaß/, /^Viele Grüße$/, /^Dein .* Team$/]) {
+    const family = await page
+      .getByTestId('premium-free-membership')
+      .getByText(line)
+      .evaluate((node) => getComputedStyle(node).fontFamily);
+    expect(family).toMatch(/^"?PT Sans/);
+  }
   await expect(page.getByTestId('premium-page-button')).toHaveCount(0);
   await expect(page.getByTestId('premium-benefits')).toHaveCount(0);
 });

@@ -73,6 +73,42 @@ for (const touch of [false, true]) {
       await expect(page.getByTestId('premium-page')).toHaveCount(0);
     });
 
+    test('a lost connection on the direct debit page shows a German text, never a raw one', async ({
+      page,
+      standIn,
+    }) => {
+      await signIn(page, standIn.url);
+      await page.goto(standIn.url + '/payment/order/package/12/type/elv');
+      await visible(page, 'elv-holder').fill('Daniel Demo');
+      await visible(page, 'elv-iban').fill('DE02 1203 0000 0000 2020 51');
+      // the order gets no answer; the service, asked afterwards, knows no new order
+      await page.route(/\/api\/v1\/payment\/stripe\/order\/create/, (route) =>
+        route.abort('internetdisconnected'),
+      );
+      await press(page, 'elv-buy');
+      await expect(visible(page, 'elv-error')).toHaveText(
+        'Die Verbindung ist abgebrochen. Deine Bestellung ist nicht angekommen, du kannst es noch einmal versuchen.',
+      );
+      // now nothing answers at all: whether the order arrived cannot be told
+      await page.route(/\/api\/v1\//, (route) => route.abort('internetdisconnected'));
+      await press(page, 'elv-buy');
+      await expect(visible(page, 'elv-error')).toContainText(
+        'Die Verbindung ist abgebrochen. Wir konnten noch nicht prüfen',
+      );
+      await expect(visible(page, 'elv-error')).not.toContainText('Network');
+      // back online, the next press asks first and then buys once
+      await page.unrouteAll();
+      await press(page, 'elv-buy');
+      await expect(
+        visible(page, 'success-page').getByText('Hurra, die Buchung war erfolgreich.'),
+      ).toBeVisible();
+      expect(await orders(standIn)).toHaveLength(1);
+      // back leads out of the checkout, not into it
+      await page.goBack();
+      await expect(page).not.toHaveURL(/\/payment\/order/);
+      await expect(visible(page, 'elv-page')).toHaveCount(0);
+    });
+
     test('a member copies the IBAN for a bank transfer', async ({ page, standIn, context }) => {
       await context.grantPermissions(['clipboard-read', 'clipboard-write']);
       await signIn(page, standIn.url);

@@ -30,6 +30,10 @@ test('a newcomer opens pages by their addresses, each page its own chunk', async
   await page.goto(standIn.url + '/user/favorite');
   await expect(page.getByTestId('login-page')).toBeVisible();
   await expect(page.getByText('Route: User_Favorite')).toHaveCount(0);
+  // so does the congratulation on an activated profile
+  await page.goto(standIn.url + '/activated');
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await expect(page.getByText('du hast dein Profil erfolgreich aktiviert!')).toHaveCount(0);
 });
 
 test('the home page loads no page chunk, and an id that is no number opens home', async ({

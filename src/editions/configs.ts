@@ -73,7 +73,7 @@ const base: EditionConfig = {
     },
   },
   videoChat: { enabled: true },
-  upload: { imageMaxSize: 2000, imagesBatchSize: 8 },
+  upload: { imageMaxSize: 2000, imagesBatchSize: 8, fileMaxBytes: 5 * 1024 * 1024 },
   event: { disabledCategories: [18, 9] },
   group: { disabledCategories: [9] },
   google: { auth: { clientId: GOOGLE_CLIENT_ID } },

@@ -38,7 +38,12 @@ export interface EditionConfig {
     paypal?: { disabled?: boolean };
   };
   videoChat: { enabled: boolean };
-  upload: { imageMaxSize: number; imagesBatchSize: number };
+  upload: {
+    imageMaxSize: number;
+    imagesBatchSize: number;
+    /** The largest file the service takes, in bytes; a larger one is refused before sending. */
+    fileMaxBytes: number;
+  };
   event: { disabledCategories: number[] };
   group: { disabledCategories: number[] };
   google: {

@@ -61,3 +61,17 @@ export function editionDomainPath(address: string): string | undefined {
   if (host !== domain && host !== `www.${domain}`) return undefined;
   return `${url.pathname || '/'}${url.search}${url.hash}`;
 }
+
+/**
+ * The in-app path of a link target that the app itself shows: one on the
+ * edition's own domain, or one on the address the app runs at in a browser
+ * (its own origin, which a link could otherwise reload without end).
+ */
+export function linkTargetPath(address: string): string | undefined {
+  const path = editionDomainPath(address);
+  if (path !== undefined) return path;
+  const url = parseWebAddress(address);
+  const origin = typeof window !== 'undefined' ? window.location?.origin : undefined;
+  if (!url || !origin || url.origin !== origin) return undefined;
+  return `${url.pathname || '/'}${url.search}${url.hash}`;
+}

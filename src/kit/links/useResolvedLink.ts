@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useExternalUri } from './ExternalUriContext';
-import { editionDomainPath, parseWebAddress } from './ownSite';
+import { linkTargetPath, parseWebAddress } from './ownSite';
 import { platformInfo } from '#/platform/platformInfo';
 import { isRoutePath, useRouter } from '#/navigation';
 import { hopsTo, linkPagePath, MAX_LINK_HOPS, noteHop, startLinkChain } from './linkHops';
@@ -16,9 +16,9 @@ export const browserWindow = {
   },
 };
 
-/** The in-app path of a link target on the edition's own domain that some route shows. */
+/** The in-app path of a link target on the edition's own domain (or the app's own address) that some route shows. */
 export function inAppPath(target: string): string | undefined {
-  const path = editionDomainPath(target);
+  const path = linkTargetPath(target);
   return path && isRoutePath(path) ? path : undefined;
 }
 
@@ -30,9 +30,10 @@ export function inAppPath(target: string): string | undefined {
  * and an own address that no screen shows all lead home.
  *
  * `self` is the link page's own path ("/l/{token}", "/nl/{linkId}"). A
- * target that is another link page of the own site is followed at most
- * `MAX_LINK_HOPS` times in a row; the next one, and a link to itself, lead
- * home, so links pointing at each other cannot loop.
+ * target that is another link page of the own site, or of the address the
+ * app runs at, is followed at most `MAX_LINK_HOPS` times in a row; the next
+ * one, and a link to itself, lead home, so links pointing at each other
+ * cannot loop. The count outlives a page load of the tab.
  */
 export function useResolvedLink(resolve: () => Promise<string>, self = ''): void {
   const router = useRouter();
@@ -72,7 +73,7 @@ export function useResolvedLink(resolve: () => Promise<string>, self = ''): void
           return;
         }
         const foreign = target === undefined ? undefined : parseWebAddress(target);
-        const own = foreign !== undefined && editionDomainPath(foreign.href) !== undefined;
+        const own = foreign !== undefined && linkTargetPath(foreign.href) !== undefined;
         if (foreign && !own && platformInfo.isBrowser()) {
           browserWindow.assign(foreign.href);
           return;

@@ -17,9 +17,10 @@ export function GrantPermissionButton({
   labelSettings = 'Zu deinen Einstellungen',
   size,
 }: GrantPermissionButtonProps) {
-  const { granted, determined, checkPermission, openNativeAppSettings } = usePushPermission();
+  const { granted, available, determined, checkPermission, openNativeAppSettings } =
+    usePushPermission();
   const [loading, setLoading] = useState(false);
-  if (granted) return null;
+  if (granted || !available) return null;
 
   const press = async () => {
     if (determined) {

@@ -16,9 +16,10 @@ export function PushPermissionInfo({
   content = 'home',
   onClose,
 }: PushPermissionInfoProps) {
-  const { granted, determined, checkPermission, openNativeAppSettings } = usePushPermission();
+  const { granted, available, determined, checkPermission, openNativeAppSettings } =
+    usePushPermission();
   const [loading, setLoading] = useState(false);
-  if (granted) return null;
+  if (granted || !available) return null;
 
   const allow = async () => {
     setLoading(true);

@@ -1,7 +1,8 @@
 export {
   PushPermissionContext,
   usePushPermission,
-  browserPushPermission,
+  defaultPushPermission,
+  webPushPermission,
   type PushPermission,
 } from './PushPermissionContext';
 export { GrantPermissionButton, type GrantPermissionButtonProps } from './GrantPermissionButton';

@@ -29,10 +29,20 @@ describe('kx7TextStyle', () => {
     expect(kx7TextStyle(props).color).toBe(color);
   });
 
-  it('scales the line height with a given size and keeps size alone untyped', () => {
+  it('scales the line height with a given size and keeps size alone untyped, in the app font', () => {
     expect(kx7TextStyle({ type: 'p', size: 20 })).toMatchObject({ fontSize: 20, lineHeight: 30 });
-    expect(kx7TextStyle({ size: 20 })).toEqual({ fontSize: 20 });
+    expect(kx7TextStyle({ size: 20 })).toEqual({
+      fontSize: 20,
+      fontFamily: expect.stringMatching(/^'PT Sans'/),
+    });
   });
+
+  it.each([{}, { bold: true }, { color: 'gray', align: 'center' as const }])(
+    'sets the app font on a text without a type: %o',
+    (props) => {
+      expect(kx7TextStyle(props).fontFamily).toMatch(/^'PT Sans'/);
+    },
+  );
 
   it('draws quotes in a grey box, also with another size', () => {
     expect(kx7TextStyle({ type: 'quote', size: 16 })).toMatchObject({

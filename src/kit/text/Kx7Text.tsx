@@ -52,6 +52,9 @@ export function kx7TextStyle({
       letterSpacing: textStyle.letterSpacing,
       color: textStyle.color,
     });
+  } else {
+    // without a style of its own a text still draws in the app's font
+    style.fontFamily = fontFace(bold ? 'PTSans-Bold' : 'PTSans-Regular').fontFamily;
   }
   if (size !== undefined) style.fontSize = size;
   if (color) style.color = familyColor(color, { dark, light });

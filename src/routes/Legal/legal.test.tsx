@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Linking } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { editionHosts } from '#/editions';
-import { PushPermissionContext, browserPushPermission } from '#/kit/push';
+import { PushPermissionContext, defaultPushPermission } from '#/kit/push';
 import { createLocalStorageStore, createMemoryStore } from '#/platform/deviceStore';
 import { Storage } from '#/services/storage';
 import { renderScreens } from '#/shell/guard/test/harness';
@@ -165,7 +165,7 @@ describe('the imprint', () => {
         Impressum: {
           path: 'impressum',
           component: () => (
-            <PushPermissionContext.Provider value={{ ...browserPushPermission, deviceToken }}>
+            <PushPermissionContext.Provider value={{ ...defaultPushPermission, deviceToken }}>
               <About />
             </PushPermissionContext.Provider>
           ),

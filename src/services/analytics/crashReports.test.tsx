@@ -36,6 +36,31 @@ afterEach(() => {
 
 const record = (n: number) => buildCrashRecord(new Error(`Fehler ${n}`), null, context);
 
+describe('crash records leave out e-mail addresses', () => {
+  it.each([
+    ['plain', 'Anmeldung von demo@quindle.example fehlgeschlagen', 'demo@quindle.example'],
+    [
+      'in a form body',
+      'grant_type=password&username=demo%40quindle.example&client_id=web',
+      'demo%40quindle',
+    ],
+    ['with an encoded plus', 'username=anna%2Bflirt%40example.de', 'example.de'],
+  ])('%s', (_case, text, secret) => {
+    const { message } = buildCrashRecord(new Error(text), null, context);
+    expect(message).not.toContain(secret);
+    expect(message).not.toMatch(/quindle\.example|example\.de/);
+  });
+
+  it('keeps the rest of the text', () => {
+    const { message } = buildCrashRecord(
+      new Error('username=demo%40quindle.example&client_id=web'),
+      null,
+      context,
+    );
+    expect(message).toMatch(/^username=\[entfernt\]&client_id=web/);
+  });
+});
+
 describe('crash reports', () => {
   it('posts the record with the byte length of its UTF-8 body', async () => {
     fetchMock.mockResolvedValue(new Response('', { status: 500 }));

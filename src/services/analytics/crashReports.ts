@@ -1,5 +1,11 @@
 import { platformInfo } from '#/platform';
-import { MESSAGE_LIMIT, postLogRecord, redactPath, redactText } from '#/services/graylog';
+import {
+  MESSAGE_LIMIT,
+  postLogRecord,
+  redactEmails,
+  redactPath,
+  redactText,
+} from '#/services/graylog';
 import { Storage } from '#/services/storage';
 
 /** The device storage key of crash reports that could not be sent. */
@@ -32,8 +38,8 @@ export interface QueuedCrash {
 
 /**
  * The record posted for a crash: the error's message, its stack and the
- * component trace. Paths lose their query and token segments and secrets are
- * taken out of the text.
+ * component trace. Paths lose their query and token segments; secrets and
+ * e-mail addresses, plain or URL-encoded, are taken out of the text.
  */
 export function buildCrashRecord(
   error: unknown,
@@ -50,7 +56,7 @@ export function buildCrashRecord(
     url: redactPath(context.location ?? ''),
     userId: context.userId ?? null,
     userDevice: context.userDevice,
-    message: redactText(message).slice(0, MESSAGE_LIMIT),
+    message: redactEmails(redactText(message)).slice(0, MESSAGE_LIMIT),
   };
 }
 

@@ -1,2 +1,2 @@
 export { Graylog, buildLogRecord, postLogRecord, MESSAGE_LIMIT, type Facility } from './Graylog';
-export { redactPath, redactText, safeJson } from './redact';
+export { redactEmails, redactPath, redactText, safeJson } from './redact';

@@ -112,3 +112,12 @@ export function safeJson(value: unknown): string {
     return String(value);
   }
 }
+
+/** An e-mail address in free text, also URL-encoded as in a form body ("demo%40quindle.example"). */
+const EMAIL_TEXT =
+  /(?:[A-Za-z0-9._+-]|%[0-9A-Fa-f]{2})+(?:@|%40)[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*\.[A-Za-z]{2,}/g;
+
+/** The text with every e-mail address taken out, plain or URL-encoded. */
+export function redactEmails(text: string): string {
+  return text.replace(EMAIL_TEXT, REDACTED);
+}

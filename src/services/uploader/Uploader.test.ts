@@ -117,6 +117,38 @@ describe('Uploader.handleImages', () => {
   });
 });
 
+describe('files over the service limit', () => {
+  const sized = (name: string, bytes: number) =>
+    new File([new Uint8Array(bytes)], name, { type: 'image/jpeg' });
+
+  it('are refused before sending, with the limit named, and the others still go', async () => {
+    const { upload, logWarning } = uploader((batch) => ({
+      data: batch.map((f) => ({ id: f.name })),
+      meta: {},
+    }));
+    const service = new UploaderService({ upload } as never, 8, { logWarning }, 1024 * 1024);
+    const result = await service.handleImages('/users/5/photos', [
+      sized('gross.jpg', 1024 * 1024 + 1),
+      sized('klein.jpg', 1024 * 1024),
+    ]);
+    const sent = upload.mock.calls.flatMap(([, batch]) => batch as File[]).map((f) => f.name);
+    expect(sent).toEqual(['klein.jpg']);
+    expect(result.success).toEqual([{ id: 'klein.jpg' }]);
+    expect(Object.keys(result.failed)).toEqual(['gross.jpg']);
+    expect(toasts.map((t) => t.text)).toEqual(['Ein Bild ist größer als 1 MB']);
+  });
+
+  it('send nothing at all when every file is too large', async () => {
+    const { upload, logWarning } = uploader(() => ({ data: [], meta: {} }));
+    const service = new UploaderService({ upload } as never, 8, { logWarning }, 5 * 1024 * 1024);
+    const big = sized('riesig.jpg', 5 * 1024 * 1024 + 1);
+    const result = await service.handleImages('/users/5/photos', [big, big]);
+    expect(upload).not.toHaveBeenCalled();
+    expect(Object.keys(result.failed)).toHaveLength(2);
+    expect(toasts.map((t) => t.text)).toEqual(['2 Bilder sind größer als 5 MB']);
+  });
+});
+
 describe('refusalLines', () => {
   it.each([
     [{ a: refusal('image_too_low') }, ['Ein Bild ist zu niedrig']],

@@ -25,6 +25,22 @@ const REASONS: Record<string, string> = {
 };
 const OTHER_REASON = 'der falsche Bildtyp';
 
+/** The violation id of a file refused before sending, for being larger than the service takes. */
+export const OVER_LIMIT = 'image_over_limit';
+
+/** A byte count as German megabytes: "5 MB", "1,5 MB". */
+export function megabytes(bytes: number): string {
+  const value = new Intl.NumberFormat('de-DE', { maximumFractionDigits: 1 }).format(
+    bytes / (1024 * 1024),
+  );
+  return `${value} MB`;
+}
+
+function sizeOf(file: unknown): number | null {
+  const size = typeof file === 'object' && file !== null ? (file as { size?: unknown }).size : null;
+  return typeof size === 'number' && Number.isFinite(size) ? size : null;
+}
+
 type Uploading = Pick<RequestClient, 'upload'>;
 type Warning = Pick<typeof Graylog, 'logWarning'>;
 
@@ -47,8 +63,11 @@ function violationId(violations: unknown): string | undefined {
   return typeof id === 'string' ? id : undefined;
 }
 
-/** One line per refusal reason, in the order the reasons first occur. */
-export function refusalLines(failed: Record<string, unknown>): string[] {
+/**
+ * One line per refusal reason, in the order the reasons first occur; a file
+ * refused before sending names the limit (`maxBytes`).
+ */
+export function refusalLines(failed: Record<string, unknown>, maxBytes?: number): string[] {
   const counts = new Map<string | undefined, number>();
   for (const violations of Object.values(failed)) {
     const id = violationId(violations);
@@ -56,7 +75,12 @@ export function refusalLines(failed: Record<string, unknown>): string[] {
   }
   return [...counts].map(([id, count]) => {
     const subject = count === 1 ? 'Ein Bild ist' : `${count} Bilder sind`;
-    const reason = id !== undefined && Object.hasOwn(REASONS, id) ? REASONS[id] : OTHER_REASON;
+    const reason =
+      id === OVER_LIMIT && maxBytes !== undefined
+        ? `größer als ${megabytes(maxBytes)}`
+        : id !== undefined && Object.hasOwn(REASONS, id)
+          ? REASONS[id]
+          : OTHER_REASON;
     return `${subject} ${reason}`;
   });
 }
@@ -64,17 +88,30 @@ export function refusalLines(failed: Record<string, unknown>): string[] {
 /**
  * Sends images in batches and sorts the answers into stored and refused
  * images. Batches go out at the same time; a batch that fails does not cost
- * the others their results.
+ * the others their results. A file larger than the service takes is refused
+ * before sending, so it is never sent whole only to be turned away.
  */
 export class UploaderService {
   constructor(
     private readonly request: Uploading,
     readonly batchSize: number,
     private readonly log: Warning = Graylog,
+    readonly maxBytes?: number,
   ) {}
 
   async upload(url: string, files: unknown, fieldName = 'file'): Promise<UploadResult> {
-    const list = Array.isArray(files) ? files : [files];
+    const given = Array.isArray(files) ? files : [files];
+    const result: UploadResult = { success: [], failed: {}, data: null, unsent: [] };
+    const list: unknown[] = [];
+    for (const file of given) {
+      const size = sizeOf(file);
+      if (this.maxBytes !== undefined && size !== null && size > this.maxBytes) {
+        result.failed[freeKey(result.failed, fileName(file))] = {
+          image_upload_error: { id: OVER_LIMIT },
+        };
+      } else list.push(file);
+    }
+    if (list.length === 0) return result;
     const batches: unknown[][] = [];
     if (this.batchSize > 0) {
       for (let i = 0; i < list.length; i += this.batchSize) {
@@ -84,7 +121,6 @@ export class UploaderService {
       batches.push(list);
     }
 
-    const result: UploadResult = { success: [], failed: {}, data: null, unsent: [] };
     const failures: unknown[] = [];
     await Promise.all(
       batches.map(async (batch) => {
@@ -109,7 +145,7 @@ export class UploaderService {
   async handleImages(url: string, files: unknown, fieldName = 'file'): Promise<UploadResult> {
     const result = await this.upload(url, files, fieldName);
     if (Object.keys(result.failed).length > 0) {
-      toast.show(refusalLines(result.failed).join('\n'), toast.LONG);
+      toast.show(refusalLines(result.failed, this.maxBytes).join('\n'), toast.LONG);
       this.log.logWarning({ message: 'ImageUpload', error: result });
     }
     return result;
@@ -132,5 +168,10 @@ export class UploaderService {
   }
 }
 
-/** The app's uploader; its batch size is the edition's, read once when the service layer loads. */
-export const Uploader = new UploaderService(Request, AppConfig.config.upload.imagesBatchSize);
+/** The app's uploader; its batch size and file limit are the edition's, read once when the service layer loads. */
+export const Uploader = new UploaderService(
+  Request,
+  AppConfig.config.upload.imagesBatchSize,
+  Graylog,
+  AppConfig.config.upload.fileMaxBytes,
+);

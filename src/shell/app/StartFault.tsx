@@ -11,6 +11,25 @@ export const START_FAULT_MESSAGE =
   'Du bleibst angemeldet. Sobald du wieder online bist, versuchen wir es von selbst noch einmal.';
 export const START_FAULT_RETRY = 'Erneut versuchen';
 
+/** The pauses before the app tries again by itself, one more each time; the last repeats. */
+export const AUTO_RETRY_PAUSES_MS = [2000, 5000, 10_000, 30_000];
+
+// tries made by themselves in this run: each failed one shows the fault anew
+let autoRetries = 0;
+
+/**
+ * Calls `retry` once after the pause that belongs to the number of tries
+ * made by themselves so far; returns the function that cancels it.
+ */
+export function scheduleAutoRetry(retry: () => void): () => void {
+  const pause = AUTO_RETRY_PAUSES_MS[Math.min(autoRetries, AUTO_RETRY_PAUSES_MS.length - 1)];
+  const timer = setTimeout(() => {
+    autoRetries += 1;
+    retry();
+  }, pause);
+  return () => clearTimeout(timer);
+}
+
 /**
  * Calls `retry` when the connection comes back (the browser's `online`
  * event) and when the app comes to the foreground again; returns the
@@ -30,14 +49,20 @@ export function subscribeComeBack(retry: () => void): () => void {
 
 /**
  * The start's error state: the own user could not be restored for a
- * passing fault although the member's token is kept. It offers a retry
- * and tries again by itself when the connection or the app comes back.
+ * passing fault although the member's token is kept. It offers a retry,
+ * tries again by itself after a pause that grows with every try, and at
+ * once when the connection or the app comes back.
  */
 export function StartFault() {
   const dispatch = useDispatch();
   useEffect(() => {
     const retry = () => dispatch({ type: authUserTypes.AUTH_USER_RESTORE_RETRY });
-    return subscribeComeBack(retry);
+    const stopComeBack = subscribeComeBack(retry);
+    const stopTimer = scheduleAutoRetry(retry);
+    return () => {
+      stopComeBack();
+      stopTimer();
+    };
   }, [dispatch]);
 
   return (

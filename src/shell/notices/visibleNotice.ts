@@ -1,19 +1,8 @@
-import { isInAppPath, type CoreNotificationRecord } from '#/state/core/notification';
+import { isOpenPath, type CoreNotificationRecord } from '#/state/core/notification';
 import { settingsAllow, type PushSettings } from './noticeSettings';
 import { cutNoticeText, isNoticePath, NOTICE_BODY_LIMIT, NOTICE_TITLE_LIMIT } from './noticeRules';
 
-const BASE = 'https://in-app.invalid';
-
-function pathOnly(path: string): string {
-  const { pathname } = new URL(path, BASE);
-  return pathname.length > 1 ? pathname.replace(/\/+$/, '') : pathname;
-}
-
-/** Whether the notice's path is the path of the open screen. */
-export function isOpenPath(path: string | null, openPath: string): boolean {
-  if (!isInAppPath(path)) return false;
-  return pathOnly(path) === pathOnly(isInAppPath(openPath) ? openPath : '/');
-}
+export { isOpenPath };
 
 /**
  * The notice the banner shows: the current one when it has a body, is not

@@ -7,7 +7,7 @@ import { appStateRegistry } from '#/services/socket/appState';
 import type { RootState } from '#/store';
 import {
   PushPermissionContext,
-  browserPushPermission,
+  webPushPermission,
   pushPermissionMember,
   type PushPermission,
 } from '#/kit/push';
@@ -83,7 +83,14 @@ function NativePushPermissionProvider({ children }: { children?: ReactNode }) {
   }, [deviceToken, userId, granted, register]);
 
   const value = useMemo<PushPermission>(
-    () => ({ granted, determined, deviceToken, checkPermission, openNativeAppSettings }),
+    () => ({
+      granted,
+      available: true,
+      determined,
+      deviceToken,
+      checkPermission,
+      openNativeAppSettings,
+    }),
     [granted, determined, deviceToken, checkPermission],
   );
   return <PushPermissionContext.Provider value={value}>{children}</PushPermissionContext.Provider>;
@@ -91,13 +98,13 @@ function NativePushPermissionProvider({ children }: { children?: ReactNode }) {
 
 function BrowserPushPermissionProvider({ children }: { children?: ReactNode }) {
   return (
-    <PushPermissionContext.Provider value={browserPushPermission}>
+    <PushPermissionContext.Provider value={webPushPermission}>
       {children}
     </PushPermissionContext.Provider>
   );
 }
 
-/** The push permission for every screen: the phone's provider, or in a browser the fixed one. */
+/** The push permission for every screen: the phone's provider, or in a browser the fixed one without push. */
 export function PushPermissionProvider({ children }: { children?: ReactNode }) {
   return platformInfo.isNative() ? (
     <NativePushPermissionProvider>{children}</NativePushPermissionProvider>

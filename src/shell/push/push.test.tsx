@@ -17,12 +17,13 @@ import {
   PushPermissionHint,
   PushPermissionInfo,
   bindPushPermissionMember,
-  browserPushPermission,
+  defaultPushPermission,
   isHintDue,
   reminderInterval,
   usePushPermission,
   type ViewSettings,
 } from '#/kit/push';
+import { PushPermissionSwitch } from '#/kit';
 import { PushPermissionProvider, createTokenRegistration } from '.';
 
 const DAY_MS = 86_400_000;
@@ -156,7 +157,7 @@ describe('updateRealtimeToken', () => {
 });
 
 describe('in a browser', () => {
-  it('the provider reports the permission as granted and the hint, button and dialog draw nothing', () => {
+  it('the provider reports no push and the hint, button and dialog draw nothing', () => {
     mountProvider(
       3,
       <>
@@ -166,9 +167,18 @@ describe('in a browser', () => {
         <PushPermissionHint />
       </>,
     );
-    expect(screen.getByText('granted:true determined:true token:null')).toBeTruthy();
+    expect(screen.getByText('granted:false determined:true token:null')).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
     expect(push.requests).toBe(0);
+  });
+});
+
+describe('a push switch in a browser', () => {
+  it('shows off and locked with the refused-permission hint, whatever the setting holds', () => {
+    mountProvider(3, <PushPermissionSwitch checked onChange={() => {}} testID="push" />);
+    expect(screen.getByText('Pushnachrichten sind deaktiviert!')).toBeTruthy();
+    expect(screen.getByRole('switch')).toHaveProperty('checked', false);
+    expect(screen.getByRole('switch')).toHaveProperty('disabled', true);
   });
 });
 
@@ -192,7 +202,7 @@ describe('reminder intervals', () => {
 });
 
 describe('PushPermissionHint', () => {
-  const refused = { ...browserPushPermission, granted: false, determined: true };
+  const refused = { ...defaultPushPermission, granted: false, determined: true };
 
   beforeEach(async () => {
     vi.useFakeTimers({ toFake: ['Date'] });

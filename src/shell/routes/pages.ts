@@ -151,7 +151,6 @@ export const pages = {
   UserActivatedPage: onDemand(
     'UserActivatedPage',
     named(() => import('#/routes/Activated/pages/UserActivatedPage'), 'UserActivatedPage'),
-    { guardsItself: true },
   ),
   ShortLink: onDemand(
     'ShortLink',

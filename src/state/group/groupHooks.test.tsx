@@ -202,6 +202,39 @@ describe('group members', () => {
     expect(note(['group/members', 5, 'all'])).toBeNull();
   });
 
+  it.each([
+    ['a join that succeeds', { status: 201, data: { data: { id: 9, confirmed: false } } }, true],
+    [
+      'a join refused as already a member',
+      { status: 400, data: { data: { code: 'ALREADY_MEMBER' } } },
+      true,
+    ],
+    [
+      'a join that fails otherwise',
+      { status: 400, data: { data: { code: 'GROUP_LOCKED' } } },
+      false,
+    ],
+  ])('reads the group again after %s, before the join resolves', async (_case, joined, member) => {
+    let reads = 0;
+    service((call) => {
+      if (call.method === 'post') return joined;
+      reads += 1;
+      return ok({ id: 4, memberCount: reads, member: reads > 1 ? { confirmed: false } : null });
+    });
+    const { wrapper } = frame();
+    const { result } = renderHook(
+      () => ({ group: groupHooks.useFetch(4), join: groupMemberHooks.useJoin() }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.group.data?.memberCount).toBe(1));
+    const answer = await act(() =>
+      result.current.join[0]({ groupId: 4, notification: {} as never }),
+    );
+    expect(Boolean(answer)).toBe(member);
+    if (member) expect(result.current.group.data).toMatchObject({ memberCount: 2 });
+    else expect(reads).toBe(1);
+  });
+
   it('takes the initiator flag off the cached group after taking over', async () => {
     service(() => ok(null));
     const { client, wrapper } = frame();

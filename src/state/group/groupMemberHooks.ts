@@ -84,8 +84,30 @@ function changeRows(
   );
 }
 
+/** What a join resolves to when the service says the member is in the group already. */
+export const ALREADY_MEMBER = 'ALREADY_MEMBER';
+
+const failureCode = (failure: unknown) =>
+  (failure as { data?: { code?: unknown } } | null)?.data?.code;
+
+/**
+ * Joining a group. A refusal because the member is in the group already counts
+ * as joined. Either way the group is read again before the join resolves, so
+ * the group pages show the membership, its mark and the new count at once.
+ */
 export function useJoin() {
-  return asPair(useMutation({ mutationFn: groupMemberApi.join }));
+  const client = useQueryClient();
+  return asPair(
+    useMutation({
+      mutationFn: (variables: Parameters<typeof groupMemberApi.join>[0]) =>
+        groupMemberApi.join(variables).catch((failure: unknown) => {
+          if (failureCode(failure) === ALREADY_MEMBER) return ALREADY_MEMBER;
+          throw failure;
+        }),
+      onSuccess: (_answer, { groupId }) =>
+        client.invalidateQueries({ queryKey: getGroupKey(groupId) }),
+    }),
+  );
 }
 
 export function useUpdate() {

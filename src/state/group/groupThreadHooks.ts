@@ -38,7 +38,11 @@ export function useFetch(threadId: number | null | undefined) {
     queryFn: () => groupThreadApi.fetch({ id: threadId as number }),
     enabled: typeof threadId === 'number',
   });
-  return { data: query.data?.data as GroupThread | undefined, isLoading: query.isLoading };
+  return {
+    data: query.data?.data as GroupThread | undefined,
+    isLoading: query.isLoading,
+    refetch: query.refetch,
+  };
 }
 
 /** A thread list of a group, 25 threads a page, kept by its sort field. */

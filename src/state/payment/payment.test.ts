@@ -78,7 +78,19 @@ describe('package record', () => {
     expect([offer.durationToDisplay, offer.pricePerMonth, offer.standardPackageId]).toEqual([
       6, 9.99, 5,
     ]);
-    expect(offer.benefitsAuto.extraDuration).toBe(1);
+    expect(offer.benefitsAuto?.extraDuration).toBe(1);
+  });
+
+  it.each([
+    [
+      'the answer’s benefits record as it came',
+      { benefits: { pricePercent: 20 } },
+      { pricePercent: 20 },
+    ],
+    ['an empty record without one', {}, {}],
+  ])('takes %s as its benefit figures', (_case, extra, expected) => {
+    const item = Package.fromAnswer(answer(2, 6, 79.9, extra as Partial<PackageAnswer>))!;
+    expect({ ...item.benefitsAuto }).toEqual(expected);
   });
 
   it('reads an answer without information or benefits, and refuses one without a positive duration', () => {
@@ -86,9 +98,9 @@ describe('package record', () => {
     expect([
       bare.benefits.size,
       bare.identifier,
-      bare.benefitsAuto.pricePercent,
+      bare.benefitsAuto?.pricePercent,
       bare.type,
-    ]).toEqual([0, null, null, 'default']);
+    ]).toEqual([0, null, undefined, 'default']);
     for (const duration of [0, -1, Number.NaN, undefined]) {
       expect(Package.fromAnswer(answer(4, duration as number, 10))).toBeNull();
     }

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { browserPushPermission, PushPermissionContext } from '#/kit/push';
+import { defaultPushPermission, PushPermissionContext } from '#/kit/push';
 import { toast } from '#/services/toast';
 import type { NotificationChange } from '#/state/event';
 import { EventNotificationSettings } from './EventNotificationSettings';
@@ -111,7 +111,7 @@ describe('the notification block', () => {
   it('without push permission a push tap reports nothing; e-mail still reports', () => {
     const changes: NotificationChange[] = [];
     render(
-      <PushPermissionContext.Provider value={{ ...browserPushPermission, granted: false }}>
+      <PushPermissionContext.Provider value={{ ...defaultPushPermission, granted: false }}>
         <EventNotificationSettings event={eventOf()} onChange={(c) => changes.push(c)} />
       </PushPermissionContext.Provider>,
     );

@@ -3,6 +3,7 @@ import { joinState } from '../pages/GroupViewOverviewPage/components/joinState';
 import { commentCountText, eventCountText, memberCountText, requestCountText } from './countText';
 import { categoryImage } from './groupCategoryImages';
 import { groupListKind, listPagePlan } from './groupListTypes';
+import { feedTime } from './feedTime';
 
 describe('count texts', () => {
   it.each([
@@ -92,5 +93,29 @@ describe('group list kinds', () => {
     expect(categoryImage(0)).toMatch(/^<svg/);
     expect(categoryImage(17)).toMatch(/^<svg/);
     expect(categoryImage(16)).toBeUndefined();
+  });
+});
+
+describe('the time of a feed row and of a post', () => {
+  const at = (daysAgo: number, hour: number, minute: number) => {
+    const day = new Date(Date.now() - daysAgo * 86_400_000);
+    const [y, m, d] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Berlin' })
+      .format(day)
+      .split('-');
+    // noon in Berlin of that day, moved to the wanted Berlin time by the day's offset
+    const noon = new Date(`${y}-${m}-${d}T12:00:00Z`);
+    const berlinNoon = Number(
+      new Intl.DateTimeFormat('en-GB', { timeZone: 'Europe/Berlin', hour: 'numeric' }).format(noon),
+    );
+    return new Date(noon.getTime() + ((hour - berlinNoon) * 60 + minute) * 60_000).toISOString();
+  };
+  it.each([
+    [at(0, 1, 19), 'heute, 01:19 Uhr'],
+    [at(1, 23, 5), 'gestern, 23:05 Uhr'],
+    ['2024-02-03T08:05:00+00:00', '03.02.2024, 09:05 Uhr'],
+    ['', ''],
+    [undefined, ''],
+  ])('%s reads %j in the feed and on the thread page alike', (text, expected) => {
+    expect(feedTime(text)).toBe(expected);
   });
 });

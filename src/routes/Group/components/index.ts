@@ -54,3 +54,4 @@ export {
   type GroupFormHandle,
 } from './GroupForm';
 export { GroupFormPage, groupFields, type GroupFormPageProps } from './GroupFormPage';
+export { feedTime } from './feedTime';

@@ -17,6 +17,25 @@ import { SelectedPackage } from './SelectedPackage';
 /** Where a booked order leads. */
 export const SUCCESS_PATH = '/payment/order/overview/success';
 
+let booked = false;
+
+/**
+ * Opens the success page on top of the checkout after an order of this visit
+ * went through; the success page then leaves itself as the only entry of the
+ * history, the browser's own included, so back cannot lead into the checkout.
+ */
+export function openSuccessPage(router: { push(path: string): void }): void {
+  booked = true;
+  router.push(SUCCESS_PATH);
+}
+
+/** Whether an order of this visit opened the success page; asking forgets it. */
+export function takeBooking(): boolean {
+  const was = booked;
+  booked = false;
+  return was;
+}
+
 /** The package of a checkout route: a positive whole number, or null. */
 export function packageIdOf(route: PageProps['route'] | undefined): number | null {
   const id = Number(route?.params?.packageId);
@@ -190,3 +209,10 @@ const styles = StyleSheet.create({
   column: { padding: SPACING / 2 },
   part: { padding: SPACING / 2 },
 });
+
+/** An order went out and its answer was lost; the service, asked afterwards, knows no new order. */
+export const NOT_BOOKED =
+  'Die Verbindung ist abgebrochen. Deine Bestellung ist nicht angekommen, du kannst es noch einmal versuchen.';
+/** An order's answer was lost and the service could not be asked whether it arrived. */
+export const NOT_VERIFIED =
+  'Die Verbindung ist abgebrochen. Wir konnten noch nicht prüfen, ob deine Bestellung angekommen ist. Tippe erneut auf „Jetzt kaufen“, sobald du wieder verbunden bist: Wir prüfen zuerst, bevor etwas bezahlt wird.';

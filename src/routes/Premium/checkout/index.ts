@@ -15,6 +15,8 @@ export {
 } from './residence';
 export {
   SUCCESS_PATH,
+  openSuccessPage,
+  takeBooking,
   packageIdOf,
   useCheckoutPackage,
   useBuyPress,
@@ -22,5 +24,7 @@ export {
   CheckoutPart,
   HolderField,
   ResidenceField,
+  NOT_BOOKED,
+  NOT_VERIFIED,
 } from './checkoutPage';
 export { selectPaymentConstants } from './paymentConstants';

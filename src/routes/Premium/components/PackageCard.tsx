@@ -24,7 +24,7 @@ export function ribbonText(duration: number | null, recommended: boolean): strin
 
 /** The months line: "6 Monate", or "6+1 Monat" with a bonus month. */
 export function monthsText(item: Package): string {
-  const extra = item.benefitsAuto.extraDuration;
+  const extra = item.benefitsAuto?.extraDuration;
   const months = item.durationToDisplay ?? 0;
   if (extra) {
     return Pluralize.pluralize({
@@ -39,7 +39,7 @@ export function monthsText(item: Package): string {
 /** The benefit lines: the package's own texts, then the saving; two at most. */
 export function benefitLines(item: Package): string[] {
   const lines = item.benefits.toArray();
-  const percent = item.benefitsAuto.pricePercent;
+  const percent = item.benefitsAuto?.pricePercent;
   if (percent) lines.push(`du sparst ${percent}%`);
   return lines.slice(0, 2);
 }

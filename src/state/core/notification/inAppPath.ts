@@ -15,3 +15,14 @@ export function isInAppPath(value: unknown): value is string {
     return false;
   }
 }
+
+function pathOnly(path: string): string {
+  const { pathname } = new URL(path, BASE);
+  return pathname.length > 1 ? pathname.replace(/\/+$/, '') : pathname;
+}
+
+/** Whether the notice's path is the path of the open screen. */
+export function isOpenPath(path: string | null, openPath: string): boolean {
+  if (!isInAppPath(path)) return false;
+  return pathOnly(path) === pathOnly(isInAppPath(openPath) ? openPath : '/');
+}

@@ -17,7 +17,7 @@ export {
   notificationFromMessage,
   type CoreNotificationFields,
 } from './record';
-export { isInAppPath } from './inAppPath';
+export { isInAppPath, isOpenPath } from './inAppPath';
 export { personalRoomLogic, createPersonalRoomLogic } from './logic';
 
 /** The realtime notice package: the slice "core/notification" and the personal room. */

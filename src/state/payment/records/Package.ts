@@ -9,11 +9,15 @@ export interface PackageBenefitsAutoFields {
   extraDuration: number | null;
 }
 
-/** The service's own benefit figures of a package; fields it does not send stay null. */
-export class PackageBenefitsAuto extends Record<PackageBenefitsAutoFields>(
-  { pricePercent: null, extraDuration: null },
-  'PackageBenefitsAuto',
-) {}
+/**
+ * The service's own benefit figures of a package: its `benefits` record as it
+ * came, or an empty record when it sent none, so a figure reads without a test.
+ */
+export type PackageBenefitsAuto = Readonly<Partial<PackageBenefitsAutoFields>> & {
+  readonly [field: string]: unknown;
+};
+
+const NO_BENEFITS: PackageBenefitsAuto = Object.freeze({});
 
 export interface PackageFields {
   id: number | null;
@@ -27,7 +31,7 @@ export interface PackageFields {
   currency: string;
   sort: number;
   benefits: List<string>;
-  benefitsAuto: PackageBenefitsAuto;
+  benefitsAuto: PackageBenefitsAuto | null;
   identifier: string | null;
   standardPackageId: number | null;
   subscription: boolean;
@@ -46,7 +50,7 @@ const DEFAULTS: PackageFields = {
   currency: 'EUR',
   sort: 0,
   benefits: List<string>(),
-  benefitsAuto: new PackageBenefitsAuto(),
+  benefitsAuto: null,
   identifier: null,
   standardPackageId: null,
   subscription: false,
@@ -83,12 +87,8 @@ function dateValue(value: unknown): Date | null {
 }
 
 function benefitsAutoOf(value: unknown): PackageBenefitsAuto {
-  const given = value && typeof value === 'object' ? (value as { [field: string]: unknown }) : {};
-  const figure = (field: unknown) => (typeof field === 'number' ? field : null);
-  return new PackageBenefitsAuto({
-    pricePercent: figure(given.pricePercent),
-    extraDuration: figure(given.extraDuration),
-  });
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return NO_BENEFITS;
+  return Object.freeze({ ...(value as PackageBenefitsAuto) });
 }
 
 /** A premium package as the pages read it; built from the service's answer with `Package.fromAnswer`. */

@@ -1,6 +1,6 @@
 export {
   Package,
-  PackageBenefitsAuto,
+  type PackageBenefitsAuto,
   pricePerMonth,
   durationToDisplay,
   type PackageFields,

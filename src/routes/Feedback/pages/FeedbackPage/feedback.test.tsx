@@ -1,6 +1,7 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { mdiStar } from '@mdi/js';
 import { Request } from '#/services/request';
 import { renderScreens } from '#/shell/guard/test/harness';
 import { createQueryClient } from '#/store';
@@ -101,5 +102,16 @@ describe('FeedbackPage', () => {
     expect(JSON.parse(String(posted()[0].data))).toEqual({
       body: 'Bewertung:\n1 Stern\n\nFeedback:\nGeht nicht',
     });
+  });
+});
+
+describe('the rating', () => {
+  it('draws five filled five-pointed stars', async () => {
+    open();
+    await screen.findByText('Deine Meinug ist uns wichtig!');
+    const drawn = [1, 2, 3, 4, 5].map((n) =>
+      screen.getByTestId(`feedback-star-${n}`).querySelector('path')?.getAttribute('d'),
+    );
+    expect(new Set(drawn)).toEqual(new Set([mdiStar]));
   });
 });

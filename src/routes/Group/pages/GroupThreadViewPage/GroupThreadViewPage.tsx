@@ -1,7 +1,9 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
+import { useSelector } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Kx7List, Kx7Page, Progress, SPACING } from '#/kit';
-import { Redirect, type PageProps } from '#/navigation';
+import { Redirect, usePathname, type PageProps } from '#/navigation';
+import { coreNotificationSelectors, isOpenPath } from '#/state/core/notification';
 import {
   groupHooks,
   groupPostHooks,
@@ -25,14 +27,36 @@ export function shownComments(rows: readonly GroupPost[]): GroupPost[] {
   return rows.slice(0, -1);
 }
 
+/**
+ * A realtime notice about the open thread (a new comment) shows no banner
+ * here; the thread and its comments are read again instead, so the member
+ * sees the news in the list.
+ */
+function useReloadOnNotice(reload: () => void) {
+  const notice = useSelector(coreNotificationSelectors.getNotification);
+  const openPath = usePathname();
+  const aboutThis = notice !== null && isOpenPath(notice.get('path'), openPath);
+  const noticeId = aboutThis ? notice.get('id') : null;
+  useEffect(() => {
+    if (noticeId !== null) reload();
+    // once for each notice about this thread
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [noticeId]);
+}
+
 /** One thread of a group: title, opening post, the comments newest first and the comment field. */
 export function GroupThreadViewPage({ route }: PageProps) {
   const groupId = Number(route.params?.groupId);
   const threadId = Number(route.params?.threadId);
   const viewer = useGroupViewer();
   const { data: group } = groupHooks.useFetch(groupId);
-  const { data: thread } = groupThreadHooks.useFetch(threadId);
+  const { data: thread, refetch: refetchThread } = groupThreadHooks.useFetch(threadId);
   const comments = groupPostHooks.useFetchList(threadId);
+  const { refetch: refetchComments } = comments;
+  useReloadOnNotice(() => {
+    void refetchThread();
+    void refetchComments();
+  });
   const items = useMemo(() => shownComments(comments.data), [comments.data]);
   const { canFetchMore, isFetching, fetchMore } = comments;
   const onEndReached = useCallback(() => {

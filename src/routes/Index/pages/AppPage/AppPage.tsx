@@ -10,6 +10,8 @@ import {
   WOMAN_DATING,
 } from '../../images';
 
+const PHOTO_RATIO = 1.5;
+
 /** The route /app: the phone app, its store badges and the registration. */
 export function AppPage(_props: Record<string, unknown>) {
   const { android, ios } = AppConfig.config;
@@ -18,7 +20,9 @@ export function AppPage(_props: Record<string, unknown>) {
       <View style={styles.box}>
         <Kx7Text type="h1">Hol dir jetzt die App!</Kx7Text>
       </View>
-      <Kx7Image src={WOMAN_DATING} aspectRatio={1.5} testID="app-photo" />
+      <View style={styles.photo}>
+        <Kx7Image src={WOMAN_DATING} aspectRatio={PHOTO_RATIO} testID="app-photo" />
+      </View>
       <View style={styles.half}>
         <View style={styles.half}>
           <Kx7Text type="p">
@@ -67,6 +71,9 @@ AppPage.displayName = 'AppPage';
 
 const styles = StyleSheet.create({
   box: { padding: SPACING },
+  // the photo's box keeps the ratio itself: an image that fills its place
+  // would otherwise take the free height of the page's column as well
+  photo: { width: '100%', aspectRatio: PHOTO_RATIO },
   half: { padding: SPACING / 2 },
   row: { flexDirection: 'row' },
   cell: { flex: 1, padding: SPACING / 2 },

@@ -11,21 +11,18 @@ import {
   CheckoutFrame,
   CheckoutPart,
   HolderField,
+  NOT_BOOKED,
+  NOT_VERIFIED,
   packageIdOf,
   ResidenceField,
   selectPaymentConstants,
   startingResidence,
-  SUCCESS_PATH,
+  openSuccessPage,
   useBuyPress,
   useCheckoutPackage,
 } from '../../checkout';
 import { CreditCardField } from './components/CreditCardField';
 import { runPurchase, type CardHandle, type PendingPayment } from './components/purchase';
-
-export const NOT_BOOKED =
-  'Die Verbindung ist abgebrochen. Deine Bestellung ist nicht angekommen, du kannst es noch einmal versuchen.';
-export const NOT_VERIFIED =
-  'Die Verbindung ist abgebrochen. Wir konnten noch nicht prüfen, ob deine Bestellung angekommen ist. Tippe erneut auf „Jetzt kaufen“, sobald du wieder verbunden bist: Wir prüfen zuerst, bevor etwas bezahlt wird.';
 
 interface CardForm {
   cardholder: string;
@@ -99,7 +96,7 @@ export function CreditCardPage({ route }: PageProps) {
     (transactionId: unknown) => {
       succeeded();
       if (item) paymentAnalytics.logPurchase({ transactionId, item });
-      router.reset(SUCCESS_PATH);
+      openSuccessPage(router);
     },
     [item, router, succeeded],
   );

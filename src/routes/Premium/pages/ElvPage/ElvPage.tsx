@@ -11,11 +11,13 @@ import {
   CheckoutFrame,
   CheckoutPart,
   HolderField,
+  NOT_BOOKED,
+  NOT_VERIFIED,
   packageIdOf,
   ResidenceField,
   selectPaymentConstants,
   startingResidence,
-  SUCCESS_PATH,
+  openSuccessPage,
   useBuyPress,
   useCheckoutPackage,
 } from '../../checkout';
@@ -90,15 +92,47 @@ export function ElvPage({ route }: PageProps) {
     (transactionId: unknown) => {
       succeeded();
       if (item) paymentAnalytics.logPurchase({ transactionId, item });
-      router.reset(SUCCESS_PATH);
+      openSuccessPage(router);
     },
     [item, router, succeeded],
   );
+
+  // after a lost answer that could not be checked: the next press asks the service first
+  const unsettled = useRef(false);
+
+  /** Whether an order newer than the baseline arrived: its transfer id, none, or unknown. */
+  const newOrder = async (): Promise<{ transferId: unknown } | 'none' | 'unknown'> => {
+    if (baseline.current === undefined || userId === null) return 'unknown';
+    try {
+      const last = await fetchLastOrder(userId);
+      const id = last?.id ?? null;
+      return id !== null && id !== baseline.current ? { transferId: last?.transferId } : 'none';
+    } catch {
+      return 'unknown';
+    }
+  };
 
   const buy = handleSubmit(async ({ cardholder, iban, address }) => {
     if (packageId === null) return;
     setError(null);
     if (baseline.current === undefined) baseline.current = await lastOrderId(userId);
+    if (baseline.current === undefined) {
+      // without knowing the last order, a lost answer could not be told from a failure
+      setError(NOT_VERIFIED);
+      return;
+    }
+    if (unsettled.current) {
+      const arrived = await newOrder();
+      if (arrived === 'unknown') {
+        setError(NOT_VERIFIED);
+        return;
+      }
+      unsettled.current = false;
+      if (arrived !== 'none') {
+        succeed(arrived.transferId);
+        return;
+      }
+    }
     const outcome = await runDebit(cardOrderApi.create, {
       packageId,
       bankAccountDetails: { name: cardholder, iban },
@@ -108,19 +142,16 @@ export function ElvPage({ route }: PageProps) {
       succeed(outcome.order.transferId);
       return;
     }
-    if (outcome.kind === 'unknown' && baseline.current !== undefined && userId !== null) {
-      try {
-        const last = await fetchLastOrder(userId);
-        const id = last?.id ?? null;
-        if (id !== null && id !== baseline.current) {
-          succeed(last?.transferId);
-          return;
-        }
-      } catch {
-        // the message below stands
-      }
+    if (outcome.kind === 'failed') {
+      setError(outcome.message);
+      return;
     }
-    setError(outcome.message);
+    const arrived = await newOrder();
+    if (arrived === 'none') setError(NOT_BOOKED);
+    else if (arrived === 'unknown') {
+      unsettled.current = true;
+      setError(NOT_VERIFIED);
+    } else succeed(arrived.transferId);
   });
 
   const busy = buying.busy || lastOrder.isLoading;

@@ -8,7 +8,7 @@ import { trigger } from '#/services/segmentation';
 import { paymentAnalytics } from '#/state/payment';
 import { paymentPackagesActions, paymentPackagesSelectors } from '#/state/payment/packageStore';
 import { paypalOrderActions, paypalOrderSelectors } from '#/state/payment/paypal';
-import { packageIdOf, Revocation, SelectedPackage, SUCCESS_PATH } from '../../checkout';
+import { openSuccessPage, packageIdOf, Revocation, SelectedPackage } from '../../checkout';
 import { PaymentButton } from './components/PaymentButton';
 
 /**
@@ -40,7 +40,7 @@ export function PayPalPage({ route }: PageProps) {
   // a success left from an earlier visit is the first value seen, so it opens nothing
   const previous = useRef(success);
   useEffect(() => {
-    if (success && !previous.current) router.push(SUCCESS_PATH);
+    if (success && !previous.current) openSuccessPage(router);
     previous.current = success;
   }, [success, router]);
 

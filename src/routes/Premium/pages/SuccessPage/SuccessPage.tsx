@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Kx7ButtonRaised, Kx7Link, Kx7Text, Progress, SPACING } from '#/kit';
 import { Kx7Page } from '#/kit/page';
-import { useRouter, useSearchParams, type PageProps } from '#/navigation';
+import { Redirect, useRouter, useSearchParams, type PageProps } from '#/navigation';
 import { trigger } from '#/services/segmentation';
 import { authUserActions, authUserSelectors } from '#/state/auth';
 import { fetchLastOrder, type LastOrder } from '#/state/payment/lastOrder';
@@ -12,17 +12,22 @@ import {
   paymentSuccessCheckSelectors,
 } from '#/state/payment/successCheck';
 import { SuccessIllustration } from './components/SuccessIllustration';
-import { SUCCESS_PATH } from '../../checkout';
+import { SUCCESS_PATH, takeBooking } from '../../checkout';
 
 /** The last order: still coming, read (null when the service has none), or not readable. */
 type OrderRead =
   { state: 'loading' } | { state: 'read'; order: LastOrder | null } | { state: 'failed' };
 
+/** What the page may claim: a booking number to confirm, an order of this visit, or nothing. */
+type Claim = 'bookingNumber' | 'booked' | 'none';
+
 /**
  * After a purchase: confirms a booking number from the address when there is
  * one, reads the own user again, leaves this page as the only history entry
  * and reads the last order. The congratulation (and the service's
- * "payment_success") come only once the booking is certain.
+ * "payment_success") come only once the booking is certain: confirmed by the
+ * service, or an order of this visit that went through. Anyone else opening
+ * the address sees the premium page.
  */
 export function SuccessPage({ route }: PageProps) {
   const dispatch = useDispatch();
@@ -32,6 +37,7 @@ export function SuccessPage({ route }: PageProps) {
   const success = useSelector(paymentSuccessCheckSelectors.selectSuccess);
   const loading = useSelector(paymentSuccessCheckSelectors.selectLoading);
   const [read, setRead] = useState<OrderRead>({ state: 'loading' });
+  const [claim, setClaim] = useState<Claim | null>(null);
 
   const opened = useRef(false);
   useEffect(() => {
@@ -40,9 +46,12 @@ export function SuccessPage({ route }: PageProps) {
     // the route's own parameters hold the address's search from the first drawing on
     const fromRoute = route?.params?.txid;
     const txid = typeof fromRoute === 'string' ? fromRoute : search.txid;
+    const booked = takeBooking();
     if (typeof txid === 'string' && txid !== '') {
+      setClaim('bookingNumber');
       dispatch(paymentSuccessCheckActions.check({ bookingNumber: txid }));
     } else {
+      setClaim(booked ? 'booked' : 'none');
       // an outcome of an earlier check in this run of the app says nothing about this purchase
       dispatch(paymentSuccessCheckActions.reset());
     }
@@ -61,8 +70,8 @@ export function SuccessPage({ route }: PageProps) {
   }, []);
 
   const order = read.state === 'read' ? read.order : null;
-  const waiting = loading || read.state === 'loading';
-  const showsSuccess = !waiting && success;
+  const waiting = loading || read.state === 'loading' || claim === null;
+  const showsSuccess = !waiting && success && claim !== 'none';
 
   const told = useRef(false);
   useEffect(() => {
@@ -83,6 +92,8 @@ export function SuccessPage({ route }: PageProps) {
       </Kx7Page>
     );
   }
+
+  if (claim === 'none') return <Redirect to="/premium" replace />;
 
   if (!success) {
     return (

@@ -8,7 +8,7 @@ export function nextRating(current: number, tapped: number): number {
   return current === tapped ? 0 : tapped;
 }
 
-/** Five stars; star n is lit while the rating is n or more. */
+/** Five filled five-pointed stars; star n is lit while the rating is n or more. */
 export function Rating({ value, onChange }: { value: number; onChange: (rating: number) => void }) {
   return (
     <View style={styles.row} testID="feedback-rating">
@@ -21,7 +21,7 @@ export function Rating({ value, onChange }: { value: number; onChange: (rating: 
           aria-pressed={value >= n}
           testID={`feedback-star-${n}`}
         >
-          <Icon name="favorite" size="extraLarge" color={value >= n ? 'yellow' : 'lightGray'} />
+          <Icon name="star2" size="extraLarge" color={value >= n ? 'yellow' : 'lightGray'} />
         </Pressable>
       ))}
     </View>

@@ -1,17 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Kx7Link, Kx7Text, MarkupParser, palette, ReadMore, SPACING } from '#/kit';
-import { DateTime } from '#/services/dates';
 import type { GroupPost } from '#/state/group';
 import { UserImage } from '#/routes/User/components';
-import { GroupPostMenu } from '../../../components';
-
-/** "heute, 14:30 Uhr" or "03.02.2024, 09:05 Uhr". */
-export function postDate(created: string | undefined): string {
-  if (!created) return '';
-  const moment = new DateTime(created);
-  return `${moment.format('date')}, ${moment.format('time')} Uhr`;
-}
+import { feedTime, GroupPostMenu } from '../../../components';
 
 /** The path of a post's thread page, from the post's own group and thread. */
 export function postUrl(post: GroupPost): string {
@@ -48,7 +40,7 @@ export function FirstPost({ item }: { item: GroupPost }) {
               {item.user?.name ?? ''}
             </Kx7Text>
           </Kx7Link>
-          <Kx7Text color="gray">{postDate(item.created)}</Kx7Text>
+          <Kx7Text color="gray">{feedTime(item.created)}</Kx7Text>
         </View>
         <GroupPostMenu id={item.id} url={postUrl(item)} content={text} />
       </View>
@@ -89,7 +81,7 @@ function GroupPostListItemView({ item }: { item: GroupPost }) {
               </Kx7Text>
             </Kx7Link>
           </View>
-          <Kx7Text type="description">{postDate(item.created)}</Kx7Text>
+          <Kx7Text type="description">{feedTime(item.created)}</Kx7Text>
           <View style={styles.raised}>
             <GroupPostMenu id={item.id} url={postUrl(item)} content={item.text ?? ''} />
           </View>

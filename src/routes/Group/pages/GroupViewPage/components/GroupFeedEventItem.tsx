@@ -7,7 +7,7 @@ import { Divider, Kx7Image, Kx7Link, Kx7Text, SPACING } from '#/kit';
 import { coreConstantsSelectors } from '#/state/core';
 import type { GroupEventAnnouncement } from '#/state/group';
 import { UserImage } from '#/routes/User/components';
-import { feedTime } from './feedDate';
+import { feedTime } from '../../../components';
 
 export const FEED_ITEM_HEIGHT = 324;
 const PICTURE_HEIGHT = 150;

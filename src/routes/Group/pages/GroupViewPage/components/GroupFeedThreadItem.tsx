@@ -3,9 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Divider, Icon, Kx7Link, Kx7Text, MarkupParser, SPACING } from '#/kit';
 import type { Group, GroupThread } from '#/state/group';
 import { UserImage } from '#/routes/User/components';
-import { commentCountText } from '../../../components';
+import { commentCountText, feedTime } from '../../../components';
 import { FEED_ITEM_HEIGHT } from './GroupFeedEventItem';
-import { feedTime } from './feedDate';
 import { MoreButton } from './MoreButton';
 
 function GroupFeedThreadItemView({ item, group }: { item: GroupThread; group: Group }) {
