@@ -34,6 +34,10 @@ test('a newcomer opens pages by their addresses, each page its own chunk', async
   await page.goto(standIn.url + '/activated');
   await expect(page.getByTestId('login-page')).toBeVisible();
   await expect(page.getByText('du hast dein Profil erfolgreich aktiviert!')).toHaveCount(0);
+  // and the soft-ban explanation, which is for soft-banned members
+  await page.goto(standIn.url + '/user/invite/soft-banned');
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await expect(page.getByTestId('soft-banned-page')).toHaveCount(0);
 });
 
 test('the home page loads no page chunk, and an id that is no number opens home', async ({

@@ -110,6 +110,9 @@ test('a soft-banned member sees the soft-ban page on a guarded page', async ({ p
     ),
   ).toBeVisible();
   await expect(page.getByTestId('favorite-page')).toHaveCount(0);
+  // the explanation's own address opens it too
+  await page.goto(standIn.url + '/user/invite/soft-banned');
+  await expect(page.getByTestId('soft-banned-page')).toBeVisible();
 });
 
 test('the social-only member signs in with the test provider', async ({ page, standIn }) => {

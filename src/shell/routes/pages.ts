@@ -146,7 +146,6 @@ export const pages = {
   SoftBannedPage: onDemand(
     'SoftBannedPage',
     named(() => import('#/routes/User/pages/SoftBannedPage'), 'SoftBannedPage'),
-    { guardsItself: true },
   ),
   UserActivatedPage: onDemand(
     'UserActivatedPage',
