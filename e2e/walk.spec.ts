@@ -1,0 +1,175 @@
+import type { Page } from '@playwright/test';
+import { test, expect, signIn, type StandInFixture } from './fixtures';
+import {
+  addressesOf,
+  rawValuesIn,
+  report,
+  routeTable,
+  ScreenWatch,
+  walkLists,
+  walkRoles,
+  type MeantAnswer,
+  type WalkRole,
+} from './walk';
+
+/**
+ * A walk through every screen: for each demo role, every route of the route
+ * table at addresses with ids from the fixtures, and the first item of every
+ * list opened from its list by a press. A screen fails on a page error, on an
+ * app request the stand-in answers 404 or 5xx unless the fixture means it, and
+ * on raw values in its text.
+ */
+
+const routes = routeTable();
+
+/** The answers the fixture means, with the reason. */
+const meant: readonly MeantAnswer[] = [
+  {
+    screen: new RegExp(`/(confirm/t|confirm|revoke|change-password/token)/unbekannt`),
+    request: /.*/,
+    status: 404,
+    why: 'a link token no mail carried: the screen shows that the link is not valid',
+  },
+  {
+    screen: /\/forum\/(topic|posting)\//,
+    request: /^\/api\/v1\/forums\/threads\/\d+\/subscribe\b/,
+    status: 404,
+    why: 'the service answers a thread the member does not follow with 404',
+  },
+];
+
+async function signInAs(page: Page, standIn: StandInFixture, who: WalkRole): Promise<void> {
+  if (who.email && who.password) {
+    await signIn(page, standIn.url, who.email, who.password);
+  } else if (who.userId) {
+    const link = (await standIn.control('sign-in-link', { userId: who.userId })) as {
+      secure: string;
+      id: string;
+    };
+    await page.goto(`${standIn.url}/?${new URLSearchParams(link).toString()}`);
+    await expect.poll(() => new URL(page.url()).search).toBe('');
+  }
+  await standIn.settled();
+}
+
+test.beforeEach(async ({ page }) => {
+  // the cookie choice is made: the banner stays away from the screens
+  await page.addInitScript(() => localStorage.setItem('kx7_cookieconsent_status', 'accept'));
+});
+
+test('the walk knows an address with real ids for every route of the table', () => {
+  expect(routes.length).toBeGreaterThan(100);
+  const missing = routes
+    .filter((route) => addressesOf(route, walkRoles[1]) === undefined)
+    .map((route) => route.name);
+  expect(missing).toEqual([]);
+});
+
+test('the raw-value check finds what a member must never read, and only that', () => {
+  const cases: [string, boolean][] = [
+    ['Doris, 29', false],
+    [', 29', true],
+    ['Hamburg\n,\n18:00 Uhr', true],
+    ['Treffpunkt\n, Hamburg', true],
+    ['Preis: NaN €', true],
+    ['Hallo undefined', true],
+    ['null Anmeldungen', true],
+    ['[object Object]', true],
+    ['Eimsbüttel, , Hamburg', true],
+    ['Nullnummer, Annullierung', false],
+    ['3 Anmeldungen, 2 Plätze frei', false],
+  ];
+  for (const [text, raw] of cases) expect(rawValuesIn(text).length > 0, text).toBe(raw);
+});
+
+/** The routes split in parts, so that parallel workers share one role's walk. */
+const PARTS = 3;
+
+/** Screens opened in the app before the page is loaded afresh, so that the stack stays short. */
+const RELOAD_EVERY = 30;
+
+/**
+ * Opens an address in the running app as a link inside it would (the
+ * navigator takes the address from the browser's history), which spares the
+ * start of the app for every screen.
+ */
+async function openInApp(page: Page, address: string): Promise<void> {
+  await page.evaluate((path) => {
+    window.history.pushState({}, '', path);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: {} }));
+  }, address);
+}
+
+/** The logout page signs the member out: it comes last. */
+const LAST = new Set(['User_IndexGoodBye']);
+
+for (const who of walkRoles) {
+  for (let part = 0; part < PARTS; part += 1) {
+    test(`${who.role}: every route, part ${part + 1} of ${PARTS}`, async ({ page, standIn }) => {
+      test.setTimeout(150_000);
+      const watch = new ScreenWatch(page, standIn, who.role, meant);
+      await signInAs(page, standIn, who);
+      watch.reset();
+      const mine = routes.filter((_, i) => i % PARTS === part);
+      const ordered = [
+        ...mine.filter((route) => !LAST.has(route.name)),
+        ...mine.filter((route) => LAST.has(route.name)),
+      ];
+      let opened = 0;
+      for (const route of ordered) {
+        for (const address of addressesOf(route, who) ?? []) {
+          const started = Date.now();
+          if (opened % RELOAD_EVERY === 0) await page.goto(standIn.url + address);
+          else await openInApp(page, address);
+          opened += 1;
+          await watch.check(`${who.role} ${route.name} ${address}`);
+          if (process.env.WALK_DEBUG) console.log(Date.now() - started, address, report(watch.findings.slice(-3)));
+        }
+      }
+      expect(watch.findings, report(watch.findings)).toEqual([]);
+    });
+  }
+}
+
+for (const who of walkRoles) {
+  test(`${who.role}: the first item of every list`, async ({ page, standIn }) => {
+    test.setTimeout(150_000);
+    const watch = new ScreenWatch(page, standIn, who.role, meant);
+    await signInAs(page, standIn, who);
+    watch.reset();
+    const signedIn = who.role !== 'guest';
+    const lists = walkLists.filter((list) =>
+      (list.roles ?? (signedIn ? [who.role] : [])).includes(who.role),
+    );
+    let opened = 0;
+    for (const list of lists) {
+      if (opened % RELOAD_EVERY === 0) await page.goto(standIn.url + list.address);
+      else await openInApp(page, list.address);
+      opened += 1;
+      const screen = `${who.role} ${list.address}`;
+      await watch.check(screen);
+      const first = page.getByTestId(list.item).locator('visible=true').first();
+      try {
+        await first.waitFor({ timeout: 3_000 });
+      } catch {
+        if ((list.filled ?? ['member']).includes(who.role)) {
+          watch.findings.push({ screen, problem: `no item ${list.item} to open` });
+        }
+        continue;
+      }
+      const item = await first.getAttribute('data-testid');
+      // the hint a hidden member gets on the start page stands in front of the lists
+      const hint = page.getByTestId('invisibility-modal');
+      if (await hint.isVisible()) await hint.getByRole('button', { name: 'Fertig' }).click();
+      try {
+        await first.click({ timeout: 5_000 });
+      } catch {
+        watch.findings.push({ screen, problem: `${item} cannot be pressed` });
+        continue;
+      }
+      await watch.check(`${screen} → ${item} → ${new URL(page.url()).pathname}`);
+      if (process.env.WALK_DEBUG) console.log(screen, item, page.url(), report(watch.findings.slice(-2)));
+    }
+    expect(watch.findings, report(watch.findings)).toEqual([]);
+  });
+}
