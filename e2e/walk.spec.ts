@@ -9,6 +9,7 @@ import {
   walkLists,
   walkRoles,
   type MeantAnswer,
+  type MeantSpinner,
   type WalkRole,
 } from './walk';
 
@@ -35,6 +36,21 @@ const meant: readonly MeantAnswer[] = [
     request: /^\/api\/v1\/forums\/threads\/\d+\/subscribe\b/,
     status: 404,
     why: 'the service answers a thread the member does not follow with 404',
+  },
+  {
+    roles: ['staff', 'softBanned'],
+    request: /^\/api\/v1\/mailbox\/\d+\/conversations\/(9000|9400)\//,
+    status: 404,
+    why: "the member's copies of the chat with Anna and of a group message: not theirs",
+  },
+];
+
+/** Screens that keep their spinner for a role, as the app is meant to. */
+const meantSpinners: readonly MeantSpinner[] = [
+  {
+    roles: ['staff'],
+    screen: /^\/event\/111\/edit\/escorts$/,
+    why: 'a member not signed up for the event sees the progress indicator and nothing else',
   },
 ];
 
@@ -103,11 +119,63 @@ async function openInApp(page: Page, address: string): Promise<void> {
 /** The logout page signs the member out: it comes last. */
 const LAST = new Set(['User_IndexGoodBye']);
 
+/** The lists split in parts as well. */
+const LIST_PARTS = 2;
+
+for (const who of walkRoles) {
+  for (let part = 0; part < LIST_PARTS; part += 1) {
+    test(`${who.role}: the first item of every list, part ${part + 1} of ${LIST_PARTS}`, async ({
+      page,
+      standIn,
+    }) => {
+      test.setTimeout(150_000);
+      const watch = new ScreenWatch(page, standIn, who.role, meant, meantSpinners);
+      await signInAs(page, standIn, who);
+      watch.reset();
+      const signedIn = who.role !== 'guest';
+      const lists = walkLists
+        .filter((_, i) => i % LIST_PARTS === part)
+        .filter((list) => (list.roles ?? (signedIn ? [who.role] : [])).includes(who.role));
+      let opened = 0;
+      for (const list of lists) {
+        if (opened % RELOAD_EVERY === 0) await page.goto(standIn.url + list.address);
+        else await openInApp(page, list.address);
+        opened += 1;
+        const screen = `${who.role} ${list.address}`;
+        await watch.check(screen);
+        const first = page.getByTestId(list.item).locator('visible=true').first();
+        try {
+          await first.waitFor({ timeout: 3_000 });
+        } catch {
+          if ((list.filled ?? ['member']).includes(who.role)) {
+            watch.findings.push({ screen, problem: `no item ${list.item} to open` });
+          }
+          continue;
+        }
+        const item = await first.getAttribute('data-testid');
+        // the hint a hidden member gets on the start page stands in front of the lists
+        const hint = page.getByTestId('invisibility-modal');
+        if (await hint.isVisible()) await hint.getByRole('button', { name: 'Fertig' }).click();
+        try {
+          await first.click({ timeout: 5_000 });
+        } catch {
+          watch.findings.push({ screen, problem: `${item} cannot be pressed` });
+          continue;
+        }
+        await watch.check(`${screen} → ${item} → ${new URL(page.url()).pathname}`);
+        if (process.env.WALK_DEBUG)
+          console.log(screen, item, page.url(), report(watch.findings.slice(-2)));
+      }
+      expect(watch.findings, report(watch.findings)).toEqual([]);
+    });
+  }
+}
+
 for (const who of walkRoles) {
   for (let part = 0; part < PARTS; part += 1) {
     test(`${who.role}: every route, part ${part + 1} of ${PARTS}`, async ({ page, standIn }) => {
       test.setTimeout(150_000);
-      const watch = new ScreenWatch(page, standIn, who.role, meant);
+      const watch = new ScreenWatch(page, standIn, who.role, meant, meantSpinners);
       await signInAs(page, standIn, who);
       watch.reset();
       const mine = routes.filter((_, i) => i % PARTS === part);
@@ -123,53 +191,11 @@ for (const who of walkRoles) {
           else await openInApp(page, address);
           opened += 1;
           await watch.check(`${who.role} ${route.name} ${address}`);
-          if (process.env.WALK_DEBUG) console.log(Date.now() - started, address, report(watch.findings.slice(-3)));
+          if (process.env.WALK_DEBUG)
+            console.log(Date.now() - started, address, report(watch.findings.slice(-3)));
         }
       }
       expect(watch.findings, report(watch.findings)).toEqual([]);
     });
   }
-}
-
-for (const who of walkRoles) {
-  test(`${who.role}: the first item of every list`, async ({ page, standIn }) => {
-    test.setTimeout(150_000);
-    const watch = new ScreenWatch(page, standIn, who.role, meant);
-    await signInAs(page, standIn, who);
-    watch.reset();
-    const signedIn = who.role !== 'guest';
-    const lists = walkLists.filter((list) =>
-      (list.roles ?? (signedIn ? [who.role] : [])).includes(who.role),
-    );
-    let opened = 0;
-    for (const list of lists) {
-      if (opened % RELOAD_EVERY === 0) await page.goto(standIn.url + list.address);
-      else await openInApp(page, list.address);
-      opened += 1;
-      const screen = `${who.role} ${list.address}`;
-      await watch.check(screen);
-      const first = page.getByTestId(list.item).locator('visible=true').first();
-      try {
-        await first.waitFor({ timeout: 3_000 });
-      } catch {
-        if ((list.filled ?? ['member']).includes(who.role)) {
-          watch.findings.push({ screen, problem: `no item ${list.item} to open` });
-        }
-        continue;
-      }
-      const item = await first.getAttribute('data-testid');
-      // the hint a hidden member gets on the start page stands in front of the lists
-      const hint = page.getByTestId('invisibility-modal');
-      if (await hint.isVisible()) await hint.getByRole('button', { name: 'Fertig' }).click();
-      try {
-        await first.click({ timeout: 5_000 });
-      } catch {
-        watch.findings.push({ screen, problem: `${item} cannot be pressed` });
-        continue;
-      }
-      await watch.check(`${screen} → ${item} → ${new URL(page.url()).pathname}`);
-      if (process.env.WALK_DEBUG) console.log(screen, item, page.url(), report(watch.findings.slice(-2)));
-    }
-    expect(watch.findings, report(watch.findings)).toEqual([]);
-  });
 }

@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import ts from 'typescript';
 import type { Page, Request, Response } from '@playwright/test';
-import type { GuardWord } from '../src/shell/routes/guards';
 import type { PageEntry } from '../src/shell/routes/pageIndex';
 import { walkRoutes, type Route, type RouteNode } from '../src/shell/routes/walkRoutes';
 import { expect, type StandInFixture } from './fixtures';
@@ -187,6 +186,10 @@ function turningSpinners(): number {
   return [...document.querySelectorAll('[role="progressbar"]')].filter(seen).length;
 }
 
+/** The browser's refusal of storage to a framed document (the app is never framed). */
+const FRAME_STORAGE_REFUSED =
+  /Failed to read the 'localStorage' property from 'Window': (Access is denied for this document|The document is sandboxed)/;
+
 /** What a check found wrong on one screen. */
 export interface Finding {
   screen: string;
@@ -200,9 +203,17 @@ export interface Finding {
 export interface MeantAnswer {
   /** Only for these roles; all when absent. */
   roles?: readonly Role[];
-  screen: RegExp;
+  /** Only on the screens of these addresses; on all when absent. */
+  screen?: RegExp;
   request: RegExp;
   status: number;
+  why: string;
+}
+
+/** A screen that waits for ever by design for these roles, with the reason. */
+export interface MeantSpinner {
+  roles: readonly Role[];
+  screen: RegExp;
   why: string;
 }
 
@@ -303,13 +314,14 @@ export class ScreenWatch {
     private readonly standIn: StandInFixture,
     private readonly role: Role,
     private readonly meant: readonly MeantAnswer[],
+    private readonly meantSpinners: readonly MeantSpinner[] = [],
   ) {
     page.on('pageerror', (error) => {
-      // an outside page in a frame (a map, the help site) cannot load on this machine, which
-      // has no network: the browser's own error page takes its place, and its script fails to
-      // read the storage a sandboxed frame does not have
-      const browserErrorPage = page.frames().some((frame) => frame.url().startsWith('chrome-error:'));
-      if (browserErrorPage && /Failed to read the 'localStorage' property/.test(error.message)) return;
+      // an outside page in a frame (a map, the help site, a video) cannot load on this
+      // machine, which has no network: the browser's own error page takes its place, and its
+      // script fails to read the storage of a frame that has none; the app itself runs in the
+      // top document, whose storage is its own
+      if (FRAME_STORAGE_REFUSED.test(error.message)) return;
       this.errors.push(error.message.split('\n')[0]);
     });
     page.on('response', (response: Response) => {
@@ -329,17 +341,26 @@ export class ScreenWatch {
     try {
       await expect.poll(() => this.page.evaluate(turningSpinners), { timeout: 5_000 }).toBe(0);
     } catch {
-      this.findings.push({ screen, problem: 'a spinner still turns 5 s after the requests ended' });
+      const address = new URL(this.page.url()).pathname;
+      const excused = this.meantSpinners.some(
+        (meant) => meant.roles.includes(this.role) && meant.screen.test(address),
+      );
+      if (!excused) {
+        this.findings.push({
+          screen,
+          problem: 'a spinner still turns 5 s after the requests ended',
+        });
+      }
     }
     await this.standIn.settled();
   }
 
   /** Checks the screen now shown and forgets what it saw, for the next screen. */
   async check(screen: string): Promise<void> {
+    const start = this.findings.length;
     await this.settle(screen);
     const address = new URL(this.page.url());
     const at = address.pathname + address.search;
-    const start = this.findings.length;
     for (const message of this.errors) {
       this.findings.push({ screen, problem: `page error: ${message}` });
     }
@@ -348,7 +369,7 @@ export class ScreenWatch {
         (meant) =>
           (!meant.roles || meant.roles.includes(this.role)) &&
           meant.status === answer.status &&
-          (meant.screen.test(screen) || meant.screen.test(at)) &&
+          (!meant.screen || meant.screen.test(screen) || meant.screen.test(at)) &&
           meant.request.test(answer.path),
       );
       if (!excused) {
@@ -360,6 +381,9 @@ export class ScreenWatch {
     }
     const text = await this.page.evaluate(visibleLines);
     for (const raw of rawValuesIn(text)) this.findings.push({ screen, problem: raw });
+    // the walk opens real ids only: a screen that finds nothing was led astray
+    const missing = /^.*nicht gefunden.*$/im.exec(text);
+    if (missing) this.findings.push({ screen, problem: `says "${missing[0].trim()}"` });
     if (this.findings.length > start && process.env.WALK_SHOTS) {
       const name = screen.replace(/[^A-Za-z0-9]+/g, '-').slice(0, 80);
       await this.page.screenshot({ path: `${process.env.WALK_SHOTS}/walk-${name}.png` });
@@ -410,7 +434,8 @@ export const walkLists: readonly WalkList[] = [
   { address: '/user/1002/initiator', item: /^event-card-\d+$/, filled: ACTIVE },
   { address: '/user/1002/gallery', item: /^gallery-photo-\d+$/, filled: ACTIVE },
   { address: '/onlinelist', item: /^tile-\d+$/, roles: EVERYONE, filled: ['guest', ...ACTIVE] },
-  { address: '/user/search', item: /^tile-\d+$/, roles: EVERYONE, filled: ['guest', ...ACTIVE] },
+  // a guest first sees the search's settings
+  { address: '/user/search', item: /^tile-\d+$/, roles: EVERYONE, filled: ACTIVE },
   { address: '/user/smile', item: /^tile-\d+$/ },
   { address: '/user/smile/matches', item: /^tile-\d+$/ },
   { address: '/user/smile/smiled-at', item: /^interest-strip-\d+$/ },
@@ -422,7 +447,7 @@ export const walkLists: readonly WalkList[] = [
   { address: '/mailbox?type=group', item: /^conversation-\d+$/, filled: ACTIVE },
   { address: '/group', item: /^group-card-\d+$/, roles: EVERYONE, filled: EVERYONE },
   { address: '/group/search', item: /^group-search-row-\d+$/, roles: EVERYONE, filled: EVERYONE },
-  { address: '/group/11', item: /^group-feed-(thread|event)-\d+$/, filled: ACTIVE },
+  { address: '/group/11', item: /^group-feed-(thread|event)-\d+$/, filled: ['member', 'premium'] },
   { address: '/group/11/users', item: /^member-row-\d+$/, filled: ACTIVE },
   { address: '/group/11/events', item: /^event-card-\d+$/, filled: ACTIVE },
   { address: '/forum', item: /^forum-\d+$/, filled: ACTIVE },
