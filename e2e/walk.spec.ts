@@ -6,6 +6,7 @@ import {
   report,
   routeTable,
   ScreenWatch,
+  visibleLines,
   walkLists,
   walkRoles,
   type MeantAnswer,
@@ -96,6 +97,39 @@ test('the raw-value check finds what a member must never read, and only that', (
     ['3 Anmeldungen, 2 Plätze frei', false],
   ];
   for (const [text, raw] of cases) expect(rawValuesIn(text).length > 0, text).toBe(raw);
+});
+
+test('the lines are read as a member sees them: a row of pieces is one line, a grid is not', async ({
+  page,
+}) => {
+  const cases: [string, string, boolean][] = [
+    [
+      'a link in a row with the words after it',
+      `<div style="display:flex;flex-direction:row"><div>Klicke hier</div><div>, um die Pakete anzuzeigen.</div></div>`,
+      false,
+    ],
+    [
+      'a place without its venue, on a line of its own',
+      `<div>18:00 Uhr</div><div>, Hamburg</div>`,
+      true,
+    ],
+    [
+      'a tile without a name beside a tile with one',
+      `<div style="display:flex;gap:40px"><div>Doris, 29</div><div>, 31</div></div>`,
+      true,
+    ],
+    [
+      'a name with the age',
+      `<div style="display:flex"><div>Doris</div><div>, 29</div></div>`,
+      false,
+    ],
+    ['a comma nobody sees', `<div>Doris</div><div style="display:none">, 29</div>`, false],
+  ];
+  for (const [name, html, raw] of cases) {
+    await page.setContent(`<body style="font:16px sans-serif">${html}</body>`);
+    const text = await page.evaluate(visibleLines);
+    expect(rawValuesIn(text).length > 0, `${name}: ${JSON.stringify(text)}`).toBe(raw);
+  }
 });
 
 /** The routes split in parts, so that parallel workers share one role's walk. */

@@ -249,7 +249,7 @@ export function rawValuesIn(text: string): string[] {
  * are one line, however the page nests them; pieces far apart on one height
  * (tiles of a grid) stay lines of their own.
  */
-function visibleLines(): string {
+export function visibleLines(): string {
   // where a piece starts (its first line box) and where it ends (its last)
   type Piece = {
     text: string;
