@@ -224,7 +224,14 @@ for (const who of walkRoles) {
           if (opened % RELOAD_EVERY === 0) await page.goto(standIn.url + address);
           else await openInApp(page, address);
           opened += 1;
-          await watch.check(`${who.role} ${route.name} ${address}`);
+          const screen = `${who.role} ${route.name} ${address}`;
+          await watch.check(screen);
+          // a signed-in role that meets the login page was signed out on the way
+          if (who.role !== 'guest' && route.name !== 'Login') {
+            if (await page.getByTestId('login-page').isVisible()) {
+              watch.findings.push({ screen, problem: 'the login page shows: signed out' });
+            }
+          }
           if (process.env.WALK_DEBUG)
             console.log(Date.now() - started, address, report(watch.findings.slice(-3)));
         }
