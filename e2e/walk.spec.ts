@@ -56,16 +56,7 @@ const meantSpinners: readonly MeantSpinner[] = [
 ];
 
 async function signInAs(page: Page, standIn: StandInFixture, who: WalkRole): Promise<void> {
-  if (who.email && who.password) {
-    await signIn(page, standIn.url, who.email, who.password);
-  } else if (who.userId) {
-    const link = (await standIn.control('sign-in-link', { userId: who.userId })) as {
-      secure: string;
-      id: string;
-    };
-    await page.goto(`${standIn.url}/?${new URLSearchParams(link).toString()}`);
-    await expect.poll(() => new URL(page.url()).search).toBe('');
-  }
+  if (who.email && who.password) await signIn(page, standIn.url, who.email, who.password);
   await standIn.settled();
 }
 

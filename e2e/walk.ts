@@ -72,9 +72,8 @@ export const walkRoles: readonly WalkRole[] = [
   { role: 'premium', userId: 1002, email: 'anna@quindle.example', password: 'Anna1234' },
   // the team: an administrator, who may act as another member
   { role: 'staff', userId: 2, email: 'team@quindle.example', password: 'Team1234' },
-  // Sophie: soft-banned, role standard; she signs up with a social account, so she
-  // signs in by a sign-in link
-  { role: 'softBanned', userId: 1008 },
+  // Mark: soft-banned, role standard
+  { role: 'softBanned', userId: 1005, email: 'mark@quindle.example', password: 'Mark1234' },
 ];
 
 /** A token that no mail ever carried: the screens of links from mails show their refusal. */
@@ -418,13 +417,15 @@ export interface WalkList {
 const SIGNED_IN: readonly Role[] = ['member', 'premium', 'staff', 'softBanned'];
 const EVERYONE: readonly Role[] = ['guest', ...SIGNED_IN];
 const ACTIVE: readonly Role[] = ['member', 'premium', 'staff'];
+/** Who sees the open lists: the soft-banned member sees the soft-ban page in their place. */
+const NOT_BANNED: readonly Role[] = ['guest', ...ACTIVE];
 
 /** Every list screen of the app, with the test ids of its items. */
 export const walkLists: readonly WalkList[] = [
   { address: '/', item: /^next-event-\d+$/, roles: ACTIVE },
   { address: '/', item: /^event-card-\d+$/, roles: ACTIVE, filled: ACTIVE },
   { address: '/', item: /^group-card-\d+$/, roles: ACTIVE, filled: ACTIVE },
-  { address: '/event', item: /^event-card-\d+$/, roles: EVERYONE, filled: EVERYONE },
+  { address: '/event', item: /^event-card-\d+$/, roles: EVERYONE, filled: NOT_BANNED },
   { address: '/event/list/my', item: /^event-card-\d+$/, filled: ['member', 'premium'] },
   { address: '/event/initiator/following', item: /^followed-\d+$/ },
   { address: '/event/105/members', item: /^member-row-\d+$/ },
@@ -445,8 +446,8 @@ export const walkLists: readonly WalkList[] = [
   { address: '/mailbox', item: /^conversation-\d+$/, filled: ['member', 'premium'] },
   { address: '/mailbox?type=event', item: /^conversation-\d+$/ },
   { address: '/mailbox?type=group', item: /^conversation-\d+$/, filled: ACTIVE },
-  { address: '/group', item: /^group-card-\d+$/, roles: EVERYONE, filled: EVERYONE },
-  { address: '/group/search', item: /^group-search-row-\d+$/, roles: EVERYONE, filled: EVERYONE },
+  { address: '/group', item: /^group-card-\d+$/, roles: EVERYONE, filled: NOT_BANNED },
+  { address: '/group/search', item: /^group-search-row-\d+$/, roles: EVERYONE, filled: NOT_BANNED },
   { address: '/group/11', item: /^group-feed-(thread|event)-\d+$/, filled: ['member', 'premium'] },
   { address: '/group/11/users', item: /^member-row-\d+$/, filled: ACTIVE },
   { address: '/group/11/events', item: /^event-card-\d+$/, filled: ACTIVE },
