@@ -169,12 +169,12 @@ for (const who of walkRoles) {
         const screen = `${who.role} ${list.address}`;
         await watch.check(screen);
         const first = page.getByTestId(list.item).locator('visible=true').first();
+        // the screen has settled: a list the fixture leaves empty for the role is not waited for
+        const filled = (list.filled ?? ['member']).includes(who.role);
         try {
-          await first.waitFor({ timeout: 3_000 });
+          await first.waitFor({ timeout: filled ? 3_000 : 200 });
         } catch {
-          if ((list.filled ?? ['member']).includes(who.role)) {
-            watch.findings.push({ screen, problem: `no item ${list.item} to open` });
-          }
+          if (filled) watch.findings.push({ screen, problem: `no item ${list.item} to open` });
           continue;
         }
         const item = await first.getAttribute('data-testid');
