@@ -188,8 +188,6 @@ for (const who of walkRoles) {
           continue;
         }
         await watch.check(`${screen} → ${item} → ${new URL(page.url()).pathname}`);
-        if (process.env.WALK_DEBUG)
-          console.log(screen, item, page.url(), report(watch.findings.slice(-2)));
       }
       expect(watch.findings, report(watch.findings)).toEqual([]);
     });
@@ -211,7 +209,6 @@ for (const who of walkRoles) {
       let opened = 0;
       for (const route of ordered) {
         for (const address of addressesOf(route, who) ?? []) {
-          const started = Date.now();
           if (opened % RELOAD_EVERY === 0) await page.goto(standIn.url + address);
           else await openInApp(page, address);
           opened += 1;
@@ -223,8 +220,6 @@ for (const who of walkRoles) {
               watch.findings.push({ screen, problem: 'the login page shows: signed out' });
             }
           }
-          if (process.env.WALK_DEBUG)
-            console.log(Date.now() - started, address, report(watch.findings.slice(-3)));
         }
       }
       expect(watch.findings, report(watch.findings)).toEqual([]);

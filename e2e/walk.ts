@@ -383,6 +383,7 @@ export class ScreenWatch {
     // the walk opens real ids only: a screen that finds nothing was led astray
     const missing = /^.*nicht gefunden.*$/im.exec(text);
     if (missing) this.findings.push({ screen, problem: `says "${missing[0].trim()}"` });
+    // WALK_SHOTS=<folder> keeps a picture of every screen with a finding, to look at
     if (this.findings.length > start && process.env.WALK_SHOTS) {
       const name = screen.replace(/[^A-Za-z0-9]+/g, '-').slice(0, 80);
       await this.page.screenshot({ path: `${process.env.WALK_SHOTS}/walk-${name}.png` });
