@@ -17,9 +17,9 @@ function askedPaths(page: Page, prefix: string): string[] {
 test('a short link lands on its target with a history of one', async ({ page, standIn }) => {
   const asked = askedPaths(page, '/l/');
   await page.goto(standIn.url + '/l/termin');
-  // the event page of the target (the stand-in has no event 1)
-  await expect(page.getByTestId('event-not-found')).toBeVisible();
-  await expect(page).toHaveURL(`${standIn.url}/event/1`);
+  // the event page of the target
+  await expect(page.getByTestId('event-detail-page')).toBeVisible();
+  await expect(page).toHaveURL(`${standIn.url}/event/111`);
   await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
   expect(asked).toEqual(['/l/termin']);
@@ -33,8 +33,8 @@ test('a newsletter link is resolved with its tracking id and opens its target', 
 }) => {
   const asked = askedPaths(page, '/nl/');
   await page.goto(standIn.url + '/nl/7001?trid=nl%2F2024');
-  await expect(page.getByTestId('event-not-found')).toBeVisible();
-  await expect(page).toHaveURL(`${standIn.url}/event/2`);
+  await expect(page.getByTestId('event-detail-page')).toBeVisible();
+  await expect(page).toHaveURL(`${standIn.url}/event/105`);
   await expect(page.getByRole('button', { name: 'Menu' })).toBeVisible();
   // the tracking id travelled encoded, as one path segment
   expect(asked).toEqual(['/nl/7001/nl%2F2024']);

@@ -12,12 +12,12 @@ async function get(path: string) {
 
 describe('short and newsletter links', () => {
   it.each([
-    ['/l/termin', () => 'https://www.morvane.example/event/1'],
+    ['/l/termin', () => 'https://www.morvane.example/event/111'],
     ['/l/start', () => 'https://www.morvane.example'],
     ['/l/extern', () => 'https://www.example.org/partner'],
     ['/l/heimat', () => 'https://www.hamburger-quindle.example/event/1'],
-    ['/nl/7001/t9', () => `${standInSite}/event/2`],
-    ['/nl/7001', () => `${standInSite}/event/2`],
+    ['/nl/7001/t9', () => `${standInSite}/event/105`],
+    ['/nl/7001', () => `${standInSite}/event/105`],
   ])('%s answers its target', async (path, target) => {
     expect(await get(path)).toEqual({ status: 200, body: { data: target(), meta: {} } });
   });

@@ -14,7 +14,7 @@ export const standInSite = `https://www.${editionTexts.get(editionHosts.default)
  * home edition's site, which is not the new brand's own).
  */
 const shortLinks: Readonly<Record<string, string>> = {
-  termin: '/event/1',
+  termin: '/event/111',
   gruppe: '/group/3?tab=forum',
   start: '',
   extern: 'https://www.example.org/partner',
@@ -27,7 +27,7 @@ const shortLinks: Readonly<Record<string, string>> = {
 };
 
 const newsletterLinks: Readonly<Record<string, string>> = {
-  '7001': '/event/2',
+  '7001': '/event/105',
   '7002': '/team',
   '7003': '/l/kreis-a',
 };
