@@ -2,6 +2,12 @@ import { randomBytes } from 'node:crypto';
 import { demoMembers } from './fixtures/community';
 import type { DemoMember } from './fixtures/members';
 import { db, type StandInState, type StandInUser } from './store';
+import type {
+  MemberUserWire,
+  OwnUserWire,
+  PhotoWire,
+  ProfileWire,
+} from '../src/state/auth/wire';
 
 const DAY_MS = 86_400_000;
 
@@ -82,7 +88,11 @@ function ageOn(born: string, now: Date): number {
 }
 
 /** The picture addresses of a photo: the service's template and the plain base. */
-export function photoOut(origin: string, member: MemberRecord, photo: DemoMember['photos'][number]) {
+export function photoOut(
+  origin: string,
+  member: MemberRecord,
+  photo: DemoMember['photos'][number],
+): PhotoWire {
   const base = `${origin}/api/v1/images/photos/${member.id}/${photo.id}`;
   return {
     id: photo.id,
@@ -95,7 +105,7 @@ export function photoOut(origin: string, member: MemberRecord, photo: DemoMember
 }
 
 /** The profile object of the service. */
-export function profileOut(origin: string, member: MemberRecord) {
+export function profileOut(origin: string, member: MemberRecord): ProfileWire {
   const { born, ...profile } = member.profile;
   const main = member.photos.find((photo) => photo.main);
   return {
@@ -110,12 +120,12 @@ export function profileOut(origin: string, member: MemberRecord) {
   };
 }
 
-export function photosOut(origin: string, member: MemberRecord) {
+export function photosOut(origin: string, member: MemberRecord): PhotoWire[] {
   return member.photos.map((photo) => photoOut(origin, member, photo));
 }
 
 /** The own user object of GET /users/{id}/extended, with everything the member may see. */
-export function ownUserOut(origin: string, member: MemberRecord) {
+export function ownUserOut(origin: string, member: MemberRecord): OwnUserWire {
   const account = accountOf(member.id);
   return {
     $type: 'user/user',
@@ -163,7 +173,7 @@ export function ownUserOut(origin: string, member: MemberRecord) {
 }
 
 /** Another member as a signed-in member sees them: no e-mail, no account internals. */
-export function publicUserOut(origin: string, member: MemberRecord) {
+export function publicUserOut(origin: string, member: MemberRecord): MemberUserWire {
   const account = accountOf(member.id);
   return {
     $type: 'user/user',

@@ -1,3 +1,4 @@
+import type { EscortWire } from '../../src/state/event/wire';
 import type { DemoEventMember } from '../fixtures/events';
 
 /** An escort as the stand-in keeps it beside the member who brings them. */
@@ -42,7 +43,7 @@ export function setEscortDetails(member: DemoEventMember, list: EscortDetail[]):
 }
 
 /** The escorts of a membership as the service answers them. */
-export function escortsOut(member: DemoEventMember, parentId: number) {
+export function escortsOut(member: DemoEventMember, parentId: number): EscortWire[] {
   return escortDetails(member, parentId).map((escort) => ({
     $type: 'event/escort',
     id: escort.id,

@@ -5,6 +5,7 @@ import { memberRecord, publicUserOut } from '../members';
 import { notifyRoom } from '../realtime';
 import { db, type StandInState } from '../store';
 import { galleryFixtures, postFixtures } from '../fixtures/eventMedia';
+import type { EventPhotoWire, EventPostWire } from '../../src/state/event/wire';
 import { berlinServiceTime, eventForViewer, eventState } from './events';
 
 type Plain = { [key: string]: any };
@@ -199,7 +200,7 @@ export function refused(res: Response, id: string): void {
 
 // ---------------------------------------------------------------- output
 
-function photoOut(origin: string, eventId: number, photo: StoredPhoto) {
+function photoOut(origin: string, eventId: number, photo: StoredPhoto): EventPhotoWire {
   const template = `${origin}/api/v1/images/event/photos/${eventId}/${photo.id}/{size}/{crop}.svg`;
   return {
     $type: 'event/photo',
@@ -215,7 +216,7 @@ function photoOut(origin: string, eventId: number, photo: StoredPhoto) {
   };
 }
 
-function postOut(origin: string, post: StoredPost) {
+function postOut(origin: string, post: StoredPost): EventPostWire {
   const author = memberRecord(post.userId);
   return {
     $type: 'event/post',

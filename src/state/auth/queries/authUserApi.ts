@@ -1,10 +1,12 @@
 import { Request, apiPath, header, type ApiResponse } from '#/services/request';
+import type { OwnExtendedWire } from '../wire';
 
 type Id = number | string;
 
 /** The own user's requests on the query road; each completes with the answer or fails with `ApiError`. */
 export const authUserApi = {
-  fetch: (id: Id): Promise<ApiResponse> => Request.get(apiPath`/users/${id}/extended`, {}),
+  fetch: (id: Id): Promise<ApiResponse<OwnExtendedWire>> =>
+    Request.get(apiPath`/users/${id}/extended`, {}),
   updateHobbies: (id: Id, body: unknown) =>
     Request.patch(apiPath`/users/${id}/profile/items/hobby`, {}, body),
   updateHolidays: (id: Id, body: unknown) =>

@@ -1,4 +1,5 @@
 import { Request, apiPath, type ApiResponse } from '#/services/request';
+import type { SmileSentWire } from '../wire';
 import type { Smile, SmileListParams, SmileStatistics } from './types';
 
 type Page = ApiResponse<Smile[], { statistics?: SmileStatistics }>;
@@ -21,7 +22,7 @@ export const smileApi = {
     userId,
   }: {
     userId: number;
-  }): Promise<ApiResponse<{ match?: unknown; entities?: unknown[] }>> =>
+  }): Promise<ApiResponse<SmileSentWire>> =>
     Request.post(apiPath`/users/${userId}/smiles`, {}),
 
   /** One page of received smiles, matches or sent smiles; all `params` travel as the query. */
