@@ -433,9 +433,10 @@ export function registerMembers(api: Router): void {
       res,
       rows
         .slice(offset, offset + limit)
-        .map(
-          ({ record, added }): FavoriteRowWire => ({ user: memberOut(origin, viewer, record), added }),
-        ),
+        .map(({ record, added }): FavoriteRowWire => ({
+          user: memberOut(origin, viewer, record),
+          added,
+        })),
     );
   });
 

@@ -27,7 +27,10 @@ export const eventReportApi = {
           apiPath`/events/${eventId}/eventreports`,
           given(params),
         )
-      : Request.get<EventReportWire[], EventReportListMetaWire>('/events/eventreport', given(params)),
+      : Request.get<EventReportWire[], EventReportListMetaWire>(
+          '/events/eventreport',
+          given(params),
+        ),
   fetchMy: (eventId: number) =>
     Request.get<EventReportWire | null>(apiPath`/events/${eventId}/eventreport`),
   countNewReports: () => Request.get<number>('/events/eventreports/new'),

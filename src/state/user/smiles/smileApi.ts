@@ -18,11 +18,7 @@ function ownerAsUser(page: Page): Page {
 /** The smile requests. */
 export const smileApi = {
   /** POST /users/{userId}/smiles, no body: completes with the whole answer. */
-  add: ({
-    userId,
-  }: {
-    userId: number;
-  }): Promise<ApiResponse<SmileSentWire>> =>
+  add: ({ userId }: { userId: number }): Promise<ApiResponse<SmileSentWire>> =>
     Request.post(apiPath`/users/${userId}/smiles`, {}),
 
   /** One page of received smiles, matches or sent smiles; all `params` travel as the query. */
