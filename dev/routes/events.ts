@@ -1060,7 +1060,11 @@ export function registerEvents(api: Router): void {
 }
 
 /** An event as a signed-in viewer reads it in another answer (group announcements); none when hidden. */
-export function eventForViewer(origin: string, id: number, viewerId: number | null) {
+export function eventForViewer(
+  origin: string,
+  id: number,
+  viewerId: number | null,
+): { event: EventWire; startMs: number } | null {
   const event = eventState().events.get(id);
   return visibleTo(event, viewerId)
     ? { event: eventOut(origin, event, viewerId), startMs: event.startMs }

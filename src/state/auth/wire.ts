@@ -10,39 +10,39 @@
 export type RoleWire = 'ROLE_GUEST' | 'ROLE_STANDARD' | 'ROLE_PREMIUM' | 'ROLE_CC' | 'ROLE_ADMIN';
 
 /** The crop rectangle of an uploaded photo in pixels, and its turn in degrees. */
-export interface PhotoCoordinatesWire {
+export type PhotoCoordinatesWire = {
   width: number;
   height: number;
   left: number;
   top: number;
   rotation: number;
-}
+};
 
 /** One member photo; `aws` is the address template with {size}, {crop} and {sex}. */
-export interface PhotoWire {
+export type PhotoWire = {
   id: number;
   main: boolean;
   description: string;
   coordinates: PhotoCoordinatesWire;
   url: string;
   aws: string;
-}
+};
 
-export interface ProfileTextWire {
+export type ProfileTextWire = {
   id: number;
   type: number;
   value: string;
   /** The moderation state; the own profile only. */
   status?: 'pending' | 'approved' | 'rejected';
-}
+};
 
-export interface GeolocationWire {
+export type GeolocationWire = {
   latitude: number;
   longitude: number;
-}
+};
 
 /** The service's profile object; coded values are numbers whose labels come from the constants. */
-export interface ProfileWire {
+export type ProfileWire = {
   id: number;
   sex: number;
   age: number;
@@ -82,10 +82,10 @@ export interface ProfileWire {
   petItems: { type: number }[];
   hobbiesText: string | null;
   sportsText: string | null;
-}
+};
 
 /** What every user object of the service carries, the own user's and another member's. */
-export interface UserWire {
+export type UserWire = {
   $type: 'user/user';
   id: number;
   username: string;
@@ -104,29 +104,29 @@ export interface UserWire {
   eventInitiatorCount: number;
   eventParticipantCount: number;
   score: number;
-}
+};
 
 /** Another member as the signed-in viewer sees them, with the viewer's own marks. */
-export interface MemberUserWire extends UserWire {
+export type MemberUserWire = UserWire & {
   isFavorite: boolean;
   commentText: string | null;
   hidden: boolean;
   ignoringHim: boolean;
   ignoringMe: boolean;
-}
+};
 
 /** The service's unread and new counts of the own user. */
-export interface CounterWire {
+export type CounterWire = {
   mailboxAll: number;
   mailboxMessages: number;
   mailboxEvents: number;
   mailboxGroups: number;
   userSmiles: number;
   userVisits: number;
-}
+};
 
 /** The own user of GET /users/{id}/extended: the account with everything the member may see. */
-export interface OwnUserWire extends UserWire {
+export type OwnUserWire = UserWire & {
   password: boolean;
   email: string;
   advertance: boolean;
@@ -144,17 +144,17 @@ export interface OwnUserWire extends UserWire {
   /** The room of the member's own realtime notices. */
   fingerPrint: string;
   counter: CounterWire;
-}
+};
 
 /** GET /users/{id}/extended for the own id: the own user, without the marks a viewer keeps on others. */
-export interface OwnExtendedWire {
+export type OwnExtendedWire = {
   user: OwnUserWire;
   comment: null;
   favorite: false;
   smile: null;
-}
+};
 
 /** A user named by id only, as some answers nest it. */
-export interface UserRefWire {
+export type UserRefWire = {
   id: number;
-}
+};

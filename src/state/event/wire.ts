@@ -9,39 +9,39 @@
 import type { MemberUserWire, PhotoCoordinatesWire, UserRefWire } from '#/state/auth';
 
 /** A notice choice: by push, by e-mail. */
-export interface NotificationPairWire {
+export type NotificationPairWire = {
   push: boolean;
   email: boolean;
-}
+};
 
-export interface EventCategoryWire {
+export type EventCategoryWire = {
   id: number;
   category: number;
-}
+};
 
 /** The organiser's uploaded title picture; `aws` is the address template with {size} and {crop}. */
-export interface CustomTitleImageWire {
+export type CustomTitleImageWire = {
   id: number;
   url: string;
   aws: string;
-}
+};
 
 /** The viewer's favourite mark on an event. */
-export interface EventFavoriteWire {
+export type EventFavoriteWire = {
   id: number;
   created: string;
-}
+};
 
-export interface MapSettingsWire {
+export type MapSettingsWire = {
   latitude: number | null;
   longitude: number | null;
   zoom: number | null;
-}
+};
 
 export type SubscriptionTypeWire = 'initiator' | 'participant' | 'waiting';
 
 /** An escort a member brings. */
-export interface EscortWire {
+export type EscortWire = {
   $type: 'event/escort';
   id: number;
   name: string;
@@ -52,10 +52,10 @@ export interface EscortWire {
   emailStatus: number;
   /** The membership the escort belongs to. */
   parent: number;
-}
+};
 
 /** The viewer's own membership of an event, as `member` and `membership` of the event object. */
-export interface EventMembershipWire {
+export type EventMembershipWire = {
   $type: 'event/initiator' | 'event/member';
   id: number;
   user: UserRefWire;
@@ -68,17 +68,17 @@ export interface EventMembershipWire {
   /** Reminder lead time in whole hours; 0 means none. */
   reminderHours: number;
   escorts: EscortWire[];
-}
+};
 
 /** The organiser's own notices of an event; sent to the organiser only. */
-export interface InitiatorNotificationsWire {
+export type InitiatorNotificationsWire = {
   participationNotification: NotificationPairWire;
   cancellationNotification: NotificationPairWire;
   confirmationNotification: NotificationPairWire;
-}
+};
 
 /** The service's event object: GET /events/{id}, the items of GET /events and of a member's lists. */
-export interface EventWire extends Partial<InitiatorNotificationsWire> {
+export type EventWire = Partial<InitiatorNotificationsWire> & {
   $type: 'event/event';
   id: number;
   title: string;
@@ -130,24 +130,24 @@ export interface EventWire extends Partial<InitiatorNotificationsWire> {
   owner: MemberUserWire | null;
   member: EventMembershipWire | null;
   membership: EventMembershipWire | null;
-}
+};
 
 /** The verdicts that GET and PATCH /events/{id} send in `meta`. */
-export interface EventMetaWire {
+export type EventMetaWire = {
   /** true, or the error code why the viewer may not sign up. */
   canSubscribe: true | string;
   followingInitiator: boolean;
-}
+};
 
 /** The `meta` of a paged list. */
-export interface ListMetaWire {
+export type ListMetaWire = {
   total: number;
-}
+};
 
 /** The `meta` of GET /events: with the stored list choice when the list was asked under it. */
-export interface EventListMetaWire extends ListMetaWire {
+export type EventListMetaWire = ListMetaWire & {
   preference?: { $type: 'user/preference'; type: string; values: Record<string, unknown> };
-}
+};
 
 /** An event with the verdicts of its answer's `meta` merged in. */
 export type EventDetailWire = EventWire & {
@@ -156,14 +156,14 @@ export type EventDetailWire = EventWire & {
 };
 
 /** A member's organising and attending, as GET /users/{id}/events/statistics counts it. */
-export interface UserEventStatisticsWire {
+export type UserEventStatisticsWire = {
   initiatorCount: number;
   participantCount: number;
   initiatorPast12MonthsCount: number;
-}
+};
 
 /** One row of an event's member lists. */
-export interface EventMemberRowWire {
+export type EventMemberRowWire = {
   $type: 'event/member';
   id: number;
   user: MemberUserWire | null;
@@ -174,22 +174,22 @@ export interface EventMemberRowWire {
   /** The organiser's note on the member; the organiser's eyes only. */
   comment: string | null;
   escorts: EscortWire[];
-}
+};
 
 /** One face of GET /events/{id}/members/preview. */
-export interface EventMemberPreviewWire {
+export type EventMemberPreviewWire = {
   id: number;
   entityType: 'initiator' | 'member' | 'escort';
   user: { id: number; sex: number; mainPhoto: { aws: string } | null };
-}
+};
 
-export interface EventStatisticsWire {
+export type EventStatisticsWire = {
   numberOfEvents: number;
   numberOfParticipants: number;
-}
+};
 
 /** A gallery photo; `aws` is the address template with {size} and {crop}. */
-export interface EventPhotoWire {
+export type EventPhotoWire = {
   $type: 'event/photo';
   id: number;
   url: string;
@@ -200,10 +200,10 @@ export interface EventPhotoWire {
   visibleFor: number;
   coordinates: PhotoCoordinatesWire;
   created: string;
-}
+};
 
 /** A pinboard post; a deleted one keeps its place with an empty text. */
-export interface EventPostWire {
+export type EventPostWire = {
   $type: 'event/post';
   id: number;
   text: string;
@@ -211,10 +211,10 @@ export interface EventPostWire {
   sticky: boolean;
   deleted: boolean;
   user: MemberUserWire | null;
-}
+};
 
 /** An event report. */
-export interface EventReportWire {
+export type EventReportWire = {
   $type: 'event/eventreport';
   id: number;
   text: string;
@@ -226,26 +226,26 @@ export interface EventReportWire {
   published: boolean;
   /** Set while the report waits for the organiser's decision. */
   updated: string | null;
-}
+};
 
 /** The `meta` of a list of reports. */
-export interface EventReportListMetaWire extends ListMetaWire {
+export type EventReportListMetaWire = ListMetaWire & {
   /** The viewer's reports waiting for a decision, as a number text. */
   unpublishedReports: number | string;
-}
+};
 
 /** A followed organiser. */
-export interface FollowingWire {
+export type FollowingWire = {
   follower: number;
   initiator: number;
-}
+};
 
 /** What a member's organising earns, by the reward rules. */
-export interface EventRewardConfigWire {
+export type EventRewardConfigWire = {
   eventsA: number;
   eventsB: number;
   participantsA: number;
   participantsB: number;
   uniquePrtA: number;
   minPrt: number;
-}
+};

@@ -7,45 +7,45 @@
 import type { MemberUserWire, UserRefWire } from '#/state/auth';
 
 /** The viewer's private note about a member. */
-export interface MemberNoteWire {
+export type MemberNoteWire = {
   id: number;
   text: string;
-}
+};
 
 /** A smile one member sent another; `match` is the time both smiled, or empty. */
-export interface SmileWire {
+export type SmileWire = {
   $type: 'user/smile';
   id: number;
   sent: string;
   match: string;
   hidden: boolean;
   user: MemberUserWire | UserRefWire;
-}
+};
 
 /** GET /users/{id}/extended of another member: the member and the viewer's marks. */
-export interface ExtendedMemberWire {
+export type ExtendedMemberWire = {
   user: MemberUserWire;
   comment: MemberNoteWire | null;
   favorite: boolean;
   smile: SmileWire | null;
-}
+};
 
 /** One row of the viewer's favourites, with the time it was added. */
-export interface FavoriteRowWire {
+export type FavoriteRowWire = {
   user: MemberUserWire;
   added: string;
-}
+};
 
 /** The answer to a sent smile: whether it made a match, and the smile as an entity. */
-export interface SmileSentWire {
+export type SmileSentWire = {
   match: boolean;
   entities: SmileWire[];
-}
+};
 
 /** The events and groups that blocking a member would end, on both sides. */
-export interface IgnoreConsequences {
+export type IgnoreConsequences = {
   eventsAuth: { id: number; title: string }[];
   groupsAuth: { id: number; name: string }[];
   eventsSubject: { id: number; title: string }[];
   groupsSubject: { id: number; name: string }[];
-}
+};
