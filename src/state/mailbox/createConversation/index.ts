@@ -8,6 +8,7 @@ import { copiesOf, failureData, isPlain, memberTurn } from '../failure';
 import { isPositiveId } from '../ids';
 import { mailboxMessagesActions } from '../messages';
 import { sendBody, validMetaData, type SendFields } from '../sendBody';
+import type { MessageCopyWire, MessageListMetaWire } from '../wire';
 
 export const MAILBOX_CREATE_CONVERSATION_SLICE = 'mailbox/messages/createConversation';
 
@@ -95,7 +96,7 @@ export const createConversationLogic: LogicEntry<StoreAction<CreateConversationP
     }
     const turn = memberTurn();
     try {
-      const answer = await request.post(
+      const answer = await request.post<MessageCopyWire[], MessageListMetaWire>(
         apiPath`/mailbox/${me}/conversations/recipient/${payload.userId}/message`,
         {},
         sendBody(payload),

@@ -8,6 +8,7 @@ import { isPositiveId } from '../ids';
 import { mailboxMessageListsActions, mailboxMessageListsSelectors } from '../messageLists';
 import { mailboxMessagesActions } from '../messages';
 import { sendBody, validMetaData, type SendFields } from '../sendBody';
+import type { MessageCopyWire } from '../wire';
 
 export const MAILBOX_CREATE_MESSAGE_SLICE = 'mailbox/messages/createMessage';
 
@@ -104,7 +105,7 @@ export const createMessageLogic: LogicEntry<StoreAction<CreateMessagePayload>> =
       : apiPath`/mailbox/${me}/conversations/${conversationId}/messages`;
     const turn = memberTurn();
     try {
-      const answer = await request.post(path, {}, sendBody(payload));
+      const answer = await request.post<MessageCopyWire[]>(path, {}, sendBody(payload));
       if (!turn.stillCurrent()) return;
       const messages = copiesOf(answer.data);
       void analytics.logEvent('mailbox_send_message');
