@@ -49,3 +49,57 @@ export type IgnoreConsequences = {
   eventsSubject: { id: number; title: string }[];
   groupsSubject: { id: number; name: string }[];
 };
+
+/** A stored list choice of the member, as list answers report it in `meta`. */
+export type PreferenceWire = {
+  $type: 'user/preference';
+  id: string;
+  type: string;
+  values: Record<string, unknown>;
+};
+
+/** A row of the member lists (search, name search, members online). */
+export type MemberListRowWire = {
+  user: MemberUserWire;
+  /** The viewer's note; signed-in viewers only. */
+  comment?: MemberNoteWire | null;
+  favorite?: boolean;
+  /** The items the online list's suggestions show. */
+  profileItems?: { hobbies: number[]; sports: number[] };
+};
+
+/** The `meta` of a member list: the whole count and the stored choice it was answered under. */
+export type MemberListMetaWire = {
+  total: number;
+  preference?: PreferenceWire;
+};
+
+export type OnlineStatisticsWire = {
+  numberOfGuests: number;
+  numberOfRegistered: number;
+  total: number;
+};
+
+/** The counters of the smile lists. */
+export type SmileStatisticsWire = {
+  numberOfSmiles: number;
+  numberOfMatches: number;
+  numberOfSmiled: number;
+  numberOfMatchesNew: number;
+};
+
+/** A smile the member sent: the service names the other member `owner`. */
+export type SentSmileWire = Omit<SmileWire, 'user'> & { owner: MemberUserWire };
+
+/** One visit of the own profile. */
+export type VisitWire = {
+  $type: 'user/visit';
+  id: number;
+  time: string;
+  user: MemberUserWire;
+};
+
+export type VisitorCounterWire = {
+  total: number;
+  new: number;
+};
