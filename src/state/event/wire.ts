@@ -70,6 +70,11 @@ export type EventMembershipWire = {
   escorts: EscortWire[];
 };
 
+/** The answer to signing up (POST /events/{id}/members) and to leaving, with the time one left. */
+export type EventParticipantAnswerWire = {
+  participant: (EventMembershipWire & { unsubscription?: string }) | null;
+};
+
 /** The organiser's own notices of an event; sent to the organiser only. */
 export type InitiatorNotificationsWire = {
   participationNotification: NotificationPairWire;
