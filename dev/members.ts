@@ -2,12 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { demoMembers } from './fixtures/community';
 import type { DemoMember } from './fixtures/members';
 import { db, type StandInState, type StandInUser } from './store';
-import type {
-  MemberUserWire,
-  OwnUserWire,
-  PhotoWire,
-  ProfileWire,
-} from '../src/state/auth/wire';
+import type { MemberUserWire, OwnUserWire, PhotoWire, ProfileWire } from '../src/state/auth/wire';
 
 const DAY_MS = 86_400_000;
 

@@ -431,12 +431,10 @@ export function registerMembers(api: Router): void {
     const origin = originOf(req);
     ok(
       res,
-      rows
-        .slice(offset, offset + limit)
-        .map(({ record, added }): FavoriteRowWire => ({
-          user: memberOut(origin, viewer, record),
-          added,
-        })),
+      rows.slice(offset, offset + limit).map(({ record, added }): FavoriteRowWire => ({
+        user: memberOut(origin, viewer, record),
+        added,
+      })),
     );
   });
 
