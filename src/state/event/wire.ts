@@ -75,6 +75,12 @@ export type EventParticipantAnswerWire = {
   participant: (EventMembershipWire & { unsubscription?: string }) | null;
 };
 
+/** A row of the member's per-event notification list: the event and the member's membership. */
+export type EventNotificationRowWire = {
+  event: EventWire;
+  membership: EventMembershipWire | null;
+};
+
 /** The organiser's own notices of an event; sent to the organiser only. */
 export type InitiatorNotificationsWire = {
   participationNotification: NotificationPairWire;
