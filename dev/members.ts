@@ -3,6 +3,7 @@ import { demoMembers } from './fixtures/community';
 import type { DemoMember } from './fixtures/members';
 import { photoVersion } from './photoFiles';
 import { db, type StandInState, type StandInUser } from './store';
+import type { MemberUserWire, OwnUserWire, PhotoWire, ProfileWire } from '../src/state/auth/wire';
 
 const DAY_MS = 86_400_000;
 
@@ -95,7 +96,7 @@ export function photoOut(
   origin: string,
   member: MemberRecord,
   photo: DemoMember['photos'][number],
-) {
+): PhotoWire {
   const base = `${origin}/api/v1/images/photos/${member.id}/${photo.id}`;
   // a turned or cropped photo gets a new address, so no cache shows it as it was
   const version = photoVersion(photo.id);
@@ -110,7 +111,7 @@ export function photoOut(
 }
 
 /** The profile object of the service. */
-export function profileOut(origin: string, member: MemberRecord) {
+export function profileOut(origin: string, member: MemberRecord): ProfileWire {
   const { born, ...profile } = member.profile;
   const main = member.photos.find((photo) => photo.main);
   return {
@@ -125,12 +126,12 @@ export function profileOut(origin: string, member: MemberRecord) {
   };
 }
 
-export function photosOut(origin: string, member: MemberRecord) {
+export function photosOut(origin: string, member: MemberRecord): PhotoWire[] {
   return member.photos.map((photo) => photoOut(origin, member, photo));
 }
 
 /** The own user object of GET /users/{id}/extended, with everything the member may see. */
-export function ownUserOut(origin: string, member: MemberRecord) {
+export function ownUserOut(origin: string, member: MemberRecord): OwnUserWire {
   const account = accountOf(member.id);
   return {
     $type: 'user/user',
@@ -178,7 +179,7 @@ export function ownUserOut(origin: string, member: MemberRecord) {
 }
 
 /** Another member as a signed-in member sees them: no e-mail, no account internals. */
-export function publicUserOut(origin: string, member: MemberRecord) {
+export function publicUserOut(origin: string, member: MemberRecord): MemberUserWire {
   const account = accountOf(member.id);
   return {
     $type: 'user/user',

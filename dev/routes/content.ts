@@ -2,6 +2,7 @@ import express, { type Router } from 'express';
 import { optionalUser } from '../auth';
 import { fail, ok } from '../envelope';
 import { db } from '../store';
+import type { StoryListMetaWire, StorySentWire, StoryWire } from '../../src/state/content/wire';
 
 const PAGE_LIMIT_MAX = 100;
 
@@ -35,7 +36,13 @@ function registerStories(api: Router, kind: 'experience' | 'testimonial'): void 
       return;
     }
     const stories = db.state.content[kind];
-    ok(res, stories.slice(offset, offset + limit), { total: stories.length });
+    ok(
+      res,
+      stories.slice(offset, offset + limit) satisfies StoryWire[],
+      {
+        total: stories.length,
+      } satisfies StoryListMetaWire,
+    );
   });
 
   // guests may send a story too: the team reads it before it is published
@@ -57,7 +64,7 @@ function registerStories(api: Router, kind: 'experience' | 'testimonial'): void 
       userId: optionalUser(req)?.user.id ?? null,
       at: Date.now(),
     });
-    ok(res, { title, text }, {}, 201);
+    ok(res, { title, text } satisfies StorySentWire, {}, 201);
   });
 }
 

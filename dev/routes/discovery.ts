@@ -4,6 +4,11 @@ import { optionalUser, requireUser, signedIn } from '../auth';
 import { blocks, levelsOf, noteOf } from '../community';
 import { fail, ok } from '../envelope';
 import { memberRecord, memberRecords, publicUserOut, type MemberRecord } from '../members';
+import type {
+  MemberListRowWire,
+  OnlineStatisticsWire,
+  PreferenceWire,
+} from '../../src/state/user/wire';
 
 type Query = Record<string, unknown>;
 
@@ -87,7 +92,7 @@ function comparer(data: unknown, order: unknown, viewer: MemberRecord | undefine
   };
 }
 
-function row(req: Request, member: MemberRecord, viewer: number | null) {
+function row(req: Request, member: MemberRecord, viewer: number | null): MemberListRowWire {
   const user = publicUserOut(originOf(req), member);
   if (viewer === null) return { user };
   const note = noteOf(member.id, viewer);
@@ -105,7 +110,7 @@ function storePreference(member: MemberRecord, type: string, values: Query) {
   ];
 }
 
-function preferenceOut(member: MemberRecord, type: string) {
+function preferenceOut(member: MemberRecord, type: string): PreferenceWire | undefined {
   const stored = storedPreference(member, type);
   return stored
     ? { $type: 'user/preference', id: `${type}-${member.id}`, type, values: stored.values }
@@ -166,7 +171,7 @@ export function registerDiscovery(api: Router): void {
       .filter((member) => ageMax === null || ageOf(member) <= ageMax)
       .filter((member) => query.onlyWithPhotos !== 'true' || member.photos.length > 0)
       .sort(comparer(query.data, query.order, viewer));
-    const rows = list.slice(offset, offset + limit).map((member) => ({
+    const rows = list.slice(offset, offset + limit).map((member): MemberListRowWire => ({
       ...row(req, member, viewerId),
       ...(query.suggest === 'true'
         ? {
@@ -184,7 +189,11 @@ export function registerDiscovery(api: Router): void {
     const online = [...memberRecords().values()].filter(
       (member) => findable(member, null) && isOnline(member),
     );
-    ok(res, { numberOfGuests: 7, numberOfRegistered: online.length, total: online.length + 7 });
+    ok(res, {
+      numberOfGuests: 7,
+      numberOfRegistered: online.length,
+      total: online.length + 7,
+    } satisfies OnlineStatisticsWire);
   });
 
   api.post('/users/search', (req, res) => {
@@ -221,10 +230,9 @@ export function registerDiscovery(api: Router): void {
     const list = [...memberRecords().values()]
       .filter((member) => findable(member, viewerId) && matchesSearch(member, filters))
       .sort(comparer(sort.data ?? 'registration', sort.order ?? 'desc', viewer));
-    const rows = list.slice(offset, offset + limit).map((member) => ({
-      ...row(req, member, viewerId),
-      favorite: false,
-    }));
+    const rows = list
+      .slice(offset, offset + limit)
+      .map((member): MemberListRowWire => ({ ...row(req, member, viewerId), favorite: false }));
     ok(res, rows, { total: list.length, ...(preference ? { preference } : {}) });
   });
 
@@ -272,7 +280,7 @@ export function registerDiscovery(api: Router): void {
       )
       .sort(comparer(req.query.data, req.query.order, memberRecord(user.id)))
       .slice(offset, offset + limit)
-      .map((record) => ({
+      .map((record): MemberListRowWire => ({
         user: publicUserOut(originOf(req), record),
         favorite: false,
         comment: noteOf(record.id, user.id),

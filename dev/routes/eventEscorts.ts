@@ -1,16 +1,8 @@
+import type { EscortWire } from '../../src/state/event/wire';
 import type { DemoEventMember } from '../fixtures/events';
 
-/** An escort as the stand-in keeps it beside the member who brings them. */
-export interface EscortDetail {
-  id: number;
-  name: string;
-  age: number | null;
-  sex: number | null;
-  email: string | null;
-  /** 0 no address, 1 waiting for the confirmation link, 2 confirmed, 3 no more mails. */
-  emailStatus: number;
-  token: string | null;
-}
+/** An escort as the stand-in keeps it beside the member who brings them, with the mail link's token. */
+export type EscortDetail = Omit<EscortWire, '$type' | 'parent'> & { token: string | null };
 
 /**
  * The escorts' details by membership. The demo data names escorts only;
@@ -42,7 +34,7 @@ export function setEscortDetails(member: DemoEventMember, list: EscortDetail[]):
 }
 
 /** The escorts of a membership as the service answers them. */
-export function escortsOut(member: DemoEventMember, parentId: number) {
+export function escortsOut(member: DemoEventMember, parentId: number): EscortWire[] {
   return escortDetails(member, parentId).map((escort) => ({
     $type: 'event/escort',
     id: escort.id,

@@ -5,6 +5,7 @@ import { memberRecord, publicUserOut } from '../members';
 import { notifyRoom } from '../realtime';
 import { db, type StandInState } from '../store';
 import { galleryFixtures, postFixtures } from '../fixtures/eventMedia';
+import type { EventPhotoWire, EventPostWire } from '../../src/state/event/wire';
 import { berlinServiceTime, eventForViewer, eventState } from './events';
 import { decodePhoto, drawnPicture, renderTurned } from './images';
 
@@ -223,7 +224,7 @@ export function refused(res: Response, id: string): void {
 
 // ---------------------------------------------------------------- output
 
-function photoOut(origin: string, eventId: number, photo: StoredPhoto) {
+function photoOut(origin: string, eventId: number, photo: StoredPhoto): EventPhotoWire {
   const version = photo.version ? `?v=${photo.version}` : '';
   const template = `${origin}/api/v1/images/event/photos/${eventId}/${photo.id}/{size}/{crop}.svg${version}`;
   return {
@@ -240,7 +241,7 @@ function photoOut(origin: string, eventId: number, photo: StoredPhoto) {
   };
 }
 
-function postOut(origin: string, post: StoredPost) {
+function postOut(origin: string, post: StoredPost): EventPostWire {
   const author = memberRecord(post.userId);
   return {
     $type: 'event/post',

@@ -20,6 +20,7 @@ import {
   REMINDER_HOURS,
   type EventRecord,
 } from './events';
+import type { EventParticipantAnswerWire } from '../../src/state/event/wire';
 
 type Plain = { [key: string]: any };
 
@@ -244,7 +245,12 @@ export function registerEventParticipation(api: Router): void {
     state.following.set(user.id, following);
     if (body.follow === true && event.ownerId !== 0) following.add(event.ownerId);
     if (body.follow === false) following.delete(event.ownerId);
-    ok(res, { participant: membershipOut(event, user.id) }, {}, 201);
+    ok(
+      res,
+      { participant: membershipOut(event, user.id) } satisfies EventParticipantAnswerWire,
+      {},
+      201,
+    );
   });
 
   api.post('/events/:id/members/:memberId/unsubscribe', requireUser, (req, res) => {
@@ -271,7 +277,9 @@ export function registerEventParticipation(api: Router): void {
     const before = membershipOut(event, user.id);
     const [left] = event.members.splice(index, 1);
     if (left.type === 'participant') fillWaitingList(event);
-    ok(res, { participant: { ...before, unsubscription: berlinServiceTime(Date.now()) } });
+    ok(res, {
+      participant: before && { ...before, unsubscription: berlinServiceTime(Date.now()) },
+    } satisfies EventParticipantAnswerWire);
   });
 
   // a change of the member's own escorts; the notices of the same change go

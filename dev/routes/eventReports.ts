@@ -3,6 +3,7 @@ import { optionalUser, requireUser, signedIn } from '../auth';
 import { fail, ok } from '../envelope';
 import { memberRecord, publicUserOut } from '../members';
 import { db, type StandInState } from '../store';
+import type { EventReportWire } from '../../src/state/event/wire';
 import {
   DEMO_REPORT_PHOTO,
   eventAbuseReasons,
@@ -93,7 +94,7 @@ const flagOf = (value: unknown): boolean | undefined => {
 
 const ownerOf = (eventId: number) => eventState().events.get(eventId)?.ownerId ?? null;
 
-function reportOut(origin: string, report: ReportRecord) {
+function reportOut(origin: string, report: ReportRecord): EventReportWire {
   const author = report.authorId === null ? undefined : memberRecord(report.authorId);
   const event = eventState().events.get(report.eventId);
   return {

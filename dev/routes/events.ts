@@ -4,6 +4,17 @@ import { fail, ok } from '../envelope';
 import { memberRecord, memberRecords, publicUserOut, type MemberRecord } from '../members';
 import { db, type StandInState } from '../store';
 import { escortsOut } from './eventEscorts';
+import type {
+  CustomTitleImageWire,
+  EventMemberPreviewWire,
+  EventMemberRowWire,
+  EventMembershipWire,
+  EventMetaWire,
+  EventRewardConfigWire,
+  EventStatisticsWire,
+  EventWire,
+  FollowingWire,
+} from '../../src/state/event/wire';
 import {
   circleEventFixtures,
   eventFixtures,
@@ -257,7 +268,7 @@ export function counts(event: EventRecord) {
 
 export const membershipId = (event: EventRecord, index: number) => event.id * 100 + index + 1;
 
-export function membershipOut(event: EventRecord, viewerId: number) {
+export function membershipOut(event: EventRecord, viewerId: number): EventMembershipWire | null {
   if (event.ownerId === viewerId) {
     return {
       $type: 'event/initiator',
@@ -285,7 +296,7 @@ export function membershipOut(event: EventRecord, viewerId: number) {
   };
 }
 
-function titleImageOut(origin: string, event: EventRecord) {
+function titleImageOut(origin: string, event: EventRecord): CustomTitleImageWire | null {
   if (!event.customTitleImage) return null;
   const template = `${origin}/api/v1/images/event/custom/${event.id}/{size}/{crop}.svg`;
   return { id: event.id * 7, url: template, aws: template };
@@ -296,7 +307,7 @@ export function eventOut(
   event: EventRecord,
   viewerId: number | null,
   { withoutInitiator = true }: { withoutInitiator?: boolean } = {},
-) {
+): EventWire {
   const now = Date.now();
   const { participants, all, male, female, canceled } = counts(event);
   // the organiser counts among the members unless the list asks without them
@@ -652,7 +663,7 @@ export function memberRowOut(
   event: EventRecord,
   member: DemoEventMember,
   index: number,
-) {
+): EventMemberRowWire {
   const record = memberRecord(member.userId);
   const marks = marksOf(event, member.userId);
   return {
@@ -676,7 +687,7 @@ export function registerEvents(api: Router): void {
     ok(res, {
       numberOfEvents: events.length,
       numberOfParticipants: events.reduce((sum, event) => sum + counts(event).participants, 0),
-    });
+    } satisfies EventStatisticsWire);
   });
 
   api.get('/bridge/events-preview', (req, res) => {
@@ -699,7 +710,7 @@ export function registerEvents(api: Router): void {
       participantsB: 60,
       uniquePrtA: 12,
       minPrt: 3,
-    });
+    } satisfies EventRewardConfigWire);
   });
 
   api.get('/events', (req, res) => {
@@ -759,7 +770,7 @@ export function registerEvents(api: Router): void {
       canSubscribe: canSubscribe(event, viewerId),
       followingInitiator:
         viewerId !== null && (eventState().following.get(viewerId)?.has(event.ownerId) ?? false),
-    });
+    } satisfies EventMetaWire);
   });
 
   api.patch('/events/:id', requireUser, (req, res) => {
@@ -796,7 +807,7 @@ export function registerEvents(api: Router): void {
     ok(res, eventOut(originOf(req), event, user.id), {
       canSubscribe: canSubscribe(event, user.id),
       followingInitiator: false,
-    });
+    } satisfies EventMetaWire);
   });
 
   api.get('/events/waiting/members/count', requireUser, (_req, res) => {
@@ -990,7 +1001,7 @@ export function registerEvents(api: Router): void {
         mainPhoto: profile?.mainPhoto ? { aws: profile.mainPhoto.aws } : null,
       };
     };
-    const items: unknown[] = [];
+    const items: EventMemberPreviewWire[] = [];
     if (withInitiator)
       items.push({ id: event.id * 100, entityType: 'initiator', user: head(event.ownerId) });
     event.members.forEach((member, index) => {
@@ -1063,7 +1074,11 @@ export function registerEvents(api: Router): void {
 }
 
 /** An event as a signed-in viewer reads it in another answer (group announcements); none when hidden. */
-export function eventForViewer(origin: string, id: number, viewerId: number | null) {
+export function eventForViewer(
+  origin: string,
+  id: number,
+  viewerId: number | null,
+): { event: EventWire; startMs: number } | null {
   const event = eventState().events.get(id);
   return visibleTo(event, viewerId)
     ? { event: eventOut(origin, event, viewerId), startMs: event.startMs }
@@ -1103,7 +1118,7 @@ export function registerEventUserLists(api: Router): void {
     if (me === null) return;
     const id = Number(req.params.initiatorId);
     const follows = eventState().following.get(me)?.has(id) ?? false;
-    ok(res, follows ? { follower: me, initiator: id } : null);
+    ok(res, follows ? ({ follower: me, initiator: id } satisfies FollowingWire) : null);
   });
 
   api.post('/users/:me/events/following/:initiatorId', requireUser, (req, res) => {
@@ -1118,7 +1133,7 @@ export function registerEventUserLists(api: Router): void {
     const own = state.following.get(me) ?? new Set<number>();
     state.following.set(me, own);
     own.add(id);
-    ok(res, { follower: me, initiator: id }, {}, 201);
+    ok(res, { follower: me, initiator: id } satisfies FollowingWire, {}, 201);
   });
 
   api.delete('/users/:me/events/following/:initiatorId', requireUser, (req, res) => {

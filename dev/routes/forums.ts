@@ -6,6 +6,12 @@ import { notifyRoom } from '../realtime';
 import { db, type StandInState, type StandInUser } from '../store';
 import { forumBannedUserIds, forumFixtures, forumThreadFixtures } from '../fixtures/forums';
 import { berlinServiceTime } from './events';
+import type {
+  ForumBoardWire,
+  ForumPostWire,
+  ForumSubscriptionWire,
+  ForumThreadWire,
+} from '../../src/state/forum/wire';
 
 const HOUR_MS = 3_600_000;
 const PAGE = 25;
@@ -76,13 +82,13 @@ export function forumState(): ForumState {
 
 const originOf = (req: Request) => `${req.protocol}://${req.get('host')}`;
 const isPremium = (user: StandInUser) => user.role !== 'ROLE_STANDARD';
-const boardOut = ({ id, title, abstract }: (typeof forumFixtures)[number]) => ({
+const boardOut = ({ id, title, abstract }: (typeof forumFixtures)[number]): ForumBoardWire => ({
   id,
   title,
   abstract,
 });
 
-function postOut(origin: string, post: StoredPost) {
+function postOut(origin: string, post: StoredPost): ForumPostWire {
   const author = memberRecord(post.userId);
   return {
     $type: 'forum/post',
@@ -96,7 +102,7 @@ function postOut(origin: string, post: StoredPost) {
 
 const newest = (thread: StoredThread) => thread.posts[thread.posts.length - 1];
 
-function threadOut(origin: string, thread: StoredThread) {
+function threadOut(origin: string, thread: StoredThread): ForumThreadWire {
   const last = newest(thread);
   return {
     $type: 'forum/thread',
@@ -223,7 +229,7 @@ export function registerForums(api: Router): void {
     if (!all.has(userId)) all.set(userId, new Set());
     return all.get(userId)!;
   };
-  const subscriptionOut = (thread: StoredThread, userId: number) => ({
+  const subscriptionOut = (thread: StoredThread, userId: number): ForumSubscriptionWire => ({
     $type: 'forum/subscription',
     threadId: thread.id,
     userId,

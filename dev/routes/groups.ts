@@ -5,6 +5,16 @@ import { memberRecord, publicUserOut } from '../members';
 import { db, type StandInState, type StandInUser } from '../store';
 import { groupFixtures, type DemoGroup, type DemoMembership } from '../fixtures/groups';
 import { berlinServiceTime, eventForViewer } from './events';
+import type { MemberUserWire } from '../../src/state/auth/wire';
+import type {
+  GroupEventAnnouncementWire,
+  GroupMemberWire,
+  GroupPostWire,
+  GroupStatisticsWire,
+  GroupThreadWire,
+  GroupWire,
+  ThreadSubscriptionWire,
+} from '../../src/state/group/wire';
 
 const HOUR_MS = 3_600_000;
 const DAY_MS = 24 * HOUR_MS;
@@ -188,13 +198,13 @@ const confirmedCount = (group: GroupRecord) => group.members.filter((m) => m.con
 
 export const originOf = (req: Request) => `${req.protocol}://${req.get('host')}`;
 
-function userOut(origin: string, userId: number | null) {
+function userOut(origin: string, userId: number | null): MemberUserWire | null {
   const member = userId === null ? undefined : memberRecord(userId);
   return member ? publicUserOut(origin, member) : null;
 }
 
 /** A membership; the owner's note on it goes to the owner only. */
-function membershipOut(origin: string, member: Membership, forOwner = false) {
+function membershipOut(origin: string, member: Membership, forOwner = false): GroupMemberWire {
   return {
     $type: 'group/member',
     id: member.id,
@@ -218,7 +228,7 @@ function lastActiveMs(group: GroupRecord): number {
   return last;
 }
 
-function groupOut(origin: string, group: GroupRecord, user: StandInUser | undefined) {
+function groupOut(origin: string, group: GroupRecord, user: StandInUser | undefined): GroupWire {
   const viewerId = user?.id ?? null;
   const own = membershipFor(group, viewerId);
   const manager = isManager(group, viewerId);
@@ -245,7 +255,7 @@ function groupOut(origin: string, group: GroupRecord, user: StandInUser | undefi
   };
 }
 
-export function postOut(origin: string, thread: Thread, post: Post) {
+export function postOut(origin: string, thread: Thread, post: Post): GroupPostWire {
   return {
     $type: 'group/post',
     id: post.id,
@@ -257,7 +267,7 @@ export function postOut(origin: string, thread: Thread, post: Post) {
   };
 }
 
-function threadOut(origin: string, thread: Thread) {
+function threadOut(origin: string, thread: Thread): GroupThreadWire {
   return {
     $type: 'group/thread',
     id: thread.id,
@@ -355,7 +365,7 @@ export function registerGroups(api: Router): void {
     const categories = [...counts.entries()]
       .map(([category, groups]) => ({ category, groups }))
       .sort((a, b) => b.groups - a.groups || a.category - b.category);
-    ok(res, { categories });
+    ok(res, { categories } satisfies GroupStatisticsWire);
   });
 
   api.get('/groups', (req, res) => {
@@ -464,7 +474,7 @@ export function registerGroups(api: Router): void {
     ok(
       res,
       thread.subscribers.has(user.id)
-        ? { id: thread.id * 1000 + user.id, threadId: thread.id }
+        ? ({ id: thread.id * 1000 + user.id, threadId: thread.id } satisfies ThreadSubscriptionWire)
         : null,
     );
   });
@@ -476,7 +486,10 @@ export function registerGroups(api: Router): void {
     const group = groupState().groups.get(thread.groupId)!;
     if (!readsInside(group, user)) return refuse(res);
     thread.subscribers.add(user.id);
-    ok(res, { id: thread.id * 1000 + user.id, threadId: thread.id });
+    ok(res, {
+      id: thread.id * 1000 + user.id,
+      threadId: thread.id,
+    } satisfies ThreadSubscriptionWire);
   });
 
   api.delete('/groups/threads/:threadId/subscribe', requireUser, (req, res) => {
@@ -722,7 +735,7 @@ export function registerGroups(api: Router): void {
     );
     ok(
       res,
-      page(req, rows).map(({ a, found }) => ({
+      page(req, rows).map(({ a, found }): GroupEventAnnouncementWire => ({
         $type: 'group/groupEvent',
         id: a.id,
         announced: berlinServiceTime(a.announcedMs),

@@ -6,6 +6,13 @@ import { seedVisits, type VisitRecord } from '../fixtures/interest';
 import { accountOf, memberRecord, type MemberRecord } from '../members';
 import { db, type StandInState } from '../store';
 import { memberOut } from './members';
+import type {
+  SentSmileWire,
+  SmileStatisticsWire,
+  SmileWire,
+  VisitorCounterWire,
+  VisitWire,
+} from '../../src/state/user/wire';
 
 const PAGE = 24;
 
@@ -90,7 +97,7 @@ function sent(viewer: number): Smile[] {
   );
 }
 
-function statistics(viewer: number) {
+function statistics(viewer: number): SmileStatisticsWire {
   const mine = received(viewer);
   const matches = mine.filter((smile) => smile.match);
   const seen = interest().matchesSeen.get(viewer) ?? 0;
@@ -133,7 +140,7 @@ export function registerInterest(api: Router): void {
     const origin = originOf(req);
     ok(
       res,
-      page(rows, query).map((smile) => ({
+      page(rows, query).map((smile): SmileWire => ({
         $type: 'user/smile',
         id: smile.id,
         sent: smile.sent,
@@ -154,7 +161,7 @@ export function registerInterest(api: Router): void {
     const rows = sent(viewer).sort(newestFirst(query.order, (smile) => timeOf(smile.sent)));
     ok(
       res,
-      page(rows, query).map((smile) => ({
+      page(rows, query).map((smile): SentSmileWire => ({
         $type: 'user/smile',
         id: smile.id,
         sent: smile.sent,
@@ -189,7 +196,10 @@ export function registerInterest(api: Router): void {
     const total = interest().visits.filter(
       (visit) => visit.visited === viewer && shown(viewer, visit.visitor),
     ).length;
-    ok(res, { total, new: memberRecord(viewer)?.counter.userVisits ?? 0 });
+    ok(res, {
+      total,
+      new: memberRecord(viewer)?.counter.userVisits ?? 0,
+    } satisfies VisitorCounterWire);
   });
 
   api.get('/users/:me/visitors', requireUser, (req, res) => {
@@ -219,7 +229,7 @@ export function registerInterest(api: Router): void {
     const origin = originOf(req);
     ok(
       res,
-      page(rows, query).map((visit) => ({
+      page(rows, query).map((visit): VisitWire => ({
         $type: 'user/visit',
         id: visit.id,
         time: visit.time,

@@ -17,6 +17,14 @@ import {
 } from '../members';
 import { notifyMember } from '../realtime';
 import { db, type StandInState } from '../store';
+import type {
+  ConversationCopyWire,
+  GroupMessageMetaDataWire,
+  MailboxMemberWire,
+  MessageCopyWire,
+  MessageListMetaWire,
+  MessagePageMetaWire,
+} from '../../src/state/mailbox/wire';
 
 const BERLIN_DAY = new Intl.DateTimeFormat('en-CA', {
   timeZone: 'Europe/Berlin',
@@ -189,7 +197,7 @@ export const isRead = (message: StoredMessage, memberId: number) =>
 const isEditable = (message: StoredMessage, memberId: number) =>
   message.authorId === memberId && message.readBy.size === 0 && message.type !== 'videoCall';
 
-export function memberOut(origin: string, id: number) {
+export function memberOut(origin: string, id: number): MailboxMemberWire {
   const record = memberRecord(id);
   if (!record) return { $type: 'user/user', id, name: null, deleted: true };
   return {
@@ -204,7 +212,7 @@ export function messageOut(
   conversation: StoredConversation,
   viewer: number,
   origin: string,
-) {
+): MessageCopyWire {
   return {
     id: messageCopyId(message, conversation, viewer),
     read: isRead(message, viewer),
@@ -229,7 +237,7 @@ export function conversationCopyOut(
   conversation: StoredConversation,
   viewer: number,
   origin: string,
-) {
+): ConversationCopyWire {
   const list = messagesOf(conversation);
   const last = list[0];
   const readBy = (memberId: number) => list.every((m) => isRead(m, memberId));
@@ -279,7 +287,7 @@ function groupOfReference(memberId: number, ref: unknown): StoredConversation | 
   return conversation?.groupType ? conversation : undefined;
 }
 
-function groupMetaData(conversation: StoredConversation, ref: number) {
+function groupMetaData(conversation: StoredConversation, ref: number): GroupMessageMetaDataWire {
   const groupMessage = [...messagesOf(conversation)].reverse()[0];
   return {
     ref,
@@ -510,7 +518,7 @@ export function registerMailbox(api: Router): void {
       [messageOut(stored, conversation, me, origin)],
       {
         conversation: conversationCopyOut(conversation, me, origin),
-      },
+      } satisfies MessageListMetaWire,
       201,
     );
   });
@@ -561,7 +569,7 @@ export function registerMailbox(api: Router): void {
       {
         conversation: conversationCopyOut(conversation, me, origin),
         canWriteMessage,
-      },
+      } satisfies MessagePageMetaWire,
     );
   });
 

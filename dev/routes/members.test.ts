@@ -48,6 +48,16 @@ describe('the community', () => {
     ]);
   });
 
+  it('shows a member with every state flag, false where the member set none', async () => {
+    const token = await signIn();
+    await call('POST', '/users/1001/favorites/1002', token);
+    const shown = (await call('GET', '/users/1002/extended', token)).body.data.user;
+    const listed = (await call('GET', '/users/1001/favorites', token)).body.data[0].user;
+    for (const user of [shown, listed]) {
+      expect(user).toMatchObject({ id: 1002, deleted: false, softBanned: false, paused: false });
+    }
+  });
+
   it('refuses a hidden visit only while the viewer hides visits', async () => {
     const token = await signIn();
     const id = COMMUNITY_KINDS.refusesHiddenVisits;

@@ -22,6 +22,14 @@ import {
 } from '../members';
 import { comingEventsOf, eventOut, takesPart } from './events';
 import { groupsOf } from './groups';
+import type { MemberUserWire } from '../../src/state/auth/wire';
+import type {
+  ExtendedMemberWire,
+  FavoriteRowWire,
+  IgnoreConsequences,
+  SmileSentWire,
+  SmileWire,
+} from '../../src/state/user/wire';
 
 function originOf(req: Request): string {
   return `${req.protocol}://${req.get('host')}`;
@@ -129,20 +137,20 @@ function compareMembers(data: unknown, order: unknown) {
 }
 
 /** Another member's record as the viewer sees it: the viewer's marks and the state flags. */
-export function memberOut(origin: string, viewer: number, member: MemberRecord) {
+export function memberOut(origin: string, viewer: number, member: MemberRecord): MemberUserWire {
   return {
     ...publicUserOut(origin, member),
     // the refusal of hidden visits shows as the refusal, never on a shown record
     hiddenVisitRejected: false,
-    deleted: member.deleted,
+    deleted: member.deleted === true,
     softBanned: member.softBanned,
-    paused: member.paused,
+    paused: member.paused === true,
     isFavorite: favoritesOf(viewer).has(member.id),
     hidden: levelsOf(viewer, member.id).includes(2),
   };
 }
 
-function smileOut(origin: string, smile: Smile) {
+function smileOut(origin: string, smile: Smile): SmileWire {
   const other = memberRecord(smile.to);
   return {
     $type: 'user/smile',
@@ -155,7 +163,11 @@ function smileOut(origin: string, smile: Smile) {
 }
 
 /** The viewer's full view of another member (GET /users/{id}/extended without refusal). */
-export function extendedOut(origin: string, viewer: number, member: MemberRecord) {
+export function extendedOut(
+  origin: string,
+  viewer: number,
+  member: MemberRecord,
+): ExtendedMemberWire {
   const smile = smileOf(viewer, member.id);
   return {
     user: memberOut(origin, viewer, member),
@@ -376,9 +388,10 @@ export function registerMembers(api: Router): void {
     const origin = originOf(req);
     ok(
       res,
-      rows
-        .slice(offset, offset + limit)
-        .map(({ record, added }) => ({ user: memberOut(origin, viewer, record), added })),
+      rows.slice(offset, offset + limit).map(({ record, added }): FavoriteRowWire => ({
+        user: memberOut(origin, viewer, record),
+        added,
+      })),
     );
   });
 
@@ -438,7 +451,15 @@ export function registerMembers(api: Router): void {
     };
     if (back) back.match = now;
     state.smiles.set(`${user.id}:${record.id}`, smile);
-    ok(res, { match: smile.match !== null, entities: [smileOut(originOf(req), smile)] }, {}, 201);
+    ok(
+      res,
+      {
+        match: smile.match !== null,
+        entities: [smileOut(originOf(req), smile)],
+      } satisfies SmileSentWire,
+      {},
+      201,
+    );
   });
 
   api.get('/bridge/ignore-consequences/:id', requireUser, (req, res) => {
@@ -452,7 +473,7 @@ export function registerMembers(api: Router): void {
       groupsAuth: theirs.groups,
       eventsSubject: mine.events,
       groupsSubject: mine.groups,
-    });
+    } satisfies IgnoreConsequences);
   });
 
   api.post('/users/:id/report', requireUser, (req, res) => {

@@ -2,6 +2,7 @@ import type { Router } from 'express';
 import { requireUser, signedIn } from '../auth';
 import { fail, ok } from '../envelope';
 import { eventForViewer, eventState } from './events';
+import type { EventNotificationRowWire } from '../../src/state/event/wire';
 
 /** Push registration: a member registers the device token of their own account only. */
 export function registerNotifications(api: Router): void {
@@ -53,7 +54,14 @@ export function registerEventNotificationList(api: Router): void {
       .sort((a, b) => b.startMs - a.startMs || a.id - b.id)
       .flatMap((event) => {
         const found = eventForViewer(origin, event.id, user.id);
-        return found ? [{ event: found.event, membership: found.event.membership }] : [];
+        return found
+          ? [
+              {
+                event: found.event,
+                membership: found.event.membership,
+              } satisfies EventNotificationRowWire,
+            ]
+          : [];
       });
     const offset = Math.max(0, Number(req.query.offset ?? 0) || 0);
     const limit = Math.min(100, Math.max(1, Number(req.query.limit ?? 25) || 25));

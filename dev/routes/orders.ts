@@ -6,6 +6,13 @@ import { accountOf, memberRecord, serviceTime } from '../members';
 import { db, type StandInState } from '../store';
 import { earlierOrders } from '../fixtures/payment';
 import { packageById } from './premium';
+import type {
+  BookingWire,
+  LastOrderDataWire,
+  OrderAnswerWire,
+  OrderWire,
+  PaymentIntentWire,
+} from '../../src/state/payment/wire';
 
 /**
  * The premium orders: the card provider's double (payment methods from test
@@ -251,7 +258,7 @@ export function book(
   return order;
 }
 
-const orderOut = (order: OrderRecord) => ({
+const orderOut = (order: OrderRecord): OrderWire => ({
   id: order.id,
   transferId: order.transferId,
   paymentType: order.paymentType,
@@ -259,14 +266,19 @@ const orderOut = (order: OrderRecord) => ({
   created: order.created,
 });
 
-const intentOut = (intent: IntentRecord) => ({
+const intentOut = (intent: IntentRecord): PaymentIntentWire => ({
   id: intent.id,
   status: intent.status,
   clientSecret: intent.clientSecret,
 });
 
 /** The answer, unless the scenario drops this connection once the order is booked. */
-function answer(req: Request, res: Response, step: 'create' | 'confirm', data: unknown): void {
+function answer(
+  req: Request,
+  res: Response,
+  step: 'create' | 'confirm',
+  data: OrderAnswerWire,
+): void {
   const scenario = orderState().scenario;
   if (scenario.dropAfterBooking === step) {
     scenario.dropAfterBooking = null;
@@ -405,7 +417,7 @@ export function registerOrders(api: Router): void {
       fail(res, 404, { code: 'NOT_FOUND', message: 'Diese Buchung ist noch nicht eingegangen.' });
       return;
     }
-    ok(res, { bookingNumber: number, status: 'booked' });
+    ok(res, { bookingNumber: number, status: 'booked' } satisfies BookingWire);
   });
 
   api.get('/payment/:userId/orders/order', requireUser, (req, res) => {
@@ -435,7 +447,10 @@ export function registerOrders(api: Router): void {
       return;
     }
     const full = req.query.full === '1';
-    ok(res, { realname: last.realname, iban: full ? last.iban : maskedIban(last.iban) });
+    ok(res, {
+      realname: last.realname,
+      iban: full ? last.iban : maskedIban(last.iban),
+    } satisfies LastOrderDataWire);
   });
 }
 

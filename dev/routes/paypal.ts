@@ -5,6 +5,7 @@ import { fail, ok } from '../envelope';
 import { db, type StandInState } from '../store';
 import { book } from './orders';
 import { packageById } from './premium';
+import type { PayPalClientTokenWire, PayPalExecutedWire } from '../../src/state/payment/wire';
 
 /**
  * PayPal through the service's Braintree account: the client token, the
@@ -143,7 +144,7 @@ export function registerPayPal(api: Router): void {
     }
     const clientToken = id('ct');
     state.tokens.set(clientToken, user.id);
-    ok(res, { clientToken, mode: state.scenario.mode });
+    ok(res, { clientToken, mode: state.scenario.mode } satisfies PayPalClientTokenWire);
   });
 
   api.post('/payment/braintree/execute', requireUser, (req, res) => {
@@ -183,7 +184,7 @@ export function registerPayPal(api: Router): void {
       currency: approval.currency,
       bookingNumber: order.transferId,
     });
-    ok(res, { bookingNumber: order.transferId });
+    ok(res, { bookingNumber: order.transferId } satisfies PayPalExecutedWire);
   });
 }
 

@@ -11,6 +11,7 @@ import {
 } from '../fixtures/payment';
 import { accountOf, memberRecord, serviceTime } from '../members';
 import { db, type StandInState } from '../store';
+import type { PackageListMetaWire, PackageWire } from '../../src/state/payment/wire';
 
 const DAY_MS = 86_400_000;
 
@@ -48,10 +49,10 @@ function isNewMember(userId: number, now = Date.now()): boolean {
   return Number.isFinite(at) && now - at < EARLY_FLIRT_DAYS * DAY_MS;
 }
 
-const copy = (item: PackageFixture): PackageFixture => structuredClone(item);
+const copy = (item: PackageFixture): PackageWire => structuredClone(item);
 
 /** The regular list of a member, with the early-flirt offers of a new one. */
-function regularList(userId: number): PackageFixture[] {
+function regularList(userId: number): PackageWire[] {
   const early = isNewMember(userId);
   return standardPackages.map((item) => {
     const offer = early ? earlyFlirtOffers[item.id] : undefined;
@@ -66,7 +67,7 @@ function campaignEnd(validForDays: number, now = Date.now()): string {
 }
 
 /** Every package the service knows, with the regular package of an offer. */
-export function packageById(id: number): PackageFixture | undefined {
+export function packageById(id: number): PackageWire | undefined {
   const regular = standardPackages.find((item) => item.id === id);
   if (regular) return copy(regular);
   for (const [standardId, offer] of Object.entries(earlyFlirtOffers)) {
@@ -87,7 +88,7 @@ export function registerPremium(api: Router): void {
   api.get('/payment/packages', requireUser, (_req, res) => {
     const { user } = signedIn(res);
     const nlCampaign = scenarioOf(user.id).nlCampaign;
-    ok(res, regularList(user.id), nlCampaign ? { nlCampaign } : {});
+    ok(res, regularList(user.id), (nlCampaign ? { nlCampaign } : {}) satisfies PackageListMetaWire);
   });
 
   api.get('/payment/packages/campaigns', requireUser, (req, res) => {
@@ -98,7 +99,9 @@ export function registerPremium(api: Router): void {
       fail(res, 404, { code: 'NOT_FOUND', message: 'Dieses Angebot gibt es nicht mehr.' });
       return;
     }
-    ok(res, campaign.packages.map(copy), { validUntil: campaignEnd(campaign.validForDays) });
+    ok(res, campaign.packages.map(copy), {
+      validUntil: campaignEnd(campaign.validForDays),
+    } satisfies PackageListMetaWire);
   });
 
   api.get('/payment/packages/:id', requireUser, (req, res) => {

@@ -5,6 +5,7 @@ import { memberRecord, ownUserOut, profileOut, serviceTime, type MemberRecord } 
 import { db } from '../store';
 import { registerImages } from './images';
 import { extendedOut, refusalOf, registerMembers } from './members';
+import type { OwnExtendedWire } from '../../src/state/auth/wire';
 
 /** The address the app reached the stand-in at, for picture addresses. */
 function originOf(req: Request): string {
@@ -290,7 +291,12 @@ export function registerUsers(api: Router): void {
     }
     const origin = originOf(req);
     if (record.id === user.id) {
-      ok(res, { user: ownUserOut(origin, record), comment: null, favorite: false, smile: null });
+      ok(res, {
+        user: ownUserOut(origin, record),
+        comment: null,
+        favorite: false,
+        smile: null,
+      } satisfies OwnExtendedWire);
       return;
     }
     ok(res, extendedOut(origin, user.id, record));

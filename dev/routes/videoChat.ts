@@ -14,6 +14,7 @@ import {
   messagesOf,
   originOf,
 } from './mailbox';
+import type { ChatPreferenceWire, IceServerWire } from '../../src/state/videoChat/wire';
 
 /** Where the signalling relay takes WebSocket upgrades. */
 export const VIDEO_SIGNALING_PATH = '/video-signaling';
@@ -35,7 +36,7 @@ function consents(): Set<string> {
 }
 const allows = (member: number, subject: number) => consents().has(`${member}:${subject}`);
 
-function preferenceOut(origin: string, me: number, subject: number) {
+function preferenceOut(origin: string, me: number, subject: number): ChatPreferenceWire {
   return {
     subject: memberOut(origin, subject),
     videoChat: allows(me, subject),
@@ -90,7 +91,7 @@ export function registerVideoChat(api: Router): void {
 
   // under /mailbox/{me}, whose owner the mailbox routes have checked already
   api.get('/mailbox/:me/conversations/ice-servers', (_req, res) => {
-    ok(res, structuredClone(iceServerFixtures));
+    ok(res, structuredClone(iceServerFixtures) satisfies IceServerWire[]);
   });
 
   api.post('/mailbox/:me/conversations/:copyId/video-chat', (req, res) => {

@@ -33,3 +33,4 @@ export {
   withMemberReset,
 } from './signals';
 export { currentMemberGeneration } from './memberGeneration';
+export type * from './wire';

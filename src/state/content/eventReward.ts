@@ -1,13 +1,6 @@
-import { eventQueryHooks, FALLBACK_REWARD_CONFIG } from '#/state/event';
+import { eventQueryHooks, FALLBACK_REWARD_CONFIG, type EventRewardConfigWire } from '#/state/event';
 
-export interface EventRewardConfig {
-  eventsA: number;
-  participantsA: number;
-  uniquePrtA: number;
-  eventsB: number;
-  participantsB: number;
-  minPrt: number;
-}
+export type EventRewardConfig = EventRewardConfigWire;
 
 /** The reward rule while the service's is not there. */
 export const DEFAULT_EVENT_REWARD_CONFIG: EventRewardConfig = { ...FALLBACK_REWARD_CONFIG };

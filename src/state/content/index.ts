@@ -34,3 +34,4 @@ export {
   DEFAULT_EVENT_REWARD_CONFIG,
   type EventRewardConfig,
 } from './eventReward';
+export type * from './wire';

@@ -1,12 +1,8 @@
 import { Request, type ApiResponse } from '#/services/request';
+import type { StoryListMetaWire, StorySentWire, StoryWire } from './wire';
 
 /** One published member story. */
-export interface Story {
-  id: number | string;
-  created: string;
-  title: string | null;
-  text: string;
-}
+export type Story = StoryWire;
 
 export interface StoryPageParams {
   offset: number;
@@ -19,15 +15,16 @@ export interface StoryDraft {
 }
 
 export interface StoryApi {
-  fetchList(params: StoryPageParams): Promise<ApiResponse<Story[]>>;
-  create(draft: StoryDraft): Promise<ApiResponse>;
+  fetchList(params: StoryPageParams): Promise<ApiResponse<Story[], StoryListMetaWire>>;
+  create(draft: StoryDraft): Promise<ApiResponse<StorySentWire>>;
 }
 
 /** The requests of one kind of member stories under its service path. */
 function storyApiAt(path: string): StoryApi {
   return {
-    fetchList: ({ offset, limit }) => Request.get<Story[]>(path, { offset, limit }),
-    create: ({ title, text }) => Request.post(path, {}, { title, text }),
+    fetchList: ({ offset, limit }) =>
+      Request.get<Story[], StoryListMetaWire>(path, { offset, limit }),
+    create: ({ title, text }) => Request.post<StorySentWire>(path, {}, { title, text }),
   };
 }
 

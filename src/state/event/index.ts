@@ -46,3 +46,4 @@ registerPackage(eventStatePackage);
 registerPackage(eventReportStatePackage);
 // the member package's event lists read the events with their owners joined
 setUserEventSource(eventDetailSelectors.getEvents);
+export type * from './wire';

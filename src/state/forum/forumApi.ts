@@ -2,22 +2,22 @@ import { analytics } from '#/services/analytics';
 import { Request, apiPath } from '#/services/request';
 import { forumVisibility } from './forumVisibility';
 import { postRules, titleRules } from './rules';
-import type { ForumBoard, ForumPost, ForumThread } from './types';
+import type { ForumBoardWire, ForumPostWire, ForumSubscriptionWire, ForumThreadWire } from './wire';
 
 type Plain = { [key: string]: any };
 
 /** The forums; the list includes the hidden forums the member has visited. */
 export const forumApi = {
-  fetch: ({ id }: { id: number }) => Request.get<ForumBoard>(apiPath`/forums/${id}`),
+  fetch: ({ id }: { id: number }) => Request.get<ForumBoardWire>(apiPath`/forums/${id}`),
   fetchList: async () => {
     const ids = await forumVisibility.getIds();
-    return Request.get<ForumBoard[]>('/forums', ids ? { show: ids.join(',') } : {});
+    return Request.get<ForumBoardWire[]>('/forums', ids ? { show: ids.join(',') } : {});
   },
 };
 
 export const forumThreadApi = {
   create: async ({ forumId, title, text }: { forumId: number; title: string; text: string }) => {
-    const answer = await Request.post<ForumThread>(
+    const answer = await Request.post<ForumThreadWire>(
       apiPath`/forums/${forumId}/threads`,
       {},
       { title, firstPost: { text } },
@@ -25,15 +25,15 @@ export const forumThreadApi = {
     void analytics.logEvent('forum_topic_start');
     return answer;
   },
-  fetch: ({ id }: { id: number }) => Request.get<ForumThread>(apiPath`/forums/threads/${id}`),
+  fetch: ({ id }: { id: number }) => Request.get<ForumThreadWire>(apiPath`/forums/threads/${id}`),
   fetchList: ({ forumId, params }: { forumId: number; params: Plain }) =>
-    Request.get<ForumThread[]>(apiPath`/forums/${forumId}/threads`, params),
+    Request.get<ForumThreadWire[]>(apiPath`/forums/${forumId}/threads`, params),
   rules: { title: titleRules },
 };
 
 export const forumPostApi = {
   create: async ({ threadId, text }: { threadId: number; text: string }) => {
-    const answer = await Request.post<ForumPost>(
+    const answer = await Request.post<ForumPostWire>(
       apiPath`/forums/threads/${threadId}/posts`,
       {},
       { text },
@@ -41,18 +41,21 @@ export const forumPostApi = {
     void analytics.logEvent('forum_write_post');
     return answer;
   },
-  fetch: ({ id }: { id: number }) => Request.get<ForumPost>(apiPath`/forums/threads/posts/${id}`),
+  fetch: ({ id }: { id: number }) =>
+    Request.get<ForumPostWire>(apiPath`/forums/threads/posts/${id}`),
   fetchList: ({ threadId, params }: { threadId: number; params: Plain }) =>
-    Request.get<ForumPost[]>(apiPath`/forums/threads/${threadId}/posts`, params),
+    Request.get<ForumPostWire[]>(apiPath`/forums/threads/${threadId}/posts`, params),
   rules: { text: postRules },
 };
 
 /** Following a thread; a failed read counts as not following. */
 export const forumSubscriptionApi = {
   create: ({ threadId }: { threadId: number }) =>
-    Request.post<Plain | null>(apiPath`/forums/threads/${threadId}/subscribe`),
+    Request.post<ForumSubscriptionWire>(apiPath`/forums/threads/${threadId}/subscribe`),
   fetch: ({ threadId }: { threadId: number }) =>
-    Request.get<Plain | null>(apiPath`/forums/threads/${threadId}/subscribe`).catch(() => null),
+    Request.get<ForumSubscriptionWire | null>(apiPath`/forums/threads/${threadId}/subscribe`).catch(
+      () => null,
+    ),
   remove: ({ threadId }: { threadId: number }) =>
     Request.delete<Plain | null>(apiPath`/forums/threads/${threadId}/subscribe`),
 };

@@ -23,3 +23,4 @@ export {
   type NewPostCountAction,
 } from './newPostCount';
 export { forumHooks, forumKeys } from './forumHooks';
+export type * from './wire';

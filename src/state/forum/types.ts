@@ -1,9 +1,7 @@
+import type { ForumBoardWire } from './wire';
+
 /** A forum as the service returns it. */
-export interface ForumBoard {
-  id: number;
-  title: string;
-  abstract: string;
-}
+export type ForumBoard = ForumBoardWire;
 
 /** The author of a forum post. */
 export interface ForumAuthor {
@@ -19,7 +17,8 @@ export interface ForumPost {
   id: number;
   text: string;
   created: string;
-  user: ForumAuthor;
+  /** None when the author's profile is gone. */
+  user: ForumAuthor | null;
 }
 
 /** A thread of a forum; `postCount` includes the opening post. */

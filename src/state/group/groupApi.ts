@@ -1,5 +1,6 @@
 import { Request, apiPath } from '#/services/request';
-import type { Group, GroupListParams, NotificationChannels } from './types';
+import type { GroupListParams, NotificationChannels } from './types';
+import type { GroupStatisticsWire, GroupWire } from './wire';
 
 type Plain = { [key: string]: any };
 
@@ -100,16 +101,13 @@ export function checkField(fieldRules: readonly Rule[], value: unknown): string 
 
 /** The group requests. */
 export const groupApi = {
-  create: (values: GroupFields) => Request.post<Group, Plain>('/groups', {}, fieldsOf(values)),
-  fetch: ({ id }: { id: number }) => Request.get<Group, Plain>(apiPath`/groups/${id}`),
+  create: (values: GroupFields) => Request.post<GroupWire, Plain>('/groups', {}, fieldsOf(values)),
+  fetch: ({ id }: { id: number }) => Request.get<GroupWire, Plain>(apiPath`/groups/${id}`),
   fetchList: ({ params }: { params: GroupListParams }) =>
-    Request.get<Group[], Plain>('/groups', setParams(params)),
-  fetchStatistics: () =>
-    Request.get<{ categories: { category: number; groups: number }[] }, Plain>(
-      '/groups/statistics',
-    ),
+    Request.get<GroupWire[], Plain>('/groups', setParams(params)),
+  fetchStatistics: () => Request.get<GroupStatisticsWire, Plain>('/groups/statistics'),
   update: ({ id, ...values }: GroupFields & { id: number }) =>
-    Request.patch<Group, Plain>(apiPath`/groups/${id}`, {}, { id, ...fieldsOf(values) }),
+    Request.patch<GroupWire, Plain>(apiPath`/groups/${id}`, {}, { id, ...fieldsOf(values) }),
   remove: ({ id }: { id: number }) => Request.delete(apiPath`/groups/${id}`),
   ParamsDataTypes,
   ParamsOrderTypes,

@@ -1,14 +1,15 @@
 import { Request, apiPath, header } from '#/services/request';
 import { setParams } from './groupApi';
-import type { GroupMember, GroupNotificationChoices } from './types';
+import type { GroupNotificationChoices } from './types';
+import type { GroupMemberWire } from './wire';
 
 type Plain = { [key: string]: any };
 
 export const groupMemberApi = {
   fetchList: ({ groupId, params }: { groupId: number; params: Plain }) =>
-    Request.get<GroupMember[], Plain>(apiPath`/groups/${groupId}/members`, setParams(params)),
+    Request.get<GroupMemberWire[], Plain>(apiPath`/groups/${groupId}/members`, setParams(params)),
   join: ({ groupId, notification }: { groupId: number; notification: GroupNotificationChoices }) =>
-    Request.post<GroupMember, Plain>(
+    Request.post<GroupMemberWire, Plain>(
       apiPath`/groups/${groupId}/members`,
       {},
       {
@@ -19,7 +20,7 @@ export const groupMemberApi = {
       },
     ),
   update: ({ groupId, member }: { groupId: number; member: Plain }) =>
-    Request.patch<GroupMember, Plain>(apiPath`/groups/${groupId}/member`, {}, member),
+    Request.patch<GroupMemberWire, Plain>(apiPath`/groups/${groupId}/member`, {}, member),
   leave: ({ groupId, userId }: { groupId: number; userId: number }) =>
     Request.post(apiPath`/groups/${groupId}/users/${userId}/leave`, {}, {}),
   ban: ({ groupId, memberId }: { groupId: number; memberId: number }) =>

@@ -1,6 +1,6 @@
 import { Request, apiPath } from '#/services/request';
 import { setParams, type Rule } from './groupApi';
-import type { GroupPost } from './types';
+import type { GroupPostWire } from './wire';
 
 type Plain = { [key: string]: any };
 
@@ -21,8 +21,11 @@ export const postRules: { text: readonly Rule[] } = {
 /** The comments of a group thread. */
 export const groupPostApi = {
   create: ({ threadId, text }: { threadId: number; text: string }) =>
-    Request.post<GroupPost, Plain>(apiPath`/groups/threads/${threadId}/posts`, {}, { text }),
+    Request.post<GroupPostWire, Plain>(apiPath`/groups/threads/${threadId}/posts`, {}, { text }),
   fetchList: ({ threadId, params }: { threadId: number; params: Plain }) =>
-    Request.get<GroupPost[], Plain>(apiPath`/groups/threads/${threadId}/posts`, setParams(params)),
+    Request.get<GroupPostWire[], Plain>(
+      apiPath`/groups/threads/${threadId}/posts`,
+      setParams(params),
+    ),
   rules: postRules,
 };

@@ -1,6 +1,6 @@
 import { Request, apiPath } from '#/services/request';
 import { setParams, type Rule } from './groupApi';
-import type { GroupThread } from './types';
+import type { GroupThreadWire, ThreadSubscriptionWire } from './wire';
 
 type Plain = { [key: string]: any };
 
@@ -20,7 +20,7 @@ export const threadRules: { title: readonly Rule[] } = {
 
 export const groupThreadApi = {
   create: ({ groupId, title, text: body }: { groupId: number; title: string; text: string }) =>
-    Request.post<GroupThread, Plain>(
+    Request.post<GroupThreadWire, Plain>(
       apiPath`/groups/${groupId}/threads`,
       {},
       {
@@ -29,9 +29,9 @@ export const groupThreadApi = {
       },
     ),
   fetch: ({ id }: { id: number }) =>
-    Request.get<GroupThread, Plain>(apiPath`/groups/threads/${id}`),
+    Request.get<GroupThreadWire, Plain>(apiPath`/groups/threads/${id}`),
   fetchList: ({ groupId, params }: { groupId: number; params: Plain }) =>
-    Request.get<GroupThread[], Plain>(apiPath`/groups/${groupId}/threads`, setParams(params)),
+    Request.get<GroupThreadWire[], Plain>(apiPath`/groups/${groupId}/threads`, setParams(params)),
   remove: ({ threadId }: { threadId: number }) =>
     Request.delete(apiPath`/groups/threads/${threadId}`),
   rules: threadRules,
@@ -41,12 +41,18 @@ export const groupThreadApi = {
 export const groupThreadSubscriptionApi = {
   /** Never fails: a missing subscription and any failure read as none. */
   fetch: ({ threadId }: { threadId: number }) =>
-    Request.get<Plain | null, Plain>(apiPath`/groups/threads/${threadId}/subscribe`).then(
+    Request.get<ThreadSubscriptionWire | null, Plain>(
+      apiPath`/groups/threads/${threadId}/subscribe`,
+    ).then(
       (answer): { data: Plain | null } => answer,
       () => ({ data: null }),
     ),
   subscribe: ({ threadId }: { threadId: number }) =>
-    Request.post<Plain, Plain>(apiPath`/groups/threads/${threadId}/subscribe`, {}, {}),
+    Request.post<ThreadSubscriptionWire, Plain>(
+      apiPath`/groups/threads/${threadId}/subscribe`,
+      {},
+      {},
+    ),
   unsubscribe: ({ threadId }: { threadId: number }) =>
     Request.delete(apiPath`/groups/threads/${threadId}/subscribe`),
 };

@@ -63,3 +63,4 @@ export {
   LAST_CANDIDATE,
   type GroupSearchParams,
 } from './groupSearch';
+export type * from './wire';

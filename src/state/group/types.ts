@@ -1,15 +1,6 @@
-/** A pair of channels a notification kind is told by. */
-export interface NotificationChannels {
-  push: boolean;
-  email: boolean;
-}
+import type { GroupNotificationChoices, NotificationChannels } from './wire';
 
-export interface GroupNotificationChoices {
-  newThreadNotification: NotificationChannels;
-  newPostNotification: NotificationChannels;
-  newEventNotification: NotificationChannels;
-  newMemberNotification: NotificationChannels;
-}
+export type { GroupNotificationChoices, NotificationChannels };
 
 /** A member as the service sums them up in a group answer. */
 export interface MemberSummary {

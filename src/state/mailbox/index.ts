@@ -44,3 +44,4 @@ export { mailboxPackages, draftPackage } from './packages';
 
 // importing the package registers its slices and logic entries
 for (const pkg of [...mailboxPackages, draftPackage]) registerPackage(pkg);
+export type * from './wire';

@@ -11,3 +11,4 @@ export * from './records';
 export * from './context';
 export * from './analytics';
 export * from './queries';
+export type * from './wire';

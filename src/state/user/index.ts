@@ -41,3 +41,4 @@ export * from './report';
 export * from './smiles';
 export * from './memberEvents';
 export * from './visitors';
+export type * from './wire';

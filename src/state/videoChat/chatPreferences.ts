@@ -3,6 +3,7 @@ import { useCallback, useRef } from 'react';
 import { Request, apiPath, type ApiResponse } from '#/services/request';
 import { toast } from '#/services/toast';
 import type { VideoChatUser } from './types';
+import type { ChatPreferenceWire } from './wire';
 
 /** One contact of the member's chat-preference list. */
 export interface ChatPreference {
@@ -21,7 +22,7 @@ export const PREFERENCE_FAILURE_TOAST = 'Fehler beim Senden der VideoChat Einste
 /** The chat-preference requests. */
 export const chatPreferenceApi = {
   fetchList: ({ userId }: { userId: number }) =>
-    Request.get(apiPath`/users/${userId}/preferences/chat`, {}) as Promise<ChatPreferenceAnswer>,
+    Request.get<ChatPreferenceWire[]>(apiPath`/users/${userId}/preferences/chat`, {}),
   setVideoChatPreference: ({
     userId,
     subjectUserId,
@@ -31,10 +32,10 @@ export const chatPreferenceApi = {
     subjectUserId: number;
     allow: boolean;
   }) =>
-    Request.get(
+    Request.get<ChatPreferenceWire>(
       apiPath`/users/${userId}/preferences/chat/video/${subjectUserId}/${allow ? 1 : 0}`,
       {},
-    ) as Promise<ApiResponse<ChatPreference>>,
+    ),
 };
 
 export const getFetchKey = (userId?: number | null) =>

@@ -72,3 +72,4 @@ export const videoChatPackage: StatePackage = {
 
 registerPackage(videoChatPackage);
 export { createVideoChat } from './createVideoChat';
+export type * from './wire';

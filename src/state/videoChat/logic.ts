@@ -1,9 +1,15 @@
 import type { LogicEntry, StoreAction } from '#/store';
 import { apiPath } from '#/services/request';
 import { authUserSelectors, currentMemberGeneration } from '#/state/auth';
-import { isPositiveId, mailboxMessageListsActions, mailboxMessagesActions } from '#/state/mailbox';
+import {
+  isPositiveId,
+  mailboxMessageListsActions,
+  mailboxMessagesActions,
+  type MessageCopyWire,
+} from '#/state/mailbox';
 import { videoChatActions } from './actions';
 import { videoChatTypes as types, type VideoCallPayload } from './types';
+import type { IceServerWire } from './wire';
 
 const isPlain = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -17,7 +23,10 @@ export const fetchIceServersLogic: LogicEntry<StoreAction> = {
     const generation = currentMemberGeneration();
     try {
       if (!isPositiveId(me)) throw new Error('signed out');
-      const answer = await request.get(apiPath`/mailbox/${me}/conversations/ice-servers`, {});
+      const answer = await request.get<IceServerWire[]>(
+        apiPath`/mailbox/${me}/conversations/ice-servers`,
+        {},
+      );
       if (generation !== currentMemberGeneration()) return;
       const list = Array.isArray(answer.data) ? answer.data.filter(isPlain) : [];
       dispatch(videoChatActions.fetchIceServersSuccess(list as never));
@@ -44,7 +53,7 @@ export const videoCallLogic: LogicEntry<StoreAction<VideoCallPayload>> = {
     const generation = currentMemberGeneration();
     try {
       if (!isPositiveId(me) || !isPositiveId(conversationCopyId)) return;
-      const answer = await request.post(
+      const answer = await request.post<MessageCopyWire[]>(
         apiPath`/mailbox/${me}/conversations/${conversationCopyId}/video-chat`,
         {},
         { type: 'videoCall', metaData: { accepted } },

@@ -26,7 +26,7 @@ export function PostListItem({
             {profile ? (
               <Kx7Link to={profile}>
                 <Kx7Text type="p" bold color="red">
-                  {String(author.name ?? '')}
+                  {String(author?.name ?? '')}
                 </Kx7Text>
               </Kx7Link>
             ) : null}

@@ -6,6 +6,7 @@ import { authSettingsTypes } from '../settings';
 import { LOGIN_SUCCESS } from '../signals';
 import { fieldValidators } from '../validators';
 import { authBackdoorLoginTypes } from './types';
+import type { OwnExtendedWire } from '../wire';
 
 export const BACKDOOR_MESSAGES = {
   refused: 'Es wurde kein Profil mit diesen Daten gefunden.',
@@ -81,7 +82,7 @@ export const backdoorLoginLogic: LogicEntry = {
       oauth.backdoor.persist({ id, password: String(password) });
       await request.get('/ping');
       const [extended, settings] = await Promise.all([
-        request.get(apiPath`/users/${id}/extended`),
+        request.get<OwnExtendedWire>(apiPath`/users/${id}/extended`),
         request.get(apiPath`/users/${id}/settings`),
       ]);
       const member = (extended?.data as { user?: unknown } | undefined)?.user;

@@ -6,6 +6,7 @@ import type { LoginPayload } from './actions';
 import { LOGIN_MESSAGES, mapLoginError, type LoginErrors } from './errorMap';
 import { loginEventParams } from './loginEvent';
 import { authLoginTypes } from './types';
+import type { OwnExtendedWire } from '../wire';
 
 const TOKEN_PATH = '/auth/token';
 
@@ -79,7 +80,7 @@ export const loginLogic: LogicEntry<StoreAction<LoginPayload>> = {
         throw new LoginFailure({ general: LOGIN_MESSAGES.unexpected });
       }
       const [extended, settings] = await Promise.all([
-        request.get(apiPath`/users/${userId}/extended`),
+        request.get<OwnExtendedWire>(apiPath`/users/${userId}/extended`),
         request.get(apiPath`/users/${userId}/settings`),
       ]);
       const member = (extended?.data as { user?: Member } | undefined)?.user;

@@ -6,6 +6,14 @@ import {
   STATUS_DRAFT,
   STATUS_PUBLISHED,
 } from '../records';
+import type {
+  EventDetailWire,
+  EventListMetaWire,
+  EventMetaWire,
+  EventRewardConfigWire,
+  EventStatisticsWire,
+  EventWire,
+} from '../wire';
 import { fetchListParamsSchema } from './listParams';
 
 type Plain = { [key: string]: any };
@@ -51,11 +59,11 @@ export function getPermissions(event: Plain | null | undefined): Permissions {
 }
 
 /** The event object of an answer with the answer's verdicts merged in. */
-function withMeta(response: ApiResponse<Plain, Plain>): { data: Plain } {
-  const meta = (response.meta ?? {}) as Plain;
+function withMeta(response: ApiResponse<EventWire, EventMetaWire>): { data: EventDetailWire } {
+  const meta: Partial<EventMetaWire> = response.meta ?? {};
   return {
     data: {
-      ...(response.data as Plain),
+      ...response.data,
       canSubscribe: meta.canSubscribe,
       followingInitiator: meta.followingInitiator === true,
     },
@@ -96,10 +104,10 @@ export function listQuery(params: Plain, now: Date = new Date()): Plain {
 /** The event requests of the query road. */
 export const eventApi = {
   fetch: ({ id }: { id: number | string }) =>
-    Request.get<Plain, Plain>(apiPath`/events/${id}`).then(withMeta),
+    Request.get<EventWire, EventMetaWire>(apiPath`/events/${id}`).then(withMeta),
 
   edit: (changes: Plain) =>
-    Request.patch<Plain, Plain>(
+    Request.patch<EventWire, EventMetaWire>(
       apiPath`/events/${changes.id}`,
       {},
       changes,
@@ -107,15 +115,15 @@ export const eventApi = {
     ).then(withMeta),
 
   fetchList: ({ params }: { params: Plain }, { usePreference }: FetchListOptions = {}) =>
-    Request.get<Plain[], Plain>(
+    Request.get<EventWire[], EventListMetaWire>(
       '/events',
       listQuery(params),
       usePreference ? { Preference: 'applied' } : {},
     ),
 
-  fetchPreview: () => Request.get('/bridge/events-preview'),
-  fetchStatistics: () => Request.get('/events/statistics'),
-  fetchRewardConfig: () => Request.get('/payment/reward/config/event'),
+  fetchPreview: () => Request.get<{ event: EventWire }[]>('/bridge/events-preview'),
+  fetchStatistics: () => Request.get<EventStatisticsWire>('/events/statistics'),
+  fetchRewardConfig: () => Request.get<EventRewardConfigWire>('/payment/reward/config/event'),
 
   fetchListParamsSchema,
   Status,

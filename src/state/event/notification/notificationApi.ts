@@ -1,4 +1,5 @@
 import { Request, apiPath, header } from '#/services/request';
+import type { EventMembershipWire, EventMetaWire, EventWire } from '../wire';
 import type { NotificationChangeType } from './settings';
 
 type Plain = { [key: string]: any };
@@ -20,13 +21,13 @@ export interface NotificationWrite {
 export const eventNotificationApi = {
   update: ({ eventId, memberId, type, content }: NotificationWrite) =>
     type === 'initiator'
-      ? Request.patch<Plain, Plain>(
+      ? Request.patch<EventWire, EventMetaWire>(
           apiPath`/events/${eventId}`,
           {},
           { ...content, id: eventId },
           header.partialPatch(),
         )
-      : Request.patch<Plain, Plain>(
+      : Request.patch<EventMembershipWire | null>(
           apiPath`/events/${eventId}/members/${memberId}`,
           {},
           { ...content, id: memberId },

@@ -5,6 +5,7 @@ import { Member, type Event } from '../records';
 import type { SubscribeCallback } from './actions';
 import { subscribeBody, updateBody } from './bodies';
 import { eventMemberSubscriptionTypes as types } from './types';
+import type { EventMembershipWire, EventParticipantAnswerWire } from '../wire';
 
 type Plain = { [key: string]: any };
 
@@ -25,7 +26,11 @@ export const subscribeLogic: LogicEntry<Action> = {
   process({ action, request }, dispatch, done) {
     const { event, member, follow = true } = action.payload!;
     request
-      .post<Plain>(apiPath`/events/${event.get('id')}/members`, {}, subscribeBody(member, follow))
+      .post<EventParticipantAnswerWire>(
+        apiPath`/events/${event.get('id')}/members`,
+        {},
+        subscribeBody(member, follow),
+      )
       .then(
         (response) => {
           void analytics.logEvent('event_signup');
@@ -49,7 +54,7 @@ export const unsubscribeLogic: LogicEntry<Action> = {
   process({ action, request }, dispatch, done) {
     const { event, member, reason } = action.payload!;
     request
-      .post<Plain>(
+      .post<EventParticipantAnswerWire>(
         apiPath`/events/${event.get('id')}/members/${member.get('id')}/unsubscribe`,
         {},
         { reason: reason ?? '' },
@@ -76,7 +81,7 @@ export const updateLogic: LogicEntry<Action> = {
   process({ action, request }, dispatch, done) {
     const { event, member } = action.payload!;
     request
-      .patch<Plain>(
+      .patch<EventMembershipWire>(
         apiPath`/events/${event.get('id')}/members/${member.get('id')}`,
         {},
         updateBody(member),

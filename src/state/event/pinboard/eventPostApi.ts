@@ -1,5 +1,6 @@
 import { analytics } from '#/services/analytics';
 import { Request, apiPath, type ApiResponse } from '#/services/request';
+import type { EventPostWire, ListMetaWire } from '../wire';
 
 type Plain = { [key: string]: any };
 type Id = number | string;
@@ -14,10 +15,10 @@ export const rules = {
 /** The pinboard requests of an event. */
 export const eventPostApi = {
   fetchList: ({ eventId, params }: { eventId: Id; params: Plain }) =>
-    Request.get<Plain[], Plain>(apiPath`/events/${eventId}/posts`, params),
+    Request.get<EventPostWire[], ListMetaWire>(apiPath`/events/${eventId}/posts`, params),
 
   create: async ({ eventId, text }: { eventId: Id; text: string }) => {
-    const answer = await Request.post<Plain, Plain>(
+    const answer = await Request.post<EventPostWire>(
       apiPath`/events/${eventId}/posts`,
       {},
       { text },
@@ -42,4 +43,5 @@ export const eventPostApi = {
   rules,
 };
 
-export type PostPage = ApiResponse<Plain[], Plain>;
+/** A cached page of posts: the answer's posts, and posts changed or added live since. */
+export type PostPage = ApiResponse<Plain[], ListMetaWire>;

@@ -1,4 +1,5 @@
 import { Request, apiPath } from '#/services/request';
+import type { EventReportListMetaWire, EventReportWire } from '../wire';
 
 type Plain = { [key: string]: any };
 
@@ -22,9 +23,16 @@ const given = (params: Plain = {}) =>
 export const eventReportApi = {
   fetchList: (params: EventReportListParams = {}, eventId?: number | null) =>
     eventId
-      ? Request.get<Plain[]>(apiPath`/events/${eventId}/eventreports`, given(params))
-      : Request.get<Plain[]>('/events/eventreport', given(params)),
-  fetchMy: (eventId: number) => Request.get<Plain | null>(apiPath`/events/${eventId}/eventreport`),
+      ? Request.get<EventReportWire[], EventReportListMetaWire>(
+          apiPath`/events/${eventId}/eventreports`,
+          given(params),
+        )
+      : Request.get<EventReportWire[], EventReportListMetaWire>(
+          '/events/eventreport',
+          given(params),
+        ),
+  fetchMy: (eventId: number) =>
+    Request.get<EventReportWire | null>(apiPath`/events/${eventId}/eventreport`),
   countNewReports: () => Request.get<number>('/events/eventreports/new'),
   publish: ({ reportId, published }: { reportId: number; published?: boolean }) =>
     Request.post<Plain>(

@@ -1,4 +1,5 @@
 import { Request, apiPath } from '#/services/request';
+import type { EventWire, FollowingWire, ListMetaWire, UserEventStatisticsWire } from '../wire';
 
 type Plain = { [key: string]: any };
 
@@ -24,13 +25,18 @@ const given = (params: Plain = {}) =>
 /** A member's events, organising statistics and followed initiators; each call gives the whole answer. */
 export const userEventApi = {
   fetchList: ({ id, params }: { id: number; params?: UserEventListParams }) =>
-    Request.get<Plain[]>(apiPath`/users/${id}/events`, given(params)),
+    Request.get<EventWire[], ListMetaWire & { followingInitiator: boolean }>(
+      apiPath`/users/${id}/events`,
+      given(params),
+    ),
   fetchStatistics: ({ id }: { id: number }) =>
-    Request.get<Plain>(apiPath`/users/${id}/events/statistics`),
+    Request.get<UserEventStatisticsWire>(apiPath`/users/${id}/events/statistics`),
   fetchFollowing: ({ userId, initiatorUserId }: FollowPair) =>
-    Request.get<Plain | null>(apiPath`/users/${userId}/events/following/${initiatorUserId}`),
+    Request.get<FollowingWire | null>(
+      apiPath`/users/${userId}/events/following/${initiatorUserId}`,
+    ),
   follow: ({ userId, initiatorUserId }: FollowPair) =>
-    Request.post<Plain | null>(apiPath`/users/${userId}/events/following/${initiatorUserId}`),
+    Request.post<FollowingWire>(apiPath`/users/${userId}/events/following/${initiatorUserId}`),
   unfollow: ({ userId, initiatorUserId }: FollowPair) =>
     Request.delete<Plain | null>(apiPath`/users/${userId}/events/following/${initiatorUserId}`),
 };

@@ -5,6 +5,7 @@ import { authUserSelectors, withMemberReset } from '#/state/auth';
 import { userProfileUserActions } from '#/state/user';
 import { isPlain, memberTurn } from '../failure';
 import { isPositiveId } from '../ids';
+import type { ConversationCopyWire } from '../wire';
 
 export const MAILBOX_CHECK_CONVERSATION_SLICE = 'mailbox/createConversation/checkConversation';
 
@@ -84,7 +85,7 @@ export const checkConversationLogic: LogicEntry<StoreAction<{ userId: number }>>
     }
     const turn = memberTurn();
     try {
-      const answer = await request.get(
+      const answer = await request.get<ConversationCopyWire | null>(
         apiPath`/mailbox/${me}/conversations/recipient/${userId}/last-v2`,
       );
       if (!turn.stillCurrent()) return;

@@ -1,4 +1,5 @@
 import { apiPath, Request, type ApiResponse } from '#/services/request';
+import type { ConversationCopyWire } from '../wire';
 
 /** One row of the conversation list: a conversation copy as the service sends it. */
 export type ConversationCopy = { id: number; [field: string]: any };
@@ -22,7 +23,7 @@ export const conversationListApi = {
     userId: number;
     archive: boolean;
     params: ConversationListParams;
-  }): Promise<ApiResponse<ConversationCopy[]>> =>
+  }): Promise<ApiResponse<ConversationCopyWire[]>> =>
     Request.get(
       archive
         ? apiPath`/mailbox/${userId}/conversations/archives`

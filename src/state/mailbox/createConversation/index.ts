@@ -7,6 +7,7 @@ import { isPositiveId } from '../ids';
 import { mailboxMessagesActions } from '../messages';
 import { sendBody, type SendFields } from '../sendBody';
 import { sendSlice } from '../sendSlice';
+import type { MessageCopyWire, MessageListMetaWire } from '../wire';
 
 export const MAILBOX_CREATE_CONVERSATION_SLICE = 'mailbox/messages/createConversation';
 
@@ -51,7 +52,7 @@ export const createConversationLogic: LogicEntry<StoreAction<CreateConversationP
   process(deps, dispatch, done) {
     const payload = deps.action.payload as CreateConversationPayload;
     return send.run(deps, dispatch, done, payload.userId, payload, async (me) => {
-      const answer = await deps.request.post(
+      const answer = await deps.request.post<MessageCopyWire[], MessageListMetaWire>(
         apiPath`/mailbox/${me}/conversations/recipient/${payload.userId}/message`,
         {},
         sendBody(payload),

@@ -7,6 +7,7 @@ import { mailboxMessageListsActions, mailboxMessageListsSelectors } from '../mes
 import { mailboxMessagesActions } from '../messages';
 import { sendBody, type SendFields } from '../sendBody';
 import { sendSlice } from '../sendSlice';
+import type { MessageCopyWire } from '../wire';
 
 export const MAILBOX_CREATE_MESSAGE_SLICE = 'mailbox/messages/createMessage';
 
@@ -61,7 +62,7 @@ export const createMessageLogic: LogicEntry<StoreAction<CreateMessagePayload>> =
       const path = isPositiveId(newest)
         ? apiPath`/mailbox/${me}/conversations/${conversationId}/messages/${newest}`
         : apiPath`/mailbox/${me}/conversations/${conversationId}/messages`;
-      const answer = await deps.request.post(path, {}, sendBody(payload));
+      const answer = await deps.request.post<MessageCopyWire[]>(path, {}, sendBody(payload));
       const messages = copiesOf(answer.data);
       return () => {
         void analytics.logEvent('mailbox_send_message');

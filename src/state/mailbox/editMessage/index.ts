@@ -6,6 +6,7 @@ import { failureData, isPlain, memberTurn } from '../failure';
 import { isPositiveId } from '../ids';
 import { mailboxMessagesActions } from '../messages';
 import type { Message } from '../records';
+import type { MessageCopyWire } from '../wire';
 
 export const MAILBOX_EDIT_MESSAGE_SLICE = 'mailbox/messages/editMessage';
 
@@ -95,7 +96,7 @@ export const editMessageLogic: LogicEntry<StoreAction<{ text: string }>> = {
     }
     const turn = memberTurn();
     try {
-      const answer = await request.patch(
+      const answer = await request.patch<MessageCopyWire>(
         apiPath`/mailbox/${me}/conversations/${conversationId}/messages/${messageId}`,
         {},
         { body: action.payload?.text ?? '' },

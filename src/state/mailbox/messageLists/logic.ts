@@ -7,6 +7,7 @@ import { mailboxConversationsActions, MESSAGE_READ_EVENT } from '../conversation
 import { copiesOf, isPlain, memberTurn } from '../failure';
 import { isPositiveId } from '../ids';
 import { mailboxMessagesActions } from '../messages';
+import type { MessageCopyWire, MessagePageMetaWire } from '../wire';
 import { mailboxMessageListsActions as actions } from './actions';
 import { mailboxMessageListsSelectors } from './selectors';
 import { MESSAGE_PAGE_LIMIT, mailboxMessageListsTypes as types, type FetchPayload } from './types';
@@ -59,13 +60,13 @@ export const fetchMessageListLogic: LogicEntry<StoreAction<FetchPayload>> = {
       return;
     }
     try {
-      const answer = await request.get(
+      const answer = await request.get<MessageCopyWire[], MessagePageMetaWire>(
         apiPath`/mailbox/${me}/conversations/${conversationId}/messages`,
         { limit: MESSAGE_PAGE_LIMIT, offset },
       );
       if (!turn.stillCurrent()) return;
       const messages = copiesOf(answer.data);
-      const meta = isPlain(answer.meta) ? answer.meta : {};
+      const meta: Partial<MessagePageMetaWire> = isPlain(answer.meta) ? answer.meta : {};
       const conversation = isPlain(meta.conversation) ? meta.conversation : null;
       batch(() => {
         if (conversation && isPlain(conversation.conversation)) {

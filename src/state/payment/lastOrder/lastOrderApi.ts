@@ -1,19 +1,12 @@
 import { useQuery } from '@tanstack/react-query';
 import { Request } from '#/services/request';
+import type { LastOrderDataWire, OrderWire } from '../wire';
 
 /** The member's most recent order; the app reads `id` and `paymentType`. */
-export interface LastOrder {
-  id?: number | string;
-  paymentType?: string;
-  [field: string]: unknown;
-}
+export type LastOrder = OrderWire;
 
-/** The payment data of the last order; in full, the account holder and the IBAN. */
-export interface LastOrderInfo {
-  realname?: string;
-  iban?: string;
-  [field: string]: unknown;
-}
+/** The payment data of the last order; in full, the account holder and the IBAN. Readers take either as possibly missing. */
+export type LastOrderInfo = Partial<LastOrderDataWire>;
 
 function memberPath(userId: number | string, rest: string): string {
   return `/payment/${encodeURIComponent(String(userId))}/orders/${rest}`;
@@ -30,7 +23,7 @@ export async function fetchLastOrderInfo(
   userId: number | string,
   full: boolean,
 ): Promise<LastOrderInfo | null> {
-  const response = await Request.get<LastOrderInfo | null>(
+  const response = await Request.get<LastOrderDataWire | null>(
     memberPath(userId, 'data'),
     full ? { full: 1 } : {},
   );

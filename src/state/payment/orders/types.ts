@@ -8,27 +8,16 @@ export interface Residence {
   countryCode: string | null;
 }
 
+import type { OrderAnswerWire, OrderWire, PaymentIntentWire } from '../wire';
+
 /** The payment intent as the order service sees it. */
-export interface OrderPaymentIntent {
-  id?: string;
-  status?: string;
-  clientSecret?: string;
-  [field: string]: unknown;
-}
+export type OrderPaymentIntent = PaymentIntentWire;
 
 /** A booked order: `transferId` is the transaction id analytics receives. */
-export interface BookedOrder {
-  id?: number | string;
-  transferId?: unknown;
-  paymentType?: string;
-  [field: string]: unknown;
-}
+export type BookedOrder = OrderWire;
 
 /** The answer of the order service: `order` is set once the order is booked. */
-export interface OrderAnswer {
-  paymentIntent?: OrderPaymentIntent | null;
-  order?: BookedOrder | null;
-}
+export type OrderAnswer = OrderAnswerWire;
 
 export interface CardOrderCreate {
   packageId: number;

@@ -4,6 +4,7 @@ import { paymentAnalytics } from '../analytics';
 import { TRACKING_KEY } from '../orders';
 import { paypalClientTokenActions, paypalOrderActions, type PayPalOrderFields } from './actions';
 import { paypalClientTokenTypes, paypalOrderTypes } from './types';
+import type { PayPalClientTokenWire, PayPalExecutedWire } from '../wire';
 
 export const PAYMENT_FAILED = 'Fehler beim Bezahlvorgang';
 
@@ -23,7 +24,7 @@ export const fetchClientTokenLogic: LogicEntry = {
   latest: true,
   process({ request }, dispatch, done) {
     request
-      .get<{ clientToken?: unknown; mode?: unknown }>('/payment/braintree/create')
+      .get<PayPalClientTokenWire>('/payment/braintree/create')
       .then((response) => {
         const data = response?.data ?? {};
         dispatch(
@@ -52,7 +53,7 @@ export const executeOrderLogic: LogicEntry<StoreAction<PayPalOrderFields>> = {
     const item = fields.paymentPackage;
     void trackingValue()
       .then((tp) =>
-        request.post<{ bookingNumber?: unknown }>(
+        request.post<PayPalExecutedWire>(
           '/payment/braintree/execute',
           {},
           {

@@ -1,5 +1,5 @@
 import { Request, type ApiResponse } from '#/services/request';
-import type { PackageAnswer, PackageListMeta } from '../records';
+import type { PackageListMetaWire, PackageWire } from '../wire';
 
 export interface PackageListParams {
   campaign?: string | null;
@@ -8,12 +8,12 @@ export interface PackageListParams {
 
 /** The service's package list, or a campaign's when a campaign is named (its name goes out encoded). */
 export function fetchList({ campaign }: PackageListParams = {}): Promise<
-  ApiResponse<PackageAnswer[], PackageListMeta>
+  ApiResponse<PackageWire[], PackageListMetaWire>
 > {
   if (typeof campaign === 'string' && campaign !== '') {
-    return Request.get<PackageAnswer[], PackageListMeta>('/payment/packages/campaigns', {
+    return Request.get<PackageWire[], PackageListMetaWire>('/payment/packages/campaigns', {
       campaign,
     });
   }
-  return Request.get<PackageAnswer[], PackageListMeta>('/payment/packages');
+  return Request.get<PackageWire[], PackageListMetaWire>('/payment/packages');
 }

@@ -2,6 +2,7 @@ import type { LogicEntry, StoreAction } from '#/store';
 import { paymentSuccessCheckActions } from './actions';
 import { promiseLoop } from './promiseLoop';
 import { CHECK_TRIES, paymentSuccessCheckTypes } from './types';
+import type { BookingWire } from '../wire';
 
 /**
  * Asks GET /payment/payone/order for the booking, up to ten times, one second
@@ -15,7 +16,10 @@ export const checkBookingLogic: LogicEntry<StoreAction<{ bookingNumber?: unknown
     process({ action, request }, dispatch, done) {
       const run = action.payload?.run;
       const bookingNumber = String(action.payload?.bookingNumber ?? '');
-      promiseLoop(() => request.get('/payment/payone/order', { bookingNumber }), CHECK_TRIES)
+      promiseLoop(
+        () => request.get<BookingWire>('/payment/payone/order', { bookingNumber }),
+        CHECK_TRIES,
+      )
         .then(
           () => dispatch(paymentSuccessCheckActions.checkSuccess(run)),
           () => dispatch(paymentSuccessCheckActions.checkFailed(run)),

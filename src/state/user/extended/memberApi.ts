@@ -1,5 +1,7 @@
 import { Request, apiPath, NETWORK_FAILURE_MESSAGE } from '#/services/request';
 import { failureOf } from '../memberTurn';
+import type { ExtendedMemberWire } from '../wire';
+import type { MemberUserWire } from '#/state/auth';
 
 type Plain = Record<string, any>;
 
@@ -80,8 +82,8 @@ export const hasProfile = (user: unknown): boolean =>
  */
 async function fetchExtended({ id }: { id: number }): Promise<{ data: ExtendedUser }> {
   try {
-    const answer = await Request.get(apiPath`/users/${id}/extended`, {});
-    const data = (answer?.data ?? {}) as Plain;
+    const answer = await Request.get<ExtendedMemberWire>(apiPath`/users/${id}/extended`, {});
+    const data: Partial<ExtendedMemberWire> = answer?.data ?? {};
     return {
       data: {
         user: { ...(data.user ?? { id }) },
@@ -99,8 +101,8 @@ async function fetchExtended({ id }: { id: number }): Promise<{ data: ExtendedUs
 /** GET /users/{id}: the member as sent, or the deleted stub on any failure. */
 async function fetch({ id }: { id: number }): Promise<{ data: MemberData }> {
   try {
-    const answer = await Request.get(apiPath`/users/${id}`, {});
-    return { data: answer.data as MemberData };
+    const answer = await Request.get<MemberUserWire>(apiPath`/users/${id}`, {});
+    return { data: answer.data };
   } catch {
     return { data: memberStub(id, null) };
   }

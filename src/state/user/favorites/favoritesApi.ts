@@ -1,4 +1,5 @@
 import { Request, apiPath, type ApiResponse } from '#/services/request';
+import type { FavoriteRowWire } from '../wire';
 
 type Ids = { authUserId: number; userId: number };
 
@@ -14,5 +15,6 @@ export const favoritesApi = {
   }: {
     authUserId: number;
     params: { data: string; order: string; offset: number; limit: number };
-  }): Promise<ApiResponse> => Request.get(apiPath`/users/${authUserId}/favorites`, params),
+  }): Promise<ApiResponse<FavoriteRowWire[]>> =>
+    Request.get(apiPath`/users/${authUserId}/favorites`, params),
 };

@@ -1,4 +1,5 @@
 import { Request, apiPath, type ApiResponse } from '#/services/request';
+import type { MemberNoteWire } from '../wire';
 
 /** The viewer's private note on a member. */
 export interface MemberNote {
@@ -16,7 +17,7 @@ export const NOTE_MAX_LENGTH = 10000;
  * and changes it otherwise.
  */
 export const memberNoteApi = {
-  fetch: ({ authUserId, userId }: Pair): Promise<ApiResponse<MemberNote | null>> =>
+  fetch: ({ authUserId, userId }: Pair): Promise<ApiResponse<MemberNoteWire | null>> =>
     Request.get(apiPath`/users/${userId}/comments/${authUserId}`, {}),
   edit: ({ id, authUserId, userId, text }: Pair & { id?: number; text: string }) => {
     const path = apiPath`/users/${userId}/comments/${authUserId}`;

@@ -1,4 +1,5 @@
 import { Request } from '#/services/request';
+import type { MemberListMetaWire, MemberListRowWire, OnlineStatisticsWire } from '../wire';
 
 /** The requests of the online list. */
 export const onlineApi = {
@@ -8,6 +9,6 @@ export const onlineApi = {
   }: {
     params: Record<string, unknown>;
     headers?: Record<string, string>;
-  }) => Request.get('/online', params, headers),
-  fetchStatistics: () => Request.get('/online/statistics'),
+  }) => Request.get<MemberListRowWire[], MemberListMetaWire>('/online', params, headers),
+  fetchStatistics: () => Request.get<OnlineStatisticsWire>('/online/statistics'),
 };

@@ -1,1 +1,1 @@
-export { reportUserApi, REPORT_COMMENT_MAX, type IgnoreConsequences } from './reportUserApi';
+export { reportUserApi, REPORT_COMMENT_MAX } from './reportUserApi';

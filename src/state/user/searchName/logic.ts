@@ -2,6 +2,7 @@ import type { LogicEntry } from '#/store';
 import { paramsOf } from '../listSlice';
 import { memberTurn } from '../memberTurn';
 import { NAME_SEARCH_DEBOUNCE_MS, NAME_SEARCH_MIN_LENGTH, userSearchNameTypes } from './types';
+import type { MemberListMetaWire, MemberListRowWire } from '../wire';
 
 interface SearchRow {
   user?: Record<string, unknown> | null;
@@ -38,7 +39,7 @@ export const searchNameLogic: LogicEntry = {
     const timer = setTimeout(async () => {
       const { data, order, offset, limit } = paramsOf(params);
       try {
-        const answer = await request.post(
+        const answer = await request.post<MemberListRowWire[], MemberListMetaWire>(
           '/users/search',
           { data, order, offset, limit },
           { name: text },

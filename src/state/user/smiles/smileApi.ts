@@ -1,4 +1,5 @@
 import { Request, apiPath, type ApiResponse } from '#/services/request';
+import type { SentSmileWire, SmileSentWire, SmileStatisticsWire, SmileWire } from '../wire';
 import type { Smile, SmileListParams, SmileStatistics } from './types';
 
 type Page = ApiResponse<Smile[], { statistics?: SmileStatistics }>;
@@ -17,11 +18,7 @@ function ownerAsUser(page: Page): Page {
 /** The smile requests. */
 export const smileApi = {
   /** POST /users/{userId}/smiles, no body: completes with the whole answer. */
-  add: ({
-    userId,
-  }: {
-    userId: number;
-  }): Promise<ApiResponse<{ match?: unknown; entities?: unknown[] }>> =>
+  add: ({ userId }: { userId: number }): Promise<ApiResponse<SmileSentWire>> =>
     Request.post(apiPath`/users/${userId}/smiles`, {}),
 
   /** One page of received smiles, matches or sent smiles; all `params` travel as the query. */
@@ -33,14 +30,26 @@ export const smileApi = {
     params: SmileListParams & Record<string, unknown>;
   }): Promise<Page> => {
     if (params.type === 'smiledAt') {
-      return ownerAsUser(await Request.get(apiPath`/users/${userId}/smiled-at`, params));
+      return ownerAsUser(
+        await Request.get<SentSmileWire[], { statistics: SmileStatisticsWire }>(
+          apiPath`/users/${userId}/smiled-at`,
+          params,
+        ),
+      );
     }
     const matches = params.type === 'matches' ? 1 : 0;
-    return Request.get(apiPath`/users/${userId}/smiles`, { ...params, matches });
+    return Request.get<SmileWire[], { statistics: SmileStatisticsWire }>(
+      apiPath`/users/${userId}/smiles`,
+      { ...params, matches },
+    );
   },
 
   fetchStatistics: async (userId: number, extended = false): Promise<SmileStatistics> =>
-    (await Request.get(apiPath`/users/${userId}/smiles/statistics`, { extended })).data,
+    (
+      await Request.get<SmileStatisticsWire>(apiPath`/users/${userId}/smiles/statistics`, {
+        extended,
+      })
+    ).data,
 
   /** Hides a received smile, or shows it again with `undo`. */
   hide: ({

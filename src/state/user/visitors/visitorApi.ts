@@ -1,5 +1,6 @@
 import { Request, apiPath, type ApiResponse } from '#/services/request';
 import type { Visit } from '../smiles/types';
+import type { VisitorCounterWire, VisitWire } from '../wire';
 
 /** The service's answer to the visitor list while the member hides the own profile visits. */
 export const FETCH_ERROR_CODE = { DISABLED_VISITS: 'DISABLED_VISITS' } as const;
@@ -8,7 +9,7 @@ export type VisitorPage = ApiResponse<Visit[]> | { data: Visit[]; errorCode: str
 
 /** The requests about the visits of the own profile. */
 export const visitorApi = {
-  fetchCounter: ({ userId }: { userId: number }): Promise<ApiResponse<{ total?: number }>> =>
+  fetchCounter: ({ userId }: { userId: number }): Promise<ApiResponse<VisitorCounterWire>> =>
     Request.get(apiPath`/users/${userId}/visitors/counter`),
 
   /**
@@ -25,7 +26,7 @@ export const visitorApi = {
     resetCounter?: boolean;
   }): Promise<VisitorPage> => {
     try {
-      return await Request.get(apiPath`/users/${userId}/visitors`, params, {
+      return await Request.get<VisitWire[]>(apiPath`/users/${userId}/visitors`, params, {
         Reset: resetCounter ? 'true' : 'false',
       });
     } catch (failure) {

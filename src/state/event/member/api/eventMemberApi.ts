@@ -1,4 +1,5 @@
 import { Request, apiPath } from '#/services/request';
+import type { EventMemberRowWire, ListMetaWire } from '../../wire';
 
 type Plain = { [key: string]: any };
 type Id = number | string;
@@ -6,7 +7,7 @@ type Id = number | string;
 /** The organiser's member requests, the claim of an orphaned event and the escort links. */
 export const eventMemberApi = {
   fetchList: ({ eventId, params }: { eventId: Id; params: Plain }) =>
-    Request.get<Plain[], Plain>(apiPath`/events/${eventId}/members`, params),
+    Request.get<EventMemberRowWire[], ListMetaWire>(apiPath`/events/${eventId}/members`, params),
 
   confirm: ({ eventId, memberId }: { eventId: Id; memberId: Id }) =>
     Request.post<Plain, Plain>(apiPath`/events/${eventId}/members/${memberId}/confirm`),

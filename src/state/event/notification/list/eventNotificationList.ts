@@ -10,6 +10,7 @@ import {
 } from '#/store';
 import { authUserSelectors, currentMemberGeneration, withMemberReset } from '#/state/auth';
 import { EventNotification } from './EventNotification';
+import type { EventNotificationRowWire } from '../../wire';
 
 export const EVENT_NOTIFICATION_LIST_SLICE = 'user/notification/event';
 export const CHANGE_FAILED_TOAST = 'Die Einstellung konnte nicht gespeichert werden.';
@@ -136,11 +137,14 @@ const fetchListLogic: LogicEntry = {
     const me = authUserSelectors.getUserId(getState());
     const generation = currentMemberGeneration();
     try {
-      const answer = await request.get(apiPath`/users/${me}/events/notification`, {
-        limit: params.get('limit') ?? LIMIT,
-        offset: params.get('offset') ?? 0,
-        type: params.get('type') ?? 'all',
-      });
+      const answer = await request.get<EventNotificationRowWire[]>(
+        apiPath`/users/${me}/events/notification`,
+        {
+          limit: params.get('limit') ?? LIMIT,
+          offset: params.get('offset') ?? 0,
+          type: params.get('type') ?? 'all',
+        },
+      );
       if (currentMemberGeneration() !== generation) return;
       const events = Array.isArray(answer?.data) ? answer.data : [];
       dispatch({ type: types.FETCH_LIST_SUCCESS, payload: { events, params } });
