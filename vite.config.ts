@@ -1,6 +1,6 @@
 import { defineConfig, type Plugin } from 'vitest/config';
 import { fileURLToPath } from 'node:url';
-import { startChunkGroups, startChunkPreloads } from './scripts/startChunks';
+import { startChunkGroups, startChunkPreloads } from './scripts/startChunks.ts';
 import react from '@vitejs/plugin-react';
 
 const extensions = [

@@ -78,6 +78,7 @@ export function startChunkGroups() {
   };
   return Object.keys(START_CHUNKS).map((name, index) => ({
     name: (id: string, graph: ModuleGraph) => (chunkOf(graph).get(id) === name ? name : null),
+    debugName: name,
     priority: 100 - index,
   }));
 }
