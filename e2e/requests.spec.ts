@@ -1,4 +1,4 @@
-import { test, expect, signIn, type StandInFixture } from './fixtures';
+import { test, expect, openBySignInLink, signIn, type StandInFixture } from './fixtures';
 
 // Each screen asks for what it shows once per open (and once per return to the
 // focus), however many of its parts read it. Counted from the stand-in's log once
@@ -71,12 +71,7 @@ test('a chat asks for the chat preferences once when it opens', async ({ page, s
 });
 
 test('a sign-in link loads the own user once', async ({ page, standIn }) => {
-  const link = (await standIn.control('sign-in-link', { userId: DEMO })) as {
-    secure: string;
-    id: string;
-  };
-  const query = new URLSearchParams({ secure: link.secure, id: link.id }).toString();
-  await page.goto(`${standIn.url}/user/favorite?${query}`);
+  await openBySignInLink(page, standIn, DEMO, '/user/favorite');
   await expect(page.getByTestId('favorite-page')).toBeVisible();
   await expect.poll(() => new URL(page.url()).search).toBe('');
   expect(await requestsSince(standIn, 'GET', `/users/${DEMO}/extended`)).toHaveLength(1);

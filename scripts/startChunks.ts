@@ -9,13 +9,16 @@ import type { Plugin } from 'vite';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /**
- * Each start chunk by name, with the modules the app loads on demand at start
- * whose static imports make it up: the store's logic dependencies and engine,
- * and the state packages the splash waits for.
+ * Each start chunk by name, with the modules whose static imports make it up:
+ * the entry's code; the store's logic dependencies and engine and the state
+ * packages the splash waits for, loaded on demand at start; the frame drawn
+ * once the splash is over (the drawer's menu, the cookie consent, the overlays,
+ * the page table and the query client). A chunk of its own each, so that each
+ * runs in a task of its own when it is first needed.
  */
 export const START_CHUNKS: Record<string, readonly string[]> = {
-  start: [
-    'src/index.web.tsx',
+  start: ['src/index.web.tsx'],
+  state: [
     'src/store/dependencies.ts',
     'src/store/logicEngine.ts',
     'src/state/auth/authPackage.ts',
