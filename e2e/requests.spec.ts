@@ -31,18 +31,20 @@ test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('kx7_cookieconsent_status', 'accept'));
 });
 
-test('the inbox and each of its tabs ask for their first page once per open', async ({
+test('the inbox and each of its tabs ask for their first page once per open and return', async ({
   page,
   standIn,
 }) => {
   await signIn(page, standIn.url);
-  await fromHere(standIn);
   const list = `/mailbox/${DEMO}/conversations`;
+  const firstPages = async () =>
+    (await requestsSince(standIn, 'GET', list)).map((call) => call.query);
 
-  await page.goto(`${standIn.url}/mailbox`);
+  // by the tab bar
+  await fromHere(standIn);
+  await page.getByTestId('bottom-tab-mailbox').click();
   await expect(page.getByTestId('conversation-tab-message')).toBeVisible();
-  const first = await requestsSince(standIn, 'GET', list);
-  expect(first.map((call) => call.query)).toEqual([
+  expect(await firstPages()).toEqual([
     expect.objectContaining({ offset: '0', limit: '25', type: 'message' }),
   ]);
 
@@ -52,11 +54,16 @@ test('the inbox and each of its tabs ask for their first page once per open', as
     await expect
       .poll(() => new URL(page.url()).search)
       .toBe(type === 'message' ? '' : `?type=${type}`);
-    const calls = await requestsSince(standIn, 'GET', list);
-    expect(calls.map((call) => call.query)).toEqual([
-      expect.objectContaining({ offset: '0', type }),
-    ]);
+    expect(await firstPages()).toEqual([expect.objectContaining({ offset: '0', type })]);
   }
+
+  // a chat opens over the list and leaves it as it is; back from it, the list asks once again
+  await page.getByTestId('conversation-9000').click();
+  await expect(page.getByTestId('video-chat-bar')).toBeVisible();
+  await fromHere(standIn);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/mailbox$/);
+  expect(await firstPages()).toEqual([expect.objectContaining({ offset: '0', type: 'message' })]);
 });
 
 test('a chat asks for the chat preferences once when it opens', async ({ page, standIn }) => {
