@@ -9,29 +9,38 @@ import type { Plugin } from 'vite';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /**
- * Each start chunk by name, with the modules whose static imports make it up:
- * the entry's code; the store's logic dependencies and engine and the state
- * packages the splash waits for, loaded on demand at start; the frame drawn
- * once the splash is over (the drawer's menu, the cookie consent, the overlays,
- * the page table and the query client). A chunk of its own each, so that each
- * runs in a task of its own when it is first needed.
+ * Each start chunk by name: the modules whose static imports make it up, and
+ * whether the page announces it beside the entry. The entry's code; the
+ * store's logic dependencies and engine and the state packages the splash
+ * waits for, loaded on demand at start; the frame drawn once the splash is
+ * over and over the first screen (the drawer's menu, the cookie consent, the
+ * overlays, the page table and the query client), which loads while the first
+ * screen is drawn and is not announced: the first screen does not wait for it,
+ * and fetched early it would be compiled in the first screen's busiest task.
+ * A chunk of its own each, so that each runs in a task of its own.
  */
-export const START_CHUNKS: Record<string, readonly string[]> = {
-  start: ['src/index.web.tsx'],
-  state: [
-    'src/store/dependencies.ts',
-    'src/store/logicEngine.ts',
-    'src/state/auth/authPackage.ts',
-    'src/state/user/userPackage.ts',
-    'src/state/group/detail/index.ts',
-  ],
-  frame: [
-    'src/shell/drawer/Navigation.tsx',
-    'src/shell/consent/index.ts',
-    'src/shell/routes/pages.ts',
-    'src/kit/overlays/index.ts',
-    'src/store/queryClient.ts',
-  ],
+export const START_CHUNKS: Record<string, { roots: readonly string[]; announced: boolean }> = {
+  start: { roots: ['src/index.web.tsx'], announced: true },
+  state: {
+    roots: [
+      'src/store/dependencies.ts',
+      'src/store/logicEngine.ts',
+      'src/state/auth/authPackage.ts',
+      'src/state/user/userPackage.ts',
+      'src/state/group/detail/index.ts',
+    ],
+    announced: true,
+  },
+  frame: {
+    roots: [
+      'src/shell/drawer/Navigation.tsx',
+      'src/shell/consent/index.ts',
+      'src/shell/routes/pages.ts',
+      'src/kit/overlays/index.ts',
+      'src/store/queryClient.ts',
+    ],
+    announced: false,
+  },
 };
 
 interface ModuleGraph {
@@ -67,7 +76,7 @@ export function startChunkGroups() {
     let chunks = passes.get(graph);
     if (!chunks) {
       chunks = new Map();
-      for (const [name, roots] of Object.entries(START_CHUNKS)) {
+      for (const [name, { roots }] of Object.entries(START_CHUNKS)) {
         for (const id of reachable(
           graph,
           roots.map((file) => path.join(root, file)),
@@ -86,22 +95,28 @@ export function startChunkGroups() {
   }));
 }
 
-/** Announces the start chunks in the page, beside the entry. */
+/** Announces the start chunks marked so in the page, beside the entry. */
 export function startChunkPreloads(): Plugin {
   return {
     name: 'start-chunk-preloads',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(_html, context) {
+      handler(html, context) {
         const bundle = context.bundle ?? {};
-        return Object.values(bundle)
-          .filter((chunk) => chunk.type === 'chunk' && chunk.name in START_CHUNKS)
-          .map((chunk) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `/${chunk.fileName}` },
-            injectTo: 'head' as const,
-          }));
+        return (
+          Object.values(bundle)
+            .filter(
+              (chunk) => chunk.type === 'chunk' && START_CHUNKS[chunk.name]?.announced === true,
+            )
+            // the entry's static imports are announced already
+            .filter((chunk) => !html.includes(`/${chunk.fileName}"`))
+            .map((chunk) => ({
+              tag: 'link',
+              attrs: { rel: 'modulepreload', crossorigin: true, href: `/${chunk.fileName}` },
+              injectTo: 'head' as const,
+            }))
+        );
       },
     },
   };
