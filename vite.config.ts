@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vitest/config';
 import { fileURLToPath } from 'node:url';
+import { startChunkGroups, startChunkPreloads } from './scripts/startChunks.ts';
 import react from '@vitejs/plugin-react';
 
 const extensions = [
@@ -40,7 +41,7 @@ function nativeInsteadOfPolyfills(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), nativeInsteadOfPolyfills()],
+  plugins: [react(), nativeInsteadOfPolyfills(), startChunkPreloads()],
   envPrefix: ['VITE_', 'KX7_'],
   resolve: {
     alias: [
@@ -83,6 +84,7 @@ export default defineConfig(({ mode }) => ({
     // files carry no reference to them and the stand-in does not serve them
     sourcemap: 'hidden',
     chunkSizeWarningLimit: 2000,
+    rolldownOptions: { output: { codeSplitting: { groups: startChunkGroups() } } },
   },
   optimizeDeps: {
     // the dependency optimiser resolves web-first too (react-native-svg has native files)

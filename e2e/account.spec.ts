@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { signIn, test, expect, type StandInFixture } from './fixtures';
+import { openBySignInLink, signIn, test, expect, type StandInFixture } from './fixtures';
 
 interface Mail {
   to: string;
@@ -27,12 +27,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('a sign-in link signs a guest in and leaves a clean address', async ({ page, standIn }) => {
-  const link = (await standIn.control('sign-in-link', { userId: 1001 })) as {
-    secure: string;
-    id: string;
-  };
-  const query = new URLSearchParams({ secure: link.secure, id: link.id }).toString();
-  await page.goto(`${standIn.url}/user/favorite?${query}`);
+  await openBySignInLink(page, standIn, 1001, '/user/favorite');
 
   await expect(page.getByTestId('favorite-page')).toBeVisible();
   await expect.poll(() => new URL(page.url()).search).toBe('');

@@ -175,7 +175,10 @@ test('a group message to an event without two of its members, its delivery and i
     const message = anna.getByTestId(/^conversation-\d+$/).filter({ hasText: 'Wir grillen' });
     await message.click();
     await expect(anna).toHaveURL(/\/mailbox\/message\/\d+$/);
-    await expect(anna.getByText('Wir grillen ab 18 Uhr, bringt gern Salate mit!')).toBeVisible();
+    // the chat's message (the list's row stays below it, the event kind kept)
+    await expect(
+      anna.getByTestId(/^message-\d+$/).getByText('Wir grillen ab 18 Uhr, bringt gern Salate mit!'),
+    ).toBeVisible();
   } finally {
     await context.close();
   }

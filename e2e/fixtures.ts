@@ -59,6 +59,21 @@ export async function signInAt(
   await fillLogin(page, email, password);
 }
 
+/** Opens `path` by a sign-in link of the member the stand-in issues it for. */
+export async function openBySignInLink(
+  page: Page,
+  standIn: StandInFixture,
+  userId: number,
+  path: string,
+): Promise<void> {
+  const link = (await standIn.control('sign-in-link', { userId })) as {
+    secure: string;
+    id: string;
+  };
+  const query = new URLSearchParams({ secure: link.secure, id: link.id }).toString();
+  await page.goto(`${standIn.url}${path}?${query}`);
+}
+
 /** The body of the first log record (a crash report) the app posted to the stand-in. */
 export async function firstLogRecord(standIn: StandInFixture): Promise<unknown> {
   const log = (await standIn.log()) as unknown as { method: string; path: string; body: any }[];

@@ -9,16 +9,19 @@
 // with the same Vite config into dist-bench-floor/.
 //
 // - first screen's JavaScript: the entry chunk and everything it imports
-//   statically, by the build manifest, each file gzipped here (lazy chunks are
-//   not counted: the first screen stands without them);
+//   statically, by the build manifest, each file gzipped here;
+// - every script a cold load fetches until the first usable screen, gzipped,
+//   and the number of those files, as the browser fetches them: the entry, the
+//   chunks the page announces and every chunk loaded on demand before the
+//   screen stands;
 // - time to the first usable screen: from navigation start until the home
 //   screen stands after the splash (the floor: until its screen text shows),
 //   each run in a fresh browser context (cold cache, nothing stored, a guest);
 // - long tasks (over 50 ms) that begin before the first usable screen;
 // - Lighthouse's performance score and metrics of the home page;
-// - JS heap after the first and after 20 walks through the main screens by the
-//   menu and the tab bar, pressed as a member presses them, garbage collected
-//   before each reading;
+// - JS heap after the first, the fifth and the 20th walk through the main
+//   screens by the menu and the tab bar, pressed as a member presses them,
+//   garbage collected before each reading (from the fifth on the caches are warm);
 // - rendering and scrolling the 1,000-row list (the kit's browser test);
 // - the markup parser on hostile 10 kB member posts (scripts/bench-markup.ts).
 import { spawn, spawnSync } from 'node:child_process';
@@ -40,6 +43,8 @@ import { findChromium } from './chromium.mjs';
 
 const RUNS = Math.max(1, Number(process.env.RUNS ?? 10) || 10);
 const WALKS = 20;
+/** The walk after which the caches are warm: the heap is compared with its reading then. */
+const WARM_WALKS = 5;
 const HOME_TEXT = 'Kostenlos registrieren';
 /** The member dashboard's greeting of the demo member, who walks the main screens. */
 const DASHBOARD_TEXT = 'Hallo Daniel';
@@ -254,7 +259,7 @@ async function walkByMenu(page: Page): Promise<void> {
 async function heapAfterWalks(
   browser: Browser,
   origin: string,
-): Promise<{ first: number; last: number }> {
+): Promise<{ first: number; warm: number; last: number }> {
   const page = await freshPage(browser, origin);
   try {
     await page.goto(`${origin}/`);
@@ -269,9 +274,11 @@ async function heapAfterWalks(
     await page.getByText(DASHBOARD_TEXT).waitFor();
     await walkByMenu(page);
     const first = await heapInUse(page);
-    for (let walk = 2; walk <= WALKS; walk += 1) await walkByMenu(page);
+    for (let walk = 2; walk <= WARM_WALKS; walk += 1) await walkByMenu(page);
+    const warm = await heapInUse(page);
+    for (let walk = WARM_WALKS + 1; walk <= WALKS; walk += 1) await walkByMenu(page);
     const last = await heapInUse(page);
-    return { first, last };
+    return { first, warm, last };
   } finally {
     await page.context().close();
   }
@@ -464,7 +471,7 @@ async function main(): Promise<void> {
   const loads: Record<'app' | 'floor', Load[]> = { app: [], floor: [] };
   let appLoaded: FileSize[] = [];
   let floorLoaded: FileSize[] = [];
-  let heap: { first: number; last: number } | string;
+  let heap: { first: number; warm: number; last: number } | string;
   const lighthouseOf: Record<'app' | 'floor', LighthouseFigures | string> = { app: '', floor: '' };
   try {
     console.log(`Loading each page cold ${RUNS} times, by turns …`);
@@ -505,6 +512,10 @@ async function main(): Promise<void> {
   console.log('');
   printFiles('App', appFiles);
   printFiles('Floor', floorFiles);
+  console.log('App: every script fetched until the home screen was usable');
+  for (const file of appLoaded) {
+    console.log(`  ${file.file}  ${kB(file.gzipped)} gzipped (${kB(file.bytes)} raw)`);
+  }
   console.log('');
 
   const appJs = sum(appFiles.map((file) => file.gzipped));
@@ -525,10 +536,16 @@ async function main(): Promise<void> {
     ['  raw', kB(appRaw), kB(floorRaw), ratio(appRaw, floorRaw)],
     ['  files (entry + static imports)', String(appFiles.length), String(floorFiles.length), ''],
     [
-      '  all scripts loaded until usable, gzipped',
-      `${kB(appLoadedJs)} (${appLoaded.length})`,
-      `${kB(floorLoadedJs)} (${floorLoaded.length})`,
+      'All scripts loaded until usable, gzipped',
+      kB(appLoadedJs),
+      kB(floorLoadedJs),
       ratio(appLoadedJs, floorLoadedJs),
+    ],
+    [
+      '  files, as the browser fetched them',
+      String(appLoaded.length),
+      String(floorLoaded.length),
+      '',
     ],
     [
       `Time to first usable screen, median of ${RUNS}`,
@@ -582,13 +599,17 @@ async function main(): Promise<void> {
   if (typeof heap === 'string') {
     rows.push(['JS heap after walks by the menu', heap, '', '']);
   } else {
+    const change = (from: number, to: number) =>
+      `${to >= from ? '+' : ''}${MB(to - from)} (${to >= from ? '+' : ''}${(((to - from) / from) * 100).toFixed(0)} %)`;
     rows.push(['JS heap after the first walk', MB(heap.first), '', '']);
     rows.push([
-      `JS heap after ${WALKS} walks`,
-      MB(heap.last),
+      `JS heap after ${WARM_WALKS} walks`,
+      MB(heap.warm),
       '',
-      `${heap.last >= heap.first ? '+' : ''}${MB(heap.last - heap.first)}`,
+      change(heap.first, heap.warm),
     ]);
+    rows.push([`JS heap after ${WALKS} walks`, MB(heap.last), '', change(heap.first, heap.last)]);
+    rows.push([`  from walk ${WARM_WALKS} to walk ${WALKS}`, '', '', change(heap.warm, heap.last)]);
   }
   console.log(table(rows));
   for (const [name, figures] of Object.entries(lighthouseOf)) {

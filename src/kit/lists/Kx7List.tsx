@@ -362,23 +362,25 @@ export function Kx7List<T>(props: Kx7ListProps<T>) {
         testID={testID ? `${testID}-scroll` : undefined}
       />
     );
-    list = scrollHeaderHeight ? (
+    // one parent with or without a header: a header that comes later (once the first
+    // page is in) must not build the list and its rows anew
+    list = (
       <Animated.View
         style={[
           styles.fill,
-          {
-            paddingTop: slide.interpolate({
-              inputRange: [0, scrollHeaderHeight],
-              outputRange: [scrollHeaderHeight, 0],
-              extrapolate: 'clamp',
-            }),
-          },
+          scrollHeaderHeight
+            ? {
+                paddingTop: slide.interpolate({
+                  inputRange: [0, scrollHeaderHeight],
+                  outputRange: [scrollHeaderHeight, 0],
+                  extrapolate: 'clamp',
+                }),
+              }
+            : null,
         ]}
       >
         {sectioned}
       </Animated.View>
-    ) : (
-      sectioned
     );
   }
 

@@ -55,20 +55,26 @@ export function withChangedPreference(
   return { ...(answer ?? { meta: {} }), data: [...rest, item] } as ChatPreferenceAnswer;
 }
 
-/** The member's chat-preference list. */
+/**
+ * The member's chat-preference list. A reader that comes up takes the cached
+ * list as it is: the list is loaded when none is held, and again only when
+ * asked for (`useRefetchChatPreferences`), so the overlay, the consent bar and
+ * the call button of one chat share one request.
+ */
 export function useChatPreferences(userId: number | null) {
   return useQuery({
     queryKey: getFetchKey(userId),
     queryFn: () => chatPreferenceApi.fetchList({ userId: userId as number }),
     enabled: typeof userId === 'number' && userId > 0,
+    staleTime: Infinity,
   });
 }
 
-/** Reloads every cached chat-preference list. */
+/** Reloads every cached chat-preference list; a load already under way is the reload. */
 export function useRefetchChatPreferences() {
   const cache = useQueryClient();
   const refetch = useCallback(
-    () => cache.refetchQueries({ queryKey: [CHAT_PREFERENCES_KEY] }),
+    () => cache.refetchQueries({ queryKey: [CHAT_PREFERENCES_KEY] }, { cancelRefetch: false }),
     [cache],
   );
   return { refetch };

@@ -1,6 +1,7 @@
 import type { LogicEntry, StoreAction } from '#/store';
 import { analytics } from '#/services/analytics';
 import { apiPath, formBody } from '#/services/request';
+import { shareOwnUserAnswer } from '../ownUserAnswer';
 import { authSettingsTypes } from '../settings';
 import type { LoginPayload } from './actions';
 import { LOGIN_MESSAGES, mapLoginError, type LoginErrors } from './errorMap';
@@ -91,6 +92,8 @@ export const loginLogic: LogicEntry<StoreAction<LoginPayload>> = {
         dispatch({ type: authLoginTypes.LOGIN_SUCCESS, payload: member });
         dispatch({ type: authSettingsTypes.FETCH_SUCCESS, payload: settings?.data });
       });
+      // after the change of member, which empties the query cache
+      shareOwnUserAnswer(extended);
       signedIn = member;
     } catch (failure) {
       if (tokenIssued) {

@@ -20,16 +20,23 @@ const PROFILE_FIELDS = [
   'weight',
 ] as const;
 
-/** Replaces parts of the cached own user; nothing cached, nothing stored. */
+/**
+ * Replaces parts of the cached own user; nothing cached, nothing stored. The
+ * answer of a write does not carry every field it changed (a height, say), so
+ * the cached user counts as out of date: the next screen that reads it loads
+ * it again, while the screens shown keep the copy.
+ */
 function updateCachedUser(
   cache: QueryClient,
   id: Id,
   change: (user: Record<string, any>) => Record<string, any>,
 ): void {
-  cache.setQueryData<Cached>(getFetchQueryKey(id), (old) => {
+  const key = getFetchQueryKey(id);
+  cache.setQueryData<Cached>(key, (old) => {
     if (!old || !old.data || !old.data.user) return old;
     return { ...old, data: { ...old.data, user: change(old.data.user) } } as Cached;
   });
+  void cache.invalidateQueries({ queryKey: key, exact: true, refetchType: 'none' });
 }
 
 const withProfile =

@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Request } from '#/services/request';
 import { createQueryClient } from '#/store';
 import { installFakeTransport, type Responder } from '#/test/transport';
+import { shareOwnUserAnswer } from '../ownUserAnswer';
 import { LOGIN_SUCCESS } from '../signals';
 import { serviceUser, startAuthStore, type AuthStore } from '../test/authStore';
 import {
@@ -152,5 +153,44 @@ describe('profile writes', () => {
     });
     await act(() => result.current.mutateAsync({ hobbies: [] }));
     expect(cache.getQueryData(getFetchQueryKey(1001))).toBeUndefined();
+  });
+});
+
+describe('the own user the store loaded', () => {
+  const render = (auth: AuthStore) => renderHook(() => useAuth(), { wrapper: wrapperFor(auth) });
+
+  it('is what every reader takes, without asking again, until the member changes', async () => {
+    const auth = signedInStore();
+    shareOwnUserAnswer({ data: { user: fetched }, meta: {} });
+    const first = render(auth);
+    expect(first.result.current).toMatchObject({ isLoading: false, id: 1001 });
+    expect(first.result.current.user.name).toBe('Anna vom Dienst');
+    // a screen that comes up later reads the same answer
+    expect(render(auth).result.current.user.name).toBe('Anna vom Dienst');
+    expect(transport.calls).toHaveLength(0);
+
+    // signed in anew (the same member): the last sign-in's answer is not taken
+    auth.dispatch({ type: LOGIN_SUCCESS, payload: serviceUser(1001) });
+    cache.clear();
+    render(auth);
+    await waitFor(() => expect(transport.calls).toHaveLength(1));
+    expect(transport.calls[0].url).toBe('/users/1001/extended');
+  });
+
+  it('after a write the next reader loads it again; the shown one keeps its copy', async () => {
+    const auth = signedInStore();
+    shareOwnUserAnswer({ data: { user: fetched }, meta: {} });
+    respond = () => ({ status: 200, data: { data: { id: 10010, description: 'neu' }, meta: {} } });
+    const shown = renderHook(() => ({ auth: useAuth(), write: useUpdateProfile(1001) }), {
+      wrapper: wrapperFor(auth),
+    });
+    await act(() => shown.result.current.write.mutateAsync({ id: 10010, description: 'neu' }));
+    expect(shown.result.current.auth.user.profile.description).toBe('neu');
+    expect(transport.calls).toHaveLength(1);
+
+    respond = () => ({ status: 200, data: { data: { user: fetched }, meta: {} } });
+    render(auth);
+    await waitFor(() => expect(transport.calls).toHaveLength(2));
+    expect(transport.calls[1].url).toBe('/users/1001/extended');
   });
 });

@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useSelector } from 'react-redux';
 import type { ApiResponse } from '#/services/request';
+import { getFetchQueryKey, sharedOwnUserAnswer } from '../ownUserAnswer';
 import { authUserSelectors } from '../user/selectors';
 import { authUserApi } from './authUserApi';
 
@@ -12,20 +13,24 @@ export const ROLES = {
   ADMIN: 'ROLE_ADMIN',
 } as const;
 
-/** The key of the own user's query. */
-export function getFetchQueryKey(id: unknown) {
-  return ['auth', 'user', id] as const;
-}
+export { getFetchQueryKey };
 
 /** The service's plain user object as the extended answer carries it. */
 export type PlainUser = { id: number; [field: string]: any };
 
-/** Runs the own-user query of a member (nothing runs without an id). */
+/**
+ * Runs the own-user query of a member (nothing runs without an id). It
+ * starts from the answer the store loaded for the member and asks the service
+ * only when it holds none; from then on it loads again when asked (`refetch`),
+ * and each load of the store's own user replaces its answer.
+ */
 export function useFetch(id: number | string | null | undefined) {
   const query = useQuery<ApiResponse<{ user: PlainUser }>>({
     queryKey: getFetchQueryKey(id ?? null),
     queryFn: () => authUserApi.fetch(id as number),
     enabled: id !== null && id !== undefined,
+    initialData: () => sharedOwnUserAnswer(id),
+    staleTime: Infinity,
   });
   return { data: query.data?.data, isLoading: query.isLoading, refetch: query.refetch };
 }

@@ -4,6 +4,7 @@ import { apiPath } from '#/services/request';
 import { platformInfo } from '#/platform';
 import { coreAppTypes } from '#/state/core';
 import { currentMemberGeneration } from '../memberGeneration';
+import { shareOwnUserAnswer } from '../ownUserAnswer';
 import { AUTH_SETTINGS_FETCH_SUCCESS, LOGOUT_SUCCESS } from '../signals';
 import { authUserSelectors } from './selectors';
 import { authUserTypes } from './types';
@@ -68,6 +69,7 @@ export async function fetchUser(
     dispatch({ type: authUserTypes.AUTH_USER_FETCH_SUCCESS, payload: user });
     dispatch({ type: AUTH_SETTINGS_FETCH_SUCCESS, payload: settings?.data });
   });
+  shareOwnUserAnswer(extended);
   if (user.optOutTime) analytics.disable();
 }
 

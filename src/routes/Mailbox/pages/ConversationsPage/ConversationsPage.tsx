@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Kx7List, Kx7Page, Kx7Text, Progress, SPACING, TextInput } from '#/kit';
-import { useRefreshOnFocus, useSearchParams, type PageProps } from '#/navigation';
+import { useRefreshOnFocus, type PageProps } from '#/navigation';
 import { authUserSelectors } from '#/state/auth';
 import { conversationQueryHooks, rowKind, type ConversationCopy } from '#/state/mailbox';
 import { ConversationListItem } from './components/ConversationListItem';
@@ -20,9 +20,10 @@ const renderItem = (copy: ConversationCopy) => <ConversationListItem conversatio
  * archiving, restoring and deleting.
  */
 export function ConversationsPage({ route }: PageProps) {
-  const search = useSearchParams();
   const archive = route.params?.side === 'archive';
-  const kind = rowKind(search.type);
+  // the kind from this screen's own route: a tab replaces the screen, and the new one
+  // draws first while the shown address is still the old tab's
+  const kind = rowKind(route.params?.type);
   const userId = useSelector(authUserSelectors.getUser).id ?? 0;
   const [searchText, setSearchText] = useState<string | undefined>(undefined);
 
