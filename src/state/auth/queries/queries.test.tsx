@@ -185,7 +185,8 @@ describe('the own user the store loaded', () => {
       wrapper: wrapperFor(auth),
     });
     await act(() => shown.result.current.write.mutateAsync({ id: 10010, description: 'neu' }));
-    expect(shown.result.current.auth.user.profile.description).toBe('neu');
+    // the write's answer reaches the shown reader through the cache, a moment after the act
+    await waitFor(() => expect(shown.result.current.auth.user.profile.description).toBe('neu'));
     expect(transport.calls).toHaveLength(1);
 
     respond = () => ({ status: 200, data: { data: { user: fetched }, meta: {} } });
