@@ -92,25 +92,36 @@ for (const touch of [false, true]) {
       ).toBeChecked();
     });
 
-    test(`the followed initiators' channels keep one on, ${by}`, async ({ page, standIn }) => {
+    test(`the followed initiators' channels: push is locked in a browser, e-mail writes once a tap, ${by}`, async ({
+      page,
+      standIn,
+    }) => {
       await signIn(page, standIn.url);
       await page.goto(standIn.url + '/user/notification/event');
       await press(page.getByTestId('notification-event-initiators'));
       const push = page.getByTestId('initiator-follow-push-switch').locator('input');
       const email = page.getByTestId('initiator-follow-email-switch').locator('input');
-      await expect(push).toBeChecked();
-      await expect(email).not.toBeChecked();
-      // turning off the only channel turns on the other, in one write
-      await press(page.getByTestId('initiator-follow-push'));
-      await expect(email).toBeChecked();
+      // a browser cannot deliver push: its switch shows off and takes no press
       await expect(push).not.toBeChecked();
+      await expect(push).toBeDisabled();
+      await expect(email).not.toBeChecked();
       await standIn.settled();
+      expect(await writes(standIn)).toEqual([]);
+      // the stored push channel stays as it is: e-mail on, then off again, one write each
+      await press(page.getByTestId('initiator-follow-email'));
+      await expect(email).toBeChecked();
+      await standIn.settled();
+      await press(page.getByTestId('initiator-follow-email'));
+      await expect(email).not.toBeChecked();
+      await standIn.settled();
+      const patch = (pair: { email: boolean; push: boolean }) => [
+        '/users/1001/settings',
+        { id: expect.any(Number), initiatorFollowNotification: pair },
+        'partial',
+      ];
       expect(await writes(standIn)).toEqual([
-        [
-          '/users/1001/settings',
-          { id: expect.any(Number), initiatorFollowNotification: { email: true, push: false } },
-          'partial',
-        ],
+        patch({ email: true, push: true }),
+        patch({ email: false, push: true }),
       ]);
       await expect(page.getByTestId('notification-followed-initiators')).toBeVisible();
     });
