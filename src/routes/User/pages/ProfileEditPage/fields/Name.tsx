@@ -11,7 +11,6 @@ import type { ProfileFieldModule } from './types';
 
 export const NAME_REJECTED = 'Leider konnten wir deinen gewünschten Namen nicht freigeben.';
 
-
 function Edit({ value }: { value: unknown }) {
   const { control, handleSubmit } = useForm<{ name: string }>({
     defaultValues: { name: typeof value === 'string' ? value : '' },

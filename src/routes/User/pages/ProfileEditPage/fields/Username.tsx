@@ -24,7 +24,6 @@ const QUESTIONS = [
   },
 ];
 
-
 function Edit({ value }: { value: unknown }) {
   const { control, handleSubmit } = useForm<{ username: string }>({
     defaultValues: { username: typeof value === 'string' ? value : '' },

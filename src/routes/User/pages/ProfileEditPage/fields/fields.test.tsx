@@ -141,4 +141,23 @@ describe('measure and text editors', () => {
     const weight = (await screen.findByTestId('profile-input-weight')) as HTMLInputElement;
     expect(weight.value).toBe('');
   });
+
+  // no height is below 139 cm: a stored 0 is no value, in the editor and on the overview
+  it('a stored 0 opens empty and the overview names no measure', async () => {
+    openField('height', { height: 0, weight: 0 });
+    expect(((await screen.findByTestId('profile-input-height')) as HTMLInputElement).value).toBe(
+      '',
+    );
+    service!.restore();
+    cleanup();
+    service = fakeService();
+    renderWithCache(
+      profileEditStore({ height: 0, weight: 0 }),
+      { Overview: { path: 'user/profile/edit', component: ProfileEditPage } },
+      '/user/profile/edit',
+    );
+    await screen.findByTestId('profile-edit-page');
+    expect(screen.queryByText('0cm')).toBeNull();
+    expect(screen.queryByText('0kg')).toBeNull();
+  });
 });

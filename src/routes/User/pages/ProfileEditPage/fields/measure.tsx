@@ -25,11 +25,15 @@ export interface MeasureField {
   rules: RegisterOptions<Record<string, number | null>, string>;
 }
 
+/** A stored measure; 0 or less is no value (no one measures 0 cm). */
+const measured = (value: unknown): number | null =>
+  typeof value === 'number' && value > 0 ? value : null;
+
 /** A field that takes a whole number of a unit, or no value. */
 export function measure(field: MeasureField): ProfileFieldModule<number | null> {
   function Edit({ value }: { value: number | null }) {
     const { control, handleSubmit } = useForm<Record<string, number | null>>({
-      defaultValues: { [field.key]: typeof value === 'number' ? value : null },
+      defaultValues: { [field.key]: measured(value) },
     });
     return (
       <ProfileFieldForm handleSubmit={(route) => () => void handleSubmit(route)()}>
@@ -58,11 +62,12 @@ export function measure(field: MeasureField): ProfileFieldModule<number | null> 
   }
 
   function Row({ value }: { value: number | null }) {
+    const shown = measured(value);
     return (
       <ProfileEditRow
         label={field.label}
         type="row"
-        value={typeof value === 'number' ? `${value}${field.unit}` : null}
+        value={shown === null ? null : `${shown}${field.unit}`}
         to={`/user/profile/edit/${field.key}`}
       />
     );
