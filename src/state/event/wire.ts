@@ -155,6 +155,11 @@ export type ListMetaWire = {
   total: number;
 };
 
+/** The `meta` of GET /users/{id}/events: whether the viewer follows the member as initiator. */
+export type UserEventListMetaWire = ListMetaWire & {
+  followingInitiator: boolean;
+};
+
 /** The `meta` of GET /events: with the stored list choice when the list was asked under it. */
 export type EventListMetaWire = ListMetaWire & {
   preference?: { $type: 'user/preference'; type: string; values: Record<string, unknown> };
@@ -168,9 +173,21 @@ export type EventDetailWire = EventWire & {
 
 /** A member's organising and attending, as GET /users/{id}/events/statistics counts it. */
 export type UserEventStatisticsWire = {
-  initiatorCount: number;
-  participantCount: number;
+  /** Events the member has organised so far. */
+  initiatorPastCount: number;
+  /** Participants of those events so far. */
+  initiatorParticipantCount: number;
   initiatorPast12MonthsCount: number;
+  /** Coming events the member organises. */
+  initiatorFutureCount: number;
+  /** When the member's first organised event began; none before the first. */
+  firstEventDateTime: string | null;
+  /** Members who follow the member as initiator. */
+  followerCount: number;
+  /** All events the member organises or organised. */
+  initiatorCount: number;
+  /** The events the member takes part in. */
+  participantCount: number;
 };
 
 /** One row of an event's member lists. */
@@ -185,6 +202,21 @@ export type EventMemberRowWire = {
   /** The organiser's note on the member; the organiser's eyes only. */
   comment: string | null;
   escorts: EscortWire[];
+};
+
+/** A row of GET /events/waiting/members and /events/{id}/waiting/members: the waiting member and the event. */
+export type WaitingMemberRowWire = EventMemberRowWire & {
+  entityType: 'member' | 'escort';
+  /** The member's name; none when the member is gone. */
+  name: string | null;
+  event: { id: number; title: string };
+};
+
+/** An event of GET /events/waiting: with its free places and the number of its waiting members. */
+export type WaitingEventWire = EventWire & {
+  /** The places still free, 0 when full; none: no limit. */
+  freePlaces: number | null;
+  waitingCount: number;
 };
 
 /** One face of GET /events/{id}/members/preview. */
