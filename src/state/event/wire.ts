@@ -8,6 +8,9 @@
  */
 import type { MemberUserWire, PhotoCoordinatesWire, UserRefWire } from '#/state/auth';
 
+/** The member's organising statistics are the member package's; the event screens read them too. */
+export type { UserEventStatisticsWire } from '#/state/user';
+
 /** A notice choice: by push, by e-mail. */
 export type NotificationPairWire = {
   push: boolean;
@@ -169,25 +172,6 @@ export type EventListMetaWire = ListMetaWire & {
 export type EventDetailWire = EventWire & {
   canSubscribe: EventMetaWire['canSubscribe'] | undefined;
   followingInitiator: boolean;
-};
-
-/** A member's organising and attending, as GET /users/{id}/events/statistics counts it. */
-export type UserEventStatisticsWire = {
-  /** Events the member has organised so far. */
-  initiatorPastCount: number;
-  /** Participants of those events so far. */
-  initiatorParticipantCount: number;
-  initiatorPast12MonthsCount: number;
-  /** Coming events the member organises. */
-  initiatorFutureCount: number;
-  /** When the member's first organised event began; none before the first. */
-  firstEventDateTime: string | null;
-  /** Members who follow the member as initiator. */
-  followerCount: number;
-  /** All events the member organises or organised. */
-  initiatorCount: number;
-  /** The events the member takes part in. */
-  participantCount: number;
 };
 
 /** One row of an event's member lists. */

@@ -23,9 +23,7 @@ function loadSettings(request: any, userId: unknown): Promise<SettingsWire> {
   if (!inFlight || inFlight.userId !== userId) {
     const entry = {
       userId,
-      answer: request
-        .get(path(userId))
-        .then((response: { data: SettingsWire }) => response.data),
+      answer: request.get(path(userId)).then((response: { data: SettingsWire }) => response.data),
     };
     inFlight = entry;
     const release = () => {

@@ -30,10 +30,7 @@ const given = (params: Plain = {}) =>
 /** A member's events, organising statistics and followed initiators; each call gives the whole answer. */
 export const userEventApi = {
   fetchList: ({ id, params }: { id: number; params?: UserEventListParams }) =>
-    Request.get<EventWire[], UserEventListMetaWire>(
-      apiPath`/users/${id}/events`,
-      given(params),
-    ),
+    Request.get<EventWire[], UserEventListMetaWire>(apiPath`/users/${id}/events`, given(params)),
   fetchStatistics: ({ id }: { id: number }) =>
     Request.get<UserEventStatisticsWire>(apiPath`/users/${id}/events/statistics`),
   fetchFollowing: ({ userId, initiatorUserId }: FollowPair) =>
