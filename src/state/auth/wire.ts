@@ -180,7 +180,7 @@ export type ImageUploadMetaWire = {
 };
 
 /** A notice choice: by push, by e-mail. */
-export type PushEmailWire = {
+export type NotificationPairWire = {
   push: boolean;
   email: boolean;
 };
@@ -208,10 +208,10 @@ export type SettingsWire = {
   birthdayChanged: boolean;
   paymentSubscription: boolean;
   paymentSubscriptionDate: string | null;
-  initiatorFollowNotification: PushEmailWire;
-  mailboxNotification: PushEmailWire;
-  smileNotification: PushEmailWire;
-  smileMatchNotification: PushEmailWire;
+  initiatorFollowNotification: NotificationPairWire;
+  mailboxNotification: NotificationPairWire;
+  smileNotification: NotificationPairWire;
+  smileMatchNotification: NotificationPairWire;
   buildInNotifications: Record<string, unknown>;
   /** Marker name to time text, marker name with "Count" to a number. */
   viewSettings: Record<string, string | number>;

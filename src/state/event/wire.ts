@@ -6,16 +6,18 @@
  *
  * Dates are texts in ISO 8601 form with a numeric offset without colon.
  */
-import type { MemberUserWire, PhotoCoordinatesWire, UserRefWire } from '#/state/auth';
+import type {
+  MemberUserWire,
+  NotificationPairWire,
+  PhotoCoordinatesWire,
+  UserRefWire,
+} from '#/state/auth';
 
 /** The member's organising statistics are the member package's; the event screens read them too. */
 export type { UserEventStatisticsWire } from '#/state/user';
 
-/** A notice choice: by push, by e-mail. */
-export type NotificationPairWire = {
-  push: boolean;
-  email: boolean;
-};
+/** A notice choice, by push and by e-mail, as the member's settings have it. */
+export type { NotificationPairWire } from '#/state/auth';
 
 export type EventCategoryWire = {
   id: number;
