@@ -7,6 +7,7 @@ import {
 } from './fixtures/content';
 import { userFixtures, type DemoUser } from './fixtures/users';
 import { hashSecret } from './passwords';
+import type { PictureCreditWire } from '../src/state/core/wire';
 import { createRequestLog, type RequestLogEntry, type Ring } from './requestLog';
 
 /** A member as the store keeps them: no password in the clear. */
@@ -37,7 +38,7 @@ export interface StandInState {
   triggers: { name: string; data: unknown; userId: number | null; at: number }[];
   /** The information pages' content: photo credits, published stories, stories sent in. */
   content: {
-    pictures: Record<string, unknown>[];
+    pictures: PictureCreditWire[];
     experience: StoryFixture[];
     testimonial: StoryFixture[];
     /** Stories sent in, newest last; they wait for the team before they are published. */

@@ -3,6 +3,7 @@ import { optionalUser } from '../auth';
 import { fail, ok } from '../envelope';
 import { db } from '../store';
 import type { StoryListMetaWire, StorySentWire, StoryWire } from '../../src/state/content/wire';
+import type { PictureCreditWire } from '../../src/state/core/wire';
 
 const PAGE_LIMIT_MAX = 100;
 
@@ -78,7 +79,7 @@ function staticPage(title: string, paragraphs: string[]): string {
 export function registerContent(api: Router): void {
   // the credits are the one answer the service sends as a bare JSON array
   api.get('/pictures', (_req, res) => {
-    res.status(200).json(db.state.content.pictures);
+    res.status(200).json(db.state.content.pictures satisfies PictureCreditWire[]);
   });
   registerStories(api, 'experience');
   registerStories(api, 'testimonial');

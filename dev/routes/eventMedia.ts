@@ -5,6 +5,7 @@ import { memberRecord, publicUserOut } from '../members';
 import { notifyRoom } from '../realtime';
 import { db, type StandInState } from '../store';
 import { galleryFixtures, postFixtures } from '../fixtures/eventMedia';
+import type { ImageUploadRefusalWire } from '../../src/state/auth/wire';
 import type { EventPhotoWire, EventPostWire } from '../../src/state/event/wire';
 import { berlinServiceTime, eventForViewer, eventState } from './events';
 import { decodePhoto, drawnPicture, renderTurned } from './images';
@@ -219,7 +220,7 @@ export function refusal(
 export function refused(res: Response, id: string): void {
   ok(res, {
     violations: { image_upload_error: { id, message: 'Das Bild wurde nicht angenommen.' } },
-  });
+  } satisfies ImageUploadRefusalWire);
 }
 
 // ---------------------------------------------------------------- output

@@ -265,11 +265,11 @@ describe('members by kind and waiting members', () => {
     });
     expect(all.body.data.map((m: any) => m.id)).toEqual(one.body.data.map((m: any) => m.id));
     expect(one.body.data).toHaveLength(3);
-    // each row names the member waiting, as the dashboard's list shows it
-    expect(one.body.data.map((m: any) => [m.name, m.user.id])).toEqual([
-      ['Lena', 1006],
-      ['Sophie', 1008],
-      ['Carla', 1004],
+    // each row names the member waiting and its kind, as the dashboard's list shows it
+    expect(one.body.data.map((m: any) => [m.name, m.user.id, m.entityType])).toEqual([
+      ['Lena', 1006, 'member'],
+      ['Sophie', 1008, 'member'],
+      ['Carla', 1004, 'member'],
     ]);
     expect(
       (await standIn.call('GET', '/events/waiting/members/count', { token: demo })).body.data,

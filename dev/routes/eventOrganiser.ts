@@ -22,6 +22,8 @@ import {
   type EventRecord,
 } from './events';
 
+import type { WaitingEventWire, WaitingMemberRowWire } from '../../src/state/event/wire';
+
 type Body = { [key: string]: unknown };
 
 const REMINDER_HOURS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 18, 24, 48, 72];
@@ -282,7 +284,7 @@ function sortValue(row: Row, data: string): string | number {
 
 // ---------------------------------------------------------------- waiting members
 
-function waitingEventOut(origin: string, event: EventRecord, viewerId: number) {
+function waitingEventOut(origin: string, event: EventRecord, viewerId: number): WaitingEventWire {
   const out = eventOut(origin, event, viewerId);
   return {
     ...out,
@@ -291,13 +293,14 @@ function waitingEventOut(origin: string, event: EventRecord, viewerId: number) {
   };
 }
 
-function waitingRows(origin: string, events: EventRecord[]) {
+function waitingRows(origin: string, events: EventRecord[]): WaitingMemberRowWire[] {
   return events.flatMap((event) =>
     event.members
       .map((member, index) => ({ member, index }))
       .filter(({ member }) => isWaiting(member))
       .map(({ member, index }) => ({
         ...memberRowOut(origin, event, member, index),
+        entityType: 'member' as const,
         name: memberRecord(member.userId)?.name ?? null,
         event: { id: event.id, title: event.title },
       })),

@@ -3,7 +3,7 @@ import { optionalUser, requireUser, signedIn } from '../auth';
 import { fail, ok } from '../envelope';
 import { memberRecord, publicUserOut } from '../members';
 import { db, type StandInState } from '../store';
-import type { EventReportWire } from '../../src/state/event/wire';
+import type { EventReportWire, UserEventStatisticsWire } from '../../src/state/event/wire';
 import {
   DEMO_REPORT_PHOTO,
   eventAbuseReasons,
@@ -228,7 +228,7 @@ export function registerEventReports(api: Router): void {
           isListed(event) &&
           event.members.some((member) => member.userId === id && !member.canceled),
       ).length,
-    });
+    } satisfies UserEventStatisticsWire);
   });
 
   api.get('/events/eventreports/new', requireUser, (_req, res) => {

@@ -14,6 +14,7 @@ import type {
   EventStatisticsWire,
   EventWire,
   FollowingWire,
+  UserEventListMetaWire,
 } from '../../src/state/event/wire';
 import {
   circleEventFixtures,
@@ -1215,10 +1216,12 @@ function userEventList(req: Request, res: Response): void {
   const origin = originOf(req);
   ok(
     res,
-    list.slice(offset, offset + limit).map((event) => eventOut(origin, event, user.id)),
+    list
+      .slice(offset, offset + limit)
+      .map((event) => eventOut(origin, event, user.id)) satisfies EventWire[],
     {
       total: list.length,
       followingInitiator: !own && (state.following.get(user.id)?.has(id) ?? false),
-    },
+    } satisfies UserEventListMetaWire,
   );
 }

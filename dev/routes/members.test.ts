@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { COMMUNITY_KINDS, communityMembers } from '../fixtures/community';
+import { memberFixtures, settings } from '../fixtures/members';
 import { resetState } from '../store';
 import { serveStandIn } from '../testing';
 import { requestTokens } from '../tokenRequest';
@@ -58,6 +59,13 @@ describe('the community', () => {
     }
   });
 
+  it("keeps every member's settings whole, as the service has them for every account", () => {
+    const names = Object.keys(settings(0)).sort();
+    for (const member of [...memberFixtures, ...communityMembers]) {
+      expect([member.id, Object.keys(member.settings).sort()]).toEqual([member.id, names]);
+    }
+  });
+
   it('refuses a hidden visit only while the viewer hides visits', async () => {
     const token = await signIn();
     const id = COMMUNITY_KINDS.refusesHiddenVisits;
@@ -65,6 +73,34 @@ describe('the community', () => {
     await call('PATCH', '/users/1001/settings', token, { id: 6001, visits: false });
     const answer = await call('GET', `/users/${id}/extended`, token);
     expect(answer.body.data.code).toBe('HIDDEN_VISIT_REJECTED');
+  });
+});
+
+describe('a member alone', () => {
+  it('is the member of the full view, refused alike, and the own account for the own id', async () => {
+    const token = await signIn();
+    const alone = await call('GET', '/users/1002', token);
+    expect(alone.status).toBe(200);
+    expect(alone.body.data).toEqual(
+      (await call('GET', '/users/1002/extended', token)).body.data.user,
+    );
+    const own = await call('GET', '/users/1001', token);
+    expect(own.body.data).toMatchObject({
+      id: 1001,
+      email: expect.any(String),
+      counter: expect.any(Object),
+    });
+    for (const id of [COMMUNITY_KINDS.paused, COMMUNITY_KINDS.blocksDemo, 999999]) {
+      const full = await call('GET', `/users/${id}/extended`, token);
+      const answer = await call('GET', `/users/${id}`, token);
+      expect([answer.status, answer.body.data]).toEqual([full.status, full.body.data]);
+    }
+    expect((await call('GET', '/users/1002')).status).toBe(401);
+  });
+
+  it('leaves the paths of other words to their own routes', async () => {
+    const answer = await call('GET', '/users/location');
+    expect([answer.status, answer.body.data.location]).toEqual([200, 'Hamburg']);
   });
 });
 

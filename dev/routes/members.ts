@@ -27,6 +27,7 @@ import type {
   ExtendedMemberWire,
   FavoriteRowWire,
   IgnoreConsequences,
+  MemberNoteWire,
   SmileSentWire,
   SmileWire,
 } from '../../src/state/user/wire';
@@ -318,7 +319,7 @@ export function registerMembers(api: Router): void {
     const text = noteText(req, res);
     if (text === null) return;
     const state = community();
-    const note = { id: state.nextNoteId++, text };
+    const note: MemberNoteWire = { id: state.nextNoteId++, text };
     state.notes.set(`${record.id}:${viewer}`, note);
     ok(res, note, {}, 201);
   });
@@ -329,7 +330,7 @@ export function registerMembers(api: Router): void {
     if (viewer === null) return;
     const record = knownMember(res, req.params.id);
     if (!record) return;
-    ok(res, noteOf(record.id, viewer));
+    ok(res, noteOf(record.id, viewer) satisfies MemberNoteWire | null);
   });
 
   api.patch('/users/:id/comments/:me', requireUser, (req, res) => {
@@ -345,7 +346,7 @@ export function registerMembers(api: Router): void {
     const text = noteText(req, res);
     if (text === null) return;
     stored.text = text;
-    ok(res, stored);
+    ok(res, stored satisfies MemberNoteWire);
   });
 
   api.delete('/users/:id/comments/:me', requireUser, (req, res) => {

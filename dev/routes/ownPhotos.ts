@@ -7,6 +7,11 @@ import { decodePhoto, photoSize, turnedCrop } from './images';
 import { multipartParts, refusal, refused } from './eventMedia';
 import { originOf } from './mailbox';
 import { own } from './users';
+import type {
+  ImageUploadErrorWire,
+  ImageUploadMetaWire,
+  UploadedPhotoWire,
+} from '../../src/state/auth/wire';
 
 /**
  * The member's own photos: uploading (several files in one multipart body,
@@ -26,15 +31,18 @@ export function registerOwnPhotos(api: Router): void {
       fail(res, 400, { code: 'VALIDATION_ERROR', message: 'Kein Bild erhalten.' });
       return;
     }
-    const stored = [];
-    const violations: Record<string, unknown> = {};
+    const stored: UploadedPhotoWire[] = [];
+    const violations: Record<string, ImageUploadErrorWire> = {};
     for (const part of parts) {
       // the picture is decoded as the service would: bytes that only look like one are refused
       const decoded = refusal(part) === null ? await decodePhoto(part.data) : null;
       const why = decoded ? refusal(part, decoded) : (refusal(part) ?? 'image_wrong_type');
       if (why || !decoded) {
         violations[part.fileName || `file-${Object.keys(violations).length + 1}`] = {
-          image_upload_error: { id: why, message: 'Das Bild wurde nicht angenommen.' },
+          image_upload_error: {
+            id: why ?? 'image_wrong_type',
+            message: 'Das Bild wurde nicht angenommen.',
+          },
         };
         continue;
       }
@@ -50,12 +58,11 @@ export function registerOwnPhotos(api: Router): void {
       stored.push({ ...photoOut(originOf(req), record, photo), uploadedFileName: part.fileName });
     }
     if (stored.length === 0 && parts.length === 1) {
-      const id = (Object.values(violations)[0] as { image_upload_error: { id: string } })
-        .image_upload_error.id;
-      refused(res, id);
+      refused(res, Object.values(violations)[0].image_upload_error.id);
       return;
     }
-    ok(res, stored, Object.keys(violations).length > 0 ? { violations } : {}, 201);
+    const meta: ImageUploadMetaWire = Object.keys(violations).length > 0 ? { violations } : {};
+    ok(res, stored, meta, 201);
   });
 
   api.delete('/users/:id/photos/:photoId', requireUser, (req, res) => {

@@ -4,8 +4,13 @@ import { fail, ok } from '../envelope';
 import { memberRecord, ownUserOut, profileOut, serviceTime, type MemberRecord } from '../members';
 import { db } from '../store';
 import { registerImages } from './images';
-import { extendedOut, refusalOf, registerMembers } from './members';
-import type { OwnExtendedWire } from '../../src/state/auth/wire';
+import { extendedOut, memberOut, refusalOf, registerMembers } from './members';
+import type {
+  MemberUserWire,
+  OwnExtendedWire,
+  OwnUserWire,
+  SettingsWire,
+} from '../../src/state/auth/wire';
 
 /** The address the app reached the stand-in at, for picture addresses. */
 function originOf(req: Request): string {
@@ -142,15 +147,17 @@ function writeSettings(req: Request, res: Response, record: MemberRecord) {
     }
   }
   const partial = isPartial(req);
+  // the values were checked above, each against its setting
+  const stored: Record<string, unknown> = record.settings;
   for (const [key, value] of changes) {
-    const current = record.settings[key];
-    record.settings[key] =
+    const current = stored[key];
+    stored[key] =
       MAPS.has(key) && (partial || key === 'newsletter') && current && typeof current === 'object'
         ? { ...current, ...(value as object) }
         : value;
     if (key === 'visits') record.settings.visitsChanged = serviceTime();
   }
-  ok(res, record.settings);
+  ok(res, record.settings satisfies SettingsWire);
 }
 
 const PROFILE_TEXTS: Record<string, number> = {
@@ -277,18 +284,42 @@ export function registerUsers(api: Router): void {
     checked(res, emailTaken(value));
   });
 
-  api.get('/users/:id/extended', requireUser, (req, res) => {
+  /** The member of the path as the viewer may see it; otherwise the refusal is sent. */
+  const shownMember = (req: Request, res: Response): MemberRecord | null => {
     const { user } = signedIn(res);
     const record = memberRecord(req.params.id);
     if (!record || !/^\d+$/.test(String(req.params.id))) {
       fail(res, 404, { code: 'USER_NOT_FOUND', message: 'Dieses Mitglied gibt es nicht.' });
-      return;
+      return null;
     }
     const refusal = refusalOf(user.id, record);
     if (refusal) {
       fail(res, refusal.status, refusal);
-      return;
+      return null;
     }
+    return record;
+  };
+
+  // the member object alone, as the full view carries it; paths of other words pass on
+  const byNumber = (req: Request, _res: Response, next: NextFunction) =>
+    next(/^\d+$/.test(String(req.params.id)) ? undefined : 'route');
+  api.get('/users/:id', byNumber, requireUser, (req, res) => {
+    const record = shownMember(req, res);
+    if (!record) return;
+    const { user } = signedIn(res);
+    const origin = originOf(req);
+    ok(
+      res,
+      record.id === user.id
+        ? (ownUserOut(origin, record) satisfies OwnUserWire)
+        : (memberOut(origin, user.id, record) satisfies MemberUserWire),
+    );
+  });
+
+  api.get('/users/:id/extended', requireUser, (req, res) => {
+    const { user } = signedIn(res);
+    const record = shownMember(req, res);
+    if (!record) return;
     const origin = originOf(req);
     if (record.id === user.id) {
       ok(res, {
@@ -304,7 +335,7 @@ export function registerUsers(api: Router): void {
 
   api.get('/users/:id/settings', requireUser, (req, res) => {
     const record = own(req, res);
-    if (record) ok(res, record.settings);
+    if (record) ok(res, record.settings satisfies SettingsWire);
   });
 
   api.patch('/users/:id/settings', requireUser, (req, res) => {

@@ -158,3 +158,64 @@ export type OwnExtendedWire = {
 export type UserRefWire = {
   id: number;
 };
+
+/** A photo as an upload answer lists it: with the name of the picked file it was made from. */
+export type UploadedPhotoWire = PhotoWire & {
+  uploadedFileName: string;
+};
+
+/** Why the service did not take an uploaded picture; `id` names the kind, e.g. "image_too_low". */
+export type ImageUploadErrorWire = {
+  image_upload_error: { id: string; message: string };
+};
+
+/** The answer to an upload of which no picture was taken. */
+export type ImageUploadRefusalWire = {
+  violations: ImageUploadErrorWire;
+};
+
+/** The `meta` of an upload answer: the refused files by name, when some were. */
+export type ImageUploadMetaWire = {
+  violations?: Record<string, ImageUploadErrorWire>;
+};
+
+/** A notice choice: by push, by e-mail. */
+export type NotificationPairWire = {
+  push: boolean;
+  email: boolean;
+};
+
+/** The member's account settings (GET and PATCH /users/{id}/settings), under the service's names. */
+export type SettingsWire = {
+  id: number;
+  onlineStatus: boolean;
+  registration: boolean;
+  search: boolean;
+  birthday: boolean;
+  newUsersNotification: boolean;
+  eventNotificationMarked: boolean;
+  eventNotificationReport: boolean;
+  eventNotificationSuggest: boolean;
+  messageNotification: unknown;
+  messagePushNotification: unknown;
+  visits: boolean;
+  /** When `visits` last changed. */
+  visitsChanged: string | null;
+  visitorInstantNotification: boolean;
+  visitorNotification: 'hour' | 'day' | 'week' | null;
+  hiddenVisitReject: boolean;
+  sexChanged: boolean;
+  birthdayChanged: boolean;
+  paymentSubscription: boolean;
+  paymentSubscriptionDate: string | null;
+  initiatorFollowNotification: NotificationPairWire;
+  mailboxNotification: NotificationPairWire;
+  smileNotification: NotificationPairWire;
+  smileMatchNotification: NotificationPairWire;
+  buildInNotifications: Record<string, unknown>;
+  /** Marker name to time text, marker name with "Count" to a number. */
+  viewSettings: Record<string, string | number>;
+  newsletter: { premium: boolean | null; survey: boolean | null; system: boolean | null };
+  /** Per sex: null everybody, 0 nobody, 1 only members in the searched age. */
+  mailboxConditions: { female: number | null; male: number | null };
+};

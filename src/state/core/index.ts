@@ -12,3 +12,4 @@ export { coreResetDataActions } from './resetData/actions';
 export { coreReducer } from './reducer';
 export { coreLogic } from './logic';
 export { forumVisibility } from './forumVisibility';
+export type * from './wire';

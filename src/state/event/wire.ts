@@ -6,13 +6,18 @@
  *
  * Dates are texts in ISO 8601 form with a numeric offset without colon.
  */
-import type { MemberUserWire, PhotoCoordinatesWire, UserRefWire } from '#/state/auth';
+import type {
+  MemberUserWire,
+  NotificationPairWire,
+  PhotoCoordinatesWire,
+  UserRefWire,
+} from '#/state/auth';
 
-/** A notice choice: by push, by e-mail. */
-export type NotificationPairWire = {
-  push: boolean;
-  email: boolean;
-};
+/** The member's organising statistics are the member package's; the event screens read them too. */
+export type { UserEventStatisticsWire } from '#/state/user';
+
+/** A notice choice, by push and by e-mail, as the member's settings have it. */
+export type { NotificationPairWire } from '#/state/auth';
 
 export type EventCategoryWire = {
   id: number;
@@ -155,6 +160,11 @@ export type ListMetaWire = {
   total: number;
 };
 
+/** The `meta` of GET /users/{id}/events: whether the viewer follows the member as initiator. */
+export type UserEventListMetaWire = ListMetaWire & {
+  followingInitiator: boolean;
+};
+
 /** The `meta` of GET /events: with the stored list choice when the list was asked under it. */
 export type EventListMetaWire = ListMetaWire & {
   preference?: { $type: 'user/preference'; type: string; values: Record<string, unknown> };
@@ -164,13 +174,6 @@ export type EventListMetaWire = ListMetaWire & {
 export type EventDetailWire = EventWire & {
   canSubscribe: EventMetaWire['canSubscribe'] | undefined;
   followingInitiator: boolean;
-};
-
-/** A member's organising and attending, as GET /users/{id}/events/statistics counts it. */
-export type UserEventStatisticsWire = {
-  initiatorCount: number;
-  participantCount: number;
-  initiatorPast12MonthsCount: number;
 };
 
 /** One row of an event's member lists. */
@@ -185,6 +188,21 @@ export type EventMemberRowWire = {
   /** The organiser's note on the member; the organiser's eyes only. */
   comment: string | null;
   escorts: EscortWire[];
+};
+
+/** A row of GET /events/waiting/members and /events/{id}/waiting/members: the waiting member and the event. */
+export type WaitingMemberRowWire = EventMemberRowWire & {
+  entityType: 'member' | 'escort';
+  /** The member's name; none when the member is gone. */
+  name: string | null;
+  event: { id: number; title: string };
+};
+
+/** An event of GET /events/waiting: with its free places and the number of its waiting members. */
+export type WaitingEventWire = EventWire & {
+  /** The places still free, 0 when full; none: no limit. */
+  freePlaces: number | null;
+  waitingCount: number;
 };
 
 /** One face of GET /events/{id}/members/preview. */

@@ -6,14 +6,11 @@
  *
  * Dates are texts in ISO 8601 form with a numeric offset without colon.
  */
-import type { MemberUserWire } from '#/state/auth';
+import type { MemberUserWire, NotificationPairWire } from '#/state/auth';
 import type { EventWire } from '#/state/event';
 
 /** A pair of channels a notification kind is told by. */
-export type NotificationChannels = {
-  push: boolean;
-  email: boolean;
-};
+export type NotificationChannels = NotificationPairWire;
 
 /** The four notification choices of a group: the owner's on the group, a member's on the membership. */
 export type GroupNotificationChoices = {

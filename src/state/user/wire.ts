@@ -103,3 +103,22 @@ export type VisitorCounterWire = {
   total: number;
   new: number;
 };
+
+/** A member's organising and attending, as GET /users/{id}/events/statistics counts it. */
+export type UserEventStatisticsWire = {
+  /** Events the member has organised so far. */
+  initiatorPastCount: number;
+  /** Participants of those events so far. */
+  initiatorParticipantCount: number;
+  initiatorPast12MonthsCount: number;
+  /** Coming events the member organises. */
+  initiatorFutureCount: number;
+  /** When the member's first organised event began; none before the first. */
+  firstEventDateTime: string | null;
+  /** Members who follow the member as initiator. */
+  followerCount: number;
+  /** All events the member organises or organised. */
+  initiatorCount: number;
+  /** The events the member takes part in. */
+  participantCount: number;
+};

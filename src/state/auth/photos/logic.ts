@@ -6,6 +6,7 @@ import { currentMemberGeneration } from '../memberGeneration';
 import { authUserSelectors } from '../user/selectors';
 import { AUTH_USER_FETCH } from '../user/types';
 import { UserPhoto } from '../records';
+import type { PhotoWire } from '../wire';
 import { authUserPhotosSelectors } from './selectors';
 import {
   authUserPhotosTypes as types,
@@ -28,7 +29,7 @@ const fetchLogic: LogicEntry = {
     const id = authUserSelectors.getUserId(state);
     const generation = currentMemberGeneration();
     try {
-      const answer = (await request.get(apiPath`/users/${id}/photos`)) as { data?: unknown };
+      const answer = (await request.get(apiPath`/users/${id}/photos`)) as { data?: PhotoWire[] };
       if (generation !== currentMemberGeneration()) return done();
       dispatch({
         type: types.FETCH_SUCCESS,

@@ -1,6 +1,7 @@
 import { List, Map, OrderedMap } from 'immutable';
 import type { StoreAction } from '#/store';
 import { UserPhoto } from '../records';
+import type { UploadedPhotoWire } from '../wire';
 import { withMemberReset } from '../signals';
 import {
   authUserPhotosTypes as types,
@@ -85,7 +86,7 @@ export function settleUpload(
     return true;
   };
   for (const photo of stored) {
-    const name = (photo as { uploadedFileName?: unknown } | null)?.uploadedFileName;
+    const name = (photo as Partial<UploadedPhotoWire> | null)?.uploadedFileName;
     if (typeof name === 'string') settle(name, true);
   }
   for (const [key, record] of Object.entries(refused)) {

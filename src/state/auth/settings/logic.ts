@@ -7,6 +7,7 @@ import type { SetSettingPayload } from './actions';
 import { authSettingsSelectors } from './selectors';
 import type { Settings } from './Settings';
 import { apiNameOf, authSettingsTypes } from './types';
+import type { SettingsWire } from '../wire';
 
 export const SETTING_SAVED = 'Einstellung erfolgreich übernommen.';
 export const SETTING_NOT_SAVED = 'Die Einstellung konnte nicht gespeichert werden.';
@@ -16,13 +17,13 @@ type WriteAction = StoreAction<SetSettingPayload> & { previous?: Record<string, 
 const path = (userId: unknown) => apiPath`/users/${userId}/settings`;
 
 /** One settings GET per member at a time; FETCH actions meanwhile share its answer. */
-let inFlight: { userId: unknown; answer: Promise<unknown> } | null = null;
+let inFlight: { userId: unknown; answer: Promise<SettingsWire> } | null = null;
 
-function loadSettings(request: any, userId: unknown): Promise<unknown> {
+function loadSettings(request: any, userId: unknown): Promise<SettingsWire> {
   if (!inFlight || inFlight.userId !== userId) {
     const entry = {
       userId,
-      answer: request.get(path(userId)).then((response: { data: unknown }) => response.data),
+      answer: request.get(path(userId)).then((response: { data: SettingsWire }) => response.data),
     };
     inFlight = entry;
     const release = () => {

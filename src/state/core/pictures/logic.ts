@@ -1,6 +1,7 @@
 import { Storage } from '#/services/storage';
 import type { LogicEntry } from '#/store';
 import { corePicturesTypes, PICTURES_STORAGE_KEY } from './types';
+import type { PictureCreditWire } from '../wire';
 
 /**
  * The credits come from the device once it holds a list, else from GET
@@ -22,9 +23,10 @@ export const fetchPicturesLogic: LogicEntry = {
     // the service answers a bare JSON array, not the usual {data, meta}: the
     // answer's fields hold none of it, the body as received is in `raw`
     const response = await request.get('/pictures');
-    const list: unknown = (response?.raw as { data?: unknown } | undefined)?.data;
+    const list = (response?.raw as { data?: unknown } | undefined)?.data;
     if (!Array.isArray(list)) throw new Error('The picture credits are no list');
-    void Storage.set(PICTURES_STORAGE_KEY, list, { permanent: true });
-    return list;
+    const credits = list as PictureCreditWire[];
+    void Storage.set(PICTURES_STORAGE_KEY, credits, { permanent: true });
+    return credits;
   },
 };

@@ -1,5 +1,10 @@
 import { Request, apiPath } from '#/services/request';
-import type { EventWire, FollowingWire, ListMetaWire, UserEventStatisticsWire } from '../wire';
+import type {
+  EventWire,
+  FollowingWire,
+  UserEventListMetaWire,
+  UserEventStatisticsWire,
+} from '../wire';
 
 type Plain = { [key: string]: any };
 
@@ -25,10 +30,7 @@ const given = (params: Plain = {}) =>
 /** A member's events, organising statistics and followed initiators; each call gives the whole answer. */
 export const userEventApi = {
   fetchList: ({ id, params }: { id: number; params?: UserEventListParams }) =>
-    Request.get<EventWire[], ListMetaWire & { followingInitiator: boolean }>(
-      apiPath`/users/${id}/events`,
-      given(params),
-    ),
+    Request.get<EventWire[], UserEventListMetaWire>(apiPath`/users/${id}/events`, given(params)),
   fetchStatistics: ({ id }: { id: number }) =>
     Request.get<UserEventStatisticsWire>(apiPath`/users/${id}/events/statistics`),
   fetchFollowing: ({ userId, initiatorUserId }: FollowPair) =>

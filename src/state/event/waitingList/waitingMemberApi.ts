@@ -1,14 +1,19 @@
 import { Request, apiPath } from '#/services/request';
-
-type Plain = { [key: string]: any };
+import type { WaitingEventWire, WaitingMemberRowWire } from '../wire';
 
 /** The members waiting for the organiser's confirmation, across the organiser's events. */
 export const waitingMemberApi = {
-  fetchEvents: (offset = 0, limit = 10): Promise<Plain[]> =>
-    Request.get<Plain[]>('/events/waiting', { offset, limit }).then((answer) => answer.data),
+  fetchEvents: (offset = 0, limit = 10): Promise<WaitingEventWire[]> =>
+    Request.get<WaitingEventWire[]>('/events/waiting', { offset, limit }).then(
+      (answer) => answer.data,
+    ),
 
-  fetchMembers: (eventId: number | string = 0, offset = 0, limit = 10): Promise<Plain[]> =>
-    Request.get<Plain[]>(
+  fetchMembers: (
+    eventId: number | string = 0,
+    offset = 0,
+    limit = 10,
+  ): Promise<WaitingMemberRowWire[]> =>
+    Request.get<WaitingMemberRowWire[]>(
       eventId !== 0 && eventId !== '0'
         ? apiPath`/events/${eventId}/waiting/members`
         : '/events/waiting/members',

@@ -5,6 +5,7 @@ import { authUserSelectors } from '#/state/auth';
 import { memberTurn } from '../memberTurn';
 import { Comment } from './Comment';
 import { userProfileCommentTypes } from './types';
+import type { MemberNoteWire } from '../wire';
 
 type Payload = { user: { id: number }; comment?: Comment };
 
@@ -34,7 +35,7 @@ export const saveLogic: LogicEntry = {
       const note = comment instanceof Comment ? comment : new Comment(comment);
       const body = { id: note.id, text: note.text };
       const path = apiPath`/users/${user.id}/comments/${me}`;
-      const answer = note.hasId()
+      const answer: { data?: MemberNoteWire } | undefined = note.hasId()
         ? await request.patch(path, {}, body)
         : await request.post(path, {}, body);
       if (!turn.stillCurrent()) return;

@@ -1,7 +1,7 @@
 import { Request, apiPath, NETWORK_FAILURE_MESSAGE } from '#/services/request';
 import { failureOf } from '../memberTurn';
 import type { ExtendedMemberWire } from '../wire';
-import type { MemberUserWire } from '#/state/auth';
+import type { MemberUserWire, OwnUserWire } from '#/state/auth';
 
 type Plain = Record<string, any>;
 
@@ -101,7 +101,7 @@ async function fetchExtended({ id }: { id: number }): Promise<{ data: ExtendedUs
 /** GET /users/{id}: the member as sent, or the deleted stub on any failure. */
 async function fetch({ id }: { id: number }): Promise<{ data: MemberData }> {
   try {
-    const answer = await Request.get<MemberUserWire>(apiPath`/users/${id}`, {});
+    const answer = await Request.get<MemberUserWire | OwnUserWire>(apiPath`/users/${id}`, {});
     return { data: answer.data };
   } catch {
     return { data: memberStub(id, null) };

@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { Request, apiPath } from '#/services/request';
+import type { UserEventStatisticsWire } from '../wire';
 
 type Plain = Record<string, any>;
 
@@ -27,8 +28,11 @@ export function useUserStatistics(userId: number) {
     queryKey: ['event/user/statistics', userId],
     queryFn: async () => {
       try {
-        return ((await Request.get(apiPath`/users/${userId}/events/statistics`, {})).data ??
-          null) as Plain | null;
+        const answer = await Request.get<UserEventStatisticsWire>(
+          apiPath`/users/${userId}/events/statistics`,
+          {},
+        );
+        return answer.data ?? null;
       } catch {
         return null;
       }

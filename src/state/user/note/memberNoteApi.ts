@@ -21,9 +21,9 @@ export const memberNoteApi = {
     Request.get(apiPath`/users/${userId}/comments/${authUserId}`, {}),
   edit: ({ id, authUserId, userId, text }: Pair & { id?: number; text: string }) => {
     const path = apiPath`/users/${userId}/comments/${authUserId}`;
-    if (id === undefined || id === null) return Request.post(path, {}, { text });
-    if (text === '') return Request.delete(path, {});
-    return Request.patch(path, {}, { id, text });
+    if (id === undefined || id === null) return Request.post<MemberNoteWire>(path, {}, { text });
+    if (text === '') return Request.delete<null>(path, {});
+    return Request.patch<MemberNoteWire>(path, {}, { id, text });
   },
   rules: {
     text: {

@@ -1,4 +1,5 @@
 import { Request, apiPath } from '#/services/request';
+import type { SettingsWire } from '#/state/auth';
 
 /** Writes the viewer's own visits setting without the settings state. */
 export const visitSettingApi = {
@@ -10,7 +11,7 @@ export const visitSettingApi = {
     userId: number;
     id: unknown;
     settings: { visits: boolean };
-  }) => Request.patch(apiPath`/users/${userId}/settings`, {}, { id, ...settings }),
+  }) => Request.patch<SettingsWire>(apiPath`/users/${userId}/settings`, {}, { id, ...settings }),
 };
 
 /**

@@ -4,6 +4,7 @@ import { failureOf, memberTurn } from '../memberTurn';
 import { USER_PROFILE_COMMENT_FETCH_SUCCESS, USER_SMILES_APPLY } from '../signals';
 import { dispatchUsers } from './actions';
 import { userProfileUserTypes, type ServiceMember } from './types';
+import type { UserEventStatisticsWire } from '../wire';
 
 type Stub = ServiceMember & { id: number };
 
@@ -52,7 +53,7 @@ export const fetchLogic: LogicEntry = {
     const turn = memberTurn();
     const statistics = request
       .get(apiPath`/users/${id}/events/statistics`)
-      .then((answer) => answer?.data as Record<string, unknown> | null)
+      .then((answer) => answer?.data as Partial<UserEventStatisticsWire> | null)
       .catch(() => null);
     try {
       const [answer, stats] = await Promise.all([
