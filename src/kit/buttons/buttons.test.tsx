@@ -3,6 +3,7 @@ import { Keyboard } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Kx7Toolbar } from '#/kit/toolbar';
 import { Kx7Button } from './Kx7Button';
+import { FooterButton } from './FooterButton';
 import { buttonGeometry } from './Kx7ButtonBase';
 import { Progress } from './Progress';
 
@@ -144,6 +145,29 @@ describe('button states and geometry', () => {
   it('shows no badge for a number', () => {
     const { container } = render(<Flat icon="menu" badge={3} onClick={() => {}} />);
     expect(container.textContent).toBe('');
+  });
+});
+
+describe('FooterButton', () => {
+  it('draws one primary raised button with the kit spacing around it and passes the press on', () => {
+    const onClick = vi.fn();
+    const { getByTestId } = render(
+      <FooterButton label="Speichern" onClick={onClick} testID="save" />,
+    );
+    const button = getByTestId('save');
+    expect(styleOf(button)?.backgroundColor).toBe('rgb(247, 169, 16)');
+    expect(styleOf(button.parentElement)?.padding).toBe('16px');
+    fireEvent.click(button);
+    expect(onClick).toHaveBeenCalledOnce();
+  });
+
+  it('keeps the button idle while disabled', () => {
+    const onClick = vi.fn();
+    const { getByTestId } = render(
+      <FooterButton label="Speichern" disabled onClick={onClick} testID="save" />,
+    );
+    fireEvent.click(getByTestId('save'));
+    expect(onClick).not.toHaveBeenCalled();
   });
 });
 

@@ -1,7 +1,5 @@
-import { useInfiniteQuery } from '@tanstack/react-query';
-import { useMemo } from 'react';
 import { groupEventApi } from './groupEventApi';
-import { nextOffset, pageRows, PAGE_SIZE } from './paging';
+import { PAGE_SIZE, usePagedList } from './paging';
 import type { GroupEventAnnouncement } from './types';
 
 type Plain = { [key: string]: any };
@@ -11,27 +9,15 @@ export const getFetchListKey = (groupId: number, params: Plain) =>
 
 /** The events announced in a group, 25 a page. */
 export function useFetchList(groupId: number, params: Plain, options: { enabled?: boolean } = {}) {
-  const query = useInfiniteQuery({
-    queryKey: getFetchListKey(groupId, params),
-    queryFn: ({ pageParam }) =>
+  return usePagedList<GroupEventAnnouncement>(
+    getFetchListKey(groupId, params),
+    (offset) =>
       groupEventApi.fetchList({
         groupId,
-        params: { data: 'start', order: 'asc', offset: pageParam, limit: PAGE_SIZE, ...params },
+        params: { data: 'start', order: 'asc', offset, limit: PAGE_SIZE, ...params },
       }),
-    initialPageParam: 0,
-    getNextPageParam: nextOffset,
-    enabled: options.enabled,
-  });
-  const pages = query.data?.pages;
-  const data = useMemo(() => pageRows<GroupEventAnnouncement>(pages), [pages]);
-  return {
-    data,
-    isFetching: query.isFetching,
-    isFetchingMore: query.isFetchingNextPage,
-    fetchMore: query.fetchNextPage,
-    canFetchMore: query.data === undefined ? undefined : query.hasNextPage,
-    refetch: query.refetch,
-  };
+    options,
+  );
 }
 
 export const groupEventHooks = { getFetchListKey, useFetchList };

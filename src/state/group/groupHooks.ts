@@ -1,16 +1,14 @@
 import {
-  useInfiniteQuery,
   useMutation,
   useQuery,
   useQueryClient,
   type InfiniteData,
   type QueryClient,
 } from '@tanstack/react-query';
-import { useMemo } from 'react';
 import type { ApiResponse } from '#/services/request';
 import { groupApi, setParams, type GroupFields } from './groupApi';
 import { asPair } from './mutationPair';
-import { nextOffset, pageRows, PAGE_SIZE } from './paging';
+import { PAGE_SIZE, usePagedList } from './paging';
 import type { Group, GroupListParams } from './types';
 
 type Plain = { [key: string]: any };
@@ -38,34 +36,20 @@ export function useFetch(id: number | null | undefined) {
 
 /** A group list, 25 groups a page, under ["group", params]. */
 export function useFetchList(params: GroupListParams, options: { enabled?: boolean } = {}) {
-  const query = useInfiniteQuery({
-    queryKey: getFetchListKey(params),
-    queryFn: ({ pageParam }) =>
+  return usePagedList<Group>(
+    getFetchListKey(params),
+    (offset) =>
       groupApi.fetchList({
         params: {
           data: 'last_active',
           order: 'desc',
-          offset: pageParam,
+          offset,
           limit: PAGE_SIZE,
           ...setParams(params),
         },
       }),
-    initialPageParam: 0,
-    getNextPageParam: nextOffset,
-    enabled: options.enabled,
-  });
-  const pages = query.data?.pages;
-  const data = useMemo(() => pageRows<Group>(pages), [pages]);
-  return {
-    data,
-    isFetching: query.isFetching,
-    isFetchingMore: query.isFetchingNextPage,
-    isLoading: query.isLoading,
-    isError: query.isError,
-    fetchMore: query.fetchNextPage,
-    canFetchMore: query.data === undefined ? undefined : query.hasNextPage,
-    refetch: query.refetch,
-  };
+    options,
+  );
 }
 
 /** The number of groups per category. */

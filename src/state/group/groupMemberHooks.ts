@@ -1,5 +1,4 @@
 import {
-  useInfiniteQuery,
   useMutation,
   useQuery,
   useQueryClient,
@@ -7,12 +6,11 @@ import {
   type QueryClient,
   type QueryKey,
 } from '@tanstack/react-query';
-import { useMemo } from 'react';
 import type { ApiResponse } from '#/services/request';
 import { getFetchKey as getGroupKey } from './groupHooks';
 import { groupMemberApi } from './groupMemberApi';
 import { asPair } from './mutationPair';
-import { nextOffset, pageRows, PAGE_SIZE } from './paging';
+import { PAGE_SIZE, usePagedList } from './paging';
 import type { GroupMember } from './types';
 
 type Plain = { [key: string]: any };
@@ -33,27 +31,15 @@ export const PREVIEW_PARAMS = {
 
 /** A member list of a group, 25 rows a page, kept by its type. */
 export function useFetchList(groupId: number, params: Plain, options: { enabled?: boolean } = {}) {
-  const query = useInfiniteQuery({
-    queryKey: getFetchListKey(groupId, params.type),
-    queryFn: ({ pageParam }) =>
+  return usePagedList<GroupMember>(
+    getFetchListKey(groupId, params.type),
+    (offset) =>
       groupMemberApi.fetchList({
         groupId,
-        params: { data: 'name', order: 'asc', offset: pageParam, limit: PAGE_SIZE, ...params },
+        params: { data: 'name', order: 'asc', offset, limit: PAGE_SIZE, ...params },
       }),
-    initialPageParam: 0,
-    getNextPageParam: nextOffset,
-    ...options,
-  });
-  const pages = query.data?.pages;
-  const data = useMemo(() => pageRows<GroupMember>(pages), [pages]);
-  return {
-    data,
-    isFetching: query.isFetching,
-    isFetchingMore: query.isFetchingNextPage,
-    fetchMore: query.fetchNextPage,
-    canFetchMore: query.data === undefined ? undefined : query.hasNextPage,
-    refetch: query.refetch,
-  };
+    options,
+  );
 }
 
 /** The five newest confirmed members of a group. */

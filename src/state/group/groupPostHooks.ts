@@ -1,15 +1,9 @@
-import {
-  useInfiniteQuery,
-  useMutation,
-  useQueryClient,
-  type InfiniteData,
-} from '@tanstack/react-query';
-import { useMemo } from 'react';
+import { useMutation, useQueryClient, type InfiniteData } from '@tanstack/react-query';
 import type { ApiResponse } from '#/services/request';
 import { setParams } from './groupApi';
 import { groupPostApi } from './groupPostApi';
 import { asPair } from './mutationPair';
-import { nextOffset, pageRows, PAGE_SIZE } from './paging';
+import { PAGE_SIZE, usePagedList } from './paging';
 import type { GroupPost } from './types';
 
 type Plain = { [key: string]: any };
@@ -19,32 +13,18 @@ export const getFetchListKey = (threadId: number) => ['group/thread/post/list', 
 
 /** The comments of a thread, newest first, 25 a page. */
 export function useFetchList(threadId: number, params?: Plain) {
-  const query = useInfiniteQuery({
-    queryKey: getFetchListKey(threadId),
-    queryFn: ({ pageParam }) =>
-      groupPostApi.fetchList({
-        threadId,
-        params: {
-          data: 'activity',
-          order: 'desc',
-          offset: pageParam,
-          limit: PAGE_SIZE,
-          ...setParams(params),
-        },
-      }),
-    initialPageParam: 0,
-    getNextPageParam: nextOffset,
-  });
-  const pages = query.data?.pages;
-  const data = useMemo(() => pageRows<GroupPost>(pages), [pages]);
-  return {
-    data,
-    isFetching: query.isFetching,
-    isFetchingMore: query.isFetchingNextPage,
-    fetchMore: query.fetchNextPage,
-    canFetchMore: query.data === undefined ? undefined : query.hasNextPage,
-    refetch: query.refetch,
-  };
+  return usePagedList<GroupPost>(getFetchListKey(threadId), (offset) =>
+    groupPostApi.fetchList({
+      threadId,
+      params: {
+        data: 'activity',
+        order: 'desc',
+        offset,
+        limit: PAGE_SIZE,
+        ...setParams(params),
+      },
+    }),
+  );
 }
 
 /** Writes a comment; the stored comment goes first into the first loaded page. */

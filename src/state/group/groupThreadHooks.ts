@@ -1,15 +1,9 @@
-import {
-  useInfiniteQuery,
-  useMutation,
-  useQuery,
-  useQueryClient,
-  type QueryClient,
-} from '@tanstack/react-query';
-import { useMemo, useRef } from 'react';
+import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useRef } from 'react';
 import { setParams } from './groupApi';
 import { groupThreadApi, groupThreadSubscriptionApi } from './groupThreadApi';
 import { asPair } from './mutationPair';
-import { nextOffset, pageRows, PAGE_SIZE } from './paging';
+import { PAGE_SIZE, usePagedList } from './paging';
 import type { GroupThread } from './types';
 
 type Plain = { [key: string]: any };
@@ -51,33 +45,21 @@ export function useFetchList(
   params: Plain = {},
   options: { enabled?: boolean } = {},
 ) {
-  const query = useInfiniteQuery({
-    queryKey: getFetchListKey(groupId, params.data ?? 'created'),
-    queryFn: ({ pageParam }) =>
+  return usePagedList<GroupThread>(
+    getFetchListKey(groupId, params.data ?? 'created'),
+    (offset) =>
       groupThreadApi.fetchList({
         groupId,
         params: {
           data: 'created',
           order: 'asc',
-          offset: pageParam,
+          offset,
           limit: PAGE_SIZE,
           ...setParams(params),
         },
       }),
-    initialPageParam: 0,
-    getNextPageParam: nextOffset,
-    enabled: options.enabled,
-  });
-  const pages = query.data?.pages;
-  const data = useMemo(() => pageRows<GroupThread>(pages), [pages]);
-  return {
-    data,
-    isFetching: query.isFetching,
-    isFetchingMore: query.isFetchingNextPage,
-    fetchMore: query.fetchNextPage,
-    canFetchMore: query.data === undefined ? undefined : query.hasNextPage,
-    refetch: query.refetch,
-  };
+    options,
+  );
 }
 
 export interface CreateThreadVariables {

@@ -1,12 +1,11 @@
 import { forwardRef, useImperativeHandle } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Kx7ButtonRaised, Kx7Link, Kx7List, Kx7Text, Progress, SPACING } from '#/kit';
+import { Kx7ButtonRaised, Kx7Link, Kx7Text, Progress, SPACING } from '#/kit';
 import { useRouter } from '#/navigation';
-import { WIDTH } from './GroupCard';
-import { CAROUSEL_HEIGHT, renderCarouselItem, type GroupListProps } from './GroupList';
+import { CarouselTrack, type GroupListProps } from './GroupList';
 import { GROUP_LIST_TYPES } from './groupListTypes';
 import { useCategoryLabel } from './useCategoryLabel';
-import { carouselKey, useCarouselItems } from './useCarouselItems';
+import { useCarouselItems } from './useCarouselItems';
 
 export interface GroupCarouselHandle {
   refresh(): void;
@@ -28,17 +27,7 @@ export const GroupCarousel = forwardRef<GroupCarouselHandle, GroupListProps>(fun
       <Kx7Link to={kind.link} style={styles.title}>
         <Kx7Text type="h3">{kind.boxTitle ?? label}</Kx7Text>
       </Kx7Link>
-      <View style={styles.list}>
-        <Kx7List
-          horizontal
-          items={items}
-          keyExtractor={carouselKey}
-          renderItem={renderCarouselItem}
-          itemHeight={WIDTH}
-          onEndReached={onEndReached}
-          renderFooter={() => (list.isFetching ? <Progress /> : null)}
-        />
-      </View>
+      <CarouselTrack items={items} fetching={list.isFetching} onEndReached={onEndReached} />
       <View style={styles.button}>
         <Kx7ButtonRaised
           size="small"
@@ -57,6 +46,5 @@ export const GroupCarousel = forwardRef<GroupCarouselHandle, GroupListProps>(fun
 const styles = StyleSheet.create({
   box: { paddingVertical: SPACING / 2 },
   title: { paddingHorizontal: SPACING },
-  list: { height: CAROUSEL_HEIGHT },
   button: { alignItems: 'center', paddingTop: SPACING / 2 },
 });

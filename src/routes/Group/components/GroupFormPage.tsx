@@ -1,6 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Kx7ButtonRaised, Kx7Page } from '#/kit';
+import { FooterButton, Kx7Page } from '#/kit';
 import type { GroupFormValues } from './GroupForm';
 
 /** The group's own fields of the form's values, as the service takes them. */
@@ -38,15 +37,12 @@ export function GroupFormPage({
     <Kx7Page
       title={title}
       footerComponent={
-        <View style={styles.footer}>
-          <Kx7ButtonRaised
-            primary
-            label={submitLabel}
-            loading={loading}
-            onClick={onSubmit}
-            testID={submitTestID}
-          />
-        </View>
+        <FooterButton
+          label={submitLabel}
+          loading={loading}
+          onClick={onSubmit}
+          testID={submitTestID}
+        />
       }
       testID={testID}
     >
@@ -54,7 +50,3 @@ export function GroupFormPage({
     </Kx7Page>
   );
 }
-
-const styles = StyleSheet.create({
-  footer: { paddingHorizontal: 16, paddingBottom: 16 },
-});

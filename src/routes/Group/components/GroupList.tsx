@@ -11,10 +11,35 @@ export interface GroupListProps {
   radius?: number;
 }
 
-export const CAROUSEL_HEIGHT = 260;
+const CAROUSEL_HEIGHT = 260;
 
-export const renderCarouselItem = (item: CarouselItem) =>
+const renderCarouselItem = (item: CarouselItem) =>
   isMore(item) ? <GroupMoreTile linkTo={item.link} /> : <GroupCard item={item} />;
+
+/** The sideways row of a carousel: its cards, the "more" tile, a spinner while a page loads. */
+export function CarouselTrack({
+  items,
+  fetching,
+  onEndReached,
+}: {
+  items: CarouselItem[];
+  fetching: boolean;
+  onEndReached: () => void;
+}) {
+  return (
+    <View style={styles.list}>
+      <Kx7List
+        horizontal
+        items={items}
+        keyExtractor={carouselKey}
+        renderItem={renderCarouselItem}
+        itemHeight={WIDTH}
+        onEndReached={onEndReached}
+        renderFooter={() => (fetching ? <Progress /> : null)}
+      />
+    </View>
+  );
+}
 
 /** One carousel of the group list page. */
 export function GroupList({ type, category, radius }: GroupListProps) {
@@ -29,17 +54,7 @@ export function GroupList({ type, category, radius }: GroupListProps) {
       <Kx7Link to={kind.link} style={styles.title}>
         <Kx7Text type="h2">{kind.title ?? label}</Kx7Text>
       </Kx7Link>
-      <View style={styles.list}>
-        <Kx7List
-          horizontal
-          items={items}
-          keyExtractor={carouselKey}
-          renderItem={renderCarouselItem}
-          itemHeight={WIDTH}
-          onEndReached={onEndReached}
-          renderFooter={() => (list.isFetching ? <Progress /> : null)}
-        />
-      </View>
+      <CarouselTrack items={items} fetching={list.isFetching} onEndReached={onEndReached} />
     </View>
   );
 }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { Controller, type Control, type FieldValues, type Path } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Kx7ButtonRaised, Kx7Text, SPACING } from '#/kit';
+import { FooterButton, Kx7Text, SPACING } from '#/kit';
 import { TextInput } from '#/kit/input';
 import { Kx7Page } from '#/kit/page';
 import type { PageProps } from '#/navigation';
@@ -113,15 +113,12 @@ export function CheckoutFrame(props: FrameProps) {
       testID={`${prefix}-page`}
       footerComponent={
         ready ? (
-          <View style={styles.footer}>
-            <Kx7ButtonRaised
-              primary
-              label="Jetzt kaufen"
-              loading={busy}
-              onClick={onBuy}
-              testID={`${prefix}-buy`}
-            />
-          </View>
+          <FooterButton
+            label="Jetzt kaufen"
+            loading={busy}
+            onClick={onBuy}
+            testID={`${prefix}-buy`}
+          />
         ) : undefined
       }
     >
@@ -204,7 +201,6 @@ export function ResidenceField<F extends FieldValues>({ control, name }: FieldPr
 }
 
 const styles = StyleSheet.create({
-  footer: { padding: SPACING },
   error: { padding: SPACING },
   column: { padding: SPACING / 2 },
   part: { padding: SPACING / 2 },

@@ -27,4 +27,5 @@ export {
   NOT_BOOKED,
   NOT_VERIFIED,
 } from './checkoutPage';
+export { lastOrderId, useOrderBaseline, usePurchaseSuccess } from './orders';
 export { selectPaymentConstants } from './paymentConstants';

@@ -7,6 +7,7 @@ import {
 } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import type { ApiResponse } from '#/services/request';
+import { nextOffsetAfter } from '#/store';
 import { useOptionalAuth } from '#/state/auth';
 import { eventApi } from './eventApi';
 import { fetchListParamsSchema } from './listParams';
@@ -70,11 +71,7 @@ export function useEdit() {
 }
 
 /** The next page's offset: none after a short page, else every row loaded so far. */
-export function nextListOffset(lastPage: ListPage, allPages: ListPage[]): number | undefined {
-  const rows = (page: ListPage) => (Array.isArray(page?.data) ? page.data.length : 0);
-  if (rows(lastPage) < PAGE_SIZE) return undefined;
-  return allPages.reduce((sum, page) => sum + rows(page), 0);
-}
+export const nextListOffset = nextOffsetAfter(PAGE_SIZE);
 
 /** The stored preference as a parameter set: a set age filter reads as on. */
 export function preferenceParams(values: Plain): Plain {

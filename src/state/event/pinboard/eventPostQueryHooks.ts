@@ -8,6 +8,7 @@ import {
 } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef } from 'react';
 import { useSocket, type RealtimeMessage } from '#/services/socket';
+import { nextOffsetAfter } from '#/store';
 import { eventPostApi, type PostPage } from './eventPostApi';
 import { sortStickyPreview } from './posts';
 
@@ -24,12 +25,7 @@ const rows = (page: PostPage | undefined): Plain[] =>
   Array.isArray(page?.data) ? (page!.data as Plain[]) : [];
 
 /** The next page's offset: none after a short page, else every post loaded so far. */
-export function nextPostOffset(limit: number) {
-  return (last: PostPage, all: PostPage[]): number | undefined => {
-    if (rows(last).length < limit) return undefined;
-    return all.reduce((sum, page) => sum + rows(page).length, 0);
-  };
-}
+export const nextPostOffset = nextOffsetAfter;
 
 export function useFetchList(eventId: Id, limit = POST_PAGE_SIZE) {
   const query = useInfiniteQuery({

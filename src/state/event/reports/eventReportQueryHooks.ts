@@ -8,6 +8,7 @@ import {
 } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
+import { nextOffsetAfter } from '#/store';
 import { authUserSelectors } from '#/state/auth';
 import { eventReportApi, type EventReportListParams } from './eventReportApi';
 
@@ -48,10 +49,7 @@ const MODERATION: { filter: ModerationFilter; keeps: (report: Plain) => boolean 
 const rows = (page: ReportPage | undefined) => (Array.isArray(page?.data) ? page.data : []);
 
 /** No further page after a short one; else the next offset is every report loaded so far. */
-export function nextReportOffset(last: ReportPage, all: ReportPage[]): number | undefined {
-  if (rows(last).length < REPORT_PAGE_SIZE) return undefined;
-  return all.reduce((sum, page) => sum + rows(page).length, 0);
-}
+export const nextReportOffset = nextOffsetAfter(REPORT_PAGE_SIZE);
 
 /** The count of reports waiting for a decision, as a whole number (0 when the page has none). */
 export function unpublishedCount(page: ReportPage | undefined): number | undefined {

@@ -6,7 +6,7 @@ import {
   type UseMutationResult,
 } from '@tanstack/react-query';
 import { useMemo } from 'react';
-import { removeListItem } from '#/store';
+import { nextOffsetAfter, removeListItem } from '#/store';
 import { conversationListApi, type ConversationCopy } from './conversationListApi';
 
 /** Rows per page of the conversation list. */
@@ -27,10 +27,7 @@ const rowsOf = (page: Page): ConversationCopy[] =>
   Array.isArray(page?.data) ? (page.data as ConversationCopy[]) : [];
 
 /** The next page's offset: none after a short page, else every row held so far. */
-export function nextOffset(lastPage: Page, allPages: readonly Page[]): number | undefined {
-  if (rowsOf(lastPage).length < PAGE_SIZE) return undefined;
-  return allPages.reduce((sum, page) => sum + rowsOf(page).length, 0);
-}
+export const nextOffset = nextOffsetAfter(PAGE_SIZE);
 
 /** One cache entry per side, kind and search text. */
 export function getFetchListKey(archive: boolean, filter: ConversationFilter) {

@@ -3,7 +3,12 @@ import { useSelector } from 'react-redux';
 import { analytics } from '#/services/analytics';
 import type { ApiResponse } from '#/services/request';
 import { toast } from '#/services/toast';
-import { mutateListItem, useItemPropertyToggleListener, usePagedQuery } from '#/store';
+import {
+  mutateListItem,
+  nextOffsetAfter,
+  useItemPropertyToggleListener,
+  usePagedQuery,
+} from '#/store';
 import { authUserSelectors } from '#/state/auth';
 import { getKey } from '../extended/extendedQueries';
 import type { ExtendedUser } from '../extended/memberApi';
@@ -30,11 +35,11 @@ export const getFetchListKey = (userId: number | null, params: SmileListParams) 
 const rowsOf = <T>(page: { data?: unknown } | undefined): T[] =>
   Array.isArray(page?.data) ? (page.data as T[]) : [];
 
+const nextInterestOffset = nextOffsetAfter(INTEREST_PAGE_SIZE);
+
 /** The next offset after the pages held, or null once a page came back short. */
 export function nextOffset(last: { data?: unknown } | undefined, all: { data?: unknown }[]) {
-  return rowsOf(last).length < INTEREST_PAGE_SIZE
-    ? null
-    : all.reduce((sum, page) => sum + rowsOf(page).length, 0);
+  return nextInterestOffset(last, all) ?? null;
 }
 
 /**

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { AlertView, Kx7ButtonFlat, Kx7ButtonRaised, Kx7Page, SPACING } from '#/kit';
+import { AlertView, FooterButton, Kx7ButtonFlat, Kx7Page, SPACING } from '#/kit';
 import { useRouter, type PageProps } from '#/navigation';
 import {
   eventInitiatorCreateAndEditActions as actions,
@@ -69,19 +69,16 @@ export function ClonePage({ route }: PageProps) {
       />
     );
     const footer = (
-      <View style={styles.footer}>
-        <Kx7ButtonRaised
-          primary
-          label="Event speichern"
-          loading={loading}
-          onClick={() =>
-            dispatch(
-              actions.create({ event: held.event, initiator: held.initiator, sourceId: eventId }),
-            )
-          }
-          testID="event-clone-submit"
-        />
-      </View>
+      <FooterButton
+        label="Event speichern"
+        loading={loading}
+        onClick={() =>
+          dispatch(
+            actions.create({ event: held.event, initiator: held.initiator, sourceId: eventId }),
+          )
+        }
+        testID="event-clone-submit"
+      />
     );
     return (
       <Kx7Page
@@ -121,6 +118,5 @@ export function ClonePage({ route }: PageProps) {
 
 const styles = StyleSheet.create({
   block: { padding: SPACING },
-  footer: { padding: SPACING },
   notices: { minHeight: 320 },
 });

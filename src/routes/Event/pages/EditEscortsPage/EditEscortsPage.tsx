@@ -2,7 +2,7 @@ import { List } from 'immutable';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Kx7ButtonRaised, Kx7Page, Progress, SPACING } from '#/kit';
+import { FooterButton, Kx7Page, Progress, SPACING } from '#/kit';
 import type { PageProps } from '#/navigation';
 import type { RootState } from '#/store';
 import { coreConstantsSelectors } from '#/state/core';
@@ -85,16 +85,13 @@ export function EditEscortsPage({ route }: PageProps) {
       testID="event-escorts-page"
       footerComponent={
         event ? (
-          <View style={styles.footer}>
-            <Kx7ButtonRaised
-              primary
-              label="Änderungen speichern"
-              disabled={!changed || loading}
-              loading={loading}
-              onClick={save}
-              testID="event-escorts-save"
-            />
-          </View>
+          <FooterButton
+            label="Änderungen speichern"
+            disabled={!changed || loading}
+            loading={loading}
+            onClick={save}
+            testID="event-escorts-save"
+          />
         ) : undefined
       }
     >
@@ -128,5 +125,4 @@ export function EditEscortsPage({ route }: PageProps) {
 const styles = StyleSheet.create({
   centre: { padding: SPACING, alignItems: 'center' },
   list: { paddingHorizontal: SPACING },
-  footer: { padding: SPACING / 2 },
 });

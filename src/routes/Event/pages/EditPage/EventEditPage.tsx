@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Kx7ButtonRaised, Kx7Page, SPACING } from '#/kit';
+import { FooterButton, Kx7Page } from '#/kit';
 import { useRouter, type PageProps } from '#/navigation';
 import {
   eventInitiatorCreateAndEditActions as actions,
@@ -47,17 +46,14 @@ export function EventEditPage({ route }: PageProps) {
 
   const page = (edited: Event) => {
     const footer = (
-      <View style={styles.footer}>
-        <Kx7ButtonRaised
-          primary
-          label="Änderungen speichern"
-          loading={loading}
-          onClick={() =>
-            dispatch(actions.edit({ event: edited, initialEvent: stored ?? fresh ?? edited }))
-          }
-          testID="event-edit-submit"
-        />
-      </View>
+      <FooterButton
+        label="Änderungen speichern"
+        loading={loading}
+        onClick={() =>
+          dispatch(actions.edit({ event: edited, initialEvent: stored ?? fresh ?? edited }))
+        }
+        testID="event-edit-submit"
+      />
     );
     return (
       <Kx7Page title="Event ändern" footerComponent={footer} testID="event-edit-page">
@@ -76,7 +72,3 @@ export function EventEditPage({ route }: PageProps) {
     </OrganiserGate>
   );
 }
-
-const styles = StyleSheet.create({
-  footer: { padding: SPACING },
-});

@@ -2,7 +2,7 @@ import { List } from 'immutable';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Divider, Kx7ButtonRaised, Kx7Page, Kx7Text, Progress, SPACING } from '#/kit';
+import { Divider, FooterButton, Kx7Page, Kx7Text, Progress, SPACING } from '#/kit';
 import { useRouter, type PageProps } from '#/navigation';
 import { toast } from '#/services/toast';
 import {
@@ -131,16 +131,13 @@ export function SubscribePage({ route }: PageProps) {
       title="Eventanmeldung"
       testID="event-subscribe-page"
       footerComponent={
-        <View style={styles.footer}>
-          <Kx7ButtonRaised
-            primary
-            label="Anmelden und sicher teilnehmen"
-            loading={saving}
-            disabled={saving}
-            onClick={subscribe}
-            testID="event-subscribe-submit"
-          />
-        </View>
+        <FooterButton
+          label="Anmelden und sicher teilnehmen"
+          loading={saving}
+          disabled={saving}
+          onClick={subscribe}
+          testID="event-subscribe-submit"
+        />
       }
     >
       <SimultaneousEvents events={events.valueSeq()} event={event} />
@@ -191,5 +188,4 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: SPACING },
   section: { paddingHorizontal: SPACING, paddingTop: SPACING / 2 },
   error: { paddingHorizontal: SPACING, paddingTop: SPACING / 4 },
-  footer: { padding: SPACING / 2 },
 });

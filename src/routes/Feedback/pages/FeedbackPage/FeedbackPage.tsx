@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Controller, useForm } from 'react-hook-form';
 import { useSelector } from 'react-redux';
-import { Kx7ButtonRaised, Kx7Image, Kx7Text, SPACING } from '#/kit';
+import { FooterButton, Kx7Image, Kx7Text, SPACING } from '#/kit';
 import { TextInput } from '#/kit/input';
 import { Kx7Page } from '#/kit/page';
 import { authUserSelectors } from '#/state/auth';
@@ -57,15 +57,12 @@ export function FeedbackPage(_props: Record<string, unknown>) {
       logo
       testID="feedback-page"
       footerComponent={
-        <View style={styles.footer}>
-          <Kx7ButtonRaised
-            primary
-            label="Feedback senden"
-            loading={isPending}
-            onClick={() => void submit()}
-            testID="feedback-send"
-          />
-        </View>
+        <FooterButton
+          label="Feedback senden"
+          loading={isPending}
+          onClick={() => void submit()}
+          testID="feedback-send"
+        />
       }
     >
       <View style={styles.body}>
@@ -127,5 +124,4 @@ const styles = StyleSheet.create({
   rating: { marginVertical: SPACING * 1.5 },
   textBlock: { position: 'relative', marginTop: SPACING },
   person: { position: 'absolute', right: -16, top: -89 },
-  footer: { padding: SPACING },
 });

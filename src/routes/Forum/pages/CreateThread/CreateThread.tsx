@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Kx7ButtonRaised, Kx7Page, SPACING, TextInput } from '#/kit';
+import { FooterButton, Kx7Page, SPACING, TextInput } from '#/kit';
 import { useRouter, type PageProps } from '#/navigation';
 import { checkText, forumHooks, postRules, titleRules } from '#/state/forum';
 import { ForumSelect } from '../../components';
@@ -52,15 +52,12 @@ export function CreateThread({ route }: PageProps) {
       title="Neues Thema"
       meta={{ title: 'Neues Thema' }}
       footerComponent={
-        <View style={styles.footer}>
-          <Kx7ButtonRaised
-            primary
-            label="Beitrag abschicken"
-            loading={create.isPending}
-            onClick={submit}
-            testID="forum-thread-submit"
-          />
-        </View>
+        <FooterButton
+          label="Beitrag abschicken"
+          loading={create.isPending}
+          onClick={submit}
+          testID="forum-thread-submit"
+        />
       }
       testID="create-thread-page"
     >
@@ -89,5 +86,4 @@ CreateThread.displayName = 'CreateThread';
 
 const styles = StyleSheet.create({
   form: { padding: SPACING, gap: SPACING },
-  footer: { padding: SPACING },
 });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Kx7ButtonFlat, Kx7ButtonRaised, Kx7Page, Progress, SPACING, TextInput } from '#/kit';
+import { FooterButton, Kx7ButtonFlat, Kx7Page, Progress, SPACING, TextInput } from '#/kit';
 import { Redirect, useRouter, type PageProps } from '#/navigation';
 import {
   checkField,
@@ -74,15 +74,12 @@ export function GroupThreadCreatePage({ route }: PageProps) {
         />
       }
       footerComponent={
-        <View style={styles.footer}>
-          <Kx7ButtonRaised
-            primary
-            label="Beitrag posten"
-            loading={state.isLoading}
-            onClick={() => void submit()}
-            testID="group-thread-create-submit"
-          />
-        </View>
+        <FooterButton
+          label="Beitrag posten"
+          loading={state.isLoading}
+          onClick={() => void submit()}
+          testID="group-thread-create-submit"
+        />
       }
       testID="group-thread-create-page"
     >
@@ -117,7 +114,6 @@ GroupThreadCreatePage.displayName = 'GroupThreadCreatePage';
 
 const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center' },
-  footer: { padding: SPACING },
   field: { padding: SPACING / 2 },
   spacer: { height: 88 },
 });

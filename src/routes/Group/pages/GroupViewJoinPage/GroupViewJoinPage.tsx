@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Kx7ButtonRaised, Kx7Page, Kx7Text, Progress, SPACING } from '#/kit';
+import { FooterButton, Kx7Page, Kx7Text, Progress, SPACING } from '#/kit';
 import { useRouter, type PageProps } from '#/navigation';
 import { groupHooks, groupMemberHooks, type GroupNotificationChoices } from '#/state/group';
 import { GroupNotificationSettings } from '../../components';
@@ -40,15 +40,12 @@ export function GroupViewJoinPage({ route }: PageProps) {
     <Kx7Page
       title={TITLE}
       footerComponent={
-        <View style={styles.footer}>
-          <Kx7ButtonRaised
-            primary
-            label="Zur Gruppe anmelden"
-            loading={state.isLoading}
-            onClick={() => void submit()}
-            testID="group-join-submit"
-          />
-        </View>
+        <FooterButton
+          label="Zur Gruppe anmelden"
+          loading={state.isLoading}
+          onClick={() => void submit()}
+          testID="group-join-submit"
+        />
       }
       testID="group-join-page"
     >
@@ -67,5 +64,4 @@ const styles = StyleSheet.create({
   centre: { flex: 1, justifyContent: 'center' },
   name: { padding: SPACING },
   settings: { padding: SPACING / 2 },
-  footer: { paddingHorizontal: 16, paddingBottom: 16 },
 });

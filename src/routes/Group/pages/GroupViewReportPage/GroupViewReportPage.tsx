@@ -2,7 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Kx7ButtonRaised, Kx7Page, Kx7Text, RadioGroup, SPACING, TextInput } from '#/kit';
+import { FooterButton, Kx7Page, Kx7Text, RadioGroup, SPACING, TextInput } from '#/kit';
 import { useRouter, type PageProps } from '#/navigation';
 import { toast } from '#/services/toast';
 import { coreConstantsSelectors } from '#/state/core';
@@ -67,15 +67,12 @@ export function GroupViewReportPage({ route }: PageProps) {
       meta={{ title: TITLE }}
       testID="group-report-page"
       footerComponent={
-        <View style={styles.footer}>
-          <Kx7ButtonRaised
-            primary
-            label="Gruppe melden"
-            loading={report.isPending}
-            onClick={submit}
-            testID="group-report-submit"
-          />
-        </View>
+        <FooterButton
+          label="Gruppe melden"
+          loading={report.isPending}
+          onClick={submit}
+          testID="group-report-submit"
+        />
       }
     >
       <View style={styles.form}>
@@ -111,5 +108,4 @@ GroupViewReportPage.displayName = 'GroupViewReportPage';
 const styles = StyleSheet.create({
   form: { padding: SPACING, gap: SPACING },
   heading: { flexDirection: 'row', alignItems: 'baseline' },
-  footer: { paddingHorizontal: 16, paddingBottom: 16 },
 });

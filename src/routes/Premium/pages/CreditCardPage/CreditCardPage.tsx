@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { useDispatch, useSelector } from 'react-redux';
 import { AppConfig } from '#/editions';
-import { useRouter, type PageProps } from '#/navigation';
+import type { PageProps } from '#/navigation';
 import { authUserActions, useOptionalAuth } from '#/state/auth';
-import { paymentAnalytics } from '#/state/payment';
 import { fetchLastOrder } from '#/state/payment/lastOrder';
 import { cardOrderApi, type Residence } from '#/state/payment/orders';
 import {
@@ -17,9 +16,11 @@ import {
   ResidenceField,
   selectPaymentConstants,
   startingResidence,
-  openSuccessPage,
+  lastOrderId,
   useBuyPress,
   useCheckoutPackage,
+  useOrderBaseline,
+  usePurchaseSuccess,
 } from '../../checkout';
 import { CreditCardField } from './components/CreditCardField';
 import { runPurchase, type CardHandle, type PendingPayment } from './components/purchase';
@@ -28,9 +29,6 @@ interface CardForm {
   cardholder: string;
   address: Residence;
 }
-
-/** The last order as the service knows it: its id, or null for none; undefined while unknown. */
-type Baseline = { id: unknown } | undefined;
 
 /**
  * Buying a package by card. The card goes to the provider's own field; the
@@ -45,7 +43,6 @@ export function CreditCardPage({ route }: PageProps) {
   const constants = useSelector(selectPaymentConstants);
   const { id: userId, user } = useOptionalAuth();
   const dispatch = useDispatch();
-  const router = useRouter();
   const stripe = AppConfig.config.payment?.stripe;
   const publicKey = typeof stripe?.publicKey === 'string' ? stripe.publicKey : null;
 
@@ -61,27 +58,7 @@ export function CreditCardPage({ route }: PageProps) {
   const pending = useRef<PendingPayment | null>(null);
   // after an unclear answer: the next press asks the service before it pays
   const unsettled = useRef(false);
-  const baseline = useRef<Baseline>(undefined);
-
-  const readLastOrder = useCallback(async (): Promise<Baseline> => {
-    if (userId === null) return undefined;
-    try {
-      const last = await fetchLastOrder(userId);
-      return { id: last?.id ?? null };
-    } catch {
-      return undefined;
-    }
-  }, [userId]);
-
-  useEffect(() => {
-    let open = true;
-    void readLastOrder().then((read) => {
-      if (open && baseline.current === undefined) baseline.current = read;
-    });
-    return () => {
-      open = false;
-    };
-  }, [readLastOrder]);
+  const baseline = useOrderBaseline(userId);
 
   // one press at a time, from its first moment: a second press in between does nothing
   const buying = useBuyPress(async () => {
@@ -91,15 +68,7 @@ export function CreditCardPage({ route }: PageProps) {
     }
     await buy();
   });
-  const { succeeded } = buying;
-  const succeed = useCallback(
-    (transactionId: unknown) => {
-      succeeded();
-      if (item) paymentAnalytics.logPurchase({ transactionId, item });
-      openSuccessPage(router);
-    },
-    [item, router, succeeded],
-  );
+  const succeed = usePurchaseSuccess(item, buying.succeeded);
 
   /** Asks the service whether the unclear order was booked: true when it settled the press. */
   const settle = useCallback(async (): Promise<boolean> => {
@@ -117,17 +86,17 @@ export function CreditCardPage({ route }: PageProps) {
     }
     unsettled.current = false;
     const id = last?.id ?? null;
-    if (id !== null && id !== baseline.current.id) {
+    if (id !== null && id !== baseline.current) {
       succeed(last?.transferId);
       return true;
     }
     return false;
-  }, [dispatch, succeed, userId]);
+  }, [baseline, dispatch, succeed, userId]);
 
   const buy = handleSubmit(async ({ cardholder, address }) => {
     if (packageId === null) return;
     setError(null);
-    if (baseline.current === undefined) baseline.current = await readLastOrder();
+    if (baseline.current === undefined) baseline.current = await lastOrderId(userId);
     if (baseline.current === undefined) {
       // without knowing the last order, a lost answer could not be told from a failure
       setError(NOT_VERIFIED);

@@ -1,10 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Controller, useForm } from 'react-hook-form';
 import { useSelector } from 'react-redux';
 import { TextInput } from '#/kit/input';
-import { useRouter, type PageProps } from '#/navigation';
+import type { PageProps } from '#/navigation';
 import { useOptionalAuth } from '#/state/auth';
-import { paymentAnalytics } from '#/state/payment';
 import { fetchLastOrder, useLastOrder } from '#/state/payment/lastOrder';
 import { cardOrderApi, type Residence } from '#/state/payment/orders';
 import {
@@ -17,9 +16,11 @@ import {
   ResidenceField,
   selectPaymentConstants,
   startingResidence,
-  openSuccessPage,
+  lastOrderId,
   useBuyPress,
   useCheckoutPackage,
+  useOrderBaseline,
+  usePurchaseSuccess,
 } from '../../checkout';
 import { prefillFrom } from './prefill';
 import { runDebit } from './purchase';
@@ -28,16 +29,6 @@ interface DebitForm {
   cardholder: string;
   iban: string;
   address: Residence;
-}
-
-/** The id of the member's last order, null for none; undefined when it could not be read. */
-async function lastOrderId(userId: number | null): Promise<unknown> {
-  if (userId === null) return undefined;
-  try {
-    return (await fetchLastOrder(userId))?.id ?? null;
-  } catch {
-    return undefined;
-  }
 }
 
 /**
@@ -51,7 +42,6 @@ export function ElvPage({ route }: PageProps) {
   const item = useCheckoutPackage(packageId, 'elv');
   const constants = useSelector(selectPaymentConstants);
   const { id: userId, user } = useOptionalAuth();
-  const router = useRouter();
   const lastOrder = useLastOrder(userId, true);
 
   const { control, handleSubmit, getValues, setValue } = useForm<DebitForm>({
@@ -64,7 +54,7 @@ export function ElvPage({ route }: PageProps) {
 
   const [error, setError] = useState<string | null>(null);
   // the last order before this page's first order: an unclear answer is compared with it
-  const baseline = useRef<unknown>(undefined);
+  const baseline = useOrderBaseline(userId);
 
   // the last order fills in holder and IBAN once, and never over what was typed
   const prefilled = useRef(false);
@@ -76,26 +66,8 @@ export function ElvPage({ route }: PageProps) {
     if (fill.iban !== undefined) setValue('iban', fill.iban);
   }, [lastOrder.data, lastOrder.isLoading, getValues, setValue]);
 
-  useEffect(() => {
-    let open = true;
-    void lastOrderId(userId).then((id) => {
-      if (open && baseline.current === undefined) baseline.current = id;
-    });
-    return () => {
-      open = false;
-    };
-  }, [userId]);
-
   const buying = useBuyPress(() => buy());
-  const { succeeded } = buying;
-  const succeed = useCallback(
-    (transactionId: unknown) => {
-      succeeded();
-      if (item) paymentAnalytics.logPurchase({ transactionId, item });
-      openSuccessPage(router);
-    },
-    [item, router, succeeded],
-  );
+  const succeed = usePurchaseSuccess(item, buying.succeeded);
 
   // after a lost answer that could not be checked: the next press asks the service first
   const unsettled = useRef(false);

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Kx7ButtonRaised, Kx7Page, Kx7Text, palette, Progress, SPACING } from '#/kit';
+import { FooterButton, Kx7Page, Kx7Text, palette, Progress, SPACING } from '#/kit';
 import { useRouter, type PageProps } from '#/navigation';
 import type { CropNumbers } from '#/platform/cropper';
 import type { RootState } from '#/store';
@@ -84,15 +84,12 @@ export function CropPage({ route }: PageProps) {
       scrollable={false}
       testID="crop-page"
       footerComponent={
-        <View style={styles.footer}>
-          <Kx7ButtonRaised
-            primary
-            label="Bildausschnitt speichern"
-            loading={saving}
-            onClick={() => dispatch(authUserPhotosActions.update({ id, coordinates: crop }))}
-            testID="crop-save"
-          />
-        </View>
+        <FooterButton
+          label="Bildausschnitt speichern"
+          loading={saving}
+          onClick={() => dispatch(authUserPhotosActions.update({ id, coordinates: crop }))}
+          testID="crop-save"
+        />
       }
     >
       <View style={styles.dark}>
@@ -112,5 +109,4 @@ CropPage.displayName = 'CropPage';
 const styles = StyleSheet.create({
   centre: { padding: SPACING * 2, alignItems: 'center' },
   dark: { flex: 1, justifyContent: 'center', backgroundColor: palette.dark },
-  footer: { padding: SPACING },
 });

@@ -1,6 +1,6 @@
 import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Kx7ButtonRaised, Kx7Page, SPACING } from '#/kit';
+import { FooterButton, Kx7Page, SPACING } from '#/kit';
 import { useRouter, type PageProps } from '#/navigation';
 import { QuestionAnswerField } from '../../components';
 import { useAuth } from '#/state/auth';
@@ -44,16 +44,13 @@ export function ProfileQuestionAddPage({ route }: PageProps) {
       meta={{ title: question.label }}
       testID="profile-question-add-page"
       footerComponent={
-        <View style={styles.footer}>
-          <Kx7ButtonRaised
-            primary
-            label="Speichern"
-            loading={loading}
-            disabled={!canSaveNewAnswer(value)}
-            onClick={() => void handleSave()}
-            testID="question-save"
-          />
-        </View>
+        <FooterButton
+          label="Speichern"
+          loading={loading}
+          disabled={!canSaveNewAnswer(value)}
+          onClick={() => void handleSave()}
+          testID="question-save"
+        />
       }
     >
       <View style={styles.body}>
@@ -70,5 +67,4 @@ export function ProfileQuestionAddPage({ route }: PageProps) {
 
 const styles = StyleSheet.create({
   body: { padding: SPACING },
-  footer: { padding: SPACING },
 });

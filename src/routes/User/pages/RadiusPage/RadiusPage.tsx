@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AppConfig } from '#/editions';
-import { FormSlider, Kx7ButtonRaised, Kx7Page, Kx7Text, SPACING } from '#/kit';
+import { FooterButton, FormSlider, Kx7Page, Kx7Text, SPACING } from '#/kit';
 import { Autocomplete } from '#/kit/locationPicker';
 import { useRouter } from '#/navigation';
 import { Circle, LocationMap, Marker, type LocationMapHandle } from '#/platform/map';
@@ -56,15 +56,12 @@ function RadiusForm({ stored }: { stored: NonNullable<ReturnType<typeof useLocat
       hideBottomNavigation
       testID="radius-page"
       footerComponent={
-        <View style={styles.footer}>
-          <Kx7ButtonRaised
-            primary
-            label="Übernehmen"
-            loading={isLoading}
-            onClick={() => send({ location: signedIn ? '' : location, geolocation, radius })}
-            testID="radius-save"
-          />
-        </View>
+        <FooterButton
+          label="Übernehmen"
+          loading={isLoading}
+          onClick={() => send({ location: signedIn ? '' : location, geolocation, radius })}
+          testID="radius-save"
+        />
       }
     >
       <View style={styles.map}>
@@ -125,5 +122,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginVertical: SPACING / 2,
   },
-  footer: { padding: SPACING },
 });

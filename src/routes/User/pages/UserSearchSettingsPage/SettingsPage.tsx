@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Kx7ButtonRaised, Kx7Page, Kx7Text, Kx7Theme, Switch, TextInput } from '#/kit';
+import { FooterButton, Kx7Page, Kx7Text, Kx7Theme, Switch, TextInput } from '#/kit';
 import { useRouter, type PageProps } from '#/navigation';
 import { authUserSelectors } from '#/state/auth';
 import { coreConstantsSelectors } from '#/state/core';
@@ -66,14 +66,7 @@ export function SettingsPage(_props: PageProps) {
       title="Community"
       headerComponent={<CommunityListHeader selected="profilesearch" />}
       footerComponent={
-        <View style={styles.footer}>
-          <Kx7ButtonRaised
-            primary
-            label="Einstellungen übernehmen"
-            onClick={apply}
-            testID="filter-apply"
-          />
-        </View>
+        <FooterButton label="Einstellungen übernehmen" onClick={apply} testID="filter-apply" />
       }
       testID="search-settings-page"
     >
@@ -160,6 +153,5 @@ SettingsPage.displayName = 'SettingsPage';
 export const UserSearchSettingsPage = SettingsPage;
 
 const styles = StyleSheet.create({
-  footer: { padding: Kx7Theme.spacing / 2 },
   block: { paddingHorizontal: Kx7Theme.spacing, paddingVertical: Kx7Theme.spacing / 2 },
 });

@@ -7,6 +7,7 @@ import {
 } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import type { ApiResponse } from '#/services/request';
+import { nextOffsetAfter } from '#/store';
 import { getFetchKey, updateCache } from '../../api/eventQueryHooks';
 import { eventMemberApi } from './eventMemberApi';
 
@@ -27,10 +28,7 @@ const rows = (page: MemberPage | undefined): Plain[] =>
   Array.isArray(page?.data) ? (page!.data as Plain[]) : [];
 
 /** The next page's offset: none after a short page, else every row loaded so far. */
-export function nextMemberOffset(last: MemberPage, all: MemberPage[]): number | undefined {
-  if (rows(last).length < MEMBER_PAGE_SIZE) return undefined;
-  return all.reduce((sum, page) => sum + rows(page).length, 0);
-}
+export const nextMemberOffset = nextOffsetAfter(MEMBER_PAGE_SIZE);
 
 /** Every cached member list of the event, whatever its parameters, changed page by page. */
 function updateLists(client: QueryClient, eventId: Id, change: (row: Plain) => Plain | null): void {

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { Icon, Kx7ButtonRaised, Kx7Text, palette, SPACING } from '#/kit';
+import { FooterButton, Icon, Kx7Text, palette, SPACING } from '#/kit';
 import { Kx7Page } from '#/kit/page';
 import { PushPermissionHint } from '#/kit/push';
 import { useRouter } from '#/navigation';
@@ -42,14 +42,11 @@ export function FinalStep(_props: StepPageProps) {
       hideBottomNavigation
       testID="registration-step-final"
       footerComponent={
-        <View style={styles.footer}>
-          <Kx7ButtonRaised
-            primary
-            label="So sieht dein Profil aus"
-            onClick={() => router.reset('/user/profile/edit')}
-            testID="registration-final-profile"
-          />
-        </View>
+        <FooterButton
+          label="So sieht dein Profil aus"
+          onClick={() => router.reset('/user/profile/edit')}
+          testID="registration-final-profile"
+        />
       }
     >
       <PushPermissionHint fullScreen />
@@ -76,5 +73,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   itemText: { flex: 1, marginLeft: SPACING },
-  footer: { padding: SPACING, backgroundColor: palette.white },
 });

@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Kx7ButtonRaised, Kx7Page, SPACING } from '#/kit';
+import { FooterButton, Kx7Page, SPACING } from '#/kit';
 import { useRouter } from '#/navigation';
 import {
   authUserSelectors,
@@ -85,17 +85,14 @@ export function ProfileFieldForm({
       logo
       testID="profile-field-form"
       footerComponent={
-        <View style={styles.footer}>
-          <Kx7ButtonRaised
-            primary
-            label="Speichern"
-            rightIcon="arrowRight"
-            loading={busy}
-            disabled={disabled}
-            onClick={busy ? undefined : handleSubmit(route)}
-            testID="profile-field-save"
-          />
-        </View>
+        <FooterButton
+          label="Speichern"
+          rightIcon="arrowRight"
+          loading={busy}
+          disabled={disabled}
+          onClick={busy ? undefined : handleSubmit(route)}
+          testID="profile-field-save"
+        />
       }
     >
       <View style={styles.body}>{children}</View>
@@ -104,6 +101,5 @@ export function ProfileFieldForm({
 }
 
 const styles = StyleSheet.create({
-  footer: { padding: SPACING },
   body: { padding: SPACING },
 });
