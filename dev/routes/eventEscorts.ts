@@ -11,6 +11,9 @@ export type EscortDetail = Omit<EscortWire, '$type' | 'parent'> & { token: strin
  */
 const details = new WeakMap<DemoEventMember, EscortDetail[]>();
 
+/** The sex of the demo escorts by name (1 a man, 2 a woman); an escort added later tells it. */
+const DEMO_ESCORT_SEX: Record<string, number> = { Martina: 2, Klaus: 1, Petra: 2, Uwe: 1 };
+
 export function escortDetails(member: DemoEventMember, parentId: number): EscortDetail[] {
   let list = details.get(member);
   if (!list) {
@@ -18,7 +21,7 @@ export function escortDetails(member: DemoEventMember, parentId: number): Escort
       id: parentId * 10 + i,
       name,
       age: null,
-      sex: null,
+      sex: DEMO_ESCORT_SEX[name] ?? null,
       email: null,
       emailStatus: 0,
       token: null,

@@ -38,6 +38,26 @@ describe('GET /events', () => {
     expect(second.body.data[0].id).toBe(all.body.data[25].id);
   });
 
+  // the event page shows "6 (2 Männer und 4 Frauen)" and links "Andere Events von Initiatoren aus <city>, <district>"
+  it('counts its participants by gender, escorts included; its base lists it', async () => {
+    const token = await demoToken();
+    const all = await call('/events?limit=100', { token });
+    expect(all.body.data.length).toBeGreaterThan(10);
+    for (const event of all.body.data) {
+      const { male, female } = event.memberCountByGender;
+      expect([event.id, male + female]).toEqual([event.id, event.participantCount]);
+    }
+    for (const event of all.body.data.slice(0, 12)) {
+      const { locality, sublocality } = event.baseLocation;
+      const query = new URLSearchParams({ locality, sublocality, limit: '100' });
+      const listed = await call(`/events?${query}`, { token });
+      expect([event.id, listed.body.data.some((e: any) => e.id === event.id)]).toEqual([
+        event.id,
+        true,
+      ]);
+    }
+  });
+
   it.each([['data=name'], ['order=up'], ['limit=500']])('refuses %s', async (query) => {
     expect((await call(`/events?${query}`)).status).toBe(400);
   });

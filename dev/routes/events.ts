@@ -3,7 +3,7 @@ import { optionalUser, requireUser, signedIn } from '../auth';
 import { fail, ok } from '../envelope';
 import { memberRecord, memberRecords, publicUserOut, type MemberRecord } from '../members';
 import { db, type StandInState } from '../store';
-import { escortsOut } from './eventEscorts';
+import { escortDetails, escortsOut } from './eventEscorts';
 import type {
   CustomTitleImageWire,
   EventMemberPreviewWire,
@@ -246,24 +246,39 @@ export function comingEventsOf(userId: number): EventRecord[] {
 
 const places = (member: DemoEventMember) => 1 + (member.escorts?.length ?? 0);
 
+/** Where the organiser is at home (the event's own place without one): the base the event list filters by. */
+function baseLocationOf(event: EventRecord): { locality: string; sublocality: string } {
+  const owner = memberRecord(event.ownerId);
+  return owner
+    ? { locality: owner.profile.city, sublocality: owner.profile.district }
+    : { locality: event.city, sublocality: event.sublocality };
+}
+
 export function counts(event: EventRecord) {
   let participants = 0;
   let all = 0;
   let male = 0;
   let female = 0;
   let canceled = 0;
-  for (const member of event.members) {
+  event.members.forEach((member, index) => {
     // a member the organiser cancelled holds no place any more
     if (member.canceled) {
       canceled += 1;
-      continue;
+      return;
     }
     all += places(member);
-    if (member.type === 'participant') participants += places(member);
-    const sex = memberRecord(member.userId)?.profile.sex;
-    if (sex === 2) female += 1;
-    else male += 1;
-  }
+    if (member.type !== 'participant') return;
+    participants += places(member);
+    // the participants by gender, their escorts with them
+    const sexes = [
+      memberRecord(member.userId)?.profile.sex,
+      ...escortDetails(member, membershipId(event, index)).map((escort) => escort.sex),
+    ];
+    for (const sex of sexes) {
+      if (sex === 2) female += 1;
+      else if (sex === 1) male += 1;
+    }
+  });
   return { participants, all, male, female, canceled };
 }
 
@@ -311,9 +326,10 @@ export function eventOut(
 ): EventWire {
   const now = Date.now();
   const { participants, all, male, female, canceled } = counts(event);
-  // the organiser counts among the members unless the list asks without them
-  const own = withoutInitiator ? 0 : 1;
   const owner = memberRecord(event.ownerId);
+  // the organiser counts among the members unless the list asks without them (or there is none)
+  const own = withoutInitiator || !owner ? 0 : 1;
+  const ownSex = own ? owner?.profile.sex : undefined;
   const favorite = viewerId === null ? null : eventState().favorites.get(viewerId)?.get(event.id);
   const membership = viewerId === null ? null : membershipOut(event, viewerId);
   const closingPassed = event.closingMs !== null && event.closingMs < now;
@@ -331,7 +347,7 @@ export function eventOut(
     created: berlinServiceTime(event.createdMs),
     location: event.location,
     city: event.city,
-    baseLocation: { locality: owner?.profile.city ?? event.city, sublocality: event.sublocality },
+    baseLocation: baseLocationOf(event),
     latitude: event.latitude,
     longitude: event.longitude,
     mapSettings: { latitude: event.latitude, longitude: event.longitude, zoom: 14 },
@@ -352,7 +368,10 @@ export function eventOut(
     participantCount: participants + own,
     maxParticipants: event.maxParticipants,
     memberCount: all + own,
-    memberCountByGender: { male, female },
+    memberCountByGender: {
+      male: male + (ownSex === 1 ? 1 : 0),
+      female: female + (ownSex === 2 ? 1 : 0),
+    },
     freePlacesCount:
       event.maxParticipants === null ? null : Math.max(0, event.maxParticipants - participants),
     unsubscribedCount: 0,
@@ -547,10 +566,9 @@ function matches(event: EventRecord, params: ListParams, viewerId: number | null
     if (!haystack.toLocaleLowerCase('de').includes(words)) return false;
   }
   if (params.locality) {
-    const owner = memberRecord(event.ownerId);
-    const locality = owner?.profile.city ?? event.city;
-    if (locality !== params.locality) return false;
-    if (params.sublocality && event.sublocality !== params.sublocality) return false;
+    const base = baseLocationOf(event);
+    if (base.locality !== params.locality) return false;
+    if (params.sublocality && base.sublocality !== params.sublocality) return false;
   }
   return true;
 }
