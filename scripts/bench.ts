@@ -35,6 +35,7 @@ import express from 'express';
 import lighthouse from 'lighthouse';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
+import { compressedStatic } from '../dev/compressedStatic';
 import { startStandIn } from '../dev/server';
 import { FLOOR_TEXT } from './bench-floor/text';
 import { markupBench } from './bench-markup';
@@ -142,6 +143,8 @@ function firstScreenFiles(out: string): FileSize[] {
 
 async function serveStatic(dir: string): Promise<{ origin: string; server: Server }> {
   const app = express();
+  // compressed as the stand-in sends the app's files, so that both go over the wire alike
+  app.use(compressedStatic(dir));
   app.use(express.static(dir));
   const server = createServer(app);
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
