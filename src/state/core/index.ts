@@ -11,4 +11,5 @@ export { coreResetDataTypes } from './resetData/types';
 export { coreResetDataActions } from './resetData/actions';
 export { coreReducer } from './reducer';
 export { coreLogic } from './logic';
+export { requestConstantsAhead } from './constants/logic';
 export { forumVisibility } from './forumVisibility';

@@ -12,6 +12,29 @@ function preloadedTable(): unknown {
   return editionConfigs.get(editionHosts.default)?.data;
 }
 
+/** The answer to the constants request sent at start, until the first MOUNT takes it. */
+let ahead: Promise<unknown> | null = null;
+let sentAhead = false;
+
+/**
+ * Sends the constants request at start, beside the opening link's redirect
+ * lookup, instead of after it: the first MOUNT takes its answer in place of
+ * asking itself. An answer that is no table (a failure, a 503 that came
+ * before the maintenance screen listened) is dropped, and the MOUNT asks as
+ * it would without it.
+ */
+export function requestConstantsAhead(request: { get(url: string): Promise<unknown> }): void {
+  if (sentAhead || platformInfo.isNode()) return;
+  sentAhead = true;
+  ahead = request.get('/constants').catch(() => null);
+}
+
+async function takeConstantsAhead(): Promise<unknown> {
+  const answer = ahead;
+  ahead = null;
+  return answer ? await answer : null;
+}
+
 /**
  * At MOUNT and INITIALIZE: the preloaded table and the stored copy at once,
  * then GET /constants, kept permanently. A failed request, or an answer
@@ -35,7 +58,8 @@ export const constantsLoadLogic: LogicEntry = {
         }
       }
 
-      const response = await request.get('/constants');
+      const early = (await takeConstantsAhead()) as { data?: unknown } | null;
+      const response = isConstantsTable(early?.data) ? early : await request.get('/constants');
       const table = response?.data;
       if (!isConstantsTable(table)) throw new Error('The constants lack their groups');
       dispatch(coreConstantsActions.fetchSuccess(table));
