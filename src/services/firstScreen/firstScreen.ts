@@ -17,11 +17,6 @@ export const firstScreenShown: Promise<void> = new Promise<void>((resolve) => {
   announce = resolve;
 });
 
-void firstScreenShown.then(() => {
-  shown = true;
-  for (const listener of [...listeners]) listener();
-});
-
 /** Runs `then` in a task of its own after the browser's next frame has been painted. */
 function afterNextPaint(then: () => void): void {
   if (typeof requestAnimationFrame !== 'function') {
@@ -35,7 +30,11 @@ function afterNextPaint(then: () => void): void {
 export function announceFirstScreen(): void {
   if (announced) return;
   announced = true;
-  afterNextPaint(announce);
+  afterNextPaint(() => {
+    shown = true;
+    announce();
+    for (const listener of [...listeners]) listener();
+  });
 }
 
 function subscribe(listener: () => void): () => void {
