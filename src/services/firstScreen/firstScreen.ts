@@ -17,6 +17,11 @@ export const firstScreenShown: Promise<void> = new Promise<void>((resolve) => {
   announce = resolve;
 });
 
+void firstScreenShown.then(() => {
+  shown = true;
+  for (const listener of [...listeners]) listener();
+});
+
 /** Runs `then` in a task of its own after the browser's next frame has been painted. */
 function afterNextPaint(then: () => void): void {
   if (typeof requestAnimationFrame !== 'function') {
@@ -30,11 +35,7 @@ function afterNextPaint(then: () => void): void {
 export function announceFirstScreen(): void {
   if (announced) return;
   announced = true;
-  afterNextPaint(() => {
-    shown = true;
-    announce();
-    for (const listener of [...listeners]) listener();
-  });
+  afterNextPaint(announce);
 }
 
 function subscribe(listener: () => void): () => void {
