@@ -1,1 +1,1 @@
-export { firstScreenShown, announceFirstScreen, useFirstScreenShown } from './firstScreen';
+export { firstScreenShown, announceFirstScreen } from './firstScreen';

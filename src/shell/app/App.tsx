@@ -6,7 +6,7 @@ import { BottomTabBarContext } from '#/kit/page';
 import { orientationLock } from '#/platform/orientation';
 import { platformInfo } from '#/platform';
 import { AnalyticsComponent } from '#/services/analytics';
-import { announceFirstScreen, useFirstScreenShown } from '#/services/firstScreen';
+import { announceFirstScreen } from '#/services/firstScreen';
 import { authUserSelectors, Autologin } from '#/state/auth';
 import { coreAppActions, coreConstantsSelectors } from '#/state/core';
 import { PaymentProvider } from '#/state/payment';
@@ -100,8 +100,6 @@ export function App({ children }: { children: ReactNode }) {
   const userInitializing = useSelector(authUserSelectors.isInitializing);
   const authenticated = useSelector(authUserSelectors.isAuthenticated);
   const packagesReady = useStartPackagesReady();
-  // what is drawn over the first screen, and the menu, wait until it has been painted
-  const overFirstScreen = useFirstScreenShown();
 
   useAnalyticsTracking();
 
@@ -145,19 +143,15 @@ export function App({ children }: { children: ReactNode }) {
           <Autologin />
           <BottomTabBarContext.Provider value={BottomTabNavigation}>
             <MorvaneWrapper>
-              <DrawerLayout authenticated={authenticated} menu={overFirstScreen}>
-                {children}
-              </DrawerLayout>
+              <DrawerLayout authenticated={authenticated}>{children}</DrawerLayout>
             </MorvaneWrapper>
           </BottomTabBarContext.Provider>
           {authenticated ? <MemberOverlays /> : null}
-          {overFirstScreen ? (
-            <Suspense fallback={null}>
-              <WebCookieConsent />
-              <PermissionPrompt />
-              <SystemToast />
-            </Suspense>
-          ) : null}
+          <Suspense fallback={null}>
+            <WebCookieConsent />
+            <PermissionPrompt />
+            <SystemToast />
+          </Suspense>
         </View>
       </PaymentProvider>
     </PushPermissionProvider>

@@ -17,13 +17,10 @@ const renderNavigation = () => (
     <Navigation />
   </Suspense>
 );
-const renderNoNavigation = () => null;
 
 export interface DrawerLayoutProps {
   /** Passed by the frame; the drawer does not use it. */
   authenticated?: boolean;
-  /** Whether the menu is drawn (and its code loaded) yet; the frame holds it back until the first screen has been painted. */
-  menu?: boolean;
   children?: ReactNode;
 }
 
@@ -32,7 +29,7 @@ export interface DrawerLayoutProps {
  * open only on the first screen of the history, and closes whenever the
  * path or the query changes.
  */
-export function DrawerLayout({ children, menu = true }: DrawerLayoutProps) {
+export function DrawerLayout({ children }: DrawerLayoutProps) {
   const drawer = useRef<Kx7DrawerLayoutHandle>(null);
   const historyLength = useSelector(routerSelectors.getHistoryLength);
   const pathname = usePathname();
@@ -45,7 +42,7 @@ export function DrawerLayout({ children, menu = true }: DrawerLayoutProps) {
   return (
     <ShellLayoutKit.DrawerLayout
       ref={drawer}
-      renderNavigationView={menu ? renderNavigation : renderNoNavigation}
+      renderNavigationView={renderNavigation}
       drawerLockMode={historyLength > 1 ? 'locked-closed' : 'unlocked'}
     >
       <View style={styles.main}>{children}</View>
