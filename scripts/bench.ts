@@ -35,6 +35,7 @@ import express from 'express';
 import lighthouse from 'lighthouse';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
+import { compressedStatic } from '../dev/compressedStatic';
 import { startStandIn } from '../dev/server';
 import { FLOOR_TEXT } from './bench-floor/text';
 import { markupBench } from './bench-markup';
@@ -142,6 +143,8 @@ function firstScreenFiles(out: string): FileSize[] {
 
 async function serveStatic(dir: string): Promise<{ origin: string; server: Server }> {
   const app = express();
+  // compressed as the stand-in sends the app's files, so that both go over the wire alike
+  app.use(compressedStatic(dir));
   app.use(express.static(dir));
   const server = createServer(app);
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -199,7 +202,13 @@ async function coldLoad(browser: Browser, target: Target): Promise<Load> {
   }
 }
 
-/** Every script one cold load asked for until the first usable screen, lazy chunks included. */
+/**
+ * Every script one cold load asked for before the first usable screen stood,
+ * lazy chunks included: those whose request began before the moment the
+ * screen's text showed, taken as the time figure takes it (polled at every
+ * frame), by the page's own resource timing. What the page asks for once the
+ * screen stands (the frame drawn over it after its first paint) is not counted.
+ */
 async function scriptsLoaded(browser: Browser, target: Target): Promise<FileSize[]> {
   const page = await freshPage(browser, target.origin);
   try {
@@ -218,8 +227,27 @@ async function scriptsLoaded(browser: Browser, target: Target): Promise<FileSize
       );
     });
     await page.goto(`${target.origin}/`, { waitUntil: 'commit' });
-    await page.getByText(target.usable).first().waitFor({ timeout: 60_000 });
-    return (await Promise.all(pending.slice())).filter((entry) => entry !== null);
+    const handle = await page.waitForFunction(
+      (text) => (document.body?.innerText.includes(text) ? performance.now() : false),
+      target.usable,
+      { polling: 'raf', timeout: 60_000 },
+    );
+    const usable = Number(await handle.jsonValue());
+    const requested = await page.evaluate(
+      (before) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime < before)
+          .map((entry) => new URL(entry.name).pathname),
+      usable,
+    );
+    // the scripts requested in time have all come by now: the screen needed them
+    await page.waitForLoadState('load');
+    await page.waitForTimeout(200);
+    const wanted = new Set(requested);
+    return (await Promise.all(pending.slice())).filter(
+      (entry): entry is FileSize => entry !== null && wanted.has(entry.file),
+    );
   } finally {
     await page.context().close();
   }
