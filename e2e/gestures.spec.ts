@@ -96,6 +96,8 @@ for (const touch of [false, true]) {
       await expect(state).toHaveText('0× aktualisiert · 0× gedrückt');
       await dragBy(refresh, pull, refresh.getByTestId('Abschnitt 1'), 0, 240);
       await expect(state).toHaveText('1× aktualisiert · 0× gedrückt');
+      // a drag up within one block (it scrolls by touch, moves nothing by mouse) presses nothing
+      await dragBy(refresh, pull, refresh.getByTestId('Abschnitt 2'), 0, -40);
       await press(refresh.getByTestId('Abschnitt 2'));
       await expect(state).toHaveText('1× aktualisiert · 1× gedrückt');
     });

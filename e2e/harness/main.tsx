@@ -16,6 +16,7 @@ import { RefreshListsCase, RefreshPageCase } from './cases/refresh';
 import { SelectCase } from './cases/select';
 import { SwipeCase } from './cases/swipe';
 import { TabsCase } from './cases/tabs';
+import { ignoreDraggedClicks } from '../../src/kit/gestures';
 
 const cases: Record<string, ComponentType> = {
   alerts: AlertsCase,
@@ -47,5 +48,7 @@ function Harness() {
   );
 }
 
+// as the app does at its start
+ignoreDraggedClicks();
 AppRegistry.registerComponent('harness', () => Harness);
 AppRegistry.runApplication('harness', { rootTag: document.getElementById('root') });

@@ -1,4 +1,4 @@
-export { swallowNextClick } from './swallowNextClick';
+export { CLICK_SLOP, ignoreDraggedClicks, swallowNextClick } from './swallowNextClick';
 export {
   PullToRefresh,
   PULL_THRESHOLD,

@@ -33,3 +33,52 @@ function disarm() {
   window.removeEventListener('pointerdown', disarm, true);
   window.removeEventListener('keydown', disarm, true);
 }
+
+/** How far a mouse may move between press and release and still press. */
+export const CLICK_SLOP = 10;
+
+let guarding = false;
+
+/**
+ * A mouse that is pressed, dragged and released sends a click to whatever
+ * lies under both ends, so a drag over a list would open the card it began
+ * on. Once called, a mouse press that travelled further than the slop before
+ * its release presses nothing. Touch needs no guard: the browser sends no
+ * click after a touch that moved. Clicks sent by code pass.
+ */
+export function ignoreDraggedClicks(): void {
+  if (guarding || typeof window === 'undefined' || typeof window.addEventListener !== 'function')
+    return;
+  guarding = true;
+  let origin: { x: number; y: number } | null = null;
+  let dragged = false;
+  window.addEventListener(
+    'pointerdown',
+    (event: PointerEvent) => {
+      dragged = false;
+      origin = event.pointerType === 'mouse' ? { x: event.clientX, y: event.clientY } : null;
+    },
+    true,
+  );
+  window.addEventListener(
+    'pointermove',
+    (event: PointerEvent) => {
+      if (!origin || dragged || event.buttons === 0) return;
+      const moved = Math.hypot(event.clientX - origin.x, event.clientY - origin.y);
+      if (moved > CLICK_SLOP) dragged = true;
+    },
+    true,
+  );
+  window.addEventListener(
+    'click',
+    (event: MouseEvent) => {
+      const wasDragged = dragged;
+      origin = null;
+      dragged = false;
+      if (!wasDragged || !event.isTrusted) return;
+      event.preventDefault();
+      event.stopPropagation();
+    },
+    true,
+  );
+}

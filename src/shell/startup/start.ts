@@ -1,5 +1,6 @@
 import { AppRegistry } from 'react-native';
 import { AppConfig, buildRecord } from '#/editions';
+import { ignoreDraggedClicks } from '#/kit/gestures';
 import { errorReporting } from '#/platform/errorReporting';
 import { platformInfo } from '#/platform/platformInfo';
 import { prepareStore } from '#/store';
@@ -13,11 +14,12 @@ import { resolveOpeningLinkAhead } from './openingLink';
  * start resolving the opening link (the navigation root waits for its
  * redirect table) before the screens mount, make the store meanwhile (its
  * start packages load in parallel), and register the root under the app's
- * name.
+ * name. A mouse drag over the screens presses nothing it began on.
  */
 export function start(): void {
   if (platformInfo.isNative()) AppConfig.setHostname(buildRecord.hostname);
   errorReporting.init(errorReportingSettings());
+  ignoreDraggedClicks();
   resolveOpeningLinkAhead();
   prepareStore();
   AppRegistry.registerComponent(buildRecord.name, () => Root);
