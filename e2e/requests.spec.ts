@@ -96,3 +96,27 @@ test('the event list asks for each card’s member preview once', async ({ page,
   const paths = previews.map((call) => call.path);
   expect(paths).toEqual([...new Set(paths)]);
 });
+
+test('a search stays as it was under the page opened from it', async ({ page, standIn }) => {
+  await signIn(page, standIn.url, 'carla@quindle.example', 'Carla1234');
+  await page.goto(
+    standIn.url + '/group/search?myGroups=false&text=wandern&data=activity&order=desc',
+  );
+  const row = page.getByTestId('group-search-row-11');
+  await expect(row).toContainText('Wanderfreunde Hamburg');
+
+  // the group page's address is not the search's: the list under it asks for nothing
+  await fromHere(standIn);
+  await row.getByTestId('group-search-link').click();
+  await expect(page).toHaveURL(/\/group\/11$/);
+  await expect(page.getByTestId('group-join')).toBeVisible();
+  expect(await requestsSince(standIn, 'GET', '/groups')).toEqual([]);
+
+  // back on the search, it shows what it showed
+  await page.goBack();
+  await expect(page.getByTestId('group-search-text')).toHaveValue('wandern');
+  await expect(row).toContainText('Wanderfreunde Hamburg');
+  for (const call of await requestsSince(standIn, 'GET', '/groups')) {
+    expect(call.query).toMatchObject({ text: 'wandern' });
+  }
+});

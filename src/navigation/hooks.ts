@@ -47,9 +47,17 @@ export function usePathname(): string {
   return useLocationValue(() => getLocation().pathname);
 }
 
-/** The current query as a record of texts. */
+/**
+ * The query of the screen's own address as a record of texts. The address is
+ * the top screen's: a screen that another one covers keeps the query it had
+ * while it was on top, so it does not draw (nor ask) for a foreign address.
+ */
 export function useSearchParams(): Record<string, string> {
-  const search = useLocationValue(() => getLocation().search);
+  const navigation = useContext(NavigationContext);
+  const location = useLocationValue(() => getLocation().search);
+  const held = useRef(location);
+  if (!navigation || navigation.isFocused()) held.current = location;
+  const search = held.current;
   return useMemo(() => {
     const params: Record<string, string> = {};
     new URLSearchParams(search).forEach((value, key) => {
