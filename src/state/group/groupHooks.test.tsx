@@ -231,8 +231,11 @@ describe('group members', () => {
       result.current.join[0]({ groupId: 4, notification: {} as never }),
     );
     expect(Boolean(answer)).toBe(member);
-    if (member) expect(result.current.group.data).toMatchObject({ memberCount: 2 });
-    else expect(reads).toBe(1);
+    // the cache tells its readers in a task of its own, after the join has resolved
+    if (member) {
+      expect(reads).toBe(2);
+      await waitFor(() => expect(result.current.group.data).toMatchObject({ memberCount: 2 }));
+    } else expect(reads).toBe(1);
   });
 
   it('takes the initiator flag off the cached group after taking over', async () => {
