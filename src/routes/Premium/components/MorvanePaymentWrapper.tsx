@@ -2,26 +2,14 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AppConfig } from '#/editions';
-import { Kx7Image, Kx7Link, Kx7Text, SPACING } from '#/kit';
+import { Kx7Image, Kx7Text, SPACING } from '#/kit';
 import { Kx7Page } from '#/kit/page';
 import { platformInfo } from '#/platform';
 import { coreConstantsSelectors } from '#/state/core';
 import { PLAY_STORE_BADGE, PLAY_STORE_BADGE_RATIO } from '#/routes/Index/images';
+import { NewAppHeadline, NewAppReasons, openNewAppStore } from './newApp';
 
 const BADGE_WIDTH = 220;
-
-const REASONS = [
-  'Du kannst dich dort wie gewohnt in dein Profil einloggen.',
-  'Alle deine Nachrichten, Bilder, Favoriten usw. sind auch dort vorhanden.',
-  'Premiumguthaben gelten natürlich auch in unserer neuen App weiter.',
-  'Profitiere von neuen Features und der immer aktuellen Version der App.',
-];
-
-function openStore(): void {
-  const store = AppConfig.config.android?.store;
-  // a store the system cannot open leaves the page as it is
-  if (store) void Kx7Link.openURL(store).catch(() => {});
-}
 
 function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== '' && value !== 0;
@@ -38,19 +26,11 @@ function NewAppPage() {
   return (
     <Kx7Page logo scrollable testID="morvane-payment-page">
       <View style={styles.block}>
-        <Kx7Text type="h2" color="red" align="center">
-          Hol dir jetzt unsere neue App
-        </Kx7Text>
-        <Kx7Text type="h1" color="red" align="center">
-          Morvane
-        </Kx7Text>
-        <Kx7Text type="p" align="center">
-          und profitiere von unseren weiterhin günstigen Angeboten.
-        </Kx7Text>
+        <NewAppHeadline />
       </View>
       <View style={[styles.block, styles.centre]}>
         <Pressable
-          onPress={openStore}
+          onPress={openNewAppStore}
           accessibilityRole="link"
           accessibilityLabel="Google PlayStore"
         >
@@ -66,11 +46,7 @@ function NewAppPage() {
           Jetzt die Morvane App installieren.
         </Kx7Text>
       </View>
-      {REASONS.map((reason) => (
-        <View key={reason} style={styles.block}>
-          <Kx7Text type="p">{reason}</Kx7Text>
-        </View>
-      ))}
+      <NewAppReasons />
     </Kx7Page>
   );
 }
