@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Suspense, type ComponentType } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Kx7View } from '#/kit/base';
 import { Progress } from '#/kit/buttons';
@@ -24,9 +24,9 @@ function PageLoading() {
 const guardedPages = new Map<string, PageComponent>();
 
 /**
- * The page behind its guard; a page that guards itself, or an open one, as it
- * is. Whether a page guards itself is in the page table, so a guarded screen
- * first reads the table; a guest held back by the guard never loads the page.
+ * The page behind its guard; an open one as it is. The guard draws the page
+ * only once it lets the member through, so a guest held back by it never
+ * loads the page.
  */
 function guardedPage(page: PageEntry, guard: GuardWord): PageComponent {
   const options = guardOptions[guard];
@@ -34,16 +34,7 @@ function guardedPage(page: PageEntry, guard: GuardWord): PageComponent {
   const key = `${page.name}:${guard}`;
   let guarded = guardedPages.get(key);
   if (!guarded) {
-    const behindGuard = withAuthorization(page.component, options);
-    guarded = page.lazy
-      ? lazy(() =>
-          page
-            .described()
-            .then((described) =>
-              described.guardsItself ? described.load() : { default: behindGuard },
-            ),
-        )
-      : behindGuard;
+    guarded = withAuthorization(page.component, options);
     guardedPages.set(key, guarded);
   }
   return guarded;

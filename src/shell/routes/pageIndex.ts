@@ -15,7 +15,7 @@ export interface PageEntry {
   component: PageComponent;
   /** Loaded the first time one of its routes shows (every page but the home page). */
   lazy: boolean;
-  /** How the page loads and whether it puts the guard around itself, from the page table. */
+  /** How the page loads, from the page table. */
   described(): Promise<PageLoad>;
 }
 
@@ -42,8 +42,7 @@ const home: PageEntry = {
   name: 'HomePage',
   component: HomeRoute,
   lazy: false,
-  described: () =>
-    Promise.resolve({ guardsItself: false, load: () => Promise.resolve({ default: HomeRoute }) }),
+  described: () => Promise.resolve({ load: () => Promise.resolve({ default: HomeRoute }) }),
 };
 
 function describedIn(name: string): Promise<PageLoad> {

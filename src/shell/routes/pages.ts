@@ -6,10 +6,9 @@ import { PageLoadError } from '#/shell/error';
 export type PageModule = { default: ComponentType<any> };
 type Loader = () => Promise<PageModule>;
 
-/** How a page loads, and whether it puts the guard around itself. */
+/** How a page loads. */
 export interface PageLoad {
   load: Loader;
-  guardsItself: boolean;
 }
 
 /**
@@ -17,10 +16,9 @@ export interface PageLoad {
  * first drawing. A page whose module could not be loaded fails its screen
  * with a `PageLoadError`.
  */
-function onDemand(name: string, load: Loader, { guardsItself = false } = {}): PageLoad {
+function onDemand(name: string, load: Loader): PageLoad {
   const loadWithCache = withQueryCache(load);
   return {
-    guardsItself,
     load: () =>
       loadWithCache().catch((cause: unknown) => {
         throw new PageLoadError(name, cause);
