@@ -1,4 +1,4 @@
-export { CLICK_SLOP, ignoreDraggedClicks, swallowNextClick } from './swallowNextClick';
+export { ignoreDraggedClicks, swallowNextClick } from './swallowNextClick';
 export {
   PullToRefresh,
   PULL_THRESHOLD,

@@ -35,7 +35,7 @@ function disarm() {
 }
 
 /** How far a mouse may move between press and release and still press. */
-export const CLICK_SLOP = 10;
+const CLICK_SLOP = 10;
 
 let guarding = false;
 

@@ -15,8 +15,6 @@ export interface PageEntry {
   component: PageComponent;
   /** Loaded the first time one of its routes shows (every page but the home page). */
   lazy: boolean;
-  /** How the page loads, from the page table. */
-  described(): Promise<PageLoad>;
 }
 
 type PageTable = typeof import('./pages');
@@ -42,7 +40,6 @@ const home: PageEntry = {
   name: 'HomePage',
   component: HomeRoute,
   lazy: false,
-  described: () => Promise.resolve({ load: () => Promise.resolve({ default: HomeRoute }) }),
 };
 
 function describedIn(name: string): Promise<PageLoad> {
@@ -63,12 +60,10 @@ const entries = new Map<string, PageEntry>([[home.name, home]]);
 function entryOf(name: string): PageEntry {
   let entry = entries.get(name);
   if (!entry) {
-    const described = () => describedIn(name);
     entry = {
       name,
-      component: lazy((): Promise<PageModule> => described().then((page) => page.load())),
+      component: lazy((): Promise<PageModule> => describedIn(name).then((page) => page.load())),
       lazy: true,
-      described,
     };
     entries.set(name, entry);
   }
