@@ -189,7 +189,7 @@ function dimensions(part: Part): { width: number; height: number } | null {
 }
 
 /** Whether the bytes begin as a JPEG, PNG, GIF or WebP picture does: the picture's own header. */
-export function isPictureFile(bytes: Buffer): boolean {
+function isPictureFile(bytes: Buffer): boolean {
   const text = (start: number, end: number) => bytes.subarray(start, end).toString('latin1');
   return (
     (bytes.length >= 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff) ||
@@ -215,6 +215,21 @@ export function refusal(
   if (size && size.width < 50) return 'image_too_narrow';
   if (part.data.length > 5 * 1024 * 1024) return 'image_too_large';
   return null;
+}
+
+/**
+ * The picture as the service takes it, decoded (bytes that only look like a
+ * picture are refused), or why the service would refuse it.
+ */
+export async function acceptedPicture(
+  part: Part,
+): Promise<{ picture: NonNullable<Awaited<ReturnType<typeof decodePhoto>>> } | { why: string }> {
+  const early = refusal(part);
+  if (early) return { why: early };
+  const picture = await decodePhoto(part.data);
+  if (!picture) return { why: 'image_wrong_type' };
+  const why = refusal(part, picture);
+  return why ? { why } : { picture };
 }
 
 export function refused(res: Response, id: string): void {
@@ -338,10 +353,9 @@ export function registerEventMedia(api: Router): void {
       fail(res, 400, { code: 'VALIDATION_ERROR', message: 'Kein Bild erhalten.' });
       return;
     }
-    const decoded = refusal(part) === null ? await decodePhoto(part.data) : null;
-    const why = decoded ? refusal(part, decoded) : (refusal(part) ?? 'image_wrong_type');
-    if (why || !decoded) {
-      refused(res, why ?? 'image_wrong_type');
+    const accepted = await acceptedPicture(part);
+    if ('why' in accepted) {
+      refused(res, accepted.why);
       return;
     }
     const state = mediaState();
@@ -351,7 +365,7 @@ export function registerEventMedia(api: Router): void {
       description: '',
       coordinates: noCoordinates(),
       created: Date.now(),
-      bytes: decoded.bytes,
+      bytes: accepted.picture.bytes,
     };
     state.photos.get(event.id)!.push(photo);
     eventState().events.get(event.id)!.photoCount += 1;

@@ -3,8 +3,8 @@ import { requireUser } from '../auth';
 import { fail, ok } from '../envelope';
 import { photoOut } from '../members';
 import { forgetPhoto, keepPhotoBytes, photoChanged } from '../photoFiles';
-import { decodePhoto, photoSize, turnedCrop } from './images';
-import { multipartParts, refusal, refused } from './eventMedia';
+import { photoSize, turnedCrop } from './images';
+import { acceptedPicture, multipartParts, refused } from './eventMedia';
 import { originOf } from './mailbox';
 import { own } from './users';
 import type {
@@ -34,13 +34,11 @@ export function registerOwnPhotos(api: Router): void {
     const stored: UploadedPhotoWire[] = [];
     const violations: Record<string, ImageUploadErrorWire> = {};
     for (const part of parts) {
-      // the picture is decoded as the service would: bytes that only look like one are refused
-      const decoded = refusal(part) === null ? await decodePhoto(part.data) : null;
-      const why = decoded ? refusal(part, decoded) : (refusal(part) ?? 'image_wrong_type');
-      if (why || !decoded) {
+      const accepted = await acceptedPicture(part);
+      if ('why' in accepted) {
         violations[part.fileName || `file-${Object.keys(violations).length + 1}`] = {
           image_upload_error: {
-            id: why ?? 'image_wrong_type',
+            id: accepted.why,
             message: 'Das Bild wurde nicht angenommen.',
           },
         };
@@ -53,7 +51,7 @@ export function registerOwnPhotos(api: Router): void {
         coordinates: { width: 0, height: 0, left: 0, top: 0, rotation: 0 },
       };
       record.photos.push(photo);
-      keepPhotoBytes(photo.id, decoded.bytes);
+      keepPhotoBytes(photo.id, accepted.picture.bytes);
       // the answer names the picked file each photo was made from
       stored.push({ ...photoOut(originOf(req), record, photo), uploadedFileName: part.fileName });
     }
