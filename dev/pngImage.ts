@@ -1,4 +1,4 @@
-import { deflateSync } from 'node:zlib';
+import { crc32, deflateSync } from 'node:zlib';
 
 /** The colour of a pixel, red, green and blue from 0 to 255. */
 export type Rgb = [number, number, number];
@@ -6,18 +6,6 @@ export type Rgb = [number, number, number];
 /** The colours of `pngImage`'s default picture: its top left quarter stands out. */
 export const MARK: Rgb = [200, 30, 30];
 export const GROUND: Rgb = [240, 240, 240];
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes: Buffer): number {
-  let crc = 0xffffffff;
-  for (const byte of bytes) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
-}
 
 function chunk(type: string, data: Buffer): Buffer {
   const head = Buffer.alloc(8);

@@ -1,7 +1,7 @@
 import type { Browser, CDPSession, Locator, Page } from '@playwright/test';
 import { requestTokens } from '../dev/tokenRequest';
 import { test, expect, signIn } from './fixtures';
-import { png } from './harness/images';
+import { pngImage } from '../dev/pngImage';
 import { centre, drag, swipe } from './harness/pointer';
 
 test.beforeEach(async ({ page }) => {
@@ -33,8 +33,8 @@ for (const touch of [false, true]) {
       await (
         await chooser
       ).setFiles([
-        { name: 'hafen.png', mimeType: 'image/png', buffer: png(300, 300) },
-        { name: 'hafen.png', mimeType: 'image/png', buffer: png(320, 240) },
+        { name: 'hafen.png', mimeType: 'image/png', buffer: pngImage(300, 300) },
+        { name: 'hafen.png', mimeType: 'image/png', buffer: pngImage(320, 240) },
       ]);
       await expect(photos(page)).toHaveCount(5);
       await expect(page.getByTestId('gallery-placeholder')).toHaveCount(0);
@@ -83,7 +83,7 @@ test('a refused picture leaves no tile and says why', async ({ page, standIn }) 
   await page.getByText('Aus der Bildergalerie').click();
   await (
     await chooser
-  ).setFiles([{ name: 'flach.png', mimeType: 'image/png', buffer: png(400, 10) }]);
+  ).setFiles([{ name: 'flach.png', mimeType: 'image/png', buffer: pngImage(400, 10) }]);
   await expect(page.getByText('Ein Bild ist zu niedrig')).toBeVisible();
   await expect(page.getByText('Es gab leider einen Fehler beim Hochladen.')).toBeVisible();
   await expect(page.getByTestId('gallery-placeholder')).toHaveCount(0);

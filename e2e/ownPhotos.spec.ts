@@ -1,8 +1,7 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { test, expect, signIn, type StandInFixture } from './fixtures';
 import sharp from 'sharp';
-import { MARK } from '../dev/pngImage';
-import { png } from './harness/images';
+import { MARK, pngImage } from '../dev/pngImage';
 import { centre, drag, swipe } from './harness/pointer';
 import { expectTextInset } from './harness/dialogs';
 
@@ -85,7 +84,7 @@ for (const touch of [false, true]) {
       await page.goto(`${standIn.url}/user/1001/gallery`);
       await expect(photos(page)).toHaveCount(3);
       // a picture with 6 MB of trailing bytes, more than the 5 MB the service takes
-      const large = Buffer.concat([png(800, 800), Buffer.alloc(6 * 1024 * 1024)]);
+      const large = Buffer.concat([pngImage(800, 800), Buffer.alloc(6 * 1024 * 1024)]);
       await pick(page, press, [['gross.png', large]]);
       await expect(page.getByTestId('system-toast')).toHaveText('Ein Bild ist größer als 5 MB');
       await expect(photos(page)).toHaveCount(3);
@@ -105,9 +104,9 @@ for (const touch of [false, true]) {
       const before = await photoIds(page);
 
       await pick(page, press, [
-        ['elbe.png', png(800, 800)],
-        ['alster.png', png(900, 900)],
-        ['elbe.png', png(820, 820)],
+        ['elbe.png', pngImage(800, 800)],
+        ['alster.png', pngImage(900, 900)],
+        ['elbe.png', pngImage(820, 820)],
       ]);
       await expect(photos(page)).toHaveCount(6);
       await expect(byId(page, 'gallery-uploading')).toHaveCount(0);
@@ -277,8 +276,8 @@ test('a refused file among stored ones: its toast, and no control stays busy', a
   await page.goto(`${standIn.url}/user/1001/gallery`);
   await expect(photos(page)).toHaveCount(3);
   await pick(page, (locator) => locator.click(), [
-    ['see.png', png(800, 800)],
-    ['flach.png', png(800, 20)],
+    ['see.png', pngImage(800, 800)],
+    ['flach.png', pngImage(800, 20)],
   ]);
   await expect(page.getByText('Ein Bild ist zu niedrig')).toBeVisible();
   await expect(photos(page)).toHaveCount(4);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, signIn, type StandInFixture } from './fixtures';
-import { png } from './harness/images';
+import { pngImage } from '../dev/pngImage';
 import { placeFixtures } from '../dev/fixtures/places';
 
 // the cookie choice is made: the banner stays away from the steps
@@ -243,8 +243,8 @@ test('the gallery step: deleting every photo offers the skip, two uploads bring 
   await (
     await chooser
   ).setFiles([
-    { name: 'strand.png', mimeType: 'image/png', buffer: png(400, 400) },
-    { name: 'rad.png', mimeType: 'image/png', buffer: png(400, 300) },
+    { name: 'strand.png', mimeType: 'image/png', buffer: pngImage(400, 400) },
+    { name: 'rad.png', mimeType: 'image/png', buffer: pngImage(400, 300) },
   ]);
   await expect(shown).toHaveCount(2);
   await expect(forward(page)).toHaveText(/Weiter/);

@@ -10,7 +10,7 @@ import {
   eventReportFixtures,
   type DemoEventReport,
 } from '../fixtures/eventReports';
-import { berlinServiceTime, eventForViewer, eventState, isListed } from './events';
+import { berlinServiceTime, eventForViewer, eventState, isListed, isMember } from './events';
 
 const DAY_MS = 86_400_000;
 const YEAR_MS = 365 * DAY_MS;
@@ -224,9 +224,7 @@ export function registerEventReports(api: Router): void {
       followerCount: followers,
       initiatorCount: organised.length,
       participantCount: [...eventState().events.values()].filter(
-        (event) =>
-          isListed(event) &&
-          event.members.some((member) => member.userId === id && !member.canceled),
+        (event) => isListed(event) && isMember(event, id),
       ).length,
     } satisfies UserEventStatisticsWire);
   });

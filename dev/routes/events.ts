@@ -231,10 +231,16 @@ function visibleTo(event: EventRecord | undefined, viewerId: number | null): eve
   return event.status === 4 && event.ownerId === viewerId;
 }
 
+/** Whether the member signed up for the event and was not removed; with `kind`, on that list only. */
+export const isMember = (event: EventRecord, userId: number, kind?: 'participant' | 'waiting') =>
+  event.members.some(
+    (member) =>
+      member.userId === userId && !member.canceled && (kind === undefined || member.type === kind),
+  );
+
 /** Whether the member takes part in the event: as its organiser or as a member not removed. */
 export const takesPart = (event: EventRecord, userId: number) =>
-  event.ownerId === userId ||
-  event.members.some((member) => member.userId === userId && !member.canceled);
+  event.ownerId === userId || isMember(event, userId);
 
 /** The listed events still to come that the member takes part in, soonest first. */
 export function comingEventsOf(userId: number): EventRecord[] {
@@ -1202,16 +1208,12 @@ function userEventList(req: Request, res: Response): void {
   // another member's lists show only what everybody may see
   const own = id === user.id;
   const state = eventState();
-  const takesPart = (event: EventRecord, kind?: 'participant' | 'waiting') =>
-    event.members.some(
-      (m) => m.userId === id && !m.canceled && (kind === undefined || m.type === kind),
-    );
   const pick: Record<string, (event: EventRecord) => boolean> = {
-    all: (event) => event.ownerId === id || takesPart(event),
+    all: (event) => takesPart(event, id),
     initiator: (event) => event.ownerId === id,
-    participant: (event) => takesPart(event, 'participant'),
-    member: (event) => takesPart(event, 'participant'),
-    waiting: (event) => own && takesPart(event, 'waiting'),
+    participant: (event) => isMember(event, id, 'participant'),
+    member: (event) => isMember(event, id, 'participant'),
+    waiting: (event) => own && isMember(event, id, 'waiting'),
     favorite: (event) => own && (state.favorites.get(id)?.has(event.id) ?? false),
     confirm: (event) =>
       own && event.ownerId === id && event.members.some((m) => m.type === 'waiting' && !m.canceled),
