@@ -42,20 +42,18 @@ let guarding = false;
 /**
  * A mouse that is pressed, dragged and released sends a click to whatever
  * lies under both ends, so a drag over a list would open the card it began
- * on. Once called, a mouse press that travelled further than the slop before
+ * on. Once called, a mouse press that travels further than the slop before
  * its release presses nothing. Touch needs no guard: the browser sends no
- * click after a touch that moved. Clicks sent by code pass.
+ * click after a touch that moved.
  */
 export function ignoreDraggedClicks(): void {
   if (guarding || typeof window === 'undefined' || typeof window.addEventListener !== 'function')
     return;
   guarding = true;
   let origin: { x: number; y: number } | null = null;
-  let dragged = false;
   window.addEventListener(
     'pointerdown',
     (event: PointerEvent) => {
-      dragged = false;
       origin = event.pointerType === 'mouse' ? { x: event.clientX, y: event.clientY } : null;
     },
     true,
@@ -63,21 +61,10 @@ export function ignoreDraggedClicks(): void {
   window.addEventListener(
     'pointermove',
     (event: PointerEvent) => {
-      if (!origin || dragged || event.buttons === 0) return;
-      const moved = Math.hypot(event.clientX - origin.x, event.clientY - origin.y);
-      if (moved > CLICK_SLOP) dragged = true;
-    },
-    true,
-  );
-  window.addEventListener(
-    'click',
-    (event: MouseEvent) => {
-      const wasDragged = dragged;
+      if (!origin || event.buttons === 0) return;
+      if (Math.hypot(event.clientX - origin.x, event.clientY - origin.y) <= CLICK_SLOP) return;
       origin = null;
-      dragged = false;
-      if (!wasDragged || !event.isTrusted) return;
-      event.preventDefault();
-      event.stopPropagation();
+      swallowNextClick();
     },
     true,
   );

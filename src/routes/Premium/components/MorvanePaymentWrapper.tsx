@@ -1,15 +1,12 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AppConfig } from '#/editions';
-import { Kx7Image, Kx7Text, SPACING } from '#/kit';
+import { Kx7Text, SPACING } from '#/kit';
 import { Kx7Page } from '#/kit/page';
 import { platformInfo } from '#/platform';
 import { coreConstantsSelectors } from '#/state/core';
-import { PLAY_STORE_BADGE, PLAY_STORE_BADGE_RATIO } from '#/routes/Index/images';
-import { NewAppHeadline, NewAppReasons, openNewAppStore } from './newApp';
-
-const BADGE_WIDTH = 220;
+import { NewAppHeadline, NewAppReasons, NewAppStoreBadge } from './newApp';
 
 function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== '' && value !== 0;
@@ -29,17 +26,7 @@ function NewAppPage() {
         <NewAppHeadline />
       </View>
       <View style={[styles.block, styles.centre]}>
-        <Pressable
-          onPress={openNewAppStore}
-          accessibilityRole="link"
-          accessibilityLabel="Google PlayStore"
-        >
-          <Kx7Image
-            src={PLAY_STORE_BADGE}
-            width={BADGE_WIDTH}
-            height={BADGE_WIDTH / PLAY_STORE_BADGE_RATIO}
-          />
-        </Pressable>
+        <NewAppStoreBadge accessibilityLabel="Google PlayStore" />
       </View>
       <View style={styles.block}>
         <Kx7Text type="p" align="center">

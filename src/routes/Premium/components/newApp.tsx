@@ -1,6 +1,9 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { AppConfig } from '#/editions';
-import { Kx7Link, Kx7Text, SPACING } from '#/kit';
+import { Kx7Image, Kx7Link, Kx7Text, SPACING } from '#/kit';
+import { PLAY_STORE_BADGE, PLAY_STORE_BADGE_RATIO } from '#/routes/Index/images';
+
+const BADGE_WIDTH = 220;
 
 /** Why the member loses nothing by moving to the new brand's app. */
 const REASONS = [
@@ -11,7 +14,7 @@ const REASONS = [
 ];
 
 /** Opens the new brand's app in the store; a store the system cannot open leaves the page as it is. */
-export function openNewAppStore(): void {
+function openNewAppStore(): void {
   const store = AppConfig.config.android?.store;
   if (store) void Kx7Link.openURL(store).catch(() => {});
 }
@@ -30,6 +33,30 @@ export function NewAppHeadline() {
         und profitiere von unseren weiterhin günstigen Angeboten.
       </Kx7Text>
     </>
+  );
+}
+
+/** The store's badge, a link to the new app in the store. */
+export function NewAppStoreBadge({
+  testID,
+  accessibilityLabel,
+}: {
+  testID?: string;
+  accessibilityLabel?: string;
+}) {
+  return (
+    <Pressable
+      onPress={openNewAppStore}
+      accessibilityRole="link"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
+      <Kx7Image
+        src={PLAY_STORE_BADGE}
+        width={BADGE_WIDTH}
+        height={BADGE_WIDTH / PLAY_STORE_BADGE_RATIO}
+      />
+    </Pressable>
   );
 }
 
