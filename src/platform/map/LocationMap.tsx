@@ -157,11 +157,13 @@ export const LocationMap = forwardRef<LocationMapHandle, LocationMapProps>(funct
 
   // the map's own controls at the top (the zoom buttons) move below the search field
   const [searchHeight, setSearchHeight] = useState(0);
+  // the field is drawn anew with every render of its caller; only whether there is one counts
+  const hasSearch = Boolean(searchField);
   useEffect(() => {
     if (!context) return;
     const corners = context.map.getContainer().querySelectorAll<HTMLElement>('.leaflet-top');
-    for (const corner of corners) corner.style.top = `${searchField ? searchHeight : 0}px`;
-  }, [context, searchField, searchHeight]);
+    for (const corner of corners) corner.style.top = `${hasSearch ? searchHeight : 0}px`;
+  }, [context, hasSearch, searchHeight]);
 
   useImperativeHandle(
     ref,

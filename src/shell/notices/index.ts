@@ -6,5 +6,5 @@ export {
   type PushSettings,
   type PushSettingsSelector,
 } from './noticeSettings';
-export { visibleNotice, isOpenPath } from './visibleNotice';
+export { visibleNotice } from './visibleNotice';
 export { cutNoticeText, isNoticePath, NOTICE_BODY_LIMIT, NOTICE_TITLE_LIMIT } from './noticeRules';

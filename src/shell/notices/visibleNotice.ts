@@ -2,8 +2,6 @@ import { isOpenPath, type CoreNotificationRecord } from '#/state/core/notificati
 import { settingsAllow, type PushSettings } from './noticeSettings';
 import { cutNoticeText, isNoticePath, NOTICE_BODY_LIMIT, NOTICE_TITLE_LIMIT } from './noticeRules';
 
-export { isOpenPath };
-
 /**
  * The notice the banner shows: the current one when it has a body, is not
  * about the open screen and the member's switch for its kind is on. Its

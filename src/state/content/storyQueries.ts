@@ -1,5 +1,5 @@
 import { useMutation } from '@tanstack/react-query';
-import { usePagedQuery } from '#/store';
+import { nextOffsetAfter, pageRows, usePagedQuery } from '#/store';
 import type { ApiResponse } from '#/services/request';
 import { experienceApi, testimonialApi, type Story, type StoryApi } from './storyApi';
 
@@ -8,14 +8,8 @@ export const STORY_PAGE_SIZE = 25;
 
 type StoryPage = ApiResponse<Story[]>;
 
-const storiesOf = (page: StoryPage | undefined): Story[] =>
-  Array.isArray(page?.data) ? page.data : [];
-
 /** After a short page there is none; else the next offset is the number of stories loaded. */
-export function nextStoryOffset(lastPage: StoryPage, allPages: StoryPage[]): number | undefined {
-  if (storiesOf(lastPage).length < STORY_PAGE_SIZE) return undefined;
-  return allPages.reduce((count, page) => count + storiesOf(page).length, 0);
-}
+export const nextStoryOffset = nextOffsetAfter(STORY_PAGE_SIZE);
 
 function storyQueries(key: string, api: StoryApi) {
   return {
@@ -25,7 +19,7 @@ function storyQueries(key: string, api: StoryApi) {
         (_key: string, offset: number) => api.fetchList({ offset, limit: STORY_PAGE_SIZE }),
         { getFetchMore: nextStoryOffset },
       );
-      const data = (query.data?.pages ?? []).flatMap(storiesOf);
+      const data = pageRows<Story>(query.data?.pages);
       return {
         data,
         isFetching: query.isFetching,

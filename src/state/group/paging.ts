@@ -6,9 +6,7 @@ import { nextOffsetAfter, pageRows } from '#/store';
 export const PAGE_SIZE = 25;
 
 /** The next page's offset: none after a short page, else every row loaded so far. */
-export const nextOffset = nextOffsetAfter(PAGE_SIZE);
-
-export { pageRows };
+const nextOffset = nextOffsetAfter(PAGE_SIZE);
 
 /**
  * A group list read page by page: `fetchPage` gets the page's offset, and

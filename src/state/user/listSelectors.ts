@@ -1,16 +1,15 @@
-import type { List, Map } from 'immutable';
+import type { List } from 'immutable';
 import type { User } from '#/state/auth';
 import { createSelector, type RootState } from '#/store';
+import type { ListState } from './listSlice';
 import { userProfileUserSelectors } from './profileUser/selectors';
-
-type PagedSlice = Map<'list' | 'params' | 'meta', any>;
 
 /**
  * The selectors every paged member list shares: the ids, the members in list
  * order as the member entity store holds them (ids it lacks are left out),
  * the params and the loading flags.
  */
-export function pagedListSelectors<Params>(getSlice: (state: RootState) => PagedSlice) {
+export function pagedListSelectors<Params>(getSlice: (state: RootState) => ListState) {
   const getIds = createSelector(getSlice, (slice) => slice.get('list') as List<number>);
   const selectList = createSelector(
     [getIds, userProfileUserSelectors.getUsers],

@@ -8,7 +8,7 @@ import {
 } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef } from 'react';
 import { useSocket, type RealtimeMessage } from '#/services/socket';
-import { nextOffsetAfter } from '#/store';
+import { nextOffsetAfter, pageRows } from '#/store';
 import { eventPostApi, type PostPage } from './eventPostApi';
 import { sortStickyPreview } from './posts';
 
@@ -24,19 +24,16 @@ export const getStickyListKey = (eventId: Id) => ['event/post/sticky', eventId] 
 const rows = (page: PostPage | undefined): Plain[] =>
   Array.isArray(page?.data) ? (page!.data as Plain[]) : [];
 
-/** The next page's offset: none after a short page, else every post loaded so far. */
-export const nextPostOffset = nextOffsetAfter;
-
 export function useFetchList(eventId: Id, limit = POST_PAGE_SIZE) {
   const query = useInfiniteQuery({
     queryKey: getFetchListKey(eventId),
     queryFn: ({ pageParam }) =>
       eventPostApi.fetchList({ eventId, params: { offset: pageParam, limit } }),
     initialPageParam: 0,
-    getNextPageParam: nextPostOffset(limit),
+    getNextPageParam: nextOffsetAfter(limit),
   });
   const pages = query.data?.pages;
-  const data = useMemo(() => (pages ?? []).flatMap(rows), [pages]);
+  const data = useMemo(() => pageRows<Plain>(pages), [pages]);
   return {
     data,
     isFetching: query.isFetching,

@@ -8,7 +8,7 @@ import {
 } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
-import { nextOffsetAfter } from '#/store';
+import { nextOffsetAfter, pageRows } from '#/store';
 import { authUserSelectors } from '#/state/auth';
 import { eventReportApi, type EventReportListParams } from './eventReportApi';
 
@@ -78,7 +78,7 @@ function usePagedReports(
     enabled,
   });
   const pages = query.data?.pages;
-  const data = useMemo(() => (pages ?? []).flatMap(rows), [pages]);
+  const data = useMemo(() => pageRows<Plain>(pages), [pages]);
   return {
     data,
     isFetching: query.isFetching,

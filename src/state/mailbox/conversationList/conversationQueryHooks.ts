@@ -6,7 +6,7 @@ import {
   type UseMutationResult,
 } from '@tanstack/react-query';
 import { useMemo } from 'react';
-import { nextOffsetAfter, removeListItem } from '#/store';
+import { nextOffsetAfter, pageRows, removeListItem } from '#/store';
 import { conversationListApi, type ConversationCopy } from './conversationListApi';
 
 /** Rows per page of the conversation list. */
@@ -20,11 +20,6 @@ export interface ConversationFilter {
   /** The empty text while no search is open. */
   searchText: string;
 }
-
-type Page = { data?: unknown } | undefined;
-
-const rowsOf = (page: Page): ConversationCopy[] =>
-  Array.isArray(page?.data) ? (page.data as ConversationCopy[]) : [];
 
 /** The next page's offset: none after a short page, else every row held so far. */
 export const nextOffset = nextOffsetAfter(PAGE_SIZE);
@@ -59,7 +54,7 @@ export function useFetchList(
     enabled: userId > 0,
   });
   const pages = query.data?.pages;
-  const data = useMemo(() => (pages ?? []).flatMap(rowsOf), [pages]);
+  const data = useMemo(() => pageRows<ConversationCopy>(pages), [pages]);
   return {
     data,
     isFetching: query.isFetching,

@@ -3,7 +3,7 @@ import { analytics } from '#/services/analytics';
 import { dispatchEvent } from '#/services/events';
 import type { ApiResponse } from '#/services/request';
 import { toast } from '#/services/toast';
-import { useItemPropertyToggleListener, usePagedQuery } from '#/store';
+import { nextOffsetAfter, useItemPropertyToggleListener, usePagedQuery } from '#/store';
 import { favoritesApi } from './favoritesApi';
 import { ignoresApi } from './ignoresApi';
 
@@ -26,7 +26,7 @@ export function sortParams(sort: string): { data: string; order: 'asc' | 'desc' 
 
 type Page = ApiResponse<unknown[]>;
 
-const rowsOf = (page: Page | undefined) => (Array.isArray(page?.data) ? page.data : []);
+const nextFavoriteOffset = nextOffsetAfter(FAVORITES_PAGE_SIZE);
 
 /**
  * The viewer's favourites in one sort, 24 rows a page. While shown, the
@@ -45,10 +45,7 @@ export function useFavorites(
         params: { ...sortParams(sortText), offset, limit: FAVORITES_PAGE_SIZE },
       }),
     {
-      getFetchMore: (last, all) =>
-        rowsOf(last).length < FAVORITES_PAGE_SIZE
-          ? null
-          : all.reduce((sum, page) => sum + rowsOf(page).length, 0),
+      getFetchMore: nextFavoriteOffset,
       enabled: (options.enabled ?? true) && authUserId !== null,
     },
   );

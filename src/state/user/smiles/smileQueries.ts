@@ -6,6 +6,7 @@ import { toast } from '#/services/toast';
 import {
   mutateListItem,
   nextOffsetAfter,
+  pageRows,
   useItemPropertyToggleListener,
   usePagedQuery,
 } from '#/store';
@@ -32,15 +33,8 @@ export const SMILE_STATISTICS_KEY = ['smiles/statistics'] as const;
 export const getFetchListKey = (userId: number | null, params: SmileListParams) =>
   [SMILE_LIST_NAME, userId, params] as const;
 
-const rowsOf = <T>(page: { data?: unknown } | undefined): T[] =>
-  Array.isArray(page?.data) ? (page.data as T[]) : [];
-
-const nextInterestOffset = nextOffsetAfter(INTEREST_PAGE_SIZE);
-
-/** The next offset after the pages held, or null once a page came back short. */
-export function nextOffset(last: { data?: unknown } | undefined, all: { data?: unknown }[]) {
-  return nextInterestOffset(last, all) ?? null;
-}
+/** The next offset after the pages held, or none once a page came back short. */
+export const nextOffset = nextOffsetAfter(INTEREST_PAGE_SIZE);
 
 /**
  * Sends a smile to a member ({userId}). The answer's smile goes into the
@@ -100,7 +94,7 @@ export function useSmileList(
   const pages = query.data?.pages ?? [];
   return {
     ...query,
-    data: pages.flatMap((page) => rowsOf<Smile>(page)),
+    data: pageRows<Smile>(pages),
     statistics: pages.length > 0 ? pages[pages.length - 1]?.meta?.statistics : undefined,
     fetchMore: query.fetchNextPage,
     canFetchMore: query.hasNextPage,

@@ -7,7 +7,7 @@ import {
 } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import type { ApiResponse } from '#/services/request';
-import { nextOffsetAfter } from '#/store';
+import { nextOffsetAfter, pageRows } from '#/store';
 import { getFetchKey, updateCache } from '../../api/eventQueryHooks';
 import { eventMemberApi } from './eventMemberApi';
 
@@ -91,7 +91,7 @@ export function useFetchList(eventId: Id, params: Plain = {}, options: Plain = {
     ...options,
   });
   const pages = query.data?.pages;
-  const data = useMemo(() => (pages ?? []).flatMap(rows), [pages]);
+  const data = useMemo(() => pageRows<Plain>(pages), [pages]);
   return {
     ...query,
     data,
