@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import {
   DateFormat,
@@ -10,13 +10,7 @@ import {
   Progress,
   SPACING,
 } from '#/kit';
-import {
-  getLocation,
-  subscribeLocation,
-  useRefreshOnFocus,
-  useRouter,
-  type PageRoute,
-} from '#/navigation';
+import { useRefreshOnFocus, useRouter, type PageRoute } from '#/navigation';
 import { eventQueryHooks } from '#/state/event';
 import { EventCard, EventCreateButton, EventListHeader, SearchBar } from '../../components';
 import { ListFilter } from './components/ListFilter';
@@ -25,13 +19,6 @@ import { daySections, readAddress, routeSearch, toQueryText, type DaySection } f
 type Plain = { [key: string]: any };
 
 const SECTION_HEIGHT = 55;
-
-const readSearch = () => getLocation().search;
-
-/** The address's query text; the page draws again when it changes. */
-function useSearchText(): string {
-  return useSyncExternalStore(subscribeLocation, readSearch, readSearch);
-}
 
 function titleImageOf(event: Plain): unknown {
   return event?.customTitleImage?.url ?? event?.titleImage;
@@ -51,7 +38,7 @@ function SectionHeading({ section }: { section: DaySection }) {
 
 export interface EventListPageProps {
   /** The page's own route: its parameters are the query of the address the page was opened with. */
-  route?: PageRoute;
+  route: PageRoute;
   initialData?: { events?: Plain[] };
 }
 
@@ -60,8 +47,7 @@ export function EventListPage({ route, initialData }: EventListPageProps) {
   const router = useRouter();
   // the page's own route holds its address from the first drawing on; the
   // router's mirrored location follows only once the container is ready
-  const shownSearch = useSearchText();
-  const search = route ? routeSearch(route.params) : shownSearch;
+  const search = routeSearch(route.params);
   const address = useMemo(() => readAddress(search), [search]);
   const [searchVisible, setSearchVisible] = useState(false);
 
