@@ -181,13 +181,7 @@ async function coldLoad(browser: Browser, target: Target): Promise<Load> {
         }
       }).observe({ type: 'longtask', buffered: true });
     });
-    await page.goto(`${target.origin}/`, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(
-      (text) => (document.body?.innerText.includes(text) ? performance.now() : false),
-      target.usable,
-      { polling: 'raf', timeout: 60_000 },
-    );
-    const ms = Number(await handle.jsonValue());
+    const ms = await openUntilUsable(page, target);
     // the observer reports a task once it has ended: let the last ones come in
     await page.waitForTimeout(200);
     const all = await page.evaluate(
@@ -200,6 +194,20 @@ async function coldLoad(browser: Browser, target: Target): Promise<Load> {
   } finally {
     await page.context().close();
   }
+}
+
+/**
+ * Opens the home page and waits for its first usable screen: the moment, in
+ * the page's own clock, at which the screen's text showed (polled at every frame).
+ */
+async function openUntilUsable(page: Page, target: Target): Promise<number> {
+  await page.goto(`${target.origin}/`, { waitUntil: 'commit' });
+  const handle = await page.waitForFunction(
+    (text) => (document.body?.innerText.includes(text) ? performance.now() : false),
+    target.usable,
+    { polling: 'raf', timeout: 60_000 },
+  );
+  return Number(await handle.jsonValue());
 }
 
 /**
@@ -226,13 +234,7 @@ async function scriptsLoaded(browser: Browser, target: Target): Promise<FileSize
         ),
       );
     });
-    await page.goto(`${target.origin}/`, { waitUntil: 'commit' });
-    const handle = await page.waitForFunction(
-      (text) => (document.body?.innerText.includes(text) ? performance.now() : false),
-      target.usable,
-      { polling: 'raf', timeout: 60_000 },
-    );
-    const usable = Number(await handle.jsonValue());
+    const usable = await openUntilUsable(page, target);
     const requested = await page.evaluate(
       (before) =>
         performance
@@ -462,8 +464,8 @@ function table(rows: string[][]): string {
   return [line(rows[0]), rule, ...rows.slice(1).map(line)].join('\n');
 }
 
-function printFiles(name: string, files: FileSize[]): void {
-  console.log(`${name}: first screen's JavaScript by the build manifest`);
+function printFiles(heading: string, files: FileSize[]): void {
+  console.log(heading);
   for (const file of files) {
     console.log(`  ${file.file}  ${kB(file.gzipped)} gzipped (${kB(file.bytes)} raw)`);
   }
@@ -538,12 +540,9 @@ async function main(): Promise<void> {
   const list = listBench();
 
   console.log('');
-  printFiles('App', appFiles);
-  printFiles('Floor', floorFiles);
-  console.log('App: every script fetched until the home screen was usable');
-  for (const file of appLoaded) {
-    console.log(`  ${file.file}  ${kB(file.gzipped)} gzipped (${kB(file.bytes)} raw)`);
-  }
+  printFiles("App: first screen's JavaScript by the build manifest", appFiles);
+  printFiles("Floor: first screen's JavaScript by the build manifest", floorFiles);
+  printFiles('App: every script fetched until the home screen was usable', appLoaded);
   console.log('');
 
   const appJs = sum(appFiles.map((file) => file.gzipped));

@@ -19,7 +19,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
  * and fetched early it would be compiled in the first screen's busiest task.
  * A chunk of its own each, so that each runs in a task of its own.
  */
-export const START_CHUNKS: Record<string, { roots: readonly string[]; announced: boolean }> = {
+const START_CHUNKS: Record<string, { roots: readonly string[]; announced: boolean }> = {
   start: { roots: ['src/index.web.tsx'], announced: true },
   state: {
     roots: [
@@ -54,7 +54,7 @@ const BARREL = /[\\/]index\.tsx?$/;
  * through a folder's index: it names everything the folder offers, the pages'
  * share too, and the bundler keeps of it only what the importer uses.
  */
-export function reachable(graph: ModuleGraph, roots: readonly string[]): Set<string> {
+function reachable(graph: ModuleGraph, roots: readonly string[]): Set<string> {
   const found = new Set<string>();
   const stack = [...roots];
   while (stack.length > 0) {

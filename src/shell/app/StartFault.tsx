@@ -12,7 +12,7 @@ export const START_FAULT_MESSAGE =
 export const START_FAULT_RETRY = 'Erneut versuchen';
 
 /** The pauses before the app tries again by itself, one more each time; the last repeats. */
-export const AUTO_RETRY_PAUSES_MS = [2000, 5000, 10_000, 30_000];
+const AUTO_RETRY_PAUSES_MS = [2000, 5000, 10_000, 30_000];
 
 // tries made by themselves in this run: each failed one shows the fault anew
 let autoRetries = 0;
@@ -21,7 +21,7 @@ let autoRetries = 0;
  * Calls `retry` once after the pause that belongs to the number of tries
  * made by themselves so far; returns the function that cancels it.
  */
-export function scheduleAutoRetry(retry: () => void): () => void {
+function scheduleAutoRetry(retry: () => void): () => void {
   const pause = AUTO_RETRY_PAUSES_MS[Math.min(autoRetries, AUTO_RETRY_PAUSES_MS.length - 1)];
   const timer = setTimeout(() => {
     autoRetries += 1;
