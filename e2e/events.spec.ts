@@ -123,11 +123,15 @@ test('each card state shows its counter; a member sees the heads and the unconfi
   // the counter of unconfirmed members leads to the waiting members, not to the event
   const unconfirmed = counter('Kanutour auf der Alster');
   await unconfirmed.scrollIntoViewIfNeeded();
-  // the scroll header slides back in after a scroll: press once the row stands still
+  // the scroll header slides back in after a scroll, and a busy machine draws it late:
+  // press once the counter has stood still for a while
   await expect(async () => {
-    await unconfirmed.click();
-    await expect(page).toHaveURL(/\/event\/105\/members\?type=waiting$/, { timeout: 1000 });
+    const before = await unconfirmed.boundingBox();
+    await page.waitForTimeout(300);
+    expect(await unconfirmed.boundingBox()).toEqual(before);
   }).toPass();
+  await unconfirmed.click();
+  await expect(page).toHaveURL(/\/event\/105\/members\?type=waiting$/);
 });
 
 test('sorting: newest without headings, back to date with headings; the choice is stored', async ({

@@ -46,6 +46,26 @@ test('the app starts in the browser against the stand-in', async ({ page, standI
   expect(JSON.parse(constants ?? '{}').forum).toEqual({ enabled: true });
 });
 
+test('the frame over the first screen loads once that screen is painted, not before', async ({
+  page,
+  standIn,
+}) => {
+  await page.goto(standIn.url + '/');
+  await expect(page.getByText(HOME_TEXT)).toBeVisible();
+  // the cookie consent and the menu are the frame's
+  await expect(page.getByText('Alle akzeptieren')).toBeVisible();
+  const { painted, frame } = await page.evaluate(() => ({
+    painted: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+    frame:
+      performance
+        .getEntriesByType('resource')
+        .find((entry) => /\/assets\/frame-[^/]*\.js$/.test(entry.name))?.startTime ?? null,
+  }));
+  expect(painted).not.toBeNull();
+  expect(frame).not.toBeNull();
+  expect(frame!).toBeGreaterThan(painted!);
+});
+
 test.describe('the realtime connection at start', () => {
   test('a guest gets neither the MQTT library, nor a WebSocket, nor a worker', async ({
     page,

@@ -92,6 +92,19 @@ describe('reducer registry', () => {
     expect(registry.getReducers()['mailbox/messages/metaData']).toBe(older);
   });
 
+  it("tells the store once per package, and takes none of a package's slices when one clashes", () => {
+    const registry = new ReducerRegistry();
+    const changes: string[][] = [];
+    registry.setChangeListener((reducers) => changes.push(Object.keys(reducers)));
+    registry.registerAll({ 'user/a': reducer(1), 'user/b': reducer(2), 'user/c': reducer(3) });
+    expect(changes).toEqual([['user/a', 'user/b', 'user/c']]);
+    expect(() => registry.registerAll({ 'user/d': reducer(4), 'user/a': reducer(5) })).toThrow(
+      /"user\/a" is registered already/,
+    );
+    expect(registry.has('user/d')).toBe(false);
+    expect(changes).toHaveLength(1);
+  });
+
   it('adds a slice of a page loaded later to the running store with its initial state', () => {
     const store = createStore({ core: reducer(ImmutableMap()) }, { kept: { a: 1 } }, [], {
       dependencies: {},

@@ -44,7 +44,7 @@ export function registerPackage(
   registry: ReducerRegistry = reducerRegistry,
   logic: LogicRegistry = logicMiddleware,
 ): void {
-  for (const [name, reducer] of Object.entries(pkg.slices ?? {})) registry.register(name, reducer);
+  registry.registerAll(pkg.slices ?? {});
   if (pkg.logic && pkg.logic.length > 0) logic.addLogic(pkg.logic);
 }
 

@@ -12,18 +12,33 @@ export class ReducerRegistry {
   private listener: ChangeListener | null = null;
 
   register(name: string, reducer: SliceReducer): void {
-    if (typeof name !== 'string' || name === '') {
-      throw new Error('A slice needs a name');
+    this.registerAll({ [name]: reducer });
+  }
+
+  /**
+   * Registers several slices at once (a package's): all are checked before
+   * any is taken, and the store is told once, not once per slice.
+   */
+  registerAll(slices: Record<string, SliceReducer>): void {
+    const added: Record<string, SliceReducer> = {};
+    for (const [name, reducer] of Object.entries(slices)) {
+      if (typeof name !== 'string' || name === '') {
+        throw new Error('A slice needs a name');
+      }
+      if (typeof reducer !== 'function') {
+        throw new Error(`The slice "${name}" needs a reducer`);
+      }
+      const existing = this.reducers[name] as SliceReducer | undefined;
+      if (existing === reducer) continue;
+      if (existing !== undefined) {
+        throw new Error(
+          `The slice "${name}" is registered already; give the new shape its own name`,
+        );
+      }
+      added[name] = reducer;
     }
-    if (typeof reducer !== 'function') {
-      throw new Error(`The slice "${name}" needs a reducer`);
-    }
-    const existing = this.reducers[name] as SliceReducer | undefined;
-    if (existing === reducer) return;
-    if (existing !== undefined) {
-      throw new Error(`The slice "${name}" is registered already; give the new shape its own name`);
-    }
-    this.reducers = { ...this.reducers, [name]: reducer };
+    if (Object.keys(added).length === 0) return;
+    this.reducers = { ...this.reducers, ...added };
     this.listener?.(this.reducers);
   }
 

@@ -1,1 +1,1 @@
-export { firstScreenShown, announceFirstScreen } from './firstScreen';
+export { firstScreenShown, announceFirstScreen, useFirstScreenShown } from './firstScreen';

@@ -6,7 +6,7 @@ import { BottomTabBarContext } from '#/kit/page';
 import { orientationLock } from '#/platform/orientation';
 import { platformInfo } from '#/platform';
 import { AnalyticsComponent } from '#/services/analytics';
-import { announceFirstScreen } from '#/services/firstScreen';
+import { announceFirstScreen, useFirstScreenShown } from '#/services/firstScreen';
 import { authUserSelectors, Autologin } from '#/state/auth';
 import { coreAppActions, coreConstantsSelectors } from '#/state/core';
 import { PaymentProvider } from '#/state/payment';
@@ -100,6 +100,7 @@ export function App({ children }: { children: ReactNode }) {
   const userInitializing = useSelector(authUserSelectors.isInitializing);
   const authenticated = useSelector(authUserSelectors.isAuthenticated);
   const packagesReady = useStartPackagesReady();
+  const shown = useFirstScreenShown();
 
   useAnalyticsTracking();
 
@@ -146,12 +147,15 @@ export function App({ children }: { children: ReactNode }) {
               <DrawerLayout authenticated={authenticated}>{children}</DrawerLayout>
             </MorvaneWrapper>
           </BottomTabBarContext.Provider>
-          {authenticated ? <MemberOverlays /> : null}
-          <Suspense fallback={null}>
-            <WebCookieConsent />
-            <PermissionPrompt />
-            <SystemToast />
-          </Suspense>
+          {/* the overlays' code loads once the first screen is painted, not before */}
+          {shown && authenticated ? <MemberOverlays /> : null}
+          {shown ? (
+            <Suspense fallback={null}>
+              <WebCookieConsent />
+              <PermissionPrompt />
+              <SystemToast />
+            </Suspense>
+          ) : null}
         </View>
       </PaymentProvider>
     </PushPermissionProvider>

@@ -3,20 +3,28 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { ShellLayoutKit, type Kx7DrawerLayoutHandle } from '#/kit';
 import { routerSelectors, usePathname, useSearchParams } from '#/navigation';
+import { useFirstScreenShown } from '#/services/firstScreen';
 import { withQueryCache } from '#/store';
 
 // The menu comes in a chunk of its own: the first screen stands without it,
-// and it loads (with the query client its forum entry asks) while the drawer
-// is still closed.
+// and it loads (with the query client its forum entry asks) once that screen
+// is painted, while the drawer is still closed.
 const Navigation = lazy(
   withQueryCache(() => import('./Navigation').then((module) => ({ default: module.Navigation }))),
 );
 
-const renderNavigation = () => (
-  <Suspense fallback={null}>
-    <Navigation />
-  </Suspense>
-);
+/** The menu, once the first screen is painted: its code does not hold up that paint. */
+function DrawerMenu() {
+  const shown = useFirstScreenShown();
+  if (!shown) return null;
+  return (
+    <Suspense fallback={null}>
+      <Navigation />
+    </Suspense>
+  );
+}
+
+const renderNavigation = () => <DrawerMenu />;
 
 export interface DrawerLayoutProps {
   /** Passed by the frame; the drawer does not use it. */

@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Pressable, Text } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShellLayoutKit, useDrawer } from '#/kit';
 import { ExternalUriContext } from '#/kit/links';
 import { phoneFacts, platformInfo } from '#/platform';
 import { createMemoryStore } from '#/platform/deviceStore';
+import { announceFirstScreen, firstScreenShown } from '#/services/firstScreen';
 import { Request } from '#/services/request';
 import { Storage } from '#/services/storage';
 import { coreSwitchToDesktopTypes } from '#/state/core';
@@ -300,6 +301,12 @@ function OpenMenu() {
 }
 
 describe('DrawerLayout', () => {
+  // the menu comes once the app's first screen has been painted
+  beforeAll(async () => {
+    announceFirstScreen();
+    await firstScreenShown;
+  });
+
   it('a menu entry replaces the screen and the drawer closes', async () => {
     const store = frameStore();
     await renderRouted(store, (screens) => (

@@ -1,9 +1,10 @@
+import { getStateFromPath } from '@react-navigation/native';
 import { describe, expect, it } from 'vitest';
 import { ROLE } from '#/shell/guard';
 import { guardOptions } from './guards';
 import { pages } from './pageIndex';
 import { pages as pageTable } from './pages';
-import { navigatorLinking, resolveRoute, routes } from './routes';
+import { navigatorLinking, resolveRoute, routeStateFromPath, routes } from './routes';
 import { numeric, walkRoutes, type RouteNode } from './walkRoutes';
 
 const LAZY = Symbol.for('react.lazy');
@@ -37,6 +38,18 @@ describe('route resolution', () => {
     ['/event/007', 'Event_Detail', { eventId: 7 }],
   ])('%s opens %s', (path, name, params) => {
     expect(resolveRoute(path)).toEqual({ name, params });
+  });
+
+  it('the start address gives the state the matcher gives, in the table and under the root stack', () => {
+    const nested = { screens: { _App: { path: '', screens: navigatorLinking.screens } } };
+    for (const options of [navigatorLinking, nested]) {
+      for (const path of ['/', '', '/?utm=mail', '//']) {
+        expect(routeStateFromPath(path, options), path).toEqual(getStateFromPath(path, options));
+      }
+    }
+    expect(routeStateFromPath('/', nested)).toEqual({
+      routes: [{ name: '_App', state: { routes: [{ name: 'Home', path: '' }] } }],
+    });
   });
 
   it('a query never overrides a path parameter', () => {

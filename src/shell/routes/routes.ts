@@ -27,12 +27,51 @@ function dropMissing(state: StateNode | undefined): void {
   }
 }
 
+type ScreenConfigs = NonNullable<NonNullable<StateOptions>['screens']>;
+
+/** The screens, from the top down, that the empty path opens: each with the path "". */
+function emptyPathScreens(screens: ScreenConfigs | undefined): string[] | undefined {
+  type ScreenConfig = string | { path?: string; screens?: ScreenConfigs } | null | undefined;
+  for (const [name, config] of Object.entries(screens ?? {}) as [string, ScreenConfig][]) {
+    const own = typeof config === 'string' ? config : config?.path;
+    if (own !== '') continue;
+    const nested = typeof config === 'object' ? config?.screens : undefined;
+    return [name, ...(nested ? (emptyPathScreens(nested) ?? []) : [])];
+  }
+  return undefined;
+}
+
+/**
+ * The start page's state without the matcher: the matcher first sorts and
+ * compiles every route of the table, which costs the first screen some
+ * milliseconds of its start, and the plain start address needs none of it.
+ * The state is the one the matcher gives for it.
+ */
+function startPageState(path: string, options: StateOptions): NavigationStateOfPath | undefined {
+  if (path !== '' && path !== '/') return undefined;
+  const names = emptyPathScreens(options?.screens);
+  if (!names || names.length === 0) return undefined;
+  type Level = { routes: { name: string; path?: string; state?: Level }[] };
+  const state: Level = { routes: [] };
+  let level = state;
+  names.forEach((name, index) => {
+    if (index === names.length - 1) {
+      level.routes.push({ name, path: '' });
+      return;
+    }
+    const inner: Level = { routes: [] };
+    level.routes.push({ name, state: inner });
+    level = inner;
+  });
+  return state as NavigationStateOfPath;
+}
+
 /**
  * The linking map's path resolution: the container's own, with absent
  * optional parameters left out of the params.
  */
 export function routeStateFromPath(path: string, options?: StateOptions): NavigationStateOfPath {
-  const state = getStateFromPath(path, options);
+  const state = startPageState(path, options) ?? getStateFromPath(path, options);
   dropMissing(state as StateNode | undefined);
   return state;
 }
