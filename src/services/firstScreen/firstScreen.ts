@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 /** The longest wait for a painted frame: a page in the background paints none. */
-const PAINT_WAIT_MS = 250;
+const PAINT_WAIT_MS = 1000;
 
 let announced = false;
 let shown = false;
