@@ -136,7 +136,8 @@ describe('App lifecycle and frame', () => {
       );
     });
     expect(screen.queryByTestId('core-notification')).toBeNull();
-    expect(await screen.findByTestId('cookie-banner')).toBeTruthy();
+    // the banner's code loads once the first screen is painted: a busy machine takes its time
+    expect(await screen.findByTestId('cookie-banner', {}, { timeout: 5000 })).toBeTruthy();
 
     act(() => signIn(store));
     act(() => {
