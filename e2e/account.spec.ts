@@ -103,6 +103,9 @@ for (const touch of [false, true]) {
       await signIn(page, standIn.url, 'team@quindle.example', 'Team1234');
       await page.goto(standIn.url + '/user/1003/backdoor');
       await expect(page.getByText('Backdoor-login als (jens_elbe)').first()).toBeVisible();
+      // the admin's own start has settled (the menu and the overlays load after the first
+      // paint): a request the admin sent before the switch may not reach the service after it
+      await standIn.settled();
 
       // a wrong password is refused and sends nothing as the member afterwards
       const field = page.getByTestId('backdoor-password');
