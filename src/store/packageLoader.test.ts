@@ -103,6 +103,10 @@ describe('reducer registry', () => {
     );
     expect(registry.has('user/d')).toBe(false);
     expect(changes).toHaveLength(1);
+    // a slice without a name is refused, one by one and in a package
+    expect(() => registry.register(undefined as never, reducer(6))).toThrow(/needs a name/);
+    expect(() => registry.registerAll({ '': reducer(7) })).toThrow(/needs a name/);
+    expect(changes).toHaveLength(1);
   });
 
   it('adds a slice of a page loaded later to the running store with its initial state', () => {

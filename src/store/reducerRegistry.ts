@@ -12,6 +12,8 @@ export class ReducerRegistry {
   private listener: ChangeListener | null = null;
 
   register(name: string, reducer: SliceReducer): void {
+    // a name that is no text would become a key such as "undefined"
+    if (typeof name !== 'string') throw new Error('A slice needs a name');
     this.registerAll({ [name]: reducer });
   }
 
@@ -22,9 +24,7 @@ export class ReducerRegistry {
   registerAll(slices: Record<string, SliceReducer>): void {
     const added: Record<string, SliceReducer> = {};
     for (const [name, reducer] of Object.entries(slices)) {
-      if (typeof name !== 'string' || name === '') {
-        throw new Error('A slice needs a name');
-      }
+      if (name === '') throw new Error('A slice needs a name');
       if (typeof reducer !== 'function') {
         throw new Error(`The slice "${name}" needs a reducer`);
       }
