@@ -77,7 +77,7 @@ export {
   type StateQueryKey,
   type PagedQueryOptions,
 } from './queryClient';
-export { nextOffsetAfter, pageRows, type OffsetPage } from './paging';
+export { nextOffsetAfter, pageRows, rowsOfPage, type OffsetPage } from './paging';
 export { loadQueryClient, loadedQueryClient, clearQueryCache, withQueryCache } from './queryCache';
 export { mutateItem, mutateListItem, removeListItem } from './listOperations';
 export {

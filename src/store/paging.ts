@@ -1,7 +1,12 @@
 /** A page of a list the service answers in pages: its rows under `data`. */
 export type OffsetPage = { data?: unknown } | undefined;
 
-const rowCount = (page: OffsetPage) => (Array.isArray(page?.data) ? page.data.length : 0);
+/** The rows of one page; none when it holds no list. */
+export function rowsOfPage<T>(page: OffsetPage): T[] {
+  return Array.isArray(page?.data) ? (page.data as T[]) : [];
+}
+
+const rowCount = (page: OffsetPage) => rowsOfPage(page).length;
 
 /**
  * The offset paging of the service's lists of `pageSize` rows a page: no
@@ -16,5 +21,5 @@ export function nextOffsetAfter(pageSize: number) {
 
 /** The rows of all loaded pages, page after page. */
 export function pageRows<T>(pages: readonly OffsetPage[] | undefined): T[] {
-  return (pages ?? []).flatMap((page) => (Array.isArray(page?.data) ? (page.data as T[]) : []));
+  return (pages ?? []).flatMap((page) => rowsOfPage<T>(page));
 }

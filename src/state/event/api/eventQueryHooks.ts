@@ -7,7 +7,7 @@ import {
 } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import type { ApiResponse } from '#/services/request';
-import { nextOffsetAfter } from '#/store';
+import { nextOffsetAfter, pageRows } from '#/store';
 import { useOptionalAuth } from '#/state/auth';
 import { eventApi } from './eventApi';
 import { fetchListParamsSchema } from './listParams';
@@ -111,10 +111,7 @@ export function useFetchList(params: Plain, options: FetchListOptions = {}) {
       : undefined,
   });
   const pages = query.data?.pages;
-  const data = useMemo(
-    () => (pages ?? []).flatMap((page) => (Array.isArray(page?.data) ? page.data : [])),
-    [pages],
-  );
+  const data = useMemo(() => pageRows<Plain>(pages), [pages]);
   const preference = usePreference ? pages?.[0]?.meta?.preference?.values : undefined;
   const shown = useMemo(
     () => (preference && typeof preference === 'object' ? preferenceParams(preference) : params),

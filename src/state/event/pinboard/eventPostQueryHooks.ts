@@ -8,7 +8,7 @@ import {
 } from '@tanstack/react-query';
 import { useEffect, useMemo, useRef } from 'react';
 import { useSocket, type RealtimeMessage } from '#/services/socket';
-import { nextOffsetAfter, pageRows } from '#/store';
+import { nextOffsetAfter, pageRows, rowsOfPage } from '#/store';
 import { eventPostApi, type PostPage } from './eventPostApi';
 import { sortStickyPreview } from './posts';
 
@@ -20,9 +20,6 @@ export const POST_PAGE_SIZE = 25;
 
 export const getFetchListKey = (eventId: Id) => ['event/post/list', eventId] as const;
 export const getStickyListKey = (eventId: Id) => ['event/post/sticky', eventId] as const;
-
-const rows = (page: PostPage | undefined): Plain[] =>
-  Array.isArray(page?.data) ? (page!.data as Plain[]) : [];
 
 export function useFetchList(eventId: Id, limit = POST_PAGE_SIZE) {
   const query = useInfiniteQuery({
@@ -51,7 +48,7 @@ export function useFetchStickyList(eventId: Id, limit = POST_PAGE_SIZE) {
     queryFn: () =>
       eventPostApi.fetchList({ eventId, params: { data: 'sticky', offset: 0, limit } }),
   });
-  const data = useMemo(() => rows(query.data), [query.data]);
+  const data = useMemo(() => rowsOfPage<Plain>(query.data), [query.data]);
   return {
     data,
     isFetching: query.isFetching,
@@ -72,14 +69,14 @@ function changePost(
   if (paged) {
     client.setQueryData<PostPages>(getFetchListKey(eventId), {
       ...paged,
-      pages: paged.pages.map((page) => ({ ...page, data: apply(rows(page)) })),
+      pages: paged.pages.map((page) => ({ ...page, data: apply(rowsOfPage<Plain>(page)) })),
     });
   }
   const sticky = client.getQueryData<PostPage>(getStickyListKey(eventId));
   if (sticky) {
     client.setQueryData<PostPage>(getStickyListKey(eventId), {
       ...sticky,
-      data: sortStickyPreview(apply(rows(sticky))),
+      data: sortStickyPreview(apply(rowsOfPage<Plain>(sticky))),
     });
   }
 }
@@ -91,7 +88,10 @@ function addPost(client: QueryClient, eventId: Id, post: Plain) {
       ...paged,
       pages: paged.pages.map((page, i) =>
         i === 0
-          ? { ...page, data: [post, ...rows(page).filter((row) => row?.id !== post.id)] }
+          ? {
+              ...page,
+              data: [post, ...rowsOfPage<Plain>(page).filter((row) => row?.id !== post.id)],
+            }
           : page,
       ),
     });
@@ -100,7 +100,10 @@ function addPost(client: QueryClient, eventId: Id, post: Plain) {
   if (sticky) {
     client.setQueryData<PostPage>(getStickyListKey(eventId), {
       ...sticky,
-      data: sortStickyPreview([post, ...rows(sticky).filter((row) => row?.id !== post.id)]),
+      data: sortStickyPreview([
+        post,
+        ...rowsOfPage<Plain>(sticky).filter((row) => row?.id !== post.id),
+      ]),
     });
   }
 }

@@ -8,7 +8,7 @@ import {
 } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
-import { nextOffsetAfter, pageRows } from '#/store';
+import { nextOffsetAfter, pageRows, rowsOfPage } from '#/store';
 import { authUserSelectors } from '#/state/auth';
 import { eventReportApi, type EventReportListParams } from './eventReportApi';
 
@@ -45,8 +45,6 @@ const MODERATION: { filter: ModerationFilter; keeps: (report: Plain) => boolean 
     keeps: (report) => report.published !== true,
   },
 ];
-
-const rows = (page: ReportPage | undefined) => (Array.isArray(page?.data) ? page.data : []);
 
 /** No further page after a short one; else the next offset is every report loaded so far. */
 export const nextReportOffset = nextOffsetAfter(REPORT_PAGE_SIZE);
@@ -166,7 +164,9 @@ export function applyDecision(
       old
         ? {
             ...old,
-            pages: old.pages.map((page) => ({ data: rows(page).map(change).filter(keeps) })),
+            pages: old.pages.map((page) => ({
+              data: rowsOfPage<Plain>(page).map(change).filter(keeps),
+            })),
           }
         : old,
     );

@@ -1,6 +1,6 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
-import { useItemPropertyToggleListener, usePagedQuery } from '#/store';
+import { pageRows, useItemPropertyToggleListener, usePagedQuery } from '#/store';
 import { INTEREST_PAGE_SIZE, nextOffset } from '../smiles/smileQueries';
 import { PREVIEW_FRESH_MS, PREVIEW_SIZE } from '../smiles/smilePreviews';
 import type { Visit } from '../smiles/types';
@@ -45,7 +45,7 @@ export function useVisitorList(
   const pages = query.data?.pages ?? [];
   return {
     ...query,
-    data: pages.flatMap((page) => (Array.isArray(page?.data) ? (page.data as Visit[]) : [])),
+    data: pageRows<Visit>(pages),
     errorCode: codeOf(pages[0]),
     fetchMore: query.fetchNextPage,
     canFetchMore: query.hasNextPage,

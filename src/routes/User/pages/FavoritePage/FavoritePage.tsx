@@ -14,6 +14,7 @@ import {
 import { DateTime } from '#/services/dates';
 import { authUserSelectors } from '#/state/auth';
 import { useAddFavorite, useFavorites, usePreference, useRemoveFavorite } from '#/state/user';
+import { pageRows } from '#/store';
 import {
   CommunityListHeader,
   ITEM_HEIGHT,
@@ -62,9 +63,7 @@ export function FavoritePage() {
   const list = useFavorites(authUserId, sort, { enabled: preference.isSuccess });
   const add = useAddFavorite();
   const remove = useRemoveFavorite();
-  const rows: Row[] = (list.data?.pages ?? []).flatMap((page) =>
-    Array.isArray(page?.data) ? (page.data as Row[]) : [],
-  );
+  const rows = pageRows<Row>(list.data?.pages);
   const shown = rows.filter((row) => !!row.user);
   const label1 = (row: Row) =>
     sort === 'datum-desc' && row.added ? new DateTime(row.added).format('elapsed') : '$online';

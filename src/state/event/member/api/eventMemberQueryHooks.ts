@@ -7,7 +7,7 @@ import {
 } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import type { ApiResponse } from '#/services/request';
-import { nextOffsetAfter, pageRows } from '#/store';
+import { nextOffsetAfter, pageRows, rowsOfPage } from '#/store';
 import { getFetchKey, updateCache } from '../../api/eventQueryHooks';
 import { eventMemberApi } from './eventMemberApi';
 
@@ -24,9 +24,6 @@ const LIST_KEY = 'event/members';
 export const getFetchListKey = (eventId: Id, params: Plain = {}) =>
   [LIST_KEY, eventId, params] as const;
 
-const rows = (page: MemberPage | undefined): Plain[] =>
-  Array.isArray(page?.data) ? (page!.data as Plain[]) : [];
-
 /** The next page's offset: none after a short page, else every row loaded so far. */
 export const nextMemberOffset = nextOffsetAfter(MEMBER_PAGE_SIZE);
 
@@ -39,7 +36,7 @@ function updateLists(client: QueryClient, eventId: Id, change: (row: Plain) => P
       ...data,
       pages: data.pages.map((page) => ({
         ...page,
-        data: rows(page).flatMap((row) => {
+        data: rowsOfPage<Plain>(page).flatMap((row) => {
           const next = change(row);
           return next === null ? [] : [next];
         }),
