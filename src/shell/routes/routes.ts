@@ -30,16 +30,18 @@ function dropMissing(state: StateNode | undefined): void {
 type ScreenConfigs = NonNullable<NonNullable<StateOptions>['screens']>;
 
 /** The screens, from the top down, that the empty path opens: each with the path "". */
-function emptyPathScreens(screens: ScreenConfigs | undefined): string[] | undefined {
+function emptyPathScreens(screens: ScreenConfigs | undefined): string[] {
   type ScreenConfig = string | { path?: string; screens?: ScreenConfigs } | null | undefined;
   for (const [name, config] of Object.entries(screens ?? {}) as [string, ScreenConfig][]) {
     const own = typeof config === 'string' ? config : config?.path;
     if (own !== '') continue;
     const nested = typeof config === 'object' ? config?.screens : undefined;
-    return [name, ...(nested ? (emptyPathScreens(nested) ?? []) : [])];
+    return [name, ...emptyPathScreens(nested)];
   }
-  return undefined;
+  return [];
 }
+
+type StartState = { routes: { name: string; path?: string; state?: StartState }[] };
 
 /**
  * The start page's state without the matcher: the matcher first sorts and
@@ -50,19 +52,10 @@ function emptyPathScreens(screens: ScreenConfigs | undefined): string[] | undefi
 function startPageState(path: string, options: StateOptions): NavigationStateOfPath | undefined {
   if (path !== '' && path !== '/') return undefined;
   const names = emptyPathScreens(options?.screens);
-  if (!names || names.length === 0) return undefined;
-  type Level = { routes: { name: string; path?: string; state?: Level }[] };
-  const state: Level = { routes: [] };
-  let level = state;
-  names.forEach((name, index) => {
-    if (index === names.length - 1) {
-      level.routes.push({ name, path: '' });
-      return;
-    }
-    const inner: Level = { routes: [] };
-    level.routes.push({ name, state: inner });
-    level = inner;
-  });
+  const shown = names.pop();
+  if (shown === undefined) return undefined;
+  let state: StartState = { routes: [{ name: shown, path: '' }] };
+  for (const name of names.reverse()) state = { routes: [{ name, state }] };
   return state as NavigationStateOfPath;
 }
 
