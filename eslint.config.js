@@ -8,6 +8,8 @@ export default tseslint.config(
     ignores: [
       'dist/**',
       'dist-bench-floor/**',
+      'dist-*/**',
+      'test-results-*/**',
       'node_modules/**',
       'test-results/**',
       'playwright-report/**',

@@ -79,7 +79,7 @@ export default defineConfig(({ mode }) => ({
     global: 'globalThis',
   },
   build: {
-    outDir: 'dist',
+    outDir: process.env.DIST || 'dist',
     // maps are written next to the files (tools such as the bench read them), but the
     // files carry no reference to them and the stand-in does not serve them
     sourcemap: 'hidden',

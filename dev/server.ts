@@ -230,7 +230,8 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       }
     });
   } else {
-    const dist = path.join(root, 'dist');
+    // DIST names another build folder (several builds side by side while developing)
+    const dist = process.env.DIST ? path.resolve(process.env.DIST) : path.join(root, 'dist');
     if (!existsSync(path.join(dist, 'index.html'))) {
       throw new Error('Kein gebautes Web-App-Paket in dist/: zuerst `npm run build` ausführen.');
     }

@@ -8,7 +8,9 @@ import { startStandIn } from '../dev/server';
 import { PRELOADED_ELEMENT_ID } from '../src/editions/preloaded';
 import { test, expect, isPolicyViolation, fillLogin } from './fixtures';
 
-const dist = path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist');
+const dist = process.env.DIST
+  ? path.resolve(process.env.DIST)
+  : path.join(path.dirname(fileURLToPath(import.meta.url)), '..', 'dist');
 
 /** The directives of a policy text, by name. */
 function directives(policy: string): Record<string, string[]> {
