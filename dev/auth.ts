@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { NextFunction, Request, Response } from 'express';
 import { fail } from './envelope';
+import { recordAccess } from './members';
 import { verifySecret } from './passwords';
 import { db, type StandInUser } from './store';
 
@@ -33,6 +34,7 @@ export function issueTokens(userId: number) {
     expiresAt: Date.now() + expiresIn * 1000,
   };
   db.state.auth.refreshTokens[refreshToken] = { userId };
+  recordAccess(userId);
   return { accessToken, refreshToken, userId, expiresIn };
 }
 
@@ -73,7 +75,11 @@ function authenticate(req: Request): Outcome | null {
     return { ok: false, status: 401, code: 'AUTH_ERROR', message: 'Bitte melde dich erneut an.' };
   }
   const target = req.get('impersonate');
-  if (target === undefined) return { ok: true, signed: { user: owner, accessToken } };
+  if (target === undefined) {
+    // every request of a signed-in member keeps the last access current
+    recordAccess(owner.id);
+    return { ok: true, signed: { user: owner, accessToken } };
+  }
   const member = findUserById(target);
   const allowed =
     owner.role === 'ROLE_ADMIN' &&
@@ -87,6 +93,8 @@ function authenticate(req: Request): Outcome | null {
       message: 'Du darfst nicht als dieses Mitglied handeln.',
     };
   }
+  // the staff member is the one at work: the member acted as does not come online
+  recordAccess(owner.id);
   return { ok: true, signed: { user: member, staff: owner, accessToken } };
 }
 

@@ -62,7 +62,13 @@ describe('the control gate', () => {
   });
 });
 
-const fakeBroker = { publish() {} } as unknown as Broker;
+let drops = 0;
+const fakeBroker = {
+  publish() {},
+  dropClients() {
+    drops += 1;
+  },
+} as unknown as Broker;
 const enabled = serveStandIn((app) =>
   app.use('/__stand-in', createControl(fakeBroker, { enabled: true })),
 );
@@ -96,7 +102,7 @@ describe('the control API behind its gate', () => {
   });
 
   it('is not there when the stand-in was not started for tests or development', async () => {
-    for (const path of ['reset', 'faults', 'publish', 'user-state-hash']) {
+    for (const path of ['reset', 'faults', 'publish', 'user-state-hash', 'drop-connections']) {
       const answer = await post(disabled.origin, path, { pingDown: true }, controlHeaders());
       expect(answer.status).toBe(404);
     }
@@ -104,6 +110,15 @@ describe('the control API behind its gate', () => {
       (await fetch(`${disabled.origin}/__stand-in/log`, { headers: controlHeaders() })).status,
     ).toBe(404);
     expect(db.state.faults.pingDown).toBe(false);
+    expect(drops).toBe(0);
+  });
+
+  it('cuts every broker connection on request', async () => {
+    const before = drops;
+    expect((await post(enabled.origin, 'drop-connections', {})).status).toBe(403);
+    const answer = await post(enabled.origin, 'drop-connections', {}, controlHeaders());
+    expect(answer.status).toBe(200);
+    expect(drops).toBe(before + 1);
   });
 
   it('refuses a fault switch it does not know or whose value does not fit', async () => {

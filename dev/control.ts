@@ -151,6 +151,12 @@ export function createControl(broker: Broker, options: ControlOptions): Router {
     res.json(Object.fromEntries(rooms));
   });
 
+  /** Cuts every broker connection at once, as a lost network would; the clients reconnect. */
+  control.post('/drop-connections', (_req, res) => {
+    broker.dropClients();
+    res.json({ ok: true });
+  });
+
   control.post('/publish', (req, res) => {
     const { topic, payload } = req.body ?? {};
     if (typeof topic !== 'string' || !topic) {

@@ -3,13 +3,34 @@ import { demoMembers } from './fixtures/community';
 import type { DemoMember } from './fixtures/members';
 import { photoVersion } from './photoFiles';
 import { db, type StandInState, type StandInUser } from './store';
-import type { MemberUserWire, OwnUserWire, PhotoWire, ProfileWire } from '../src/state/auth/wire';
+import type {
+  CounterWire,
+  MemberUserWire,
+  OwnUserWire,
+  PhotoWire,
+  ProfileWire,
+} from '../src/state/auth/wire';
 
 const DAY_MS = 86_400_000;
+const MINUTE_MS = 60_000;
+
+/** A member counts as online this long after the last access. */
+export const ONLINE_WINDOW_MS = 10 * MINUTE_MS;
 
 /** A member's changeable data beyond the account that `db.state.users` keeps. */
-export interface MemberRecord extends Omit<DemoMember, 'password' | 'impersonationPassword'> {
+export interface MemberRecord extends Omit<
+  DemoMember,
+  'password' | 'impersonationPassword' | 'seen' | 'online' | 'lastSeenMinutesAgo'
+> {
   hasPassword: boolean;
+  /**
+   * For a member who stays active while the stand-in runs: how far the last
+   * access trails the clock (ms). Absent: the last access is the member's own.
+   */
+  activeLagMs?: number;
+  /** When the member last looked at the own visitors and at the smiles received (ms; 0: never). */
+  visitsSeen: number;
+  smilesSeen: number;
   premiumTime: string | null;
   fingerPrint: string;
   userStateHash: string;
@@ -36,18 +57,37 @@ function seedMember(member: DemoMember, now: number): MemberRecord {
     impersonationPassword: _staffOnly,
     premiumEndsInDays,
     registeredHoursAgo,
+    seen,
+    online: staysActive,
+    lastSeenMinutesAgo,
     ...rest
   } = structuredClone(member);
+  const premiumTime =
+    premiumEndsInDays === undefined ? null : serviceTime(now + premiumEndsInDays * DAY_MS);
+  // a running subscription's period is the membership it paid for
+  const settings =
+    rest.settings.paymentSubscription && rest.settings.paymentSubscriptionDate === null
+      ? { ...rest.settings, paymentSubscriptionDate: premiumTime }
+      : rest.settings;
+  const seenAt = (hoursAgo: number | undefined) =>
+    hoursAgo === undefined ? 0 : now - hoursAgo * 3_600_000;
   return {
     ...rest,
+    visitsSeen: seenAt(seen?.visitsHoursAgo),
+    smilesSeen: seenAt(seen?.smilesHoursAgo),
     registeredTime:
       registeredHoursAgo === undefined
         ? rest.registeredTime
         : serviceTime(now - registeredHoursAgo * 3_600_000),
+    lastAccess:
+      lastSeenMinutesAgo === undefined
+        ? rest.lastAccess
+        : serviceTime(now - lastSeenMinutesAgo * MINUTE_MS),
+    ...(staysActive ? { activeLagMs: (lastSeenMinutesAgo ?? 0) * MINUTE_MS } : {}),
+    settings,
     premiumEndsInDays,
     hasPassword: password !== null,
-    premiumTime:
-      premiumEndsInDays === undefined ? null : serviceTime(now + premiumEndsInDays * DAY_MS),
+    premiumTime,
     fingerPrint: personalRoomName(member.id),
     userStateHash: token(),
   };
@@ -71,6 +111,36 @@ export function memberRecord(id: unknown): MemberRecord | undefined {
   return memberRecords().get(Number(id));
 }
 
+const timeOf = (text: string) => Date.parse(text.replace(/([+-]\d\d)(\d\d)$/, '$1:$2'));
+
+/** When the member was last active (ms); for a member who stays active, a moment ago. */
+export function lastAccessAt(member: MemberRecord, now = Date.now()): number {
+  const own = timeOf(member.lastAccess);
+  return member.activeLagMs === undefined ? own : Math.max(own, now - member.activeLagMs);
+}
+
+/**
+ * The one rule of being online: the member shows the online status and was
+ * active within the last ten minutes. Every answer that says whether a member
+ * is online, and every list of members online, asks this.
+ */
+export function isOnline(member: MemberRecord, now = Date.now()): boolean {
+  return (
+    member.settings.onlineStatus !== false && now - lastAccessAt(member, now) < ONLINE_WINDOW_MS
+  );
+}
+
+/** The last access as others may see it: none while the member hides the online status. */
+function shownLastAccess(member: MemberRecord): string | null {
+  return member.settings.onlineStatus === false ? null : serviceTime(lastAccessAt(member));
+}
+
+/** A request of the member: the last access is now. */
+export function recordAccess(memberId: number, now = Date.now()): void {
+  const record = memberRecord(memberId);
+  if (record) record.lastAccess = serviceTime(now);
+}
+
 /** The account of a member as the token endpoint keeps it. */
 export function accountOf(id: number): StandInUser | undefined {
   return db.state.users.find((user) => user.id === id);
@@ -84,11 +154,50 @@ export function setUserStateHash(id: unknown, hash?: unknown): string | null {
   return record.userStateHash;
 }
 
-function ageOn(born: string, now: Date): number {
+/** The entries of a member's counter that a domain counts from its own records. */
+type CountedEntry = Exclude<keyof CounterWire, 'mailboxAll'>;
+const counters = new Map<CountedEntry, (memberId: number) => number>();
+
+/**
+ * Lets a domain count entries of the members' counters from the records it keeps
+ * (the mailbox its unread messages, the interest pages the new smiles and visits),
+ * so that no counter is a number of its own that could drift from what it counts.
+ */
+export function countMembersWith(
+  entries: Partial<Record<CountedEntry, (memberId: number) => number>>,
+): void {
+  for (const [entry, count] of Object.entries(entries)) counters.set(entry as CountedEntry, count);
+}
+
+/** The member's counter as its records give it now; `mailboxAll` is the three mailbox kinds. */
+export function memberCounter(memberId: number): CounterWire {
+  const count = (entry: CountedEntry) => counters.get(entry)?.(memberId) ?? 0;
+  const mailboxMessages = count('mailboxMessages');
+  const mailboxEvents = count('mailboxEvents');
+  const mailboxGroups = count('mailboxGroups');
+  return {
+    mailboxAll: mailboxMessages + mailboxEvents + mailboxGroups,
+    mailboxMessages,
+    mailboxEvents,
+    mailboxGroups,
+    userSmiles: count('userSmiles'),
+    userVisits: count('userVisits'),
+  };
+}
+
+const BERLIN_DAY = new Intl.DateTimeFormat('en-CA', {
+  timeZone: 'Europe/Berlin',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+});
+
+/** Whole years from a birth date (YYYY-MM-DD) to the day in Berlin. */
+export function ageOn(born: string, now: Date = new Date()): number {
   const [year, month, day] = born.split('-').map(Number);
-  const notYet =
-    now.getMonth() + 1 < month || (now.getMonth() + 1 === month && now.getDate() < day);
-  return now.getFullYear() - year - (notYet ? 1 : 0);
+  const [nowYear, nowMonth, nowDay] = BERLIN_DAY.format(now).split('-').map(Number);
+  const beforeBirthday = nowMonth < month || (nowMonth === month && nowDay < day);
+  return nowYear - year - (beforeBirthday ? 1 : 0);
 }
 
 /** The picture addresses of a photo: the service's template and the plain base. */
@@ -151,8 +260,8 @@ export function ownUserOut(origin: string, member: MemberRecord): OwnUserWire {
     registeredTime: member.registeredTime,
     registeredTimeOwner: member.registeredTime,
     premiumTime: member.premiumTime,
-    online: true,
-    lastAccess: member.lastAccess,
+    online: isOnline(member),
+    lastAccess: serviceTime(lastAccessAt(member)),
     active: account ? account.active : member.active,
     activationLimitReached: member.activationLimitReached,
     notActiveMailboxUrl: member.notActiveMailboxUrl,
@@ -167,14 +276,7 @@ export function ownUserOut(origin: string, member: MemberRecord): OwnUserWire {
     scammer: false,
     commercial: false,
     fingerPrint: member.fingerPrint,
-    counter: {
-      mailboxAll: member.counter.mailboxAll,
-      mailboxMessages: member.counter.mailboxMessages,
-      mailboxEvents: member.counter.mailboxEvents,
-      mailboxGroups: member.counter.mailboxGroups,
-      userSmiles: member.counter.userSmiles,
-      userVisits: member.counter.userVisits,
-    },
+    counter: memberCounter(member.id),
   };
 }
 
@@ -193,8 +295,8 @@ export function publicUserOut(origin: string, member: MemberRecord): MemberUserW
     softBanned: false,
     paused: false,
     registeredTime: member.registeredTime,
-    online: member.online ?? false,
-    lastAccess: member.lastAccess,
+    online: isOnline(member),
+    lastAccess: shownLastAccess(member),
     active: Boolean(account ? account.active : member.active),
     hiddenVisitRejected: member.settings.hiddenVisitReject === true,
     eventInitiatorCount: 0,

@@ -6,21 +6,25 @@ import { db, type StandInState } from './store';
  * which its addresses carry so that a browser never shows an older rendering
  * from its cache. Like the member records, they belong to one seed of the store.
  */
-interface PhotoFiles {
+interface PictureFiles {
   bytes: Map<number, Buffer>;
   versions: Map<number, number>;
 }
 
-const seeds = new WeakMap<StandInState, PhotoFiles>();
-
-function files(): PhotoFiles {
-  let kept = seeds.get(db.state);
-  if (!kept) {
-    kept = { bytes: new Map(), versions: new Map() };
-    seeds.set(db.state, kept);
-  }
-  return kept;
+/** A set of picture files that belongs to the store's current seed. */
+function filesOfSeed(): () => PictureFiles {
+  const seeds = new WeakMap<StandInState, PictureFiles>();
+  return () => {
+    let kept = seeds.get(db.state);
+    if (!kept) {
+      kept = { bytes: new Map(), versions: new Map() };
+      seeds.set(db.state, kept);
+    }
+    return kept;
+  };
 }
+
+const files = filesOfSeed();
 
 export function keepPhotoBytes(photoId: number, bytes: Buffer): void {
   files().bytes.set(photoId, bytes);
@@ -43,4 +47,29 @@ export function photoVersion(photoId: number): number {
 
 export function photoChanged(photoId: number): void {
   files().versions.set(photoId, photoVersion(photoId) + 1);
+}
+
+/**
+ * The own title pictures of events: the uploaded bytes by event id, and how
+ * often the event's picture was replaced, which its address carries.
+ */
+const titles = filesOfSeed();
+
+export function keepTitlePicture(eventId: number, bytes: Buffer): void {
+  titles().bytes.set(eventId, bytes);
+  titles().versions.set(eventId, titlePictureVersion(eventId) + 1);
+}
+
+/** The uploaded own title picture of an event; none for a demo event's, which is drawn. */
+export function titlePicture(eventId: number): Buffer | undefined {
+  return titles().bytes.get(eventId);
+}
+
+export function forgetTitlePicture(eventId: number): void {
+  titles().bytes.delete(eventId);
+}
+
+/** How often the event's own title picture was uploaded; 0 for a demo event's. */
+export function titlePictureVersion(eventId: number): number {
+  return titles().versions.get(eventId) ?? 0;
 }

@@ -180,6 +180,26 @@ export function createApi(): express.Router {
   return api;
 }
 
+/** The one line a start on a taken port prints, with the way to choose another. */
+export function portTakenMessage(port: number, dev: boolean): string {
+  const command = dev ? 'npm run dev' : 'npm start';
+  return `Port ${port} ist schon belegt (läuft der Stand-in schon?). Einen anderen wählen: PORT=${port + 1} ${command}`;
+}
+
+/** Listens on the port; a taken port fails with the plain line above, any other failure as it is. */
+function listen(server: Server, port: number, host: string, dev: boolean): Promise<void> {
+  return new Promise<void>((resolve, reject) => {
+    const fail = (error: NodeJS.ErrnoException) => {
+      reject(error.code === 'EADDRINUSE' ? new Error(portTakenMessage(port, dev)) : error);
+    };
+    server.once('error', fail);
+    server.listen(port, host, () => {
+      server.off('error', fail);
+      resolve();
+    });
+  });
+}
+
 export async function startStandIn(options: StandInOptions = {}): Promise<StandIn> {
   const host = options.host ?? '127.0.0.1';
   const dev = options.dev ?? false;
@@ -257,7 +277,14 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     });
   }
 
-  await new Promise<void>((resolve) => server.listen(options.port ?? 0, host, resolve));
+  try {
+    await listen(server, options.port ?? 0, host, dev);
+  } catch (error) {
+    stopPublishing();
+    await broker.close();
+    relay.close();
+    throw error;
+  }
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
   origin = `http://${host === '0.0.0.0' ? 'localhost' : host}:${port}`;
@@ -276,6 +303,20 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   };
 }
 
+/**
+ * What a start prints last: the address and the demo login, set off by
+ * blank lines (and in bold on a terminal).
+ */
+export function startBanner(url: string, terminal: boolean): string {
+  const bold = (text: string) => (terminal ? `\x1b[1m${text}\x1b[22m` : text);
+  return [
+    '',
+    `  ${bold(`Quindle läuft auf ${url}`)}`,
+    `  Demo-Login: ${bold('demo@quindle.example / Demo1234')}`,
+    '',
+  ].join('\n');
+}
+
 const isMain = process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url);
 if (isMain) {
   const dev = process.argv.includes('--dev');
@@ -283,10 +324,9 @@ if (isMain) {
   // `npm start` is production-like: no control API; `npm run dev` has it
   startStandIn({ port, dev, control: dev, host: process.env.HOST ?? '127.0.0.1' })
     .then((standIn) => {
-      console.log(`Quindle läuft auf ${standIn.url}`);
       if (dev)
         console.log('Steuer-API: /__stand-in/ (nur lokal, mit Kopfzeile X-Stand-In-Control: 1)');
-      console.log('Demo-Login: demo@quindle.example / Demo1234');
+      console.log(startBanner(standIn.url, process.stdout.isTTY === true));
     })
     .catch((error) => {
       console.error(error instanceof Error ? error.message : error);

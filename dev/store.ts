@@ -8,7 +8,7 @@ import {
 import { userFixtures, type DemoUser } from './fixtures/users';
 import { hashSecret } from './passwords';
 import type { PictureCreditWire } from '../src/state/core/wire';
-import { createRequestLog, type RequestLogEntry, type Ring } from './requestLog';
+import { createRequestLog, Ring, type RequestLogEntry } from './requestLog';
 
 /** A member as the store keeps them: no password in the clear. */
 export type StandInUser = Omit<DemoUser, 'password' | 'impersonationPassword'> & {
@@ -23,6 +23,19 @@ export interface LogRecord {
   facility: 'app' | 'app-warning';
   message: string;
   at: number;
+  /** Set when the record came larger than the stand-in keeps one: it holds the start only. */
+  cut?: true;
+}
+
+/** Log records kept: the latest 500, at most 4 MB as the JSON of them all; the oldest go first. */
+export const LOG_RECORDS_KEPT = 500;
+export const LOG_RECORDS_BYTES = 4 * 1024 * 1024;
+
+export function createLogRecords(): Ring<LogRecord> {
+  return new Ring<LogRecord>(LOG_RECORDS_KEPT, {
+    maxBytes: LOG_RECORDS_BYTES,
+    sizeOf: (record) => Buffer.byteLength(JSON.stringify(record)),
+  });
 }
 
 /** Everything the stand-in knows, in memory; `reset` brings back the seed. */
@@ -52,8 +65,8 @@ export interface StandInState {
   };
   /** POST /feedbacks records, newest last. */
   feedbacks: { userId: number; text: string; link: string; browser: unknown; version: unknown }[];
-  /** POST /graylog records, newest last. */
-  graylog: LogRecord[];
+  /** POST /graylog records, newest last: a ring bounded in count and bytes. */
+  graylog: Ring<LogRecord>;
   /** Fault switches set by tests through the control API. */
   faults: {
     /** Answer every API request, /ping included, with this maintenance notice (status 503). */
@@ -130,7 +143,7 @@ function seed(): StandInState {
       submissions: [],
     },
     feedbacks: [],
-    graylog: [],
+    graylog: createLogRecords(),
     faults: { maintenance: null, pingDown: false, tokenExpiresIn: null, refresh: null, slow: [] },
     log: createRequestLog(),
   };

@@ -28,8 +28,9 @@ test('a guest sees an event without the member parts; a deleted one is not found
   await expect(page.getByTestId('event-owner')).toBeVisible();
   await expect(page.getByTestId('event-start')).toContainText('Uhr');
   await expect(page.getByTestId('event-member-count')).toContainText('0 Anmeldungen');
-  // the service refuses a guest's sign-up; no bar actions, no preview
-  await expect(page.getByTestId('event-subscribe-refused')).toHaveText('Anmeldung nicht möglich');
+  // the sign-up button, whose page asks for the login; no bar actions, no preview
+  await expect(page.getByTestId('event-subscribe')).toHaveText('Zum Event anmelden');
+  await expect(page.getByTestId('event-subscribe-refused')).toHaveCount(0);
   await expect(page.getByTestId('event-actions')).toHaveCount(0);
   await expect(page.getByTestId('event-participant-preview')).toHaveCount(0);
   await expect(page.getByTestId('event-map')).toBeVisible();

@@ -254,3 +254,32 @@ for (const touch of [false, true]) {
     }
   });
 }
+
+for (const touch of [false, true]) {
+  test.describe(touch ? 'a failed save, by touch' : 'a failed save, by mouse', () => {
+    test.use({ hasTouch: touch });
+
+    test('the form scrolls up to its message, and what was typed stays', async ({
+      page,
+      standIn,
+    }) => {
+      await signIn(page, standIn.url);
+      await page.goto(`${standIn.url}/event/initiator/edit/event/105`);
+      const title = page.getByTestId('event-form-title');
+      await expect(title).toHaveValue('Kanutour auf der Alster');
+      await title.fill('Kanutour bei Sonnenaufgang');
+      await page.route(/\/api\/v1\/events\/105(\?|$)/, (route) =>
+        route.request().method() === 'PATCH' ? route.abort() : route.fallback(),
+      );
+      // the member is down at the last fields when saving
+      await page.getByTestId('event-form-confirmation').scrollIntoViewIfNeeded();
+      const message = page.getByTestId('event-form-error');
+      const save = page.getByTestId('event-edit-submit');
+      await (touch ? save.tap() : save.click());
+      await expect(message).toHaveText('Fehler beim Speichern der Änderungen');
+      await expect(message).toBeInViewport();
+      await expect(title).toHaveValue('Kanutour bei Sonnenaufgang');
+      await page.screenshot({ path: `/tmp/scr2-form-failure-${touch ? 'touch' : 'mouse'}.png` });
+    });
+  });
+}

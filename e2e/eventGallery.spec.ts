@@ -85,7 +85,9 @@ test('a refused picture leaves no tile and says why', async ({ page, standIn }) 
     await chooser
   ).setFiles([{ name: 'flach.png', mimeType: 'image/png', buffer: pngImage(400, 10) }]);
   await expect(page.getByText('Ein Bild ist zu niedrig')).toBeVisible();
-  await expect(page.getByText('Es gab leider einen Fehler beim Hochladen.')).toBeVisible();
+  // the reason is the one message: no second, general one follows it
+  await page.waitForTimeout(4000);
+  await expect(page.getByText('Es gab leider einen Fehler beim Hochladen.')).toHaveCount(0);
   await expect(page.getByTestId('gallery-placeholder')).toHaveCount(0);
   await expect(photos(page)).toHaveCount(3);
 });

@@ -202,6 +202,11 @@ test('filters by category and free places, and from a day of the calendar', asyn
   await page.getByTestId('event-filter').click();
   const sheet = page.getByTestId('event-filter-controls');
   await expect(sheet.getByText('Passende Altersbeschränkung')).toBeVisible();
+  // the search radius is the sheet's first row
+  const radius = sheet.getByTestId('radius-row');
+  await expect(radius).toContainText('Umkreis');
+  const top = async (testId: string) => (await sheet.getByTestId(testId).boundingBox())!.y;
+  expect(await top('radius-row')).toBeLessThan(await top('event-filter-categories'));
   await page.getByTestId('event-filter-categories').click();
   const dialog = page.getByTestId('event-filter-categories-dialog');
   // the edition leaves out category 9
@@ -235,6 +240,15 @@ test('filters by category and free places, and from a day of the calendar', asyn
     .slice(0, 10);
   const dated = await listCallWhere(standIn, (q) => q.from !== undefined);
   expect(String(dated.query.from)).toMatch(new RegExp(`^${dayBefore}T2[23]:00:00`));
+
+  // the radius row closes the sheet and opens the radius page
+  await page.getByTestId('event-filter').click();
+  await expect(radius).toBeVisible();
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: '/tmp/scr2-filter-radius.png' });
+  await radius.click();
+  await expect(page).toHaveURL(/\/user\/profile\/edit\/radius$/);
+  await expect(sheet).toHaveCount(0);
 });
 
 test('the search finds an event, keeps a text with "&" as one value and drops it on close', async ({
@@ -250,6 +264,15 @@ test('the search finds an event, keeps a text with "&" as one value and drops it
   await expect(page).toHaveURL(/searchText=Kanutour/);
   await expect(card(page, 'Kanutour auf der Alster')).toBeVisible();
   await expect(cards(page)).toHaveCount(1);
+  // the search row stays after the search, with its text
+  await expect(field).toHaveValue('Kanutour');
+  // a filter applied now keeps the search
+  await page.getByTestId('event-filter').click();
+  await page.getByTestId('event-filter-controls').getByText('Mit freien Plätzen').click();
+  await page.getByText('Übernehmen', { exact: true }).click();
+  await expect(page).toHaveURL(/free_places=1/);
+  await expect(page).toHaveURL(/searchText=Kanutour/);
+  await expect(field).toHaveValue('Kanutour');
 
   // the list opens afresh at its new address, with the search bar hidden
   if ((await field.count()) === 0) await page.getByTestId('event-search-open').click();
@@ -292,9 +315,10 @@ test('the calendar page: a guest sees the login, a member the webcal subscriptio
   ).toBeVisible();
   await page.getByText('Meine Events jetzt abonnieren').click();
   const host = new URL(standIn.url).host;
+  // a browser opens no webcal address: the feed opens as its https address
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
-    .toContain(`webcal://${host}/api/v1/users/cal-1001/events/ical`);
+    .toEqual([`https://${host}/api/v1/users/cal-1001/events/ical`]);
   const feed = await fetch(`${standIn.url}/api/v1/users/cal-1001/events/ical`);
   expect(feed.headers.get('content-type')).toContain('text/calendar');
   expect(await feed.text()).toContain('SUMMARY:Kanutour auf der Alster');
@@ -307,6 +331,41 @@ for (const touch of [false, true]) {
     test.use({ hasTouch: touch });
 
     const press = (locator: Locator) => (touch ? locator.tap() : locator.click());
+
+    test(`in a browser without a share sheet "Teilen" copies the address; the calendar entry opens the feed, ${by}`, async ({
+      page,
+      context,
+      standIn,
+    }) => {
+      await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+      await page.addInitScript(() => {
+        delete (Navigator.prototype as { share?: unknown }).share;
+        (window as unknown as { opened: string[] }).opened = [];
+        window.open = ((url: string) => {
+          (window as unknown as { opened: string[] }).opened.push(String(url));
+          return null;
+        }) as typeof window.open;
+      });
+      await signIn(page, standIn.url);
+      await page.goto(standIn.url + '/event/106');
+      await expect(page.getByTestId('event-title')).toHaveText('Wein und Käse');
+
+      await press(page.getByRole('button', { name: 'Teilen' }));
+      await expect(page.getByTestId('system-toast')).toHaveText(
+        'Der Link zum Event ist kopiert. Füge ihn ein, wo du ihn teilen möchtest.',
+      );
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(
+        /^https:\/\/www\.[^/]+\/event\/106$/,
+      );
+      await page.screenshot({ path: `/tmp/scr2-share-${touch ? 'touch' : 'mouse'}.png` });
+
+      await press(page.getByTestId('more-actions-button'));
+      await press(page.getByText('Event in meinen Kalender eintragen (Ical)'));
+      const host = new URL(standIn.url).host;
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as { opened: string[] }).opened))
+        .toEqual([`https://${host}/api/v1/events/106/ical`]);
+    });
 
     test(`a press on a card opens its event; a drag over the list opens nothing, ${by}`, async ({
       page,
@@ -382,6 +441,41 @@ for (const touch of [false, true]) {
     });
   });
 }
+
+test('an event list opened with a query loads once, then shows the plain address', async ({
+  page,
+  standIn,
+}) => {
+  const calls = async (path: string) =>
+    (await standIn.log()).filter((r) => r.method === 'GET' && r.path === path).length;
+  const settled = async (path: string, count: number) => {
+    await expect.poll(() => calls(path)).toBe(count);
+    // a second load would follow at once: give it the time to show
+    await page.waitForTimeout(800);
+    expect(await calls(path)).toBe(count);
+  };
+  await signIn(page, standIn.url);
+
+  await page.goto(`${standIn.url}/event/list/1002?type=initiator`);
+  await expect(page).toHaveURL(/\/event\/list\/1002$/);
+  await expect(cards(page).first()).toBeVisible();
+  // the list type the page opened with still counts: the initiator's bell shows
+  await expect(page.getByTestId('user-events-bell')).toBeVisible();
+  await settled('/users/1002/events', 1);
+  await page.screenshot({ path: '/tmp/scr2-initiator-list.png' });
+
+  // from the event page's menu
+  await page.goto(`${standIn.url}/event/106`);
+  await page.getByTestId('more-actions-button').click();
+  await page.getByText('Events des Initiators').click();
+  await expect(page).toHaveURL(/\/event\/list\/1003$/);
+  await settled('/users/1003/events', 1);
+
+  await page.goto(`${standIn.url}/event/list/my?type=waiting`);
+  await expect(page).toHaveURL(/\/event\/list\/my$/);
+  await settled('/users/1001/events', 1);
+  await settled('/events/waiting/members/count', 1);
+});
 
 for (const touch of [false, true]) {
   const by = touch ? 'by touch' : 'by mouse';

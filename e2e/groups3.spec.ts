@@ -158,6 +158,101 @@ for (const touch of [false, true]) {
       await other.close();
     });
 
+    test(`a group edited twice keeps the first change, and saved notifications stay saved, ${by}`, async ({
+      page,
+      standIn,
+    }) => {
+      await signIn(page, standIn.url, 'anna@quindle.example', 'Anna1234');
+      await page.goto(standIn.url + '/group/11');
+      await press(page.getByTestId('group-edit'));
+      const description = page.getByTestId('group-form-description');
+      await expect(description).not.toHaveValue('');
+      const changed = 'Wir wandern jeden Sonntag durch die Heide und an der Elbe entlang.';
+      await description.fill(changed);
+      await press(page.getByTestId('group-edit-submit'));
+      await expect
+        .poll(async () => (await sent(standIn, 'PATCH', /^\/groups\/11$/)).length)
+        .toBe(1);
+
+      // back to the group, and the edit page opened again shows what was saved
+      await page.goBack();
+      await expect(page).toHaveURL(/\/group\/11$/);
+      await press(page.getByTestId('group-edit'));
+      await expect(description).toHaveValue(changed);
+      await press(page.getByTestId('group-form-confirmation'));
+      await press(page.getByTestId('group-edit-submit'));
+      await expect
+        .poll(async () => (await sent(standIn, 'PATCH', /^\/groups\/11$/)).length)
+        .toBe(2);
+      const [, second] = await sent(standIn, 'PATCH', /^\/groups\/11$/);
+      expect(second.body).toMatchObject({ description: changed, confirmation: true });
+      await page.screenshot({ path: `/tmp/scr-group-edit-${touch ? 'touch' : 'mouse'}.png` });
+
+      // the owner's notification choices, saved and opened again from the menu
+      await page.goBack();
+      await expect(page).toHaveURL(/\/group\/11$/);
+      const email = page.getByTestId('group-notifications-newThreadNotification-email');
+      const openNotifications = async () => {
+        await press(page.getByTestId('group-more'));
+        await press(page.getByTestId('group-menu-notifications'));
+        await expect(email).toBeVisible();
+      };
+      await openNotifications();
+      await expect(email.locator('input')).toBeChecked();
+      await press(email);
+      await press(page.getByTestId('group-notifications-save'));
+      await expect(page.getByTestId('system-toast')).toHaveText('Änderungen gespeichert');
+      await page.goBack();
+      await expect(page).toHaveURL(/\/group\/11$/);
+      await openNotifications();
+      await expect(email.locator('input')).not.toBeChecked();
+      await page.screenshot({
+        path: `/tmp/scr-group-notifications-${touch ? 'touch' : 'mouse'}.png`,
+      });
+      // the next save keeps the first one
+      await press(page.getByTestId('group-notifications-newEventNotification-email'));
+      await press(page.getByTestId('group-notifications-save'));
+      await expect
+        .poll(async () => (await sent(standIn, 'PATCH', /^\/groups\/11$/)).length)
+        .toBe(4);
+      const last = (await sent(standIn, 'PATCH', /^\/groups\/11$/)).at(-1)!;
+      expect(last.body.newThreadNotification).toEqual({ push: true, email: false });
+      expect(last.body.newEventNotification.email).toBe(false);
+    });
+
+    test(`a new thread whose follow fails is created, and the member is told, ${by}`, async ({
+      page,
+      standIn,
+    }) => {
+      await signIn(page, standIn.url, 'anna@quindle.example', 'Anna1234');
+      // the service refuses to follow the new thread
+      await page.route(/\/api\/v1\/groups\/threads\/\d+\/subscribe(\?|$)/, (route) =>
+        route.request().method() === 'POST'
+          ? route.fulfill({
+              status: 500,
+              contentType: 'application/json',
+              body: JSON.stringify({ data: { code: 'SERVER_ERROR', message: 'Fehler' } }),
+            })
+          : route.continue(),
+      );
+      await page.goto(standIn.url + '/group/11');
+      await press(page.getByTestId('group-feed-answer'));
+      await expect(page.getByTestId('group-thread-create-bell-on')).toBeVisible();
+      await page.getByTestId('group-thread-create-title').fill('Tour an die Alster');
+      await page.getByTestId('group-thread-create-text').fill('Wer kommt am Sonntag mit?');
+      await press(page.getByTestId('group-thread-create-submit'));
+      await expect(page).toHaveURL(/\/group\/11$/);
+      await expect(page.getByTestId('system-toast')).toContainText(
+        'Dein Beitrag wurde erstellt, aber das Folgen hat nicht geklappt.',
+      );
+      await page.screenshot({ path: `/tmp/scr-thread-follow-${touch ? 'touch' : 'mouse'}.png` });
+      expect(await sent(standIn, 'POST', /^\/groups\/11\/threads$/)).toHaveLength(1);
+      expect(await sent(standIn, 'POST', /\/subscribe$/)).toHaveLength(0);
+      await expect(
+        page.getByTestId('group-feed-thread-link').filter({ hasText: 'Tour an die Alster' }),
+      ).toBeVisible();
+    });
+
     test(`a follower with the thread open sees a new comment in the list, ${by}`, async ({
       page,
       standIn,

@@ -58,7 +58,7 @@ test("in the new brand's edition a link to the home edition's site leaves the ap
   standIn,
 }) => {
   // the stand-in serves the new brand's edition, whose own site is its own domain only
-  const leaving = page.waitForRequest('https://www.hamburger-quindle.example/event/1');
+  const leaving = page.waitForRequest('https://www.hamburger-quindle.example/event/101');
   await page.goto(standIn.url + '/l/heimat');
   await leaving;
 });

@@ -109,7 +109,10 @@ test('two members write live: a first message, its edit before it is read, the r
     await expect(bubble(jens.page, 'Bist du noch da?')).toBeVisible();
     await expect(jens.page.getByTestId('new-messages-badge')).toHaveCount(0);
 
-    // Jens answers with one of his free answers; Anna sees it come in
+    // Jens answers with one of his free answers; Anna sees it come in. Reading her message
+    // changed his own user (one unread less), and the app reads it again at most once a
+    // second: he answers after that second, as a person would
+    await jens.page.waitForTimeout(1100);
     await send(jens.page, 'Ja, sehr gern!', click);
     await expect(bubble(jens.page, 'Ja, sehr gern!')).toBeVisible();
     await expect(bubble(page, 'Ja, sehr gern!')).toBeVisible();
@@ -171,6 +174,11 @@ for (const touch of [false, true]) {
       const badge = daniel.page.getByTestId('new-messages-badge');
       await expect(badge).toHaveText('1 neue Nachricht');
       await expect(daniel.page.getByTestId('new-messages-marker')).toHaveText('Neue Nachrichten');
+      // the marker is the theme's blue, with white text
+      await expect(daniel.page.getByTestId('new-messages-marker')).toHaveCSS(
+        'background-color',
+        'rgb(0, 68, 121)',
+      );
       await (touch ? badge.tap() : badge.click());
       await expect(badge).toHaveCount(0);
       await expect(bubble(daniel.page, 'Wie wäre es mit Samstag?')).toBeInViewport();

@@ -1,7 +1,45 @@
+import type { Page } from '@playwright/test';
 import { tokenRequestInit } from '../dev/tokenRequest';
-import { test, expect, fillLogin } from './fixtures';
+import { test, expect, fillLogin, signIn, type StandInFixture } from './fixtures';
 
 const TOPIC = 'quindle-staging';
+
+/** The demo member's personal room, as the service names it. */
+async function demoRoom(url: string): Promise<string> {
+  const { data: token } = await (
+    await fetch(
+      `${url}/api/v1/auth/token`,
+      tokenRequestInit({
+        grant_type: 'password',
+        username: 'demo@quindle.example',
+        password: 'Demo1234',
+      }),
+    )
+  ).json();
+  const { accessToken, userId } = token as { accessToken: string; userId: number };
+  const own = await (
+    await fetch(`${url}/api/v1/users/${userId}/extended?access_token=${accessToken}`)
+  ).json();
+  return own.data.user.fingerPrint as string;
+}
+
+/** Publishes a notice to the room until the page shows a banner (the room is subscribed then). */
+async function publishUntilShown(
+  page: Page,
+  standIn: StandInFixture,
+  room: string,
+  payload: Record<string, unknown>,
+): Promise<void> {
+  await expect
+    .poll(
+      async () => {
+        await standIn.control('publish', { topic: `${TOPIC}/${room}`, payload });
+        return page.getByTestId('core-notification').count();
+      },
+      { timeout: 10_000 },
+    )
+    .toBeGreaterThan(0);
+}
 
 test('a notice published for the signed-in member shows as a banner and goes after 4 s', async ({
   page,
@@ -22,48 +60,71 @@ test('a notice published for the signed-in member shows as a banner and goes aft
   await expect(page.getByText('Hallo Daniel')).toBeVisible();
   await expect.poll(() => bannerChunk().length).toBe(1);
 
-  // the member's room, as the service names it
-  const { data: token } = await (
-    await fetch(
-      `${standIn.url}/api/v1/auth/token`,
-      tokenRequestInit({
-        grant_type: 'password',
-        username: 'demo@quindle.example',
-        password: 'Demo1234',
-      }),
-    )
-  ).json();
-  const { accessToken, userId } = token as { accessToken: string; userId: number };
-  const own = await (
-    await fetch(`${standIn.url}/api/v1/users/${userId}/extended?access_token=${accessToken}`)
-  ).json();
-  const room = own.data.user.fingerPrint;
+  const room = await demoRoom(standIn.url);
   expect(room).toBeTruthy();
 
   // the personal room is subscribed once the member is known
-  await expect
-    .poll(
-      async () => {
-        await standIn.control('publish', {
-          topic: `${TOPIC}/${room}`,
-          payload: {
-            id: 1,
-            event: 'group.post_create',
-            entityId: 7,
-            metaData: {
-              title: 'Neuer Beitrag',
-              body: 'In deiner Gruppe gibt es einen neuen Beitrag.',
-              path: '/group/7',
-            },
-          },
-        });
-        return page.getByTestId('core-notification').count();
-      },
-      { timeout: 10_000 },
-    )
-    .toBeGreaterThan(0);
+  await publishUntilShown(page, standIn, room, {
+    id: 1,
+    event: 'group.post_create',
+    entityId: 7,
+    metaData: {
+      title: 'Neuer Beitrag',
+      body: 'In deiner Gruppe gibt es einen neuen Beitrag.',
+      path: '/group/7',
+    },
+  });
   await expect(page.getByText('In deiner Gruppe gibt es einen neuen Beitrag.')).toBeVisible();
   const shownAt = Date.now();
   await expect(page.getByTestId('core-notification')).toHaveCount(0, { timeout: 8_000 });
   expect(Date.now() - shownAt).toBeGreaterThan(2_500);
+});
+
+test('in a browser the smile push switch is a plain switch, and the smile banner obeys it', async ({
+  page,
+  standIn,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('kx7_cookieconsent_status', 'accept'));
+  await signIn(page, standIn.url);
+  const room = await demoRoom(standIn.url);
+  await page.goto(standIn.url + '/user/notification');
+  await expect(page.getByTestId('notification-smile')).toContainText('Push');
+  await page.getByTestId('notification-smile').click();
+
+  // a notice of a kind without a switch shows: the room is subscribed
+  await publishUntilShown(page, standIn, room, {
+    id: 10,
+    event: 'group.post_create',
+    entityId: 7,
+    metaData: { body: 'Ein neuer Beitrag.', path: '/group/7' },
+  });
+  await page.getByRole('button', { name: 'Schließen' }).click();
+  await expect(page.getByTestId('core-notification')).toHaveCount(0);
+
+  const push = page.getByRole('switch', { name: 'Push' });
+  await expect(push).toBeEnabled();
+  await expect(push).toBeChecked();
+  await expect(page.getByText('Pushnachrichten sind deaktiviert!')).toHaveCount(0);
+  await page.getByTestId('smileNotification-push').click();
+  await expect(push).not.toBeChecked();
+  await expect(page.getByTestId('system-toast')).toHaveText('Einstellung erfolgreich übernommen.');
+
+  // with the switch off a smile notice stays hidden; turned on, the same notice shows
+  await standIn.control('publish', {
+    topic: `${TOPIC}/${room}`,
+    payload: {
+      id: 11,
+      event: 'user.smile',
+      entityId: 1002,
+      metaData: { body: 'Anna hat dir ein Lächeln geschickt.', path: '/user/1002' },
+    },
+  });
+  await page.waitForTimeout(700);
+  await expect(page.getByTestId('core-notification')).toHaveCount(0);
+  await page.getByTestId('smileNotification-push').click();
+  await expect(page.getByText('Anna hat dir ein Lächeln geschickt.')).toBeVisible();
+  await page.getByRole('button', { name: 'Schließen' }).click();
+
+  await page.goBack();
+  await expect(page.getByTestId('notification-smile')).toContainText('Push');
 });

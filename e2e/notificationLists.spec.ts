@@ -92,7 +92,7 @@ for (const touch of [false, true]) {
       ).toBeChecked();
     });
 
-    test(`the followed initiators' channels: push is locked in a browser, e-mail writes once a tap, ${by}`, async ({
+    test(`the followed initiators' channels: push is a plain switch in a browser, e-mail writes once a tap, ${by}`, async ({
       page,
       standIn,
     }) => {
@@ -101,9 +101,9 @@ for (const touch of [false, true]) {
       await press(page.getByTestId('notification-event-initiators'));
       const push = page.getByTestId('initiator-follow-push-switch').locator('input');
       const email = page.getByTestId('initiator-follow-email-switch').locator('input');
-      // a browser cannot deliver push: its switch shows off and takes no press
-      await expect(push).not.toBeChecked();
-      await expect(push).toBeDisabled();
+      // a browser asks for no push permission: the push switch shows the stored channel
+      await expect(push).toBeChecked();
+      await expect(push).toBeEnabled();
       await expect(email).not.toBeChecked();
       await standIn.settled();
       expect(await writes(standIn)).toEqual([]);

@@ -218,6 +218,53 @@ test('an answer lost after ordering: the page reads the last order and never cha
   expect(reads.length).toBeGreaterThanOrEqual(3);
 });
 
+test('after a purchase, a reload, back and forward or another tab still show the success page', async ({
+  page,
+  context,
+  standIn,
+}) => {
+  await signIn(page, standIn.url);
+  await page.goto(standIn.url + '/payment/order/package/3/type/cc');
+  await visible(page, 'credit-card-holder').fill('Daniel Demo');
+  await enterCard(page, '4242424242424242');
+  // the success page's code fails to load the first time
+  let failedOnce = false;
+  await page.route(/\/assets\/SuccessPage-[^/]*\.js$/, (route) => {
+    if (failedOnce) return route.continue();
+    failedOnce = true;
+    return route.abort();
+  });
+  await visible(page, 'credit-card-buy').click();
+  await expect.poll(() => failedOnce).toBe(true);
+  await expect(page).toHaveURL(/\/payment\/order\/overview\/success$/);
+  // opened again (the member reloads the address)
+  await page.goto(standIn.url + '/payment/order/overview/success');
+
+  const hurra = () =>
+    visible(page, 'success-page').getByText('Hurra, die Buchung war erfolgreich.');
+  await expect(hurra()).toBeVisible();
+
+  await page.reload();
+  await expect(hurra()).toBeVisible();
+  await expect(page).toHaveURL(/\/payment\/order\/overview\/success$/);
+  await page.goto(standIn.url + '/');
+  await page.goBack();
+  await expect(hurra()).toBeVisible();
+  await page.goForward();
+  await page.goBack();
+  await expect(hurra()).toBeVisible();
+  await page.screenshot({ path: '/tmp/scr-success-reload.png' });
+
+  // a tab without the mark asks the service, whose last order was made just now
+  const other = await context.newPage();
+  await other.goto(standIn.url + '/payment/order/overview/success');
+  await expect(
+    other.locator('[data-testid="success-page"]:visible').getByText('Hurra'),
+  ).toBeVisible();
+  await expect(other).toHaveURL(/\/payment\/order\/overview\/success$/);
+  expect(await orders(standIn)).toHaveLength(1);
+});
+
 test('a booking number that the service never confirms ends in the failure view', async ({
   page,
   standIn,

@@ -135,6 +135,27 @@ for (const touch of [false, true]) {
       expect(await orders(standIn)).toHaveLength(0);
     });
 
+    test('a PayPal payment whose answer is lost is found booked, never charged twice', async ({
+      page,
+      standIn,
+    }) => {
+      await signIn(page, standIn.url);
+      await page.goto(standIn.url + '/payment/order/package/12/type/paypal');
+      await expect
+        .poll(async () => (await requestsTo(standIn, 'GET', '/payment/1001/orders/order')).length)
+        .toBe(1);
+      // the service books the payment, and its answer never reaches the app
+      await page.route(/\/api\/v1\/payment\/braintree\/execute(\?|$)/, async (route) => {
+        await route.fetch();
+        await route.abort();
+      });
+      await press(page, 'paypal-buy');
+      await expect(visible(page, 'success-page')).toBeVisible();
+      await page.screenshot({ path: `/tmp/scr-paypal-lost-${touch ? 'touch' : 'mouse'}.png` });
+      expect(await orders(standIn)).toMatchObject([{ paymentType: 'paypal', packageId: 12 }]);
+      expect((await paypal(standIn)).requests).toHaveLength(1);
+    });
+
     test('a PayPal payment is cancelled, then completed', async ({ page, standIn }) => {
       await paypal(standIn, { outcomes: ['cancel'] });
       await signIn(page, standIn.url);
@@ -182,6 +203,84 @@ for (const touch of [false, true]) {
     });
   });
 }
+
+test('a lost PayPal answer that cannot be checked lets no new payment start until it can', async ({
+  page,
+  standIn,
+}) => {
+  await signIn(page, standIn.url);
+  await page.goto(standIn.url + '/payment/order/package/12/type/paypal');
+  await expect
+    .poll(async () => (await requestsTo(standIn, 'GET', '/payment/1001/orders/order')).length)
+    .toBe(1);
+  await page.route(/\/api\/v1\/payment\/braintree\/execute(\?|$)/, async (route) => {
+    await route.fetch();
+    await route.abort();
+  });
+  await standIn.control('orders', { lastOrderFails: true });
+  await visible(page, 'paypal-buy').click();
+  const notice = visible(page, 'paypal-error');
+  await expect(notice).toContainText('Wir konnten noch nicht prüfen');
+  // asked again before anything is paid: still no answer, so PayPal stays closed
+  await visible(page, 'paypal-buy').click();
+  await expect(notice).toContainText('Wir konnten noch nicht prüfen');
+  await page.screenshot({ path: '/tmp/scr-paypal-unverified.png' });
+  expect((await paypal(standIn)).requests).toHaveLength(1);
+  await standIn.control('orders', { lastOrderFails: false });
+  await visible(page, 'paypal-buy').click();
+  await expect(visible(page, 'success-page')).toBeVisible();
+  expect((await paypal(standIn)).requests).toHaveLength(1);
+  expect(await orders(standIn)).toHaveLength(1);
+});
+
+test('leaving the PayPal page while the payment runs still tells the member it went through', async ({
+  page,
+  standIn,
+}) => {
+  await signIn(page, standIn.url);
+  await page.goto(standIn.url + '/payment/order/package/12');
+  await visible(page, 'payment-type-paypal-next').click();
+  await expect(page).toHaveURL(/\/type\/paypal$/);
+  await standIn.control('faults', {
+    slow: { pattern: '^/payment/braintree/execute$', delayMs: 2000, times: 1 },
+  });
+  await visible(page, 'paypal-buy').click();
+  await expect
+    .poll(async () => (await requestsTo(standIn, 'POST', '/payment/braintree/execute')).length)
+    .toBe(1);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/payment\/order\/package\/12$/);
+  await expect(visible(page, 'success-page')).toBeVisible();
+  await page.screenshot({ path: '/tmp/scr-paypal-left.png' });
+  expect(await orders(standIn)).toHaveLength(1);
+});
+
+test('back on the PayPal page while the last payment still runs, no second payment starts', async ({
+  page,
+  standIn,
+}) => {
+  await signIn(page, standIn.url);
+  await page.goto(standIn.url + '/payment/order/package/12');
+  await visible(page, 'payment-type-paypal-next').click();
+  await standIn.control('faults', {
+    slow: { pattern: '^/payment/braintree/execute$', delayMs: 4000, times: 1 },
+  });
+  await visible(page, 'paypal-buy').click();
+  await expect
+    .poll(async () => (await requestsTo(standIn, 'POST', '/payment/braintree/execute')).length)
+    .toBe(1);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/payment\/order\/package\/12$/);
+  await page.goForward();
+  await expect(page).toHaveURL(/\/type\/paypal$/);
+  await visible(page, 'paypal-buy').click();
+  await expect(visible(page, 'paypal-error')).toContainText(
+    'Deine Zahlung wird gerade noch ausgeführt',
+  );
+  await expect(visible(page, 'success-page')).toBeVisible();
+  expect((await paypal(standIn)).requests).toHaveLength(1);
+  expect(await orders(standIn)).toHaveLength(1);
+});
 
 test('an earlier direct debit fills in holder and IBAN', async ({ page, standIn }) => {
   await signIn(page, standIn.url, MARK.email, MARK.password);

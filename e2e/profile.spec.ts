@@ -9,7 +9,7 @@ test('a full profile: facts, a smile into a match and its dialog', async ({ page
   // member 2030 smiled at the demo member before
   await signInAt(page, `${standIn.url}/user/2030`);
   const profile = page.getByTestId('profile-page');
-  await expect(profile.getByTestId('information-user')).toContainText('Ole, 65');
+  await expect(profile.getByTestId('information-user')).toContainText('Ole, 64');
   await expect(profile.getByTestId('information-sex')).toHaveText(/^männlich, getrennt/);
   await expect(profile.getByTestId('profile-interests')).toContainText('Frauen für');
   await expect(profile.getByTestId('fact-humanMaleHeightVariant')).toContainText(' cm');
@@ -236,7 +236,7 @@ for (const touch of [false, true]) {
       await signInAt(page, `${standIn.url}/user/2030`);
       const profile = page.getByTestId('profile-page');
       const name = profile.getByTestId('information-user');
-      await expect(name).toContainText('Ole, 65');
+      await expect(name).toContainText('Ole, 64');
       const client = touch ? await page.context().newCDPSession(page) : null;
       // one short push up: a slow drag that comes to rest before the finger lifts, or a wheel turn
       const push = async (by: number) => {

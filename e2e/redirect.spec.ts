@@ -6,13 +6,15 @@ test('the id redirect at start takes its rules from the stand-in, and no request
 }) => {
   const outside: string[] = [];
   page.on('request', (request) => {
+    // the app's own requests; an event's map is an outside page in a frame of its own
+    if (request.frame() !== page.mainFrame()) return;
     if (new URL(request.url()).origin !== standIn.url) outside.push(request.url());
   });
   // an old event id (the stand-in's rule takes links marked as old) is moved up by the offset
   await page.goto(standIn.url + '/event/7?ref=alt');
-  await expect(page).toHaveURL(`${standIn.url}/event/1007?ref=alt`);
-  // the event page of the moved id: the stand-in has no such event
-  await expect(page.getByTestId('event-not-found')).toBeVisible();
+  await expect(page).toHaveURL(`${standIn.url}/event/107?ref=alt`);
+  // the moved id is the event the old link meant
+  await expect(page.getByTestId('event-title')).toHaveText('Schachabend im Café');
 
   const asked = (await standIn.log()).filter((r) => r.path === '/new-brand/api/v1/constants');
   expect(asked).toHaveLength(1);

@@ -324,3 +324,31 @@ test('the questions step: the list by answers, a new answer, a change and a remo
   await forward(page).click();
   await onStep(page, 'final');
 });
+
+test.describe('leaving the wizard', () => {
+  for (const touch of [false, true]) {
+    test.describe(touch ? 'by touch' : 'with the mouse', () => {
+      test.use({ hasTouch: touch });
+
+      test('after "So sieht dein Profil aus" the browser’s back leaves the wizard behind', async ({
+        page,
+        standIn,
+      }) => {
+        await signIn(page, standIn.url);
+        const before = page.url();
+        await page.goto(`${standIn.url}/user/register/step/25`);
+        await onStep(page, 'questions');
+        await (touch ? forward(page).tap() : forward(page).click());
+        await onStep(page, 'final');
+        const done = byId(page, 'registration-final-profile');
+        await (touch ? done.tap() : done.click());
+        await expect(page).toHaveURL(/\/user\/profile\/edit$/);
+
+        await page.goBack();
+        await expect(page).toHaveURL(before);
+        await expect(page.locator('[data-testid^="registration-step-"]:visible')).toHaveCount(0);
+        await page.screenshot({ path: `/tmp/scr2-wizard-back-${touch ? 'touch' : 'mouse'}.png` });
+      });
+    });
+  }
+});

@@ -41,7 +41,8 @@ async function codeBoxes(page: Page) {
             parseFloat(width) > 0 && !/rgba\(.*,\s*0\)$/.test(color) && color !== 'transparent';
           framed =
             visible(style.borderBottomWidth, style.borderBottomColor) ||
-            (style.backgroundColor !== 'rgba(0, 0, 0, 0)' && style.backgroundColor !== 'rgb(255, 255, 255)');
+            (style.backgroundColor !== 'rgba(0, 0, 0, 0)' &&
+              style.backgroundColor !== 'rgb(255, 255, 255)');
           if (node.getAttribute('data-testid') === 'registration-code') break;
         }
         const rect = input.getBoundingClientRect();
@@ -206,6 +207,33 @@ test('a newcomer registers on the web through every step, goes on after a reload
   await other.close();
 });
 
+test('a country list that fails to load says so and loads again on "Erneut versuchen"', async ({
+  page,
+  standIn,
+}) => {
+  let refused = 0;
+  await page.route(/\/api\/v1\/notifications\/sms\/countries(\?|$)/, (route) => {
+    if (refused > 0) return route.fallback();
+    refused += 1;
+    return route.fulfill({ status: 500, body: '{}', contentType: 'application/json' });
+  });
+  await page.goto(standIn.url + '/user/register');
+  await byId(page, 'registration-with-email').click();
+  await byId(page, 'registration-email').fill(EMAIL);
+  await byId(page, 'registration-password').fill(PASSWORD);
+  await forward(page).click();
+
+  await onStep(page, 'phone_number_01');
+  await expect(byId(page, 'registration-countries-failed')).toContainText(
+    'Die Ländervorwahlen konnten nicht geladen werden.',
+  );
+  await expect(byId(page, 'registration-phone')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/scr2-sms-countries.png' });
+  await byId(page, 'registration-countries-retry').click();
+  await expect(byId(page, 'registration-phone')).toBeVisible();
+  await expect(byId(page, 'registration-countries-failed')).toHaveCount(0);
+});
+
 test.describe('with touch', () => {
   test.use({ hasTouch: true });
 
@@ -218,6 +246,8 @@ test.describe('with touch', () => {
         facebook: { token: 'stand-in-facebook-unknown' },
       };
     });
+    // the wizard is opened from the start page
+    await page.goto(standIn.url + '/');
     await page.goto(standIn.url + '/user/register');
     await onStep(page, 'index');
     await page.getByRole('button', { name: 'Weiter mit Facebook' }).tap();
@@ -258,5 +288,11 @@ test.describe('with touch', () => {
     const created = log.find((entry) => entry.method === 'POST' && entry.path === '/register');
     expect(created?.body.socials).toMatchObject({ provider: 'facebook' });
     expect(created?.body.user.profile).not.toHaveProperty('sexualOrientation');
+
+    // the account exists: the browser's back leaves the wizard for the page before it
+    await page.goBack();
+    await expect(page).toHaveURL(standIn.url + '/');
+    await expect(byId(page, 'registration-step-orientation')).toHaveCount(0);
+    await expect(byId(page, 'registration-step-gallery')).toHaveCount(0);
   });
 });

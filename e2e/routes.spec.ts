@@ -57,3 +57,55 @@ test('the home page loads no page chunk, and an id that is no number opens home'
   await expect(page.getByText('Kostenlos registrieren')).toBeVisible();
   expect((await standIn.log()).some((r) => r.path.includes('NaN'))).toBe(false);
 });
+
+test('the browser tab names the site, after the screen title where the screen has one', async ({
+  page,
+  standIn,
+}) => {
+  const brand = 'Morvane';
+  await page.goto(standIn.url + '/');
+  await expect(page.getByText('Kostenlos registrieren')).toBeVisible();
+  await expect(page).toHaveTitle(brand);
+
+  await page.getByText('Einloggen').click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+  await expect(page).toHaveTitle(`Login – ${brand}`);
+  await page.goBack();
+  await expect(page.getByText('Kostenlos registrieren')).toBeVisible();
+  await expect(page).toHaveTitle(brand);
+
+  await page.goto(standIn.url + '/zahlungsbedingungen');
+  await expect(page.getByTestId('payment-terms-page')).toBeVisible();
+  await expect(page).toHaveTitle(`Liefer- & Zahlungsbedingungen – ${brand}`);
+  // a screen without a title of its own: the site alone, never the route's name
+  await page.goto(standIn.url + '/event/111');
+  await expect(page.getByText('Minigolf-Turnier').first()).toBeVisible();
+  await expect(page).toHaveTitle(brand);
+});
+
+test('an address beginning with "//" opens its screen; one that matches nothing opens home', async ({
+  page,
+  standIn,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+
+  await page.goto(standIn.url + '//event/111');
+  await expect(page.getByText('Minigolf-Turnier').first()).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/event/111');
+
+  await page.goto(standIn.url + '//team');
+  await expect(page.getByText('Unsere Philosophie')).toBeVisible();
+  expect(new URL(page.url()).pathname).toBe('/team');
+
+  for (const address of ['///evil.example/x', '//event//abc']) {
+    await page.goto(standIn.url + address);
+    await expect(page.getByText('Kostenlos registrieren')).toBeVisible();
+    expect(new URL(page.url()).host).toBe(new URL(standIn.url).host);
+    expect(new URL(page.url()).pathname).toBe('/');
+  }
+  expect(errors.filter((text) => /SecurityError|replaceState/.test(text))).toEqual([]);
+});

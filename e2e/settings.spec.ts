@@ -58,28 +58,24 @@ for (const touch of [false, true]) {
         ]);
 
       await page.goto(standIn.url + '/user/notification');
-      // a browser gets no push notices: the summary leaves push out, the switch is locked
-      await expect(page.getByTestId('notification-mailbox')).toContainText('E-Mail');
-      await expect(page.getByTestId('notification-mailbox')).not.toContainText('Push');
+      // a browser asks for no push permission: the summary names push, the switch is a plain one
+      await expect(page.getByTestId('notification-mailbox')).toContainText('Push, E-Mail');
       await press(page, 'notification-mailbox', touch);
-      await expect(page.getByText('Pushnachrichten sind deaktiviert!')).toBeVisible();
-      await expect(page.getByRole('switch').first()).toBeDisabled();
-      await expect(page.getByRole('switch').first()).not.toBeChecked();
-      await expect(page.getByText('Gib uns deine Zustimmung')).toHaveCount(0);
+      await expect(page.getByRole('switch').first()).toBeEnabled();
+      await expect(page.getByRole('switch').first()).toBeChecked();
+      await expect(page.getByText('Pushnachrichten sind deaktiviert!')).toHaveCount(0);
       await press(page, 'mailboxNotification-email', touch);
       await expect(page.getByTestId('system-toast')).toHaveText(
         'Einstellung erfolgreich übernommen.',
       );
       await page.goBack();
-      await expect(page.getByTestId('notification-mailbox')).toContainText(
-        'Keine Benachrichtigung',
-      );
+      await expect(page.getByTestId('notification-mailbox')).toContainText('Push');
+      await expect(page.getByTestId('notification-mailbox')).not.toContainText('E-Mail');
 
       // read again from the service
       await page.reload();
-      await expect(page.getByTestId('notification-mailbox')).toContainText(
-        'Keine Benachrichtigung',
-      );
+      await expect(page.getByTestId('notification-mailbox')).toContainText('Push');
+      await expect(page.getByTestId('notification-mailbox')).not.toContainText('E-Mail');
       await page.goto(standIn.url + '/user/edit/contact-settings');
       const womenNone = page.getByTestId('contact-female').getByRole('radio', { name: 'keine' });
       await expect(womenNone).toBeChecked();

@@ -1,4 +1,10 @@
 import type { Page } from '@playwright/test';
+import {
+  circleEventFixtures,
+  eventFixtures,
+  participationEventFixtures,
+} from '../dev/fixtures/events';
+import { startOf } from '../dev/routes/events';
 import { test, expect, signIn, type StandInFixture } from './fixtures';
 import {
   addressesOf,
@@ -11,6 +17,7 @@ import {
   walkRoles,
   type MeantAnswer,
   type MeantSpinner,
+  unnamedControls,
   type WalkRole,
 } from './walk';
 
@@ -123,6 +130,84 @@ test('the lines are read as a member sees them: a row of pieces is one line, a g
   }
 });
 
+test('the name check finds every control a screen reader meets without a name, and only those', async ({
+  page,
+}) => {
+  const icon = '<svg width="24" height="24"><path d="M0 0h24v24H0z"/></svg>';
+  // the markup, and whether the check finds something wrong in it
+  const cases: [string, string, boolean][] = [
+    ['a button with its text', '<div role="button" tabindex="0">Speichern</div>', false],
+    ['an icon-only button', `<div role="button" tabindex="0">${icon}</div>`, true],
+    [
+      'an icon-only button with a label',
+      `<div role="button" aria-label="Menü">${icon}</div>`,
+      false,
+    ],
+    ['a button whose label is blank', '<button aria-label=" "></button>', true],
+    [
+      'a link holding only an image',
+      '<a href="/user/1002"><img src="data:," width="40" height="40" alt=""></a>',
+      true,
+    ],
+    [
+      'a link holding an image with its meaning',
+      '<a href="/user/1002"><img src="data:," width="40" height="40" alt="Profil von Anna"></a>',
+      false,
+    ],
+    [
+      'a link holding a labelled picture',
+      `<a href="/x"><div role="img" aria-label="Foto von Anna">${icon}</div></a>`,
+      false,
+    ],
+    [
+      'a text in a hidden part names nothing',
+      `<a href="/x">${icon}<span aria-hidden="true">Anna</span></a>`,
+      true,
+    ],
+    ['a field without a label', '<input type="text">', true],
+    ['a field with its placeholder', '<input type="text" placeholder="E-Mail">', false],
+    [
+      'a field with a label element',
+      '<label for="f">Passwort</label><input id="f" type="password">',
+      false,
+    ],
+    [
+      'a field named by a label beside it',
+      '<span id="l">Stadt</span><input aria-labelledby="l">',
+      false,
+    ],
+    [
+      'a field is not named by what it holds',
+      '<div role="textbox" tabindex="0">Hamburg</div>',
+      true,
+    ],
+    ['a reachable box without a role or text', `<div tabindex="0">${icon}</div>`, true],
+    ['a box the keyboard cannot reach', `<div tabindex="-1">${icon}</div>`, false],
+    [
+      'a nameless button nobody sees',
+      `<div style="display:none"><div role="button">${icon}</div></div>`,
+      false,
+    ],
+    [
+      'a nameless button hidden from readers',
+      `<div aria-hidden="true"><div role="button">${icon}</div></div>`,
+      false,
+    ],
+    ['a button named by its title', `<div role="button" title="Schließen">${icon}</div>`, false],
+    [
+      'tabs in a tab list',
+      '<div role="tablist"><div><div role="tab">Start</div></div></div>',
+      false,
+    ],
+    ['a tab without a tab list', '<div><div role="tab">Start</div></div>', true],
+  ];
+  for (const [name, html, wrong] of cases) {
+    await page.setContent(`<body>${html}</body>`);
+    const found = await page.evaluate(unnamedControls);
+    expect(found.length > 0, `${name}: ${found.join('; ')}`).toBe(wrong);
+  }
+});
+
 /** The routes split in parts, so that parallel workers share one role's walk. */
 const PARTS = 3;
 
@@ -225,4 +310,146 @@ for (const who of walkRoles) {
       expect(watch.findings, report(watch.findings)).toEqual([]);
     });
   }
+}
+
+/** Every event a guest may open: the published and the cancelled ones of the fixtures. */
+const guestEvents = [...eventFixtures, ...participationEventFixtures, ...circleEventFixtures]
+  .filter((event) => event.status === 1 || event.status === 3)
+  .map((event) => {
+    const start = startOf(event, Date.now());
+    const closing =
+      event.closingHoursBefore === null ? start : start - event.closingHoursBefore * 3_600_000;
+    // a minute's margin: the walk takes its time
+    const open = event.status === 3 && !event.closed && closing > Date.now() + 60_000;
+    return { id: event.id, open };
+  });
+
+const GUEST_EVENT_PARTS = 2;
+
+for (let part = 0; part < GUEST_EVENT_PARTS; part += 1) {
+  test(`guest: every event page, part ${part + 1} of ${GUEST_EVENT_PARTS}`, async ({
+    page,
+    standIn,
+  }) => {
+    test.setTimeout(150_000);
+    const mine = guestEvents.filter((_, i) => i % GUEST_EVENT_PARTS === part);
+    expect(mine.filter((event) => event.open).length).toBeGreaterThan(20);
+    const watch = new ScreenWatch(page, standIn, 'guest', meant, meantSpinners);
+    let opened = 0;
+    for (const { id, open } of mine) {
+      const address = `/event/${id}`;
+      if (opened % RELOAD_EVERY === 0) await page.goto(standIn.url + address);
+      else await openInApp(page, address);
+      opened += 1;
+      const screen = `guest ${address}`;
+      await watch.check(screen);
+      const button = page.getByTestId('event-subscribe').locator('visible=true');
+      if (open && (await button.count()) !== 1) {
+        watch.findings.push({ screen, problem: 'no sign-up button on an open event' });
+      }
+    }
+    expect(watch.findings, report(watch.findings)).toEqual([]);
+  });
+}
+
+test('guest: the sign-up button of an event asks for the login', async ({ page, standIn }) => {
+  const open = guestEvents.find((event) => event.open)!;
+  await page.goto(`${standIn.url}/event/${open.id}`);
+  await page.getByTestId('event-subscribe').getByText('Zum Event anmelden').click();
+  await expect(page).toHaveURL(new RegExp(`/event/detail/subscribe/event/${open.id}$`));
+  await expect(page.getByTestId('login-page')).toBeVisible();
+});
+
+/**
+ * Members who act first, then walk the screens that show what they did: Anna
+ * (premium) writes to Daniel, Nina (new, without premium) to the team, as a
+ * member without premium may start a conversation only with the team.
+ */
+const actors = [
+  {
+    name: 'Anna',
+    userId: 1002,
+    role: 'premium',
+    email: 'anna@quindle.example',
+    password: 'Anna1234',
+    writesTo: 1001,
+    survey: false,
+  },
+  {
+    name: 'Nina',
+    userId: 1009,
+    role: 'member',
+    email: 'nina@quindle.example',
+    password: 'Nina1234',
+    writesTo: 2,
+    // a new member is first asked where she heard of the community
+    survey: true,
+  },
+] as const;
+
+for (const actor of actors) {
+  test(`${actor.name} visits Daniel, writes a message and signs up for an event; the screens that show it`, async ({
+    page,
+    standIn,
+    browser,
+  }) => {
+    test.setTimeout(90_000);
+    const watch = new ScreenWatch(page, standIn, actor.role, meant, meantSpinners);
+    await signIn(page, standIn.url, actor.email, actor.password);
+    if (actor.survey) await page.getByText('Abbrechen').click();
+    watch.reset();
+    await page.goto(`${standIn.url}/user/1001`);
+    await watch.check(`${actor.name} visits /user/1001`);
+
+    await page.goto(`${standIn.url}/mailbox/conversation/create/${actor.writesTo}`);
+    const text = `Hallo, hier schreibt ${actor.name}.`;
+    await page.getByTestId('mailbox-answer-input').fill(text);
+    await page.getByTestId('mailbox-answer-send').click();
+    await expect(page).toHaveURL(/\/mailbox\/message\/\d+$/);
+    const chat = new URL(page.url()).pathname;
+    await watch.check(`${actor.name} writes ${chat}`);
+
+    await page.goto(`${standIn.url}/event/detail/subscribe/event/107`);
+    await page.getByTestId('event-subscribe-submit').click();
+    await expect(page).toHaveURL(/\/event\/107$/);
+    await watch.check(`${actor.name} signs up /event/107`);
+
+    // afterwards, loaded afresh: the conversations, the chat, the event page
+    for (const address of ['/mailbox', chat, '/event/107']) {
+      await page.goto(standIn.url + address);
+      await watch.check(`${actor.name} ${address}`);
+    }
+    await expect(page.getByTestId('event-title')).toBeVisible();
+
+    // Daniel, meanwhile: the visitor, a message to him, and the member online
+    const context = await browser.newContext({
+      locale: 'de-DE',
+      timezoneId: 'Europe/Berlin',
+      viewport: { width: 390, height: 844 },
+    });
+    await context.addInitScript(() => localStorage.setItem('kx7_cookieconsent_status', 'accept'));
+    const daniel = await context.newPage();
+    const seen = new ScreenWatch(daniel, standIn, 'member', meant, meantSpinners);
+    await signIn(daniel, standIn.url, 'demo@quindle.example', 'Demo1234');
+    seen.reset();
+    await daniel.goto(`${standIn.url}/user/visitor`);
+    await seen.check(`Daniel /user/visitor after ${actor.name}'s visit`);
+    // the newest visitor first
+    await expect(daniel.getByRole('link', { name: /^\w+, \d+$/ }).first()).toHaveText(
+      new RegExp(`^${actor.name},`),
+    );
+    if (actor.writesTo === 1001) {
+      await daniel.goto(`${standIn.url}/mailbox`);
+      await seen.check(`Daniel /mailbox after ${actor.name}'s message`);
+      await expect(daniel.getByText(text)).toBeVisible();
+    }
+    await daniel.goto(`${standIn.url}/user/${actor.userId}`);
+    await seen.check(`Daniel /user/${actor.userId}`);
+    await expect(daniel.getByText('online', { exact: true })).toBeVisible();
+    await expect(daniel.getByText('Zuletzt online in der letzten Stunde')).toBeVisible();
+    await context.close();
+
+    const findings = [...watch.findings, ...seen.findings];
+    expect(findings, report(findings)).toEqual([]);
+  });
 }

@@ -185,6 +185,156 @@ function turningSpinners(): number {
   return [...document.querySelectorAll('[role="progressbar"]')].filter(seen).length;
 }
 
+/**
+ * The controls on the page a screen reader meets without a name, and the tabs
+ * outside a tab list, each described by its role, test id and start. A
+ * control is an element with one of the roles below, a native field, button
+ * or link, or anything the keyboard reaches; it counts when it is drawn and no
+ * part of the page hides it from assistive technology. Its name comes, as the
+ * browser derives it, from aria-labelledby, aria-label, the field's label, the
+ * content (texts, the alt of images, the names of labelled parts) where its
+ * role takes a name from there, and last the title.
+ */
+export function unnamedControls(): string[] {
+  const CONTROL_ROLES = [
+    'button',
+    'link',
+    'tab',
+    'checkbox',
+    'switch',
+    'textbox',
+    'searchbox',
+    'combobox',
+    'menuitem',
+    'radio',
+  ];
+  // roles whose name never comes from what they hold
+  const NOT_FROM_CONTENT = new Set(['textbox', 'searchbox', 'combobox']);
+  const hiddenFromReaders = (element: Element): boolean =>
+    !!element.closest('[aria-hidden="true"], [inert]') ||
+    (() => {
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.display === 'none') return true;
+      }
+      return getComputedStyle(element).visibility === 'hidden';
+    })();
+  const drawn = (element: Element): boolean => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && !hiddenFromReaders(element);
+  };
+  const roleOf = (element: Element): string => {
+    const role = element.getAttribute('role')?.trim().split(/\s+/)[0];
+    if (role) return role;
+    const tag = element.tagName.toLowerCase();
+    if (tag === 'a' && element.hasAttribute('href')) return 'link';
+    if (tag === 'button') return 'button';
+    if (tag === 'textarea') return 'textbox';
+    if (tag === 'select') return 'combobox';
+    if (tag === 'input') {
+      const type = (element as HTMLInputElement).type;
+      if (type === 'checkbox') return 'checkbox';
+      if (type === 'radio') return 'radio';
+      if (['button', 'submit', 'reset', 'image'].includes(type)) return 'button';
+      if (type === 'range') return 'slider';
+      return type === 'search' ? 'searchbox' : 'textbox';
+    }
+    return '';
+  };
+  const byIds = (element: Element, attribute: string): string =>
+    (element.getAttribute(attribute) ?? '')
+      .split(/\s+/)
+      .filter(Boolean)
+      .map((id) => document.getElementById(id))
+      .map((target) => (target ? (target.textContent ?? '') : ''))
+      .join(' ')
+      .trim();
+  // the text a part adds to the name of the control that holds it
+  const contentOf = (node: Node): string => {
+    if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? '';
+    if (!(node instanceof Element)) return '';
+    if (node.getAttribute('aria-hidden') === 'true') return '';
+    const style = getComputedStyle(node);
+    if (style.display === 'none' || style.visibility === 'hidden') return '';
+    const labelled = byIds(node, 'aria-labelledby') || node.getAttribute('aria-label')?.trim();
+    if (labelled) return ` ${labelled} `;
+    if (node instanceof HTMLImageElement) return ` ${node.alt} `;
+    // a field inside a control adds what it holds; a checkbox or switch adds nothing
+    if (node instanceof HTMLTextAreaElement) return ` ${node.value} `;
+    if (node instanceof HTMLInputElement) {
+      return ['checkbox', 'radio', 'range', 'button', 'submit', 'reset', 'image', 'file'].includes(
+        node.type,
+      )
+        ? ''
+        : ` ${node.value} `;
+    }
+    if (node.tagName.toLowerCase() === 'svg') {
+      return ` ${node.querySelector(':scope > title')?.textContent ?? ''} `;
+    }
+    const own = [...node.childNodes].map(contentOf).join('');
+    return /^(block|flex|grid|list-item|table)/.test(style.display) ? ` ${own} ` : own;
+  };
+  const nameOf = (element: Element, role: string): string => {
+    const labelled = byIds(element, 'aria-labelledby');
+    if (labelled) return labelled;
+    const label = element.getAttribute('aria-label')?.trim();
+    if (label) return label;
+    if (
+      element instanceof HTMLInputElement ||
+      element instanceof HTMLTextAreaElement ||
+      element instanceof HTMLSelectElement
+    ) {
+      const fromLabels = [...(element.labels ?? [])]
+        .map((label) => label.textContent ?? '')
+        .join(' ')
+        .trim();
+      if (fromLabels) return fromLabels;
+      if (
+        element instanceof HTMLInputElement &&
+        ['button', 'submit', 'reset'].includes(element.type)
+      ) {
+        if (element.value.trim()) return element.value.trim();
+      }
+      if (element instanceof HTMLInputElement && element.type === 'image' && element.alt.trim()) {
+        return element.alt.trim();
+      }
+      const placeholder = element.getAttribute('placeholder')?.trim();
+      if (placeholder) return placeholder;
+    } else if (element instanceof HTMLImageElement) {
+      if (element.alt.trim()) return element.alt.trim();
+    } else if (!NOT_FROM_CONTENT.has(role)) {
+      const content = [...element.childNodes].map(contentOf).join('').replace(/\s+/g, ' ').trim();
+      if (content) return content;
+    }
+    return element.getAttribute('title')?.trim() ?? '';
+  };
+  const describe = (element: Element, role: string): string => {
+    const id = element.getAttribute('data-testid');
+    const start = element.outerHTML.replace(/\s+/g, ' ').slice(0, 120);
+    return `${role || element.tagName.toLowerCase()}${id ? ` [${id}]` : ''} ${start}`;
+  };
+  const controls = [
+    ...CONTROL_ROLES.map((role) => `[role="${role}"]`),
+    'input:not([type="hidden"])',
+    'textarea',
+    'select',
+    'button',
+    'a[href]',
+  ].join(', ');
+  const found: string[] = [];
+  for (const element of document.querySelectorAll(`${controls}, [tabindex]`)) {
+    // an element the keyboard cannot reach counts only by its role
+    if (!element.matches(controls) && (element as HTMLElement).tabIndex < 0) continue;
+    if (!drawn(element)) continue;
+    const role = roleOf(element);
+    if (role === 'tab' && !element.parentElement?.closest('[role="tablist"]')) {
+      found.push(`a tab outside a tab list: ${describe(element, role)}`);
+    }
+    if (!nameOf(element, role)) found.push(`a control without a name: ${describe(element, role)}`);
+  }
+  return found;
+}
+
 /** The browser's refusal of storage to a framed document (the app is never framed). */
 const FRAME_STORAGE_REFUSED =
   /Failed to read the 'localStorage' property from 'Window': (Access is denied for this document|The document is sandboxed)/;
@@ -300,6 +450,34 @@ export function visibleLines(): string {
 }
 
 /**
+ * The windows of sheets and dialogs that a screen before this one opened and
+ * that still stand over the page: each window is marked with the address it
+ * was first seen at. The frame's own overlays (the first-use survey, the
+ * service's prompts, a video call) stand over every screen by design.
+ */
+export function overlaysLeftBehind(at: string): string[] {
+  const FRAME_OVERLAYS = ['advertance-modal', 'permission-prompt', 'video-chat-window'];
+  const found: string[] = [];
+  for (const shown of document.querySelectorAll<HTMLElement>('[aria-modal="true"]')) {
+    // a window on its way out lets every touch through
+    const leaving = shown.parentElement && getComputedStyle(shown.parentElement).pointerEvents;
+    if (leaving === 'none') continue;
+    const ids = [...shown.querySelectorAll('[data-testid]')].map((n) =>
+      n.getAttribute('data-testid'),
+    );
+    if (ids.some((id) => id !== null && FRAME_OVERLAYS.includes(id))) continue;
+    const opened = shown.dataset.walkOpenedAt;
+    if (opened === undefined) shown.dataset.walkOpenedAt = at;
+    else if (opened !== at) {
+      found.push(
+        `a sheet or dialog (${ids[0] ?? 'without a test id'}) opened at ${opened} still stands over the screen`,
+      );
+    }
+  }
+  return found;
+}
+
+/**
  * Watches one page for what the walk refuses: page errors and app requests
  * the stand-in answers 404 or 5xx that no meant answer excuses.
  */
@@ -383,6 +561,14 @@ export class ScreenWatch {
     // the walk opens real ids only: a screen that finds nothing was led astray
     const missing = /^.*nicht gefunden.*$/im.exec(text);
     if (missing) this.findings.push({ screen, problem: `says "${missing[0].trim()}"` });
+    // every control a screen reader meets says what it does
+    for (const problem of await this.page.evaluate(unnamedControls)) {
+      this.findings.push({ screen, problem });
+    }
+    // no sheet or dialog outlives the screen that opened it
+    for (const problem of await this.page.evaluate(overlaysLeftBehind, at)) {
+      this.findings.push({ screen, problem });
+    }
     // WALK_SHOTS=<folder> keeps a picture of every screen with a finding, to look at
     if (this.findings.length > start && process.env.WALK_SHOTS) {
       const name = screen.replace(/[^A-Za-z0-9]+/g, '-').slice(0, 80);

@@ -128,6 +128,64 @@ describe('the stand-in account endpoints', () => {
     });
   });
 
+  it('a new password ends the other sign-ins: a reset every one, a change all but its own', async () => {
+    const signIn = async (username: string, password: string) =>
+      (await requestTokens(standIn.api, { grant_type: 'password', username, password })).body
+        .data as { accessToken: string; refreshToken: string };
+    /** Whether a sign-in still works: its access token reads, its refresh token buys a pair. */
+    const works = async ({ accessToken, refreshToken }: Record<string, string>) => {
+      const read = await call('GET', '/users/1002/settings', undefined, {
+        Authorization: `Bearer ${accessToken}`,
+      });
+      const refresh = await requestTokens(standIn.api, {
+        grant_type: 'refresh_token',
+        refresh_token: refreshToken,
+      });
+      return [read.status === 200, refresh.status === 200];
+    };
+    const reset = async () => {
+      await call('POST', '/password-reset', { email: 'anna@quindle.example' });
+      const [, , , token, hash] = new URL(
+        sentMails('anna@quindle.example').at(-1)!.link,
+      ).pathname.split('/');
+      const set = await call(
+        'POST',
+        `/password-reset/token/${token}/${hash}?client_id=c&client_secret=s`,
+        { password: 'NeuesAnna99' },
+      );
+      return { fresh: set.body.data, changer: null };
+    };
+    const change = async (changer: { accessToken: string }) => {
+      const set = await call(
+        'POST',
+        '/users/1002/password-change-without-current',
+        { new: 'NeuesAnna99' },
+        { Authorization: `Bearer ${changer.accessToken}` },
+      );
+      expect(set.status).toBe(200);
+      return { fresh: null, changer };
+    };
+    for (const way of ['reset', 'change'] as const) {
+      resetState();
+      const phone = await signIn('anna@quindle.example', 'Anna1234');
+      const laptop = await signIn('anna@quindle.example', 'Anna1234');
+      const other = await signIn('demo@quindle.example', 'Demo1234');
+      const { fresh, changer } = way === 'reset' ? await reset() : await change(laptop);
+      expect([way, await works(phone)]).toEqual([way, [false, false]]);
+      expect([way, await works(laptop)]).toEqual([way, [changer !== null, changer !== null]]);
+      if (fresh) expect([way, await works(fresh)]).toEqual([way, [true, true]]);
+      const demo = await call('GET', '/users/1001/settings', undefined, {
+        Authorization: `Bearer ${other.accessToken}`,
+      });
+      expect([way, demo.status]).toEqual([way, 200]);
+      // the new password signs in, the old one no more
+      expect((await signIn('anna@quindle.example', 'NeuesAnna99')).accessToken).toEqual(
+        expect.any(String),
+      );
+      expect((await signIn('anna@quindle.example', 'Anna1234')).accessToken).toBeUndefined();
+    }
+  });
+
   it('pauses the member and ends every sign-in of theirs', async () => {
     const auth = await bearer('demo@quindle.example', 'Demo1234');
     const relations = await call('GET', '/users/1001/relations', undefined, auth);

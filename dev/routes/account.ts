@@ -1,13 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { Request, Response, Router } from 'express';
-import {
-  findUserByLogin,
-  issueTokens,
-  optionalUser,
-  requireUser,
-  revokeAccessToken,
-  signedIn,
-} from '../auth';
+import { findUserByLogin, issueTokens, optionalUser, requireUser, signedIn } from '../auth';
 import { fail, ok } from '../envelope';
 import { retentionOffer } from '../fixtures/relations';
 import { accountOf, memberRecord } from '../members';
@@ -94,12 +87,19 @@ function ownAccount(req: Request, res: Response): StandInUser | null {
   return accountOf(user.id) ?? null;
 }
 
-function endSignIns(userId: number): void {
+/**
+ * Ends every sign-in of the member: access and refresh tokens stop working. With
+ * `keep`, the sign-in of that access token (its pair) stays, as the session that
+ * changed its own password does.
+ */
+function endSignIns(userId: number, keep?: string): void {
+  const keptRefresh =
+    keep === undefined ? undefined : db.state.auth.accessTokens[keep]?.refreshToken;
   for (const [token, entry] of Object.entries(db.state.auth.accessTokens)) {
-    if (entry.userId === userId) revokeAccessToken(token);
+    if (entry.userId === userId && token !== keep) delete db.state.auth.accessTokens[token];
   }
   for (const [token, entry] of Object.entries(db.state.auth.refreshTokens)) {
-    if (entry.userId === userId) delete db.state.auth.refreshTokens[token];
+    if (entry.userId === userId && token !== keptRefresh) delete db.state.auth.refreshTokens[token];
   }
 }
 
@@ -286,6 +286,8 @@ export function registerAccount(api: Router): void {
     }
     entry.spent = true;
     account.passwordHash = hashSecret(password as string);
+    // whoever knew the old password is signed out; the link's holder is signed in afresh
+    endSignIns(account.id);
     ok(res, issueTokens(account.id));
   });
 
@@ -299,6 +301,8 @@ export function registerAccount(api: Router): void {
       return;
     }
     account.passwordHash = hashSecret(password as string);
+    // the other devices are signed out; the one that changed it stays signed in
+    endSignIns(account.id, signedIn(res).accessToken);
     ok(res, []);
   });
 }

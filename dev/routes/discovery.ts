@@ -3,7 +3,14 @@ import type { Request, Response, Router } from 'express';
 import { optionalUser, requireUser, signedIn } from '../auth';
 import { blocks, levelsOf, noteOf } from '../community';
 import { fail, ok } from '../envelope';
-import { memberRecord, memberRecords, publicUserOut, type MemberRecord } from '../members';
+import {
+  isOnline,
+  lastAccessAt,
+  memberRecord,
+  memberRecords,
+  publicUserOut,
+  type MemberRecord,
+} from '../members';
 import type {
   MemberListRowWire,
   OnlineStatisticsWire,
@@ -15,9 +22,6 @@ type Query = Record<string, unknown>;
 const DAY = 86_400_000;
 const ONLINE_PREFERENCE = 'user_online_api';
 const SEARCH_PREFERENCE = 'user_search_api';
-
-/** Members seen within this time count as online in the stand-in. */
-const ONLINE_WINDOW_MS = 10 * DAY;
 
 function originOf(req: Request): string {
   return `${req.protocol}://${req.get('host')}`;
@@ -48,9 +52,9 @@ function ageOf(member: MemberRecord): number {
   return now.getFullYear() - year - (notYet ? 1 : 0);
 }
 
-const seenAt = (member: MemberRecord) => Date.parse(member.lastAccess.replace(/\+0000$/, 'Z'));
-const isOnline = (member: MemberRecord) =>
-  member.online === true || Date.now() - seenAt(member) < ONLINE_WINDOW_MS;
+/** When the member was last active, as far as others may know it: never while hidden. */
+const seenAt = (member: MemberRecord) =>
+  member.settings.onlineStatus === false ? 0 : lastAccessAt(member);
 
 /** Whom a visitor may find at all: not themselves, nobody gone, blocked either way or hidden. */
 function findable(member: MemberRecord, viewer: number | null): boolean {

@@ -147,6 +147,51 @@ describe('title picture', () => {
     const removed = await standIn.call('DELETE', '/events/111/photo', { token: jens });
     expect(removed.body.data.customTitleImage).toBeNull();
   });
+
+  it('an own picture comes back as the bytes sent, at a new address after each upload; a demo one is a picture too', async () => {
+    const jens = await token('jens');
+    const address = (template: string, size: number, crop: 0 | 1) =>
+      template.replace('{size}', String(size)).replace('{crop}', String(crop));
+    const send = (file: Blob) =>
+      standIn.upload('/events/111/photo', [{ field: 'photo', file, name: 'titel.png' }], jens);
+
+    const refused = await send(new Blob(['<svg/>'], { type: 'image/png' }));
+    expect(refused.body.data.violations.image_upload_error.id).toBe('image_wrong_type');
+    expect((await standIn.call('GET', '/events/111')).body.data.customTitleImage).toBeNull();
+
+    const first = (await send(pngHeader(800, 400))).body.data.customTitleImage;
+    // what every viewer reads, a guest too, names the same picture
+    const seen = (await standIn.call('GET', '/events/111')).body.data.customTitleImage;
+    expect(seen).toEqual(first);
+    const whole = await servedPicture(address(first.url, 500, 0));
+    expect([whole.status, whole.type, whole.width, whole.height]).toEqual([
+      200,
+      'image/jpeg',
+      500,
+      250,
+    ]);
+    // the uploaded picture's marked top left quarter, not a drawing
+    expect(near(whole.at(10, 10), MARK) && near(whole.at(90, 90), GROUND)).toBe(true);
+    const square = await servedPicture(address(first.aws, 120, 1));
+    expect([square.width, square.height]).toEqual([120, 120]);
+
+    const second = (await send(pngHeader(400, 400))).body.data.customTitleImage;
+    expect(second.url).not.toBe(first.url);
+    expect((await servedPicture(address(second.url, 300, 0))).height).toBe(300);
+
+    await standIn.call('DELETE', '/events/111/photo', { token: jens });
+    expect((await servedPicture(address(second.url, 300, 0))).status).toBe(404);
+
+    // event 104 has an own picture in the demo data
+    const demo = (await standIn.call('GET', '/events/104')).body.data.customTitleImage;
+    const drawn = await servedPicture(address(demo.url, 500, 0));
+    expect([drawn.status, drawn.type, drawn.width, drawn.height]).toEqual([
+      200,
+      'image/jpeg',
+      500,
+      250,
+    ]);
+  });
 });
 
 describe('pinboard', () => {

@@ -3,6 +3,7 @@ import { optionalUser, requireUser, signedIn } from '../auth';
 import { fail, ok } from '../envelope';
 import { memberRecord, publicUserOut } from '../members';
 import { notifyRoom } from '../realtime';
+import { forgetTitlePicture, keepTitlePicture } from '../photoFiles';
 import { db, type StandInState } from '../store';
 import { galleryFixtures, postFixtures } from '../fixtures/eventMedia';
 import type { ImageUploadRefusalWire } from '../../src/state/auth/wire';
@@ -474,10 +475,12 @@ export function registerEventMedia(api: Router): void {
     const stored = organised(req, res);
     if (!stored) return;
     stored.customTitleImage = false;
+    forgetTitlePicture(stored.id);
     ok(res, eventForViewer(originOf(req), stored.id, signedIn(res).user.id)?.event ?? null);
   });
 
-  api.post('/events/:id/photo', requireUser, multipart, (req, res) => {
+  // the organiser's own title picture, kept as its bytes and served at the event's address
+  api.post('/events/:id/photo', requireUser, multipart, async (req, res) => {
     const stored = organised(req, res);
     if (!stored) return;
     const part = multipartParts(req).find((item) => item.name === 'photo');
@@ -485,11 +488,12 @@ export function registerEventMedia(api: Router): void {
       fail(res, 400, { code: 'VALIDATION_ERROR', message: 'Kein Bild erhalten.' });
       return;
     }
-    const why = refusal(part);
-    if (why) {
-      refused(res, why);
+    const accepted = await acceptedPicture(part);
+    if ('why' in accepted) {
+      refused(res, accepted.why);
       return;
     }
+    keepTitlePicture(stored.id, accepted.picture.bytes);
     stored.customTitleImage = true;
     ok(res, eventForViewer(originOf(req), stored.id, signedIn(res).user.id)?.event ?? null);
   });

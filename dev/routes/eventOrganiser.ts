@@ -2,6 +2,7 @@ import type { Request, Response, Router } from 'express';
 import { requireUser, signedIn } from '../auth';
 import { fail, ok } from '../envelope';
 import { db, type StandInState } from '../store';
+import { forgetTitlePicture, keepTitlePicture, titlePicture } from '../photoFiles';
 import { memberRecord } from '../members';
 import type { DemoEventMember } from '../fixtures/events';
 import { openToAll } from '../fixtures/openEvent';
@@ -188,6 +189,7 @@ function apply(event: EventRecord, body: Body): void {
   if (isWhole(body.titleImage)) {
     event.titleImage = body.titleImage;
     event.customTitleImage = false;
+    forgetTitlePicture(event.id);
   }
   const form: Record<string, unknown> = { ...(event.formFields ?? {}) };
   form.meetingPoint = typeof body.meetingPoint === 'string' ? body.meetingPoint : null;
@@ -384,6 +386,9 @@ export function registerEventOrganiser(api: Router): void {
     };
     apply(event, body);
     events.set(id, event);
+    // the copy shows the same own picture as its source
+    const sourcePicture = source && event.customTitleImage ? titlePicture(source.id) : undefined;
+    if (sourcePicture) keepTitlePicture(id, sourcePicture);
     applyInitiator(event, user.id, given.initiator);
     const origin = originOf(req);
     ok(

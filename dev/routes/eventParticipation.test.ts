@@ -82,6 +82,48 @@ describe('signing up and leaving', () => {
   });
 });
 
+describe('places', () => {
+  // "Tanzkurs für Einsteiger" (251): Anna's course with a single place
+  it('escorts, confirmations and a lifted removal never take more places than the event has', async () => {
+    const [first, second, organiser] = [
+      await demo(),
+      await jens(),
+      await tokenOf('anna@quindle.example', 'Anna1234'),
+    ];
+    const own = (await signUp(251, first)).body.data.participant;
+    expect(own.subscriptionType).toBe('participant');
+    const more = await standIn.call('PATCH', `/events/251/members/${own.id}`, {
+      token: first,
+      body: { escorts: [{ name: 'Martina', age: 35, sex: 2 }] },
+      headers: { Update: 'partial' },
+    });
+    expect([more.status, more.body.data.errors]).toEqual([
+      400,
+      ['Für weitere Begleitpersonen sind keine Plätze mehr frei.'],
+    ]);
+    const waiting = (await signUp(251, second)).body.data.participant;
+    expect(waiting.subscriptionType).toBe('waiting');
+
+    const act = (verb: string, id: number) =>
+      standIn.call('POST', `/events/251/members/${id}/${verb}`, { token: organiser, body: {} });
+    const early = await act('confirm', waiting.id);
+    expect(early.body.data).toMatchObject({
+      subscriptionType: 'waiting',
+      preConfirmation: expect.any(String),
+    });
+    await act('cancel', own.id);
+    expect((await act('confirm', waiting.id)).body.data.subscriptionType).toBe('participant');
+    // the place went to the one confirmed: the member removed before comes back waiting
+    const back = await act('uncancel', own.id);
+    expect(back.body.data).toMatchObject({ participantCount: 1, maxParticipants: 1 });
+    const seen = await standIn.call('GET', '/events/251', { token: first });
+    expect(seen.body.data.membership).toMatchObject({
+      subscriptionType: 'waiting',
+      canceled: null,
+    });
+  });
+});
+
 describe('escorts', () => {
   it('a change keeps the ids, mails new addresses and refuses a taken one', async () => {
     const token = await demo();

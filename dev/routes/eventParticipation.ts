@@ -316,6 +316,18 @@ export function registerEventParticipation(api: Router): void {
       ]);
       return;
     }
+    // a participant's escorts take places too: more of them only while places are free
+    const added = escorts.length - current.length;
+    if (
+      added > 0 &&
+      member.type === 'participant' &&
+      !member.canceled &&
+      event.maxParticipants !== null &&
+      counts(event).participants + added > event.maxParticipants
+    ) {
+      invalid(res, ['Für weitere Begleitpersonen sind keine Plätze mehr frei.']);
+      return;
+    }
     setEscortDetails(member, escorts);
     for (const escort of escorts)
       if (escort.email && escort.emailStatus === 0) mailEscort(event, escort);

@@ -130,10 +130,8 @@ describe('GET /events', () => {
 describe('one event, favourites and heads', () => {
   it("details carry the verdicts; deleted events and other members' drafts are not found", async () => {
     const guest = await call('/events/105');
-    expect(guest.body.meta).toEqual({
-      canSubscribe: 'NOT_AUTHENTICATED',
-      followingInitiator: false,
-    });
+    // a guest may press the sign-up button: the sign-up page asks for the login
+    expect(guest.body.meta).toEqual({ canSubscribe: true, followingInitiator: false });
     expect((await call('/events/109')).status).toBe(404);
     expect((await call('/events/108')).status).toBe(404);
     const token = await demoToken();
@@ -159,6 +157,27 @@ describe('one event, favourites and heads', () => {
     expect(heads.body.data.some((h: any) => h.entityType === 'initiator')).toBe(false);
     const withOwner = await call('/events/104/members/preview?limit=6&initiator=1', { token });
     expect(withOwner.body.data[0].entityType).toBe('initiator');
+  });
+});
+
+describe('calendar feeds', () => {
+  it('one event gives its own entry without sign-in; a hidden event has none', async () => {
+    const feed = await fetch(`${standIn.api}/events/104/ical`);
+    expect([feed.status, feed.headers.get('content-type')]).toEqual([
+      200,
+      expect.stringContaining('text/calendar'),
+    ]);
+    const lines = (await feed.text()).split('\r\n');
+    expect(lines.filter((line) => line === 'BEGIN:VEVENT')).toHaveLength(1);
+    expect(lines).toEqual(
+      expect.arrayContaining(['UID:event-104@quindle.example', 'SUMMARY:Rooftop-Kino']),
+    );
+    const cancelled = await (await fetch(`${standIn.api}/events/101/ical`)).text();
+    expect(cancelled).toContain('STATUS:CANCELLED');
+    // deleted, draft, banned, unknown
+    for (const id of [109, 108, 110, 99999]) {
+      expect((await fetch(`${standIn.api}/events/${id}/ical`)).status).toBe(404);
+    }
   });
 });
 
@@ -209,6 +228,17 @@ describe('the event page: members, notices, following, taking over', () => {
     expect(await verdict(114)).toBe('YOU_ARE_CANCELED');
     expect(await verdict(107)).toBe(true);
     expect((await call('/events/114', { token })).body.data.member.canceled).not.toBeNull();
+  });
+
+  it.each([
+    [101, 'EVENT_IS_CANCELED'],
+    [100, 'EXPIRED'],
+    [102, 'CLOSED'],
+    // age limits and memberships are a member's matter
+    [103, true],
+    [114, true],
+  ])('a guest hears only what holds for everybody: event %i gives %s', async (id, expected) => {
+    expect((await call(`/events/${id}`)).body.meta.canSubscribe).toBe(expected);
   });
 
   it("a member changes the own notices with a partial write, never another member's", async () => {

@@ -2,8 +2,10 @@ import type { Request, Response, Router } from 'express';
 import { optionalUser, requireUser, signedIn } from '../auth';
 import { fail, ok } from '../envelope';
 import { memberRecord, memberRecords, publicUserOut, type MemberRecord } from '../members';
+import { titlePicture, titlePictureVersion } from '../photoFiles';
 import { db, type StandInState } from '../store';
 import { escortDetails, escortsOut } from './eventEscorts';
+import { drawnPicture, renderTurned } from './images';
 import type {
   CustomTitleImageWire,
   EventMemberPreviewWire,
@@ -252,6 +254,12 @@ export function comingEventsOf(userId: number): EventRecord[] {
 
 const places = (member: DemoEventMember) => 1 + (member.escorts?.length ?? 0);
 
+/** Whether the member, with the escorts, fits into the places the participants leave free. */
+export function fits(event: EventRecord, member: DemoEventMember, extra = 0): boolean {
+  if (event.maxParticipants === null) return true;
+  return counts(event).participants + places(member) + extra <= event.maxParticipants;
+}
+
 /** Where the organiser is at home (the event's own place without one): the base the event list filters by. */
 function baseLocationOf(event: EventRecord): { locality: string; sublocality: string } {
   const owner = memberRecord(event.ownerId);
@@ -320,7 +328,11 @@ export function membershipOut(event: EventRecord, viewerId: number): EventMember
 
 function titleImageOut(origin: string, event: EventRecord): CustomTitleImageWire | null {
   if (!event.customTitleImage) return null;
-  const template = `${origin}/api/v1/images/event/custom/${event.id}/{size}/{crop}.svg`;
+  // a new upload gets a new address, so no browser shows the one before from its cache
+  const version = titlePictureVersion(event.id);
+  const template =
+    `${origin}/api/v1/images/event/custom/${event.id}/{size}/{crop}.jpg` +
+    (version ? `?v=${version}` : '');
   return { id: event.id * 7, url: template, aws: template };
 }
 
@@ -398,13 +410,18 @@ export function eventOut(
   };
 }
 
+/**
+ * Whether the viewer may sign up, or why not. A guest hears what holds for
+ * everybody (cancelled, over, closed) and otherwise true: signing in is the
+ * sign-up page's matter, and the member checks follow there.
+ */
 export function canSubscribe(event: EventRecord, viewerId: number | null): true | string {
-  if (viewerId === null) return 'NOT_AUTHENTICATED';
   if (event.status === 1) return 'EVENT_IS_CANCELED';
   if (event.startMs < Date.now()) return 'EXPIRED';
   if (event.closed || (event.closingMs !== null && event.closingMs < Date.now())) {
     return 'CLOSED';
   }
+  if (viewerId === null) return true;
   const own = event.members.find((member) => member.userId === viewerId);
   if (own?.canceled) return 'YOU_ARE_CANCELED';
   if (own || event.ownerId === viewerId) return 'ALREADY_SUBSCRIBED';
@@ -614,6 +631,17 @@ function titleSvg(label: string, tint: string): string {
   );
 }
 
+/** The own title picture of a demo event: a skyline at dusk on the event's tint. */
+function ownTitleSvg(tint: string): string {
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="1000" height="500" viewBox="0 0 200 100">` +
+    `<rect width="200" height="100" fill="${tint}"/>` +
+    `<circle cx="150" cy="32" r="14" fill="#ffffff" opacity="0.7"/>` +
+    `<path d="M0 100V70h20V55h15v15h12V45h18v25h10V60h20v40zM95 100V65h14V50h16v20h12V58h18v42z" fill="#3b3b58" opacity="0.75"/>` +
+    `<path d="M155 100V72h15V62h14v10h16v28z" fill="#3b3b58" opacity="0.6"/></svg>`
+  );
+}
+
 /** The catalogue of title pictures under the CDN's "/images/event/title/" (thumbnails with "thumb_"). */
 export function registerEventImages(app: Router): void {
   app.get('/images/event/title/:file', (req, res) => {
@@ -643,6 +671,32 @@ function icalTime(ms: number): string {
     .toISOString()
     .replace(/[-:]/g, '')
     .replace(/\.\d{3}/, '');
+}
+
+/** A calendar feed of the events (iCalendar), its lines ended by CR LF. */
+function sendCalendar(res: Response, name: string, events: EventRecord[]): void {
+  const lines = [
+    'BEGIN:VCALENDAR',
+    'VERSION:2.0',
+    'PRODID:-//Quindle//Events//DE',
+    `X-WR-CALNAME:${icalText(name)}`,
+    ...events.flatMap((event) => [
+      'BEGIN:VEVENT',
+      `UID:event-${event.id}@quindle.example`,
+      `DTSTAMP:${icalTime(Date.now())}`,
+      `DTSTART:${icalTime(event.startMs)}`,
+      `DTEND:${icalTime(event.startMs + 3 * HOUR_MS)}`,
+      `SUMMARY:${icalText(event.title)}`,
+      `LOCATION:${icalText(`${event.location}, ${event.city}`)}`,
+      ...(event.status === 1 ? ['STATUS:CANCELLED'] : []),
+      'END:VEVENT',
+    ]),
+    'END:VCALENDAR',
+  ];
+  res
+    .status(200)
+    .type('text/calendar')
+    .send(lines.join('\r\n') + '\r\n');
 }
 
 // ---------------------------------------------------------------- members and notices
@@ -915,9 +969,8 @@ export function registerEvents(api: Router): void {
     });
 
   memberAction('confirm', (event, member) => {
-    const { participants } = counts(event);
-    const full = event.maxParticipants !== null && participants >= event.maxParticipants;
-    if (member.type === 'waiting' && !full) member.type = 'participant';
+    // a member who does not fit the free places with the escorts stays waiting, pre-confirmed
+    if (member.type === 'waiting' && fits(event, member)) member.type = 'participant';
     else if (member.type === 'waiting')
       marksOf(event, member.userId).preConfirmation = berlinServiceTime(Date.now());
   });
@@ -927,8 +980,13 @@ export function registerEvents(api: Router): void {
   memberAction('cancel', (_event, member) => {
     member.canceled = true;
   });
-  memberAction('uncancel', (_event, member) => {
+  memberAction('uncancel', (event, member) => {
     member.canceled = false;
+    // the place may have gone to someone else meanwhile
+    if (member.type === 'participant') {
+      member.type = 'waiting';
+      if (fits(event, member)) member.type = 'participant';
+    }
   });
   memberAction('comment', (event, member, _index, body) => {
     marksOf(event, member.userId).comment = typeof body.comment === 'string' ? body.comment : null;
@@ -1046,17 +1104,30 @@ export function registerEvents(api: Router): void {
     ok(res, items.slice(0, limit));
   });
 
-  api.get('/images/event/custom/:id/:size/:crop.svg', (req, res) => {
+  // an event's own title picture: the bytes its organiser sent, a drawn one for a demo event
+  api.get('/images/event/custom/:id/:size/:crop.jpg', async (req, res) => {
     const event = eventState().events.get(Number(req.params.id));
-    if (!event || !event.customTitleImage) {
+    const size = Number(req.params.size);
+    const crop = req.params.crop;
+    if (
+      !event ||
+      !event.customTitleImage ||
+      !Number.isInteger(size) ||
+      size < 1 ||
+      size > 5000 ||
+      !/^[01]$/.test(crop)
+    ) {
       res.status(404).type('text/plain').send('Kein Bild');
       return;
     }
-    res
-      .status(200)
-      .type('image/svg+xml')
-      .set('Cache-Control', 'public, max-age=3600')
-      .send(titleSvg('eigenes Bild', TINTS[event.id % TINTS.length]));
+    try {
+      const original =
+        titlePicture(event.id) ?? (await drawnPicture(ownTitleSvg(TINTS[event.id % TINTS.length])));
+      const picture = await renderTurned(original, 0, size, crop === '1');
+      res.status(200).type('image/jpeg').set('Cache-Control', 'no-cache').send(picture);
+    } catch {
+      if (!res.headersSent) res.status(404).type('text/plain').send('Kein Bild');
+    }
   });
 
   // the calendar feed of a member's events: calendar apps send no token, the
@@ -1073,28 +1144,18 @@ export function registerEvents(api: Router): void {
         isListed(event) &&
         (event.ownerId === member.id || event.members.some((m) => m.userId === member.id)),
     );
-    const lines = [
-      'BEGIN:VCALENDAR',
-      'VERSION:2.0',
-      'PRODID:-//Quindle//Meine Events//DE',
-      'X-WR-CALNAME:Meine Events',
-      ...events.flatMap((event) => [
-        'BEGIN:VEVENT',
-        `UID:event-${event.id}@quindle.example`,
-        `DTSTAMP:${icalTime(Date.now())}`,
-        `DTSTART:${icalTime(event.startMs)}`,
-        `DTEND:${icalTime(event.startMs + 3 * HOUR_MS)}`,
-        `SUMMARY:${icalText(event.title)}`,
-        `LOCATION:${icalText(`${event.location}, ${event.city}`)}`,
-        ...(event.status === 1 ? ['STATUS:CANCELLED'] : []),
-        'END:VEVENT',
-      ]),
-      'END:VCALENDAR',
-    ];
-    res
-      .status(200)
-      .type('text/calendar')
-      .send(lines.join('\r\n') + '\r\n');
+    sendCalendar(res, 'Meine Events', events);
+  });
+
+  // the calendar entry of one event, for everybody who may see the event
+  api.get('/events/:id/ical', (req, res) => {
+    const id = Number(req.params.id);
+    const event = Number.isInteger(id) ? eventState().events.get(id) : undefined;
+    if (!event || !isListed(event)) {
+      res.status(404).type('text/plain').send('Kein Kalender');
+      return;
+    }
+    sendCalendar(res, event.title, [event]);
   });
 }
 

@@ -1,7 +1,7 @@
 import type { Request, Response, Router } from 'express';
 import { signedIn } from '../auth';
 import { fail, ok } from '../envelope';
-import { memberRecord, type MemberRecord } from '../members';
+import { memberRecord, setUserStateHash, type MemberRecord } from '../members';
 import { notifyMember } from '../realtime';
 import { eventState } from './events';
 import { groupState } from './groups';
@@ -218,6 +218,8 @@ export function registerGroupMessages(api: Router): void {
     data.processing.set(conversation.id, PROCESSING_ANSWERS);
     const sender = memberRecord(me);
     for (const id of recipients) {
+      // one more unread message: the recipient's own user changed
+      setUserStateHash(id);
       notifyMember(id, {
         event: 'mailbox.message_create',
         entityId: copyId(conversation, id),

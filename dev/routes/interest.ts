@@ -3,7 +3,14 @@ import { requireUser, signedIn } from '../auth';
 import { blocks, community, type Smile } from '../community';
 import { fail, ok } from '../envelope';
 import { seedVisits, type VisitRecord } from '../fixtures/interest';
-import { accountOf, memberRecord, type MemberRecord } from '../members';
+import {
+  accountOf,
+  countMembersWith,
+  memberCounter,
+  memberRecord,
+  setUserStateHash,
+  type MemberRecord,
+} from '../members';
 import { db, type StandInState } from '../store';
 import { memberOut } from './members';
 import type {
@@ -15,6 +22,9 @@ import type {
 } from '../../src/state/user/wire';
 
 const PAGE = 24;
+
+/** The present, in the whole seconds of the service's times. */
+const secondNow = () => Math.floor(Date.now() / 1000) * 1000;
 
 /** What the stand-in keeps of visits and of which smile marks the members have seen. */
 interface InterestState {
@@ -35,6 +45,24 @@ function interest(): InterestState {
     states.set(db.state, state);
   }
   return state;
+}
+
+/**
+ * Keeps a visit of a member's profile: the visitor's earlier visit of the same
+ * member moves to this time (the list names each visitor once, at the latest visit).
+ */
+export function keepVisit(visitor: number, visited: number, time: string): VisitRecord {
+  const { visits } = interest();
+  // a new visit counts as new for the visited member
+  setUserStateHash(visited);
+  const earlier = visits.find((visit) => visit.visitor === visitor && visit.visited === visited);
+  if (earlier) {
+    earlier.time = time;
+    return earlier;
+  }
+  const visit = { id: Math.max(0, ...visits.map((entry) => entry.id)) + 1, visitor, visited, time };
+  visits.push(visit);
+  return visit;
 }
 
 const originOf = (req: Request) => `${req.protocol}://${req.get('host')}`;
@@ -91,6 +119,20 @@ function received(viewer: number): Smile[] {
   );
 }
 
+const visitsOf = (viewer: number) =>
+  interest().visits.filter((visit) => visit.visited === viewer && shown(viewer, visit.visitor));
+
+// new are the visits and smiles that came after the member last looked at them (the
+// service's times hold whole seconds: one of the same second counts as new)
+countMembersWith({
+  userVisits: (id) =>
+    visitsOf(id).filter((visit) => timeOf(visit.time) >= (memberRecord(id)?.visitsSeen ?? 0))
+      .length,
+  userSmiles: (id) =>
+    received(id).filter((smile) => timeOf(smile.sent) >= (memberRecord(id)?.smilesSeen ?? 0))
+      .length,
+});
+
 function sent(viewer: number): Smile[] {
   return [...community().smiles.values()].filter(
     (smile) => smile.from === viewer && shown(viewer, smile.to),
@@ -137,6 +179,12 @@ export function registerInterest(api: Router): void {
       .sort(newestFirst(query.order, (smile) => timeOf(onlyMatches ? smile.match : smile.sent)));
     // the list page (not the dashboard's preview) shows the matches: they are new no more
     if (onlyMatches && query.data !== undefined) interest().matchesSeen.set(viewer, Date.now());
+    // and the first page of the smiles received shows them: they are new no more
+    const record = memberRecord(viewer);
+    if (!onlyMatches && query.data !== undefined && wholeNumber(query.offset, 0) === 0 && record) {
+      record.smilesSeen = secondNow();
+      setUserStateHash(viewer);
+    }
     const origin = originOf(req);
     ok(
       res,
@@ -193,12 +241,9 @@ export function registerInterest(api: Router): void {
   api.get('/users/:me/visitors/counter', requireUser, (req, res) => {
     const viewer = me(req, res);
     if (viewer === null) return;
-    const total = interest().visits.filter(
-      (visit) => visit.visited === viewer && shown(viewer, visit.visitor),
-    ).length;
     ok(res, {
-      total,
-      new: memberRecord(viewer)?.counter.userVisits ?? 0,
+      total: visitsOf(viewer).length,
+      new: memberCounter(viewer).userVisits,
     } satisfies VisitorCounterWire);
   });
 
@@ -215,7 +260,10 @@ export function registerInterest(api: Router): void {
     }
     const query = req.query as Record<string, unknown>;
     if (beyondPreview(res, viewer, wholeNumber(query.offset, 0))) return;
-    if (req.get('Reset') === 'true' && record) record.counter.userVisits = 0;
+    if (req.get('Reset') === 'true' && record) {
+      record.visitsSeen = secondNow();
+      setUserStateHash(viewer);
+    }
     const direction = query.order === 'asc' ? 1 : -1;
     const rows = interest()
       .visits.filter((visit) => visit.visited === viewer && shown(viewer, visit.visitor))

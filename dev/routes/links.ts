@@ -13,20 +13,19 @@ export const standInSite = `https://www.${editionTexts.get(editionHosts.default)
  * on the edition's own site; the others are outside addresses ("heimat" the
  * home edition's site, which is not the new brand's own).
  */
-const shortLinks: Readonly<Record<string, string>> = {
+export const shortLinks: Readonly<Record<string, string>> = {
   termin: '/event/111',
-  gruppe: '/group/3?tab=forum',
+  gruppe: '/group/11',
   start: '',
   extern: 'https://www.example.org/partner',
-  unbekannt: '/gibt-es-nicht',
-  heimat: `https://${homeEdition.host}/event/1`,
+  heimat: `https://${homeEdition.host}/event/101`,
   // links that point at each other, and one that points at itself
   'kreis-a': '/l/kreis-b',
   'kreis-b': '/l/kreis-a',
   selbst: '/l/selbst',
 };
 
-const newsletterLinks: Readonly<Record<string, string>> = {
+export const newsletterLinks: Readonly<Record<string, string>> = {
   '7001': '/event/105',
   '7002': '/team',
   '7003': '/l/kreis-a',

@@ -1,11 +1,10 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { memberRecord } from '../members';
+import { ageOn, memberRecord } from '../members';
 import { addRealtimePublisher } from '../realtime';
 import { resetState } from '../store';
 import { serveStandIn } from '../testing';
 import { requestTokens } from '../tokenRequest';
-import { ageOn } from './mailbox';
 
 const standIn = serveStandIn();
 beforeEach(resetState);

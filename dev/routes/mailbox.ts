@@ -9,6 +9,8 @@ import {
   WRITE_REFUSALS,
 } from '../fixtures/mailbox';
 import {
+  ageOn,
+  countMembersWith,
   memberRecord,
   publicUserOut,
   serviceTime,
@@ -25,21 +27,6 @@ import type {
   MessageListMetaWire,
   MessagePageMetaWire,
 } from '../../src/state/mailbox/wire';
-
-const BERLIN_DAY = new Intl.DateTimeFormat('en-CA', {
-  timeZone: 'Europe/Berlin',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-});
-
-/** Whole years from a birth date (YYYY-MM-DD) to today in Berlin. */
-export function ageOn(born: string, now: Date = new Date()): number {
-  const [year, month, day] = born.split('-').map(Number);
-  const [nowYear, nowMonth, nowDay] = BERLIN_DAY.format(now).split('-').map(Number);
-  const beforeBirthday = nowMonth < month || (nowMonth === month && nowDay < day);
-  return nowYear - year - (beforeBirthday ? 1 : 0);
-}
 
 type Refusal = keyof typeof WRITE_REFUSALS;
 
@@ -190,6 +177,16 @@ function privateConversation(a: number, b: number): StoredConversation | undefin
   );
 }
 
+/**
+ * The members a participant's copy shows as the other side: in a conversation of two
+ * the other one; in a message to several members the author alone for each recipient,
+ * and every recipient for the author.
+ */
+export function partnersOf(conversation: StoredConversation, memberId: number): number[] {
+  if (memberId !== conversation.authorId) return [conversation.authorId];
+  return conversation.participants.filter((id) => id !== memberId);
+}
+
 export const isRead = (message: StoredMessage, memberId: number) =>
   message.authorId === memberId || message.readBy.has(memberId);
 
@@ -263,13 +260,11 @@ export function conversationCopyOut(
       author: memberOut(origin, conversation.authorId),
       groupId: conversation.groupId,
       groupType: conversation.groupType,
-      conversationCopies: conversation.participants
-        .filter((id) => id !== viewer)
-        .map((id) => ({
-          id: copyId(conversation, id),
-          read: readBy(id),
-          owner: memberOut(origin, id),
-        })),
+      conversationCopies: partnersOf(conversation, viewer).map((id) => ({
+        id: copyId(conversation, id),
+        read: readBy(id),
+        owner: memberOut(origin, id),
+      })),
     },
   };
 }
@@ -382,11 +377,12 @@ export function addMessage(
     readBy: new Set(),
   };
   data.messages.push(stored);
-  // the others' copies come back to their inboxes
+  // the others' copies come back to their inboxes, and their unread counts change
   for (const id of conversation.participants) {
     if (id === senderId) continue;
     data.archived.delete(copyId(conversation, id));
     data.deleted.delete(copyId(conversation, id));
+    setUserStateHash(id);
   }
   const sender = memberRecord(senderId);
   if (conversation.groupType !== null) {
@@ -437,6 +433,8 @@ function markRead(conversation: StoredConversation, readerId: number): void {
     message.readBy.add(readerId);
     authors.add(message.authorId);
   }
+  // the reader's unread counts went down
+  if (authors.size > 0) setUserStateHash(readerId);
   for (const author of authors) {
     notifyMember(author, { event: 'mailbox.message_read', entityId: copyId(conversation, author) });
   }
@@ -554,7 +552,8 @@ export function registerMailbox(api: Router): void {
     markRead(conversation, me);
     const origin = originOf(req);
     const page = messagesOf(conversation).slice(offset, offset + limit);
-    const partner = conversation.participants.find((other) => other !== me);
+    const partners = partnersOf(conversation, me);
+    const partner = partners.length === 1 ? partners[0] : undefined;
     const canWriteMessage =
       partner === undefined
         ? 'ALLOWED'
@@ -670,6 +669,25 @@ export function registerMailbox(api: Router): void {
 /** The kinds of the list's tabs and the group type each lists. */
 const LIST_KINDS: Record<string, string | null> = { message: null, event: 'event', group: 'group' };
 
+/** A member's unread messages of one kind, in the copies the member kept (inbox and archive). */
+function unreadOf(memberId: number, groupType: string | null): number {
+  const data = mailboxData();
+  let unread = 0;
+  for (const conversation of data.conversations) {
+    if (conversation.groupType !== groupType) continue;
+    if (!conversation.participants.includes(memberId)) continue;
+    if (data.deleted.has(copyId(conversation, memberId))) continue;
+    unread += messagesOf(conversation).filter((m) => !isRead(m, memberId)).length;
+  }
+  return unread;
+}
+
+countMembersWith({
+  mailboxMessages: (id) => unreadOf(id, LIST_KINDS.message),
+  mailboxEvents: (id) => unreadOf(id, LIST_KINDS.event),
+  mailboxGroups: (id) => unreadOf(id, LIST_KINDS.group),
+});
+
 /** The member's copies of one side and kind, newest first; a search text narrows them by name. */
 function listedCopies(memberId: number, archive: boolean, kind: string | null, searchText: string) {
   const data = mailboxData();
@@ -685,9 +703,7 @@ function listedCopies(memberId: number, archive: boolean, kind: string | null, s
       if (needle === '') return true;
       const names = [
         conversation.subject,
-        ...conversation.participants
-          .filter((other) => other !== memberId)
-          .map((other) => memberRecord(other)?.name ?? ''),
+        ...partnersOf(conversation, memberId).map((other) => memberRecord(other)?.name ?? ''),
       ];
       return names.some((name) => name.toLocaleLowerCase('de').includes(needle));
     })

@@ -14,10 +14,13 @@ import { fail, ok } from '../envelope';
 import { profileConstantTables, SMILES_PER_DAY } from '../fixtures/community';
 import {
   accountOf,
+  isOnline,
+  lastAccessAt,
   memberRecord,
   photosOut,
   publicUserOut,
   serviceTime,
+  setUserStateHash,
   type MemberRecord,
 } from '../members';
 import { comingEventsOf, eventOut, takesPart } from './events';
@@ -129,9 +132,7 @@ function compareMembers(data: unknown, order: unknown) {
   const direction = order === 'desc' ? -1 : 1;
   if (data === 'online') {
     return (a: MemberRecord, b: MemberRecord) =>
-      direction *
-      (Number(a.online ?? false) - Number(b.online ?? false) ||
-        a.lastAccess.localeCompare(b.lastAccess));
+      direction * (Number(isOnline(a)) - Number(isOnline(b)) || lastAccessAt(a) - lastAccessAt(b));
   }
   return (a: MemberRecord, b: MemberRecord) =>
     direction * (a.name.localeCompare(b.name, 'de') || a.id - b.id);
@@ -452,6 +453,8 @@ export function registerMembers(api: Router): void {
     };
     if (back) back.match = now;
     state.smiles.set(`${user.id}:${record.id}`, smile);
+    // the receiver has one more new smile
+    setUserStateHash(record.id);
     ok(
       res,
       {

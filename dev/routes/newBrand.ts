@@ -5,8 +5,8 @@ import { ok } from '../envelope';
 /** Where the stand-in answers as the new brand's site; the page is handed it as `newBrandSite`. */
 export const NEW_BRAND_PATH = '/new-brand';
 
-/** The offset of the demo rule: old event ids up to it are moved up by it. */
-export const DEMO_ID_OFFSET = 1000;
+/** The offset of the demo rule: the old site's events 1 to 9 are the events 101 to 109 now. */
+export const DEMO_ID_OFFSET = 100;
 
 /**
  * The new brand's constants as its site answers GET /api/v1/constants: only
@@ -20,7 +20,7 @@ export function newBrandConstants(host: string) {
     core: {
       morvane: true,
       morvaneRedirect: {
-        event: { regexp: '/event/(\\d+)(?=\\?ref=alt)', hosts: { [host]: DEMO_ID_OFFSET } },
+        event: { regexp: '/event/(\\d)(?=\\?ref=alt)', hosts: { [host]: DEMO_ID_OFFSET } },
       },
     },
   };

@@ -203,14 +203,8 @@ function newMember(
     lastAccess: now,
     freeMessages: 5,
     optOutTime: null,
-    counter: {
-      mailboxAll: 0,
-      mailboxMessages: 0,
-      mailboxEvents: 0,
-      mailboxGroups: 0,
-      userSmiles: 0,
-      userVisits: 0,
-    },
+    visitsSeen: 0,
+    smilesSeen: 0,
     profile: {
       ...structuredClone(template.profile),
       sex: fields.sex,

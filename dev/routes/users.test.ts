@@ -3,6 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { controlHeaders, createControl } from '../control';
 import type { Broker } from '../broker';
 import { memberFixtures } from '../fixtures/members';
+import { memberRecord, ONLINE_WINDOW_MS } from '../members';
+import { addRealtimePublisher } from '../realtime';
 import { resetState } from '../store';
 import { serveStandIn } from '../testing';
 import { requestTokens } from '../tokenRequest';
@@ -80,7 +82,7 @@ describe('the own user', () => {
       email: 'anna@quindle.example',
       role: 'ROLE_PREMIUM',
       password: true,
-      counter: { mailboxAll: 5, userSmiles: 3, userVisits: 12 },
+      counter: { mailboxAll: 0, userSmiles: 3, userVisits: 12 },
     });
     const daysLeft =
       (Date.parse(user.premiumTime.replace(/(\d\d)(\d\d)$/, '$1:$2')) - Date.now()) / 86_400_000;
@@ -295,5 +297,127 @@ describe('lists and pictures', () => {
       ]);
     }
     expect((await fetch(`${mainPhoto.url}/333/1/0`)).status).toBe(404);
+  });
+});
+
+describe('being online and visits of a profile', () => {
+  const seenAgo = (user: { lastAccess: string }) => Date.now() - Date.parse(user.lastAccess);
+  const annaAsDaniel = async (token: string) =>
+    (await call('GET', '/users/1002/extended', { token })).body.data.user;
+
+  it("a signed-in member's requests bring the member online; staff acting as the member do not", async () => {
+    const daniel = await signIn('demo', 'Demo1234');
+    const before = await annaAsDaniel(daniel);
+    expect([before.online, seenAgo(before) > ONLINE_WINDOW_MS]).toEqual([false, true]);
+
+    const team = await signIn('team', 'Team1234');
+    const acting = { Impersonate: '1002', ImpersonatePassword: 'Vertretung1234' };
+    expect(
+      (await call('GET', '/users/1002/settings', { token: team, headers: acting })).status,
+    ).toBe(200);
+    expect((await annaAsDaniel(daniel)).online).toBe(false);
+
+    const anna = await signIn('anna_alster', 'Anna1234');
+    await call('GET', '/users/1002/settings', { token: anna });
+    const after = await annaAsDaniel(daniel);
+    expect([after.online, seenAgo(after) < 60_000]).toEqual([true, true]);
+
+    // hiding the online status hides the last access as well
+    const { id } = (await call('GET', '/users/1002/settings', { token: anna })).body.data;
+    await call('PATCH', '/users/1002/settings', { token: anna, body: { id, onlineStatus: false } });
+    expect(await annaAsDaniel(daniel)).toMatchObject({ online: false, lastAccess: null });
+    const online = await call('GET', '/online?data=name&order=asc&limit=100', { token: daniel });
+    expect(online.body.data.map((row: { user: { id: number } }) => row.user.id)).not.toContain(
+      1002,
+    );
+  });
+
+  it('a new member was last seen after registering', async () => {
+    const daniel = await signIn('demo', 'Demo1234');
+    const nina = (await call('GET', '/users/1009/extended', { token: daniel })).body.data.user;
+    expect(Date.parse(nina.lastAccess)).toBeGreaterThan(Date.parse(nina.registeredTime));
+  });
+
+  it.each([
+    {
+      what: "Anna opens Daniel's profile; he learns of a visitor, not whose",
+      visitor: ['anna_alster', 'Anna1234'],
+      visited: [1001, 'demo', 'Demo1234'],
+      kept: true,
+      notice: 'Jemand hat dein Profil besucht.',
+    },
+    {
+      what: "Daniel opens Anna's profile; with premium she learns who",
+      visitor: ['demo', 'Demo1234'],
+      visited: [1002, 'anna_alster', 'Anna1234'],
+      kept: true,
+      notice: 'Daniel hat dein Profil besucht.',
+    },
+    {
+      what: "the team, which hides its visits, opens Daniel's profile and leaves none",
+      visitor: ['team', 'Team1234'],
+      visited: [1001, 'demo', 'Demo1234'],
+      kept: false,
+      notice: null,
+    },
+  ] as const)(
+    '$what',
+    async ({ visitor: [visitor, password], visited: [visited, login, own], kept, notice }) => {
+      const notices: unknown[] = [];
+      const stop = addRealtimePublisher((topic, payload) => {
+        if (topic.endsWith(`/${memberRecord(visited)!.fingerPrint}`)) notices.push(payload);
+      });
+      try {
+        const visitorToken = await signIn(visitor, password);
+        const visitedToken = await signIn(login, own);
+        const visitorId = memberFixtures.find((member) => member.username === visitor)!.id;
+        const counter = async () =>
+          (await call('GET', `/users/${visited}/visitors/counter`, { token: visitedToken })).body
+            .data.total;
+        // the visited member's own record counts the new visitors
+        const fresh = async () =>
+          (await call('GET', `/users/${visited}/extended`, { token: visitedToken })).body.data.user
+            .counter.userVisits;
+        const total = await counter();
+        const news = await fresh();
+        // twice: the list names each visitor once, at the latest visit
+        for (let i = 0; i < 2; i += 1) {
+          expect(
+            (await call('GET', `/users/${visited}/extended`, { token: visitorToken })).status,
+          ).toBe(200);
+        }
+        const rows = (await call('GET', `/users/${visited}/visitors`, { token: visitedToken })).body
+          .data as { time: string; user: { id: number } }[];
+        const visits = rows.filter((row) => row.user.id === visitorId);
+        expect(visits.length).toBe(kept ? 1 : 0);
+        if (kept) {
+          expect(rows[0].user.id).toBe(visitorId);
+          expect(Date.now() - Date.parse(visits[0].time)).toBeLessThan(60_000);
+        }
+        expect(await counter()).toBe(total + (kept ? 1 : 0));
+        expect(await fresh()).toBe(news + (kept ? 1 : 0));
+        expect(notices).toEqual(
+          notice === null
+            ? []
+            : Array.from({ length: 2 }, () =>
+                expect.objectContaining({
+                  event: 'user.visit_post',
+                  metaData: { title: 'Neuer Besucher', body: notice, path: '/user/visitor' },
+                }),
+              ),
+        );
+      } finally {
+        stop();
+      }
+    },
+  );
+
+  it('opening the own profile is no visit', async () => {
+    const daniel = await signIn('demo', 'Demo1234');
+    const total = async () =>
+      (await call('GET', '/users/1001/visitors/counter', { token: daniel })).body.data.total;
+    const before = await total();
+    await call('GET', '/users/1001/extended', { token: daniel });
+    expect(await total()).toBe(before);
   });
 });

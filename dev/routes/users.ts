@@ -1,9 +1,18 @@
 import type { NextFunction, Request, Response, Router } from 'express';
 import { optionalUser, requireUser, signedIn } from '../auth';
 import { fail, ok } from '../envelope';
-import { memberRecord, ownUserOut, profileOut, serviceTime, type MemberRecord } from '../members';
+import {
+  accountOf,
+  memberRecord,
+  ownUserOut,
+  profileOut,
+  serviceTime,
+  type MemberRecord,
+} from '../members';
+import { notifyMember } from '../realtime';
 import { db } from '../store';
 import { registerImages } from './images';
+import { keepVisit } from './interest';
 import { extendedOut, memberOut, refusalOf, registerMembers } from './members';
 import type {
   MemberUserWire,
@@ -44,6 +53,36 @@ function userStateHash(req: Request, res: Response, next: NextFunction) {
     };
   }
   next();
+}
+
+const seesVisitors = (id: number) =>
+  ['ROLE_PREMIUM', 'ROLE_CC', 'ROLE_ADMIN'].includes(
+    String(accountOf(id)?.role ?? memberRecord(id)?.role),
+  );
+
+/**
+ * A member opens another member's full profile: the visit is kept for the
+ * visited member's visitor list and counter, and a notice goes to their room,
+ * naming the visitor to those who may see their visitors. A visitor who hides
+ * the own visits leaves none, nor does staff acting as a member.
+ */
+function visit(visitorId: number, visited: MemberRecord, actingStaff: boolean): void {
+  const visitor = memberRecord(visitorId);
+  if (!visitor || actingStaff || visitor.settings.visits === false) return;
+  const kept = keepVisit(visitorId, visited.id, serviceTime());
+  // a member who hides the own visits sees no visitors, so hears of none
+  if (visited.settings.visits === false) return;
+  notifyMember(visited.id, {
+    event: 'user.visit_post',
+    entityId: kept.id,
+    metaData: {
+      title: 'Neuer Besucher',
+      body: seesVisitors(visited.id)
+        ? `${visitor.name} hat dein Profil besucht.`
+        : 'Jemand hat dein Profil besucht.',
+      path: '/user/visitor',
+    },
+  });
 }
 
 /** The signed-in member's own record, or a refusal when the path names someone else. */
@@ -317,7 +356,7 @@ export function registerUsers(api: Router): void {
   });
 
   api.get('/users/:id/extended', requireUser, (req, res) => {
-    const { user } = signedIn(res);
+    const { user, staff } = signedIn(res);
     const record = shownMember(req, res);
     if (!record) return;
     const origin = originOf(req);
@@ -330,6 +369,7 @@ export function registerUsers(api: Router): void {
       } satisfies OwnExtendedWire);
       return;
     }
+    visit(user.id, record, staff !== undefined);
     ok(res, extendedOut(origin, user.id, record));
   });
 

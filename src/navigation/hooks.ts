@@ -67,6 +67,17 @@ export function useSearchParams(): Record<string, string> {
   }, [search]);
 }
 
+/**
+ * Gives the screen's route the page's title as its `title` option, which the
+ * browser tab shows; outside a navigator it does nothing.
+ */
+export function useScreenTitle(title: string | undefined): void {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    navigation?.setOptions({ title });
+  }, [navigation, title]);
+}
+
 /** Calls `refresh` whenever the screen becomes focused again (not when it first shows). */
 export function useRefreshOnFocus(refresh: () => unknown): void {
   const latest = useRef(refresh);

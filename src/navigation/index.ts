@@ -19,6 +19,7 @@ export {
   useSearchParams,
   useRefreshOnFocus,
   useHistoryLength,
+  useScreenTitle,
 } from './hooks';
 export { useIsFocused, useFocusEffect } from '@react-navigation/native';
 export { BackButton, type BackButtonProps } from './BackButton';

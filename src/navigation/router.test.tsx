@@ -119,7 +119,12 @@ beforeEach(() => {
   refreshes.length = 0;
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // the browser's history follows the router a moment later (a reset goes back first):
+  // it settles on the shown path before the next test reads the address
+  const shown = screen.queryByTestId('probe')?.textContent?.split('|')[0];
+  if (shown) await waitFor(() => expect(window.location.pathname).toBe(shown));
+  await new Promise((resolve) => setTimeout(resolve, 150));
   cleanup();
 });
 
@@ -167,14 +172,29 @@ describe('router facade', () => {
     expect(probe()).toBe('/event|1|{}');
   });
 
-  it('reset leaves one entry and builds the screen anew', async () => {
+  it('reset leaves one entry and builds the screen anew; the browser goes back to its first entry', async () => {
     await mountApp();
     await run(() => router.push('/event'));
     await run(() => router.push('/login'));
     expect(probe()).toBe('/login|3|{}');
-    await run(() => router.reset('/login'));
-    await waitFor(() => expect(probe()).toBe('/login|1|{}'));
-    expect(mounts.Login).toBe(2);
+    const go = vi.spyOn(window.history, 'go');
+    let pops = 0;
+    const popped = () => {
+      pops += 1;
+    };
+    window.addEventListener('popstate', popped);
+    try {
+      await run(() => router.reset('/login'));
+      await waitFor(() => expect(probe()).toBe('/login|1|{}'));
+      expect(mounts.Login).toBe(2);
+      // the browser's own back then leaves the app instead of returning to "/event"
+      await waitFor(() => expect(go).toHaveBeenCalledWith(-2));
+      await waitFor(() => expect(pops).toBe(1));
+      await waitFor(() => expect(window.location.pathname).toBe('/login'));
+    } finally {
+      window.removeEventListener('popstate', popped);
+      go.mockRestore();
+    }
   });
 
   it('clearHistoryList leaves one entry; the current path keeps its screen', async () => {

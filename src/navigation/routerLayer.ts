@@ -102,6 +102,12 @@ function sameRoute(a: AnyRoute, b: AnyRoute): boolean {
   return a.name === b.name && JSON.stringify(a.params ?? {}) === JSON.stringify(b.params ?? {});
 }
 
+let keys = 0;
+function freshKey(): string {
+  keys += 1;
+  return `${Date.now().toString(36)}-${keys}`;
+}
+
 function whenReady(run: () => void): void {
   if (navigationRef.isReady()) run();
   else pending.push(run);
@@ -154,9 +160,16 @@ function open(path: string, placement: Placement): void {
       default:
         break;
     }
-    // a fresh history of one entry; the screen is built anew
+    // a fresh history of one entry; the screen is built anew. The stack itself
+    // stays (its key above all): the web linking then sees entries removed and
+    // takes the browser back to its first entry as well, so the browser's own
+    // back leaves the app's history instead of returning into it
     navigationRef.dispatch({
-      ...CommonActions.reset({ index: 0, routes: [{ name: route.name, params }] }),
+      ...CommonActions.reset({
+        ...history.state,
+        index: 0,
+        routes: [{ name: route.name, key: `${route.name}-${freshKey()}`, params }],
+      }),
       target: key,
     });
   });

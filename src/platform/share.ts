@@ -8,6 +8,8 @@ export interface ShareContent {
   dialogTitle?: string;
   /** The subject for mail targets. */
   subject?: string;
+  /** What goes to the clipboard where there is no share sheet; the message when not given. */
+  copy?: string;
 }
 
 /**
@@ -36,5 +38,5 @@ export async function openShareSheet(content: ShareContent): Promise<ShareOutcom
       // a refused share (no user gesture, no permission) falls back to the clipboard
     }
   }
-  return (await setClipboardText(content.message)) ? 'copied' : 'failed';
+  return (await setClipboardText(content.copy ?? content.message)) ? 'copied' : 'failed';
 }

@@ -7,7 +7,9 @@ import { navigationTheme } from './navigation/theme';
 import { RouterContainer, navigationRef } from '#/navigation';
 import { Navigator, navigatorLinking, routeStateFromPath } from './routes';
 import { ProviderStack } from './ProviderStack';
+import { documentTitle } from './documentTitle';
 import { takeOpeningLink } from './startup/openingLink';
+import { normaliseOpeningPath } from './deeplinks/openingPath';
 
 export { routingInstrumentation };
 
@@ -26,7 +28,9 @@ function linkingOptions(initialLink: string | null): LinkingOptions<object> {
     prefixes: deepLinkPrefixes(),
     getInitialURL: async () => initialLink,
     config: { screens: { _App: { path: '', screens: navigatorLinking.screens } } },
-    getStateFromPath: routeStateFromPath,
+    // the container writes the matched path back into the address bar: a path
+    // with "//" there would name another host, which the browser refuses
+    getStateFromPath: (path, options) => routeStateFromPath(normaliseOpeningPath(path), options),
   };
 }
 
@@ -57,6 +61,7 @@ export function NavigationRoot() {
     <RouterContainer
       theme={navigationTheme}
       linking={linking}
+      documentTitle={{ formatter: documentTitle }}
       onReady={() => {
         unregister.current = routingInstrumentation.registerNavigationContainer(navigationRef);
       }}

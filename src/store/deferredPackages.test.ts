@@ -41,8 +41,7 @@ describe('start packages in their own chunk', { timeout: 60_000 }, () => {
 
     arrive({ name: 'user', slices: { 'user/test': (state = 'leer') => state } });
     await chunk;
-    await Promise.resolve();
-    expect(tree.startPackagesReady()).toBe(true);
+    await vi.waitFor(() => expect(tree.startPackagesReady()).toBe(true));
     expect(told).toHaveBeenCalledTimes(1);
     expect(Object.keys(reducerRegistry.getReducers())).toContain('user/test');
   });
@@ -95,10 +94,38 @@ describe('start packages in their own chunk', { timeout: 60_000 }, () => {
     await logicMiddleware.whenComplete();
   });
 
-  it('a chunk that cannot load is a start fault, not a splash for good', async () => {
-    const { tree } = await fresh(() => Promise.reject(new Error('chunk failed')));
+  it('a chunk that cannot load is a start fault, not a splash for good, asked again when the connection is back', async () => {
+    let arrives = false;
+    const load = vi.fn(async (): Promise<StatePackage> => {
+      if (!arrives) throw new Error('chunk failed');
+      return { name: 'user', slices: { 'user/later': (state = 'leer') => state } };
+    });
+    const { tree, reducerRegistry } = await fresh(load);
     tree.loadStateTree();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(() => tree.startPackagesReady()).toThrow('chunk failed');
+    await vi.waitFor(() => expect(tree.startChunksHeldUp()).toBe(true));
+    // once more at once, then nothing until the connection comes back
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(tree.startPackagesReady()).toBe(false);
+
+    arrives = true;
+    window.dispatchEvent(new Event('online'));
+    await vi.waitFor(() => expect(tree.startPackagesReady()).toBe(true));
+    expect(tree.startChunksHeldUp()).toBe(false);
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(Object.keys(reducerRegistry.getReducers())).toContain('user/later');
+  });
+
+  it('a held-up start chunk is asked again at the retry', async () => {
+    let arrives = false;
+    const load = vi.fn(async (): Promise<StatePackage> => {
+      if (!arrives) throw new Error('chunk failed');
+      return { name: 'user' };
+    });
+    const { tree } = await fresh(load);
+    tree.loadStateTree();
+    await vi.waitFor(() => expect(tree.startChunksHeldUp()).toBe(true));
+    arrives = true;
+    tree.retryStartChunks();
+    await vi.waitFor(() => expect(tree.startPackagesReady()).toBe(true));
   });
 });

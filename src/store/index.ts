@@ -67,7 +67,8 @@ export {
   type StateRoots,
   type DeferredPackage,
 } from './startPackages';
-export { useStartPackagesReady } from './useStartPackagesReady';
+export { useStartPackagesReady, useStartChunksHeldUp } from './useStartPackagesReady';
+export { retryStartChunks } from './loadStateTree';
 export {
   queryKit,
   queryClient,
@@ -89,3 +90,14 @@ export { resetApp, RESET_APP_TYPE } from './resetApp';
 export { storeKit, storeBindings } from './storeKit';
 // last: the provider pulls in the root reducers and the start packages
 export { StateProvider, prepareStore, type StateProviderProps } from './StateProvider';
+export {
+  onDemand,
+  lazyOnDemand,
+  PieceLoadError,
+  isOffline,
+  onConnectionBack,
+  failedModuleAddress,
+  type OnDemand,
+  type LazyOnDemandOptions,
+  type OnDemandOptions,
+} from './onDemand';

@@ -7,6 +7,7 @@ import type { oauth } from '#/services/token';
 import type { UploaderService } from '#/services/uploader';
 import type { routerKit } from '#/navigation';
 import { batch } from './batch';
+import { onDemand } from './onDemand';
 import type { Dispatch, RootState, StoreAction } from './types';
 
 /**
@@ -65,18 +66,14 @@ type EngineMiddleware = ReturnType<typeof createLogicMiddleware>;
 export type LogicEngine = typeof import('./logicEngine');
 
 let sharedEngine: LogicEngine | null = null;
-let sharedLoad: Promise<LogicEngine> | null = null;
+const engineCode = onDemand(
+  () => import('./logicEngine'),
+  (engine) => (sharedEngine = engine),
+);
 
 /** Loads the logic engine once; a failed load is tried again at the next call. */
 export function loadLogicEngine(): Promise<LogicEngine> {
-  sharedLoad ??= import('./logicEngine').then(
-    (engine) => (sharedEngine = engine),
-    (cause: unknown) => {
-      sharedLoad = null;
-      throw cause;
-    },
-  );
-  return sharedLoad;
+  return engineCode.load();
 }
 
 /**

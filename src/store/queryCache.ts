@@ -1,4 +1,5 @@
 import type { QueryClient } from '@tanstack/react-query';
+import { onDemand } from './onDemand';
 
 /**
  * The run's query client, loaded on demand: the home page draws without the
@@ -7,17 +8,22 @@ import type { QueryClient } from '@tanstack/react-query';
  * client is there before such a screen first draws.
  */
 let client: QueryClient | null = null;
-let loading: Promise<QueryClient> | null = null;
 const listeners = new Set<() => void>();
 
-/** Loads the query client (once) and tells the provider when it is there. */
+const clientCode = onDemand(
+  () => import('./queryClient'),
+  (module) => module.queryClient,
+);
+
+/** Loads the query client (once; a failed load asks again) and tells the provider when it is there. */
 export function loadQueryClient(): Promise<QueryClient> {
-  loading ??= import('./queryClient').then((module) => {
-    client = module.queryClient;
-    for (const listener of [...listeners]) listener();
-    return client;
+  return clientCode.load().then((loaded) => {
+    if (!client) {
+      client = loaded;
+      for (const listener of [...listeners]) listener();
+    }
+    return loaded;
   });
-  return loading;
 }
 
 /** The query client if it has loaded, otherwise null. */

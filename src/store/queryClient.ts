@@ -19,13 +19,22 @@ export function toQueryKey(key: StateQueryKey): QueryKey {
 
 /**
  * The query client of the run: nothing is retried and nothing is refetched
- * because the window got the focus again.
+ * because the window got the focus or the connection back. Reads and writes go out whether
+ * or not the browser thinks it is online (`networkMode` "always"): offline,
+ * a write fails at once with the request client's connection toast instead
+ * of waiting, and is never sent later behind the member's back; a read
+ * shows its error state instead of hanging.
  */
 export function createQueryClient(): QueryClient {
   return new QueryClient({
     defaultOptions: {
-      queries: { retry: false, refetchOnWindowFocus: false },
-      mutations: { retry: false },
+      queries: {
+        retry: false,
+        refetchOnWindowFocus: false,
+        refetchOnReconnect: false,
+        networkMode: 'always',
+      },
+      mutations: { retry: false, networkMode: 'always' },
     },
   });
 }

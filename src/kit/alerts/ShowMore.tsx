@@ -69,6 +69,9 @@ export function ShowMore({
             style={StyleSheet.absoluteFill}
             disabled={disableLayerPress || !!loading}
             onPress={() => change(true)}
+            // the pointer's shortcut to the link under the section, which the keyboard reaches
+            tabIndex={-1}
+            aria-hidden
             testID={testID ? `${testID}-veil` : undefined}
           >
             <Kx7Gradient

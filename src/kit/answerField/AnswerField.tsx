@@ -14,7 +14,8 @@ export interface AnswerFieldProps {
   /** Shown under the input when it is a text; anything else shows nothing. */
   error?: unknown;
   onChange?: (text: string) => void;
-  onSend?: () => void;
+  /** The send press; a returned promise keeps the button busy until it settles. */
+  onSend?: () => unknown;
   onFocus?: () => void;
   testID?: string;
 }
@@ -57,6 +58,7 @@ export function AnswerField({
             primary
             size="small"
             icon="send"
+            ariaLabel="Senden"
             loading={loading}
             disabled={empty}
             onClick={() => onSend?.()}

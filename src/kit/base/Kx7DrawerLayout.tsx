@@ -167,8 +167,16 @@ export function Kx7DrawerLayout({
         <Animated.View
           style={[styles.scrim, { opacity: scrim }]}
           pointerEvents={isOpen ? 'auto' : 'none'}
+          aria-hidden={!isOpen}
         >
-          <Pressable style={styles.fill} onPress={closeDrawer} testID="kx7-drawer-scrim" />
+          <Pressable
+            style={styles.fill}
+            onPress={closeDrawer}
+            tabIndex={isOpen ? 0 : -1}
+            accessibilityRole="button"
+            aria-label="Menü schließen"
+            testID="kx7-drawer-scrim"
+          />
         </Animated.View>
         <Animated.View
           style={[styles.drawer, { width, transform: [{ translateX }] }]}

@@ -27,6 +27,8 @@ export interface Kx7ImageProps {
   borderColor?: string;
   style?: StyleProp<ImageStyle>;
   testID?: string;
+  /** What the picture shows, as a screen reader says it; without it the picture only decorates. */
+  alt?: string;
   /** Drawn over the image. */
   children?: ReactNode;
 }
@@ -59,6 +61,7 @@ function Kx7ImageView({
   borderColor,
   style,
   testID,
+  alt,
   children,
 }: Kx7ImageProps) {
   const [measured, setMeasured] = useState<number | undefined>(undefined);
@@ -104,7 +107,13 @@ function Kx7ImageView({
     );
     if (!hasChildren) {
       return (
-        <View style={imageStyle as StyleProp<never>} onLayout={measure} testID={testID}>
+        <View
+          style={imageStyle as StyleProp<never>}
+          onLayout={measure}
+          role={alt ? 'img' : undefined}
+          aria-label={alt || undefined}
+          testID={testID}
+        >
           {drawing}
         </View>
       );
@@ -124,6 +133,7 @@ function Kx7ImageView({
         resizeMode={resizeMode}
         style={[own, border, style]}
         onLayout={measure}
+        aria-label={alt || undefined}
         testID={testID}
       />
     );
@@ -133,6 +143,7 @@ function Kx7ImageView({
       source={source}
       resizeMode={resizeMode}
       style={[StyleSheet.absoluteFill, { borderRadius: own.borderRadius }]}
+      aria-label={alt || undefined}
     />,
   );
 }

@@ -62,7 +62,8 @@ export function Kx7PageLayout({
   useImperativeHandle(
     ref,
     () => ({
-      scrollTo: ({ x = 0, y = 0, animated = true }) => scroller.current?.scrollTo({ x, y, animated }),
+      scrollTo: ({ x = 0, y = 0, animated = true }) =>
+        scroller.current?.scrollTo({ x, y, animated }),
     }),
     [],
   );

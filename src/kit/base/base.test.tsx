@@ -197,6 +197,21 @@ describe('Kx7DrawerLayout', () => {
     expect(getByText('zu')).toBeTruthy();
   });
 
+  it("keeps the closed drawer's scrim away from the keyboard and screen readers, and names it when open", () => {
+    const ref = createRef<Kx7DrawerLayoutHandle>();
+    const { getByTestId, getByRole } = render(
+      <Kx7DrawerLayout ref={ref} renderNavigationView={() => null}>
+        <Text>Seite</Text>
+      </Kx7DrawerLayout>,
+    );
+    const scrim = getByTestId('kx7-drawer-scrim');
+    expect(scrim.tabIndex).toBe(-1);
+    expect(scrim.closest('[aria-hidden="true"]')).not.toBeNull();
+    act(() => ref.current?.openDrawer());
+    expect(getByRole('button', { name: 'Menü schließen' })).toBe(scrim);
+    expect(scrim.tabIndex).toBe(0);
+  });
+
   it('opens on request also while locked closed', () => {
     let open: () => void = () => {};
     function Opener() {

@@ -2,7 +2,11 @@ import { StyleSheet, View } from 'react-native';
 import { SPACING } from '#/kit/theme';
 import { Kx7ButtonRaised, type Kx7ButtonRaisedProps } from './Kx7Button';
 
-export type FooterButtonProps = Omit<Kx7ButtonRaisedProps, 'primary'>;
+export type FooterButtonProps = Kx7ButtonRaisedProps extends infer Props
+  ? Props extends unknown
+    ? Omit<Props, 'primary'>
+    : never
+  : never;
 
 /** A page footer's one primary raised button, with the kit's spacing around it. */
 export function FooterButton(props: FooterButtonProps) {

@@ -8,32 +8,41 @@ type Shared = Pick<
   'icon' | 'size' | 'badge' | 'loading' | 'disabled' | 'onClick' | 'submit' | 'ariaLabel' | 'testID'
 >;
 
-export interface Kx7ButtonFlatProps extends Shared {
-  label?: string;
-  rightIcon?: string;
-  primary?: boolean;
-  error?: boolean;
-  success?: boolean;
-  /** Red, or white inside a transparent toolbar. */
-  navigation?: boolean;
-  white?: boolean;
-}
+/**
+ * A button says what it does: by its text, or, when it shows only an icon, by
+ * the name a screen reader reads out (`ariaLabel`).
+ */
+export type Named =
+  { label: string; ariaLabel?: string } | { label?: undefined; ariaLabel: string };
 
-export interface Kx7ButtonRaisedProps extends Shared {
-  label?: string;
-  rightIcon?: string;
+export type Kx7ButtonFlatProps = Shared &
+  Named & {
+    rightIcon?: string;
+    primary?: boolean;
+    error?: boolean;
+    success?: boolean;
+    /** Red, or white inside a transparent toolbar. */
+    navigation?: boolean;
+    white?: boolean;
+  };
+
+export type Kx7ButtonRaisedProps = Shared &
+  Named & {
+    rightIcon?: string;
+    primary?: boolean;
+    gradient?: boolean;
+    error?: boolean;
+    success?: boolean;
+  };
+
+/** Only an icon: the name is what a screen reader says. */
+export type Kx7ButtonActionProps = Omit<Shared, 'ariaLabel'> & {
+  ariaLabel: string;
   primary?: boolean;
   gradient?: boolean;
   error?: boolean;
   success?: boolean;
-}
-
-export interface Kx7ButtonActionProps extends Shared {
-  primary?: boolean;
-  gradient?: boolean;
-  error?: boolean;
-  success?: boolean;
-}
+};
 
 const { colors } = Kx7Theme;
 

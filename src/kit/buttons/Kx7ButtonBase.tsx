@@ -1,3 +1,4 @@
+import { useEffect, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { fontFace, Kx7Gradient, kitColors, palette, shadowStyle } from '#/kit/theme';
 import { Icon } from '#/kit/icons';
@@ -20,7 +21,13 @@ export interface Kx7ButtonBaseProps {
   shadow?: boolean;
   loading?: boolean;
   disabled?: boolean;
-  onClick?: () => void;
+  /**
+   * The press. The button stays busy from the press until its work has
+   * settled: a returned promise until it settles, then (as after any other
+   * press) until the tasks queued meanwhile have run, by when the loading
+   * state of a write the press started has come in as `loading`.
+   */
+  onClick?: () => unknown;
   submit?: boolean;
   ariaLabel?: string;
   testID?: string;
@@ -37,6 +44,64 @@ export function buttonGeometry(size: string | undefined) {
 }
 
 const PRESSED_OPACITY = 0.7;
+
+function isPromiseLike(value: unknown): value is PromiseLike<unknown> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as PromiseLike<unknown>).then === 'function'
+  );
+}
+
+/**
+ * Runs `done` after the tasks queued so far: a query's loading state that a
+ * press set off is told to the screen in a task of its own, queued by the
+ * press, and the store's at once, so either has reached the button by then.
+ */
+function afterQueuedTasks(done: () => void): void {
+  setTimeout(done, 0);
+}
+
+/**
+ * The guard of a press: busy from the press itself, so a second press in
+ * the same frame (a double tap, two clicks) does nothing; `working` is true
+ * while the promise a press returned is still open.
+ */
+function usePressGuard(onClick: (() => unknown) | undefined) {
+  const busy = useRef(false);
+  const mounted = useRef(true);
+  const [working, setWorking] = useState(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const release = () =>
+    afterQueuedTasks(() => {
+      busy.current = false;
+      if (mounted.current) setWorking(false);
+    });
+  const run = (): boolean => {
+    if (!onClick || busy.current) return false;
+    busy.current = true;
+    let result: unknown;
+    try {
+      result = onClick();
+    } catch (error) {
+      release();
+      throw error;
+    }
+    if (isPromiseLike(result)) {
+      setWorking(true);
+      result.then(release, release);
+    } else {
+      release();
+    }
+    return true;
+  };
+  return { run, busy, working };
+}
 
 /** Draws every kit button: content row, fill, border, shadow, loading, disabled and badge. */
 export function Kx7ButtonBase({
@@ -55,6 +120,8 @@ export function Kx7ButtonBase({
   ariaLabel,
   testID,
 }: Kx7ButtonBaseProps) {
+  const guard = usePressGuard(onClick);
+  const showBusy = loading || guard.working;
   const geometry = buttonGeometry(size);
   const iconOnly = !!icon && !label;
   const filled = Array.isArray(backgroundColor) ? backgroundColor.length > 0 : !!backgroundColor;
@@ -84,7 +151,7 @@ export function Kx7ButtonBase({
           pointerEvents="none"
         />
       ) : null}
-      <View style={[styles.content, loading && styles.hidden]}>
+      <View style={[styles.content, showBusy && styles.hidden]}>
         {icon ? <Icon name={icon} size={geometry.icon} color={textColor} /> : null}
         {label ? (
           <Text
@@ -96,7 +163,7 @@ export function Kx7ButtonBase({
         ) : null}
         {rightIcon ? <Icon name={rightIcon} size={geometry.icon} color={textColor} /> : null}
       </View>
-      {loading ? (
+      {showBusy ? (
         <View style={styles.overlay} pointerEvents="none">
           <Progress size="small" color={textColor === 'gradient' ? 'red' : textColor} />
         </View>
@@ -117,17 +184,26 @@ export function Kx7ButtonBase({
   );
 
   if (!onClick) {
+    // a drawn icon says what it stands for inside the link that holds it; one
+    // with an empty name only decorates
+    const picture = iconOnly && ariaLabel !== undefined;
     return (
-      <View style={[styles.button, box, shadow && shadowStyle]} testID={testID}>
+      <View
+        style={[styles.button, box, shadow && shadowStyle]}
+        role={picture && ariaLabel ? 'img' : undefined}
+        aria-label={picture && ariaLabel ? ariaLabel : undefined}
+        aria-hidden={picture && !ariaLabel ? true : undefined}
+        testID={testID}
+      >
         {content}
       </View>
     );
   }
 
   const press = () => {
-    if (loading || disabled) return;
+    if (loading || disabled || guard.busy.current) return;
     Keyboard.dismiss();
-    onClick();
+    guard.run();
   };
 
   return (
@@ -136,7 +212,7 @@ export function Kx7ButtonBase({
       disabled={disabled}
       accessibilityRole="button"
       aria-label={ariaLabel}
-      aria-busy={loading || undefined}
+      aria-busy={showBusy || undefined}
       testID={testID}
       style={({ pressed }) => [
         styles.button,

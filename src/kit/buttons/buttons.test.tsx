@@ -1,4 +1,5 @@
-import { cleanup, fireEvent, render } from '@testing-library/react';
+import { useState } from 'react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { Keyboard } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Kx7Toolbar } from '#/kit/toolbar';
@@ -90,7 +91,9 @@ describe('button colours', () => {
   });
 
   it('draws the gradient icon on a gradient Action button', () => {
-    const { container } = render(<Action gradient icon="heart" onClick={() => {}} />);
+    const { container } = render(
+      <Action gradient icon="heart" ariaLabel="Lächeln" onClick={() => {}} />,
+    );
     expect(container.querySelector('path')?.getAttribute('fill')).toMatch(/^url\(#/);
   });
 });
@@ -107,7 +110,7 @@ describe('button states and geometry', () => {
   });
 
   it('makes an icon-only medium button a 48 pixel circle and a labelled one a pill', () => {
-    const icon = render(<Flat icon="close" onClick={() => {}} testID="i" />);
+    const icon = render(<Flat icon="close" ariaLabel="Schließen" onClick={() => {}} testID="i" />);
     const circle = styleOf(icon.getByTestId('i'));
     expect([circle?.width, circle?.height, circle?.borderTopLeftRadius]).toEqual([
       '48px',
@@ -121,7 +124,9 @@ describe('button states and geometry', () => {
   });
 
   it('draws an Action button large by default: 56 pixels, icon 30', () => {
-    const { getByTestId, container } = render(<Action icon="add" onClick={() => {}} testID="a" />);
+    const { getByTestId, container } = render(
+      <Action icon="add" ariaLabel="Neu" onClick={() => {}} testID="a" />,
+    );
     expect(styleOf(getByTestId('a'))?.width).toBe('56px');
     expect(container.querySelector('svg')?.getAttribute('width')).toBe('30');
   });
@@ -134,7 +139,9 @@ describe('button states and geometry', () => {
     ['3', '3'],
     ['', ''],
   ])('shows a text badge %j', (badge, text) => {
-    const { container } = render(<Flat icon="menu" badge={badge} onClick={() => {}} />);
+    const { container } = render(
+      <Flat icon="menu" ariaLabel="Menü" badge={badge} onClick={() => {}} />,
+    );
     const dot = [...container.querySelectorAll('div')].find(
       (d) => styleOf(d)?.backgroundColor === 'rgb(221, 44, 0)',
     );
@@ -143,8 +150,30 @@ describe('button states and geometry', () => {
   });
 
   it('shows no badge for a number', () => {
-    const { container } = render(<Flat icon="menu" badge={3} onClick={() => {}} />);
+    const { container } = render(
+      <Flat icon="menu" ariaLabel="Menü" badge={3} onClick={() => {}} />,
+    );
     expect(container.textContent).toBe('');
+  });
+});
+
+describe('button names', () => {
+  it('names a pressable button by its label, or by its name when it shows only an icon', () => {
+    const { getByRole, rerender } = render(<Flat label="Speichern" onClick={() => {}} />);
+    expect(getByRole('button', { name: 'Speichern' })).toBeTruthy();
+    rerender(<Flat icon="moreVert" ariaLabel="Weitere Aktionen" onClick={() => {}} />);
+    expect(getByRole('button', { name: 'Weitere Aktionen' })).toBeTruthy();
+    rerender(<Action icon="add" ariaLabel="Foto hinzufügen" onClick={() => {}} />);
+    expect(getByRole('button', { name: 'Foto hinzufügen' })).toBeTruthy();
+  });
+
+  it('lets a drawn icon inside a link say what it stands for, or hides a decorating one', () => {
+    const { getByRole, getByTestId, rerender } = render(
+      <Flat icon="edit" ariaLabel="Bearbeiten" testID="b" />,
+    );
+    expect(getByRole('img', { name: 'Bearbeiten' })).toBe(getByTestId('b'));
+    rerender(<Flat icon="arrowRight" ariaLabel="" testID="b" />);
+    expect(getByTestId('b').getAttribute('aria-hidden')).toBe('true');
   });
 });
 
@@ -178,5 +207,75 @@ describe('Progress', () => {
     blue.unmount();
     const raw = render(<Progress color="rgb(1,2,3)" />);
     expect(raw.container.innerHTML).toContain('rgb(1, 2, 3)');
+  });
+});
+
+describe('a press keeps the button busy until its work is under way', () => {
+  const settle = () => act(() => new Promise((done) => setTimeout(done, 60)));
+  const twice = (button: Element) =>
+    act(() => {
+      fireEvent.click(button);
+      fireEvent.click(button);
+    });
+
+  /** A write whose loading state reaches the button a task later, as a query mutation's does. */
+  function Write({ send }: { send: () => void }) {
+    const [pending, setPending] = useState(false);
+    return (
+      <Raised
+        label="Senden"
+        loading={pending}
+        onClick={() => {
+          send();
+          setTimeout(() => setPending(true), 0);
+          setTimeout(() => setPending(false), 30);
+        }}
+      />
+    );
+  }
+
+  it('two presses in one frame start one write; once it has settled the next press starts another', async () => {
+    const send = vi.fn();
+    const { getByRole } = render(<Write send={send} />);
+    await twice(getByRole('button'));
+    expect(send).toHaveBeenCalledTimes(1);
+    await settle();
+    await twice(getByRole('button'));
+    expect(send).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['resolves', () => Promise.resolve()],
+    ['fails', () => Promise.reject(new Error('Netzwerk'))],
+  ])(
+    'a press whose promise %s is busy, with the spinner, until it settles',
+    async (_case, outcome) => {
+      let finish: () => Promise<void> = () => Promise.resolve();
+      const onClick = vi.fn(
+        () => new Promise<void>((done) => (finish = () => outcome().finally(done))),
+      );
+      const { getByRole, container } = render(<Flat label="Speichern" onClick={onClick} />);
+      await twice(getByRole('button'));
+      await settle();
+      fireEvent.click(getByRole('button'));
+      expect(onClick).toHaveBeenCalledTimes(1);
+      expect(container.querySelector('[role="progressbar"]')).not.toBeNull();
+      expect(getByRole('button').getAttribute('aria-busy')).toBe('true');
+
+      await act(() => finish().catch(() => undefined));
+      await settle();
+      expect(container.querySelector('[role="progressbar"]')).toBeNull();
+      fireEvent.click(getByRole('button'));
+      expect(onClick).toHaveBeenCalledTimes(2);
+    },
+  );
+
+  it('a press that starts nothing frees the button by the next frame', async () => {
+    const onClick = vi.fn();
+    const { getByRole } = render(<Flat label="Weiter" onClick={onClick} />);
+    fireEvent.click(getByRole('button'));
+    await settle();
+    fireEvent.click(getByRole('button'));
+    expect(onClick).toHaveBeenCalledTimes(2);
   });
 });

@@ -160,6 +160,8 @@ function CarouselSliderView({
   const pan = useMemo(
     () =>
       PanResponder.create({
+        // the responder's own capture handler replaces the surface's: it stops the advance too
+        onStartShouldSetPanResponderCapture: stopAutomatic,
         onMoveShouldSetPanResponderCapture: (_event, g) =>
           Math.abs(g.dx) > SLOP && Math.abs(g.dx) > Math.abs(g.dy) * 1.5,
         onPanResponderGrant: () => {
@@ -187,7 +189,7 @@ function CarouselSliderView({
         onPanResponderTerminate: () =>
           scrollToIndex(Math.round(drag.current / geometry.current.itemWidth)),
       }),
-    [scrollToIndex],
+    [scrollToIndex, stopAutomatic],
   );
 
   const surface = useTouchClaim(dragByHand ? sideways : never);
@@ -226,9 +228,8 @@ function CarouselSliderView({
       ref={surface}
       style={[styles.carousel, frame, dragByHand && panY]}
       onLayout={measure}
-      onStartShouldSetResponderCapture={stopAutomatic}
       testID={testID}
-      {...(dragByHand ? pan.panHandlers : null)}
+      {...(dragByHand ? pan.panHandlers : { onStartShouldSetResponderCapture: stopAutomatic })}
     >
       <FlatList
         ref={list}
@@ -262,6 +263,7 @@ function CarouselSliderView({
           <Kx7ButtonAction
             size="small"
             icon="arrowLeft"
+            ariaLabel="Zurück"
             onClick={() => scrollToIndex(index - 1)}
             testID={testID ? `${testID}-previous` : undefined}
           />
@@ -272,6 +274,7 @@ function CarouselSliderView({
           <Kx7ButtonAction
             size="small"
             icon="arrowRight"
+            ariaLabel="Weiter"
             onClick={() => scrollToIndex(index + 1)}
             testID={testID ? `${testID}-next` : undefined}
           />

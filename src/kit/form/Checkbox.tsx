@@ -4,10 +4,15 @@ import { Icon } from '#/kit/icons';
 import { Kx7Text } from '#/kit/text';
 import { palette } from '#/kit/theme';
 
-export interface CheckboxProps {
+/** A box says what it ticks: by the label beside it, or by a name for screen readers. */
+type CheckboxName =
+  | { label: ReactNode; accessibilityLabel?: string }
+  | { label?: undefined; accessibilityLabel: string };
+
+export type CheckboxProps = CheckboxName & CheckboxOptions;
+
+interface CheckboxOptions {
   checked?: boolean;
-  /** A text, or an element placed inside the label text. */
-  label?: ReactNode;
   /** Called with the negated `checked`. */
   onChange: (checked: boolean) => void;
   disabled?: boolean;
@@ -34,6 +39,7 @@ export function checkBoxStyle(
 function CheckboxView({
   checked = false,
   label,
+  accessibilityLabel,
   onChange,
   disabled = false,
   error,
@@ -45,6 +51,7 @@ function CheckboxView({
       round={false}
       checked={checked}
       label={label}
+      accessibilityLabel={accessibilityLabel}
       onChange={onChange}
       disabled={disabled}
       error={error}
@@ -63,6 +70,8 @@ interface ControlRowProps {
   round: boolean;
   checked: boolean;
   label?: ReactNode;
+  /** What a screen reader calls the control, in place of the label. */
+  accessibilityLabel?: string;
   bold?: boolean;
   onChange: (checked: boolean) => void;
   disabled: boolean;
@@ -80,6 +89,7 @@ export function ControlRow({
   round,
   checked,
   label,
+  accessibilityLabel,
   bold,
   onChange,
   disabled,
@@ -101,6 +111,7 @@ export function ControlRow({
         onPress={press}
         accessibilityRole={role}
         aria-checked={checked}
+        aria-label={accessibilityLabel || undefined}
         aria-disabled={disabled || undefined}
         style={styles.row}
         testID={testID}

@@ -1,7 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import { Children, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Kx7ButtonFlat } from '#/kit/buttons';
 import { BottomSheet } from '#/kit/overlays/BottomSheet';
+import { Kx7Text } from '#/kit/text';
 import { Kx7Gradient, Kx7Theme } from '#/kit/theme';
 
 export interface ReadMoreProps {
@@ -22,6 +23,14 @@ const { p } = Kx7Theme.text;
 const LINE_HEIGHT = p.fontSize * p.lineHeight;
 const FADE_HEIGHT = 72;
 
+/** Bare text is set as a paragraph: outside a text element it would take no font (and fail on a phone). */
+function asText(children: ReactNode): ReactNode {
+  const parts = Children.toArray(children);
+  const bare =
+    parts.length > 0 && parts.every((part) => typeof part === 'string' || typeof part === 'number');
+  return bare ? <Kx7Text type="p">{children}</Kx7Text> : children;
+}
+
 /** A long text clipped to a few lines with a fade; a tap shows it whole on a full-screen sheet. */
 export function ReadMore({
   textLength,
@@ -30,9 +39,10 @@ export function ReadMore({
   rgb = '255,255,255',
   backButtonLabel = 'Zurück',
   testID,
-  children,
+  children: given,
 }: ReadMoreProps) {
   const [open, setOpen] = useState(false);
+  const children = asText(given);
   if (textLength && minTextLength && textLength < minTextLength) return <>{children}</>;
   const close = () => setOpen(false);
   return (

@@ -235,6 +235,24 @@ describe('ReadMore', () => {
     expect(screen.queryByTestId('rm') !== null).toBe(clipped);
   });
 
+  it.each([
+    ['clipped', 400],
+    ['whole', 10],
+  ])('sets a bare text as a paragraph in the kit font, %s', (_, textLength) => {
+    render(
+      <ReadMore textLength={textLength} testID="rm">
+        Langer Text
+      </ReadMore>,
+    );
+    const paragraph = getComputedStyle(screen.getByText('Langer Text'));
+    expect(paragraph.lineHeight).toBe('24px');
+    expect(paragraph.fontFamily).toBe(
+      getComputedStyle(render(<Kx7Text type="p">Vergleich</Kx7Text>).getByText('Vergleich'))
+        .fontFamily,
+    );
+    expect(paragraph.fontFamily).not.toBe('');
+  });
+
   it('opens the full text on a tap and closes it with the back button', async () => {
     render(
       <ReadMore testID="rm" backButtonLabel="Schließen">

@@ -49,6 +49,8 @@ export interface TextInputProps {
   fixedHeight?: boolean;
   disabled?: boolean;
   autoFocus?: boolean;
+  /** What a screen reader calls the field; the placeholder when not given. */
+  accessibilityLabel?: string;
   ref?: Ref<TextInputHandle>;
   testID?: string;
 }
@@ -114,6 +116,7 @@ export function TextInput({
   fixedHeight = false,
   disabled = false,
   autoFocus = false,
+  accessibilityLabel,
   ref,
   testID,
 }: TextInputProps) {
@@ -160,6 +163,7 @@ export function TextInput({
   const right = behaviour.password ? (
     <Kx7ButtonFlat
       icon={shown ? 'eye' : 'eyeOff'}
+      ariaLabel={shown ? 'Passwort verbergen' : 'Passwort anzeigen'}
       onClick={() => {
         flipped.current = true;
         setShown((s) => !s);
@@ -190,6 +194,7 @@ export function TextInput({
         onContentSizeChange={multiline && !measureInBrowser ? measure : undefined}
         editable={!disabled}
         autoFocus={autoFocus}
+        aria-label={accessibilityLabel || placeholder || undefined}
         hitSlop={HIT_SLOP}
         style={[styles.field, { height, textAlign }]}
         testID={testID}

@@ -40,7 +40,7 @@ export function TextInputWithLabel({
         />
       ) : null}
       <View style={[styles.box, error ? styles.boxError : undefined]}>
-        <TextInput {...field} />
+        <TextInput {...field} accessibilityLabel={field.accessibilityLabel || label} />
       </View>
       {message ? <View style={inFlow ? styles.flow : styles.overlap}>{message}</View> : null}
     </View>

@@ -1,4 +1,6 @@
-import { lazy, Suspense, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { platformInfo } from '#/platform';
+import { lazyOnDemand } from '#/store';
 import { ExternalUriContext } from './ExternalUriContext';
 import type { Opening } from './ExternalUriSheet';
 import { isOwnSiteUrl, parseWebAddress } from './ownSite';
@@ -7,14 +9,19 @@ import type { WebFrameHandle, WebNavigationState } from './WebFrame';
 const EMPTY_STATE: WebNavigationState = { title: '', url: '', canGoBack: false };
 
 // the sheet and its web frame load with the first page opened in it
-const ExternalUriSheet = lazy(() =>
-  import('./ExternalUriSheet').then((module) => ({ default: module.ExternalUriSheet })),
+// (a sheet whose code cannot come shows nothing; it is asked again when the connection is back)
+const ExternalUriSheet = lazyOnDemand(
+  () => import('./ExternalUriSheet'),
+  (module) => module.ExternalUriSheet,
+  { quiet: true },
 );
 
 /**
- * The in-app browser. In the browser build a page can be framed only where
- * its site allows it, so pages of the edition's own site open in the sheet
- * and every other web address in a new tab. Only http(s) addresses open.
+ * The in-app browser. Pages of the edition's own site open in the sheet and
+ * every other web address in a new tab. In the browser build a page can be
+ * framed only where its site allows it, and the own site allows no framing at
+ * all: there its pages (those no screen shows) open in a new tab as well.
+ * Only http(s) addresses open.
  */
 export function ExternalUri({ children }: { children?: ReactNode }) {
   const [opening, setOpening] = useState<Opening | null>(null);
@@ -31,7 +38,7 @@ export function ExternalUri({ children }: { children?: ReactNode }) {
     }
     const url = parseWebAddress(address);
     if (!url) return;
-    if (!isOwnSiteUrl(url.href)) {
+    if (!platformInfo.isNative() || !isOwnSiteUrl(url.href)) {
       window.open(url.href, '_blank', 'noopener,noreferrer');
       return;
     }

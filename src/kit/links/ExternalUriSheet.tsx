@@ -33,7 +33,12 @@ export function ExternalUriSheet({
     <Modal visible={opening !== null} animationType="slide" transparent onRequestClose={onBack}>
       <SafeAreaView style={styles.sheet}>
         <View style={styles.bar}>
-          <Kx7ButtonFlat icon="close" onClick={onClose} testID="external-uri-close" />
+          <Kx7ButtonFlat
+            icon="close"
+            ariaLabel="Schließen"
+            onClick={onClose}
+            testID="external-uri-close"
+          />
           <View style={styles.heading}>
             <Kx7Text type="p" bold numberOfLines={1}>
               {navigation.title}

@@ -18,6 +18,8 @@ export interface Kx7LinkProps {
   /** false: no dimming while pressed. */
   opacity?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** What a screen reader says for a link whose content has no text (a picture). */
+  label?: string;
   testID?: string;
   children?: ReactNode;
 }
@@ -33,6 +35,7 @@ export function Kx7Link({
   flex,
   opacity = true,
   style,
+  label,
   testID,
   children,
 }: Kx7LinkProps) {
@@ -48,6 +51,7 @@ export function Kx7Link({
       onPress={onPress}
       testID={testID}
       accessibilityRole="link"
+      accessibilityLabel={label}
       style={({ pressed }) => [
         flex !== undefined && { flex },
         style,

@@ -4,6 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '#/editions';
+import { phoneFacts, platformInfo } from '#/platform';
 import { RouterContainer, getLocation } from '#/navigation';
 import {
   ExternalUri,
@@ -63,6 +64,7 @@ beforeEach(() => {
 
 afterEach(() => {
   cleanup();
+  platformInfo.reset();
 });
 
 describe('isExternalUri', () => {
@@ -85,7 +87,13 @@ describe('openURL', () => {
     expect(openSystem).toHaveBeenCalledWith('mailto:team@example.org?subject=Hallo');
   });
 
-  it('tries a calendar address no app takes once more as https, and drops a second failure', async () => {
+  it('in the browser opens a calendar address as its https address at once', async () => {
+    await openURL('webcal://example.org/api/v1/events/7/ical');
+    expect(openSystem.mock.calls).toEqual([['https://example.org/api/v1/events/7/ical']]);
+  });
+
+  it('on the phone tries a calendar address no app takes once more as https, and drops a second failure', async () => {
+    platformInfo.override(phoneFacts('ios'));
     openSystem.mockRejectedValue(new Error('no app'));
     await expect(openURL('webcal://example.org/cal.ics')).resolves.toBeUndefined();
     expect(openSystem.mock.calls).toEqual([
@@ -267,7 +275,15 @@ describe('ExternalUri', () => {
     return <Text onPress={() => setExternalUri(address)}>öffnen</Text>;
   }
 
-  it('frames a page of the own site and closes with the close button', async () => {
+  it('in the browser opens a page of the own site in a new tab, never in a frame', async () => {
+    await mount(<Opener address={`${site}/events`} />);
+    await press('öffnen');
+    expect(openTab).toHaveBeenCalledWith(`${site}/events`, '_blank', 'noopener,noreferrer');
+    expect(screen.queryByTestId('external-uri-frame')).toBeNull();
+  });
+
+  it('on the phone frames a page of the own site and closes with the close button', async () => {
+    platformInfo.override(phoneFacts('android'));
     await mount(
       <Kx7Link to={`${site}/hilfe`}>
         <Text>Hilfe</Text>
@@ -291,6 +307,7 @@ describe('ExternalUri', () => {
   });
 
   it('the back request closes the browser on its first page', async () => {
+    platformInfo.override(phoneFacts('android'));
     await mount(<Opener address={`${site}/agb`} />);
     await press('öffnen');
     await screen.findByTestId('external-uri-frame');

@@ -115,11 +115,16 @@ const CommentLine = memo(function CommentLine({
   text: ReactNode;
   onClick?: () => void;
 }) {
+  const line = (
+    <Kx7Text type="p" color="gray" italic numberOfLines={1}>
+      {text}
+    </Kx7Text>
+  );
+  // a line that opens nothing is no control
+  if (!onClick) return <View style={styles.comment}>{line}</View>;
   return (
-    <Pressable style={styles.comment} onPress={onClick}>
-      <Kx7Text type="p" color="gray" italic numberOfLines={1}>
-        {text}
-      </Kx7Text>
+    <Pressable style={styles.comment} onPress={onClick} accessibilityRole="button">
+      {line}
     </Pressable>
   );
 });

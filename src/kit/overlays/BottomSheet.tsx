@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Children, isValidElement, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, KeyboardAvoidingView, Modal, StyleSheet, View } from 'react-native';
 import { Divider, Kx7PageLayout } from '#/kit/base';
 import { Kx7ButtonFlat } from '#/kit/buttons';
@@ -8,6 +8,7 @@ import { Kx7Theme } from '#/kit/theme';
 import { ActionRow } from './ActionRow';
 import { dimmedAreaResponder } from './dimmedArea';
 import { keyboardBehavior, nativeDriver, overlayStyles } from './overlayStyles';
+import { useScreenFocused } from './screenFocus';
 
 export interface BottomSheetProps {
   /** The sheet is open while true. */
@@ -28,6 +29,22 @@ const SLIDE_DISTANCE = 200;
 const takeTouch = () => true;
 
 /**
+ * Text set straight into the sheet stands in from its edges as the title
+ * does; rows, lists and boxes bring their own padding and stay as they are.
+ */
+function insetText(children: ReactNode): ReactNode {
+  return Children.map(children, (child) =>
+    typeof child === 'string' ||
+    typeof child === 'number' ||
+    (isValidElement(child) && child.type === Kx7Text) ? (
+      <View style={styles.text}>{child}</View>
+    ) : (
+      child
+    ),
+  );
+}
+
+/**
  * A sheet that springs up from the bottom edge over a dimmed screen, or a
  * full-screen page with a toolbar. The owner controls it; closing keeps the
  * window until the spring has ended.
@@ -41,10 +58,15 @@ export function BottomSheet({
   testID,
   children,
 }: BottomSheetProps) {
-  const open = Boolean(visible);
+  const focused = useScreenFocused();
+  const open = Boolean(visible) && focused;
   const [shown, setShown] = useState(open);
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
   const wanted = useRef(open);
+  const request = useRef(onRequestClose);
+  useEffect(() => {
+    request.current = onRequestClose;
+  });
 
   useEffect(() => {
     wanted.current = open;
@@ -57,13 +79,29 @@ export function BottomSheet({
     );
   }, [open, progress]);
 
+  // another screen came over the sheet's own: off at once, without the
+  // closing spring, and the owner is asked to close it
+  const away = Boolean(visible) && !focused;
+  useEffect(() => {
+    if (!away) return;
+    progress.stopAnimation();
+    progress.setValue(0);
+    setShown(false);
+    request.current?.();
+  }, [away, progress]);
+
   useEffect(() => () => progress.stopAnimation(), [progress]);
 
   const requestClose = () => onRequestClose?.();
 
   if (fullScreen) {
     return (
-      <Modal transparent animationType="slide" visible={shown} onRequestClose={onRequestClose}>
+      <Modal
+        transparent
+        animationType={focused ? 'slide' : 'none'}
+        visible={shown && focused}
+        onRequestClose={onRequestClose}
+      >
         <Kx7PageLayout
           backgroundColor="white"
           testID={testID}
@@ -74,6 +112,7 @@ export function BottomSheet({
                 elementLeft={
                   <Kx7ButtonFlat
                     icon="arrowBack"
+                    ariaLabel="Zurück"
                     navigation
                     onClick={requestClose}
                     testID={testID ? `${testID}-back` : undefined}
@@ -96,7 +135,12 @@ export function BottomSheet({
     outputRange: [SLIDE_DISTANCE, 0],
   });
   return (
-    <Modal transparent animationType="none" visible={shown} onRequestClose={onRequestClose}>
+    <Modal
+      transparent
+      animationType="none"
+      visible={shown && focused}
+      onRequestClose={onRequestClose}
+    >
       <KeyboardAvoidingView behavior={keyboardBehavior} style={overlayStyles.fill}>
         <Animated.View
           style={[styles.dim, { opacity: progress }]}
@@ -113,7 +157,7 @@ export function BottomSheet({
                 <Kx7Text type="label">{title}</Kx7Text>
               </View>
             ) : null}
-            {children}
+            {insetText(children)}
             {actions ? <ActionRow actions={actions} layout="spread" /> : null}
           </Animated.View>
         </Animated.View>
@@ -135,4 +179,5 @@ const styles = StyleSheet.create({
     paddingBottom: 2 * Kx7Theme.spacing,
   },
   title: { padding: Kx7Theme.spacing },
+  text: { paddingHorizontal: Kx7Theme.spacing, paddingBottom: Kx7Theme.spacing / 2 },
 });

@@ -12,6 +12,7 @@ import { Kx7Text } from '#/kit/text';
 import { Kx7Theme } from '#/kit/theme';
 import { ActionRow } from './ActionRow';
 import { keyboardBehavior, overlayStyles } from './overlayStyles';
+import { useScreenOverlay } from './screenFocus';
 
 export interface Kx7ModalProps {
   /** The window is shown while true. */
@@ -34,17 +35,18 @@ export interface Kx7ModalProps {
 const BODY_MAX_HEIGHT = 500;
 const CARD_MIN_WIDTH = 270;
 
-/** Whether the card above a body block shows a title, which already keeps the gap to the top edge. */
-const TitledCard = createContext(false);
+/** Set while a block stands in the card's body, which keeps the inset itself. */
+const InsetBody = createContext(false);
 
 /**
- * A block of the card's body set in from the card's edges as the title is:
- * 16 left and right, 8 below, and 16 above when no title stands over it.
+ * A block of text for the card's body. The body itself sets its content in
+ * from the card's edges, so inside the card the block adds nothing; standing
+ * elsewhere it keeps the same inset.
  */
 function Body({ children, testID }: { children?: ReactNode; testID?: string }) {
-  const titled = useContext(TitledCard);
+  const inset = useContext(InsetBody);
   return (
-    <View style={[styles.inset, titled ? null : styles.insetTop]} testID={testID}>
+    <View style={inset ? null : [styles.inset, styles.insetTop]} testID={testID}>
       {children}
     </View>
   );
@@ -62,9 +64,15 @@ function Kx7ModalView({
   testID,
   children,
 }: Kx7ModalProps) {
+  const { shown, animationType } = useScreenOverlay(visible, onRequestClose, 'fade');
   if (fullScreen) {
     return (
-      <Modal transparent animationType="fade" visible={visible} onRequestClose={onRequestClose}>
+      <Modal
+        transparent
+        animationType={animationType}
+        visible={shown}
+        onRequestClose={onRequestClose}
+      >
         <SafeAreaView style={styles.page} testID={testID}>
           <KeyboardAvoidingView behavior={keyboardBehavior} style={styles.page}>
             {children}
@@ -74,12 +82,23 @@ function Kx7ModalView({
     );
   }
   const limit = responsiveHeight ? undefined : { maxHeight: BODY_MAX_HEIGHT };
+  // the body's inset is the title's: 16 left and right, 8 below, and 16 above
+  // when no title keeps the gap to the card's top edge
+  const inset = [styles.inset, title ? null : styles.insetTop];
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={onRequestClose}>
+    <Modal
+      transparent
+      animationType={animationType}
+      visible={shown}
+      onRequestClose={onRequestClose}
+    >
       <KeyboardAvoidingView behavior={keyboardBehavior} style={styles.centre}>
         <Pressable
           style={overlayStyles.backdrop}
           onPress={onRequestClose}
+          // a tap beside the card closes it; the keyboard and screen readers close it from the card
+          tabIndex={-1}
+          aria-hidden
           testID={testID ? `${testID}-backdrop` : undefined}
         />
         <View style={[overlayStyles.card, styles.card]} testID={testID}>
@@ -88,13 +107,15 @@ function Kx7ModalView({
               {title}
             </Kx7Text>
           ) : null}
-          <TitledCard.Provider value={Boolean(title)}>
+          <InsetBody.Provider value>
             {scrollEnabled ? (
-              <ScrollView style={[styles.body, limit]}>{children}</ScrollView>
+              <ScrollView style={[styles.body, limit]} contentContainerStyle={inset}>
+                {children}
+              </ScrollView>
             ) : (
-              <View style={[styles.body, limit]}>{children}</View>
+              <View style={[styles.body, limit, inset]}>{children}</View>
             )}
-          </TitledCard.Provider>
+          </InsetBody.Provider>
           {actions ? <ActionRow actions={actions} layout="end" /> : null}
         </View>
       </KeyboardAvoidingView>
@@ -102,7 +123,7 @@ function Kx7ModalView({
   );
 }
 
-/** The dialog; `Kx7Modal.Body` sets a block of text in from the card's edges. */
+/** The dialog; its body keeps the content in from the card's edges. */
 export const Kx7Modal = Object.assign(Kx7ModalView, { Body });
 
 const { spacing } = Kx7Theme;

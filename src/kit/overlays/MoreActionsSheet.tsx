@@ -48,6 +48,7 @@ export class MoreActionsSheet extends Component<MoreActionsSheetProps, MoreActio
     return (
       <Kx7ButtonFlat
         icon="moreVert"
+        ariaLabel="Mehr"
         size={this.props.size}
         navigation={!this.props.default}
         onClick={this.handleModalVisibilityChange}

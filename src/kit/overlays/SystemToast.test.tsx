@@ -1,6 +1,8 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toast } from '#/services/toast';
+import { Text } from 'react-native';
+import { Kx7Modal } from './Kx7Modal';
 import { SystemToast, TOAST_MS } from './SystemToast';
 
 beforeEach(() => {
@@ -38,5 +40,35 @@ describe('SystemToast', () => {
     toast.short('Leider ist ein Fehler aufgetreten!');
     render(<SystemToast />);
     expect(shown()).toBe('Leider ist ein Fehler aufgetreten!');
+  });
+
+  it('stands above a dialog opened after it', () => {
+    render(<SystemToast />);
+    act(() => toast.show('Wir werden diesen Beitrag prüfen.'));
+    render(
+      <Kx7Modal visible testID="dialog">
+        <Text>Beitrag melden</Text>
+      </Kx7Modal>,
+    );
+    const layerOf = (element: Element) => {
+      let node: Element = element;
+      while (node.parentElement && node.parentElement !== document.body) node = node.parentElement;
+      return node;
+    };
+    const zIndex = (element: Element) => {
+      let node: Element | null = element;
+      let highest = 0;
+      for (; node && node !== document.body; node = node.parentElement) {
+        const value = Number(getComputedStyle(node).zIndex);
+        if (Number.isFinite(value)) highest = Math.max(highest, value);
+      }
+      return highest;
+    };
+    const toastLayer = layerOf(screen.getByTestId('system-toast'));
+    const dialogLayer = layerOf(screen.getByTestId('dialog'));
+    expect(toastLayer).not.toBe(dialogLayer);
+    expect(zIndex(screen.getByTestId('system-toast'))).toBeGreaterThan(
+      zIndex(screen.getByTestId('dialog')),
+    );
   });
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { toast, type ToastMessage } from '#/services/toast';
 import { Kx7Text } from '#/kit/text';
 import { palette, SPACING } from '#/kit/theme';
+import { TopLayer } from './TopLayer';
 
 /** How long a toast stands, in ms: the phone's short and long toast. */
 export const TOAST_MS = { short: 2000, long: 3500 } as const;
@@ -10,8 +11,9 @@ export const TOAST_MS = { short: 2000, long: 3500 } as const;
 /**
  * Where the phone has its system toast, the web draws one here: a dark
  * pill near the bottom, one message at a time in the order they came.
- * Mounted once by the app's frame; toasts shown before it was mounted wait
- * in the toast service's queue.
+ * It stands above every sheet and dialog, so a toast raised from inside one
+ * is seen. Mounted once by the app's frame; toasts shown before it was
+ * mounted wait in the toast service's queue.
  */
 export function SystemToast() {
   const [messages, setMessages] = useState<readonly ToastMessage[]>([]);
@@ -29,13 +31,15 @@ export function SystemToast() {
 
   if (!current) return null;
   return (
-    <View style={styles.area} pointerEvents="none">
-      <View style={styles.pill} role="alert" aria-live="polite" testID="system-toast">
-        <Kx7Text color={palette.white} align="center">
-          {current.text}
-        </Kx7Text>
+    <TopLayer>
+      <View style={styles.area} pointerEvents="none">
+        <View style={styles.pill} role="alert" aria-live="polite" testID="system-toast">
+          <Kx7Text color={palette.white} align="center">
+            {current.text}
+          </Kx7Text>
+        </View>
       </View>
-    </View>
+    </TopLayer>
   );
 }
 

@@ -1,8 +1,14 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { Animated, Text } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Animated, Text, View } from 'react-native';
 import { List as ImmutableList } from 'immutable';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RouterContainer, getLocation, routerKit } from '#/navigation';
 import { Kx7ButtonFlat } from '#/kit/buttons';
+import { Kx7Link } from '#/kit/links';
+import { Kx7Text } from '#/kit/text';
 import {
   BottomSheet,
   Kx7Modal,
@@ -311,6 +317,178 @@ describe('MoreActionsSheet', () => {
     await act(async () => {
       fireEvent.keyUp(document, { key: 'Escape' });
     });
+    expect(screen.queryByTestId('more-actions')).toBeNull();
+  });
+});
+
+describe('the inset of a dialog body', () => {
+  const padding = (element: Element) => {
+    const style = getComputedStyle(element);
+    return [style.paddingTop, style.paddingRight, style.paddingBottom, style.paddingLeft].join(' ');
+  };
+
+  it.each([
+    ['scrolling, no title', { scrollEnabled: true }, '16px 16px 8px 16px'],
+    ['plain box, no title', { scrollEnabled: false }, '16px 16px 8px 16px'],
+    ['scrolling, titled', { scrollEnabled: true, title: 'Abmelden' }, '0px 16px 8px 16px'],
+  ])(
+    'Kx7Modal sets its body in from the card (%s); Kx7Modal.Body adds nothing to it',
+    (_case, props, expected) => {
+      render(
+        <Kx7Modal visible testID="modal" {...props}>
+          <Text testID="bare">Text ohne eigenen Rand</Text>
+          <Kx7Modal.Body testID="block">
+            <Text>Text im Block</Text>
+          </Kx7Modal.Body>
+        </Kx7Modal>,
+      );
+      expect(padding(screen.getByTestId('bare').parentElement!)).toBe(expected);
+      expect(padding(screen.getByTestId('block'))).toBe('0px 0px 0px 0px');
+    },
+  );
+
+  it('OverlayDialog sets bare content in as one content block did, and nested blocks keep their own padding', () => {
+    render(
+      <OverlayDialog visible testID="dialog">
+        <Text testID="bare">Hinweis</Text>
+        <OverlayDialog.Content>
+          <View testID="outer">
+            <OverlayDialog.Content>
+              <Text testID="inner">Absatz</Text>
+            </OverlayDialog.Content>
+          </View>
+        </OverlayDialog.Content>
+      </OverlayDialog>,
+    );
+    expect(padding(screen.getByTestId('bare').parentElement!)).toBe('48px 16px 16px 16px');
+    // the outer block stands straight in the body: it adds nothing, the inner one its 16
+    expect(padding(screen.getByTestId('outer').parentElement!)).toBe('0px 0px 0px 0px');
+    expect(padding(screen.getByTestId('inner').parentElement!)).toBe('16px 16px 16px 16px');
+  });
+
+  it('BottomSheet sets text set straight into it in from its edges, not the boxes that pad themselves', () => {
+    render(
+      <BottomSheet visible testID="sheet">
+        <Kx7Text testID="text">Es ist bereits ein Profil vorhanden.</Kx7Text>
+        <View testID="row">
+          <Text>Zeile</Text>
+        </View>
+      </BottomSheet>,
+    );
+    expect(padding(screen.getByTestId('text').parentElement!)).toBe('0px 16px 8px 16px');
+    expect(screen.getByTestId('row').parentElement).toBe(screen.getByTestId('sheet'));
+  });
+});
+
+describe('overlays belong to their screen', () => {
+  const Stack = createNativeStackNavigator();
+  const linking: LinkingOptions<ParamListBase> = {
+    prefixes: [],
+    config: { screens: { Home: '', Report: 'report' } },
+  };
+  let overlay: (close: () => void, open: boolean) => ReactNode = () => null;
+  const requests = vi.fn();
+
+  function Home() {
+    const [open, setOpen] = useState(true);
+    return (
+      <>
+        <Text>screen:Home</Text>
+        {overlay(() => {
+          requests();
+          setOpen(false);
+        }, open)}
+      </>
+    );
+  }
+  const Report = () => <Text>screen:Report</Text>;
+  const entry = (
+    <Kx7Link to="/report">
+      <Text>Melden</Text>
+    </Kx7Link>
+  );
+
+  it.each<[string, (close: () => void, open: boolean) => ReactNode]>([
+    [
+      'a sheet',
+      (close, open) => (
+        <BottomSheet visible={open} onRequestClose={close} testID="overlay">
+          {entry}
+        </BottomSheet>
+      ),
+    ],
+    [
+      'a full-screen sheet',
+      (close, open) => (
+        <BottomSheet visible={open} fullScreen onRequestClose={close} testID="overlay">
+          {entry}
+        </BottomSheet>
+      ),
+    ],
+    [
+      'a dialog',
+      (close, open) => (
+        <Kx7Modal visible={open} onRequestClose={close} testID="overlay">
+          {entry}
+        </Kx7Modal>
+      ),
+    ],
+    [
+      'a small dialog',
+      (close, open) => (
+        <OverlayDialog visible={open} onRequestClose={close} testID="overlay">
+          {entry}
+        </OverlayDialog>
+      ),
+    ],
+  ])(
+    '%s is gone at once when its entry opens another screen, and stays closed on the way back',
+    async (_kind, draw) => {
+      overlay = draw;
+      requests.mockClear();
+      render(
+        <RouterContainer linking={linking}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="Home" component={Home} />
+            <Stack.Screen name="Report" component={Report} />
+          </Stack.Navigator>
+        </RouterContainer>,
+      );
+      await screen.findByText('screen:Home');
+      await waitFor(() => expect(getLocation().historyLength).toBe(1));
+      expect(screen.getByTestId('overlay')).toBeTruthy();
+
+      await click(screen.getByText('Melden'));
+      await screen.findByText('screen:Report');
+      // no closing fade or slide over the new screen
+      expect(screen.queryByTestId('overlay')).toBeNull();
+      expect(document.querySelector('[aria-modal="true"]')).toBeNull();
+      expect(requests).toHaveBeenCalledTimes(1);
+
+      await act(async () => routerKit.back());
+      await waitFor(() => expect(getLocation().historyLength).toBe(1));
+      expect(screen.queryByTestId('overlay')).toBeNull();
+      expect(requests).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('the more-actions menu closes when a link entry opens another screen', async () => {
+    overlay = () => <MoreActionsSheet items={[{ label: 'Melden', link: '/report' }]} />;
+    render(
+      <RouterContainer linking={linking}>
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="Report" component={Report} />
+        </Stack.Navigator>
+      </RouterContainer>,
+    );
+    await screen.findByText('screen:Home');
+    await click(screen.getByTestId('more-actions-button'));
+    await click(screen.getByText('Melden'));
+    await screen.findByText('screen:Report');
+    expect(screen.queryByTestId('more-actions')).toBeNull();
+    await act(async () => routerKit.back());
+    await screen.findByText('screen:Home');
     expect(screen.queryByTestId('more-actions')).toBeNull();
   });
 });

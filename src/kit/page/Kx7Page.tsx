@@ -12,6 +12,7 @@ import {
 } from 'react';
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
+import { useScreenTitle } from '#/navigation';
 import { authUserSelectors } from '#/state/auth';
 import { Kx7PageLayout, Kx7View, type Kx7PageLayoutHandle, type ScrollPosition } from '#/kit/base';
 import { BottomTabBarContext } from './BottomTabBarContext';
@@ -70,6 +71,15 @@ function isKx7List(content: ReactNode): content is ReactElement<ListElementProps
   return typeof type === 'function' && (type as { displayName?: string }).displayName === 'Kx7List';
 }
 
+/** The text of a page title (a text, or a record whose first line is one), for the browser tab. */
+function titleText(title: PageTitle | undefined): string | undefined {
+  const text =
+    title !== null && typeof title === 'object' && !isValidElement(title) && 'primary' in title
+      ? (title as { primary?: unknown }).primary
+      : title;
+  return typeof text === 'string' && text.trim() ? text.trim() : undefined;
+}
+
 function passOn<T>(ref: Ref<T> | undefined, value: T | null): void {
   if (typeof ref === 'function') ref(value);
   else if (ref) (ref as RefObject<T | null>).current = value;
@@ -105,6 +115,7 @@ export function Kx7Page({
   const list = useRef<ListHandle | null>(null);
   const authenticated = useSelector(authUserSelectors.isAuthenticated);
   const BottomBar = useContext(BottomTabBarContext);
+  useScreenTitle(titleText(title));
 
   const listContent = isKx7List(children) ? children : undefined;
   const ownOnScroll = isValidElement(children)

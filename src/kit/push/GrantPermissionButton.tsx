@@ -17,10 +17,9 @@ export function GrantPermissionButton({
   labelSettings = 'Zu deinen Einstellungen',
   size,
 }: GrantPermissionButtonProps) {
-  const { granted, available, determined, checkPermission, openNativeAppSettings } =
-    usePushPermission();
+  const { granted, determined, checkPermission, openNativeAppSettings } = usePushPermission();
   const [loading, setLoading] = useState(false);
-  if (granted || !available) return null;
+  if (granted) return null;
 
   const press = async () => {
     if (determined) {

@@ -29,7 +29,7 @@ export function ModalInfo({
   const { title, text } = hintContent(content);
   return (
     <Kx7Modal visible fullScreen={fullScreen} testID="push-permission-info">
-      <View style={[styles.body, fullScreen ? styles.fill : null]}>
+      <View style={[styles.body, fullScreen ? styles.fill : styles.inDialog]}>
         <Kx7Text type="h2">{title}</Kx7Text>
         <Kx7Text type="p">{text}</Kx7Text>
         {determined ? (
@@ -96,6 +96,10 @@ const styles = StyleSheet.create({
   },
   fill: {
     flex: 1,
+  },
+  // the dialog's own body sets the column in from the card's edges
+  inDialog: {
+    padding: 0,
   },
   settingsHint: {
     marginRight: 60,

@@ -4,11 +4,6 @@ import { createContext, useContext } from 'react';
 export interface PushPermission {
   /** The platform lets the app show push notices. */
   granted: boolean;
-  /**
-   * The platform can deliver push notices to this app at all. A browser
-   * cannot: there nothing is granted and nothing can be asked for.
-   */
-  available: boolean;
   /** The member has answered the platform's question; from then on the app leads to the settings. */
   determined: boolean;
   /** The device token the push service handed out. */
@@ -19,25 +14,16 @@ export interface PushPermission {
   openNativeAppSettings: () => void;
 }
 
-/** Outside any provider: nothing to ask. */
+/**
+ * Outside any provider, and in a browser, which gets no push notices: counted
+ * as granted, so nothing is ever asked and every push switch is a plain one.
+ */
 export const defaultPushPermission: PushPermission = {
   granted: true,
-  available: true,
   determined: true,
   deviceToken: null,
   checkPermission: async () => {},
   openNativeAppSettings: () => {},
-};
-
-/**
- * In a browser: no push notices reach the member, so every push choice reads
- * as off and locked, as for a refused permission; the hint, the button and
- * the dialog that would ask draw nothing.
- */
-export const webPushPermission: PushPermission = {
-  ...defaultPushPermission,
-  granted: false,
-  available: false,
 };
 
 export const PushPermissionContext = createContext<PushPermission>(defaultPushPermission);

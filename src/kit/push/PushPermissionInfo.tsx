@@ -16,10 +16,9 @@ export function PushPermissionInfo({
   content = 'home',
   onClose,
 }: PushPermissionInfoProps) {
-  const { granted, available, determined, checkPermission, openNativeAppSettings } =
-    usePushPermission();
+  const { granted, determined, checkPermission, openNativeAppSettings } = usePushPermission();
   const [loading, setLoading] = useState(false);
-  if (granted || !available) return null;
+  if (granted) return null;
 
   const allow = async () => {
     setLoading(true);

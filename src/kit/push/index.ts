@@ -2,7 +2,6 @@ export {
   PushPermissionContext,
   usePushPermission,
   defaultPushPermission,
-  webPushPermission,
   type PushPermission,
 } from './PushPermissionContext';
 export { GrantPermissionButton, type GrantPermissionButtonProps } from './GrantPermissionButton';

@@ -6,6 +6,7 @@ import { Checkbox } from '#/kit/form/Checkbox';
 import { Kx7Modal } from '#/kit/overlays';
 import { Kx7Text } from '#/kit/text';
 import { kitColors, palette } from '#/kit/theme';
+import { fieldName } from './SelectField';
 
 export interface MultiSelectOption {
   value: unknown;
@@ -57,8 +58,12 @@ interface OptionRowProps {
 const OptionRow = memo(function OptionRow({ option, checked, onToggle }: OptionRowProps) {
   const toggle = () => onToggle(option.value);
   return (
-    <Pressable onPress={toggle} style={styles.row}>
-      <Checkbox checked={checked} onChange={toggle} />
+    <Pressable onPress={toggle} tabIndex={-1} style={styles.row}>
+      <Checkbox
+        checked={checked}
+        onChange={toggle}
+        accessibilityLabel={String(option.label ?? '')}
+      />
       <View style={styles.rowLabel}>
         <Kx7Text type="p" numberOfLines={1}>
           {option.label}
@@ -95,6 +100,7 @@ function MultiSelectView({ label, options, value, onChange, testID }: MultiSelec
         onPress={show}
         accessibilityRole="button"
         aria-haspopup="dialog"
+        aria-label={fieldName(label, multiSelectSummary(value, options))}
         style={styles.field}
         testID={testID}
       >
@@ -160,6 +166,7 @@ const styles = StyleSheet.create({
     borderRightColor: kitColors.transparent,
     borderTopColor: palette.gray,
   },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  // the dialog's body keeps the inset: the box stands under the title
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
   rowLabel: { flex: 1, marginLeft: 16 },
 });

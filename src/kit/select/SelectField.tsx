@@ -9,6 +9,15 @@ import { Kx7Modal } from '#/kit/overlays';
 import { Kx7Text } from '#/kit/text';
 import { palette } from '#/kit/theme';
 
+/**
+ * What a screen reader calls a select field: its label with the choice shown
+ * ("Kategorie: Sport"); without a label the field is named by what it shows.
+ */
+export function fieldName(label: string | undefined, shown: ReactNode): string | undefined {
+  if (!label) return undefined;
+  return typeof shown === 'string' && shown ? `${label}: ${shown}` : label;
+}
+
 export interface SelectOption {
   value: unknown;
   label?: ReactNode;
@@ -50,7 +59,7 @@ const OptionItem = memo(function OptionItem({
       onClick={choose}
       flexDirection="row"
       alignItems="center"
-      paddingX={0.5}
+      style={styles.option}
       testID={testID}
     >
       <View style={styles.cell}>
@@ -105,6 +114,7 @@ export function SelectField({
           }}
           accessibilityRole="button"
           aria-haspopup="dialog"
+          aria-label={fieldName(label, selected?.label)}
           aria-disabled={disabled || undefined}
           style={[
             styles.field,
@@ -161,5 +171,8 @@ const styles = StyleSheet.create({
   image: { marginRight: 16 },
   fill: { flex: 1 },
   message: { position: 'absolute', top: '100%', marginTop: 4, left: 4, right: 4 },
+  // the dialog's body keeps its inset: the row reaches out by its cell's padding, so the
+  // radio stands under the title
+  option: { marginHorizontal: -8 },
   cell: { padding: 8 },
 });

@@ -5,10 +5,10 @@ import { Icon } from '#/kit/icons';
 import { Kx7Text } from '#/kit/text';
 import { Switch, type SwitchProps } from './Switch';
 
-export interface PushPermissionSwitchProps extends SwitchProps {
+export type PushPermissionSwitchProps = SwitchProps & {
   /** Exactly true: no warning line while the permission is missing. */
   hideAlert?: boolean;
-}
+};
 
 /**
  * A switch for settings that need push notices: without the permission it
@@ -33,6 +33,7 @@ export function PushPermissionSwitch({ hideAlert, ...props }: PushPermissionSwit
         style={StyleSheet.absoluteFill}
         onPress={() => setOpen(true)}
         accessibilityRole="button"
+        aria-label={`${props.accessibilityLabel || props.label}: Pushnachrichten sind deaktiviert`}
         testID={props.testID ? `${props.testID}-locked` : undefined}
       />
       {open ? <PushPermissionInfo content="edit" onClose={() => setOpen(false)} /> : null}

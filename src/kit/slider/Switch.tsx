@@ -4,10 +4,15 @@ import { Badge } from '#/kit/badges';
 import { Kx7Text } from '#/kit/text';
 import { palette } from '#/kit/theme';
 
-export interface SwitchProps {
+/** A switch says what it turns on: by the label beside it, or by a name for screen readers. */
+type SwitchName =
+  | { label: string; accessibilityLabel?: string }
+  | { label?: undefined; accessibilityLabel: string };
+
+export type SwitchProps = SwitchName & SwitchOptions;
+
+interface SwitchOptions {
   checked?: boolean;
-  /** Left of the switch. */
-  label?: string;
   /** Under the row. */
   description?: string;
   /** Called with the new state. */
@@ -47,6 +52,7 @@ const ownClick =
 function SwitchView({
   checked = false,
   label,
+  accessibilityLabel,
   description,
   onChange,
   disabled = false,
@@ -61,7 +67,8 @@ function SwitchView({
   const textColor = disabled ? 'gray' : undefined;
   return (
     <View>
-      <Pressable onPress={press} style={styles.row} testID={testID}>
+      {/* the row is a wider target for the pointer; the keyboard and screen readers use the switch */}
+      <Pressable onPress={press} tabIndex={-1} style={styles.row} testID={testID}>
         <View style={styles.left}>
           {label ? (
             <Kx7Text type="p" light color={textColor} style={styles.label}>
@@ -86,7 +93,7 @@ function SwitchView({
             trackColor={switchColors.trackColor}
             thumbColor={switchColors.thumbColor}
             {...(Platform.OS === 'web' ? { activeThumbColor: palette.white } : null)}
-            aria-label={label}
+            aria-label={accessibilityLabel || label}
             testID={testID ? `${testID}-switch` : undefined}
           />
         </View>

@@ -89,6 +89,9 @@ export class RealtimeSocket {
   private holding: boolean;
   /** On demand: a connection is wanted (from the start, and again after each foreground). */
   private wanted = false;
+  /** Whether a connection has been made before: every later one is a return. */
+  private connectedBefore = false;
+  private readonly reconnectListeners = new Set<() => void>();
 
   constructor(private readonly options: RealtimeSocketOptions) {
     this.onDemand = options.connectAfter !== undefined;
@@ -142,6 +145,30 @@ export class RealtimeSocket {
     };
   }
 
+  /**
+   * Calls the listener after every connection but the first, once the rooms
+   * are subscribed again ("reconnected"): whatever was published while the
+   * connection was away never arrives, so whoever lives on the rooms' notices
+   * reads its data again. Returns the function that takes the listener off.
+   */
+  onReconnected(listener: () => void): () => void {
+    const entry = () => listener();
+    this.reconnectListeners.add(entry);
+    return () => {
+      this.reconnectListeners.delete(entry);
+    };
+  }
+
+  private emitReconnected(): void {
+    for (const listener of [...this.reconnectListeners]) {
+      try {
+        listener();
+      } catch (error) {
+        console.error(error);
+      }
+    }
+  }
+
   /** Drops the room with all its listeners. */
   unsubscribe(room: string): void {
     if (!this.rooms.delete(room)) return;
@@ -161,6 +188,9 @@ export class RealtimeSocket {
         reconnect: true,
         onSuccess: () => {
           for (const room of this.rooms.keys()) this._subscribe(room);
+          const returned = this.connectedBefore;
+          this.connectedBefore = true;
+          if (returned) this.emitReconnected();
         },
         onFailure: () => {},
       });

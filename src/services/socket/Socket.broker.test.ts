@@ -122,12 +122,18 @@ describe('Socket against the broker', () => {
     const b: RealtimeMessage[] = [];
     socket.subscribe('lost-a', (m) => a.push(m));
     socket.subscribe('lost-b', (m) => b.push(m));
+    // whoever lives on the rooms hears of each return, not of the first connection
+    const returns: number[] = [];
+    socket.onReconnected(() => returns.push(signed.length));
     await waitFor(connected);
+    expect(returns).toEqual([]);
 
     broker.dropClients();
     await waitFor(() => !connected());
     await waitFor(connected);
     expect(signed).toHaveLength(2);
+    await waitFor(() => returns.length > 0);
+    expect(returns).toEqual([2]);
 
     await deliver('lost-a', a, { n: 1 });
     await deliver('lost-b', b, { n: 2 });

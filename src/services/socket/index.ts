@@ -9,6 +9,7 @@ export {
   type RealtimeSocketOptions,
 } from './RealtimeSocket';
 export { useSocket } from './useSocket';
+export { useLiveReload, onReturn, LIVE_RETRY_DELAYS_MS, type ReturnSources } from './liveReload';
 export {
   appStateRegistry,
   AppStateRegistry,

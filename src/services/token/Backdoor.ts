@@ -1,5 +1,6 @@
 import { createSessionStore, type KeyValueStore } from '#/platform/deviceStore';
 import { Storage } from '#/services/storage';
+import { tellOtherTabs } from './signInChannel';
 
 const KEY = 'kx7_backdoor';
 
@@ -92,7 +93,11 @@ class BackdoorService {
     } catch {
       // the memory copy is gone, which is what every request reads
     }
-    if (!removeOnly) await Storage.clear();
+    if (!removeOnly) {
+      await Storage.clear();
+      // the stored token pair went with the ordinary entries
+      tellOtherTabs(null);
+    }
   }
 
   async isUsed(): Promise<

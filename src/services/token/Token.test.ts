@@ -6,6 +6,7 @@ import { installFakeTransport } from '#/test/transport';
 import { createRequest, formBody } from '#/services/request';
 import { Cookie, Storage } from '#/services/storage';
 import { Backdoor } from './Backdoor';
+import { replaceSignInChannel } from './signInChannel';
 import { installOAuthSteps } from './steps';
 import { REFRESH_LOCK, REFRESH_MARGIN_MS, Token } from './Token';
 
@@ -364,5 +365,20 @@ describe('impersonation', () => {
     await cleared;
     expect(Backdoor.backdoor).toBeNull();
     await expect(Backdoor.get()).rejects.toThrow();
+  });
+});
+
+describe('the other tabs', () => {
+  afterEach(() => replaceSignInChannel(null));
+
+  it('hear whose pair is stored and when it is gone, and nothing secret', async () => {
+    const sent: unknown[] = [];
+    const channel = Object.assign(new EventTarget(), { postMessage: (m: unknown) => sent.push(m) });
+    replaceSignInChannel(channel);
+    await Token.persist({ accessToken: 'a', refreshToken: 'r', userId: 7, expiresIn: 3600 });
+    await Token.clear();
+    await Backdoor.clear(true);
+    await Backdoor.clear();
+    expect(sent).toEqual([{ userId: 7 }, { userId: null }, { userId: null }]);
   });
 });

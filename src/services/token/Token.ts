@@ -4,6 +4,7 @@ import { buildClientHeaders, FORM_CONTENT_TYPE, formBody, isRecord } from '#/ser
 import { isTokenAnswer, TokenRecord, type TokenAnswer } from './TokenRecord';
 import { TokenStorage } from './TokenStorage';
 import { announceSignInEnded } from './signInEnded';
+import { tellOtherTabs } from './signInChannel';
 
 const COOKIE_NAME = 'token';
 /** A token with less than this left is refreshed before it is lent out. */
@@ -168,11 +169,14 @@ class TokenService {
   async persist(answer: TokenAnswer): Promise<TokenRecord> {
     const record = TokenRecord.fromAnswer(answer);
     await TokenStorage.set(COOKIE_NAME, record);
+    tellOtherTabs(record.userId);
     return record;
   }
 
-  clear(): Promise<void> {
-    return TokenStorage.remove(COOKIE_NAME);
+  /** Removes the stored pair; the other tabs learn that the browser is signed out. */
+  async clear(): Promise<void> {
+    await TokenStorage.remove(COOKIE_NAME);
+    tellOtherTabs(null);
   }
 
   /** Less than five minutes left, or past. */

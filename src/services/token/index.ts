@@ -18,3 +18,10 @@ export {
   type SignInEndedReason,
 } from './signInEnded';
 export { carriedAccessToken, handleRefusedToken, refusedTokenWatcher } from './refusedToken';
+export {
+  SIGN_IN_CHANNEL,
+  tellOtherTabs,
+  onOtherTabsSignIn,
+  replaceSignInChannel,
+  type SignInNews,
+} from './signInChannel';

@@ -149,8 +149,8 @@ describe('the token road against the stand-in', () => {
     for (let i = 0; i < 50 && db.state.graylog.length === 0; i += 1) {
       await new Promise((r) => setTimeout(r, 10));
     }
-    expect(db.state.graylog[0]).toMatchObject({ facility: 'app-warning', userDevice: 'web' });
-    expect(db.state.graylog[0].message).not.toContain('geheim');
+    expect(db.state.graylog.at(0)).toMatchObject({ facility: 'app-warning', userDevice: 'web' });
+    expect(db.state.graylog.at(0)?.message).not.toContain('geheim');
   });
 });
 

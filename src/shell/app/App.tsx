@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { palette } from '#/kit';
@@ -10,7 +10,7 @@ import { announceFirstScreen, useFirstScreenShown } from '#/services/firstScreen
 import { authUserSelectors, Autologin } from '#/state/auth';
 import { coreAppActions, coreConstantsSelectors } from '#/state/core';
 import { PaymentProvider } from '#/state/payment';
-import { useStartPackagesReady, withQueryCache } from '#/store';
+import { lazyOnDemand, loadQueryClient, useStartPackagesReady } from '#/store';
 import { MorvaneWrapper } from '#/shell/brandHint';
 import { DeepLinking } from '#/shell/deeplinks';
 import { DrawerLayout } from '#/shell/drawer';
@@ -26,45 +26,55 @@ export const SPLASH_MS = 1000;
 
 bindMemberState();
 
+// the frame's pieces load on demand under the one rule; a piece that cannot
+// load draws nothing and is asked for again when the connection comes back,
+// while the rest of the app goes on (`quiet`)
+const frame = { quiet: true } as const;
+const onQueryRoad = { quiet: true, alongside: loadQueryClient } as const;
+
 // the notice banner and the swipe preview switch are a member's only: they load
 // (with the query client the switch reads the own user from) the first time a
 // member is signed in
-const CoreNotification = lazy(
-  withQueryCache(() =>
-    import('#/shell/notices/CoreNotification').then((module) => ({
-      default: module.CoreNotification,
-    })),
-  ),
+const CoreNotification = lazyOnDemand(
+  () => import('#/shell/notices/CoreNotification'),
+  (module) => module.CoreNotification,
+  onQueryRoad,
 );
 // drawn over the first screen, not into it: they load while it is drawn
-const WebCookieConsent = lazy(() =>
-  import('#/shell/consent').then((module) => ({ default: module.WebCookieConsent })),
+const WebCookieConsent = lazyOnDemand(
+  () => import('#/shell/consent'),
+  (module) => module.WebCookieConsent,
+  frame,
 );
-const PermissionPrompt = lazy(() =>
-  import('#/kit/overlays').then((module) => ({ default: module.PermissionPrompt })),
+const PermissionPrompt = lazyOnDemand(
+  () => import('#/kit/overlays'),
+  (module) => module.PermissionPrompt,
+  frame,
 );
 // toasts shown before it loads wait in the toast service's queue
-const SystemToast = lazy(() =>
-  import('#/kit/overlays').then((module) => ({ default: module.SystemToast })),
+const SystemToast = lazyOnDemand(
+  () => import('#/kit/overlays'),
+  (module) => module.SystemToast,
+  frame,
 );
-const SwipePreviewSwitch = lazy(
-  withQueryCache(() =>
-    import('./SwipePreviewSwitch').then((module) => ({ default: module.SwipePreviewSwitch })),
-  ),
+const SwipePreviewSwitch = lazyOnDemand(
+  () => import('./SwipePreviewSwitch'),
+  (module) => module.SwipePreviewSwitch,
+  onQueryRoad,
 );
 
 // the first-use survey is a member's only too
-const AdvertanceModal = lazy(() =>
-  import('#/routes/Advertance').then((module) => ({ default: module.AdvertanceModal })),
+const AdvertanceModal = lazyOnDemand(
+  () => import('#/routes/Advertance'),
+  (module) => module.AdvertanceModal,
+  frame,
 );
 
 // the video calls ring on any screen; their code comes with the first member screen
-const VideoChatOverlay = lazy(
-  withQueryCache(() =>
-    import('#/routes/Mailbox/components/VideoChatOverlay').then((module) => ({
-      default: module.VideoChatOverlay,
-    })),
-  ),
+const VideoChatOverlay = lazyOnDemand(
+  () => import('#/routes/Mailbox/components/VideoChatOverlay'),
+  (module) => module.VideoChatOverlay,
+  onQueryRoad,
 );
 
 /** What a signed-in member gets over the screens, in one boundary that shows nothing while it loads. */

@@ -3,7 +3,7 @@ import { useSelector } from 'react-redux';
 import { Kx7Image, palette } from '#/kit';
 import { authUserSelectors } from '#/state/auth';
 import { coreConstantsSelectors } from '#/state/core';
-import type { RootState } from '#/store';
+import { useStartChunksHeldUp, type RootState } from '#/store';
 import { EDITION_SPLASH, MORVANE_SQUARE_LOGO } from './pictures';
 import { StartFault } from './StartFault';
 
@@ -19,12 +19,14 @@ export function selectSplashPicture(state: RootState): SplashPicture {
 /**
  * The start picture: the new brand's logo or the edition's splash, centred
  * on white; the start's error state when a passing fault holds up the
- * restore of a signed-in member.
+ * restore of a signed-in member or a piece of the start's code did not come.
  */
 export function SplashScreen() {
   const picture = useSelector(selectSplashPicture);
   const fault = useSelector(authUserSelectors.hasRestoreFault);
-  if (fault) return <StartFault />;
+  const retrying = useSelector(authUserSelectors.isRestoreRetrying);
+  const chunksHeldUp = useStartChunksHeldUp();
+  if (fault || chunksHeldUp) return <StartFault restore={fault} retrying={fault && retrying} />;
   return (
     <View style={styles.row} testID="splash-screen">
       {picture === 'morvane' ? (

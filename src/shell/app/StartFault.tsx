@@ -1,14 +1,16 @@
-import { useEffect } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Kx7ButtonRaised, Kx7Text, SPACING } from '#/kit';
 import { platformInfo } from '#/platform';
 import { platformAppState } from '#/services/socket/appState';
 import { authUserTypes } from '#/state/auth';
+import { retryStartChunks, useStartChunksHeldUp } from '#/store';
 
 export const START_FAULT_TITLE = 'Gerade klappt die Verbindung nicht.';
-export const START_FAULT_MESSAGE =
-  'Du bleibst angemeldet. Sobald du wieder online bist, versuchen wir es von selbst noch einmal.';
+export const START_FAULT_COME_BACK =
+  'Sobald du wieder online bist, versuchen wir es von selbst noch einmal.';
+export const START_FAULT_MESSAGE = `Du bleibst angemeldet. ${START_FAULT_COME_BACK}`;
 export const START_FAULT_RETRY = 'Erneut versuchen';
 
 /** The pauses before the app tries again by itself, one more each time; the last repeats. */
@@ -49,34 +51,51 @@ export function subscribeComeBack(retry: () => void): () => void {
 
 /**
  * The start's error state: the own user could not be restored for a
- * passing fault although the member's token is kept. It offers a retry,
- * tries again by itself after a pause that grows with every try, and at
- * once when the connection or the app comes back.
+ * passing fault although the member's token is kept (`restore`), or a piece
+ * of the start's code did not arrive. It offers a retry, tries again by
+ * itself after a pause that grows with every try, and at once when the
+ * connection or the app comes back. It stays up while a retry runs
+ * (`retrying`): the next pause starts once that retry has failed.
  */
-export function StartFault() {
+export function StartFault({
+  restore = true,
+  retrying = false,
+}: {
+  restore?: boolean;
+  retrying?: boolean;
+}) {
   const dispatch = useDispatch();
+  const chunksHeldUp = useStartChunksHeldUp();
+  const retry = useCallback(() => {
+    if (restore) dispatch({ type: authUserTypes.AUTH_USER_RESTORE_RETRY });
+    if (chunksHeldUp) retryStartChunks();
+  }, [dispatch, restore, chunksHeldUp]);
+
   useEffect(() => {
-    const retry = () => dispatch({ type: authUserTypes.AUTH_USER_RESTORE_RETRY });
+    if (retrying) return undefined;
     const stopComeBack = subscribeComeBack(retry);
     const stopTimer = scheduleAutoRetry(retry);
     return () => {
       stopComeBack();
       stopTimer();
     };
-  }, [dispatch]);
+  }, [retry, retrying]);
 
   return (
     <View style={styles.box} testID="start-fault">
       <Kx7Text type="h3" align="center">
         {START_FAULT_TITLE}
       </Kx7Text>
-      <Kx7Text align="center">{START_FAULT_MESSAGE}</Kx7Text>
+      <Kx7Text align="center">{restore ? START_FAULT_MESSAGE : START_FAULT_COME_BACK}</Kx7Text>
       <View style={styles.button}>
         <Kx7ButtonRaised
           primary
           label={START_FAULT_RETRY}
           testID="start-fault-retry"
-          onClick={() => dispatch({ type: authUserTypes.AUTH_USER_RESTORE_RETRY })}
+          loading={retrying}
+          onClick={() => {
+            if (!retrying) retry();
+          }}
         />
       </View>
     </View>

@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AppConfig } from '#/editions';
@@ -6,11 +6,13 @@ import { palette } from '#/kit';
 import { platformInfo } from '#/platform';
 import { useRemember } from '#/services/storage';
 import { coreConstantsSelectors } from '#/state/core';
-import type { RootState } from '#/store';
+import { lazyOnDemand, type RootState } from '#/store';
 
 // shown on few phones only: it loads when it shows
-const MorvaneHintPage = lazy(() =>
-  import('./MorvaneHintPage').then((module) => ({ default: module.MorvaneHintPage })),
+const MorvaneHintPage = lazyOnDemand(
+  () => import('./MorvaneHintPage'),
+  (module) => module.MorvaneHintPage,
+  { quiet: true },
 );
 
 /** The storage key of the hint's put-off. */

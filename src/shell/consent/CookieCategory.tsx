@@ -36,6 +36,7 @@ export function CookieCategory({ category, checked, onChange }: CookieCategoryPr
         </Pressable>
         {category.value ? (
           <Checkbox
+            accessibilityLabel={category.title}
             checked={checked}
             onChange={onChange}
             testID={`consent-switch-${category.value}`}

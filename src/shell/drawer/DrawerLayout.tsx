@@ -1,16 +1,20 @@
-import { lazy, Suspense, useEffect, useRef, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { ShellLayoutKit, type Kx7DrawerLayoutHandle } from '#/kit';
 import { routerSelectors, usePathname, useSearchParams } from '#/navigation';
 import { useFirstScreenShown } from '#/services/firstScreen';
-import { withQueryCache } from '#/store';
+import { lazyOnDemand, loadQueryClient } from '#/store';
 
 // The menu comes in a chunk of its own: the first screen stands without it,
 // and it loads (with the query client its forum entry asks) once that screen
 // is painted, while the drawer is still closed.
-const Navigation = lazy(
-  withQueryCache(() => import('./Navigation').then((module) => ({ default: module.Navigation }))),
+// A menu that cannot load leaves the drawer empty and is asked for again
+// when the connection comes back.
+const Navigation = lazyOnDemand(
+  () => import('./Navigation'),
+  (module) => module.Navigation,
+  { quiet: true, alongside: loadQueryClient },
 );
 
 /** The menu, once the first screen is painted: its code does not hold up that paint. */

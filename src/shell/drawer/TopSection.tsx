@@ -25,7 +25,7 @@ function MemberCard() {
   return (
     <>
       <View style={styles.card}>
-        <Kx7Link to={PROFILE_EDIT} replace testID="menu-photo">
+        <Kx7Link to={PROFILE_EDIT} replace label="Profil bearbeiten" testID="menu-photo">
           <View style={styles.photo}>
             <Kx7Image src={photo} width={PHOTO} round borderWidth={2} borderColor="red" />
             {user.isPremium() ? (

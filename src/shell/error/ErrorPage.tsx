@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Kx7ButtonRaised, Kx7Text, SPACING } from '#/kit';
+import { Kx7Text, SPACING } from '#/kit';
 import { platformInfo } from '#/platform';
 
 function Block({ children }: { children: ReactNode }) {
@@ -14,12 +14,8 @@ export const sitePage = {
   },
 };
 
-/**
- * The page shown in place of the whole app after a crash: no buttons, no
- * links, no menu. With `retry` (a page whose code did not load), in the
- * browser it offers to load the site anew.
- */
-export function ErrorPage({ retry = false }: { retry?: boolean }) {
+/** The page shown in place of the whole app after a crash: no buttons, no links, no menu. */
+export function ErrorPage() {
   const restart = platformInfo.isNative()
     ? 'Beende die App komplett und starte sie nochmal neu.'
     : 'Schließe die Seite und rufe sie nochmal neu auf.';
@@ -49,11 +45,6 @@ export function ErrorPage({ retry = false }: { retry?: boolean }) {
           an das Team.
         </Kx7Text>
       </Block>
-      {retry && platformInfo.isBrowser() ? (
-        <Block>
-          <Kx7ButtonRaised primary label="Seite neu laden" onClick={() => sitePage.reload()} />
-        </Block>
-      ) : null}
     </View>
   );
 }

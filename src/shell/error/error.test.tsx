@@ -1,9 +1,10 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { lazy, Suspense } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { phoneFacts, platformInfo } from '#/platform';
 import { createMemoryStore } from '#/platform/deviceStore';
+import { lazyOnDemand } from '#/store';
 import { Storage } from '#/services/storage';
 import { overrideEditionConfig } from '#/test/config';
 import { frameStore, signIn, StoreWrap } from '#/test/frame';
@@ -118,10 +119,15 @@ describe('PageLoadBoundary', () => {
     );
   }
 
-  it('shows the error page with a reload in place of a page whose code did not load, and reports it once', async () => {
+  it('shows the connection state in place of a page whose code did not load, and reports it once', async () => {
     const reload = vi.spyOn(sitePage, 'reload').mockImplementation(() => undefined);
     renderPage(<Missing />);
-    fireEvent.click(await screen.findByText('Seite neu laden'));
+    expect(
+      await screen.findByText('Es sieht so aus, als wärst du nicht mit dem Internet verbunden.'),
+    ).toBeTruthy();
+    expect(screen.queryByText('Ein unerwarteter Fehler ist aufgetreten.')).toBeNull();
+    // a page that cannot be asked for again in this run comes with the site loaded anew
+    fireEvent.click(screen.getByText('Erneut versuchen'));
     expect(reload).toHaveBeenCalledTimes(1);
     // the frame around the screen stays
     expect(screen.getByText('Rahmen')).toBeTruthy();
@@ -129,6 +135,29 @@ describe('PageLoadBoundary', () => {
     expect(posted[0].body.message).toContain(
       'Page TeamPage could not be loaded: Failed to fetch dynamically imported module',
     );
+  });
+
+  it('asks again for a page loaded under the rule: by the retry, and by itself when the connection is back', async () => {
+    const reload = vi.spyOn(sitePage, 'reload').mockImplementation(() => undefined);
+    let arrives = 0;
+    const importer = vi.fn(async () => {
+      if (arrives <= 0) throw new TypeError('Failed to fetch dynamically imported module');
+      arrives -= 1;
+      return { Page: () => <Text>Zahlungsart Lastschrift</Text> };
+    });
+    const Page = lazyOnDemand(importer, (module) => module.Page, { again: 'same' });
+    const view = renderPage(<Page />);
+    fireEvent.click(await screen.findByText('Erneut versuchen'));
+    // still no connection: the state comes back, the frame stays
+    expect(await screen.findByText('Erneut versuchen')).toBeTruthy();
+    expect(importer).toHaveBeenCalledTimes(4);
+    arrives = 1;
+    await act(async () => window.dispatchEvent(new Event('online')));
+    expect(await screen.findByText('Zahlungsart Lastschrift')).toBeTruthy();
+    expect(screen.getByText('Rahmen')).toBeTruthy();
+    expect(reload).not.toHaveBeenCalled();
+    await waitFor(() => expect(posted).toHaveLength(2));
+    view.unmount();
   });
 
   it("leaves any other crash to the app's boundary: the whole app gives way, reported once", async () => {

@@ -1,7 +1,10 @@
-import { lazy, type ComponentType } from 'react';
-import { withQueryCache } from '#/store';
+import type { ComponentType } from 'react';
+import { lazyOnDemand, loadQueryClient } from '#/store';
 
 type AnyPage = ComponentType<any>;
+
+// a gate page that cannot load fails the screen like its own page would
+const onQueryRoad = { alongside: loadQueryClient };
 
 /**
  * The pages the guard shows in place of a page, each loaded (with the query
@@ -9,32 +12,24 @@ type AnyPage = ComponentType<any>;
  * either is loaded once.
  */
 export const gatePages: Record<'login' | 'softBanned' | 'activation' | 'premium', AnyPage> = {
-  login: lazy(
-    withQueryCache(() =>
-      import('#/routes/Login/pages/LoginPage').then((m) => ({
-        default: m.LoginPage as AnyPage,
-      })),
-    ),
+  login: lazyOnDemand(
+    () => import('#/routes/Login/pages/LoginPage'),
+    (m) => m.LoginPage as AnyPage,
+    onQueryRoad,
   ),
-  softBanned: lazy(
-    withQueryCache(() =>
-      import('#/routes/User/pages/SoftBannedPage').then((m) => ({
-        default: m.SoftBannedPage as AnyPage,
-      })),
-    ),
+  softBanned: lazyOnDemand(
+    () => import('#/routes/User/pages/SoftBannedPage'),
+    (m) => m.SoftBannedPage as AnyPage,
+    onQueryRoad,
   ),
-  activation: lazy(
-    withQueryCache(() =>
-      import('#/routes/User/pages/RegistrationConfirmPage').then((m) => ({
-        default: m.RegistrationConfirmPage as AnyPage,
-      })),
-    ),
+  activation: lazyOnDemand(
+    () => import('#/routes/User/pages/RegistrationConfirmPage'),
+    (m) => m.RegistrationConfirmPage as AnyPage,
+    onQueryRoad,
   ),
-  premium: lazy(
-    withQueryCache(() =>
-      import('#/routes/Premium/pages/PremiumPage').then((m) => ({
-        default: m.PremiumPage as AnyPage,
-      })),
-    ),
+  premium: lazyOnDemand(
+    () => import('#/routes/Premium/pages/PremiumPage'),
+    (m) => m.PremiumPage as AnyPage,
+    onQueryRoad,
   ),
 };

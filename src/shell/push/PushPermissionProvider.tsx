@@ -7,7 +7,7 @@ import { appStateRegistry } from '#/services/socket/appState';
 import type { RootState } from '#/store';
 import {
   PushPermissionContext,
-  webPushPermission,
+  defaultPushPermission,
   pushPermissionMember,
   type PushPermission,
 } from '#/kit/push';
@@ -83,14 +83,7 @@ function NativePushPermissionProvider({ children }: { children?: ReactNode }) {
   }, [deviceToken, userId, granted, register]);
 
   const value = useMemo<PushPermission>(
-    () => ({
-      granted,
-      available: true,
-      determined,
-      deviceToken,
-      checkPermission,
-      openNativeAppSettings,
-    }),
+    () => ({ granted, determined, deviceToken, checkPermission, openNativeAppSettings }),
     [granted, determined, deviceToken, checkPermission],
   );
   return <PushPermissionContext.Provider value={value}>{children}</PushPermissionContext.Provider>;
@@ -98,13 +91,16 @@ function NativePushPermissionProvider({ children }: { children?: ReactNode }) {
 
 function BrowserPushPermissionProvider({ children }: { children?: ReactNode }) {
   return (
-    <PushPermissionContext.Provider value={webPushPermission}>
+    <PushPermissionContext.Provider value={defaultPushPermission}>
       {children}
     </PushPermissionContext.Provider>
   );
 }
 
-/** The push permission for every screen: the phone's provider, or in a browser the fixed one without push. */
+/**
+ * The push permission for every screen: the phone's provider, or in a browser
+ * the fixed one that counts as granted and never asks.
+ */
 export function PushPermissionProvider({ children }: { children?: ReactNode }) {
   return platformInfo.isNative() ? (
     <NativePushPermissionProvider>{children}</NativePushPermissionProvider>

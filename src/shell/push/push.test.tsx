@@ -157,7 +157,7 @@ describe('updateRealtimeToken', () => {
 });
 
 describe('in a browser', () => {
-  it('the provider reports no push and the hint, button and dialog draw nothing', () => {
+  it('the provider reports the permission as granted and the hint, button and dialog draw nothing', () => {
     mountProvider(
       3,
       <>
@@ -167,18 +167,45 @@ describe('in a browser', () => {
         <PushPermissionHint />
       </>,
     );
-    expect(screen.getByText('granted:false determined:true token:null')).toBeTruthy();
+    expect(screen.getByText('granted:true determined:true token:null')).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
     expect(push.requests).toBe(0);
   });
 });
 
-describe('a push switch in a browser', () => {
-  it('shows off and locked with the refused-permission hint, whatever the setting holds', () => {
-    mountProvider(3, <PushPermissionSwitch checked onChange={() => {}} testID="push" />);
-    expect(screen.getByText('Pushnachrichten sind deaktiviert!')).toBeTruthy();
+describe('a push switch', () => {
+  function Setting() {
+    const [on, setOn] = useState(true);
+    return <PushPermissionSwitch label="Push" checked={on} onChange={setOn} testID="push" />;
+  }
+
+  it('in a browser is a plain switch that shows and changes the setting', () => {
+    mountProvider(3, <Setting />);
+    const toggle = screen.getByRole('switch');
+    expect(toggle).toHaveProperty('checked', true);
+    expect(toggle).toHaveProperty('disabled', false);
+    expect(screen.queryByText('Pushnachrichten sind deaktiviert!')).toBeNull();
+    fireEvent.click(screen.getByText('Push'));
+    expect(screen.getByRole('switch')).toHaveProperty('checked', false);
+  });
+
+  it('on a phone that refused the permission stays off, locked and marked red', async () => {
+    platformInfo.override(phoneFacts('android'));
+    push.state = { granted: false, notDetermined: false };
+    // without StrictMode: its doubled effects leave react-native-web's presses dead in jsdom
+    render(
+      <Provider store={makeStore(3)}>
+        <PushPermissionProvider>
+          <Setting />
+        </PushPermissionProvider>
+      </Provider>,
+    );
+    await screen.findByText('Pushnachrichten sind deaktiviert!');
     expect(screen.getByRole('switch')).toHaveProperty('checked', false);
     expect(screen.getByRole('switch')).toHaveProperty('disabled', true);
+    fireEvent.click(screen.getByTestId('push-locked'));
+    expect(await screen.findByText('Gib uns deine Zustimmung')).toBeTruthy();
+    expect(screen.getByRole('switch')).toHaveProperty('checked', false);
   });
 });
 

@@ -1,6 +1,7 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import type { PageProps } from '#/navigation';
 import { firstScreenShown } from '#/services/firstScreen';
+import { lazyOnDemand, onDemand } from '#/store';
 import { PageLoadError } from '#/shell/error';
 import { HomeRoute } from './HomeRoute';
 import type { PageLoad, PageModule, pages as pageTable } from './pages';
@@ -19,7 +20,10 @@ export interface PageEntry {
 
 type PageTable = typeof import('./pages');
 
-let tableLoad: Promise<PageTable> | null = null;
+const tableCode = onDemand(
+  () => import('./pages'),
+  (table) => table,
+);
 
 /**
  * The page table (every page's loader) is a chunk of its own: the first
@@ -27,11 +31,7 @@ let tableLoad: Promise<PageTable> | null = null;
  * the first page shown before that; a failed load is tried again next time.
  */
 export function loadPageTable(): Promise<PageTable> {
-  tableLoad ??= import('./pages').catch((cause: unknown) => {
-    tableLoad = null;
-    throw cause;
-  });
-  return tableLoad;
+  return tableCode.load();
 }
 
 void firstScreenShown.then(() => loadPageTable().catch(() => undefined));
@@ -62,7 +62,13 @@ function entryOf(name: string): PageEntry {
   if (!entry) {
     entry = {
       name,
-      component: lazy((): Promise<PageModule> => describedIn(name).then((page) => page.load())),
+      // the table and the page each follow the rule of code loaded on demand;
+      // a failure reaches the screen's boundary, whose retry asks for both again
+      component: lazyOnDemand(
+        (): Promise<PageModule> => describedIn(name).then((page) => page.load()),
+        (module) => module.default as PageComponent,
+        { again: 'none' },
+      ),
       lazy: true,
     };
     entries.set(name, entry);

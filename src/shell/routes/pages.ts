@@ -1,33 +1,42 @@
 import type { ComponentType } from 'react';
-import { withQueryCache } from '#/store';
+import { loadQueryClient, onDemand as pieceOnDemand } from '#/store';
 import { PageLoadError } from '#/shell/error';
 
 /** What a page module gives the screen. */
 export type PageModule = { default: ComponentType<any> };
-type Loader = () => Promise<PageModule>;
 
 /** How a page loads. */
 export interface PageLoad {
-  load: Loader;
+  load: () => Promise<PageModule>;
+}
+
+/** A page's module import and the name it exports the page under. */
+interface NamedPage {
+  importer: () => Promise<Record<string, unknown>>;
+  exported: string;
 }
 
 /**
  * A page loads with the query client, so it may use the query road from its
- * first drawing. A page whose module could not be loaded fails its screen
- * with a `PageLoadError`.
+ * first drawing, and under the rule of all code loaded on demand. A page
+ * whose module could not be loaded fails its screen with a `PageLoadError`.
  */
-function onDemand(name: string, load: Loader): PageLoad {
-  const loadWithCache = withQueryCache(load);
+function onDemand(name: string, { importer, exported }: NamedPage): PageLoad {
+  const piece = pieceOnDemand(
+    importer,
+    (module): PageModule => ({ default: module[exported] as ComponentType<any> }),
+    { alongside: loadQueryClient },
+  );
   return {
     load: () =>
-      loadWithCache().catch((cause: unknown) => {
+      piece.load().catch((cause: unknown) => {
         throw new PageLoadError(name, cause);
       }),
   };
 }
 
-function named(load: () => Promise<Record<string, unknown>>, name: string): Loader {
-  return () => load().then((module) => ({ default: module[name] as ComponentType<any> }));
+function named(importer: () => Promise<Record<string, unknown>>, exported: string): NamedPage {
+  return { importer, exported };
 }
 
 /**

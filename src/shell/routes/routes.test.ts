@@ -7,8 +7,6 @@ import { pages as pageTable } from './pages';
 import { navigatorLinking, resolveRoute, routeStateFromPath, routes } from './routes';
 import { numeric, walkRoutes, type RouteNode } from './walkRoutes';
 
-const LAZY = Symbol.for('react.lazy');
-
 describe('route resolution', () => {
   it.each([
     ['/', 'Home', {}],
@@ -123,7 +121,7 @@ describe('the route table', () => {
 
   it('only the home page comes with the route table; every other page is in the page table', () => {
     const eager = routes.filter(
-      (route) => (route.page.component as unknown as { $$typeof?: symbol }).$$typeof !== LAZY,
+      (route) => (route.page.component as unknown as { onDemand?: boolean }).onDemand !== true,
     );
     expect(eager.map((route) => route.name)).toEqual(['Home']);
     expect(routes.find((route) => route.name === 'Home')?.page.lazy).toBe(false);

@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 import { newBrandSite } from '#/editions';
 import { platformInfo } from '#/platform/platformInfo';
+import { normaliseOpeningPath } from '../deeplinks/openingPath';
 import { redirect } from './redirect';
 
 /** On the web the opening link is the page address: show a rewritten one in place. */
@@ -12,7 +13,7 @@ function adoptInBrowser(initial: string | null, link: string | null): void {
     window.history.replaceState(
       window.history.state,
       '',
-      target.pathname + target.search + target.hash,
+      normaliseOpeningPath(target.pathname) + target.search + target.hash,
     );
   } catch {
     // an unreadable address stays as it is

@@ -29,7 +29,7 @@ export function BottomTabBar({
   if (hidden) return null;
   return (
     <SafeAreaView style={styles.safeArea}>
-      <View style={styles.bar} testID="bottom-tab-bar">
+      <View style={styles.bar} role="tablist" testID="bottom-tab-bar">
         {items.map((item, index) => {
           const active = route.tab === item.key;
           const color = active ? 'red' : 'gray';

@@ -68,6 +68,23 @@ describe('BottomTabNavigation', () => {
     expect(screen.queryByTestId('bottom-tab-dot-mailbox')).not.toBeNull();
   });
 
+  it('sets its five tabs in one tab list, each named by its label', () => {
+    const store = frameStore();
+    signIn(store);
+    render(
+      <StoreWrap store={store}>
+        <BottomTabNavigation />
+      </StoreWrap>,
+    );
+    const list = screen.getByRole('tablist');
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs).toHaveLength(TAB_ITEMS.length);
+    for (const [index, tab] of tabs.entries()) {
+      expect(list.contains(tab)).toBe(true);
+      expect(tab.textContent).toBe(TAB_ITEMS[index].label);
+    }
+  });
+
   it('draws nothing when hidden', () => {
     const store = frameStore();
     signIn(store);

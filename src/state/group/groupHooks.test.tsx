@@ -1,16 +1,24 @@
 import { QueryClient, QueryClientProvider, type InfiniteData } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Request } from '#/services/request';
+import { toast } from '#/services/toast';
 import { installFakeTransport, type RecordedCall, type Responder } from '#/test/transport';
 import { groupApi } from './groupApi';
 import { groupHooks } from './groupHooks';
 import { groupMemberHooks } from './groupMemberHooks';
-import { groupThreadHooks } from './groupThreadHooks';
+import { FOLLOW_FAILED, groupThreadHooks } from './groupThreadHooks';
 
 let restore: (() => void) | undefined;
-afterEach(() => restore?.());
+let long: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  long = vi.spyOn(toast, 'long');
+});
+afterEach(() => {
+  restore?.();
+  long.mockRestore();
+});
 
 function service(respond: Responder) {
   const fake = installFakeTransport(Request, respond);
@@ -81,6 +89,54 @@ describe('group lists', () => {
     ]);
   });
 
+  it.each([
+    [
+      'the group’s own fields',
+      () => groupHooks.useUpdate(),
+      { id: 4, description: 'Neu beschrieben', confirmation: true },
+      { id: 4, name: 'Alt', description: 'Neu beschrieben', confirmation: true, member: { id: 9 } },
+    ],
+    [
+      'the viewer’s membership',
+      () => groupMemberHooks.useUpdate(),
+      { groupId: 4, member: { id: 9, newPostNotification: { push: true, email: false } } },
+      {
+        id: 4,
+        name: 'Alt',
+        description: 'Alt beschrieben',
+        member: { id: 9, newPostNotification: { push: true, email: false } },
+      },
+    ],
+  ])(
+    'a saved change of %s reaches the cached group, which is read again',
+    async (_name, hook, variables, cached) => {
+      service(() => ok({}));
+      const { client, wrapper } = frame();
+      client.setQueryData(['group', 4], {
+        data: { id: 4, name: 'Alt', description: 'Alt beschrieben', member: { id: 9 } },
+      });
+      client.setQueryData(['group', 5], { data: { id: 5, name: 'Andere' } });
+      type Pair = [(variables: unknown) => Promise<unknown>, { isSuccess: boolean }];
+      const { result } = renderHook(hook as () => Pair, { wrapper });
+      await act(() => result.current[0](variables));
+      await waitFor(() => expect(result.current[1].isSuccess).toBe(true));
+      expect(client.getQueryData(['group', 4])).toEqual({ data: cached });
+      expect(client.getQueryState(['group', 4])?.isInvalidated).toBe(true);
+      expect(client.getQueryData(['group', 5])).toEqual({ data: { id: 5, name: 'Andere' } });
+      expect(client.getQueryState(['group', 5])?.isInvalidated).toBe(false);
+    },
+  );
+
+  it('leaves the cached group alone when a save fails', async () => {
+    service(() => ({ status: 500, data: { data: { code: 'X' } } }));
+    const { client, wrapper } = frame();
+    client.setQueryData(['group', 4], { data: { id: 4, name: 'Alt' } });
+    const { result } = renderHook(() => groupHooks.useUpdate(), { wrapper });
+    await act(() => result.current[0]({ id: 4, name: 'Neu' }));
+    await waitFor(() => expect(result.current[1].isError).toBe(true));
+    expect(client.getQueryData(['group', 4])).toEqual({ data: { id: 4, name: 'Alt' } });
+  });
+
   it('takes a deleted group out of every cached list and entry', async () => {
     service(() => ok(null));
     const { client, wrapper } = frame();
@@ -124,6 +180,7 @@ describe('group threads', () => {
     await waitFor(() => expect(result.current[1].isSuccess).toBe(true));
     expect((answer as { data: { id: number } }).data.id).toBe(77);
     expect(result.current[1].subscriptionFailed).toBe(true);
+    expect(long).toHaveBeenCalledWith(FOLLOW_FAILED);
     expect(calls.map((call) => `${call.method} ${call.url}`)).toEqual([
       'post /groups/4/threads',
       'post /groups/threads/77/subscribe',
@@ -141,6 +198,7 @@ describe('group threads', () => {
     );
     expect(calls).toHaveLength(1);
     expect(result.current[1].subscriptionFailed).toBe(false);
+    expect(long).not.toHaveBeenCalled();
   });
 
   it('reloads the thread lists of the group only, not a thread whose id is the group id', async () => {

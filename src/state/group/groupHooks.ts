@@ -106,10 +106,30 @@ export function useRemove() {
   );
 }
 
-/** Changes a group's fields; the cache stays as it is. */
+/**
+ * Writes changed fields into the cached group at once and reads it again, so
+ * a page opened next shows the group as the service now holds it.
+ */
+export function applyGroupChange(client: QueryClient, id: number, change: Plain): Promise<void> {
+  client.setQueryData<Plain>(getFetchKey(id), (old) =>
+    old?.data ? { ...old, data: { ...old.data, ...change } } : old,
+  );
+  return client.invalidateQueries({ queryKey: getFetchKey(id), exact: true });
+}
+
+/** Changes a group's fields; the cached group takes them and is read again. */
 export function useUpdate() {
+  const client = useQueryClient();
   return asPair(
-    useMutation({ mutationFn: (values: GroupFields & { id: number }) => groupApi.update(values) }),
+    useMutation({
+      mutationFn: (values: GroupFields & { id: number }) => groupApi.update(values),
+      onSuccess: (_answer, { id, ...change }) => {
+        const given = Object.fromEntries(
+          Object.entries(change).filter(([, value]) => value !== undefined),
+        );
+        void applyGroupChange(client, id, given);
+      },
+    }),
   );
 }
 
@@ -128,4 +148,5 @@ export const groupHooks = {
   useUpdate,
   useCreate,
   removeGroupFromCache,
+  applyGroupChange,
 };

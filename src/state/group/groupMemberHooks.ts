@@ -96,8 +96,22 @@ export function useJoin() {
   );
 }
 
+/** Changes the viewer's membership; the cached group's `member` takes it and is read again. */
 export function useUpdate() {
-  return asPair(useMutation({ mutationFn: groupMemberApi.update }));
+  const client = useQueryClient();
+  return asPair(
+    useMutation({
+      mutationFn: groupMemberApi.update,
+      onSuccess: (_answer, { groupId, member }) => {
+        client.setQueryData<Plain>(getGroupKey(groupId), (old) =>
+          old?.data?.member
+            ? { ...old, data: { ...old.data, member: { ...old.data.member, ...member } } }
+            : old,
+        );
+        void client.invalidateQueries({ queryKey: getGroupKey(groupId), exact: true });
+      },
+    }),
+  );
 }
 
 export function useLeave() {

@@ -78,8 +78,9 @@ const kindsOf = (choices: GroupNotificationChoices) => ({
 
 /**
  * Saves a viewer's choices for a group where they belong: the owner's with
- * PATCH /groups/{id}, a member's with PATCH /groups/{id}/member. Neither
- * changes the query cache. `save` resolves true on success.
+ * PATCH /groups/{id}, a member's with PATCH /groups/{id}/member. Either
+ * writes the saved choices into the cached group, which is read again, so
+ * the page opened next shows them. `save` resolves true on success.
  */
 export function useSaveNotification(
   group: Group | null | undefined,

@@ -1,5 +1,6 @@
 import { useMutation, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useRef } from 'react';
+import { toast } from '#/services/toast';
 import { setParams } from './groupApi';
 import { groupThreadApi, groupThreadSubscriptionApi } from './groupThreadApi';
 import { asPair } from './mutationPair';
@@ -69,11 +70,16 @@ export interface CreateThreadVariables {
   subscription?: boolean;
 }
 
+/** What the member is told when a new thread was created but following it failed. */
+export const FOLLOW_FAILED =
+  'Dein Beitrag wurde erstellt, aber das Folgen hat nicht geklappt. Tippe im Beitrag auf die Glocke, um ihm zu folgen.';
+
 /**
  * Starts a thread and, when asked, follows it. A thread that was created
  * counts as created even when following it fails: the mutation succeeds with
  * the creation's answer, the lists reload (a second press would make a second
- * thread), and `subscriptionFailed` tells the failed follow apart.
+ * thread), `subscriptionFailed` tells the failed follow apart, and a long
+ * toast tells the member, who would otherwise wait for notices in vain.
  */
 export function useCreate() {
   const client = useQueryClient();
@@ -88,6 +94,7 @@ export function useCreate() {
             await groupThreadSubscriptionApi.subscribe({ threadId: answer.data.id });
           } catch {
             subscriptionFailed.current = true;
+            toast.long(FOLLOW_FAILED);
           }
         }
         return answer;

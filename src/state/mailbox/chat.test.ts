@@ -2,21 +2,24 @@ import { List } from 'immutable';
 import { describe, expect, it, vi } from 'vitest';
 // the store first: the own-user modules reach the store's package list, which reaches back to them
 import { serviceUser, startTestStore, fakeOauth } from '#/state/auth/test/authStore';
-import { LOGIN_SUCCESS } from '#/state/auth';
+import { LOGIN_SUCCESS, LOGOUT_SUCCESS } from '#/state/auth';
 import { authPackage } from '#/state/auth/authPackage';
 import { CoreNotificationRecord, coreNotificationTypes } from '#/state/core/notification';
 import { userPackage, userProfileUserSelectors } from '#/state/user';
 import { Storage } from '#/services/storage';
+import { createMemoryStore } from '#/platform/deviceStore';
 import type { FakeAnswer, RecordedCall, Responder } from '#/test/transport';
 import {
   appendIds,
   berlinDayTitle,
+  createDraftId,
   draftActions,
   draftPackage,
   draftSelectors,
   draftStorageKey,
   groupByDay,
   mailboxCheckConversationActions,
+  mailboxConversationsActions,
   mailboxCheckConversationSelectors,
   mailboxCreateConversationActions,
   mailboxCreateConversationSelectors,
@@ -29,6 +32,7 @@ import {
   mailboxMessagesActions,
   mailboxMessagesSelectors,
   mailboxPackages,
+  messageDraftId,
   messageFromCopy,
   prependIds,
 } from './index';
@@ -472,5 +476,58 @@ describe('drafts', () => {
     chat.dispatch(mailboxCreateMessageActions.createSuccess());
     await chat.settle();
     expect(draftSelectors.selectDraft(chat.state(), { identifier: id })).toBe(expected);
+  });
+});
+
+describe('a draft through a sign-in that ends under the send', () => {
+  const refused: FakeAnswer = {
+    status: 401,
+    data: { data: { code: 'AUTH_ERROR', message: 'Bitte melde dich an.' } },
+  };
+  const answerId = messageDraftId(PARTNER);
+  const firstId = createDraftId(PARTNER);
+  const send = {
+    answer: () => mailboxCreateMessageActions.create({ conversationId: CONV, text: 'Gleich da' }),
+    first: () => mailboxCreateConversationActions.create({ userId: PARTNER, text: 'Gleich da' }),
+  };
+
+  it.each<[string, keyof typeof send, string, FakeAnswer, boolean, string | null]>([
+    ['an answer refused with 401', 'answer', answerId, refused, false, 'Gleich da'],
+    ['a first message refused with 401', 'first', firstId, refused, false, 'Gleich da'],
+    ['an answer whose member signed out meanwhile', 'answer', answerId, ok([]), true, 'Gleich da'],
+    ['an answer failing otherwise', 'answer', answerId, { status: 500, data: {} }, false, null],
+  ])('%s', async (_, kind, identifier, answer, signOutMeanwhile, kept) => {
+    Storage.use(createMemoryStore(), createMemoryStore());
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const chat = startChat(async (call) => {
+      if (call.method !== 'post' || !call.url.startsWith('/mailbox/')) return ok([]);
+      await held;
+      return signOutMeanwhile ? refused : answer;
+    });
+    chat.dispatch(mailboxConversationsActions.dispatch([conversationCopy().conversation]));
+    chat.dispatch(send[kind]());
+    await vi.waitFor(() => expect(chat.mailbox('post')).toHaveLength(1));
+    if (signOutMeanwhile) chat.dispatch({ type: LOGOUT_SUCCESS, payload: { normal: true } });
+    release();
+    await vi.waitFor(() =>
+      expect(signOutMeanwhile || !mailboxCreateMessageSelectors.selectLoading(chat.state())).toBe(
+        true,
+      ),
+    );
+    await vi.waitFor(async () =>
+      expect(await Storage.get(draftStorageKey(identifier, ME))).toBe(kept),
+    );
+
+    // another member on this device finds nothing; the same member finds the text
+    chat.dispatch({ type: LOGIN_SUCCESS, payload: serviceUser(ME + 1) });
+    chat.dispatch(draftActions.restore({ identifier }));
+    await chat.settle();
+    expect(draftSelectors.selectDraft(chat.state(), { identifier })).toBeNull();
+    chat.dispatch({ type: LOGIN_SUCCESS, payload: serviceUser(ME) });
+    chat.dispatch(draftActions.restore({ identifier }));
+    await vi.waitFor(() =>
+      expect(draftSelectors.selectDraft(chat.state(), { identifier })).toBe(kept),
+    );
   });
 });

@@ -6,6 +6,7 @@ import {
   type StoreAction,
 } from '#/store';
 import { authUserSelectors, withMemberReset } from '#/state/auth';
+import { keepDraftOf } from './draft';
 import { failureData, memberTurn } from './failure';
 import { isPositiveId } from './ids';
 import { validMetaData, type SendFields } from './sendBody';
@@ -15,6 +16,11 @@ type Dispatch = (action: StoreAction) => void;
 interface SendFieldsState {
   loading: boolean;
   error: Record<string, unknown> | null;
+}
+
+/** The service no longer knew the sender: the sign-in ended under the send. */
+function signInEnded(failure: unknown): boolean {
+  return (failure as { status?: unknown } | null)?.status === 401;
 }
 
 /**
@@ -65,7 +71,9 @@ export function sendSlice<Extra extends object>(slice: string, extra: Extra) {
   /**
    * Runs one send for the signed-in member: `target` is the id the path
    * names besides the member's own; `send` makes the request and hands its
-   * actions to `dispatch` in one batch.
+   * actions to `dispatch` in one batch. `draft` names the answer field's
+   * draft of this text: a send that fails because the sign-in ended under it
+   * keeps the text for the member at once.
    */
   async function run(
     deps: Pick<LogicDependencies, 'getState' | 'batch'>,
@@ -74,6 +82,7 @@ export function sendSlice<Extra extends object>(slice: string, extra: Extra) {
     target: unknown,
     payload: Required<SendFields>,
     send: (me: number) => Promise<() => void>,
+    draft?: string | null,
   ): Promise<void> {
     const me = authUserSelectors.getUser(deps.getState()).id;
     if (!isPositiveId(me) || !isPositiveId(target) || !validMetaData(payload.metaData)) {
@@ -87,7 +96,9 @@ export function sendSlice<Extra extends object>(slice: string, extra: Extra) {
       if (!turn.stillCurrent()) return;
       deps.batch(apply);
     } catch (failure) {
-      if (turn.stillCurrent()) dispatch(failed({ error: failureData(failure) ?? {} }));
+      const current = turn.stillCurrent();
+      if (draft && (!current || signInEnded(failure))) keepDraftOf(me, draft, payload.text);
+      if (current) dispatch(failed({ error: failureData(failure) ?? {} }));
     } finally {
       done();
     }

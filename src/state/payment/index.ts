@@ -12,3 +12,10 @@ export * from './context';
 export * from './analytics';
 export * from './queries';
 export type * from './wire';
+export {
+  markPurchase,
+  hasRecentPurchase,
+  isRecentOrder,
+  RECENT_PURCHASE_MS,
+  PAYMENT_SUCCESS_PATH,
+} from './purchaseMark';

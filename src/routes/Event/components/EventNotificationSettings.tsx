@@ -44,6 +44,7 @@ function PairRow({ label, name, pair, report }: PairRowProps) {
       <View style={styles.switch}>
         <PushPermissionSwitch
           hideAlert
+          accessibilityLabel={`${label}: Push`}
           checked={pair.push === true}
           onChange={() => report([name, 'push'], !(pair.push === true))}
           testID={`notification-${name}-push`}
@@ -51,6 +52,7 @@ function PairRow({ label, name, pair, report }: PairRowProps) {
       </View>
       <View style={styles.switch}>
         <Switch
+          accessibilityLabel={`${label}: E-Mail`}
           checked={pair.email === true}
           onChange={() => report([name, 'email'], !(pair.email === true))}
           testID={`notification-${name}-email`}
@@ -198,7 +200,12 @@ function EventNotificationSettingsView({
           <View style={styles.label}>
             <Kx7Text type="p">Initiator abonnieren</Kx7Text>
           </View>
-          <Switch checked={following} onChange={onFollow} testID="notification-follow" />
+          <Switch
+            accessibilityLabel="Initiator abonnieren"
+            checked={following}
+            onChange={onFollow}
+            testID="notification-follow"
+          />
         </View>
       ) : null}
       {headerComponent ? <Divider giant /> : null}

@@ -1,5 +1,5 @@
 import { List, type Map } from 'immutable';
-import { useImperativeHandle, useMemo, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AppConfig } from '#/editions';
@@ -60,12 +60,27 @@ export function useGroupCategoryOptions() {
   }, [list]);
 }
 
-/** A group's name, description, category and confirmation switch. */
+/**
+ * A group's name, description, category and confirmation switch. Until the
+ * member changes a field, the form follows the group as it is read anew, so
+ * it never starts from an older copy; once they began, what they typed stays.
+ */
 export function GroupForm({ group, onSubmit, onError, ref }: GroupFormProps) {
   const [values, setValues] = useState(() => defaultsOf(group));
   const [errors, setErrors] = useState<GroupFormErrors>({});
   const options = useGroupCategoryOptions();
-  const set = (change: Partial<GroupFormValues>) => setValues((old) => ({ ...old, ...change }));
+  const edited = useRef(false);
+  const set = (change: Partial<GroupFormValues>) => {
+    edited.current = true;
+    setValues((old) => ({ ...old, ...change }));
+  };
+
+  const shown = useRef(group);
+  useEffect(() => {
+    if (shown.current === group) return;
+    shown.current = group;
+    if (!edited.current) setValues(defaultsOf(group));
+  }, [group]);
 
   useImperativeHandle(
     ref,
@@ -77,6 +92,7 @@ export function GroupForm({ group, onSubmit, onError, ref }: GroupFormProps) {
         else onSubmit(values);
       },
       reset() {
+        edited.current = false;
         setValues(defaultsOf(group));
         setErrors({});
       },

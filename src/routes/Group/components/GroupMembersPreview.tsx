@@ -13,6 +13,7 @@ export function GroupMembersPreview({ groupId }: { groupId: number }) {
   return (
     <Kx7Link
       to={`/group/${encodeURIComponent(String(groupId))}/users`}
+      label="Mitglieder ansehen"
       testID="group-members-preview"
     >
       <View style={styles.row}>

@@ -12,7 +12,7 @@ export function GroupMoreTile({ linkTo }: { linkTo: string }) {
           <Kx7Text.Br />
           anzeigen
         </Kx7Text>
-        <Kx7ButtonRaised icon="arrowRight" size="small" />
+        <Kx7ButtonRaised icon="arrowRight" ariaLabel="" size="small" />
       </Kx7Link>
     </View>
   );

@@ -56,6 +56,7 @@ export function GroupNotificationSettings({
           <View style={styles.column}>
             <PushPermissionSwitch
               hideAlert
+              accessibilityLabel={`${NOTIFICATION_LABELS[kind]}: Push`}
               checked={value[kind].push}
               onChange={(on: boolean) => onChange(withChannel(value, kind, 'push', on))}
               testID={`${testID}-${kind}-push`}
@@ -63,6 +64,7 @@ export function GroupNotificationSettings({
           </View>
           <View style={styles.column}>
             <Switch
+              accessibilityLabel={`${NOTIFICATION_LABELS[kind]}: E-Mail`}
               checked={value[kind].email}
               onChange={(on: boolean) => onChange(withChannel(value, kind, 'email', on))}
               testID={`${testID}-${kind}-email`}

@@ -101,7 +101,7 @@ export function StoryCreatePage({
             gradient
             label="Meine Geschichte absenden"
             loading={isPending}
-            onClick={() => void submit()}
+            onClick={submit}
             testID="story-send"
           />
         </View>

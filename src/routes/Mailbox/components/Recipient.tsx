@@ -52,6 +52,7 @@ function RecipientView({
       </View>
       {excluded ? (
         <Checkbox
+          accessibilityLabel={String(item.get('name') ?? '')}
           checked={!excluded.includes(id)}
           onChange={() => onCheckboxPress?.(item)}
           testID={`recipient-${id}-tick`}

@@ -7,7 +7,7 @@ import { TextInput } from '#/kit/input';
 import { Kx7Page } from '#/kit/page';
 import type { PageProps } from '#/navigation';
 import { trigger } from '#/services/segmentation';
-import { paymentAnalytics } from '#/state/payment';
+import { markPurchase, paymentAnalytics, PAYMENT_SUCCESS_PATH } from '#/state/payment';
 import { paymentPackagesActions, paymentPackagesSelectors } from '#/state/payment/packageStore';
 import { Address } from './Address';
 import { residenceRule } from './residence';
@@ -15,25 +15,20 @@ import { Revocation } from './Revocation';
 import { SelectedPackage } from './SelectedPackage';
 
 /** Where a booked order leads. */
-export const SUCCESS_PATH = '/payment/order/overview/success';
-
-let booked = false;
+export const SUCCESS_PATH = PAYMENT_SUCCESS_PATH;
 
 /**
- * Opens the success page on top of the checkout after an order of this visit
- * went through; the success page then leaves itself as the only entry of the
- * history, the browser's own included, so back cannot lead into the checkout.
+ * Opens the success page on top of the checkout after the member's order
+ * went through, marked for that member where a reload finds it; the success
+ * page then leaves itself as the only entry of the history, the browser's
+ * own included, so back cannot lead into the checkout.
  */
-export function openSuccessPage(router: { push(path: string): void }): void {
-  booked = true;
+export function openSuccessPage(
+  router: { push(path: string): void },
+  userId: number | null | undefined,
+): void {
+  markPurchase(userId);
   router.push(SUCCESS_PATH);
-}
-
-/** Whether an order of this visit opened the success page; asking forgets it. */
-export function takeBooking(): boolean {
-  const was = booked;
-  booked = false;
-  return was;
 }
 
 /** The package of a checkout route: a positive whole number, or null. */

@@ -16,7 +16,6 @@ export {
 export {
   SUCCESS_PATH,
   openSuccessPage,
-  takeBooking,
   packageIdOf,
   useCheckoutPackage,
   useBuyPress,
@@ -27,5 +26,12 @@ export {
   NOT_BOOKED,
   NOT_VERIFIED,
 } from './checkoutPage';
-export { lastOrderId, useOrderBaseline, usePurchaseSuccess } from './orders';
+export {
+  lastOrderId,
+  orderSince,
+  useOrderBaseline,
+  useOrderCheck,
+  usePurchaseSuccess,
+  type OrderArrival,
+} from './orders';
 export { selectPaymentConstants } from './paymentConstants';

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 const fetchLastOrder = vi.hoisted(() => vi.fn());
 vi.mock('#/state/payment/lastOrder', () => ({ fetchLastOrder }));
 
-const { lastOrderId, useOrderBaseline } = await import('./orders');
+const { lastOrderId, orderSince, useOrderBaseline } = await import('./orders');
 
 describe('the last order before a purchase', () => {
   it.each([
@@ -37,5 +37,22 @@ describe('the last order before a purchase', () => {
     fetchLastOrder.mockResolvedValueOnce({ id: 11 });
     const opened = renderHook(() => useOrderBaseline(7));
     await waitFor(() => expect(opened.result.current.current).toBe(11));
+  });
+});
+
+describe('whether a lost order arrived', () => {
+  const newer = { id: 12, transferId: 'QU-12', paymentType: 'paypal' };
+  it.each([
+    ['a newer order', 11, () => Promise.resolve(newer), { order: newer }],
+    ['the same order as before', 11, () => Promise.resolve({ id: 11 }), 'none'],
+    ['still no order', null, () => Promise.resolve(null), 'none'],
+    ['a first order', null, () => Promise.resolve(newer), { order: newer }],
+    ['a failed read', 11, () => Promise.reject(new Error('offline')), 'unknown'],
+    ['no baseline', undefined, () => Promise.resolve(newer), 'unknown'],
+  ])('%s', async (_case, baseline, answer, outcome) => {
+    fetchLastOrder.mockReset();
+    fetchLastOrder.mockImplementationOnce(answer);
+    await expect(orderSince(7, baseline)).resolves.toEqual(outcome);
+    if (baseline === undefined) expect(fetchLastOrder).not.toHaveBeenCalled();
   });
 });

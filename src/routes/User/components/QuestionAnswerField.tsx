@@ -18,6 +18,7 @@ export function QuestionAnswerField({
         {label}
       </Kx7Text>
       <TextInput.WithLabel
+        accessibilityLabel={label}
         value={value}
         onChange={onChange}
         numberOfLines={8}

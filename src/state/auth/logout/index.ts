@@ -1,7 +1,12 @@
 import { registerPackage } from '#/store';
 import { authLogoutReducer } from './reducer';
 import { logoutLogic } from './logic';
-import { signInEndedLogic, signInEndedWatchLogic } from './signInEnded';
+import {
+  otherTabsWatchLogic,
+  signInChangedLogic,
+  signInEndedLogic,
+  signInEndedWatchLogic,
+} from './signInEnded';
 import { AUTH_LOGOUT_SLICE } from './selectors';
 
 export { authLogoutTypes, type LogoutResult } from './types';
@@ -9,11 +14,23 @@ export { authLogoutActions } from './actions';
 export { authLogoutSelectors, AUTH_LOGOUT_SLICE } from './selectors';
 export { authLogoutReducer, initialLogoutState, type LogoutState } from './reducer';
 export { logoutLogic } from './logic';
-export { signInEndedLogic, signInEndedWatchLogic, provideMemberPageTest } from './signInEnded';
+export {
+  signInEndedLogic,
+  signInEndedWatchLogic,
+  otherTabsWatchLogic,
+  signInChangedLogic,
+  provideMemberPageTest,
+} from './signInEnded';
 
 // importing the feature registers its slice and logic entry
 registerPackage({
   name: 'auth/logout',
   slices: { [AUTH_LOGOUT_SLICE]: authLogoutReducer },
-  logic: [logoutLogic, signInEndedWatchLogic, signInEndedLogic],
+  logic: [
+    logoutLogic,
+    signInEndedWatchLogic,
+    signInEndedLogic,
+    otherTabsWatchLogic,
+    signInChangedLogic,
+  ],
 });

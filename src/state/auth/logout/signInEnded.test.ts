@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { announceSignInEnded } from '#/services/token';
+import { announceSignInEnded, replaceSignInChannel } from '#/services/token';
 import { queryClient } from '#/store';
 import { coreAppTypes } from '#/state/core';
 import { authPackage } from '../authPackage';
@@ -7,7 +7,7 @@ import { signInPackage } from '../login/package';
 import { LOGOUT_SUCCESS } from '../signals';
 import { memberService, serviceUser, startTestStore } from '../test/authStore';
 import { authUserSelectors } from '../user';
-import { provideMemberPageTest } from './index';
+import { otherTabsWatchLogic, provideMemberPageTest, signInChangedLogic } from './index';
 
 const MOUNT = { type: coreAppTypes.MOUNT };
 const UNMOUNT = { type: coreAppTypes.UNMOUNT };
@@ -103,5 +103,119 @@ describe('a sign-in that the service ends', () => {
     expect(guest.signOuts()).toBe(0);
     expect(member.signOuts()).toBe(0);
     expect(guest.router.push).not.toHaveBeenCalled();
+  });
+});
+
+describe('the sign-in of the other tabs', () => {
+  /** A channel the test speaks on as the other tabs do. */
+  function otherTabs() {
+    const target = new EventTarget();
+    const sent: unknown[] = [];
+    const channel = Object.assign(target, { postMessage: (data: unknown) => sent.push(data) });
+    replaceSignInChannel(channel);
+    return {
+      sent,
+      tell: (userId: number | null) =>
+        target.dispatchEvent(new MessageEvent('message', { data: { userId } })),
+    };
+  }
+
+  afterEach(() => replaceSignInChannel(null));
+
+  async function tab({ impersonating = false, guest = false } = {}) {
+    let tokenUser: number | null = guest ? null : 7;
+    const router = { push: vi.fn(), reset: vi.fn() };
+    const oauth = {
+      token: {
+        get: vi.fn(async () => (tokenUser === null ? null : { userId: tokenUser })),
+        restore: vi.fn(async () => null),
+        clear: vi.fn(async () => undefined),
+      },
+      backdoor: {
+        isUsed: vi.fn(async () =>
+          impersonating
+            ? { isUsed: true, backdoor: { id: 7, password: 'x' } }
+            : { isUsed: false, backdoor: null },
+        ),
+        clear: vi.fn(async () => undefined),
+      },
+    };
+    const auth = startTestStore({
+      packages: [
+        authPackage,
+        signInPackage,
+        { name: 'test/otherTabs', logic: [otherTabsWatchLogic, signInChangedLogic] },
+      ],
+      respond: memberService({ 7: { user: serviceUser(7) }, 9: { user: serviceUser(9) } }),
+      oauth,
+      dependencies: { router },
+    });
+    auth.dispatch(MOUNT);
+    await vi.waitFor(() =>
+      expect(authUserSelectors.isInitialized(auth.store.getState())).toBe(true),
+    );
+    const signOuts = () => auth.types().filter((type) => type === LOGOUT_SUCCESS).length;
+    const member = () => authUserSelectors.getUserId(auth.store.getState());
+    return { ...auth, router, signOuts, member, signInAs: (id: number) => (tokenUser = id) };
+  }
+
+  const pause = () => new Promise((resolve) => setTimeout(resolve, 20));
+
+  it('signs out at once when another tab logged out, leaving the stored pair alone', async () => {
+    const tabs = otherTabs();
+    const auth = await tab();
+    queryClient.setQueryData(['own', 'secret'], { mine: true });
+    tabs.tell(null);
+    await vi.waitFor(() => expect(auth.signOuts()).toBe(1));
+    expect(authUserSelectors.isAuthenticated(auth.store.getState())).toBe(false);
+    expect(queryClient.getQueryData(['own', 'secret'])).toBeUndefined();
+    expect(auth.oauth.token.clear).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(auth.router.push).toHaveBeenCalledWith('/login'));
+  });
+
+  it('resets and takes the member another tab signed in, then shows the start', async () => {
+    const tabs = otherTabs();
+    const auth = await tab();
+    expect(auth.member()).toBe(7);
+    queryClient.setQueryData(['own', 'secret'], { mine: true });
+    auth.signInAs(9);
+    tabs.tell(9);
+    await vi.waitFor(() => expect(auth.member()).toBe(9));
+    expect(auth.signOuts()).toBe(1);
+    expect(queryClient.getQueryData(['own', 'secret'])).toBeUndefined();
+    expect(auth.router.reset).toHaveBeenCalledWith('/');
+  });
+
+  it('a guest tab takes the sign-in of another tab', async () => {
+    const tabs = otherTabs();
+    const auth = await tab({ guest: true });
+    auth.signInAs(9);
+    tabs.tell(9);
+    await vi.waitFor(() => expect(auth.member()).toBe(9));
+    expect(auth.signOuts()).toBe(0);
+  });
+
+  it.each([
+    ['the same member (a refresh)', {}, 7],
+    ['a tab acting as a member for staff', { impersonating: true }, 9],
+  ])('changes nothing for %s', async (_name, options, news) => {
+    const tabs = otherTabs();
+    const auth = await tab(options);
+    const before = auth.member();
+    tabs.tell(news);
+    await pause();
+    expect(auth.signOuts()).toBe(0);
+    expect(auth.member()).toBe(before);
+    expect(auth.router.push).not.toHaveBeenCalled();
+    expect(auth.router.reset).not.toHaveBeenCalled();
+  });
+
+  it('stops listening at UNMOUNT', async () => {
+    const tabs = otherTabs();
+    const auth = await tab();
+    auth.dispatch(UNMOUNT);
+    tabs.tell(null);
+    await pause();
+    expect(auth.signOuts()).toBe(0);
   });
 });

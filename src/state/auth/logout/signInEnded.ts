@@ -1,8 +1,8 @@
-import type { LogicEntry } from '#/store';
+import type { LogicEntry, StoreAction } from '#/store';
 import { getLocation } from '#/navigation';
-import { onSignInEnded } from '#/services/token';
+import { onOtherTabsSignIn, onSignInEnded, type SignInNews } from '#/services/token';
 import { coreAppTypes } from '#/state/core';
-import { authUserSelectors } from '../user';
+import { authUserActions, authUserSelectors } from '../user';
 import { authLogoutTypes, type LogoutResult } from './types';
 
 let isMemberPage: (path: string) => boolean = () => false;
@@ -57,9 +57,12 @@ export const signInEndedLogic: LogicEntry = {
     ending = true;
     allow(action);
   },
-  async process({ oauth, router }, dispatch, done) {
+  async process({ action, oauth, router }, dispatch, done) {
+    // ended in another tab: the pair is gone already, and whatever is stored
+    // by the time this runs is a newer sign-in, which stays
+    const elsewhere = (action.meta as { elsewhere?: boolean } | undefined)?.elsewhere === true;
     try {
-      await oauth.token.clear();
+      if (!elsewhere) await oauth.token.clear();
       await oauth.backdoor.clear(true);
     } catch {
       // the token is gone at the service either way
@@ -67,8 +70,73 @@ export const signInEndedLogic: LogicEntry = {
     const result: LogoutResult = { backdoor: false, normal: true };
     dispatch({ type: authLogoutTypes.LOGOUT_SUCCESS, payload: result });
     ending = false;
-    const { pathname, search } = getLocation();
-    if (!isMemberPage(search ? `${pathname}?${search}` : pathname)) router.push('/login');
+    if (!isMemberPage(currentPath())) router.push('/login');
     done();
+  },
+};
+
+function currentPath(): string {
+  const { pathname, search } = getLocation();
+  return search ? `${pathname}?${search}` : pathname;
+}
+
+/**
+ * From MOUNT to UNMOUNT: what the other tabs of this browser tell of the
+ * stored sign-in (a pair stored, or the pair gone) becomes SIGN_IN_CHANGED.
+ */
+export const otherTabsWatchLogic: LogicEntry = {
+  name: 'auth/logout/otherTabsWatch',
+  type: coreAppTypes.MOUNT,
+  cancelType: coreAppTypes.UNMOUNT,
+  warnTimeout: 0,
+  process({ cancelled$ }, dispatch, done) {
+    const stop = onOtherTabsSignIn((news) =>
+      dispatch({ type: authLogoutTypes.SIGN_IN_CHANGED, payload: news }),
+    );
+    cancelled$.subscribe(() => {
+      stop();
+      done();
+    });
+  },
+};
+
+/**
+ * SIGN_IN_CHANGED: every tab follows the browser's sign-in. The pair gone
+ * (a logout or an ended sign-in elsewhere): this tab signs out as at an
+ * ended sign-in, without touching what is stored. A pair of another member
+ * (or a first one while this tab shows a guest): this tab resets as a logout
+ * does, reads the new member from the stored pair and shows the start with a
+ * fresh history, so no screen of the former member stays. A refresh of the same member's pair
+ * changes nothing. A tab acting as a member for staff keeps to its own
+ * sign-in; one still restoring its member at start reads the pair anyway.
+ */
+export const signInChangedLogic: LogicEntry<StoreAction<SignInNews>> = {
+  name: 'auth/logout/signInChanged',
+  type: authLogoutTypes.SIGN_IN_CHANGED,
+  warnTimeout: 0,
+  async process({ action, getState, oauth, router }, dispatch, done) {
+    try {
+      const userId = action.payload?.userId;
+      const state = getState();
+      const signedIn = authUserSelectors.isAuthenticated(state);
+      if (userId === null) {
+        if (signedIn) dispatch({ type: authLogoutTypes.SIGN_IN_ENDED, meta: { elsewhere: true } });
+        return;
+      }
+      if (typeof userId !== 'number') return;
+      if (signedIn && Number(authUserSelectors.getUserId(state)) === userId) return;
+      if (!authUserSelectors.isInitialized(state)) return;
+      if ((await oauth.backdoor.isUsed()).isUsed) return;
+      const path = currentPath();
+      if (signedIn) {
+        const result: LogoutResult = { backdoor: false, normal: true };
+        dispatch({ type: authLogoutTypes.LOGOUT_SUCCESS, payload: result });
+      }
+      dispatch(authUserActions.fetch());
+      // the start with a fresh history: no screen of the former member to go back to
+      if (signedIn || isMemberPage(path) || /^\/login(\/|\?|$)/.test(path)) router.reset('/');
+    } finally {
+      done();
+    }
   },
 };

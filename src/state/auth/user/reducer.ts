@@ -27,12 +27,30 @@ function initializing(state: Initializing = Map({ user: NOT_STARTED }), action: 
   }
 }
 
-/** Whether the start's restore is held up by a passing fault. */
+/**
+ * Whether the start's restore is held up by a passing fault; a retry keeps
+ * it so until it has ended, so the start's error state stays up meanwhile.
+ */
 function fault(state = false, action: StoreAction): boolean {
   switch (action.type) {
     case authUserTypes.AUTH_USER_RESTORE_FAULT:
       return true;
+    case authUserTypes.AUTH_USER_FETCH_SUCCESS:
+    case authUserTypes.AUTH_USER_FETCH_FAILED:
+    case LOGIN_SUCCESS:
+    case LOGOUT_SUCCESS:
+      return false;
+    default:
+      return state;
+  }
+}
+
+/** Whether a retry of the held-up restore is running. */
+function retrying(state = false, action: StoreAction): boolean {
+  switch (action.type) {
     case authUserTypes.AUTH_USER_RESTORE_RETRY:
+      return true;
+    case authUserTypes.AUTH_USER_RESTORE_FAULT:
     case authUserTypes.AUTH_USER_FETCH_SUCCESS:
     case authUserTypes.AUTH_USER_FETCH_FAILED:
     case LOGIN_SUCCESS:
@@ -96,4 +114,11 @@ function raw(state: unknown = null, action: StoreAction): unknown {
  * The slice "auth/user": restore progress, profile, account, the raw service
  * object, and whether the start's restore waits out a passing fault.
  */
-export const authUserReducer = combineReducers({ initializing, profile, user, raw, fault });
+export const authUserReducer = combineReducers({
+  initializing,
+  profile,
+  user,
+  raw,
+  fault,
+  retrying,
+});

@@ -25,6 +25,11 @@ const getProfile = createSelector(
 
 /** The start's restore waits for a retry after a passing fault (the member's token is kept). */
 const hasRestoreFault = createSelector(getSlice, (slice): boolean => slice?.get('fault') === true);
+/** A retry of the held-up restore is running. */
+const isRestoreRetrying = createSelector(
+  getSlice,
+  (slice): boolean => slice?.get('retrying') === true,
+);
 
 const isInitialized = createSelector(getInitializing, (progress) => progress === DONE);
 const isInitializing = createSelector(getInitializing, (progress) => progress === RUNNING);
@@ -59,6 +64,7 @@ export const authUserSelectors = {
   isInitialized,
   isInitializing,
   hasRestoreFault,
+  isRestoreRetrying,
   getUser,
   getUserRaw,
   getProfile,

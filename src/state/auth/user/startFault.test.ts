@@ -84,10 +84,23 @@ describe('a passing fault at start', () => {
 
     answer = member({ method: 'get', url: '/users/7/extended' } as never) as FakeAnswer;
     auth.dispatch(RETRY);
-    expect(sel.hasRestoreFault(auth.state())).toBe(false);
+    // the error state stays up while the retry runs
+    expect(sel.hasRestoreFault(auth.state())).toBe(true);
+    expect(sel.isRestoreRetrying(auth.state())).toBe(true);
     await vi.waitFor(() => expect(sel.isAuthenticated(auth.state())).toBe(true));
     expect(sel.isInitialized(auth.state())).toBe(true);
     expect(sel.hasRestoreFault(auth.state())).toBe(false);
+    expect(sel.isRestoreRetrying(auth.state())).toBe(false);
+  });
+
+  it('a retry that fails again ends its run and keeps the error state', async () => {
+    const auth = start(extendedAnswers('network'), { lent: true, kept: true });
+    auth.dispatch(MOUNT);
+    await auth.settled();
+    auth.dispatch(RETRY);
+    expect(sel.isRestoreRetrying(auth.state())).toBe(true);
+    await vi.waitFor(() => expect(sel.isRestoreRetrying(auth.state())).toBe(false));
+    expect(sel.hasRestoreFault(auth.state())).toBe(true);
   });
 
   it.each([

@@ -40,15 +40,21 @@ export function updateCache(client: QueryClient, event: Plain | null | undefined
   client.setQueryData(key, (old: Plain | undefined) => ({ ...(old ?? {}), data: event }));
 }
 
+/**
+ * The event as the service holds it. A page reads it anew each time it opens;
+ * a part of a page (`part`) joins the page's read and asks only when nothing
+ * has been read yet, so one open sends one request.
+ */
 export function useFetch(
   id: number | string | null | undefined,
-  { initialData }: { initialData?: Plain } = {},
+  { initialData, part = false }: { initialData?: Plain; part?: boolean } = {},
 ) {
   const query = useQuery({
     queryKey: getFetchKey(id),
     queryFn: () => eventApi.fetch({ id: id as number }),
     enabled: id !== null && id !== undefined,
     initialData: initialData ? { data: initialData } : undefined,
+    refetchOnMount: !part,
   });
   return {
     data: query.data?.data,

@@ -46,7 +46,7 @@ function conversation(
           .set('id', payload.conversationId)
           .setIn(['meta', 'loading'], true);
       }
-      let next = state.setIn(['meta', 'loading'], true);
+      let next = state.setIn(['meta', 'loading'], true).setIn(['meta', 'error'], false);
       if (params.offset === 0) next = next.set('copies', List()).setIn(['params', 'offset'], 0);
       return next
         .setIn(['params', 'data'], params.data ?? null)

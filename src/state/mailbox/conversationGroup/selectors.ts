@@ -28,6 +28,8 @@ export const conversationSelectors = {
   selectProcessing: field('processing'),
   selectLoading: metaOf(conversation, 'loading'),
   selectLoadedComplete: metaOf(conversation, 'loadedComplete'),
+  /** The last read failed: nothing more is read until the member asks. */
+  selectError: metaOf(conversation, 'error'),
   selectParams: field('params'),
 };
 

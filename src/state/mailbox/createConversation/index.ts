@@ -2,6 +2,7 @@ import { analytics } from '#/services/analytics';
 import { apiPath } from '#/services/request';
 import type { LogicEntry, RootState, StoreAction } from '#/store';
 import { mailboxConversationsActions } from '../conversations';
+import { createDraftId } from '../draft';
 import { copiesOf, isPlain } from '../failure';
 import { isPositiveId } from '../ids';
 import { mailboxMessagesActions } from '../messages';
@@ -51,22 +52,30 @@ export const createConversationLogic: LogicEntry<StoreAction<CreateConversationP
   warnTimeout: 0,
   process(deps, dispatch, done) {
     const payload = deps.action.payload as CreateConversationPayload;
-    return send.run(deps, dispatch, done, payload.userId, payload, async (me) => {
-      const answer = await deps.request.post<MessageCopyWire[], MessageListMetaWire>(
-        apiPath`/mailbox/${me}/conversations/recipient/${payload.userId}/message`,
-        {},
-        sendBody(payload),
-      );
-      const conversation = isPlain(answer.meta) ? answer.meta.conversation : null;
-      if (!isPlain(conversation) || !isPositiveId(conversation.id)) {
-        throw { data: {} };
-      }
-      return () => {
-        void analytics.logEvent('mailbox_conversation_start');
-        dispatch(mailboxConversationsActions.dispatch([conversation]));
-        dispatch(mailboxMessagesActions.dispatch(copiesOf(answer.data)));
-        dispatch(actions.createSuccess({ conversationId: conversation.id }));
-      };
-    });
+    return send.run(
+      deps,
+      dispatch,
+      done,
+      payload.userId,
+      payload,
+      async (me) => {
+        const answer = await deps.request.post<MessageCopyWire[], MessageListMetaWire>(
+          apiPath`/mailbox/${me}/conversations/recipient/${payload.userId}/message`,
+          {},
+          sendBody(payload),
+        );
+        const conversation = isPlain(answer.meta) ? answer.meta.conversation : null;
+        if (!isPlain(conversation) || !isPositiveId(conversation.id)) {
+          throw { data: {} };
+        }
+        return () => {
+          void analytics.logEvent('mailbox_conversation_start');
+          dispatch(mailboxConversationsActions.dispatch([conversation]));
+          dispatch(mailboxMessagesActions.dispatch(copiesOf(answer.data)));
+          dispatch(actions.createSuccess({ conversationId: conversation.id }));
+        };
+      },
+      createDraftId(payload.userId),
+    );
   },
 };

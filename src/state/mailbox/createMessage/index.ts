@@ -1,6 +1,8 @@
 import { analytics } from '#/services/analytics';
 import { apiPath } from '#/services/request';
 import type { LogicEntry, RootState, StoreAction } from '#/store';
+import { mailboxConversationsSelectors } from '../conversations';
+import { messageDraftId } from '../draft';
 import { copiesOf } from '../failure';
 import { isPositiveId } from '../ids';
 import { mailboxMessageListsActions, mailboxMessageListsSelectors } from '../messageLists';
@@ -43,6 +45,14 @@ export const mailboxCreateMessageSelectors = {
   selectError: (state: RootState) => send.read(state).error,
 };
 
+/** The answer field's draft in this conversation: the one partner's. */
+function draftOf(state: RootState, conversationId: number): string | null {
+  const conversation = mailboxConversationsSelectors.selectConversation(state, { conversationId });
+  const partners = conversation?.conversationPartnerIds;
+  const partner = partners?.size === 1 ? partners.first() : undefined;
+  return isPositiveId(partner) ? messageDraftId(partner) : null;
+}
+
 /**
  * POST .../conversations/{copy id}/messages, followed by the newest id the
  * chat holds, so the answer brings what came since; the returned messages
@@ -55,21 +65,29 @@ export const createMessageLogic: LogicEntry<StoreAction<CreateMessagePayload>> =
   process(deps, dispatch, done) {
     const payload = deps.action.payload as CreateMessagePayload;
     const { conversationId } = payload;
-    return send.run(deps, dispatch, done, conversationId, payload, async (me) => {
-      const newest = mailboxMessageListsSelectors
-        .selectMessageList(deps.getState(), { conversationId })
-        .first();
-      const path = isPositiveId(newest)
-        ? apiPath`/mailbox/${me}/conversations/${conversationId}/messages/${newest}`
-        : apiPath`/mailbox/${me}/conversations/${conversationId}/messages`;
-      const answer = await deps.request.post<MessageCopyWire[]>(path, {}, sendBody(payload));
-      const messages = copiesOf(answer.data);
-      return () => {
-        void analytics.logEvent('mailbox_send_message');
-        dispatch(mailboxMessagesActions.dispatch(messages));
-        dispatch(mailboxMessageListsActions.prepend({ conversationId, messages }));
-        dispatch(actions.createSuccess());
-      };
-    });
+    return send.run(
+      deps,
+      dispatch,
+      done,
+      conversationId,
+      payload,
+      async (me) => {
+        const newest = mailboxMessageListsSelectors
+          .selectMessageList(deps.getState(), { conversationId })
+          .first();
+        const path = isPositiveId(newest)
+          ? apiPath`/mailbox/${me}/conversations/${conversationId}/messages/${newest}`
+          : apiPath`/mailbox/${me}/conversations/${conversationId}/messages`;
+        const answer = await deps.request.post<MessageCopyWire[]>(path, {}, sendBody(payload));
+        const messages = copiesOf(answer.data);
+        return () => {
+          void analytics.logEvent('mailbox_send_message');
+          dispatch(mailboxMessagesActions.dispatch(messages));
+          dispatch(mailboxMessageListsActions.prepend({ conversationId, messages }));
+          dispatch(actions.createSuccess());
+        };
+      },
+      draftOf(deps.getState(), conversationId),
+    );
   },
 };

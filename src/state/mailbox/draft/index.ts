@@ -145,6 +145,17 @@ export const writeDraftLogic: LogicEntry<StoreAction<Identified & { draft?: stri
   },
 };
 
+/**
+ * Writes a draft of the member to the device at once, past the slice: a
+ * send that failed because the sign-in ended keeps its text there, and the
+ * answer field finds it again when the same member signs in again (the
+ * device key names the member, so nobody else ever sees it).
+ */
+export function keepDraftOf(ownMemberId: number, identifier: string, text: string): void {
+  if (!isPositiveId(ownMemberId) || identifier === REMOVABLE || text === '') return;
+  void Storage.set(draftStorageKey(identifier, ownMemberId), text).catch(() => undefined);
+}
+
 export const removeMarkedDraftLogic: LogicEntry = {
   name: 'app/draft/removeMarked',
   type: [MAILBOX_CONVERSATION_CREATE, MAILBOX_MESSAGE_CREATE],

@@ -1,16 +1,17 @@
-import { lazy, Suspense, useCallback, useMemo, useState, type ReactNode } from 'react';
+import { Suspense, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { useSelector } from 'react-redux';
-import { withQueryCache } from '#/store';
+import { lazyOnDemand, loadQueryClient } from '#/store';
 import { authUserSelectors } from '#/state/auth';
 import type { PackageAnswer } from '../records';
 import type { MemberPackages } from './MemberPackageSource';
 import { GUEST_PAYMENT_CONTEXT, PaymentContext, type PaymentContextValue } from './PaymentContext';
 
 // the list loads with the query road once a member is signed in, never with the first screen
-const MemberPackageSource = lazy(
-  withQueryCache(() =>
-    import('./MemberPackageSource').then((module) => ({ default: module.MemberPackageSource })),
-  ),
+// (code that cannot come leaves the list empty until the connection is back)
+const MemberPackageSource = lazyOnDemand(
+  () => import('./MemberPackageSource'),
+  (module) => module.MemberPackageSource,
+  { quiet: true, alongside: loadQueryClient },
 );
 
 const NO_PACKAGES: readonly PackageAnswer[] = [];

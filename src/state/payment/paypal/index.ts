@@ -24,7 +24,13 @@ export {
   ClientTokenState,
   PayPalOrderState,
 } from './reducers';
-export { paypalLogic, fetchClientTokenLogic, executeOrderLogic, PAYMENT_FAILED } from './logic';
+export {
+  paypalLogic,
+  fetchClientTokenLogic,
+  executeOrderLogic,
+  isPayPalExecuting,
+  PAYMENT_FAILED,
+} from './logic';
 
 export const paypalPackage: StatePackage = {
   name: 'payment/order/paypal',

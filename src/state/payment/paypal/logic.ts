@@ -1,7 +1,10 @@
+import { getLocation } from '#/navigation';
 import { Storage } from '#/services/storage';
+import { authUserSelectors } from '#/state/auth';
 import type { LogicEntry, StoreAction } from '#/store';
 import { paymentAnalytics } from '../analytics';
 import { TRACKING_KEY } from '../orders';
+import { markPurchase, PAYMENT_SUCCESS_PATH } from '../purchaseMark/purchaseMark';
 import { paypalClientTokenActions, paypalOrderActions, type PayPalOrderFields } from './actions';
 import { paypalClientTokenTypes, paypalOrderTypes } from './types';
 import type { PayPalClientTokenWire, PayPalExecutedWire } from '../wire';
@@ -39,17 +42,32 @@ export const fetchClientTokenLogic: LogicEntry = {
   },
 };
 
+/** The PayPal checkout's own address: while the member is on it, the page opens the success page. */
+const onPayPalCheckout = (path: string) =>
+  /^\/payment\/order\/package\/[^/]+\/type\/paypal\/?$/.test(path);
+
 /**
  * Executes the approved payment on the service, which prices it by the
  * package id and books it. Any failure shows "Fehler beim Bezahlvorgang";
- * the payer's data goes only into the request body.
+ * the payer's data goes only into the request body. A booked payment is
+ * marked for the member; when they have left the PayPal page meanwhile, the
+ * success page opens wherever they are, so nobody pays again unaware.
  */
+let executing = 0;
+
+/** Whether a payment is being executed, also one whose page was left and opened again. */
+export function isPayPalExecuting(): boolean {
+  return executing > 0;
+}
+
 export const executeOrderLogic: LogicEntry<StoreAction<PayPalOrderFields>> = {
   name: 'payment/order/paypal/order/execute',
   type: paypalOrderTypes.ORDER,
   warnTimeout: 0,
-  process({ action, request }, dispatch, done) {
+  process({ action, request, router, getState }, dispatch, done) {
     const fields = action.payload as PayPalOrderFields;
+    const userId = authUserSelectors.getUserId(getState()) as number | null | undefined;
+    executing += 1;
     const item = fields.paymentPackage;
     void trackingValue()
       .then((tp) =>
@@ -65,10 +83,15 @@ export const executeOrderLogic: LogicEntry<StoreAction<PayPalOrderFields>> = {
       )
       .then((response) => {
         paymentAnalytics.logPurchase({ transactionId: response?.data?.bookingNumber, item });
+        markPurchase(userId);
         dispatch(paypalOrderActions.orderSuccess());
+        if (!onPayPalCheckout(getLocation().pathname)) router.push(PAYMENT_SUCCESS_PATH);
       })
       .catch(() => dispatch(paypalOrderActions.orderFailed({ form: PAYMENT_FAILED })))
-      .finally(done);
+      .finally(() => {
+        executing -= 1;
+        done();
+      });
   },
 };
 

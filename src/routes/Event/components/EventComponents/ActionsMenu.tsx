@@ -22,6 +22,7 @@ export function ActionsMenu({ items }: { items: MoreActionsEntry[] }) {
     <>
       <Kx7ButtonFlat
         icon="moreVert"
+        ariaLabel="Weitere Aktionen"
         navigation
         onClick={() => setOpen((shown) => !shown)}
         testID="more-actions-button"

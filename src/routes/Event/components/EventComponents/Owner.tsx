@@ -21,7 +21,7 @@ export function Owner({ event }: { event: Plain }) {
   const profile = `/user/${encodeURIComponent(String(owner.id))}`;
   return (
     <View style={styles.row} testID="event-owner">
-      <Kx7Link to={profile}>
+      <Kx7Link to={profile} label={`Profil von ${String(owner.name ?? '')}`}>
         <View style={styles.circle}>
           <UserImage user={owner} size="large" round priority />
         </View>

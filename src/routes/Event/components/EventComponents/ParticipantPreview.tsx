@@ -89,7 +89,7 @@ function ParticipantPreviewView({ event }: { event: Plain }) {
     const count = list.size === 0 ? grid.placeholders : grid.tiles;
     const entries = Array.from({ length: count }, (_, i) => i);
     body = (
-      <Kx7Link to={members} testID="event-preview-grid">
+      <Kx7Link to={members} label="Teilnehmer ansehen" testID="event-preview-grid">
         <PlainList
           items={entries}
           numColumns={5}

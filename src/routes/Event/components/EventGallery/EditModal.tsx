@@ -95,6 +95,7 @@ export function EditModal({ eventId, photo, onClose }: EditModalProps) {
             <Kx7ButtonAction
               size="small"
               icon="rotate"
+              ariaLabel="Foto drehen"
               onClick={() => setRotation((value: number) => value + 90)}
               testID="photo-edit-rotate"
             />

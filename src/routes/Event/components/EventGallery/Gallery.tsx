@@ -76,6 +76,7 @@ function GalleryGrid({ eventId, ref }: GalleryProps) {
           to={`/event/${encodeURIComponent(eventId)}/gallery/${encodeURIComponent(id)}`}
           replace
           style={StyleSheet.absoluteFill}
+          label={photo.get('description') || 'Foto ansehen'}
           testID={`gallery-photo-${id}`}
         >
           <Kx7Image src={itemSource(photo)} style={StyleSheet.absoluteFill} />

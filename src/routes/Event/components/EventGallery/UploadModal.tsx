@@ -36,7 +36,8 @@ export function UploadModal({ eventId, onClose }: UploadModalProps) {
           eventId,
           file,
           callback: (success, error) => {
-            if (!success) toast.show(uploadErrorText(error), toast.LONG);
+            const text = success ? null : uploadErrorText(error);
+            if (text) toast.show(text, toast.LONG);
           },
         }),
       );

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Event } from '#/state/event';
+import { Event, RefusedUploadError } from '#/state/event';
+import { titleUploadErrorText } from '../TitleImage/catalogue';
 import {
   getNumColumns,
   mayEditPhoto,
@@ -85,5 +86,11 @@ describe('gallery rights', () => {
       'Es gab leider einen Fehler beim Hochladen.\nDie Breite und Höhe des Bildes sollten mind. 50 Pixel und höchstens 500 Pixel betragen. Wir unterstützen die Formate jpg, gif, webp und png.',
     );
     expect(uploadErrorText(new Error('x'))).toBe('Es gab leider einen Fehler beim Hochladen.');
+  });
+
+  it('a picture the uploader refused gets no second message, in the gallery and as title picture', () => {
+    expect(uploadErrorText(new RefusedUploadError())).toBeNull();
+    expect(titleUploadErrorText(new RefusedUploadError())).toBeNull();
+    expect(titleUploadErrorText(new Error('x'))).toBe('Es gab leider einen Fehler beim Hochladen.');
   });
 });

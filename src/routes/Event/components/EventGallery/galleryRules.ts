@@ -1,4 +1,5 @@
 import {
+  RefusedUploadError,
   UPLOAD_BY_PARTICIPANTS,
   VISIBLE_FOR_MEMBERS,
   VISIBLE_FOR_PARTICIPANTS,
@@ -51,8 +52,12 @@ export function mayUpload(signedIn: boolean, event: Event | null | undefined): b
 
 export const UPLOAD_ERROR = 'Es gab leider einen Fehler beim Hochladen.';
 
-/** The long toast after a failed gallery upload. */
-export function uploadErrorText(error: unknown): string {
+/**
+ * The long toast after a failed gallery upload; none for a picture refused
+ * before or on sending, whose reason the uploader has already shown.
+ */
+export function uploadErrorText(error: unknown): string | null {
+  if (error instanceof RefusedUploadError) return null;
   const status = (error as { status?: unknown } | null)?.status;
   return status === 400
     ? `${UPLOAD_ERROR}\nDie Breite und Höhe des Bildes sollten mind. 50 Pixel und höchstens 500 Pixel betragen. Wir unterstützen die Formate jpg, gif, webp und png.`

@@ -28,7 +28,7 @@ export function PlaceholderTile({ item }: { item: GalleryItem }) {
 export function Editable({ onPress, testID }: { onPress: () => void; testID?: string }) {
   return (
     <View style={styles.badgeCorner}>
-      <Kx7Link onClick={onPress} testID={testID}>
+      <Kx7Link onClick={onPress} label="Foto bearbeiten" testID={testID}>
         <View style={styles.badge}>
           <Icon name="edit" size={14} color={palette.white} />
         </View>

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Badge, Kx7List, Kx7Text, palette, Progress, SPACING, type Kx7ListHandle } from '#/kit';
+import { useLiveReload } from '#/services/socket';
 import { eventPostQueryHooks, eventQueryHooks } from '#/state/event';
 import { daySections, NoPosts, postKey, renderPost } from './postList';
 import { newPostsText, noticeStep } from './pinboardRules';
@@ -8,7 +9,7 @@ import { PinboardVisibilityWrapper } from './PinboardVisibilityWrapper';
 import { useViewer } from './useViewer';
 
 function PinboardList({ eventId }: { eventId: number }) {
-  const { data: event } = eventQueryHooks.useFetch(eventId);
+  const { data: event } = eventQueryHooks.useFetch(eventId, { part: true });
   const viewer = useViewer();
   const posts = eventPostQueryHooks.useFetchList(eventId);
   const [remove, removal] = eventPostQueryHooks.useRemove();
@@ -27,6 +28,11 @@ function PinboardList({ eventId }: { eventId: number }) {
     setCount(0);
     void refetch();
   }, [refetch]);
+  // back in view, back online, the broker back: the posts are read again, a failure tried again
+  useLiveReload(() => {
+    setCount(0);
+    return refetch();
+  });
 
   const loading = posts.isFetching;
   const state = useRef({ loading, ownId: viewer.id });

@@ -7,7 +7,7 @@ import { PostField } from './PostField';
 import { useViewer } from './useViewer';
 
 function Preview({ eventId }: { eventId: number }) {
-  const { data: event } = eventQueryHooks.useFetch(eventId);
+  const { data: event } = eventQueryHooks.useFetch(eventId, { part: true });
   const viewer = useViewer();
   const short = eventPostQueryHooks.useFetchStickyList(eventId, 4);
   const [remove, removal] = eventPostQueryHooks.useRemove();

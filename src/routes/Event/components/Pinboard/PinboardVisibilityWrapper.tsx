@@ -15,7 +15,7 @@ export function PinboardVisibilityWrapper({
   eventId: number;
   children?: ReactNode;
 }) {
-  const { data: event } = eventQueryHooks.useFetch(eventId);
+  const { data: event } = eventQueryHooks.useFetch(eventId, { part: true });
   const viewer = useViewer();
   if (!event) {
     return (

@@ -53,7 +53,7 @@ export function PostField({ event, onPost }: { event: Plain; onPost?: () => void
             icon="send"
             loading={isLoading}
             disabled={text === '' || isLoading}
-            onClick={() => void send()}
+            onClick={send}
             ariaLabel="Senden"
             testID="post-send"
           />

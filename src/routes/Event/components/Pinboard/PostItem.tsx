@@ -36,7 +36,10 @@ export function PostItem({
     <View style={styles.row} testID={`post-${post.id}`}>
       <View style={styles.avatar}>
         {gone ? null : (
-          <Kx7Link to={`/user/${encodeURIComponent(String(author!.id))}`}>
+          <Kx7Link
+            to={`/user/${encodeURIComponent(String(author!.id))}`}
+            label={`Profil von ${String(author!.name ?? '')} ansehen`}
+          >
             <UserImage user={author} size="small" round />
           </Kx7Link>
         )}

@@ -109,7 +109,8 @@ export function TitleImageEditor({
         eventId: event.id,
         file: first,
         callback: (success, error) => {
-          if (!success) toast.show(titleUploadErrorText(error), toast.LONG);
+          const text = success ? null : titleUploadErrorText(error);
+          if (text) toast.show(text, toast.LONG);
           report.current(true, { type: 'upload' });
         },
       }),

@@ -1,5 +1,5 @@
 import { List, type Map } from 'immutable';
-import { titleImageBase } from '#/state/event';
+import { RefusedUploadError, titleImageBase } from '#/state/event';
 
 type Plain = { [key: string]: any };
 
@@ -44,8 +44,12 @@ export function titleImageSource(
 
 export const UPLOAD_ERROR = 'Es gab leider einen Fehler beim Hochladen.';
 
-/** The long toast after a failed upload of an own title picture. */
-export function titleUploadErrorText(error: unknown): string {
+/**
+ * The long toast after a failed upload of an own title picture; none for a
+ * picture refused before or on sending, whose reason the uploader has already shown.
+ */
+export function titleUploadErrorText(error: unknown): string | null {
+  if (error instanceof RefusedUploadError) return null;
   const status = (error as { status?: unknown } | null)?.status;
   return status === 400
     ? `${UPLOAD_ERROR}\nDie Breite und Höhe des Bildes sollten eine zulässige Größe nicht überschreiten. Wir unterstützen die Formate jpg, gif, webp und png.`

@@ -45,8 +45,9 @@ export function DateAndTime({
   if (!editable)
     return (
       <View>
+        {/* without a value there is no date to read: the held parts are only the control's start */}
         <ReadOnly label={label} testID={testID}>
-          {partsText(parts)}
+          {value instanceof Date && !Number.isNaN(value.getTime()) ? partsText(parts) : ''}
         </ReadOnly>
         <FieldMessage text={error} testID={`${testID}-error`} />
       </View>

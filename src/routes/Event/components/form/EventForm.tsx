@@ -1,8 +1,8 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { AppConfig } from '#/editions';
-import { Divider, Kx7ButtonFlat, Kx7Image, Kx7Text, SPACING } from '#/kit';
+import { Divider, Kx7ButtonFlat, Kx7Image, Kx7Text, SPACING, type Kx7PageHandle } from '#/kit';
 import { authUserSelectors } from '#/state/auth';
 import { coreConstantsSelectors } from '#/state/core';
 import {
@@ -39,6 +39,8 @@ export interface EventFormProps {
   onEventChange: (event: Event) => void;
   initiator?: unknown;
   onInitiatorChange?: (initiator: unknown) => void;
+  /** The page the form opens at the top of: a failed request scrolls it up to the form's message. */
+  page?: RefObject<Kx7PageHandle | null>;
 }
 
 /** The catalogue number of a title image that is not an own upload, or none. */
@@ -62,7 +64,7 @@ function ownPicture(titleImage: unknown): string | null {
  * entry hands the changed record to `onEventChange`. It shows the messages of
  * the create-and-edit slice, which it resets when it opens.
  */
-function EventFormView({ event, onEventChange }: EventFormProps) {
+function EventFormView({ event, onEventChange, page }: EventFormProps) {
   const dispatch = useDispatch();
   const errors = useSelector(eventInitiatorCreateAndEditSelectors.getErrors);
   const user = useSelector(authUserSelectors.getUser);
@@ -86,6 +88,12 @@ function EventFormView({ event, onEventChange }: EventFormProps) {
     const text = errors?.get?.(key);
     return typeof text === 'string' && text !== '' ? text : null;
   };
+
+  // the message of a failed request stands above every field, far from the buttons that sent it
+  const failure = message('form');
+  useEffect(() => {
+    if (failure) page?.current?.scrollTo({ y: 0 });
+  }, [errors, failure, page]);
 
   const editable = !event.isExpired();
   const titleImage = event.get('titleImage');

@@ -39,6 +39,11 @@ describe('read-only fields of an expired event', () => {
       'Anmeldeschluss\n01.07.2025 18:30',
     ],
     [
+      'a closing date without a value shows no date',
+      <DateAndTime label="Anmeldeschluss" value={null} onChange={noop} editable={false} />,
+      'Anmeldeschluss\n',
+    ],
+    [
       'an open age range',
       <AgeMinAndMax ageMin={null} ageMax={null} onChange={noop} editable={false} />,
       'Altersbeschränkung\nvon 18 bis 99',

@@ -1,7 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { AlertView, FooterButton, Kx7ButtonFlat, Kx7Page, SPACING } from '#/kit';
+import {
+  AlertView,
+  FooterButton,
+  Kx7ButtonFlat,
+  Kx7Page,
+  SPACING,
+  type Kx7PageHandle,
+} from '#/kit';
 import { useRouter, type PageProps } from '#/navigation';
 import {
   eventInitiatorCreateAndEditActions as actions,
@@ -30,6 +37,7 @@ export function ClonePage({ route }: PageProps) {
   const [held, setHeld] = useState<{ event: Event; initiator: Member } | null>(null);
   const heldRef = useRef(held);
   heldRef.current = held;
+  const pageRef = useRef<Kx7PageHandle>(null);
 
   // the copy is made once from the fresh record: later updates never overwrite typing
   useEffect(() => {
@@ -82,6 +90,7 @@ export function ClonePage({ route }: PageProps) {
     );
     return (
       <Kx7Page
+        ref={pageRef}
         title="Event kopieren"
         rightComponent={cancel}
         footerComponent={footer}
@@ -94,7 +103,12 @@ export function ClonePage({ route }: PageProps) {
             text="Bitte gib noch das Datum und die Uhrzeit an."
           />
         </View>
-        <EventForm event={held.event} onEventChange={onEventChange} initiator={held.initiator} />
+        <EventForm
+          event={held.event}
+          onEventChange={onEventChange}
+          initiator={held.initiator}
+          page={pageRef}
+        />
         <InitiatorNotices
           event={held.event}
           membership={held.initiator}

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Kx7ButtonRaised, Kx7Page, SPACING } from '#/kit';
+import { Kx7ButtonRaised, Kx7Page, SPACING, type Kx7PageHandle } from '#/kit';
 import { useRouter } from '#/navigation';
 import { authUserSelectors } from '#/state/auth';
 import {
@@ -60,6 +60,7 @@ export function CreatePage() {
   );
   const heldRef = useRef(held);
   heldRef.current = held;
+  const pageRef = useRef<Kx7PageHandle>(null);
 
   const footer = (
     <View style={styles.footer}>
@@ -87,9 +88,19 @@ export function CreatePage() {
   );
 
   return (
-    <Kx7Page title="Neues Event eintragen" footerComponent={footer} testID="event-create-page">
+    <Kx7Page
+      ref={pageRef}
+      title="Neues Event eintragen"
+      footerComponent={footer}
+      testID="event-create-page"
+    >
       <ImportantInstructions />
-      <EventForm event={held.event} onEventChange={onEventChange} initiator={held.initiator} />
+      <EventForm
+        event={held.event}
+        onEventChange={onEventChange}
+        initiator={held.initiator}
+        page={pageRef}
+      />
       <InitiatorNotices
         event={held.event}
         membership={held.initiator}

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
-import { FooterButton, Kx7Page } from '#/kit';
+import { FooterButton, Kx7Page, type Kx7PageHandle } from '#/kit';
 import { useRouter, type PageProps } from '#/navigation';
 import {
   eventInitiatorCreateAndEditActions as actions,
@@ -43,6 +43,7 @@ export function EventEditPage({ route }: PageProps) {
   }, [savedId, router, path]);
 
   const onEventChange = useCallback((event: Event) => setEdited(event), []);
+  const pageRef = useRef<Kx7PageHandle>(null);
 
   const page = (edited: Event) => {
     const footer = (
@@ -56,8 +57,8 @@ export function EventEditPage({ route }: PageProps) {
       />
     );
     return (
-      <Kx7Page title="Event ändern" footerComponent={footer} testID="event-edit-page">
-        <EventForm event={edited} onEventChange={onEventChange} />
+      <Kx7Page ref={pageRef} title="Event ändern" footerComponent={footer} testID="event-edit-page">
+        <EventForm event={edited} onEventChange={onEventChange} page={pageRef} />
       </Kx7Page>
     );
   };

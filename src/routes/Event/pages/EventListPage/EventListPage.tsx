@@ -49,7 +49,10 @@ export function EventListPage({ route, initialData }: EventListPageProps) {
   // router's mirrored location follows only once the container is ready
   const search = routeSearch(route.params);
   const address = useMemo(() => readAddress(search), [search]);
-  const [searchVisible, setSearchVisible] = useState(false);
+  // a search opens the list afresh at its new address: the search row stays with it
+  const [searchVisible, setSearchVisible] = useState(
+    () => typeof address.params.searchText === 'string' && address.params.searchText !== '',
+  );
 
   // parameters the list does not take lead to the plain list
   const replaced = useRef<string | null>(null);

@@ -76,9 +76,6 @@ function MyEventsListFilter({ user, params }: { user: ListKey; params: Params })
   const dispatch = useDispatch();
   const own = user === MY;
   const waiting = (useSelector(eventUserListSelectors.getWaitingCount) as number | undefined) ?? 0;
-  useEffect(() => {
-    if (own) dispatch(eventUserListActions.getWaitingCount());
-  }, [dispatch, own]);
   const load = (change: Plain) =>
     dispatch(eventUserListActions.fetch({ ...paramsObject(params), user, offset: 0, ...change }));
   const type = String(params.get('type') ?? 'all');
@@ -198,6 +195,25 @@ function FollowingMoreActions() {
   );
 }
 
+/**
+ * An opening whose query was applied hands itself over to the screen that
+ * takes its place under the plain address: that screen neither loads again
+ * nor forgets the list type the opening loaded with.
+ */
+interface Handover {
+  user: ListKey;
+  memberType: string | null;
+  at: number;
+}
+let handover: Handover | null = null;
+const HANDOVER_MS = 2000;
+
+function takeHandover(user: ListKey): Handover | null {
+  const held = handover;
+  handover = null;
+  return held && held.user === user && Date.now() - held.at < HANDOVER_MS ? held : null;
+}
+
 /** The events of one member: the own ones ("Meine Events") or another member's. */
 export function UserEventsListPage({ route }: PageProps) {
   const dispatch = useDispatch();
@@ -220,7 +236,14 @@ export function UserEventsListPage({ route }: PageProps) {
     opened.current = user;
     const params = paramsObject(entry.params);
     if (first) {
+      const taken = takeHandover(user);
+      if (taken) {
+        setMemberType(taken.memberType);
+        return;
+      }
+      if (user === MY) dispatch(eventUserListActions.getWaitingCount());
       const filters = readFilters(query);
+      let loadedWith: string | null = null;
       const reload =
         entry.list.size === 0 ||
         (filters.type !== undefined && filters.type !== params.type) ||
@@ -228,6 +251,7 @@ export function UserEventsListPage({ route }: PageProps) {
         (filters.sort !== undefined && filters.sort !== params.data);
       if (reload) {
         const type = filters.type ?? params.type;
+        loadedWith = type;
         setMemberType(type);
         dispatch(
           eventUserListActions.fetch({
@@ -241,7 +265,10 @@ export function UserEventsListPage({ route }: PageProps) {
         );
       }
       // the query is applied once; values that are not allowed are dropped with it
-      if (filters.carried) router.replace(pathname);
+      if (filters.carried) {
+        handover = { user, memberType: loadedWith, at: Date.now() };
+        router.replace(pathname);
+      }
       return;
     }
     if (previous !== user && !entry.loading && !entry.complete) {

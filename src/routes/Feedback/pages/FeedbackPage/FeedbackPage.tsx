@@ -60,7 +60,7 @@ export function FeedbackPage(_props: Record<string, unknown>) {
         <FooterButton
           label="Feedback senden"
           loading={isPending}
-          onClick={() => void submit()}
+          onClick={submit}
           testID="feedback-send"
         />
       }

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Kx7List, Kx7Page, type Kx7ListHandle, type ScrollOffset } from '#/kit';
 import type { PageProps } from '#/navigation';
+import { useLiveReload } from '#/services/socket';
 import { forumHooks, forumKeys, forumVisibility, type ForumPost } from '#/state/forum';
 import {
   HeaderTitle,
@@ -45,6 +46,8 @@ function ThreadPosts({ threadId }: { threadId: number }) {
     setQuoting(null);
     list.current?.scrollToStart();
   }, [client, threadId]);
+  // back in view, back online, the broker back: the posts are read again, a failure tried again
+  useLiveReload(() => posts.refetch());
 
   const onScroll = useCallback(({ y }: ScrollOffset) => {
     near.current = y <= NEAR_NEWEST;

@@ -3,6 +3,7 @@ import { useSelector } from 'react-redux';
 import { StyleSheet, View } from 'react-native';
 import { Divider, Kx7List, Kx7Page, Progress, SPACING } from '#/kit';
 import { Redirect, usePathname, type PageProps } from '#/navigation';
+import { useLiveReload } from '#/services/socket';
 import { coreNotificationSelectors, isOpenPath } from '#/state/core/notification';
 import {
   groupHooks,
@@ -57,6 +58,12 @@ export function GroupThreadViewPage({ route }: PageProps) {
     void refetchThread();
     void refetchComments();
   });
+  // back in view, back online, the broker back: read again, a failure tried again
+  useLiveReload(() =>
+    Promise.all([refetchThread(), refetchComments()]).then((results) =>
+      results.every((result) => !result.isError),
+    ),
+  );
   const items = useMemo(() => shownComments(comments.data), [comments.data]);
   const { canFetchMore, isFetching, fetchMore } = comments;
   const onEndReached = useCallback(() => {

@@ -43,7 +43,7 @@ export function GroupViewJoinPage({ route }: PageProps) {
         <FooterButton
           label="Zur Gruppe anmelden"
           loading={state.isLoading}
-          onClick={() => void submit()}
+          onClick={submit}
           testID="group-join-submit"
         />
       }

@@ -23,16 +23,22 @@ export function GroupViewNotificationsPage({ route }: PageProps) {
   const { userId } = useGroupViewer();
   const { data: group, isLoading } = groupHooks.useFetch(groupId);
   const saving = useSaveNotification(group, userId);
-  // the page's own copy: taken once the group is there, then changed by the editor only
+  // the page's own copy: it follows the group as it is read anew until the
+  // member touches a switch; from then on only the editor changes it
   const [choices, setChoices] = useState<GroupNotificationChoices | null>(() =>
     filterNotification(group, userId),
   );
-  const taken = useRef(group !== undefined);
+  const edited = useRef(false);
+  const shown = useRef({ group, userId });
   useEffect(() => {
-    if (group === undefined || taken.current) return;
-    taken.current = true;
-    setChoices(filterNotification(group, userId));
+    if (shown.current.group === group && shown.current.userId === userId) return;
+    shown.current = { group, userId };
+    if (!edited.current) setChoices(filterNotification(group, userId));
   }, [group, userId]);
+  const edit = (next: GroupNotificationChoices) => {
+    edited.current = true;
+    setChoices(next);
+  };
 
   // the toast once for every save that succeeded, also when two answers come in one drawing
   const saveChoices = async (value: GroupNotificationChoices) => {
@@ -51,13 +57,13 @@ export function GroupViewNotificationsPage({ route }: PageProps) {
         <Progress spaceAround testID="group-notifications-loading" />
       ) : choices ? (
         <View style={styles.body}>
-          <GroupNotificationSettings value={choices} onChange={setChoices} />
+          <GroupNotificationSettings value={choices} onChange={edit} />
           <View style={styles.button}>
             <Kx7ButtonRaised
               primary
               label="Änderungen speichern"
               loading={saving.isLoading}
-              onClick={() => void saveChoices(choices)}
+              onClick={() => saveChoices(choices)}
               testID="group-notifications-save"
             />
           </View>

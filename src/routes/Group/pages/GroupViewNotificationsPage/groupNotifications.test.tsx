@@ -41,10 +41,9 @@ afterEach(() => {
   short.mockRestore();
 });
 
-function open(page: 'group' | 'list', groupId = 11) {
+function open(page: 'group' | 'list', groupId = 11, cache = createQueryClient()) {
   const store = frameStore();
   signIn(store);
-  const cache = createQueryClient();
   const Page = () => (
     <QueryClientProvider client={cache}>
       {page === 'group' ? (
@@ -56,7 +55,7 @@ function open(page: 'group' | 'list', groupId = 11) {
       )}
     </QueryClientProvider>
   );
-  renderScreens(store, { Page: { path: 'page', component: Page } }, '/page');
+  return renderScreens(store, { Page: { path: 'page', component: Page } }, '/page');
 }
 
 const patches = () =>
@@ -80,6 +79,54 @@ describe('the group notification page', () => {
       ['/groups/11/member', body],
     ]);
   });
+
+  it.each([
+    ['a member', memberGroup, 'member'],
+    ['the owner', { ...ownGroup, id: 11 }, 'group'],
+  ])(
+    'reopened, shows what %s saved, and follows the group until a switch is touched',
+    async (_name, start, where) => {
+      // the service keeps what was saved and answers slowly with it
+      let held: typeof memberGroup = JSON.parse(JSON.stringify(start));
+      let slow: Promise<void> = Promise.resolve();
+      respond = async (call) => {
+        if (call.method === 'patch') {
+          const sent = JSON.parse(String(call.data));
+          held =
+            where === 'member'
+              ? { ...held, member: { ...held.member, ...sent } }
+              : { ...held, ...sent };
+          return ok({});
+        }
+        await slow;
+        return ok(structuredClone(held));
+      };
+      const cache = createQueryClient();
+      const first = open('group', 11, cache);
+      const email = 'group-notifications-newThreadNotification-email';
+      fireEvent.click(await screen.findByTestId(email));
+      fireEvent.click(screen.getByText('Änderungen speichern'));
+      await waitFor(() => expect(short).toHaveBeenCalledWith('Änderungen gespeichert'));
+      first.unmount();
+
+      let answer: () => void = () => {};
+      slow = new Promise((resolve) => (answer = resolve));
+      open('group', 11, cache);
+      const input = (testId: string) =>
+        screen.getByTestId(`${testId}-switch`).querySelector('input') as HTMLInputElement;
+      await screen.findByTestId(email);
+      // before the service answers anew, the page shows the saved choice
+      expect(input(email).checked).toBe(false);
+      // another device changes a choice meanwhile: the untouched page follows the record read anew
+      const other = where === 'member' ? held.member : held;
+      other.newMemberNotification = pair(true, true);
+      answer();
+      await waitFor(() =>
+        expect(input('group-notifications-newMemberNotification-email').checked).toBe(true),
+      );
+      expect(input(email).checked).toBe(false);
+    },
+  );
 
   it('shows no table and no button to a viewer without a membership', async () => {
     respond = () => ok({ ...memberGroup, member: null });

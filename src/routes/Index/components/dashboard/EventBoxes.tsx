@@ -229,7 +229,7 @@ export function NextEventsBox({ slot }: { slot?: HandleSlot }) {
               </Kx7Text>
             </View>
           </Kx7Link>
-          <Kx7Link to="/event/list/my">
+          <Kx7Link to="/event/list/my" label="Deine nächsten Events ansehen">
             <ArrowButton />
           </Kx7Link>
         </View>

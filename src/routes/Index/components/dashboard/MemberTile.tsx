@@ -64,7 +64,7 @@ export function AllTile({
           <Kx7Text type="p" bold align="center">{`${lines[0]}\n${lines[1]}…`}</Kx7Text>
         </View>
       </Kx7Link>
-      <Kx7Link to={to}>
+      <Kx7Link to={to} label={`${lines[0]} ${lines[1]}`}>
         <ArrowButton />
       </Kx7Link>
     </View>

@@ -39,6 +39,7 @@ export function AppPage(_props: Record<string, unknown>) {
               <Kx7Image
                 src={PLAY_STORE_BADGE}
                 aspectRatio={PLAY_STORE_BADGE_RATIO}
+                alt="Jetzt bei Google Play"
                 testID="Google PlayStore"
               />
             </Kx7Link>
@@ -48,6 +49,7 @@ export function AppPage(_props: Record<string, unknown>) {
               <Kx7Image
                 src={APP_STORE_BADGE}
                 aspectRatio={APP_STORE_BADGE_RATIO}
+                alt="Laden im App Store"
                 testID="Apple AppStore"
               />
             </Kx7Link>

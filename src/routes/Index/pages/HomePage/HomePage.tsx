@@ -1,14 +1,16 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { useSelector } from 'react-redux';
 import { Kx7View } from '#/kit/base';
 import { Progress } from '#/kit/buttons';
 import type { PageProps } from '#/navigation';
 import { authUserSelectors } from '#/state/auth/user/selectors';
+import { lazyOnDemand } from '#/store';
 import { LoggedOut } from './LoggedOut';
 
 // the member dashboard and its boxes load when a member is signed in
-const LoggedIn = lazy(() =>
-  import('../../components/dashboard').then((module) => ({ default: module.LoggedIn })),
+const LoggedIn = lazyOnDemand(
+  () => import('../../components/dashboard'),
+  (module) => module.LoggedIn,
 );
 
 export interface HomePageProps extends Partial<PageProps> {

@@ -141,6 +141,7 @@ export function Preferences({ ownId, user, preference, onClose, onCall }: Prefer
         </View>
         <View style={styles.switchCell}>
           <Switch
+            accessibilityLabel={`Ich habe Lust auf einen Video-Chat mit ${user.name}`}
             checked={own}
             disabled={isLoading}
             onChange={change}

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Badge, palette } from '#/kit';
+import { Badge } from '#/kit';
 import { authUserSelectors, type User } from '#/state/auth';
 import { mailboxEditMessageActions, MESSAGE_TYPES, type Message } from '#/state/mailbox';
 import { GroupMessage } from './GroupMessage';
@@ -31,7 +31,7 @@ export const MessageItem = memo(function MessageItem({
     <View>
       {firstUnreadId === message.id ? (
         <View style={styles.marker}>
-          <Badge small color={palette.blue} testID="new-messages-marker">
+          <Badge small color="blue" testID="new-messages-marker">
             Neue Nachrichten
           </Badge>
         </View>

@@ -68,6 +68,7 @@ export function ConversationGroupPage({ route }: PageProps) {
   const processing = useSelector(sel.selectProcessing);
   const loading = useSelector(sel.selectLoading);
   const complete = useSelector(sel.selectLoadedComplete);
+  const failed = useSelector(sel.selectError);
   const params = useSelector(sel.selectParams) as Readable;
 
   const paramsNow = useCallback(
@@ -95,8 +96,9 @@ export function ConversationGroupPage({ route }: PageProps) {
     return cancelPolling;
   }, [store, paramsNow, fetchCopies]);
 
+  // after a failed read the list's end asks nothing again by itself
   const handleReachEnd = () => {
-    if (!complete && !loading) fetchCopies(paramsNow());
+    if (!complete && !loading && !failed) fetchCopies(paramsNow());
   };
 
   const sortValue = `${String(params.get('data'))}-${String(params.get('order'))}`;

@@ -14,7 +14,7 @@ import {
   type ScrollOffset,
 } from '#/kit';
 import { useSearchParams, useRouter, type PageProps } from '#/navigation';
-import { appStateRegistry } from '#/services/socket';
+import { useLiveReload } from '#/services/socket';
 import type { RootState } from '#/store';
 import { authUserSelectors, type User } from '#/state/auth';
 import { coreNotificationActions, coreNotificationSelectors } from '#/state/core/notification';
@@ -102,10 +102,9 @@ export function MessagesPage({ route }: PageProps) {
     listRef.current?.scrollToStart();
     reload();
     setCountNewMessage(0);
-    return appStateRegistry.addOnChangeListener((change) => {
-      if (change.stateActive) reload();
-    });
   }, [reload]);
+  // back in view, back online, the broker back: what came meanwhile is read; a failure is tried again
+  const liveReload = useLiveReload(reload, error);
 
   // a notice of a new message here: take it off the banner and load the newest page
   useEffect(() => {
@@ -115,9 +114,9 @@ export function MessagesPage({ route }: PageProps) {
       Number(notification.get('entityId')) === conversationId
     ) {
       dispatch(coreNotificationActions.remove(notification));
-      reload();
+      liveReload();
     }
-  }, [notification, conversationId, dispatch, reload]);
+  }, [notification, conversationId, dispatch, liveReload]);
 
   // a new newest message: a partner's while older ones are in view counts for the badge
   const newestId = messageList.first();
@@ -135,8 +134,9 @@ export function MessagesPage({ route }: PageProps) {
     }
   }, [newestId, messages, me]);
 
+  // after a failed read only the member's retry asks again
   const handleOnEndReached = () => {
-    if (loading || complete) return;
+    if (loading || complete || error) return;
     dispatch(
       mailboxMessageListsActions.fetch({ conversationId, params: { offset: messageList.size } }),
     );

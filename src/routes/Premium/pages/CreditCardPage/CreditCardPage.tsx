@@ -4,7 +4,6 @@ import { useDispatch, useSelector } from 'react-redux';
 import { AppConfig } from '#/editions';
 import type { PageProps } from '#/navigation';
 import { authUserActions, useOptionalAuth } from '#/state/auth';
-import { fetchLastOrder } from '#/state/payment/lastOrder';
 import { cardOrderApi, type Residence } from '#/state/payment/orders';
 import {
   CheckoutFrame,
@@ -16,10 +15,9 @@ import {
   ResidenceField,
   selectPaymentConstants,
   startingResidence,
-  lastOrderId,
   useBuyPress,
   useCheckoutPackage,
-  useOrderBaseline,
+  useOrderCheck,
   usePurchaseSuccess,
 } from '../../checkout';
 import { CreditCardField } from './components/CreditCardField';
@@ -58,7 +56,7 @@ export function CreditCardPage({ route }: PageProps) {
   const pending = useRef<PendingPayment | null>(null);
   // after an unclear answer: the next press asks the service before it pays
   const unsettled = useRef(false);
-  const baseline = useOrderBaseline(userId);
+  const check = useOrderCheck(userId);
 
   // one press at a time, from its first moment: a second press in between does nothing
   const buying = useBuyPress(async () => {
@@ -73,31 +71,23 @@ export function CreditCardPage({ route }: PageProps) {
   /** Asks the service whether the unclear order was booked: true when it settled the press. */
   const settle = useCallback(async (): Promise<boolean> => {
     dispatch(authUserActions.fetch());
-    if (baseline.current === undefined) {
-      setError(NOT_VERIFIED);
-      return true;
-    }
-    let last: Awaited<ReturnType<typeof fetchLastOrder>>;
-    try {
-      last = userId === null ? null : await fetchLastOrder(userId);
-    } catch {
+    const arrived = await check.arrival();
+    if (arrived === 'unknown') {
       setError(NOT_VERIFIED);
       return true;
     }
     unsettled.current = false;
-    const id = last?.id ?? null;
-    if (id !== null && id !== baseline.current) {
-      succeed(last?.transferId);
+    if (arrived !== 'none') {
+      succeed(arrived.order.transferId);
       return true;
     }
     return false;
-  }, [baseline, dispatch, succeed, userId]);
+  }, [check, dispatch, succeed]);
 
   const buy = handleSubmit(async ({ cardholder, address }) => {
     if (packageId === null) return;
     setError(null);
-    if (baseline.current === undefined) baseline.current = await lastOrderId(userId);
-    if (baseline.current === undefined) {
+    if (!(await check.ready())) {
       // without knowing the last order, a lost answer could not be told from a failure
       setError(NOT_VERIFIED);
       return;

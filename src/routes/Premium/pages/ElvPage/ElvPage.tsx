@@ -4,7 +4,7 @@ import { useSelector } from 'react-redux';
 import { TextInput } from '#/kit/input';
 import type { PageProps } from '#/navigation';
 import { useOptionalAuth } from '#/state/auth';
-import { fetchLastOrder, useLastOrder } from '#/state/payment/lastOrder';
+import { useLastOrder } from '#/state/payment/lastOrder';
 import { cardOrderApi, type Residence } from '#/state/payment/orders';
 import {
   CheckoutFrame,
@@ -16,10 +16,9 @@ import {
   ResidenceField,
   selectPaymentConstants,
   startingResidence,
-  lastOrderId,
   useBuyPress,
   useCheckoutPackage,
-  useOrderBaseline,
+  useOrderCheck,
   usePurchaseSuccess,
 } from '../../checkout';
 import { prefillFrom } from './prefill';
@@ -54,7 +53,7 @@ export function ElvPage({ route }: PageProps) {
 
   const [error, setError] = useState<string | null>(null);
   // the last order before this page's first order: an unclear answer is compared with it
-  const baseline = useOrderBaseline(userId);
+  const check = useOrderCheck(userId);
 
   // the last order fills in holder and IBAN once, and never over what was typed
   const prefilled = useRef(false);
@@ -72,36 +71,23 @@ export function ElvPage({ route }: PageProps) {
   // after a lost answer that could not be checked: the next press asks the service first
   const unsettled = useRef(false);
 
-  /** Whether an order newer than the baseline arrived: its transfer id, none, or unknown. */
-  const newOrder = async (): Promise<{ transferId: unknown } | 'none' | 'unknown'> => {
-    if (baseline.current === undefined || userId === null) return 'unknown';
-    try {
-      const last = await fetchLastOrder(userId);
-      const id = last?.id ?? null;
-      return id !== null && id !== baseline.current ? { transferId: last?.transferId } : 'none';
-    } catch {
-      return 'unknown';
-    }
-  };
-
   const buy = handleSubmit(async ({ cardholder, iban, address }) => {
     if (packageId === null) return;
     setError(null);
-    if (baseline.current === undefined) baseline.current = await lastOrderId(userId);
-    if (baseline.current === undefined) {
+    if (!(await check.ready())) {
       // without knowing the last order, a lost answer could not be told from a failure
       setError(NOT_VERIFIED);
       return;
     }
     if (unsettled.current) {
-      const arrived = await newOrder();
+      const arrived = await check.arrival();
       if (arrived === 'unknown') {
         setError(NOT_VERIFIED);
         return;
       }
       unsettled.current = false;
       if (arrived !== 'none') {
-        succeed(arrived.transferId);
+        succeed(arrived.order.transferId);
         return;
       }
     }
@@ -118,12 +104,12 @@ export function ElvPage({ route }: PageProps) {
       setError(outcome.message);
       return;
     }
-    const arrived = await newOrder();
+    const arrived = await check.arrival();
     if (arrived === 'none') setError(NOT_BOOKED);
     else if (arrived === 'unknown') {
       unsettled.current = true;
       setError(NOT_VERIFIED);
-    } else succeed(arrived.transferId);
+    } else succeed(arrived.order.transferId);
   });
 
   const busy = buying.busy || lastOrder.isLoading;

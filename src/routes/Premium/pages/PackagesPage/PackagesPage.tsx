@@ -30,6 +30,8 @@ function campaignOf(route: PageProps['route'] | undefined): string | undefined {
  */
 function Page({ route }: PageProps) {
   const [selectedPackage, setSelectedPackage] = useState<Package | null>(null);
+  // a list that does not come (an offer that has run out) is said, not left blank
+  const [failure, setFailure] = useState<string | null>(null);
   const campaign = campaignOf(route);
   // the screen's own route, not the address on top: a screen under another keeps its list
   const standardOnly = route?.name === STANDARD_PACKAGES_ROUTE;
@@ -52,7 +54,15 @@ function Page({ route }: PageProps) {
         standardOnly={standardOnly}
         selectedPackage={selectedPackage}
         setSelectedPackage={setSelectedPackage}
+        onError={setFailure}
       />
+      {failure && !selectedPackage ? (
+        <View style={styles.failure}>
+          <Kx7Text type="p" bold align="center" testID="packages-failure">
+            {failure}
+          </Kx7Text>
+        </View>
+      ) : null}
       {selectedPackage && next ? (
         <View style={styles.button}>
           <Kx7Link
@@ -81,4 +91,5 @@ export function PackagesPage(props: PageProps) {
 const styles = StyleSheet.create({
   head: { paddingTop: SPACING, backgroundColor: palette.white },
   button: { padding: SPACING },
+  failure: { padding: SPACING },
 });

@@ -6,13 +6,14 @@ import { Kx7Page } from '#/kit/page';
 import { Redirect, useRouter, useSearchParams, type PageProps } from '#/navigation';
 import { trigger } from '#/services/segmentation';
 import { authUserActions, authUserSelectors } from '#/state/auth';
+import { hasRecentPurchase, isRecentOrder } from '#/state/payment';
 import { fetchLastOrder, type LastOrder } from '#/state/payment/lastOrder';
 import {
   paymentSuccessCheckActions,
   paymentSuccessCheckSelectors,
 } from '#/state/payment/successCheck';
 import { SuccessIllustration } from './components/SuccessIllustration';
-import { SUCCESS_PATH, takeBooking } from '../../checkout';
+import { SUCCESS_PATH } from '../../checkout';
 
 /** The last order: still coming, read (null when the service has none), or not readable. */
 type OrderRead =
@@ -26,8 +27,9 @@ type Claim = 'bookingNumber' | 'booked' | 'none';
  * one, reads the own user again, leaves this page as the only history entry
  * and reads the last order. The congratulation (and the service's
  * "payment_success") come only once the booking is certain: confirmed by the
- * service, or an order of this visit that went through. Anyone else opening
- * the address sees the premium page.
+ * service, an order the member made in this tab within the last hour, or
+ * the service's last order made just now. Anyone else opening the address
+ * sees the premium page.
  */
 export function SuccessPage({ route }: PageProps) {
   const dispatch = useDispatch();
@@ -46,12 +48,11 @@ export function SuccessPage({ route }: PageProps) {
     // the route's own parameters hold the address's search from the first drawing on
     const fromRoute = route?.params?.txid;
     const txid = typeof fromRoute === 'string' ? fromRoute : search.txid;
-    const booked = takeBooking();
-    if (typeof txid === 'string' && txid !== '') {
+    const byNumber = typeof txid === 'string' && txid !== '';
+    if (byNumber) {
       setClaim('bookingNumber');
       dispatch(paymentSuccessCheckActions.check({ bookingNumber: txid }));
     } else {
-      setClaim(booked ? 'booked' : 'none');
       // an outcome of an earlier check in this run of the app says nothing about this purchase
       dispatch(paymentSuccessCheckActions.reset());
     }
@@ -59,11 +60,19 @@ export function SuccessPage({ route }: PageProps) {
     if (router.historyLength > 1) router.clearHistoryList(SUCCESS_PATH);
     if (userId === null || userId === undefined) {
       setRead({ state: 'failed' });
+      if (!byNumber) setClaim('none');
       return;
     }
-    fetchLastOrder(userId).then(
+    const last = fetchLastOrder(userId);
+    last.then(
       (order) => setRead({ state: 'read', order }),
       () => setRead({ state: 'failed' }),
+    );
+    if (byNumber) return;
+    // the member's purchase in this tab (reloads, back and forward included),
+    // else an order the service booked for them just now
+    void Promise.all([hasRecentPurchase(userId), last.catch(() => null)]).then(([marked, order]) =>
+      setClaim(marked || isRecentOrder(order) ? 'booked' : 'none'),
     );
     // once per opening
     // eslint-disable-next-line react-hooks/exhaustive-deps

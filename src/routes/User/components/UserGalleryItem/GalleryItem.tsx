@@ -30,7 +30,16 @@ const swallow = () => {};
 
 /** Takes the taps aimed at the icons and the more button, so they never open the profile. */
 export function UsabilityPressCatch() {
-  return <Pressable style={styles.pressCatch} onPress={swallow} testID="tile-press-catch" />;
+  // only the pointer needs it: it is no control of its own
+  return (
+    <Pressable
+      style={styles.pressCatch}
+      onPress={swallow}
+      tabIndex={-1}
+      aria-hidden
+      testID="tile-press-catch"
+    />
+  );
 }
 
 export interface UndoOverlayProps {
@@ -135,6 +144,7 @@ function GalleryItemView({
         <View style={styles.more}>
           <Kx7ButtonFlat
             icon="moreVert"
+            ariaLabel="Weitere Aktionen"
             white
             onClick={onMore}
             testID={testID ? `${testID}-more` : 'tile-more'}

@@ -66,7 +66,7 @@ export function EventInitiatorSubscribeButton({ userId, sex }: Props) {
     return (
       <View style={styles.block} testID="initiator-follow-loading">
         <Kx7Text type="p">{'\u00a0'}</Kx7Text>
-        <Kx7ButtonRaised disabled loading />
+        <Kx7ButtonRaised ariaLabel="Wird geladen" disabled loading />
       </View>
     );
   }

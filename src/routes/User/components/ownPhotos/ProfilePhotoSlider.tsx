@@ -63,11 +63,12 @@ export function ProfilePhotoSlider({ userId, sex }: ProfilePhotoSliderProps) {
   return (
     <View testID="photo-slider">
       <CarouselSlider aspectRatio={1} testID="photo-slider-carousel">
-        {gallery.map((photo) => (
+        {gallery.map((photo, index) => (
           <Kx7Link
             key={String(photo.get('id'))}
             to={viewer(photo)}
             opacity={false}
+            label={`Foto ${index + 1} von ${gallery.length}`}
             testID={`photo-slider-page-${String(photo.get('id'))}`}
           >
             <Kx7Image src={photoUrl(photo, 500, ownSex)} aspectRatio={1} style={styles.full} />
@@ -85,6 +86,7 @@ export function ProfilePhotoSlider({ userId, sex }: ProfilePhotoSliderProps) {
                 key={String(photo.get('id'))}
                 to={last ? `/user/${member}/gallery` : viewer(photo)}
                 style={styles.thumbnail}
+                label={last ? 'Alle Fotos ansehen' : `Foto ${index + 2} von ${gallery.length}`}
                 testID={
                   last ? 'photo-slider-more' : `photo-slider-thumb-${String(photo.get('id'))}`
                 }

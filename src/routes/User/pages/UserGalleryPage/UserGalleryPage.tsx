@@ -83,6 +83,7 @@ export function UserGalleryPage({ route }: PageProps) {
       <Kx7Link
         to={own ? `/user/edit/gallery/${id}` : `/user/${member}/gallery/${id}`}
         opacity={false}
+        label={own ? 'Foto bearbeiten' : 'Foto ansehen'}
         testID={`gallery-photo-${String(item.get('id'))}`}
       >
         <Kx7Image

@@ -25,7 +25,7 @@ export function RightComponent({ event, refetchEvent }: RightComponentProps) {
           to={`/event/initiator/edit/event/${encodeURIComponent(String(event.id))}`}
           testID="event-edit"
         >
-          <Kx7ButtonFlat icon="edit" navigation />
+          <Kx7ButtonFlat icon="edit" ariaLabel="Bearbeiten" navigation />
         </Kx7Link>
       ) : (
         <FavoriteButton event={event} refetchEvent={refetchEvent} />

@@ -3,7 +3,16 @@ import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AppConfig } from '#/editions';
-import { Filter, Kx7ButtonFlat, Kx7Text, MultiSelect, SPACING, Switch } from '#/kit';
+import {
+  Filter,
+  Kx7ButtonFlat,
+  Kx7Text,
+  MultiSelect,
+  SPACING,
+  Switch,
+  type FilterHandle,
+} from '#/kit';
+import { RadiusListItem } from '#/routes/User/components';
 import { authUserSelectors } from '#/state/auth';
 import { coreConstantsSelectors } from '#/state/core';
 import { activeFilterCount } from '../listAddress';
@@ -26,7 +35,15 @@ function useCategoryOptions() {
 }
 
 /** The sheet's controls; they live while the sheet is open and start from the shown set each time. */
-function FilterSheet({ params, draft }: { params: Plain; draft: RefObject<Plain> }) {
+function FilterSheet({
+  params,
+  draft,
+  onLeave,
+}: {
+  params: Plain;
+  draft: RefObject<Plain>;
+  onLeave: () => void;
+}) {
   const [values, setValues] = useState<Plain>(params);
   const authenticated = useSelector(authUserSelectors.isAuthenticated);
   const options = useCategoryOptions();
@@ -36,6 +53,10 @@ function FilterSheet({ params, draft }: { params: Plain; draft: RefObject<Plain>
   const set = (key: string, value: unknown) => setValues((held) => ({ ...held, [key]: value }));
   return (
     <View style={styles.sheet} testID="event-filter-controls">
+      {/* the row brings its own inset: it lines up with the controls under it */}
+      <View style={styles.radius}>
+        <RadiusListItem onClick={onLeave} />
+      </View>
       {values.locality ? (
         <View style={styles.locality}>
           <Kx7Text style={styles.grow}>
@@ -92,20 +113,23 @@ function FilterSheet({ params, draft }: { params: Plain; draft: RefObject<Plain>
 /** The filter button with its sheet; "Übernehmen" hands on the shown set with the sheet's changes. */
 export function ListHeaderFilter({ params, onChange }: ListHeaderFilterProps) {
   const held = useRef<Plain>(params);
+  const filter = useRef<FilterHandle>(null);
   return (
     <Filter
+      ref={filter}
       title="Filtern nach"
       count={activeFilterCount(params)}
       onChange={() => onChange({ ...params, ...held.current })}
       testID="event-filter"
     >
-      <FilterSheet params={params} draft={held} />
+      <FilterSheet params={params} draft={held} onLeave={() => filter.current?.hide()} />
     </Filter>
   );
 }
 
 const styles = StyleSheet.create({
   sheet: { paddingHorizontal: SPACING, paddingBottom: SPACING, gap: SPACING / 2 },
+  radius: { marginHorizontal: -SPACING },
   locality: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
 });

@@ -56,7 +56,7 @@ export function GroupCommentField({ group, threadId }: { group: Group; threadId:
       loading={state.isLoading}
       error={error}
       onChange={setText}
-      onSend={() => void send()}
+      onSend={send}
       testID="group-comment-field"
     />
   );

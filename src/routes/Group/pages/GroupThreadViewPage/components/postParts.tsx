@@ -31,7 +31,7 @@ export function FirstPost({ item }: { item: GroupPost }) {
   return (
     <View style={styles.first} testID="group-thread-first-post">
       <View style={styles.row}>
-        <Kx7Link to={authorPath(item)}>
+        <Kx7Link to={authorPath(item)} label={`Profil von ${item.user?.name ?? ''} ansehen`}>
           <UserImage user={item.user ?? undefined} size="small" />
         </Kx7Link>
         <View style={styles.grow}>
@@ -69,7 +69,7 @@ export function CommentsSeparator() {
 function GroupPostListItemView({ item }: { item: GroupPost }) {
   return (
     <View style={styles.comment} testID={`group-comment-${item.id}`}>
-      <Kx7Link to={authorPath(item)}>
+      <Kx7Link to={authorPath(item)} label={`Profil von ${item.user?.name ?? ''} ansehen`}>
         <UserImage user={item.user ?? undefined} size="small" />
       </Kx7Link>
       <View style={styles.bubble}>

@@ -16,7 +16,10 @@ function Cell({ row }: { row: GroupMember }) {
   const photo = (user.profile as { [key: string]: any } | undefined)?.mainPhoto;
   const sex = (user.profile as { [key: string]: any } | undefined)?.sex;
   return (
-    <Kx7Link to={`/user/${encodeURIComponent(String(user.id))}`}>
+    <Kx7Link
+      to={`/user/${encodeURIComponent(String(user.id))}`}
+      label={`Profil von ${String(user.name ?? '')} ansehen`}
+    >
       <Kx7Image
         src={imageUrl({
           aws: photo?.aws ?? null,

@@ -54,7 +54,7 @@ function GroupFeedEventItemView({ item }: { item: GroupEventAnnouncement }) {
           </Kx7Text>
         </View>
       </View>
-      <Kx7Link to={eventPath}>
+      <Kx7Link to={eventPath} label={`Event ${String(event.title ?? '')} ansehen`}>
         <Kx7Image src={picture ?? ''} height={PICTURE_HEIGHT} testID="group-feed-event-image" />
       </Kx7Link>
       <Kx7Link to={eventPath} style={styles.body}>

@@ -18,7 +18,7 @@ function GroupFeedThreadItemView({ item, group }: { item: GroupThread; group: Gr
   return (
     <View style={styles.box} testID={`group-feed-thread-${item.id}`}>
       <View style={styles.head}>
-        <Kx7Link to={authorPath}>
+        <Kx7Link to={authorPath} label={`Profil von ${author?.name ?? ''} ansehen`}>
           <UserImage user={author ?? undefined} size="small" />
         </Kx7Link>
         <View style={styles.headText}>

@@ -1,6 +1,6 @@
 import { useEffect, useImperativeHandle, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Kx7Text, SPACING } from '#/kit';
+import { fontFace, Kx7Text, SPACING } from '#/kit';
 import { CardField, createPaymentMethod, handleNextAction, initStripe } from '#/platform/stripe';
 import type { CardHandle } from './purchase';
 
@@ -14,7 +14,8 @@ const CARD_STYLE = {
   borderWidth: 1,
   borderColor: '#dedede',
   borderRadius: 4,
-  fontFamily: 'PTSans',
+  // the app's own face, by the name this platform knows it under
+  fontFamily: fontFace('PTSans-Regular').fontFamily,
   textColor: '#212121',
   fontSize: 16,
   placeholderColor: '#797979',

@@ -16,6 +16,11 @@ export interface PayPalButtonProps {
   onSuccess?: (payer: PayPalPayer) => void;
   onError?: (error: unknown) => void;
   onCancel?: (error: unknown) => void;
+  /**
+   * Asked after the press, before PayPal's sheet opens, with the button busy:
+   * false stops the payment there (an earlier one may have gone through).
+   */
+  beforePayment?: () => boolean | Promise<boolean>;
   testID?: string;
 }
 
@@ -42,6 +47,7 @@ export function PayPalButton({
   onSuccess = nothing,
   onError = nothing,
   onCancel = nothing,
+  beforePayment,
   testID,
 }: PayPalButtonProps) {
   const [busy, setBusy] = useState(false);
@@ -54,6 +60,27 @@ export function PayPalButton({
     if (disabled) return;
     open.current = true;
     setBusy(true);
+    const stop = () => {
+      open.current = false;
+      setBusy(false);
+    };
+    let answer: boolean | Promise<boolean>;
+    try {
+      answer = beforePayment ? beforePayment() : true;
+    } catch {
+      answer = false;
+    }
+    // a plain yes opens PayPal within the press itself
+    if (answer === true) {
+      pay();
+      return;
+    }
+    void Promise.resolve(answer)
+      .catch(() => false)
+      .then((allowed) => (allowed ? pay() : stop()));
+  };
+
+  const pay = () => {
     requestOneTimePayment(clientToken ?? '', oneTimePaymentOptions(total, currency), {
       environment: env,
     }).then(

@@ -17,6 +17,8 @@ export interface PaymentButtonProps {
   item: Package;
   disabled?: boolean;
   onClick?: () => void;
+  /** Asked before PayPal's sheet opens; false stops the payment. */
+  beforePayment?: () => boolean | Promise<boolean>;
 }
 
 /**
@@ -24,7 +26,12 @@ export interface PaymentButtonProps {
  * each time it shows. Without a token it stays disabled: a press then opens
  * nothing and says that the payment failed.
  */
-export function PaymentButton({ item, disabled = false, onClick }: PaymentButtonProps) {
+export function PaymentButton({
+  item,
+  disabled = false,
+  onClick,
+  beforePayment,
+}: PaymentButtonProps) {
   const dispatch = useDispatch();
   const clientToken = useSelector(paypalClientTokenSelectors.selectClientToken);
   const env = useSelector(paypalClientTokenSelectors.selectEnv);
@@ -66,6 +73,7 @@ export function PaymentButton({ item, disabled = false, onClick }: PaymentButton
         dispatch(paypalOrderActions.orderFailed({ form: PAYMENT_CANCELLED }));
         canceled();
       }}
+      beforePayment={beforePayment}
       testID="paypal-buy"
     />
   );

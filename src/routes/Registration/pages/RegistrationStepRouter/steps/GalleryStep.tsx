@@ -29,6 +29,7 @@ export function FloatingAddButton({
       <Kx7ButtonAction
         primary
         icon="add"
+        ariaLabel="Foto hinzufügen"
         loading={loading}
         onClick={onPress}
         testID="registration-photo-add"

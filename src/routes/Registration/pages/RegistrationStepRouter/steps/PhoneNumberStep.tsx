@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Controller } from 'react-hook-form';
-import { Kx7Link, Kx7Text, SPACING } from '#/kit';
+import { Kx7ButtonRaised, Kx7Link, Kx7Text, SPACING } from '#/kit';
 import { Flag } from '#/kit/flags';
 import { TextInput } from '#/kit/input';
 import { useRouter } from '#/navigation';
@@ -15,6 +15,8 @@ import { useNext } from '../../../components/useNext';
 import type { StepPageProps } from '../stepProps';
 
 const NUMBER_MESSAGE = 'Bitte gib deine Telefonnummer ein';
+export const COUNTRIES_FAILED =
+  'Die Ländervorwahlen konnten nicht geladen werden. Bitte versuche es noch einmal.';
 const numberRules = {
   required: { value: true, message: NUMBER_MESSAGE },
   pattern: { value: /^[0-9]+$/, message: NUMBER_MESSAGE },
@@ -170,6 +172,18 @@ export function PhoneNumberStep({ step, steps }: StepPageProps) {
             dir keine Werbung und sie wird anderen Mitgliedern selbstverständlich nicht angezeigt.
           </Kx7Text>
         </>
+      ) : countries.isError && !countries.isFetching ? (
+        <View style={styles.failed} testID="registration-countries-failed">
+          <Kx7Text type="p" bold align="center">
+            {COUNTRIES_FAILED}
+          </Kx7Text>
+          <Kx7ButtonRaised
+            primary
+            label="Erneut versuchen"
+            onClick={() => void countries.refetch()}
+            testID="registration-countries-retry"
+          />
+        </View>
       ) : null}
     </StepFrame>
   );
@@ -177,6 +191,7 @@ export function PhoneNumberStep({ step, steps }: StepPageProps) {
 
 const styles = StyleSheet.create({
   gap: { marginTop: 2 * SPACING },
+  failed: { marginTop: 2 * SPACING, gap: SPACING },
   row: { flexDirection: 'row', alignItems: 'flex-end' },
   prefix: { width: 6 * SPACING, marginRight: SPACING / 2 },
   number: { flex: 1 },

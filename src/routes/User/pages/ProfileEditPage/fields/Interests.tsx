@@ -51,9 +51,10 @@ function Edit({ value }: { value: unknown }) {
                   <Kx7Text type="p" style={styles.label}>
                     {activity.label}
                   </Kx7Text>
-                  {SEXES.map(({ sex }) => (
+                  {SEXES.map(({ sex, heading }) => (
                     <View key={sex} style={[styles.cell, styles.box]}>
                       <Checkbox
+                        accessibilityLabel={`${activity.label}: ${heading}`}
                         checked={hasInterest(list, sex, code)}
                         onChange={(selected) => onChange(toggleInterest(list, sex, code, selected))}
                         testID={`interest-${code}-${sex}`}

@@ -48,6 +48,7 @@ export function measure(field: MeasureField): ProfileFieldModule<number | null> 
             render={({ field: input, fieldState }) => (
               <TextInput.WithLabel
                 type="numeric"
+                accessibilityLabel={field.title}
                 autoFocus
                 value={typeof input.value === 'number' ? String(input.value) : ''}
                 onChange={(text) => input.onChange(leadingNumber(text))}

@@ -90,6 +90,7 @@ export function CommentInput({
           {saving ? null : (
             <Kx7ButtonRaised
               icon="close"
+              ariaLabel="Verwerfen"
               onClick={() => {
                 setText(stored);
                 setError(null);
@@ -100,6 +101,7 @@ export function CommentInput({
           <Kx7ButtonRaised
             primary
             icon="check"
+            ariaLabel="Speichern"
             loading={saving}
             onClick={save}
             testID="comment-save"

@@ -145,6 +145,7 @@ export function Interests({
           {[1, 2].map((sex) => (
             <View key={sex} style={styles.narrow}>
               <Checkbox
+                accessibilityLabel={`${sex === 1 ? 'Männern' : 'Frauen'} ${text}`}
                 checked={has(sex, activity)}
                 onChange={() => toggle(sex, activity)}
                 testID={`filter-interest-${sex}-${activity}`}

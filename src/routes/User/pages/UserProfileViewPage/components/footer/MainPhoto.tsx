@@ -54,7 +54,7 @@ export function MainPhoto({
   return (
     <View testID="main-photo-carousel">
       <CarouselSlider aspectRatio={RATIO}>
-        {photos.map((photo) => (
+        {photos.map((photo, index) => (
           <Kx7Link
             key={photo.id}
             to={`/user/${id}/gallery/${encodeURIComponent(String(photo.id))}`}
@@ -70,6 +70,7 @@ export function MainPhoto({
               })}
               aspectRatio={RATIO}
               style={styles.photo}
+              alt={`Foto ${index + 1} von ${photos.length}`}
             >
               <MatchCaption match={match} />
             </Kx7Image>

@@ -1,0 +1,227 @@
+import type { Page, Route } from '@playwright/test';
+import { expect, signIn, test, type StandInFixture } from './fixtures';
+
+const CONNECTION = 'Es sieht so aus, als wärst du nicht mit dem Internet verbunden.';
+const CRASH = 'Ein unerwarteter Fehler ist aufgetreten.';
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('kx7_cookieconsent_status', 'accept'));
+});
+
+const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+
+/** A chunk of the build by its name, under any address it is asked for (a fresh one included). */
+const chunk = (name: string) => new RegExp(`/assets/${name}-[^/]*\\.js(\\?.*)?$`);
+
+/** Cuts the requests for a chunk until `restore` is called; counts them. */
+async function cutChunk(page: Page, name: string) {
+  let cut = true;
+  let asked = 0;
+  await page.route(chunk(name), (route: Route) => {
+    asked += 1;
+    return cut ? route.abort('internetdisconnected') : route.continue();
+  });
+  return {
+    asked: () => asked,
+    restore: () => {
+      cut = false;
+    },
+  };
+}
+
+/** The member signs in and reaches the payment types of the 12-month package. */
+async function toPaymentTypes(page: Page, standIn: StandInFixture) {
+  await signIn(page, standIn.url);
+  await page.goto(standIn.url + '/premium');
+  await visible(page, 'package-card-12').click();
+  await visible(page, 'packages-next').click();
+  await expect(visible(page, 'payment-types')).toBeVisible();
+}
+
+/** The feedback messages the stand-in received (they go to the team's mailbox). */
+async function feedbackSent(standIn: StandInFixture) {
+  return (await standIn.log()).filter(
+    (r) => r.method === 'POST' && r.path === '/mailbox/1001/conversations/recipient/2/message',
+  );
+}
+
+for (const touch of [false, true]) {
+  test.describe(touch ? 'by touch' : 'with the mouse', () => {
+    test.use({ hasTouch: touch });
+    const press = async (page: Page, testId: string) => {
+      const target = visible(page, testId);
+      await (touch ? target.tap() : target.click());
+    };
+
+    test('a payment type chosen offline shows the connection state, then its page when the connection is back', async ({
+      page,
+      context,
+      standIn,
+    }) => {
+      await toPaymentTypes(page, standIn);
+      const asked: string[] = [];
+      page.on('request', (request) => {
+        if (chunk('ElvPage').test(request.url())) asked.push(request.url());
+      });
+      await context.setOffline(true);
+      await press(page, 'payment-type-elv-next');
+
+      await expect(page).toHaveURL(/\/payment\/order\/package\/12\/type\/elv$/);
+      const state = visible(page, 'page-unreachable');
+      await expect(state.getByText(CONNECTION)).toBeVisible();
+      await expect(state.getByRole('button', { name: 'Erneut versuchen' })).toBeVisible();
+      await expect(page.getByText(CRASH)).toHaveCount(0);
+      // nothing is asked for while the browser knows it is offline
+      expect(asked).toEqual([]);
+
+      await context.setOffline(false);
+      await expect(visible(page, 'elv-holder')).toBeVisible();
+      await expect(page).toHaveURL(/\/type\/elv$/);
+      await expect(visible(page, 'page-unreachable')).toHaveCount(0);
+    });
+
+    test('a page whose code does not arrive is asked once more at once, then by the retry, the choice kept', async ({
+      page,
+      standIn,
+    }) => {
+      await toPaymentTypes(page, standIn);
+      const elv = await cutChunk(page, 'ElvPage');
+      await press(page, 'payment-type-elv-next');
+
+      const state = visible(page, 'page-unreachable');
+      await expect(state.getByText(CONNECTION)).toBeVisible();
+      await expect(page.getByText(CRASH)).toHaveCount(0);
+      expect(elv.asked()).toBe(2);
+
+      elv.restore();
+      await press(page, 'page-retry');
+      await expect(visible(page, 'elv-holder')).toBeVisible();
+      await expect(page).toHaveURL(/\/payment\/order\/package\/12\/type\/elv$/);
+      expect(elv.asked()).toBe(3);
+    });
+
+    test('offline, "Feedback senden" fails at once with the connection toast and sends nothing later', async ({
+      page,
+      context,
+      standIn,
+    }) => {
+      await signIn(page, standIn.url);
+      await page.goto(standIn.url + '/feedback');
+      await press(page, 'feedback-star-4');
+      await visible(page, 'feedback-text').fill('Gern mehr Events am Wochenende');
+      await context.setOffline(true);
+      await press(page, 'feedback-send');
+
+      await expect(page.getByText(CONNECTION).first()).toBeVisible({ timeout: 3000 });
+      const send = visible(page, 'feedback-send');
+      await expect(send).toBeEnabled();
+      await expect(send).not.toHaveAttribute('aria-busy', 'true');
+      await expect(visible(page, 'feedback-text')).toHaveValue('Gern mehr Events am Wochenende');
+      await expect(visible(page, 'feedback-thanks')).toHaveCount(0);
+
+      // back online, nothing goes out by itself
+      await context.setOffline(false);
+      await page.waitForTimeout(1500);
+      expect(await feedbackSent(standIn)).toEqual([]);
+      await expect(visible(page, 'feedback-thanks')).toHaveCount(0);
+
+      // the member's own press sends it once
+      await press(page, 'feedback-send');
+      await expect(visible(page, 'feedback-thanks')).toBeVisible();
+      expect(await feedbackSent(standIn)).toHaveLength(1);
+    });
+  });
+}
+
+test.describe('pieces of the frame that do not arrive', () => {
+  for (const touch of [false, true]) {
+    test(`leave the app working at sign-in and load when the connection is back${touch ? ' (touch)' : ''}`, async ({
+      browser,
+      standIn,
+    }) => {
+      const context = await browser.newContext({ hasTouch: touch });
+      await context.addInitScript(() => localStorage.setItem('kx7_cookieconsent_status', 'accept'));
+      const page = await context.newPage();
+      const pieces = ['CoreNotification', 'VideoChatOverlay', 'Advertance', 'SwipePreviewSwitch'];
+      const cuts = await Promise.all(pieces.map((name) => cutChunk(page, name)));
+      await page.goto(standIn.url + '/login');
+      await page.getByTestId('login-email').fill('demo@quindle.example');
+      await page.getByTestId('login-password').fill('Demo1234');
+      const submit = page.getByTestId('login-submit');
+      await (touch ? submit.tap() : submit.click());
+
+      await expect(visible(page, 'bottom-tab-bar')).toBeVisible();
+      await expect.poll(() => cuts.every((cut) => cut.asked() === 2)).toBe(true);
+      await expect(page.getByText(CRASH)).toHaveCount(0);
+      // the rest of the app goes on: the drawer opens with the member's card
+      const menu = page.getByRole('button', { name: 'Menu' }).first();
+      await (touch ? menu.tap() : menu.click());
+      await expect(page.getByText('Daniel', { exact: true })).toBeVisible();
+
+      for (const cut of cuts) cut.restore();
+      await context.setOffline(true);
+      await context.setOffline(false);
+      await expect.poll(() => cuts.every((cut) => cut.asked() === 3)).toBe(true);
+      await expect(page.getByText(CRASH)).toHaveCount(0);
+      await context.close();
+    });
+  }
+
+  test("a guest's frame chunk (the menu, the toasts) that does not arrive leaves the first screen standing", async ({
+    page,
+    context,
+    standIn,
+  }) => {
+    const frame = await cutChunk(page, 'frame');
+    await page.goto(standIn.url + '/');
+    await expect(page.getByText('Kostenlos registrieren').first()).toBeVisible();
+    await expect.poll(frame.asked).toBeGreaterThanOrEqual(2);
+    await expect(page.getByText(CRASH)).toHaveCount(0);
+
+    frame.restore();
+    await context.setOffline(true);
+    await context.setOffline(false);
+    // the pages need the frame chunk, which the browser does not ask for again in
+    // this page's life: the connection state; once a retry has failed online,
+    // the next loads the site anew there
+    await page.getByRole('link', { name: 'Impressum' }).click();
+    await expect(visible(page, 'page-unreachable').getByText(CONNECTION)).toBeVisible();
+    await expect(page.getByText(CRASH)).toHaveCount(0);
+    await visible(page, 'page-retry').click();
+    await expect(visible(page, 'page-unreachable').getByText(CONNECTION)).toBeVisible();
+    await visible(page, 'page-retry').click();
+    await expect(visible(page, 'imprint-page')).toBeVisible();
+    await expect(page).toHaveURL(/\/impressum$/);
+  });
+});
+
+test('the start error state stays up while a retry hangs, and its button waits for it', async ({
+  page,
+  standIn,
+}) => {
+  await standIn.control('faults', { tokenExpiresIn: 300 });
+  await signIn(page, standIn.url);
+  await standIn.settled();
+  await standIn.control('faults', { refresh: { status: 500 } });
+  await page.reload();
+  await expect(page.getByTestId('start-fault')).toBeVisible();
+
+  // the service now takes its time before it fails again
+  await standIn.control('faults', { refresh: { status: 500, delayMs: 4000 } });
+  const refreshes = async () =>
+    (await standIn.log()).filter((r) => r.path === '/auth/token').length;
+  const before = await refreshes();
+  await page.getByRole('button', { name: 'Erneut versuchen' }).click();
+  await expect.poll(refreshes).toBe(before + 1);
+  for (let i = 0; i < 4; i += 1) {
+    await expect(page.getByText('Gerade klappt die Verbindung nicht.')).toBeVisible();
+    await expect(page.getByTestId('splash-screen')).toHaveCount(0);
+    await page.waitForTimeout(500);
+  }
+  // a press while it runs starts no second retry
+  await page.getByRole('button', { name: 'Erneut versuchen' }).click();
+  expect(await refreshes()).toBe(before + 1);
+
+  await standIn.control('faults', { refresh: null });
+  await expect(visible(page, 'bottom-tab-bar')).toBeVisible({ timeout: 20_000 });
+});

@@ -1,0 +1,72 @@
+import type { Page } from '@playwright/test';
+import { expect, signIn, test } from './fixtures';
+import { centre, drag, swipe } from './harness/pointer';
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('kx7_cookieconsent_status', 'accept'));
+});
+
+const currentDot = (page: Page) =>
+  page
+    .getByTestId('premium-benefits')
+    .locator('[data-testid^="kx7-dot-"][data-testid*="-current-"]')
+    .getAttribute('data-testid');
+
+for (const touch of [false, true]) {
+  test.describe(touch ? 'by touch' : 'with the mouse', () => {
+    test.use({ hasTouch: touch });
+
+    test('the benefits carousel turns by itself until the member swipes it', async ({
+      page,
+      standIn,
+    }) => {
+      test.slow();
+      await standIn.control('premium', { userId: 1001, subscriberType: 2 });
+      await signIn(page, standIn.url);
+      await page.goto(standIn.url + '/group/initiator/create');
+      const benefits = page.getByTestId('premium-benefits');
+      await expect(benefits).toBeVisible();
+      // it advances on its own every few seconds
+      await expect.poll(() => currentDot(page), { timeout: 6000 }).toMatch(/^kx7-dot-1-/);
+
+      if (touch) {
+        const client = await page.context().newCDPSession(page);
+        await swipe(client, await centre(benefits), -220, 0);
+      } else {
+        await drag(page, benefits, -220, 0);
+      }
+      await expect.poll(() => currentDot(page)).toMatch(/^kx7-dot-2-/);
+      // the slide the member swiped to stays, well past two of its steps
+      await page.waitForTimeout(9000);
+      expect(await currentDot(page)).toMatch(/^kx7-dot-2-/);
+      await page.screenshot({ path: `/tmp/scr2-benefits-${touch ? 'touch' : 'mouse'}.png` });
+    });
+  });
+}
+
+test('the packages of an offer that has run out say so in place of a blank page', async ({
+  page,
+  standIn,
+}) => {
+  await signIn(page, standIn.url);
+  await page.goto(standIn.url + '/payment/package/index/campaign/winter');
+  await expect(page.getByTestId('packages-failure')).toHaveText(
+    'Dieses Angebot gibt es nicht mehr.',
+  );
+  await expect(page.locator('[data-testid^="package-card-"]')).toHaveCount(0);
+  await page.screenshot({ path: '/tmp/scr2-packages-failure.png' });
+});
+
+test('the card entry is set in the app’s font', async ({ page, standIn }) => {
+  await signIn(page, standIn.url);
+  await page.goto(standIn.url + '/payment/order/package/3/type/cc');
+  const number = page.locator('[data-testid="card-number"]:visible');
+  await expect(number).toBeVisible();
+  expect(await number.evaluate((input) => getComputedStyle(input).fontFamily)).toMatch(
+    /^"PT Sans"/,
+  );
+  await expect(page.locator('[data-testid="credit-card-holder"]:visible')).toHaveCSS(
+    'font-family',
+    await number.evaluate((input) => getComputedStyle(input).fontFamily),
+  );
+});

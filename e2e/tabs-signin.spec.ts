@@ -1,0 +1,117 @@
+import type { Page } from '@playwright/test';
+import { test, expect, accessTokenFor, fillLogin, openBySignInLink, signIn } from './fixtures';
+
+// What the member sees follows the browser's sign-in and the realtime
+// connection: nothing is lost between tabs, connections and sign-ins.
+
+const DANIEL = { email: 'demo@quindle.example', password: 'Demo1234', id: 1001, chat: 9000 };
+const ANNA = { email: 'anna@quindle.example', password: 'Anna1234', id: 1002, chat: 9001 };
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('kx7_cookieconsent_status', 'accept'));
+});
+
+const bubble = (page: Page, text: string) =>
+  page.getByTestId(/^message-\d+$/).filter({ hasText: text });
+const field = (page: Page) => page.getByTestId('mailbox-answer-input');
+
+/** Anna writes into her conversation with Daniel, past the app. */
+async function annaWrites(url: string, token: string, text: string): Promise<void> {
+  const answer = await fetch(
+    `${url}/api/v1/mailbox/${ANNA.id}/conversations/${ANNA.chat}/messages`,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+      body: JSON.stringify({ body: text, type: null, metaData: null }),
+    },
+  );
+  expect(answer.status).toBeLessThan(300);
+}
+
+for (const [what, cut] of [
+  ['the broker connection is cut just before', 'connection'],
+  ['the reload of the newest page is cut once', 'reload'],
+] as const) {
+  test(`a message that arrives while ${what} shows in the open chat`, async ({ page, standIn }) => {
+    await signIn(page, standIn.url, DANIEL.email, DANIEL.password);
+    await page.goto(`${standIn.url}/mailbox/message/${DANIEL.chat}`);
+    await expect(bubble(page, '(60)')).toBeVisible();
+    await expect
+      .poll(async () => Object.keys(await standIn.rooms()).length, { timeout: 15_000 })
+      .toBeGreaterThan(0);
+    const token = await accessTokenFor(standIn.url, ANNA.email, ANNA.password);
+
+    const text = cut === 'connection' ? 'Bist du wieder da?' : 'Hörst du mich?';
+    if (cut === 'connection') {
+      await standIn.control('drop-connections');
+    } else {
+      // the reload the notice starts gets no answer
+      await page.route(
+        new RegExp(`/conversations/${DANIEL.chat}/messages\\?`),
+        (route) => route.abort('connectionreset'),
+        { times: 1 },
+      );
+    }
+    await annaWrites(standIn.url, token, text);
+    // far less than the next notice would take; no reload of the page
+    await expect(bubble(page, text)).toBeVisible({ timeout: 10_000 });
+  });
+}
+
+test('a logout in one tab signs the other tab out at once', async ({ page, standIn }) => {
+  await signIn(page, standIn.url, DANIEL.email, DANIEL.password);
+  const other = await page.context().newPage();
+  await other.goto(`${standIn.url}/mailbox/message/${DANIEL.chat}`);
+  await expect(bubble(other, '(60)')).toBeVisible();
+
+  await page.goto(standIn.url + '/user/index/goodbye');
+  await page.getByRole('button', { name: 'Trotzdem ausloggen' }).click();
+
+  // the chat's guard shows the login in its place; nothing of Daniel stays
+  await expect(other.getByTestId('login-page')).toBeVisible({ timeout: 5_000 });
+  await expect(bubble(other, '(60)')).toHaveCount(0);
+  await expect(other.getByTestId('messages-page')).toHaveCount(0);
+});
+
+test('another member signing in in one tab takes every tab to that member', async ({
+  page,
+  standIn,
+}) => {
+  await signIn(page, standIn.url, DANIEL.email, DANIEL.password);
+  await page.goto(`${standIn.url}/mailbox/message/${DANIEL.chat}`);
+  await expect(bubble(page, '(60)')).toBeVisible();
+
+  // Anna's sign-in link opened in a second tab of the same browser
+  const other = await page.context().newPage();
+  await openBySignInLink(other, standIn, ANNA.id, '/');
+  await expect.poll(() => other.evaluate(() => document.title)).not.toBe('');
+
+  // the first tab leaves Daniel's chat for Anna's start, with no way back to it
+  await expect(page.getByText('Hallo Anna', { exact: true })).toBeVisible({ timeout: 5_000 });
+  await expect.poll(() => new URL(page.url()).pathname).toBe('/');
+  await expect(page.getByTestId('messages-page')).toHaveCount(0);
+  await expect(bubble(page, '(60)')).toHaveCount(0);
+});
+
+test('the answer typed as the service ends the sign-in comes back after signing in again', async ({
+  page,
+  standIn,
+}) => {
+  await page.clock.install();
+  await signIn(page, standIn.url, ANNA.email, ANNA.password);
+  await page.goto(`${standIn.url}/mailbox/message/${ANNA.chat}`);
+  await expect(field(page)).toBeVisible();
+  await standIn.settled();
+
+  // the pair is nearly spent, and the service refuses its refresh: the send refreshes first
+  await standIn.control('faults', { refresh: { status: 401, times: 1 } });
+  await page.clock.setSystemTime(Date.now() + 58 * 60_000);
+  await field(page).fill('Ich bin gleich wieder da');
+  await page.getByTestId('mailbox-answer-send').click();
+  await expect(page.getByTestId('login-page')).toBeVisible();
+
+  await fillLogin(page, ANNA.email, ANNA.password);
+  await expect(page.getByTestId('login-page')).toHaveCount(0);
+  await page.goto(`${standIn.url}/mailbox/message/${ANNA.chat}`);
+  await expect(field(page)).toHaveValue('Ich bin gleich wieder da');
+});

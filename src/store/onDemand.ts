@@ -1,0 +1,199 @@
+import {
+  createElement,
+  lazy,
+  useEffect,
+  useSyncExternalStore,
+  type ComponentType,
+  type LazyExoticComponent,
+} from 'react';
+
+/**
+ * Code loaded on demand (pages, pieces of the frame, packages) follows one
+ * rule: a chunk that does not arrive is asked for once more at once; after
+ * that it is asked again when the connection comes back (the browser's
+ * `online`) or when the member asks for it. While the browser knows it is
+ * offline nothing is asked at all: a module the browser failed to fetch stays
+ * failed under its address for the rest of the page's life, so every try
+ * spent offline would be lost for good.
+ */
+
+/** A piece of code that could not be loaded; `retry` lets the next load ask again. */
+export class PieceLoadError extends Error {
+  override name = 'PieceLoadError';
+  /** Whether the browser was offline (then nothing was asked). */
+  readonly offline: boolean;
+  readonly retry: () => void;
+
+  constructor(cause: unknown, offline: boolean, retry: () => void = () => undefined) {
+    const reason = cause instanceof Error ? cause.message : String(cause);
+    super(offline ? 'Offline: the code was not asked for' : `Code could not be loaded: ${reason}`, {
+      cause,
+    });
+    this.offline = offline;
+    this.retry = retry;
+  }
+}
+
+/** Whether the browser knows it has no connection. */
+export function isOffline(): boolean {
+  return typeof navigator !== 'undefined' && navigator.onLine === false;
+}
+
+/** Calls `listener` each time the connection comes back; returns the unsubscribe function. */
+export function onConnectionBack(listener: () => void): () => void {
+  if (typeof window === 'undefined') return () => undefined;
+  window.addEventListener('online', listener);
+  return () => window.removeEventListener('online', listener);
+}
+
+let freshTries = 0;
+
+/**
+ * The address a failed dynamic import names in its message ("Failed to fetch
+ * dynamically imported module: https://…/X-hash.js"), if any.
+ */
+export function failedModuleAddress(cause: unknown): string | null {
+  const message = cause instanceof Error ? cause.message : String(cause);
+  const found = /(https?:\/\/[^\s'"]+?\.m?js)(?:\?[^\s'"]*)?(?=[\s'"]|$)/.exec(message);
+  return found ? found[1] : null;
+}
+
+/**
+ * The same module asked for again. The browser keeps a failed fetch for
+ * its address, so the new try goes under a fresh one (the module itself
+ * is the same file).
+ */
+function importAgain<M>(importer: () => Promise<M>, cause: unknown): Promise<M> {
+  const address = failedModuleAddress(cause);
+  if (!address) return importer();
+  freshTries += 1;
+  return import(/* @vite-ignore */ `${address}?try=${freshTries}`) as Promise<M>;
+}
+
+export interface OnDemand<T> {
+  /** The loaded value: at once once it is there; a load after a failure asks again. */
+  load(): Promise<T>;
+  /** The value once it has loaded. */
+  loaded(): T | undefined;
+}
+
+export interface OnDemandOptions {
+  /** Loaded together with the piece (the query client for pieces on the query road). */
+  alongside?: () => Promise<unknown>;
+  /**
+   * How the second try at once asks: "fresh" (the default) for one plain
+   * dynamic import, which is asked again under a fresh address; "same" for a
+   * loader that maps the module itself, called again as it is; "none" for a
+   * loader made of pieces that each follow the rule already.
+   */
+  again?: 'fresh' | 'same' | 'none';
+}
+
+/**
+ * A piece loaded by `importer` and taken from its module by `pick`. One load
+ * at a time; once loaded always the same value; a load after a failure asks
+ * again.
+ */
+export function onDemand<M, T>(
+  importer: () => Promise<M>,
+  pick: (module: M) => T,
+  { alongside, again = 'fresh' }: OnDemandOptions = {},
+): OnDemand<T> {
+  let value: { current: T } | null = null;
+  let running: Promise<T> | null = null;
+
+  const secondTry = (cause: unknown): Promise<M> => {
+    if (again === 'none') return Promise.reject(cause);
+    return again === 'fresh' ? importAgain(importer, cause) : importer();
+  };
+  const attempt = (): Promise<T> =>
+    Promise.all([importer().catch(secondTry), alongside?.()]).then(([module]) => pick(module));
+
+  return {
+    load() {
+      if (value) return Promise.resolve(value.current);
+      if (running) return running;
+      if (isOffline()) return Promise.reject(new PieceLoadError(null, true));
+      running = attempt().then(
+        (result) => {
+          value = { current: result };
+          running = null;
+          return result;
+        },
+        (cause: unknown) => {
+          running = null;
+          throw cause instanceof PieceLoadError ? cause : new PieceLoadError(cause, isOffline());
+        },
+      );
+      return running;
+    },
+    loaded: () => value?.current,
+  };
+}
+
+type AnyProps = Record<string, unknown>;
+
+export interface LazyOnDemandOptions extends OnDemandOptions {
+  /**
+   * A piece of the frame: when it cannot load it draws nothing and tries
+   * again when the connection comes back, and the rest of the app goes on.
+   * Without it the failure reaches the nearest boundary as a `PieceLoadError`,
+   * whose `retry` lets the piece be asked for again.
+   */
+  quiet?: boolean;
+}
+
+/**
+ * A component loaded on demand under the rule: for a `<Suspense>`, like
+ * `lazy`, but a failed load can be tried again in the same run.
+ */
+export function lazyOnDemand<M, P extends object = AnyProps>(
+  importer: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+  options: LazyOnDemandOptions = {},
+): ComponentType<P> & { onDemand: true } {
+  const piece = onDemand(importer, pick, options);
+  const listeners = new Set<() => void>();
+  let version = 0;
+  const again = () => {
+    version += 1;
+    current = make();
+    for (const listener of [...listeners]) listener();
+  };
+
+  // drawn in place of a quiet piece that did not load: waits for the connection
+  function Missing() {
+    useEffect(() => onConnectionBack(again), []);
+    return null;
+  }
+
+  function make(): LazyExoticComponent<ComponentType<P>> {
+    return lazy(() =>
+      piece.load().then(
+        (component) => ({ default: component }),
+        (failure: unknown) => {
+          if (options.quiet) return { default: Missing as ComponentType<P> };
+          const cause = failure instanceof PieceLoadError ? failure : null;
+          throw new PieceLoadError(cause?.cause ?? failure, cause?.offline ?? isOffline(), again);
+        },
+      ),
+    );
+  }
+
+  let current = make();
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  };
+  const snapshot = () => version;
+
+  // always the same lazy component until a new try: a loaded one draws at once
+  function OnDemandPiece(props: P) {
+    useSyncExternalStore(subscribe, snapshot, snapshot);
+    return createElement(current as ComponentType<P>, props);
+  }
+  OnDemandPiece.onDemand = true as const;
+  return OnDemandPiece;
+}
