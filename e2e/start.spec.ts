@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, fillLogin } from './fixtures';
+import { test, expect, fillLogin, signIn } from './fixtures';
 
 const HOME_TEXT = 'Kostenlos registrieren';
 const DASHBOARD_TEXT = 'Hallo Daniel';
@@ -50,20 +50,138 @@ test('the frame over the first screen loads once that screen is painted, not bef
   page,
   standIn,
 }) => {
-  await page.goto(standIn.url + '/');
-  await expect(page.getByText(HOME_TEXT)).toBeVisible();
+  await page.goto(standIn.url + '/', { waitUntil: 'commit' });
+  // the page's launch screen paints first: the moment the screen's text is
+  // drawn (checked at every frame) is the one that counts
+  const shown = await page.waitForFunction(
+    (text) => (document.body?.innerText.includes(text) ? performance.now() : false),
+    HOME_TEXT,
+    { polling: 'raf' },
+  );
+  const painted = Number(await shown.jsonValue());
   // the cookie consent and the menu are the frame's
   await expect(page.getByText('Alle akzeptieren')).toBeVisible();
-  const { painted, frame } = await page.evaluate(() => ({
-    painted: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+  const { frame } = await page.evaluate(() => ({
     frame:
       performance
         .getEntriesByType('resource')
         .find((entry) => /\/assets\/frame-[^/]*\.js$/.test(entry.name))?.startTime ?? null,
   }));
-  expect(painted).not.toBeNull();
   expect(frame).not.toBeNull();
-  expect(frame!).toBeGreaterThan(painted!);
+  expect(frame!).toBeGreaterThan(painted);
+});
+
+test.describe('the launch screen', () => {
+  const LAUNCH = '#launch-screen svg';
+
+  test('the page draws it before any script has run', async ({ page, standIn }) => {
+    await page.route(/\/assets\/.*\.js(\?.*)?$/, (route) => route.abort('connectionreset'));
+    await page.goto(standIn.url + '/');
+    const picture = page.getByRole('img', { name: 'Quindle wird geladen' });
+    await expect(picture).toBeVisible();
+    // the splash's picture: a square of 0.4 of the width, in the middle of the page
+    const viewport = page.viewportSize()!;
+    const box = (await picture.boundingBox())!;
+    expect(box.width).toBeCloseTo(viewport.width * 0.4, 0);
+    expect(box.height).toBeCloseTo(box.width, 0);
+    expect(box.x + box.width / 2).toBeCloseTo(viewport.width / 2, 0);
+    expect(box.y + box.height / 2).toBeCloseTo(viewport.height / 2, 0);
+    expect(
+      await page
+        .locator(LAUNCH)
+        .evaluate((svg) => getComputedStyle(svg.querySelector('path')!).fill),
+    ).toBe('rgb(171, 54, 7)');
+    // no script ran, and still the page has painted content
+    expect(
+      await page.evaluate(() => performance.getEntriesByName('first-contentful-paint').length),
+    ).toBe(1);
+    await page.screenshot({ path: test.info().outputPath('launch-screen.png') });
+  });
+
+  for (const touch of [false, true]) {
+    test.describe(touch ? 'by touch' : 'by mouse', () => {
+      test.use({ hasTouch: touch });
+
+      test("the app's splash takes its place without a shift", async ({ page, standIn }) => {
+        // a member signed in before: the constants are stored, so the splash shows
+        // the edition's picture while the member is restored
+        await page.goto(standIn.url + '/');
+        await page.getByText('Alle akzeptieren').click();
+        await signIn(page, standIn.url);
+        await expect(page.getByText(DASHBOARD_TEXT)).toBeVisible();
+        await page.addInitScript((launch) => {
+          const seen = {
+            shifts: 0,
+            launch: null as { x: number; y: number; width: number; height: number } | null,
+          };
+          (window as unknown as { seen: typeof seen }).seen = seen;
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries())
+              seen.shifts += (entry as unknown as { value: number }).value;
+          }).observe({ type: 'layout-shift', buffered: true });
+          document.addEventListener('DOMContentLoaded', () => {
+            const rect = document.querySelector(launch)?.getBoundingClientRect();
+            if (rect)
+              seen.launch = { x: rect.x, y: rect.y, width: rect.width, height: rect.height };
+          });
+        }, LAUNCH);
+        let restore: () => void = () => {};
+        const restored = new Promise<void>((resolve) => (restore = resolve));
+        await page.route(/\/api\/v1\/users\/\d+\/extended/, async (route) => {
+          await restored;
+          await route.continue();
+        });
+        await page.reload();
+        const splash = page.getByTestId('splash-edition');
+        await expect(splash).toBeVisible();
+        await expect(page.locator('#launch-screen')).toHaveCount(0);
+        const { launch, shifts } = await page.evaluate(
+          () =>
+            (
+              window as unknown as {
+                seen: {
+                  launch: Record<'x' | 'y' | 'width' | 'height', number> | null;
+                  shifts: number;
+                };
+              }
+            ).seen,
+        );
+        expect(launch).not.toBeNull();
+        // nothing has moved up to the hand-over
+        expect(shifts).toBe(0);
+        const box = (await splash.boundingBox())!;
+        for (const side of ['x', 'y', 'width', 'height'] as const) {
+          expect(Math.abs(box[side] - launch![side])).toBeLessThan(1);
+        }
+        restore();
+        await expect(page.getByText(DASHBOARD_TEXT)).toBeVisible();
+      });
+    });
+  }
+});
+
+test('an opening address without an id does not wait for the redirect table', async ({
+  page,
+  standIn,
+}) => {
+  let answer: () => void = () => {};
+  const answered = new Promise<void>((resolve) => (answer = resolve));
+  let asked = false;
+  await page.route(/\/new-brand\/api\/v1\/constants$/, async (route) => {
+    asked = true;
+    await answered;
+    await route.continue();
+  });
+  await page.goto(standIn.url + '/event');
+  await expect(page.getByTestId('event-list-page')).toBeVisible();
+  expect(asked).toBe(true);
+  // the table still comes and is kept for the next start
+  answer();
+  await expect
+    .poll(() =>
+      page.evaluate(() => Object.keys(localStorage).some((key) => key.includes('morvaneRedirect'))),
+    )
+    .toBe(true);
 });
 
 test.describe('the realtime connection at start', () => {

@@ -2,6 +2,7 @@
 // the floor of its stack. Reported, not asserted.
 //
 //   npm run bench            (RUNS=10 cold loads each by default)
+//   DIST=dist-mine npm run bench    (builds into and serves another folder)
 //
 // The bench builds what it needs: the app into dist/ (with Vite's manifest,
 // served by the stand-in) and the floor page (scripts/bench-floor/: react-dom,
@@ -17,7 +18,12 @@
 // - time to the first usable screen: from navigation start until the home
 //   screen stands after the splash (the floor: until its screen text shows),
 //   each run in a fresh browser context (cold cache, nothing stored, a guest);
-// - long tasks (over 50 ms) that begin before the first usable screen;
+// - the first contentful paint of the cold loads;
+// - long tasks (over 50 ms) that begin before the first usable screen, and the
+//   longest of them;
+// - a repeat visit: a second load in the same browser context (its cache and
+//   storage kept), time to the usable screen and the scripts it fetched over
+//   the network, against the floor's second load;
 // - Lighthouse's performance score and metrics of the home page;
 // - JS heap after the first, the fifth and the 20th walk through the main
 //   screens by the menu and the tab bar, pressed as a member presses them,
@@ -52,9 +58,10 @@ const DASHBOARD_TEXT = 'Hallo Daniel';
 const LONG_TASK_MS = 50;
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
-const APP_OUT = path.join(root, 'dist');
+// DIST names another build folder, as for the build and the stand-in
+const APP_OUT = process.env.DIST ? path.resolve(process.env.DIST) : path.join(root, 'dist');
 const FLOOR_ROOT = path.join(root, 'scripts', 'bench-floor');
-const FLOOR_OUT = path.join(root, 'dist-bench-floor');
+const FLOOR_OUT = process.env.DIST ? `${APP_OUT}-bench-floor` : path.join(root, 'dist-bench-floor');
 const VITE_CONFIG = path.join(root, 'vite.config.ts');
 
 /**
@@ -93,12 +100,29 @@ interface FileSize {
 interface Load {
   ms: number;
   longTasks: { start: number; duration: number }[];
+  /** The longest of the long tasks (0 when there was none). */
+  longest: number;
+  /** The page's first contentful paint. */
+  fcp: number;
+}
+
+interface RepeatLoad {
+  ms: number;
+  /** Scripts the second load asked for, and those that came over the network (not from the cache). */
+  scripts: number;
+  fetched: number;
+  fetchedBytes: number;
 }
 
 // ---------------------------------------------------------------- builds
 
 async function buildApp(): Promise<void> {
-  await build({ configFile: VITE_CONFIG, root, logLevel: 'warn', build: { manifest: true } });
+  await build({
+    configFile: VITE_CONFIG,
+    root,
+    logLevel: 'warn',
+    build: { outDir: APP_OUT, manifest: true },
+  });
 }
 
 async function buildFloor(): Promise<void> {
@@ -153,18 +177,28 @@ async function serveStatic(dir: string): Promise<{ origin: string; server: Serve
   return { origin: `http://127.0.0.1:${port}`, server };
 }
 
-async function freshPage(browser: Browser, origin: string): Promise<Page> {
+/**
+ * A page in a context of its own. Outside requests fail at once (this
+ * machine has no network), but a page that routes its requests has no HTTP
+ * cache: a page for a repeat visit, which needs the cache, routes nothing.
+ */
+async function freshPage(
+  browser: Browser,
+  origin: string,
+  { cache = false }: { cache?: boolean } = {},
+): Promise<Page> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     locale: 'de-DE',
     timezoneId: 'Europe/Berlin',
   });
   const page = await context.newPage();
-  // this machine has no network: outside requests fail at once
-  await page.route(
-    (url) => url.origin !== origin,
-    (route) => route.abort('internetdisconnected'),
-  );
+  if (!cache) {
+    await page.route(
+      (url) => url.origin !== origin,
+      (route) => route.abort('internetdisconnected'),
+    );
+  }
   return page;
 }
 
@@ -189,8 +223,12 @@ async function coldLoad(browser: Browser, target: Target): Promise<Load> {
         (window as unknown as { __benchLongTasks: { start: number; duration: number }[] })
           .__benchLongTasks,
     );
-    const longTasks = all.filter((task) => task.start < ms && task.duration > LONG_TASK_MS);
-    return { ms, longTasks };
+    const start = all.filter((task) => task.start < ms);
+    const longTasks = start.filter((task) => task.duration > LONG_TASK_MS);
+    const fcp = await page.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+    );
+    return { ms, longTasks, longest: Math.max(0, ...start.map((task) => task.duration)), fcp };
   } finally {
     await page.context().close();
   }
@@ -208,6 +246,36 @@ async function openUntilUsable(page: Page, target: Target): Promise<number> {
     { polling: 'raf', timeout: 60_000 },
   );
   return Number(await handle.jsonValue());
+}
+
+/**
+ * A repeat visit: the page loaded once in a fresh context and, once it has
+ * settled, loaded again in the same context (its cache and storage kept):
+ * the second load's time to the usable screen and its scripts, those that
+ * came over the network counted apart from those the cache gave (a resource
+ * from the cache transfers nothing).
+ */
+async function repeatLoad(browser: Browser, target: Target): Promise<RepeatLoad> {
+  const page = await freshPage(browser, target.origin, { cache: true });
+  try {
+    await openUntilUsable(page, target);
+    await page.waitForLoadState('load');
+    // what the first visit fetches after its first screen (the frame) is in the cache too
+    await page.waitForTimeout(1_000);
+    const ms = await openUntilUsable(page, target);
+    await page.waitForLoadState('load');
+    const scripts = await page.evaluate(
+      (before) =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((entry) => entry.startTime < before && /\.m?js(\?|$)/.test(entry.name))
+          .map((entry) => entry.transferSize),
+      ms,
+    );
+    const fetched = scripts.filter((bytes) => bytes > 0);
+    return { ms, scripts: scripts.length, fetched: fetched.length, fetchedBytes: sum(fetched) };
+  } finally {
+    await page.context().close();
+  }
 }
 
 /**
@@ -499,6 +567,7 @@ async function main(): Promise<void> {
   });
 
   const loads: Record<'app' | 'floor', Load[]> = { app: [], floor: [] };
+  const repeats: Record<'app' | 'floor', RepeatLoad[]> = { app: [], floor: [] };
   let appLoaded: FileSize[] = [];
   let floorLoaded: FileSize[] = [];
   let heap: { first: number; warm: number; last: number } | string;
@@ -508,6 +577,11 @@ async function main(): Promise<void> {
     for (let run = 0; run < RUNS; run += 1) {
       loads.app.push(await coldLoad(browser, app));
       loads.floor.push(await coldLoad(browser, floor));
+    }
+    console.log(`Visiting each page twice in one context ${RUNS} times, by turns …`);
+    for (let run = 0; run < RUNS; run += 1) {
+      repeats.app.push(await repeatLoad(browser, app));
+      repeats.floor.push(await repeatLoad(browser, floor));
     }
     appLoaded = await scriptsLoaded(browser, app);
     floorLoaded = await scriptsLoaded(browser, floor);
@@ -553,6 +627,12 @@ async function main(): Promise<void> {
   const floorLoadedJs = sum(floorLoaded.map((file) => file.gzipped));
   const appTime = median(loads.app.map((load) => load.ms));
   const floorTime = median(loads.floor.map((load) => load.ms));
+  const repeatMedian = (name: 'app' | 'floor', pick: (load: RepeatLoad) => number) =>
+    median(repeats[name].map(pick));
+  const repeatTime = {
+    app: repeatMedian('app', (r) => r.ms),
+    floor: repeatMedian('floor', (r) => r.ms),
+  };
   const taskCount = (list: Load[]) => median(list.map((load) => load.longTasks.length));
   const taskTotal = (list: Load[]) =>
     median(list.map((load) => sum(load.longTasks.map((task) => task.duration))));
@@ -587,6 +667,12 @@ async function main(): Promise<void> {
       '',
     ],
     [
+      `First contentful paint, median of ${RUNS}`,
+      ms(median(loads.app.map((l) => l.fcp))),
+      ms(median(loads.floor.map((l) => l.fcp))),
+      ratio(median(loads.app.map((l) => l.fcp)), median(loads.floor.map((l) => l.fcp))),
+    ],
+    [
       `Long tasks > ${LONG_TASK_MS} ms during start, median count`,
       String(taskCount(loads.app)),
       String(taskCount(loads.floor)),
@@ -597,6 +683,30 @@ async function main(): Promise<void> {
       ms(taskTotal(loads.app)),
       ms(taskTotal(loads.floor)),
       ratio(taskTotal(loads.app), taskTotal(loads.floor)),
+    ],
+    [
+      '  longest of them, median – slowest (0 ms: none)',
+      `${ms(median(loads.app.map((l) => l.longest)))} – ${ms(Math.max(...loads.app.map((l) => l.longest)))}`,
+      `${ms(median(loads.floor.map((l) => l.longest)))} – ${ms(Math.max(...loads.floor.map((l) => l.longest)))}`,
+      '',
+    ],
+    [
+      `Repeat visit: time to usable, median of ${RUNS}`,
+      ms(repeatTime.app),
+      ms(repeatTime.floor),
+      ratio(repeatTime.app, repeatTime.floor),
+    ],
+    [
+      '  scripts fetched over the network / asked for',
+      `${repeatMedian('app', (r) => r.fetched)} / ${repeatMedian('app', (r) => r.scripts)}`,
+      `${repeatMedian('floor', (r) => r.fetched)} / ${repeatMedian('floor', (r) => r.scripts)}`,
+      '',
+    ],
+    [
+      '  bytes fetched over the network',
+      kB(repeatMedian('app', (r) => r.fetchedBytes)),
+      kB(repeatMedian('floor', (r) => r.fetchedBytes)),
+      '',
     ],
   ];
   const lhApp = lighthouseOf.app;

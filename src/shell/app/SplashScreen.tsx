@@ -1,3 +1,4 @@
+import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Kx7Image, palette } from '#/kit';
@@ -6,6 +7,7 @@ import { coreConstantsSelectors } from '#/state/core';
 import { useStartChunksHeldUp, type RootState } from '#/store';
 import { EDITION_SPLASH, MORVANE_SQUARE_LOGO } from './pictures';
 import { StartFault } from './StartFault';
+import { takeDownLaunchScreen } from '#/shell/startup';
 
 type SplashPicture = 'none' | 'morvane' | 'edition';
 
@@ -26,6 +28,8 @@ export function SplashScreen() {
   const fault = useSelector(authUserSelectors.hasRestoreFault);
   const retrying = useSelector(authUserSelectors.isRestoreRetrying);
   const chunksHeldUp = useStartChunksHeldUp();
+  // the page's own launch screen gives way in the frame that draws this one
+  useLayoutEffect(takeDownLaunchScreen, []);
   if (fault || chunksHeldUp) return <StartFault restore={fault} retrying={fault && retrying} />;
   return (
     <View style={styles.row} testID="splash-screen">

@@ -7,7 +7,7 @@ import { location, renderNavigator } from '#/test/navigator';
 import { routerKit } from '#/navigation';
 
 // pages load on demand; the first load of a module takes its time under a busy test run
-const LOADING = { timeout: 5000 };
+const LOADING = { timeout: 10_000 };
 
 beforeEach(() => {
   // nothing here may reach the service

@@ -66,11 +66,32 @@ describe('redirect', () => {
     expect(await redirect(link, ORIGIN, noNetwork)).toBe(expected);
   });
 
-  it('without a link yields nothing, but still fetches and stores the table', async () => {
+  it.each([
+    ['without a link', undefined],
+    ['the start page', 'https://www.hamburger-quindle.example/'],
+    ['a path without an id', 'https://www.hamburger-quindle.example/event?sort=date#top'],
+    ['a host with digits, a path without', 'https://www.quindle7.example:8080/user/profile/'],
+  ])(
+    '%s: the link comes back before the table, which is still fetched and stored',
+    async (_name, link) => {
+      let answerTable: (response: Response) => void = () => {};
+      const fetchImpl = vi.fn(
+        () => new Promise<Response>((resolve) => (answerTable = resolve)),
+      ) as unknown as typeof fetch;
+      expect(await redirect(link, ORIGIN, fetchImpl)).toBe(link);
+      await vi.waitFor(() =>
+        expect(fetchImpl).toHaveBeenCalledWith(`${ORIGIN}/api/v1/constants`, expect.anything()),
+      );
+      answerTable(new Response(JSON.stringify({ data: { core: { morvaneRedirect: rules } } })));
+      await vi.waitFor(async () => expect(await Storage.get('morvaneRedirect')).toEqual(rules));
+    },
+  );
+
+  it('a link with an id waits for the table that may change it', async () => {
     const fetchImpl = answer({ data: { core: { morvaneRedirect: rules } } });
-    expect(await redirect(undefined, ORIGIN, fetchImpl)).toBeUndefined();
-    expect(fetchImpl).toHaveBeenCalledWith(`${ORIGIN}/api/v1/constants`, expect.anything());
-    expect(await Storage.get('morvaneRedirect')).toEqual(rules);
+    expect(
+      await redirect('https://www.hamburger-quindle.example/user/profile/4', ORIGIN, fetchImpl),
+    ).toBe('https://www.hamburger-quindle.example/user/profile/1004');
   });
 
   it('uses a stored table without asking the network again', async () => {

@@ -63,19 +63,38 @@ export function applyRules(link: string, rules: RedirectRules): string {
 }
 
 /**
+ * Whether a rule could change the link: a rule rewrites only the decimal id
+ * it captures behind a host, so a link without a digit behind its origin
+ * (the start page, "/event") comes out of every table as it went in.
+ */
+export function mayHoldId(link: string): boolean {
+  try {
+    const url = new URL(link);
+    return /\d/.test(url.pathname + url.search + url.hash);
+  } catch {
+    return /\d/.test(link);
+  }
+}
+
+/**
  * The id redirect for the link that opened the app. It never fails: any
  * trouble on the way (storage, network, status, body, an invalid expression)
- * gives the link back unchanged.
+ * gives the link back unchanged. The table is obtained at every start; a
+ * link that no rule can change (none, or one without an id) is given back at
+ * once, without waiting for it.
  */
 export async function redirect<T extends string | null | undefined>(
   link: T,
   constantsOrigin: string,
   fetchImpl: typeof fetch = globalThis.fetch.bind(globalThis),
 ): Promise<T> {
+  const rules = loadRules(constantsOrigin, fetchImpl);
+  if (typeof link !== 'string' || !mayHoldId(link)) {
+    rules.catch(() => undefined);
+    return link;
+  }
   try {
-    const rules = await loadRules(constantsOrigin, fetchImpl);
-    if (typeof link !== 'string') return link;
-    return applyRules(link, rules) as T;
+    return applyRules(link, await rules) as T;
   } catch {
     return link;
   }

@@ -1,0 +1,1 @@
+export { LAUNCH_SCREEN_ID, takeDownLaunchScreen } from './launchScreen';
