@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, signIn, test, type StandInFixture } from './fixtures';
+import { expect, signIn, test, type StandInFixture, pressVisible, visibleById } from './fixtures';
 
 const CONNECTION = 'Es sieht so aus, als wärst du nicht mit dem Internet verbunden.';
 const CRASH = 'Ein unerwarteter Fehler ist aufgetreten.';
@@ -8,7 +8,7 @@ test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('kx7_cookieconsent_status', 'accept'));
 });
 
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+const visible = visibleById;
 
 /** A chunk of the build by its name, under any address it is asked for (a fresh one included). */
 const chunk = (name: string) => new RegExp(`/assets/${name}-[^/]*\\.js(\\?.*)?$`);
@@ -48,10 +48,7 @@ async function feedbackSent(standIn: StandInFixture) {
 for (const touch of [false, true]) {
   test.describe(touch ? 'by touch' : 'with the mouse', () => {
     test.use({ hasTouch: touch });
-    const press = async (page: Page, testId: string) => {
-      const target = visible(page, testId);
-      await (touch ? target.tap() : target.click());
-    };
+    const press = pressVisible(touch);
 
     test('a payment type chosen offline shows the connection state, then its page when the connection is back', async ({
       page,

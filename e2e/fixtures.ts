@@ -155,6 +155,18 @@ export const test = base.extend<{ standIn: StandInFixture }, { server: StandIn }
 
 export { expect };
 
+/** The visible element with this test id (a page may keep hidden screens mounted). */
+export const visibleById = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:visible`);
+
+/** Presses the visible element with this test id: a tap by touch, else a click. */
+export function pressVisible(touch: boolean) {
+  return async (page: Page, testId: string): Promise<void> => {
+    const target = visibleById(page, testId);
+    await (touch ? target.tap() : target.click());
+  };
+}
+
 /** Another member's access token, signed in at the stand-in past the app. */
 export async function accessTokenFor(
   url: string,

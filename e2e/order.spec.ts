@@ -1,5 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expect, signIn, test, type StandInFixture, requestsTo, triggersNamed } from './fixtures';
+import {
+  expect,
+  signIn,
+  test,
+  type StandInFixture,
+  requestsTo,
+  triggersNamed,
+  pressVisible,
+  visibleById,
+} from './fixtures';
 
 const DEMO_ID = 1001;
 
@@ -14,7 +23,7 @@ async function orders(standIn: StandInFixture) {
   return ((await standIn.control('orders', {})) as { orders: unknown[] }).orders;
 }
 
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+const visible = visibleById;
 
 async function enterCard(page: Page, number: string) {
   await visible(page, 'card-number').fill(number);
@@ -25,10 +34,7 @@ async function enterCard(page: Page, number: string) {
 for (const touch of [false, true]) {
   test.describe(touch ? 'by touch' : 'with the mouse', () => {
     test.use({ hasTouch: touch });
-    const press = async (page: Page, testId: string) => {
-      const target = visible(page, testId);
-      await (touch ? target.tap() : target.click());
-    };
+    const press = pressVisible(touch);
     /** The member signs in and picks the 12-month package on the packages page. */
     const choosePackage12 = async (page: Page, standIn: StandInFixture) => {
       await signIn(page, standIn.url);

@@ -1,5 +1,13 @@
-import type { Page } from '@playwright/test';
-import { expect, signIn, test, type StandInFixture, requestsTo, triggersNamed } from './fixtures';
+import {
+  expect,
+  signIn,
+  test,
+  type StandInFixture,
+  requestsTo,
+  triggersNamed,
+  pressVisible,
+  visibleById,
+} from './fixtures';
 
 const MARK = {
   email: 'mark@quindle.example',
@@ -29,15 +37,12 @@ async function paypal(standIn: StandInFixture, body: Record<string, unknown> = {
   };
 }
 
-const visible = (page: Page, testId: string) => page.locator(`[data-testid="${testId}"]:visible`);
+const visible = visibleById;
 
 for (const touch of [false, true]) {
   test.describe(touch ? 'by touch' : 'with the mouse', () => {
     test.use({ hasTouch: touch });
-    const press = async (page: Page, testId: string) => {
-      const target = visible(page, testId);
-      await (touch ? target.tap() : target.click());
-    };
+    const press = pressVisible(touch);
 
     test('a member pays by direct debit and is premium afterwards', async ({ page, standIn }) => {
       await signIn(page, standIn.url);
