@@ -20,7 +20,9 @@
 //   each run in a fresh browser context (cold cache, nothing stored, a guest);
 // - the first contentful paint of the cold loads;
 // - long tasks (over 50 ms) that begin before the first usable screen, and the
-//   longest of them;
+//   longest of them: in cold loads of a browser that opens the page itself with
+//   no debugger attached until the start is over (as a member's browser), and
+//   in the cold loads above, which a debugger drives (as Lighthouse's);
 // - a repeat visit: a second load in the same browser context (its cache and
 //   storage kept), time to the usable screen and the scripts it fetched over
 //   the network, against the floor's second load;
@@ -56,6 +58,8 @@ const HOME_TEXT = 'Kostenlos registrieren';
 /** The member dashboard's greeting of the demo member, who walks the main screens. */
 const DASHBOARD_TEXT = 'Hallo Daniel';
 const LONG_TASK_MS = 50;
+/** How long a browser with nothing attached is left to load before the bench looks (ms). */
+const UNDISTURBED_MS = 4_000;
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // DIST names another build folder, as for the build and the stand-in
@@ -235,6 +239,64 @@ async function coldLoad(browser: Browser, target: Target): Promise<Load> {
 }
 
 /**
+ * The long tasks of one cold load in a browser that no debugger is attached
+ * to while it loads. An attached debugger (DevTools, the browser tests'
+ * driver, Lighthouse) has the engine record a detailed stack for every error
+ * object made, and the first one made in a large script has the engine parse
+ * that script's top level once more: about 60 ms here, in a task of the
+ * React DOM module's own start, which a member's browser never spends. So the
+ * browser opens the page itself, and the bench attaches only once the start
+ * is over, to read the tasks the page recorded (buffered) that began before
+ * its largest contentful paint, the first screen's text.
+ */
+async function undisturbedLoad(executablePath: string, target: Target): Promise<Load> {
+  const chrome = await launchDebuggable(executablePath, `${target.origin}/`);
+  try {
+    await new Promise((resolve) => setTimeout(resolve, UNDISTURBED_MS));
+    const browser = await chromium.connectOverCDP(`http://127.0.0.1:${chrome.port}`);
+    try {
+      const page = browser.contexts()[0]?.pages()[0];
+      if (!page) throw new Error('the browser opened no page');
+      await page.waitForFunction((text) => document.body?.innerText.includes(text), target.usable, {
+        timeout: 30_000,
+      });
+      const { tasks, lcp, fcp } = await page.evaluate(
+        () =>
+          new Promise<{ tasks: { start: number; duration: number }[]; lcp: number; fcp: number }>(
+            (resolve) => {
+              const tasks: { start: number; duration: number }[] = [];
+              let lcp = Number.NaN;
+              new PerformanceObserver((list) => {
+                for (const entry of list.getEntries()) {
+                  tasks.push({ start: entry.startTime, duration: entry.duration });
+                }
+              }).observe({ type: 'longtask', buffered: true });
+              new PerformanceObserver((list) => {
+                for (const entry of list.getEntries()) lcp = entry.startTime;
+              }).observe({ type: 'largest-contentful-paint', buffered: true });
+              const fcp =
+                performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN;
+              // buffered entries come in a task of their own
+              setTimeout(() => resolve({ tasks, lcp, fcp }), 100);
+            },
+          ),
+      );
+      const start = tasks.filter((task) => !(task.start >= lcp));
+      return {
+        ms: lcp,
+        longTasks: start.filter((task) => task.duration > LONG_TASK_MS),
+        longest: Math.max(0, ...start.map((task) => task.duration)),
+        fcp,
+      };
+    } finally {
+      await browser.close().catch(() => undefined);
+    }
+  } finally {
+    await chrome.stop();
+  }
+}
+
+/**
  * Opens the home page and waits for its first usable screen: the moment, in
  * the page's own clock, at which the screen's text showed (polled at every frame).
  */
@@ -398,9 +460,13 @@ const LIGHTHOUSE_METRICS: [id: string, label: string][] = [
   ['cumulative-layout-shift', 'CLS'],
 ];
 
-/** A Chromium of its own, reachable on a DevTools port, for Lighthouse to drive. */
+/**
+ * A Chromium of its own, reachable on a DevTools port: for Lighthouse to
+ * drive, or opening `firstPage` itself, with nothing attached to it yet.
+ */
 async function launchDebuggable(
   executablePath: string,
+  firstPage = 'about:blank',
 ): Promise<{ port: number; stop(): Promise<void> }> {
   const profile = mkdtempSync(path.join(tmpdir(), 'kx7-bench-lh-'));
   const child = spawn(
@@ -415,7 +481,7 @@ async function launchDebuggable(
       '--disable-background-networking',
       '--remote-debugging-port=0',
       `--user-data-dir=${profile}`,
-      'about:blank',
+      firstPage,
     ],
     // a group of its own, so that its helper processes end with it
     { stdio: ['ignore', 'ignore', 'pipe'], detached: true },
@@ -567,6 +633,7 @@ async function main(): Promise<void> {
   });
 
   const loads: Record<'app' | 'floor', Load[]> = { app: [], floor: [] };
+  const undisturbed: Record<'app' | 'floor', Load[]> = { app: [], floor: [] };
   const repeats: Record<'app' | 'floor', RepeatLoad[]> = { app: [], floor: [] };
   let appLoaded: FileSize[] = [];
   let floorLoaded: FileSize[] = [];
@@ -582,6 +649,11 @@ async function main(): Promise<void> {
     for (let run = 0; run < RUNS; run += 1) {
       repeats.app.push(await repeatLoad(browser, app));
       repeats.floor.push(await repeatLoad(browser, floor));
+    }
+    console.log(`Loading each page cold ${RUNS} times with no debugger attached, by turns …`);
+    for (let run = 0; run < RUNS; run += 1) {
+      undisturbed.app.push(await undisturbedLoad(executablePath, app));
+      undisturbed.floor.push(await undisturbedLoad(executablePath, floor));
     }
     appLoaded = await scriptsLoaded(browser, app);
     floorLoaded = await scriptsLoaded(browser, floor);
@@ -636,6 +708,21 @@ async function main(): Promise<void> {
   const taskCount = (list: Load[]) => median(list.map((load) => load.longTasks.length));
   const taskTotal = (list: Load[]) =>
     median(list.map((load) => sum(load.longTasks.map((task) => task.duration))));
+  const longTaskRows = (title: string, of: Record<'app' | 'floor', Load[]>): string[][] => [
+    [`${title}, median count`, String(taskCount(of.app)), String(taskCount(of.floor)), ''],
+    [
+      '  median total',
+      ms(taskTotal(of.app)),
+      ms(taskTotal(of.floor)),
+      ratio(taskTotal(of.app), taskTotal(of.floor)),
+    ],
+    [
+      '  longest of them, median – slowest (0 ms: none)',
+      `${ms(median(of.app.map((l) => l.longest)))} – ${ms(Math.max(...of.app.map((l) => l.longest)))}`,
+      `${ms(median(of.floor.map((l) => l.longest)))} – ${ms(Math.max(...of.floor.map((l) => l.longest)))}`,
+      '',
+    ],
+  ];
 
   const rows: string[][] = [
     ['', 'app', 'floor', 'app/floor'],
@@ -672,24 +759,17 @@ async function main(): Promise<void> {
       ms(median(loads.floor.map((l) => l.fcp))),
       ratio(median(loads.app.map((l) => l.fcp)), median(loads.floor.map((l) => l.fcp))),
     ],
+    ...longTaskRows(
+      `Long tasks > ${LONG_TASK_MS} ms during start, no debugger attached`,
+      undisturbed,
+    ),
     [
-      `Long tasks > ${LONG_TASK_MS} ms during start, median count`,
-      String(taskCount(loads.app)),
-      String(taskCount(loads.floor)),
+      '  first contentful paint, median',
+      ms(median(undisturbed.app.map((l) => l.fcp))),
+      ms(median(undisturbed.floor.map((l) => l.fcp))),
       '',
     ],
-    [
-      '  median total',
-      ms(taskTotal(loads.app)),
-      ms(taskTotal(loads.floor)),
-      ratio(taskTotal(loads.app), taskTotal(loads.floor)),
-    ],
-    [
-      '  longest of them, median – slowest (0 ms: none)',
-      `${ms(median(loads.app.map((l) => l.longest)))} – ${ms(Math.max(...loads.app.map((l) => l.longest)))}`,
-      `${ms(median(loads.floor.map((l) => l.longest)))} – ${ms(Math.max(...loads.floor.map((l) => l.longest)))}`,
-      '',
-    ],
+    ...longTaskRows(`Long tasks > ${LONG_TASK_MS} ms during start, debugger attached`, loads),
     [
       `Repeat visit: time to usable, median of ${RUNS}`,
       ms(repeatTime.app),

@@ -1,5 +1,8 @@
-// The edition is chosen first: loading AppConfig selects it by the page's host.
-import './editions';
+// The start runs in steps, each in a task of its own, so that the browser
+// paints and answers between them: the editions (the edition is chosen first:
+// loading AppConfig selects it by the page's host), the store kit and the
+// services; the router and the state; the kit; then the shell.
+import './shell/startup/steps/kit';
 import { AppRegistry } from 'react-native';
 import { buildRecord } from './editions';
 import { start } from './shell/startup/start';

@@ -1,4 +1,4 @@
-import { Suspense, useEffect, useState, type ReactNode } from 'react';
+import { startTransition, Suspense, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { palette } from '#/kit';
@@ -131,7 +131,19 @@ export function App({ children }: { children: ReactNode }) {
     return () => clearTimeout(timer);
   }, []);
 
-  const splash = userInitializing || !constantsLoaded || !packagesReady || splashTimer;
+  const ready = !userInitializing && constantsLoaded && packagesReady && !splashTimer;
+  // the frame and the first screen are drawn in a transition, which the
+  // renderer breaks into short steps: the browser paints and answers between
+  // them, and the splash stands until the frame is complete
+  const [framed, setFramed] = useState(false);
+  useEffect(() => {
+    if (!ready) {
+      setFramed(false);
+      return;
+    }
+    startTransition(() => setFramed(true));
+  }, [ready]);
+  const splash = !ready || !framed;
 
   useEffect(() => {
     if (!splash) announceFirstScreen();
