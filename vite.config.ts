@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vitest/config';
 import { fileURLToPath } from 'node:url';
+import { passOnChunks } from './scripts/passOnChunks.ts';
 import { startChunkGroups, startChunkPreloads } from './scripts/startChunks.ts';
 import react from '@vitejs/plugin-react';
 
@@ -41,7 +42,7 @@ function nativeInsteadOfPolyfills(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), nativeInsteadOfPolyfills(), startChunkPreloads()],
+  plugins: [react(), nativeInsteadOfPolyfills(), startChunkPreloads(), passOnChunks()],
   envPrefix: ['VITE_', 'KX7_'],
   resolve: {
     alias: [

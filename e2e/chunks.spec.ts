@@ -172,10 +172,7 @@ test.describe('pieces of the frame that do not arrive', () => {
     const frame = await cutChunk(page, 'frame');
     await page.goto(standIn.url + '/');
     await expect(page.getByText('Kostenlos registrieren').first()).toBeVisible();
-    // the frame chunk is shared: the browser names the module that imported it
-    // in its error and keeps the shared one failed for the page's life, so the
-    // try at once goes to the importer under a fresh address and asks nothing new
-    await expect.poll(frame.asked).toBeGreaterThanOrEqual(1);
+    await expect.poll(frame.asked).toBeGreaterThanOrEqual(2);
     await expect(page.getByText(CRASH)).toHaveCount(0);
 
     frame.restore();

@@ -104,23 +104,11 @@ export function startChunkPreloads(): Plugin {
       order: 'post',
       handler(html, context) {
         const bundle = context.bundle ?? {};
-        const chunks = Object.values(bundle).filter((chunk) => chunk.type === 'chunk');
-        const announced = new Set(
-          chunks
-            .filter((chunk) => START_CHUNKS[chunk.name]?.announced === true)
-            .map((chunk) => chunk.fileName),
-        );
-        // the bundler gives a dynamic import into an announced chunk a file of
-        // its own that only passes that chunk's exports on, when the chunk waits
-        // for the start's steps (a module awaited at the top): announced too, so
-        // that it comes beside the chunk and not one round trip after it
-        const passOn = (chunk: (typeof chunks)[number]) =>
-          chunk.moduleIds.length === 0 &&
-          chunk.imports.length > 0 &&
-          chunk.imports.every((file) => announced.has(file));
         return (
-          chunks
-            .filter((chunk) => announced.has(chunk.fileName) || passOn(chunk))
+          Object.values(bundle)
+            .filter(
+              (chunk) => chunk.type === 'chunk' && START_CHUNKS[chunk.name]?.announced === true,
+            )
             // the entry's static imports are announced already
             .filter((chunk) => !html.includes(`/${chunk.fileName}"`))
             .map((chunk) => ({
