@@ -1,7 +1,8 @@
 import { defineConfig, type Plugin } from 'vitest/config';
 import { fileURLToPath } from 'node:url';
+import { frameSizeByObserver } from './scripts/frameSizeByObserver.ts';
 import { passOnChunks } from './scripts/passOnChunks.ts';
-import { startChunkGroups, startChunkPreloads } from './scripts/startChunks.ts';
+import { inlineStartStyles, startChunkGroups, startChunkPreloads } from './scripts/startChunks.ts';
 import react from '@vitejs/plugin-react';
 
 const extensions = [
@@ -42,7 +43,14 @@ function nativeInsteadOfPolyfills(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), nativeInsteadOfPolyfills(), startChunkPreloads(), passOnChunks()],
+  plugins: [
+    react(),
+    nativeInsteadOfPolyfills(),
+    frameSizeByObserver(),
+    startChunkPreloads(),
+    inlineStartStyles(),
+    passOnChunks(),
+  ],
   envPrefix: ['VITE_', 'KX7_'],
   resolve: {
     alias: [

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { gunzipSync } from 'node:zlib';
 import express from 'express';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { compressedStatic } from './compressedStatic';
+import { cacheControlFor, compressedStatic } from './compressedStatic';
 
 const SCRIPT = `export const text = ${JSON.stringify('Kostenlos registrieren '.repeat(200))};\n`;
 
@@ -35,7 +35,7 @@ afterAll(async () => {
 });
 
 /** A plain request, the address sent as written and the body as it came over the wire. */
-function get(address: string, encoding?: string) {
+function get(address: string, encoding?: string, extra: Record<string, string> = {}) {
   return new Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }>(
     (resolve, reject) => {
       const url = new URL(origin);
@@ -44,13 +44,17 @@ function get(address: string, encoding?: string) {
           host: url.hostname,
           port: url.port,
           path: address,
-          headers: encoding ? { 'Accept-Encoding': encoding } : {},
+          headers: { ...(encoding ? { 'Accept-Encoding': encoding } : {}), ...extra },
         },
         (res) => {
           const parts: Buffer[] = [];
           res.on('data', (part: Buffer) => parts.push(part));
           res.on('end', () =>
-            resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(parts) }),
+            resolve({
+              status: res.statusCode ?? 0,
+              headers: res.headers,
+              body: Buffer.concat(parts),
+            }),
           );
         },
       );
@@ -83,5 +87,30 @@ describe('the build served compressed', () => {
     const answer = await get(address, encoding);
     expect(answer.headers['content-encoding']).toBeUndefined();
     expect(answer.body.toString()).toBe('weiter');
+  });
+});
+
+describe('caching', () => {
+  it.each([
+    ['/assets/start-Chpm5Q_S.js', 'public, max-age=31536000, immutable'],
+    ['/assets/pt-sans-latin-400-normal-Cwy9XeGQ.woff2', 'public, max-age=31536000, immutable'],
+    ['/assets/start.js', 'public, max-age=0'],
+    ['/assets/a-b.js', 'public, max-age=0'],
+    ['/index.html', 'public, max-age=0'],
+    ['/start-Chpm5Q_S.js', 'public, max-age=0'],
+  ])('%s: %s', (address, expected) => {
+    expect(cacheControlFor(address)).toBe(expected);
+  });
+
+  it('answers a copy that still holds with 304 and no body, an older one in full', async () => {
+    const first = await get('/assets/start.js', 'gzip');
+    const modified = String(first.headers['last-modified']);
+    const again = await get('/assets/start.js', 'gzip', { 'If-Modified-Since': modified });
+    expect(again.status).toBe(304);
+    expect(again.body.length).toBe(0);
+    const older = new Date(Date.parse(modified) - 60_000).toUTCString();
+    const stale = await get('/assets/start.js', 'gzip', { 'If-Modified-Since': older });
+    expect(stale.status).toBe(200);
+    expect(gunzipSync(stale.body).toString()).toBe(SCRIPT);
   });
 });

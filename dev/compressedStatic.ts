@@ -3,6 +3,29 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { RequestHandler } from 'express';
 
+/**
+ * A build file whose name carries its content's hash (`start-Chpm5Q_S.js`)
+ * never changes under that name: the browser may keep it for a year and not
+ * ask again. Every other file is asked again each time (the answer tells
+ * when it last changed).
+ */
+const HASHED = /^\/assets\/.+-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
+
+export function cacheControlFor(urlPath: string): string {
+  return HASHED.test(urlPath) ? 'public, max-age=31536000, immutable' : 'public, max-age=0';
+}
+
+/**
+ * The caching header for the files the plain static handler sends (it is
+ * told to send none of its own): the same rule as for the compressed ones.
+ */
+export const cachingHeaders: RequestHandler = (req, res, next) => {
+  if (req.method === 'GET' || req.method === 'HEAD') {
+    res.setHeader('Cache-Control', cacheControlFor(req.path));
+  }
+  next();
+};
+
 /** The file types a web server sends compressed: text, which shrinks (fonts and pictures are packed already). */
 const COMPRESSED = new Set(['.js', '.css', '.svg', '.json', '.txt']);
 
@@ -43,8 +66,14 @@ export function compressedStatic(dir: string): RequestHandler {
       if (!entry) return next();
       res.setHeader('Vary', 'Accept-Encoding');
       res.setHeader('Content-Encoding', 'gzip');
-      res.setHeader('Cache-Control', 'public, max-age=0');
+      res.setHeader('Cache-Control', cacheControlFor(req.path));
       res.setHeader('Last-Modified', entry.modified.toUTCString());
+      // asked again with the copy's date: the copy still holds
+      const since = Date.parse(req.get('If-Modified-Since') ?? '');
+      if (since >= Math.floor(entry.modified.getTime() / 1000) * 1000) {
+        res.status(304).end();
+        return;
+      }
       res.type(path.extname(file));
       res.setHeader('Content-Length', entry.body.length);
       res.status(200);

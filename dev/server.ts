@@ -5,7 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import express from 'express';
 import { startBroker, MQTT_PATH, type Broker } from './broker';
-import { compressedStatic } from './compressedStatic';
+import { cachingHeaders, compressedStatic } from './compressedStatic';
 import { createControl } from './control';
 import { db } from './store';
 import { addRealtimePublisher } from './realtime';
@@ -269,8 +269,9 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       }
       next();
     });
+    app.use(cachingHeaders);
     app.use(compressedStatic(dist));
-    app.use(express.static(dist, { index: false }));
+    app.use(express.static(dist, { index: false, cacheControl: false }));
     app.use((req, res, next) => {
       if (req.method !== 'GET') return next();
       void sendPage(page, res);

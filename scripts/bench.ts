@@ -26,7 +26,8 @@
 // - a repeat visit: a second load in the same browser context (its cache and
 //   storage kept), time to the usable screen and the scripts it fetched over
 //   the network, against the floor's second load;
-// - Lighthouse's performance score and metrics of the home page;
+// - Lighthouse's performance score and metrics of the home page: the median
+//   run of several (by score), as Lighthouse's own advice for its variance is;
 // - JS heap after the first, the fifth and the 20th walk through the main
 //   screens by the menu and the tab bar, pressed as a member presses them,
 //   garbage collected before each reading (from the fifth on the caches are warm);
@@ -43,7 +44,7 @@ import express from 'express';
 import lighthouse from 'lighthouse';
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { build } from 'vite';
-import { compressedStatic } from '../dev/compressedStatic';
+import { cachingHeaders, compressedStatic } from '../dev/compressedStatic';
 import { startStandIn } from '../dev/server';
 import { FLOOR_TEXT } from './bench-floor/text';
 import { markupBench } from './bench-markup';
@@ -172,8 +173,9 @@ function firstScreenFiles(out: string): FileSize[] {
 async function serveStatic(dir: string): Promise<{ origin: string; server: Server }> {
   const app = express();
   // compressed as the stand-in sends the app's files, so that both go over the wire alike
+  app.use(cachingHeaders);
   app.use(compressedStatic(dir));
-  app.use(express.static(dir));
+  app.use(express.static(dir, { cacheControl: false }));
   const server = createServer(app);
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const address = server.address();
@@ -449,6 +451,18 @@ async function heapAfterWalks(
 interface LighthouseFigures {
   score: number;
   metrics: Record<string, number>;
+  /** The scores of all runs, lowest first (the figures are those of the median run). */
+  scores?: number[];
+}
+
+/** Lighthouse runs per page: one run's score varies by several points on the same build. */
+const LIGHTHOUSE_RUNS = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS ?? 5) || 5);
+
+/** The run with the median score (the lower middle one of an even count), with every run's score. */
+function medianRun(runs: LighthouseFigures[]): LighthouseFigures {
+  const sorted = [...runs].sort((a, b) => a.score - b.score);
+  const middle = sorted[Math.floor((sorted.length - 1) / 2)];
+  return { ...middle, scores: sorted.map((run) => run.score) };
 }
 
 const LIGHTHOUSE_METRICS: [id: string, label: string][] = [
@@ -665,17 +679,22 @@ async function main(): Promise<void> {
     }
     await browser.close();
 
-    console.log('Running Lighthouse on both home pages …');
-    for (const target of [app, floor]) {
-      try {
-        lighthouseOf[target.name as 'app' | 'floor'] = await runLighthouse(
-          executablePath,
-          `${target.origin}/`,
-        );
-      } catch (error) {
-        lighthouseOf[target.name as 'app' | 'floor'] =
-          `not measured: ${error instanceof Error ? error.message : error}`;
+    console.log(`Running Lighthouse on both home pages, ${LIGHTHOUSE_RUNS} times each …`);
+    const lighthouseRuns: Record<'app' | 'floor', LighthouseFigures[]> = { app: [], floor: [] };
+    // the pages by turns, so that both meet the same moments of the machine
+    for (let run = 0; run < LIGHTHOUSE_RUNS; run++) {
+      for (const target of [app, floor]) {
+        const name = target.name as 'app' | 'floor';
+        if (typeof lighthouseOf[name] === 'string' && lighthouseOf[name] !== '') continue;
+        try {
+          lighthouseRuns[name].push(await runLighthouse(executablePath, `${target.origin}/`));
+        } catch (error) {
+          lighthouseOf[name] = `not measured: ${error instanceof Error ? error.message : error}`;
+        }
       }
+    }
+    for (const name of ['app', 'floor'] as const) {
+      if (lighthouseOf[name] === '') lighthouseOf[name] = medianRun(lighthouseRuns[name]);
     }
   } finally {
     await browser.close();
@@ -794,11 +813,14 @@ async function main(): Promise<void> {
   const lhCell = (figures: LighthouseFigures | string, pick: (f: LighthouseFigures) => string) =>
     typeof figures === 'string' ? 'n/a' : pick(figures);
   rows.push([
-    'Lighthouse performance score',
+    `Lighthouse performance score, median of ${LIGHTHOUSE_RUNS} runs`,
     lhCell(lhApp, (f) => String(f.score)),
     lhCell(lhFloor, (f) => String(f.score)),
     '',
   ]);
+  const spread = (f: LighthouseFigures) =>
+    f.scores ? `${f.scores[0]} – ${f.scores[f.scores.length - 1]}` : String(f.score);
+  rows.push(['  lowest – highest', lhCell(lhApp, spread), lhCell(lhFloor, spread), '']);
   for (const [id, label] of LIGHTHOUSE_METRICS) {
     const format = (value: number | undefined) =>
       value === undefined ? 'n/a' : id === 'cumulative-layout-shift' ? value.toFixed(3) : ms(value);
@@ -835,7 +857,9 @@ async function main(): Promise<void> {
   console.log(
     `(kB of 1000 bytes; a walk: ${WALK.map(([by, press]) => `${press} (${by})`).join(' → ')}, pressed as a member does)`,
   );
-  console.log('(Lighthouse: its default mobile run, simulated slow 4G and a 4× slower CPU)');
+  console.log(
+    '(Lighthouse: its default mobile run, simulated slow 4G and a 4× slower CPU; the metrics are those of the median run)',
+  );
   console.log(list);
   for (const line of markupBench()) console.log(line);
 }

@@ -121,3 +121,39 @@ export function startChunkPreloads(): Plugin {
     },
   };
 }
+
+/** The largest stylesheet the page takes in itself (bytes). */
+const INLINE_CSS_MAX = 16_000;
+
+/**
+ * The start's stylesheets (the fonts' faces) written into the page in place
+ * of their links: a linked stylesheet holds the first paint, the launch
+ * screen, until it has come, for rules that only the app's text needs. The
+ * files stay in the build for the chunks that name them.
+ */
+export function inlineStartStyles(): Plugin {
+  return {
+    name: 'inline-start-styles',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const bundle = context.bundle ?? {};
+        return html.replace(
+          /<link rel="stylesheet"(?: crossorigin)? href="\/([^"]+\.css)">/g,
+          (link, file: string) => {
+            const asset = bundle[file];
+            if (asset?.type !== 'asset') return link;
+            const css =
+              typeof asset.source === 'string'
+                ? asset.source
+                : Buffer.from(asset.source).toString('utf8');
+            // a style element ends at the first "</style" in it, whatever else it says
+            if (css.length > INLINE_CSS_MAX || /<\/style/i.test(css)) return link;
+            return `<style>${css}</style>`;
+          },
+        );
+      },
+    },
+  };
+}
