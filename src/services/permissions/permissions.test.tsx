@@ -116,6 +116,18 @@ describe('ImageUpload.select', () => {
     expect(host.open).toHaveLength(0);
   });
 
+  it('a choice asked for before the prompt host is there waits for it and is not lost', async () => {
+    permissionLayer.override(fakeLayer({ 'android.permission.READ_MEDIA_IMAGES': 'granted' }));
+    fakePicker([], [asset('early.jpg')]);
+    host.detach();
+    // pressed while the frame's code is still on its way
+    const result = ImageUpload.select();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    host = promptHost();
+    await host.choose('Aus der Bildergalerie');
+    expect((await result).map((i) => i.fileName)).toEqual(['early.jpg']);
+  });
+
   it('counts a limited permission as granted', async () => {
     permissionLayer.override(fakeLayer({ 'android.permission.CAMERA': 'limited' }));
     fakePicker([asset('shot.jpg')], []);
@@ -247,7 +259,13 @@ describe('in the browser', () => {
     expect(await result).toEqual([]);
   });
 
-  it('answers at once when no prompt host is mounted', async () => {
-    expect(await ImageUpload.select()).toEqual([]);
+  it('a press before the prompt host is mounted shows its choice once the host comes', async () => {
+    let result: Promise<unknown[]> | undefined;
+    act(() => {
+      result = ImageUpload.select();
+    });
+    render(<PermissionPrompt />);
+    expect(await screen.findByText('Wie möchtest du ein Foto auswählen?')).toBeTruthy();
+    expect(result).toBeDefined();
   });
 });

@@ -32,11 +32,12 @@ function publish(): void {
 /**
  * Shows a prompt through the app's prompt host (the kit's dialog; the
  * platform alert does nothing on the web) and gives the index of the chosen
- * button, or null when it was closed without a choice. Without a host
- * nothing can be shown, and the answer is null at once.
+ * button, or null when it was closed without a choice. A prompt asked for
+ * before the host is there (its code comes with the frame, after the first
+ * screen) waits for it and shows as soon as it attaches: the member's press
+ * is not lost.
  */
 export function showPrompt(request: PromptRequest): Promise<number | null> {
-  if (!host) return Promise.resolve(null);
   return new Promise((resolve) => {
     const prompt: PendingPrompt = {
       ...request,
