@@ -6,6 +6,8 @@ test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('kx7_cookieconsent_status', 'accept'));
 });
 
+const dotIndex = (testId: string | null) => Number(/^kx7-dot-(\d+)-/.exec(testId ?? '')?.[1] ?? -1);
+
 const currentDot = (page: Page) =>
   page
     .getByTestId('premium-benefits')
@@ -29,16 +31,20 @@ for (const touch of [false, true]) {
       // it advances on its own every few seconds
       await expect.poll(() => currentDot(page), { timeout: 6000 }).toMatch(/^kx7-dot-1-/);
 
+      // the carousel may take a step of its own just before the swipe: the
+      // swipe is one slide on from wherever it stood
+      const before = dotIndex(await currentDot(page));
       if (touch) {
         const client = await page.context().newCDPSession(page);
         await swipe(client, await centre(benefits), -220, 0);
       } else {
         await drag(page, benefits, -220, 0);
       }
-      await expect.poll(() => currentDot(page)).toMatch(/^kx7-dot-2-/);
+      await expect.poll(async () => dotIndex(await currentDot(page))).toBeGreaterThan(before);
+      const swiped = await currentDot(page);
       // the slide the member swiped to stays, well past two of its steps
       await page.waitForTimeout(9000);
-      expect(await currentDot(page)).toMatch(/^kx7-dot-2-/);
+      expect(await currentDot(page)).toBe(swiped);
       await page.screenshot({ path: `/tmp/scr2-benefits-${touch ? 'touch' : 'mouse'}.png` });
     });
   });
