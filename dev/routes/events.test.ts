@@ -319,6 +319,10 @@ describe('the event page: members, notices, following, taking over', () => {
   });
 });
 
+/** A record without the members' last access: every request with a token moves the asker's to now. */
+const withoutLastAccess = (value: unknown): unknown =>
+  JSON.parse(JSON.stringify(value, (key, field) => (key === 'lastAccess' ? undefined : field)));
+
 describe("a member's event lists", () => {
   it.each([
     ['the dashboard: all own events', '/users/1001/events?type=all&limit=25'],
@@ -333,7 +337,7 @@ describe("a member's event lists", () => {
     for (const event of list.body.data) {
       const detail = await call(`/events/${event.id}`, { token });
       expect(detail.status).toBe(200);
-      expect(event).toEqual(detail.body.data);
+      expect(withoutLastAccess(event)).toEqual(withoutLastAccess(detail.body.data));
     }
   });
 
