@@ -1,4 +1,4 @@
-// The third step: the kit the screens are drawn with.
+// The fifth step: the kit the screens are drawn with.
 import './state';
 import { yieldToBrowser } from './yieldToBrowser';
 export { palette } from '#/kit';

@@ -1,4 +1,4 @@
-// Then the editions, the store kit and the services the request client and
+// The third step: the editions, the store kit and the services the request client and
 // the access token build once for the run.
 import './platform';
 import { yieldToBrowser } from './yieldToBrowser';

@@ -1,4 +1,4 @@
-// The second step: the router facade, then the root reducers with the state packages.
+// The fourth step: the router facade, then the root reducers with the state packages.
 import './services';
 import { yieldToBrowser } from './yieldToBrowser';
 export { routerReducer } from '#/navigation';
