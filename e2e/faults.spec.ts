@@ -157,11 +157,24 @@ test('after maintenance the member is back on the screen they were on', async ({
 }) => {
   test.setTimeout(60_000);
   await signIn(page, standIn.url);
+  // the list's first page is held until the service has gone down, so that
+  // the screen's own request meets the maintenance answer (the dashboard's
+  // late requests would otherwise meet it first, on the dashboard)
+  let release = () => {};
+  const held = new Promise<void>((done) => (release = done));
+  await page.route(
+    (url) => url.pathname === '/api/v1/online',
+    async (route) => {
+      await held;
+      await route.fallback();
+    },
+  );
+  await openInApp(page, '/onlinelist?sort=neu');
+  await expect(page.getByTestId('onlinelist-page')).toBeVisible();
   await standIn.control('faults', {
     maintenance: { title: 'Wartung', message: 'Gleich sind wir wieder da.' },
   });
-  // the screen's own request meets the maintenance answer
-  await openInApp(page, '/onlinelist?sort=neu');
+  release();
   await expect(page.getByText('Gleich sind wir wieder da.')).toBeVisible();
   await standIn.control('faults', { maintenance: null });
 

@@ -240,14 +240,26 @@ test('after a purchase, a reload, back and forward or another tab still show the
     failedOnce = true;
     return route.abort();
   });
+  // the success page takes the order pages out of the history, by a step back
+  await page.evaluate(() =>
+    window.addEventListener(
+      'popstate',
+      () => document.documentElement.setAttribute('data-popped', ''),
+      {
+        once: true,
+      },
+    ),
+  );
   await visible(page, 'credit-card-buy').click();
   await expect.poll(() => failedOnce).toBe(true);
   await expect(page).toHaveURL(/\/payment\/order\/overview\/success$/);
-  // opened again (the member reloads the address)
-  await page.goto(standIn.url + '/payment/order/overview/success');
-
   const hurra = () =>
     visible(page, 'success-page').getByText('Hurra, die Buchung war erfolgreich.');
+  // asked again under a fresh address, the code has come
+  await expect(hurra()).toBeVisible();
+  await page.locator('html[data-popped]').waitFor({ state: 'attached' });
+  // opened again (the member reloads the address)
+  await page.goto(standIn.url + '/payment/order/overview/success');
   await expect(hurra()).toBeVisible();
 
   await page.reload();
