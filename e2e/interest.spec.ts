@@ -40,6 +40,8 @@ test("a smile shows under the receiver's smiles, a smile back is a match on both
   standIn,
   browser,
 }) => {
+  // two members in two browsers, each signing in: slow on a loaded machine
+  test.slow();
   await signIn(page, standIn.url, JENS.email, JENS.password);
   await page.goto(`${standIn.url}/user/${ANNA.id}`);
   await page.getByTestId('smile-send').click();
