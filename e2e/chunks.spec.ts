@@ -164,6 +164,27 @@ test.describe('pieces of the frame that do not arrive', () => {
     });
   }
 
+  test('a shared chunk whose first fetch fails comes from the second try with the names each import picks', async ({
+    page,
+    standIn,
+  }) => {
+    // the frame chunk holds what several imports pick by their own names
+    // (the pages, the navigation, the overlays); only its first fetch fails
+    const asked: string[] = [];
+    await page.route(chunk('frame'), (route: Route) => {
+      asked.push(route.request().url());
+      return asked.length === 1 ? route.abort('internetdisconnected') : route.continue();
+    });
+    await page.goto(standIn.url + '/');
+    await expect(page.getByText('Kostenlos registrieren').first()).toBeVisible();
+    await expect.poll(() => asked.length).toBe(2);
+    expect(asked[1]).toMatch(/\?try=\d+$/);
+    // the menu, drawn from that chunk, stands with its entries
+    await expect(page.getByTestId('menu-entry-Team')).toBeAttached();
+    await expect(page.getByText(CRASH)).toHaveCount(0);
+    expect(asked).toHaveLength(2);
+  });
+
   test("a guest's frame chunk (the menu, the toasts) that does not arrive leaves the first screen standing", async ({
     page,
     context,

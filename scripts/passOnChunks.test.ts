@@ -28,8 +28,11 @@ function build(bundle: Bundle): Bundle {
 }
 
 /** Runs a chunk's code with its dynamic imports answered from `modules`. */
-async function run(code: string, modules: Record<string, object>) {
-  const load = (file: string) => Promise.resolve(modules[file]);
+async function run(code: string, modules: Record<string, object | Error>) {
+  const load = (file: string) => {
+    const module = modules[file];
+    return module instanceof Error ? Promise.reject(module) : Promise.resolve(module);
+  };
   const body = code.replace(/\bimport\(/g, 'load(');
   return new Function('load', `return (async () => { ${body} })()`)(load);
 }
@@ -82,6 +85,32 @@ describe('the pass-on fold', () => {
     });
     expect(out.m).toEqual({ queryClient: 'the client', default: 'the default' });
     expect(out.deps).toEqual(['assets/frame-f1.js', 'assets/other-o1.js']);
+  });
+
+  it('hands a failure on with the pick, for a try under a fresh address', async () => {
+    const entry = chunk(
+      'assets/index-e1.js',
+      'try{await import("./pages-p1.js")}catch(e){return e}',
+      { isEntry: true },
+    );
+    const bundle = build({
+      [entry.fileName]: entry,
+      [frame.fileName]: frame,
+      [facade.fileName]: { ...facade },
+    });
+    const cause = new TypeError(
+      'Failed to fetch dynamically imported module: https://x.example/assets/frame-f1.js',
+    );
+    const failure = await run((bundle[entry.fileName] as Rolldown.OutputChunk).code, {
+      './frame-f1.js': cause,
+    });
+    expect(failure).toBeInstanceOf(TypeError);
+    expect(failure.message).toBe(cause.message);
+    expect(failure.cause).toBe(cause);
+    expect(failure.pickNames({ R: 'the client', t: 'the default' })).toEqual({
+      queryClient: 'the client',
+      default: 'the default',
+    });
   });
 
   it('keeps a file that a chunk imports statically, and code that only looks alike', () => {

@@ -10,7 +10,8 @@
 // rewrites each such import to load the chunk behind it and pick the names
 // there, points the preload lists at that chunk, and drops the files (the
 // source maps of the rewritten chunks are off by a few columns after each
-// rewritten import on its line).
+// rewritten import on its line). A failed load carries the pick as
+// `pickNames`, which the on-demand loader applies to its fresh try.
 import type { Plugin, Rolldown } from 'vite';
 
 type OutputBundle = Rolldown.OutputBundle;
@@ -54,11 +55,14 @@ export function foldPassOns(code: string, passOns: Map<string, PassOn>, folder: 
   let out = code;
   for (const [file, { target, names }] of passOns) {
     if (!out.includes(file)) continue;
-    const pick = `.then(m=>({${names.map(([exported, local]) => `${key(exported)}:m.${local}`).join(',')}}))`;
+    const pick = `m=>({${names.map(([exported, local]) => `${key(exported)}:m.${local}`).join(',')}})`;
     out = out
       .replace(
         new RegExp(`import\\((["'\`])\\./${escape(file)}\\1\\)`, 'g'),
-        (_match, quote: string) => `import(${quote}./${target}${quote})${pick}`,
+        (_match, quote: string) =>
+          // a failure carries the pick, so a try under a fresh address (the
+          // on-demand loader's) takes the same names from the chunk
+          `(p=>import(${quote}./${target}${quote}).then(p,e=>{throw Object.assign(new TypeError(e?.message??e,{cause:e}),{pickNames:p})}))(${pick})`,
       )
       .replace(
         new RegExp(`(["'\`])${escape(folder + file)}\\1`, 'g'),

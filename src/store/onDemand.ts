@@ -47,6 +47,10 @@ export function onConnectionBack(listener: () => void): () => void {
 }
 
 let freshTries = 0;
+/** Per failed module address, the fresh one its module is asked under now. */
+const freshAddresses = new Map<string, string>();
+/** Fresh addresses whose fetch failed too: the next try needs another. */
+const failedFresh = new Set<string>();
 
 /**
  * The address a failed dynamic import names in its message ("Failed to fetch
@@ -59,15 +63,41 @@ export function failedModuleAddress(cause: unknown): string | null {
 }
 
 /**
+ * How an import that picks names from a shared chunk takes them from the
+ * module it is given: the build folds the files that only passed a chunk's
+ * exports on into such imports, and puts this on their failure.
+ */
+function namePicker(cause: unknown): ((module: unknown) => unknown) | null {
+  const pick = (cause as { pickNames?: unknown } | null)?.pickNames;
+  return typeof pick === 'function' ? (pick as (module: unknown) => unknown) : null;
+}
+
+/**
  * The same module asked for again. The browser keeps a failed fetch for
  * its address, so the new try goes under a fresh one (the module itself
- * is the same file).
+ * is the same file). Every import of that module waits for the same fresh
+ * address, so a chunk several pieces share is fetched and run once and
+ * stays one module; only after that address has failed too does the next
+ * try take another.
  */
 function importAgain<M>(importer: () => Promise<M>, cause: unknown): Promise<M> {
   const address = failedModuleAddress(cause);
   if (!address) return importer();
-  freshTries += 1;
-  return import(/* @vite-ignore */ `${address}?try=${freshTries}`) as Promise<M>;
+  let fresh = freshAddresses.get(address);
+  if (fresh === undefined || failedFresh.has(fresh)) {
+    freshTries += 1;
+    fresh = `${address}?try=${freshTries}`;
+    freshAddresses.set(address, fresh);
+  }
+  const asked = fresh;
+  const pick = namePicker(cause);
+  return (import(/* @vite-ignore */ asked) as Promise<unknown>).then(
+    (module) => (pick ? pick(module) : module) as M,
+    (failure: unknown) => {
+      failedFresh.add(asked);
+      throw failure;
+    },
+  );
 }
 
 export interface OnDemand<T> {
