@@ -184,6 +184,25 @@ test('after maintenance the member is back on the screen they were on', async ({
   expect(shown.pathname + shown.search).toBe('/onlinelist?sort=neu');
 });
 
+test('a page opened during maintenance is the one shown once the service is back', async ({
+  page,
+  standIn,
+}) => {
+  test.setTimeout(60_000);
+  await signIn(page, standIn.url);
+  await standIn.control('faults', {
+    maintenance: { title: 'Wartung', message: 'Gleich sind wir wieder da.' },
+  });
+  // the start's own requests meet the answer before any screen is drawn
+  await page.goto(standIn.url + '/onlinelist?sort=neu');
+  await expect(page.getByText('Gleich sind wir wieder da.')).toBeVisible();
+  await standIn.control('faults', { maintenance: null });
+
+  await expect(page.getByTestId('onlinelist-page')).toBeVisible({ timeout: 15_000 });
+  const shown = new URL(page.url());
+  expect(shown.pathname + shown.search).toBe('/onlinelist?sort=neu');
+});
+
 test('a lost connection on sign-in shows the toast and keeps what was typed', async ({
   page,
   standIn,

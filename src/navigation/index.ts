@@ -9,6 +9,7 @@ export {
   registerLinking,
   normalisePath,
   getLocation,
+  hasShownScreen,
   subscribeLocation,
 } from './routerLayer';
 export { bindRouterStore } from './bindRouterStore';

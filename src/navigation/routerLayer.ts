@@ -272,6 +272,18 @@ export function getLocation(): RouterLocation {
   return location;
 }
 
+/**
+ * Whether a screen below the root is drawn. Until the first one is, the
+ * opening route waits in the root's own state (which the root state read
+ * from outside does not show), and the location still names the start.
+ */
+export function hasShownScreen(): boolean {
+  if (!navigationRef.isReady()) return false;
+  const root = navigationRef.getRootState();
+  if (!root?.routes?.length) return false;
+  return root.routes[focusedIndex(root)]?.state !== undefined;
+}
+
 /** Calls `listener` with the new location after every change; returns the unsubscribe function. */
 export function subscribeLocation(listener: (location: RouterLocation) => void): () => void {
   listeners.add(listener);

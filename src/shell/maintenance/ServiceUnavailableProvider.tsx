@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Kx7Text, Kx7View, Progress } from '#/kit';
-import { getLocation, routerKit } from '#/navigation';
+import { getLocation, hasShownScreen, routerKit } from '#/navigation';
 import { Request, type ApiError } from '#/services/request';
 
 /** Time from a maintenance answer (or a failed ping) to the next ping. */
@@ -19,8 +19,14 @@ export function isMaintenanceAnswer(failure: unknown): boolean {
   return typeof title === 'string' && title !== '' && typeof message === 'string' && message !== '';
 }
 
-/** The shown screen's path with its query. */
-function shownPath(): string {
+/**
+ * The shown screen's path with its query; none while no screen has been
+ * drawn yet (the page was opened during maintenance): the opening route then
+ * still waits in the navigation's state, and the screens open it when they
+ * mount again.
+ */
+function shownPath(): string | null {
+  if (!hasShownScreen()) return null;
   const { pathname, search } = getLocation();
   return search ? `${pathname}?${search}` : pathname;
 }
