@@ -74,6 +74,9 @@ test.describe('on a device far from Berlin', () => {
     await page.getByTestId('place-picker-open').click();
     await page.getByTestId('place-picker-map').click({ position: { x: 40, y: 300 } });
     await page.getByTestId('place-picker-cancel').click();
+    // the closed picker gives the focus back to its button, which scrolls the
+    // page to it: a press on a field further down meanwhile would miss it
+    await expect(page.getByTestId('place-picker-open')).toBeFocused();
 
     await setStart(page, dayAhead(30), 20, 2);
     await page.getByTestId('event-form-categories').click();
