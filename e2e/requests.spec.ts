@@ -86,6 +86,11 @@ test('a sign-in link loads the own user once', async ({ page, standIn }) => {
 
 test('the event list asks for each card’s member preview once', async ({ page, standIn }) => {
   await signIn(page, standIn.url);
+  // the dashboard's event cards ask for their previews too: those are in
+  // before the count starts (a quiet moment alone may come before them)
+  await expect
+    .poll(async () => (await requestsSince(standIn, 'GET', /\/members\/preview$/)).length)
+    .toBeGreaterThan(0);
   await fromHere(standIn);
 
   await page.getByTestId('bottom-tab-event').click();
