@@ -111,7 +111,8 @@ export function createControl(broker: Broker, options: ControlOptions): Router {
    * Sets fault switches; the ones not named stay. Besides `maintenance`,
    * `pingDown` and `tokenExpiresIn`: `refresh` ({status?, code?, garbage?,
    * drop?, delayMs?, times?} or null) and `slow` ([{pattern, delayMs,
-   * method?, times?}], or [] / null for none).
+   * method?, times?}], or [] / null for none), and `loseAnswer` ([{method,
+   * path or pattern, times?}], or [] / null: the write is done, its answer cut).
    */
   control.post('/faults', (req, res) => {
     try {

@@ -118,3 +118,41 @@ describe('checking the switches', () => {
     expect(() => changedFaults(start, { refresh: { delayMs: 10 ** 9 } })).toThrow(FaultError);
   });
 });
+
+describe('the lost-answer switch', () => {
+  it('does the write, cuts the answer for the given times, then answers again', async () => {
+    const { accessToken } = await standIn.signIn();
+    expect(
+      (await faults({ loseAnswer: { method: 'post', path: '/feedbacks', times: 1 } })).status,
+    ).toBe(200);
+    const send = () =>
+      standIn.call('POST', '/feedbacks', {
+        token: accessToken,
+        body: { text: 'Hallo', rating: 4 },
+      });
+    await expect(send()).rejects.toThrow();
+    expect(db.state.feedbacks).toHaveLength(1);
+    expect(db.state.faults.loseAnswer).toEqual([]);
+    expect((await send()).status).toBeLessThan(300);
+    expect(db.state.feedbacks).toHaveLength(2);
+  });
+
+  it('matches by pattern and method only, and refuses a switch it cannot use', async () => {
+    const { accessToken } = await standIn.signIn();
+    await faults({ loseAnswer: [{ method: 'POST', pattern: '^/feed' }] });
+    // a read of the same path is answered
+    expect((await standIn.call('GET', '/ping')).status).toBeLessThan(500);
+    await expect(
+      standIn.call('POST', '/feedbacks', { token: accessToken, body: { text: 'x', rating: 1 } }),
+    ).rejects.toThrow();
+    for (const wrong of [
+      { method: 'GET', path: '/x' },
+      { method: 'POST' },
+      { method: 'POST', pattern: '(' },
+    ]) {
+      expect((await faults({ loseAnswer: wrong })).status).toBe(400);
+    }
+    await faults({ loseAnswer: null });
+    expect(db.state.faults.loseAnswer).toEqual([]);
+  });
+});

@@ -1,5 +1,11 @@
 import type { NextFunction, Request, Response } from 'express';
-import { db, type RefreshFault, type SlowFault, type StandInState } from './store';
+import {
+  db,
+  type LoseAnswerFault,
+  type RefreshFault,
+  type SlowFault,
+  type StandInState,
+} from './store';
 
 type Faults = StandInState['faults'];
 
@@ -76,13 +82,44 @@ function slowFaults(value: unknown): SlowFault[] {
   });
 }
 
+const WRITE_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+
+function loseAnswerFaults(value: unknown): LoseAnswerFault[] {
+  if (value === null) return [];
+  const list = Array.isArray(value) ? value : [value];
+  return list.map((entry, i) => {
+    const name = `loseAnswer[${i}]`;
+    if (!isObject(entry)) throw new FaultError(`${name}: {method, path oder pattern, times?}`);
+    const method = typeof entry.method === 'string' ? entry.method.toUpperCase() : '';
+    if (!WRITE_METHODS.has(method)) {
+      throw new FaultError(`${name}.method: POST, PUT, PATCH oder DELETE`);
+    }
+    const fault: LoseAnswerFault = { method };
+    if (typeof entry.path === 'string' && entry.path.startsWith('/')) {
+      fault.path = entry.path;
+    } else if (typeof entry.pattern === 'string' && entry.pattern !== '') {
+      try {
+        new RegExp(entry.pattern);
+      } catch {
+        throw new FaultError(`${name}.pattern: kein gültiger regulärer Ausdruck`);
+      }
+      fault.pattern = entry.pattern;
+    } else {
+      throw new FaultError(`${name}: ein Pfad ab "/" (path) oder ein regulärer Ausdruck (pattern)`);
+    }
+    const times = count(entry.times, `${name}.times`);
+    if (times !== undefined) fault.times = times;
+    return fault;
+  });
+}
+
 /**
  * The fault switches after a change the control API was sent: known switches
  * only, each checked; the switches not named stay as they are.
  */
 export function changedFaults(current: Faults, change: unknown): Faults {
   if (!isObject(change)) throw new FaultError('Die Schalter kommen als Objekt.');
-  const next: Faults = { ...current, slow: [...current.slow] };
+  const next: Faults = { ...current, slow: [...current.slow], loseAnswer: [...current.loseAnswer] };
   for (const [name, value] of Object.entries(change)) {
     switch (name) {
       case 'maintenance':
@@ -108,6 +145,9 @@ export function changedFaults(current: Faults, change: unknown): Faults {
         break;
       case 'slow':
         next.slow = slowFaults(value);
+        break;
+      case 'loseAnswer':
+        next.loseAnswer = loseAnswerFaults(value);
         break;
       default:
         // a switch of the seed this function does not check yet is taken as given
@@ -159,4 +199,49 @@ export function slowEndpoints(req: Request, res: Response, next: NextFunction): 
   const timer = setTimeout(next, ms);
   // a client that gave up does not keep the request waiting
   res.on('close', () => clearTimeout(timer));
+}
+
+/** Whether this request's answer is to be lost, counting the switch down. */
+export function takeLostAnswer(method: string, path: string): boolean {
+  const list = db.state.faults.loseAnswer;
+  const index = list.findIndex(
+    (fault) =>
+      fault.method === method.toUpperCase() &&
+      (fault.path !== undefined
+        ? fault.path === path
+        : new RegExp(fault.pattern ?? '$^').test(path)),
+  );
+  if (index < 0) return false;
+  const fault = list[index];
+  if (fault.times !== undefined) {
+    const left = fault.times - 1;
+    db.state.faults.loseAnswer =
+      left > 0
+        ? list.map((f, i) => (i === index ? { ...f, times: left } : f))
+        : list.filter((_, i) => i !== index);
+  }
+  return true;
+}
+
+/**
+ * Loses the answer of a write a switch names: the request is handled as
+ * always, so the service has done the write, and the connection is cut
+ * where the answer would go out.
+ */
+export function losingAnswers(req: Request, res: Response, next: NextFunction): void {
+  if (!takeLostAnswer(req.method, req.path)) {
+    next();
+    return;
+  }
+  const cut = () => {
+    res.socket?.destroy();
+    return res;
+  };
+  res.writeHead = cut as unknown as Response['writeHead'];
+  res.write = (() => {
+    cut();
+    return false;
+  }) as unknown as Response['write'];
+  res.end = cut as unknown as Response['end'];
+  next();
 }

@@ -10,7 +10,7 @@ import { createControl } from './control';
 import { db } from './store';
 import { addRealtimePublisher } from './realtime';
 import { fail } from './envelope';
-import { slowEndpoints } from './faults';
+import { losingAnswers, slowEndpoints } from './faults';
 import {
   baseHeaders,
   injectPreloaded,
@@ -138,6 +138,7 @@ export function createApi(): express.Router {
     }
     next();
   });
+  api.use(losingAnswers);
   // before the member routes: the event screens' lists of a member's events
   registerEventReports(api); // before the event and member routes whose paths it shares
   registerEventMedia(api); // before the event routes: it takes a title picture change first

@@ -79,6 +79,8 @@ export interface StandInState {
     refresh: RefreshFault | null;
     /** Endpoints that answer late. */
     slow: SlowFault[];
+    /** Writes that the service does and whose answer never reaches the client. */
+    loseAnswer: LoseAnswerFault[];
   };
   /**
    * Requests received, newest last (control API reads them): a bounded ring
@@ -116,6 +118,19 @@ export interface SlowFault {
   times?: number;
 }
 
+/**
+ * A write whose answer is lost: the service handles a request of `method`
+ * whose path (below "/api/v1", without query) is `path`, or matches the
+ * regular expression `pattern`, as always, and then cuts the connection in
+ * place of its answer. With `times` only that many requests lose it.
+ */
+export interface LoseAnswerFault {
+  method: string;
+  path?: string;
+  pattern?: string;
+  times?: number;
+}
+
 let hashedUsers: StandInUser[] | null = null;
 
 /** The demo members with hashed passwords; hashed once per process. */
@@ -144,7 +159,7 @@ function seed(): StandInState {
     },
     feedbacks: [],
     graylog: createLogRecords(),
-    faults: { maintenance: null, pingDown: false, tokenExpiresIn: null, refresh: null, slow: [] },
+    faults: { maintenance: null, pingDown: false, tokenExpiresIn: null, refresh: null, slow: [], loseAnswer: [] },
     log: createRequestLog(),
   };
 }

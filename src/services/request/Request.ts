@@ -4,6 +4,7 @@ import { header, removeHeader, type HeaderBag } from './headers';
 import { toApiError } from './normalise';
 import type { RequestDescription } from './description';
 import { RequestException } from './RequestException';
+import { currentWrite } from './writes/stamp';
 import {
   basicRemover,
   clientHeaderStep,
@@ -162,6 +163,8 @@ export class RequestClient {
           : undefined,
         timeout: this.timeout,
       };
+      const write = currentWrite();
+      if (write !== null && method !== 'get') description.write = write;
       return this.runChain(description) as Promise<ApiResponse<D, M>>;
     } catch (failure) {
       return Promise.reject(toApiError(failure));
@@ -204,6 +207,7 @@ export class RequestClient {
       data,
       auth: description.auth,
       timeout: typeof timeout === 'number' ? timeout : undefined,
+      ...(typeof description.write === 'string' ? { write: description.write } : {}),
     };
     const answer = await this.transport(config);
     const response: TransportResponse = {

@@ -34,3 +34,18 @@ export {
   type TransportRequest,
   type TransportResponse,
 } from './transport';
+export {
+  settledWrite,
+  done,
+  notDone,
+  forgetUnsettledWrites,
+  writeFailureKind,
+  hasAnswer,
+  writeTable,
+  type Settled,
+  type Write,
+  type WriteFailureKind,
+  type WriteName,
+  type WriteEntry,
+  type WriteTable,
+} from './writes';

@@ -25,6 +25,11 @@ export function basicRemover(description: RequestDescription): RequestDescriptio
   return description;
 }
 
+/** Whether a call failed for want of a connection. */
+export function isConnectionFailure(failure: unknown): boolean {
+  return (failure as { data?: { code?: unknown } } | null)?.data?.code === 'NETWORK_ERROR';
+}
+
 /** Failures for want of a connection closer together than this make one toast. */
 export const NETWORK_TOAST_QUIET_MS = 3000;
 
@@ -38,7 +43,10 @@ export function createNetworkFailureToast(now: () => number = Date.now) {
   let lastFailureAt = Number.NEGATIVE_INFINITY;
   return {
     failure: (failure: ApiError): never => {
-      if ((failure?.data as { code?: unknown } | undefined)?.code === 'NETWORK_ERROR') {
+      // a write sent through the write piece: the piece tells once it knows
+      // whether the write took effect after all
+      const write = (failure?.raw as { config?: { write?: unknown } } | undefined)?.config?.write;
+      if (isConnectionFailure(failure) && typeof write !== 'string') {
         const at = now();
         if (at - lastFailureAt >= NETWORK_TOAST_QUIET_MS) toast.show(NETWORK_TOAST, toast.SHORT);
         lastFailureAt = at;

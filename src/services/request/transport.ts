@@ -18,6 +18,8 @@ export interface TransportRequest {
   auth?: { username: string; password: string };
   /** Time limit in ms; none (or 0) for no limit. */
   timeout?: number;
+  /** The write of the table of writes this call sends, if it is one. */
+  write?: string;
 }
 
 /** What came back: the status, the answer's headers (lower-case names) and its body. */

@@ -1,0 +1,142 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createMemoryStore } from '#/platform/deviceStore';
+import { deviceInfo } from '#/services/device';
+import { Storage } from '#/services/storage';
+import { toast, type ToastMessage } from '#/services/toast';
+import { overrideEditionConfig } from '#/test/config';
+import { installFakeTransport, type FakeAnswer } from '#/test/transport';
+import { createRequest } from '../Request';
+import { NETWORK_TOAST } from '../steps';
+import { done, forgetUnsettledWrites, notDone, settledWrite } from './settledWrite';
+import { writeFailureKind } from './failure';
+
+let toasts: ToastMessage[];
+let unsubscribe: () => void;
+
+beforeEach(() => {
+  Storage.use(createMemoryStore(), createMemoryStore());
+  deviceInfo.resetForTests();
+  overrideEditionConfig({ apiToken: 'header', basicAuth: undefined, apiHost: 'https://api.test' });
+  forgetUnsettledWrites();
+  toasts = [];
+  unsubscribe = toast.subscribe((m) => toasts.push(m));
+});
+
+afterEach(() => unsubscribe());
+
+/**
+ * A service that keeps posts: POST /posts stores one (and answers with it,
+ * or loses the answer while `lose` says so); GET /posts lists them.
+ */
+function postService() {
+  const posts: { id: number; text: string }[] = [];
+  const state = { lose: 0, down: false, refuse: 0, downAfterLoss: false };
+  const request = createRequest();
+  const fake = installFakeTransport(request, (call): FakeAnswer => {
+    if (state.down) return 'network';
+    if (call.method === 'get') return { status: 200, data: { data: posts, meta: {} } };
+    if (state.refuse) return { status: state.refuse, data: { data: { code: 'X', message: '' } } };
+    const post = { id: posts.length + 1, text: JSON.parse(String(call.data)).text };
+    posts.push(post);
+    if (state.lose > 0) {
+      state.lose -= 1;
+      if (state.downAfterLoss) state.down = true;
+      return 'network';
+    }
+    return { status: 201, data: { data: post, meta: {} } };
+  });
+  const write = (text: string) =>
+    settledWrite({
+      write: 'test.post' as never,
+      key: text,
+      send: () => request.post('/posts', {}, { text }).then((answer) => answer.data),
+      settle: async () => {
+        const list = (await request.get('/posts')).data as typeof posts;
+        const found = list.find((post) => post.text === text);
+        return found ? done(found) : notDone;
+      },
+    });
+  return { posts, state, write, calls: fake.calls };
+}
+
+const connectionToasts = () => toasts.filter((t) => t.text === NETWORK_TOAST).length;
+
+describe('a write whose answer is lost', () => {
+  it('that took effect ends as a success with the record the service holds, and no toast', async () => {
+    const service = postService();
+    service.state.lose = 1;
+    await expect(service.write('Hallo')).resolves.toEqual({ id: 1, text: 'Hallo' });
+    expect(service.posts).toHaveLength(1);
+    expect(connectionToasts()).toBe(0);
+  });
+
+  it('that did not take effect fails with the connection toast, and a second press sends', async () => {
+    const service = postService();
+    service.state.down = true;
+    await expect(service.write('Hallo')).rejects.toMatchObject({ data: { code: 'NETWORK_ERROR' } });
+    expect(connectionToasts()).toBe(1);
+    service.state.down = false;
+    await expect(service.write('Hallo')).resolves.toEqual({ id: 1, text: 'Hallo' });
+    expect(service.posts).toHaveLength(1);
+  });
+
+  it('that cannot be settled yet is settled before the next press sends anything', async () => {
+    const service = postService();
+    // the connection goes while the answer is out: the settle read fails too
+    service.state.lose = 1;
+    service.state.downAfterLoss = true;
+    await expect(service.write('Hallo')).rejects.toBeDefined();
+    expect(service.posts).toHaveLength(1);
+    expect(connectionToasts()).toBe(1);
+    service.state.down = false;
+    const posts = service.calls.filter((c) => c.method === 'post').length;
+    await expect(service.write('Hallo')).resolves.toEqual({ id: 1, text: 'Hallo' });
+    expect(service.calls.filter((c) => c.method === 'post')).toHaveLength(posts);
+    expect(service.posts).toHaveLength(1);
+    // a different text is a write of its own
+    await service.write('Tschüss');
+    expect(service.posts).toHaveLength(2);
+  });
+});
+
+describe('a write that is refused', () => {
+  it('ends as a success when the refusal says the thing is already so', async () => {
+    const request = createRequest();
+    installFakeTransport(request, () => ({
+      status: 404,
+      data: { data: { code: 'MEMBER_NOT_FOUND', message: 'x' } },
+    }));
+    const leave = settledWrite({
+      write: 'test.leave' as never,
+      send: () => request.post('/leave').then(() => 'left'),
+      alreadySo: (failure) =>
+        (failure.data as { code: string }).code === 'MEMBER_NOT_FOUND' ? done('left') : notDone,
+    });
+    await expect(leave).resolves.toBe('left');
+  });
+
+  it.each([
+    [400, 'refused'],
+    [409, 'refused'],
+    [500, 'server'],
+    [503, 'server'],
+  ] as const)(
+    'answered %i ends as that failure (%s), never as a missing connection',
+    async (status, kind) => {
+      const service = postService();
+      service.state.refuse = status;
+      const failure = await service.write('Hallo').catch((error: unknown) => error);
+      expect(writeFailureKind(failure)).toBe(kind);
+      expect(connectionToasts()).toBe(0);
+      // a refusal is not settled by reading
+      expect(service.calls.filter((c) => c.method === 'get')).toHaveLength(0);
+    },
+  );
+});
+
+it('a write sent without the piece still gets the connection toast from the client', async () => {
+  const request = createRequest();
+  installFakeTransport(request, () => 'network');
+  await expect(request.post('/x')).rejects.toBeDefined();
+  expect(connectionToasts()).toBe(1);
+});

@@ -1,0 +1,3 @@
+import type { WriteTable } from '../types';
+
+export const forumWrites = {} satisfies WriteTable;

@@ -1,0 +1,34 @@
+/**
+ * One write the app sends, with what settles it when its answer is lost.
+ *
+ * - `create`: the settle read finds the record among the member's own newest
+ *   items of its list (written since the press, with the same text or title);
+ * - `removal`: the settle read finds the thing gone;
+ * - `setting`: the settle read reads the settings back;
+ * - `payment`: the last order is asked for against the baseline kept in the
+ *   tab before the order left;
+ * - `check`: the settle read asks whether the state the write asked for holds
+ *   (a join, a confirmation, a status).
+ *
+ * A write the service takes twice without harm (a whole setting put again, a
+ * thing deleted by its id, a read sent as POST) has `none` in place of `read`:
+ * why no settle read is needed.
+ */
+export type WriteEntry =
+  | {
+      method: 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+      /** The path below the API root, parameters as `:name`. */
+      path: string;
+      settle: 'create' | 'removal' | 'setting' | 'payment' | 'check';
+      /** What is asked to learn whether the write took effect. */
+      read: string;
+    }
+  | {
+      method: 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+      path: string;
+      settle: 'none';
+      /** Why a second send does no harm. */
+      none: string;
+    };
+
+export type WriteTable = Record<string, WriteEntry>;
