@@ -13,20 +13,86 @@ const visible = visibleById;
 /** A chunk of the build by its name, under any address it is asked for (a fresh one included). */
 const chunk = (name: string) => new RegExp(`/assets/${name}-[^/]*\\.js(\\?.*)?$`);
 
-/** Cuts the requests for a chunk until `restore` is called; counts them. */
-async function cutChunk(page: Page, name: string) {
-  let cut = true;
-  let asked = 0;
-  await page.route(chunk(name), (route: Route) => {
-    asked += 1;
-    return cut ? route.abort('internetdisconnected') : route.continue();
+/** How a browser handles a module address whose fetch failed. */
+type FailedModules = 'asked again' | 'kept failed';
+
+interface ServeChunk {
+  /** Every request for the chunk fails as with no connection until `restore`. */
+  cut?: boolean;
+  /** Only the first request for it fails. */
+  failFirst?: boolean;
+  /**
+   * "kept failed": the page behaves as a browser that keeps a failed module
+   * address failed for the page's life: once a module fetch of the plain
+   * address failed, every later one fails until the page is loaded anew,
+   * while the file itself still arrives to a plain fetch. "asked again":
+   * the browser's own handling, whatever it is.
+   */
+  modules?: FailedModules;
+}
+
+/**
+ * Serves a chunk of the build and counts the requests for it and the copies
+ * of it that ran in the page: each copy served marks itself as it runs.
+ */
+async function serveChunk(
+  page: Page,
+  name: string,
+  { cut = false, failFirst = false, modules = 'asked again' }: ServeChunk = {},
+) {
+  let cutting = cut;
+  const asked: string[] = [];
+  let keptFailed = false;
+  page.on('request', (request) => {
+    // the page loaded anew forgets its failed modules
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) keptFailed = false;
+  });
+  await page.route(chunk(name), async (route: Route) => {
+    const request = route.request();
+    asked.push(request.url());
+    const plainModule = request.resourceType() === 'script' && !request.url().includes('?');
+    const fail = cutting || (failFirst && asked.length === 1) || (plainModule && keptFailed);
+    if (fail) {
+      if (plainModule && modules === 'kept failed') keptFailed = true;
+      return route.abort('internetdisconnected');
+    }
+    const response = await route.fetch();
+    if (request.resourceType() !== 'script') return route.fulfill({ response });
+    const mark = `(globalThis.__chunkRuns ??= []).push(${JSON.stringify(name)});\n`;
+    return route.fulfill({ response, body: mark + (await response.text()) });
   });
   return {
-    asked: () => asked,
+    asked: () => asked.length,
+    addresses: () => [...asked],
+    /** How many copies of the chunk have run in the page so far. */
+    runs: () =>
+      page.evaluate(
+        (chunkName) =>
+          ((globalThis as { __chunkRuns?: string[] }).__chunkRuns ?? []).filter(
+            (ran) => ran === chunkName,
+          ).length,
+        name,
+      ),
     restore: () => {
-      cut = false;
+      cutting = false;
     },
   };
+}
+
+const FAILED_MODULES: FailedModules[] = ['asked again', 'kept failed'];
+
+/**
+ * The imprint, opened by the link: at once, or where the page's code could
+ * not load in this page's life, after at most two presses of the retry.
+ */
+async function reachImprint(page: Page) {
+  const imprint = visible(page, 'imprint-page');
+  for (let press = 0; press < 2; press += 1) {
+    await expect(imprint.or(visible(page, 'page-unreachable')).first()).toBeVisible();
+    if (await imprint.isVisible()) break;
+    await visible(page, 'page-retry').click();
+  }
+  await expect(imprint).toBeVisible();
 }
 
 /** The member signs in and reaches the payment types of the 12-month package. */
@@ -82,19 +148,20 @@ for (const touch of [false, true]) {
       standIn,
     }) => {
       await toPaymentTypes(page, standIn);
-      const elv = await cutChunk(page, 'ElvPage');
+      const elv = await serveChunk(page, 'ElvPage', { cut: true });
       await press(page, 'payment-type-elv-next');
 
       const state = visible(page, 'page-unreachable');
       await expect(state.getByText(CONNECTION)).toBeVisible();
       await expect(page.getByText(CRASH)).toHaveCount(0);
+      // the import and the one more ask for the file
       expect(elv.asked()).toBe(2);
 
       elv.restore();
       await press(page, 'page-retry');
       await expect(visible(page, 'elv-holder')).toBeVisible();
       await expect(page).toHaveURL(/\/payment\/order\/package\/12\/type\/elv$/);
-      expect(elv.asked()).toBe(3);
+      expect(await elv.runs()).toBe(1);
     });
 
     test('offline, "Feedback senden" fails at once with the connection toast and sends nothing later', async ({
@@ -140,7 +207,7 @@ test.describe('pieces of the frame that do not arrive', () => {
       await context.addInitScript(() => localStorage.setItem('kx7_cookieconsent_status', 'accept'));
       const page = await context.newPage();
       const pieces = ['CoreNotification', 'VideoChatOverlay', 'Advertance', 'SwipePreviewSwitch'];
-      const cuts = await Promise.all(pieces.map((name) => cutChunk(page, name)));
+      const cuts = await Promise.all(pieces.map((name) => serveChunk(page, name, { cut: true })));
       await page.goto(standIn.url + '/login');
       await page.getByTestId('login-email').fill('demo@quindle.example');
       await page.getByTestId('login-password').fill('Demo1234');
@@ -148,6 +215,7 @@ test.describe('pieces of the frame that do not arrive', () => {
       await (touch ? submit.tap() : submit.click());
 
       await expect(visible(page, 'bottom-tab-bar')).toBeVisible();
+      // each asked for once more at once, then left until the connection is back
       await expect.poll(() => cuts.every((cut) => cut.asked() === 2)).toBe(true);
       await expect(page.getByText(CRASH)).toHaveCount(0);
       // the rest of the app goes on: the drawer opens with the member's card
@@ -158,59 +226,75 @@ test.describe('pieces of the frame that do not arrive', () => {
       for (const cut of cuts) cut.restore();
       await context.setOffline(true);
       await context.setOffline(false);
-      await expect.poll(() => cuts.every((cut) => cut.asked() === 3)).toBe(true);
+      // every piece comes, each run once
+      for (const cut of cuts) await expect.poll(cut.runs).toBe(1);
       await expect(page.getByText(CRASH)).toHaveCount(0);
       await context.close();
     });
   }
 
-  test('a shared chunk whose first fetch fails comes from the second try with the names each import picks', async ({
-    page,
-    standIn,
-  }) => {
-    // the frame chunk holds what several imports pick by their own names
-    // (the pages, the navigation, the overlays); only its first fetch fails
-    const asked: string[] = [];
-    await page.route(chunk('frame'), (route: Route) => {
-      asked.push(route.request().url());
-      return asked.length === 1 ? route.abort('internetdisconnected') : route.continue();
+  for (const modules of FAILED_MODULES) {
+    const how =
+      modules === 'kept failed' ? 'a browser that keeps it failed' : "this browser's own way";
+    test(`a shared chunk whose first fetch fails runs once, with the names each import picks (${how})`, async ({
+      page,
+      standIn,
+    }) => {
+      // the frame chunk holds what several imports pick by their own names
+      // (the pages, the navigation, the overlays); only its first fetch fails
+      const frame = await serveChunk(page, 'frame', { failFirst: true, modules });
+      await page.goto(standIn.url + '/');
+      await expect(page.getByText('Kostenlos registrieren').first()).toBeVisible();
+      // the menu, drawn from that chunk, stands with its entries
+      await expect(page.getByTestId('menu-entry-Team')).toBeAttached();
+      await expect(page.getByText(CRASH)).toHaveCount(0);
+      expect(await frame.runs()).toBe(1);
+      if (modules === 'kept failed') {
+        // the plain address could not be asked again: one fresh one served every import
+        const fresh = new Set(frame.addresses().filter((address) => address.includes('?try=')));
+        expect(fresh.size).toBe(1);
+      }
+      // a page that needs the chunk too opens, on the same copy or after the
+      // retries have loaded the site anew where the browser kept the failure
+      await page.getByRole('link', { name: 'Impressum' }).click();
+      await reachImprint(page);
+      expect(await frame.runs()).toBe(1);
     });
-    await page.goto(standIn.url + '/');
-    await expect(page.getByText('Kostenlos registrieren').first()).toBeVisible();
-    await expect.poll(() => asked.length).toBe(2);
-    expect(asked[1]).toMatch(/\?try=\d+$/);
-    // the menu, drawn from that chunk, stands with its entries
-    await expect(page.getByTestId('menu-entry-Team')).toBeAttached();
-    await expect(page.getByText(CRASH)).toHaveCount(0);
-    expect(asked).toHaveLength(2);
-  });
 
-  test("a guest's frame chunk (the menu, the toasts) that does not arrive leaves the first screen standing", async ({
-    page,
-    context,
-    standIn,
-  }) => {
-    const frame = await cutChunk(page, 'frame');
-    await page.goto(standIn.url + '/');
-    await expect(page.getByText('Kostenlos registrieren').first()).toBeVisible();
-    await expect.poll(frame.asked).toBeGreaterThanOrEqual(2);
-    await expect(page.getByText(CRASH)).toHaveCount(0);
+    test(`a guest's frame chunk (the menu, the toasts) that does not arrive leaves the first screen standing, and the pages come once it does (${how})`, async ({
+      page,
+      context,
+      standIn,
+    }) => {
+      const frame = await serveChunk(page, 'frame', { cut: true, modules });
+      await page.goto(standIn.url + '/');
+      await expect(page.getByText('Kostenlos registrieren').first()).toBeVisible();
+      await expect.poll(frame.asked).toBeGreaterThanOrEqual(2);
+      await expect(page.getByText(CRASH)).toHaveCount(0);
 
-    frame.restore();
-    await context.setOffline(true);
-    await context.setOffline(false);
-    // the pages need the frame chunk, which the browser does not ask for again in
-    // this page's life: the connection state; once a retry has failed online,
-    // the next loads the site anew there
-    await page.getByRole('link', { name: 'Impressum' }).click();
-    await expect(visible(page, 'page-unreachable').getByText(CONNECTION)).toBeVisible();
-    await expect(page.getByText(CRASH)).toHaveCount(0);
-    await visible(page, 'page-retry').click();
-    await expect(visible(page, 'page-unreachable').getByText(CONNECTION)).toBeVisible();
-    await visible(page, 'page-retry').click();
-    await expect(visible(page, 'imprint-page')).toBeVisible();
-    await expect(page).toHaveURL(/\/impressum$/);
-  });
+      frame.restore();
+      await context.setOffline(true);
+      await context.setOffline(false);
+      await expect.poll(frame.runs).toBe(1);
+      await page.getByRole('link', { name: 'Impressum' }).click();
+      if (modules === 'kept failed') {
+        // the page's own code imports the chunk under the address the browser
+        // keeps failed: the connection state, and once a retry has failed
+        // online the next one loads the site anew
+        await expect(visible(page, 'page-unreachable').getByText(CONNECTION)).toBeVisible();
+        await expect(page.getByText(CRASH)).toHaveCount(0);
+        await visible(page, 'page-retry').click();
+        await expect(visible(page, 'page-unreachable').getByText(CONNECTION)).toBeVisible();
+        await visible(page, 'page-retry').click();
+      } else {
+        await reachImprint(page);
+      }
+      await expect(visible(page, 'imprint-page')).toBeVisible();
+      await expect(page).toHaveURL(/\/impressum$/);
+      expect(await frame.runs()).toBe(1);
+      await expect(page.getByText(CRASH)).toHaveCount(0);
+    });
+  }
 });
 
 test('the start error state stays up while a retry hangs, and its button waits for it', async ({

@@ -22,23 +22,41 @@ export const machine = {
       stdio: ['ignore', 'inherit', 'inherit'],
       env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
     }).status === 0,
+  /** What the browser says it is (`--version`), or null when it does not say. */
+  version: (path) => {
+    const answer = spawnSync(path, ['--version'], {
+      encoding: 'utf8',
+      stdio: ['ignore', 'pipe', 'ignore'],
+    });
+    const line = answer.status === 0 ? answer.stdout.trim().split('\n').pop() : '';
+    return line || null;
+  },
   log: (text) => console.log(text),
   fail: (text) => console.error(text),
 };
 
+/** Says which browser the browser tests run in. */
+function tellBrowser(on, path) {
+  on.log(`Browser-Tests mit ${on.version(path) ?? 'unbekannter Version'} (${path})`);
+  return true;
+}
+
 /**
  * Makes sure a Chromium is there: when it is missing and the process may
  * install packages, installs Debian's package "chromium" without questions;
- * otherwise says in German how. Answers whether a Chromium is there now.
+ * otherwise says in German how. Answers whether a Chromium is there now, and
+ * says which one it is.
  */
 export function ensureChromium(on = machine) {
-  if (on.find()) return true;
+  const present = on.find();
+  if (present) return tellBrowser(on, present);
   if (on.mayInstall()) {
     on.log('Chromium fehlt: installiere Debians Paket chromium');
     const installed =
       on.run('apt-get', ['update', '-qq']) &&
       on.run('apt-get', ['install', '-y', '-qq', 'chromium']);
-    if (installed && on.find()) return true;
+    const found = installed && on.find();
+    if (found) return tellBrowser(on, found);
   }
   on.fail(HOW_TO_INSTALL);
   return false;

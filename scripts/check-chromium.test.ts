@@ -13,6 +13,7 @@ function machine({ present = false, mayInstall = true, installWorks = true } = {
     said,
     find: () => (chromium ? '/usr/bin/chromium' : null),
     mayInstall: () => mayInstall,
+    version: () => 'Chromium 156.0.8078.159 built on Debian GNU/Linux 12 (bookworm)',
     run: (command: string, args: string[]) => {
       commands.push([command, ...args].join(' '));
       if (args[0] === 'install' && installWorks) chromium = true;
@@ -28,6 +29,10 @@ describe('the Chromium check of npm test', () => {
     const m = machine({ present: true });
     expect(ensureChromium(m)).toBe(true);
     expect(m.commands).toEqual([]);
+    // the run says which browser it tests in
+    expect(m.said).toEqual([
+      'Browser-Tests mit Chromium 156.0.8078.159 built on Debian GNU/Linux 12 (bookworm) (/usr/bin/chromium)',
+    ]);
   });
 
   it("installs Debian's package without questions where it may", () => {
@@ -35,6 +40,7 @@ describe('the Chromium check of npm test', () => {
     expect(ensureChromium(m)).toBe(true);
     expect(m.commands).toEqual(['apt-get update -qq', 'apt-get install -y -qq chromium']);
     expect(m.said).not.toContain(HOW_TO_INSTALL);
+    expect(m.said.at(-1)).toMatch(/^Browser-Tests mit Chromium 156/);
   });
 
   it.each([

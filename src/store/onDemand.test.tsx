@@ -49,6 +49,43 @@ describe('code loaded on demand', () => {
   });
 
   it.each([
+    ['does not arrive', () => Promise.reject(new TypeError('Failed to fetch')), 1, false],
+    [
+      'comes as the app page',
+      () => Promise.resolve(new Response('<html>', { headers: { 'Content-Type': 'text/html' } })),
+      1,
+      false,
+    ],
+    [
+      'arrives as a script',
+      () =>
+        Promise.resolve(
+          new Response('export {}', { headers: { 'Content-Type': 'text/javascript' } }),
+        ),
+      2,
+      true,
+    ],
+  ])(
+    'asks for the module again only once its file arrives: a file that %s',
+    async (_, answer, imports, loads) => {
+      const address = 'http://127.0.0.1:5173/assets/frame-Ab12.js';
+      vi.spyOn(globalThis, 'fetch').mockImplementation(answer as typeof fetch);
+      const importer = vi.fn(async () => {
+        if (importer.mock.calls.length === 1) {
+          throw new TypeError(`Failed to fetch dynamically imported module: ${address}`);
+        }
+        return { value: 5 };
+      });
+      const result = onDemand(importer, (m) => m.value).load();
+      if (loads) await expect(result).resolves.toBe(5);
+      else await expect(result).rejects.toBeInstanceOf(PieceLoadError);
+      // a browser that asks a failed address again loads it under its own: one module for every import
+      expect(importer).toHaveBeenCalledTimes(imports);
+      expect(fetch).toHaveBeenCalledWith(address, expect.anything());
+    },
+  );
+
+  it.each([
     [
       'Failed to fetch dynamically imported module: http://127.0.0.1:5173/assets/TeamPage-Ba9y.js',
       'http://127.0.0.1:5173/assets/TeamPage-Ba9y.js',

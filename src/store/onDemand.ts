@@ -12,9 +12,9 @@ import {
  * rule: a chunk that does not arrive is asked for once more at once; after
  * that it is asked again when the connection comes back (the browser's
  * `online`) or when the member asks for it. While the browser knows it is
- * offline nothing is asked at all: a module the browser failed to fetch stays
- * failed under its address for the rest of the page's life, so every try
- * spent offline would be lost for good.
+ * offline nothing is asked at all: in a browser that keeps a failed module
+ * address failed for the rest of the page's life, every try spent offline
+ * would be lost for good.
  */
 
 /** A piece of code that could not be loaded; `retry` lets the next load ask again. */
@@ -37,6 +37,20 @@ export class PieceLoadError extends Error {
 /** Whether the browser knows it has no connection. */
 export function isOffline(): boolean {
   return typeof navigator !== 'undefined' && navigator.onLine === false;
+}
+
+// how often the connection has come back in this page's life: a failure
+// drawn after it came back knows it missed that moment
+let connectionBacks = 0;
+if (typeof window !== 'undefined') {
+  window.addEventListener('online', () => {
+    connectionBacks += 1;
+  });
+}
+
+/** How often the connection has come back so far (`online`). */
+export function connectionBackCount(): number {
+  return connectionBacks;
 }
 
 /** Calls `listener` each time the connection comes back; returns the unsubscribe function. */
@@ -72,17 +86,19 @@ function namePicker(cause: unknown): ((module: unknown) => unknown) | null {
   return typeof pick === 'function' ? (pick as (module: unknown) => unknown) : null;
 }
 
-/**
- * The same module asked for again. The browser keeps a failed fetch for
- * its address, so the new try goes under a fresh one (the module itself
- * is the same file). Every import of that module waits for the same fresh
- * address, so a chunk several pieces share is fetched and run once and
- * stays one module; only after that address has failed too does the next
- * try take another.
- */
-function importAgain<M>(importer: () => Promise<M>, cause: unknown): Promise<M> {
-  const address = failedModuleAddress(cause);
-  if (!address) return importer();
+/** Whether the file of a module arrives now as a script, asked for as a plain file. */
+export async function scriptArrives(address: string): Promise<boolean> {
+  try {
+    const response = await fetch(address, { credentials: 'same-origin' });
+    const type = response.headers.get('content-type') ?? '';
+    return response.ok && /javascript|ecmascript/i.test(type);
+  } catch {
+    return false;
+  }
+}
+
+/** The module under a fresh address that every import of it shares; a new one once that one failed. */
+function importFresh<M>(address: string, cause: unknown): Promise<M> {
   let fresh = freshAddresses.get(address);
   if (fresh === undefined || failedFresh.has(fresh)) {
     freshTries += 1;
@@ -98,6 +114,31 @@ function importAgain<M>(importer: () => Promise<M>, cause: unknown): Promise<M> 
       throw failure;
     },
   );
+}
+
+/**
+ * The same module asked for again, so that it runs once whatever the
+ * browser does with a failed module fetch. A browser that asks a failed
+ * address again (as the HTML standard now has it) loads it under its own
+ * address, which every import of it, dynamic or static, then shares. One
+ * that keeps the failure for the page's life can only load it under a fresh
+ * address (the module itself is the same file); every import of it waits
+ * for that same address, so a chunk several pieces share still runs once.
+ *
+ * Which kind the browser is shows only when the file arrives as a plain
+ * fetch while its import fails: so the file is asked for first, and nothing
+ * more is tried while it does not arrive.
+ */
+function importAgain<M>(importer: () => Promise<M>, cause: unknown): Promise<M> {
+  const address = failedModuleAddress(cause);
+  if (!address) return importer();
+  const fresh = freshAddresses.get(address);
+  // the browser has shown it keeps this address failed: the fresh one it is loaded under
+  if (fresh !== undefined && !failedFresh.has(fresh)) return importFresh(address, cause);
+  return scriptArrives(address).then((arrives) => {
+    if (!arrives) throw cause;
+    return importer().catch(() => importFresh<M>(address, cause));
+  });
 }
 
 export interface OnDemand<T> {
@@ -185,19 +226,29 @@ export function lazyOnDemand<M, P extends object = AnyProps>(
   const piece = onDemand(importer, pick, options);
   const listeners = new Set<() => void>();
   let version = 0;
+  // the connection's comebacks when the current try began
+  let triedAt = 0;
   const again = () => {
     version += 1;
     current = make();
     for (const listener of [...listeners]) listener();
   };
 
-  // drawn in place of a quiet piece that did not load: waits for the connection
+  // drawn in place of a quiet piece that did not load: waits for the
+  // connection, and tries at once when it came back while the try ran
   function Missing() {
-    useEffect(() => onConnectionBack(again), []);
+    useEffect(() => {
+      if (connectionBacks !== triedAt) {
+        again();
+        return undefined;
+      }
+      return onConnectionBack(again);
+    }, []);
     return null;
   }
 
   function make(): LazyExoticComponent<ComponentType<P>> {
+    triedAt = connectionBacks;
     return lazy(() =>
       piece.load().then(
         (component) => ({ default: component }),
