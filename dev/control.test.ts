@@ -140,6 +140,7 @@ describe('the control API behind its gate', () => {
       tokenExpiresIn: null,
       refresh: null,
       slow: [],
+      loseAnswer: [],
     });
   });
 });

@@ -2,6 +2,7 @@ import type { Page, Route } from '@playwright/test';
 import { expect, signIn, test, type StandInFixture, pressVisible, visibleById } from './fixtures';
 
 const CONNECTION = 'Es sieht so aus, als wärst du nicht mit dem Internet verbunden.';
+const FAILED = 'Die Seite konnte nicht geladen werden.';
 const CRASH = 'Ein unerwarteter Fehler ist aufgetreten.';
 
 test.beforeEach(async ({ page }) => {
@@ -151,8 +152,10 @@ for (const touch of [false, true]) {
       const elv = await serveChunk(page, 'ElvPage', { cut: true });
       await press(page, 'payment-type-elv-next');
 
+      // online: the page could not be loaded, in the frame
       const state = visible(page, 'page-unreachable');
-      await expect(state.getByText(CONNECTION)).toBeVisible();
+      await expect(state.getByText(FAILED)).toBeVisible();
+      await expect(visible(page, 'bottom-tab-bar')).toBeVisible();
       await expect(page.getByText(CRASH)).toHaveCount(0);
       // the import and the one more ask for the file
       expect(elv.asked()).toBe(2);
@@ -281,10 +284,10 @@ test.describe('pieces of the frame that do not arrive', () => {
         // the page's own code imports the chunk under the address the browser
         // keeps failed: the connection state, and once a retry has failed
         // online the next one loads the site anew
-        await expect(visible(page, 'page-unreachable').getByText(CONNECTION)).toBeVisible();
+        await expect(visible(page, 'page-unreachable').getByText(FAILED)).toBeVisible();
         await expect(page.getByText(CRASH)).toHaveCount(0);
         await visible(page, 'page-retry').click();
-        await expect(visible(page, 'page-unreachable').getByText(CONNECTION)).toBeVisible();
+        await expect(visible(page, 'page-unreachable').getByText(FAILED)).toBeVisible();
         await visible(page, 'page-retry').click();
       } else {
         await reachImprint(page);

@@ -96,6 +96,8 @@ export {
   PieceLoadError,
   isOffline,
   onConnectionBack,
+  connectionBackCount,
+  moduleFileState,
   failedModuleAddress,
   type OnDemand,
   type LazyOnDemandOptions,

@@ -49,12 +49,13 @@ describe('code loaded on demand', () => {
   });
 
   it.each([
-    ['does not arrive', () => Promise.reject(new TypeError('Failed to fetch')), 1, false],
+    ['does not arrive', () => Promise.reject(new TypeError('Failed to fetch')), 1, false, false],
     [
       'comes as the app page',
       () => Promise.resolve(new Response('<html>', { headers: { 'Content-Type': 'text/html' } })),
       1,
       false,
+      true,
     ],
     [
       'arrives as a script',
@@ -64,10 +65,11 @@ describe('code loaded on demand', () => {
         ),
       2,
       true,
+      false,
     ],
   ])(
     'asks for the module again only once its file arrives: a file that %s',
-    async (_, answer, imports, loads) => {
+    async (_, answer, imports, loads, gone) => {
       const address = 'http://127.0.0.1:5173/assets/frame-Ab12.js';
       vi.spyOn(globalThis, 'fetch').mockImplementation(answer as typeof fetch);
       const importer = vi.fn(async () => {
@@ -78,7 +80,8 @@ describe('code loaded on demand', () => {
       });
       const result = onDemand(importer, (m) => m.value).load();
       if (loads) await expect(result).resolves.toBe(5);
-      else await expect(result).rejects.toBeInstanceOf(PieceLoadError);
+      // a file the site no longer has comes only with the site loaded anew
+      else await expect(result).rejects.toMatchObject({ name: 'PieceLoadError', gone });
       // a browser that asks a failed address again loads it under its own: one module for every import
       expect(importer).toHaveBeenCalledTimes(imports);
       expect(fetch).toHaveBeenCalledWith(address, expect.anything());

@@ -22,6 +22,13 @@ export class PieceLoadError extends Error {
   override name = 'PieceLoadError';
   /** Whether the browser was offline (then nothing was asked). */
   readonly offline: boolean;
+  /**
+   * Whether the site answered that the piece's file is not there (a new
+   * release has replaced it): only the site loaded anew can have it.
+   */
+  readonly gone: boolean;
+  /** The file that could not be loaded, where the failure names it. */
+  readonly address: string | null;
   readonly retry: () => void;
 
   constructor(cause: unknown, offline: boolean, retry: () => void = () => undefined) {
@@ -30,8 +37,29 @@ export class PieceLoadError extends Error {
       cause,
     });
     this.offline = offline;
+    this.gone = isGone(cause);
+    this.address = failedModuleAddress(cause);
     this.retry = retry;
   }
+}
+
+const GONE = Symbol('file gone');
+
+/** Whether the failure, or one it came from, says the file is gone. */
+function isGone(cause: unknown): boolean {
+  for (let at = cause, depth = 0; typeof at === 'object' && at !== null && depth < 8; depth += 1) {
+    if (GONE in at) return true;
+    at = (at as { cause?: unknown }).cause;
+  }
+  return false;
+}
+
+function markedGone(cause: unknown): unknown {
+  if (typeof cause === 'object' && cause !== null) {
+    Object.defineProperty(cause, GONE, { value: true });
+    return cause;
+  }
+  return Object.assign(new Error(String(cause)), { [GONE]: true });
 }
 
 /** Whether the browser knows it has no connection. */
@@ -86,15 +114,24 @@ function namePicker(cause: unknown): ((module: unknown) => unknown) | null {
   return typeof pick === 'function' ? (pick as (module: unknown) => unknown) : null;
 }
 
-/** Whether the file of a module arrives now as a script, asked for as a plain file. */
-export async function scriptArrives(address: string): Promise<boolean> {
+/**
+ * What becomes of a module's file asked for as a plain file now: it
+ * `arrives` as a script, it is `gone` (the site answers without it: a new
+ * release has replaced it), or the site is `unreachable`.
+ */
+export async function moduleFileState(
+  address: string,
+): Promise<'arrives' | 'gone' | 'unreachable'> {
+  let response: Response;
   try {
-    const response = await fetch(address, { credentials: 'same-origin' });
-    const type = response.headers.get('content-type') ?? '';
-    return response.ok && /javascript|ecmascript/i.test(type);
+    response = await fetch(address, { credentials: 'same-origin' });
   } catch {
-    return false;
+    return 'unreachable';
   }
+  const type = response.headers.get('content-type') ?? '';
+  if (response.ok && /javascript|ecmascript/i.test(type)) return 'arrives';
+  // a server error says nothing about the file
+  return response.status >= 500 ? 'unreachable' : 'gone';
 }
 
 /** The module under a fresh address that every import of it shares; a new one once that one failed. */
@@ -135,8 +172,9 @@ function importAgain<M>(importer: () => Promise<M>, cause: unknown): Promise<M> 
   const fresh = freshAddresses.get(address);
   // the browser has shown it keeps this address failed: the fresh one it is loaded under
   if (fresh !== undefined && !failedFresh.has(fresh)) return importFresh(address, cause);
-  return scriptArrives(address).then((arrives) => {
-    if (!arrives) throw cause;
+  return moduleFileState(address).then((state) => {
+    if (state === 'gone') throw markedGone(cause);
+    if (state === 'unreachable') throw cause;
     return importer().catch(() => importFresh<M>(address, cause));
   });
 }

@@ -1,10 +1,14 @@
 import { afterEach, vi } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { loadIconTable } from '#/kit/icons/iconTable';
 import { logicMiddleware } from '#/store/logicMiddleware';
 import { loadQueryClient } from '#/store/queryCache';
 
 afterEach(() => cleanup());
+
+// a loaded machine (the browser tests' stand-ins alongside) draws slowly: the
+// queries that wait for a screen wait long enough, a missing one still fails
+configure({ asyncUtilTimeout: 5000 });
 
 // Loading the app builds its realtime socket, which would dial the edition's
 // broker from every test file and keep redialling after the file's

@@ -1,8 +1,14 @@
-import { Component, useEffect, type ErrorInfo, type ReactNode } from 'react';
+import { Component, useEffect, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Kx7ButtonRaised, Kx7Text, SPACING } from '#/kit';
+import { Kx7ButtonRaised, Kx7Page, Kx7Text, SPACING } from '#/kit';
 import { reportCrash, type CrashContext } from '#/services/analytics';
-import { isOffline, onConnectionBack, PieceLoadError } from '#/store';
+import {
+  connectionBackCount,
+  isOffline,
+  moduleFileState,
+  onConnectionBack,
+  PieceLoadError,
+} from '#/store';
 import { useCrashContext } from './crashContext';
 import { sitePage } from './ErrorPage';
 
@@ -19,22 +25,93 @@ export class PageLoadError extends Error {
 /** The text of a missing connection, as the request client words it too. */
 export const CONNECTION_TEXT = 'Es sieht so aus, als wärst du nicht mit dem Internet verbunden.';
 export const PAGE_RETRY = 'Erneut versuchen';
+/** What the screen says when the page's code could not be had although the browser is online. */
+export const PAGE_FAILED_TEXT = 'Die Seite konnte nicht geladen werden.';
+
+/** How often a page whose file did not arrive asks for it again by itself while online. */
+export const PAGE_FILE_CHECK_MS = 5000;
 
 const isLoadFailure = (error: unknown): error is PieceLoadError | PageLoadError =>
   error instanceof PieceLoadError || error instanceof PageLoadError;
 
-/** What the screen shows while its page's code cannot be had: tried again when the connection is back. */
-function PageUnreachable({ retry, press }: { retry: () => void; press: () => void }) {
-  useEffect(() => onConnectionBack(retry), [retry]);
-  return (
-    <View style={styles.box} testID="page-unreachable">
-      <Kx7Text type="h3" align="center">
-        {CONNECTION_TEXT}
-      </Kx7Text>
-      <View style={styles.button}>
-        <Kx7ButtonRaised primary label={PAGE_RETRY} testID="page-retry" onClick={press} />
-      </View>
+function subscribeOnline(listener: () => void): () => void {
+  window.addEventListener('online', listener);
+  window.addEventListener('offline', listener);
+  return () => {
+    window.removeEventListener('online', listener);
+    window.removeEventListener('offline', listener);
+  };
+}
+
+/** Whether the browser knows it is offline, drawn anew when that changes. */
+function useOffline(): boolean {
+  return useSyncExternalStore(subscribeOnline, isOffline, () => false);
+}
+
+interface UnreachableProps {
+  error: unknown;
+  retry: () => void;
+  press: () => void;
+  /** The connection's comebacks when the failure was caught. */
+  caughtAt: number;
+}
+
+/**
+ * What the screen shows while its page's code cannot be had. Offline: the
+ * missing connection, in place of the whole screen. Online: the frame
+ * stays, and the screen says the page could not be loaded. Either way it is
+ * tried again when the connection comes back (also when it came back while
+ * the failure was being drawn); online, the file that did not arrive is
+ * asked for now and then, and the page is tried again once the site has it.
+ */
+function PageUnreachable({ error, retry, press, caughtAt }: UnreachableProps) {
+  const offline = useOffline() || (error instanceof PieceLoadError && error.offline && isOffline());
+  useEffect(() => {
+    if (connectionBackCount() !== caughtAt) {
+      retry();
+      return undefined;
+    }
+    return onConnectionBack(retry);
+  }, [retry, caughtAt]);
+  const address = error instanceof PieceLoadError && !error.gone ? error.address : null;
+  useEffect(() => {
+    if (offline || !address) return undefined;
+    let asking = false;
+    const timer = setInterval(() => {
+      if (asking) return;
+      asking = true;
+      void moduleFileState(address).then((state) => {
+        asking = false;
+        if (state === 'arrives') retry();
+      });
+    }, PAGE_FILE_CHECK_MS);
+    return () => clearInterval(timer);
+  }, [offline, address, retry]);
+
+  const button = (
+    <View style={styles.button}>
+      <Kx7ButtonRaised primary label={PAGE_RETRY} testID="page-retry" onClick={press} />
     </View>
+  );
+  if (offline) {
+    return (
+      <View style={styles.box} testID="page-unreachable">
+        <Kx7Text type="h3" align="center">
+          {CONNECTION_TEXT}
+        </Kx7Text>
+        {button}
+      </View>
+    );
+  }
+  return (
+    <Kx7Page logo scrollable={false} testID="page-unreachable">
+      <View style={styles.box}>
+        <Kx7Text type="h3" align="center">
+          {PAGE_FAILED_TEXT}
+        </Kx7Text>
+        {button}
+      </View>
+    </Kx7Page>
   );
 }
 
@@ -44,10 +121,10 @@ interface CatcherProps {
 }
 
 class PageLoadCatcher extends Component<CatcherProps, { error: unknown }> {
-  override state: { error: unknown } = { error: undefined };
+  override state: { error: unknown; caughtAt: number } = { error: undefined, caughtAt: 0 };
 
-  static getDerivedStateFromError(error: unknown): { error: unknown } {
-    return { error };
+  static getDerivedStateFromError(error: unknown): { error: unknown; caughtAt: number } {
+    return { error, caughtAt: connectionBackCount() };
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
@@ -71,13 +148,36 @@ class PageLoadCatcher extends Component<CatcherProps, { error: unknown }> {
     this.setState({ error: undefined });
   };
 
-  // the member's press: such a page comes with the site loaded anew, under the same address
+  // the member's press: a page whose file is gone (a new release), or that
+  // could not be had again although online while the site has its file,
+  // comes with the site loaded anew, under the same address; a site that
+  // does not answer is not loaded anew into the browser's own error page
   private readonly press = (): void => {
-    if (!(this.state.error instanceof PieceLoadError) || (this.stuck && !isOffline())) {
+    const { error } = this.state;
+    if (!(error instanceof PieceLoadError)) {
       sitePage.reload();
       return;
     }
-    this.retry();
+    if (isOffline()) {
+      this.retry();
+      return;
+    }
+    if (error.gone) {
+      sitePage.reload();
+      return;
+    }
+    if (!this.stuck) {
+      this.retry();
+      return;
+    }
+    if (!error.address) {
+      sitePage.reload();
+      return;
+    }
+    void moduleFileState(error.address).then((state) => {
+      if (state === 'unreachable') this.retry();
+      else sitePage.reload();
+    });
   };
 
   override render(): ReactNode {
@@ -85,7 +185,14 @@ class PageLoadCatcher extends Component<CatcherProps, { error: unknown }> {
     if (error === undefined) return this.props.children;
     // any other crash belongs to the app's boundary, which takes the whole app down
     if (!isLoadFailure(error)) throw error;
-    return <PageUnreachable retry={this.retry} press={this.press} />;
+    return (
+      <PageUnreachable
+        error={error}
+        retry={this.retry}
+        press={this.press}
+        caughtAt={this.state.caughtAt}
+      />
+    );
   }
 }
 

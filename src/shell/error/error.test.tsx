@@ -119,23 +119,28 @@ describe('PageLoadBoundary', () => {
     );
   }
 
-  it('shows the connection state in place of a page whose code did not load, and reports it once', async () => {
-    const reload = vi.spyOn(sitePage, 'reload').mockImplementation(() => undefined);
-    renderPage(<Missing />);
-    expect(
-      await screen.findByText('Es sieht so aus, als wärst du nicht mit dem Internet verbunden.'),
-    ).toBeTruthy();
-    expect(screen.queryByText('Ein unerwarteter Fehler ist aufgetreten.')).toBeNull();
-    // a page that cannot be asked for again in this run comes with the site loaded anew
-    fireEvent.click(screen.getByText('Erneut versuchen'));
-    expect(reload).toHaveBeenCalledTimes(1);
-    // the frame around the screen stays
-    expect(screen.getByText('Rahmen')).toBeTruthy();
-    await waitFor(() => expect(posted).toHaveLength(1));
-    expect(posted[0].body.message).toContain(
-      'Page TeamPage could not be loaded: Failed to fetch dynamically imported module',
-    );
-  });
+  it.each([
+    [true, 'Es sieht so aus, als wärst du nicht mit dem Internet verbunden.'],
+    [false, 'Die Seite konnte nicht geladen werden.'],
+  ])(
+    'shows in place of a page whose code did not load (offline: %s) "%s", and reports it once',
+    async (offline, text) => {
+      vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(!offline);
+      const reload = vi.spyOn(sitePage, 'reload').mockImplementation(() => undefined);
+      renderPage(<Missing />);
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.queryByText('Ein unerwarteter Fehler ist aufgetreten.')).toBeNull();
+      // a page that cannot be asked for again in this run comes with the site loaded anew
+      fireEvent.click(screen.getByText('Erneut versuchen'));
+      expect(reload).toHaveBeenCalledTimes(1);
+      // the frame around the screen stays
+      expect(screen.getByText('Rahmen')).toBeTruthy();
+      await waitFor(() => expect(posted).toHaveLength(1));
+      expect(posted[0].body.message).toContain(
+        'Page TeamPage could not be loaded: Failed to fetch dynamically imported module',
+      );
+    },
+  );
 
   it('asks again for a page loaded under the rule: by the retry, and by itself when the connection is back', async () => {
     const reload = vi.spyOn(sitePage, 'reload').mockImplementation(() => undefined);
@@ -158,6 +163,56 @@ describe('PageLoadBoundary', () => {
     expect(reload).not.toHaveBeenCalled();
     await waitFor(() => expect(posted).toHaveLength(2));
     view.unmount();
+  });
+
+  /** The site answers a plain fetch of a page's file with `answer` (the crash reports as before). */
+  function siteAnswers(answer: () => Response | Promise<Response>) {
+    const reports = vi.mocked(fetch).getMockImplementation()!;
+    vi.mocked(fetch).mockImplementation(async (url, init) =>
+      String(url).includes('/assets/') ? answer() : reports(url, init),
+    );
+  }
+  const FILE = 'http://localhost/assets/TeamPage-Ab12.js';
+  const failing = () =>
+    vi.fn(async () => {
+      throw new TypeError(`Failed to fetch dynamically imported module: ${FILE}`);
+    });
+
+  it("loads the site anew at the first press when the site no longer has the page's file (a new release)", async () => {
+    const reload = vi.spyOn(sitePage, 'reload').mockImplementation(() => undefined);
+    siteAnswers(() => new Response('Not found', { status: 404 }));
+    const importer = failing();
+    const Page = lazyOnDemand(importer, () => () => null);
+    renderPage(<Page />);
+    fireEvent.click(await screen.findByText('Erneut versuchen'));
+    expect(reload).toHaveBeenCalledTimes(1);
+    expect(importer).toHaveBeenCalledTimes(1);
+  });
+
+  it('online, asks for the file now and then, and shows the page once the site has it again', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      let up = false;
+      siteAnswers(() =>
+        up
+          ? new Response('export {}', { headers: { 'Content-Type': 'text/javascript' } })
+          : Promise.reject(new TypeError('Failed to fetch')),
+      );
+      const importer = vi.fn(async () => {
+        if (!up) throw new TypeError(`Failed to fetch dynamically imported module: ${FILE}`);
+        return { Page: () => <Text>Das Team</Text> };
+      });
+      const Page = lazyOnDemand(importer, (module) => module.Page, { again: 'same' });
+      renderPage(<Page />);
+      expect(await screen.findByText('Die Seite konnte nicht geladen werden.')).toBeTruthy();
+      await act(() => vi.advanceTimersByTimeAsync(6000));
+      expect(screen.queryByText('Das Team')).toBeNull();
+      up = true;
+      await act(() => vi.advanceTimersByTimeAsync(6000));
+      expect(await screen.findByText('Das Team')).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("leaves any other crash to the app's boundary: the whole app gives way, reported once", async () => {
