@@ -18,7 +18,7 @@ export const mailboxWrites = {
     method: 'POST',
     path: '/mailbox/:me/conversations/recipient/:userId/message',
     settle: 'create',
-    read: "the conversation with the recipient (…/recipient/:userId/last-v2) and its first page: an own message with the same text, sent since the press",
+    read: 'the conversation with the recipient (…/recipient/:userId/last-v2) and its first page: an own message with the same text, sent since the press',
   },
   'mailbox.groupMessage': {
     method: 'POST',

@@ -51,7 +51,7 @@ export const miscWrites = {
     method: 'POST',
     path: '/users/:id/comments/:me',
     settle: 'create',
-    read: "the own note on the member (GET /users/:id/comments/:me) holds the same text",
+    read: 'the own note on the member (GET /users/:id/comments/:me) holds the same text',
   },
   'members.noteChange': {
     method: 'PATCH',
