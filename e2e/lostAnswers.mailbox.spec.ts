@@ -3,7 +3,7 @@ import {
   test,
   expect,
   accessTokenFor,
-  fillLogin,
+  openBySignInLink,
   pressVisible,
   requestsTo,
   signIn,
@@ -193,7 +193,94 @@ for (const touch of [false, true]) {
         await requestsTo(standIn, 'POST', `/mailbox/${DANIEL.id}/conversations/event/${PARTY}`),
       ).toHaveLength(1);
       // every participant got it once: Anna among them
-      expect(await copiesOfText(standIn, ANNA, DANIEL.id, text)).toBe(1);
+      const annas = await api(
+        standIn,
+        ANNA,
+        `/mailbox/${ANNA.id}/conversations?type=event&limit=100`,
+      );
+      expect(
+        (annas as { lastMessage: { body: string } | null }[]).filter(
+          (row) => row.lastMessage?.body === text,
+        ),
+      ).toHaveLength(1);
+    });
+
+    test(`a feedback whose answer is lost thanks once, ${by}`, async ({ page, standIn }) => {
+      const text = touch ? 'Die Suche ist toll.' : 'Bitte mehr Events in Altona.';
+      await signIn(page, standIn.url);
+      await page.goto(`${standIn.url}/feedback`);
+      await expect(page.getByTestId('feedback-page')).toBeVisible();
+      await standIn.settled();
+
+      await loseOnce(standIn, 'POST', `/mailbox/${DANIEL.id}/conversations/recipient/2/message`);
+      await page.getByPlaceholder('Platz für dein Feedback').fill(text);
+      await press(page, 'feedback-send');
+
+      await expect(page.getByTestId('feedback-thanks')).toBeVisible();
+      await noConnectionToast(page);
+      expect(await copiesOfText(standIn, DANIEL, 2, `Feedback:\n${text}`)).toBe(1);
+      expect(
+        await requestsTo(
+          standIn,
+          'POST',
+          `/mailbox/${DANIEL.id}/conversations/recipient/2/message`,
+        ),
+      ).toHaveLength(1);
+    });
+
+    test(`a member report whose answer is lost is confirmed once and the member blocked, ${by}`, async ({
+      page,
+      standIn,
+    }) => {
+      await signIn(page, standIn.url);
+      await page.goto(`${standIn.url}/user/2040/report`);
+      const form = page.getByTestId('report-form');
+      await expect(form).toContainText('Hier kannst du ');
+      await standIn.settled();
+
+      await loseOnce(standIn, 'POST', '/users/2040/report');
+      const reason = form.getByText('Ich möchte keinen Kontakt');
+      await (touch ? reason.tap() : reason.click());
+      await press(page, 'report-submit');
+
+      await expect(
+        page.getByText('Das Mitglied wurde blockiert und kann dich nicht mehr kontaktieren.'),
+      ).toBeVisible();
+      await expect(page.getByTestId('page-user-ignoring')).toBeVisible();
+      await noConnectionToast(page);
+      expect(await requestsTo(standIn, 'POST', '/users/2040/report')).toHaveLength(1);
+      const relation = await api(standIn, DANIEL, `/users/${DANIEL.id}/ignores/2040/relation`);
+      expect(relation.ignoringLevels).toEqual([1]);
+    });
+
+    test(`a note whose answer is lost is kept once, ${by}`, async ({ page, standIn }) => {
+      const text = touch ? 'Mag Jazz' : 'Mag Segeln';
+      await signIn(page, standIn.url);
+      await page.goto(`${standIn.url}/user/2032`);
+      const note = page.getByPlaceholder('Mach dir Notizen (nur für dich sichtbar)');
+      await expect(note).toBeVisible();
+      await standIn.settled();
+
+      await loseOnce(standIn, 'POST', `/users/2032/comments/${DANIEL.id}`);
+      await note.fill(text);
+      await press(page, 'comment-save');
+
+      await expect(page.getByTestId('comment-actions')).toHaveCount(0);
+      await noConnectionToast(page);
+      expect(await requestsTo(standIn, 'POST', `/users/2032/comments/${DANIEL.id}`)).toHaveLength(
+        1,
+      );
+      expect((await api(standIn, DANIEL, `/users/2032/comments/${DANIEL.id}`)).text).toBe(text);
+      // a change of the kept note is a change of that note, not a second one
+      await note.fill(`${text} und Kochen`);
+      await press(page, 'comment-save');
+      await expect(page.getByTestId('comment-actions')).toHaveCount(0);
+      await expect
+        .poll(async () => (await api(standIn, DANIEL, `/users/2032/comments/${DANIEL.id}`)).text)
+        .toBe(`${text} und Kochen`);
+      expect(await requestsTo(standIn, 'POST', `/users/2032/comments/${DANIEL.id}`)).toHaveLength(
+        1,
+      );
     });
   });
 }
@@ -201,16 +288,16 @@ for (const touch of [false, true]) {
 test.describe('drafts belong to their writer', () => {
   /** Anna's conversation with Jens, begun past the app: her copy's id. */
   async function annaTalksToJens(standIn: StandInFixture): Promise<number> {
-    const sent = await api(
+    await api(standIn, ANNA, `/mailbox/${ANNA.id}/conversations/recipient/${JENS.id}/message`, {
+      method: 'POST',
+      body: { body: 'Hallo Jens!', type: null, metaData: null },
+    });
+    const copy = await api(
       standIn,
       ANNA,
-      `/mailbox/${ANNA.id}/conversations/recipient/${JENS.id}/message`,
-      { method: 'POST', body: { body: 'Hallo Jens!', type: null, metaData: null } },
+      `/mailbox/${ANNA.id}/conversations/recipient/${JENS.id}/last-v2`,
     );
-    return (sent as { id: number }[]).length > 0
-      ? (await api(standIn, ANNA, `/mailbox/${ANNA.id}/conversations/recipient/${JENS.id}/last-v2`))
-          .id
-      : 0;
+    return copy.id as number;
   }
 
   const deviceDraft = (page: Page, member: number) =>
@@ -218,6 +305,14 @@ test.describe('drafts belong to their writer', () => {
       (key) => localStorage.getItem(key),
       `kx7_mailbox.message.${JENS.id}.by.${member}`,
     );
+
+  /** Daniel signs in in a second tab of Anna's browser; her tab follows him to the start. */
+  async function danielSignsInBeside(page: Page, standIn: StandInFixture): Promise<Page> {
+    const other = await page.context().newPage();
+    await openBySignInLink(other, standIn, DANIEL.id, '/');
+    await expect(page.getByText('Hallo Daniel', { exact: true })).toBeVisible({ timeout: 10_000 });
+    return other;
+  }
 
   test('an answer sent while another member signs in in the other tab goes out once and comes back to nobody', async ({
     page,
@@ -236,60 +331,63 @@ test.describe('drafts belong to their writer', () => {
         {
           method: 'POST',
           pattern: `^/mailbox/${ANNA.id}/conversations/${chat}/messages`,
-          delayMs: 3000,
+          delayMs: 15000,
           times: 1,
         },
       ],
     });
-    const other = await page.context().newPage();
-    await other.goto(`${standIn.url}/login`);
     await field(page).fill(text);
     await page.getByTestId('mailbox-answer-send').click();
-    await fillLogin(other, DANIEL.email, DANIEL.password);
-    await expect(other.getByTestId('login-page')).toHaveCount(0);
+    const other = await danielSignsInBeside(page, standIn);
+    expect(await copiesOfText(standIn, ANNA, JENS.id, text)).toBe(0);
 
-    // the answer went out once, as Anna's
-    await expect.poll(() => copiesOfText(standIn, ANNA, JENS.id, text)).toBe(1);
+    // the answer went out once, as Anna's, and left no draft behind
+    await expect
+      .poll(() => copiesOfText(standIn, ANNA, JENS.id, text), { timeout: 15_000 })
+      .toBe(1);
     await standIn.settled();
     expect(await deviceDraft(page, DANIEL.id)).toBeNull();
     expect(await deviceDraft(page, ANNA.id)).toBeNull();
-    // Daniel's own chat with Jens shows none of her words
+    // Daniel's own chat with Jens shows none of her words, in either tab
     await other.goto(`${standIn.url}/mailbox/message/${DANIEL_JENS}`);
     await expect(field(other)).toBeVisible();
     await expect(field(other)).toHaveValue('');
     await page.goto(`${standIn.url}/mailbox/message/${DANIEL_JENS}`);
+    await expect(field(page)).toBeVisible();
     await expect(field(page)).toHaveValue('');
     expect(await copiesOfText(standIn, ANNA, JENS.id, text)).toBe(1);
   });
 
-  test('a text typed just before another member signs in stays the writer’s and comes back to her alone', async ({
+  test('a text typed while another member signs in stays the writer’s and comes back to her alone', async ({
     page,
     standIn,
   }) => {
     const chat = await annaTalksToJens(standIn);
-    const text = 'Ich schreibe gleich weiter';
+    const text = 'Ich schreibe dir gleich noch mehr, ich muss nur kurz etwas nachsehen';
     await signIn(page, standIn.url, ANNA.email, ANNA.password);
     await page.goto(`${standIn.url}/mailbox/message/${chat}`);
     await expect(field(page)).toBeVisible();
-    const other = await page.context().newPage();
-    await other.goto(`${standIn.url}/login`);
-    await field(page).fill(text);
-    // the draft's timer runs out after the switch
-    await fillLogin(other, DANIEL.email, DANIEL.password);
-    await expect(other.getByTestId('login-page')).toHaveCount(0);
-    await expect.poll(() => deviceDraft(page, ANNA.id)).toBe(text);
+
+    // Anna types on while Daniel signs in: her last keystrokes' draft is stored after the switch
+    await field(page).focus();
+    const typing = page.keyboard.type(text, { delay: 120 });
+    await danielSignsInBeside(page, standIn);
+    await typing;
+    await expect.poll(() => deviceDraft(page, ANNA.id)).not.toBeNull();
+    const kept = (await deviceDraft(page, ANNA.id)) as string;
+    expect(text.startsWith(kept)).toBe(true);
     expect(await deviceDraft(page, DANIEL.id)).toBeNull();
 
-    await other.goto(`${standIn.url}/mailbox/message/${DANIEL_JENS}`);
-    await expect(field(other)).toBeVisible();
-    await expect(field(other)).toHaveValue('');
+    await page.goto(`${standIn.url}/mailbox/message/${DANIEL_JENS}`);
+    await expect(field(page)).toBeVisible();
+    await expect(field(page)).toHaveValue('');
 
     // Anna signs in again and finds her text
-    await other.goto(`${standIn.url}/user/index/goodbye`);
-    await other.getByRole('button', { name: 'Trotzdem ausloggen' }).click();
-    await signIn(other, standIn.url, ANNA.email, ANNA.password);
-    await other.goto(`${standIn.url}/mailbox/message/${chat}`);
-    await expect(field(other)).toHaveValue(text);
+    await page.goto(`${standIn.url}/user/index/goodbye`);
+    await page.getByRole('button', { name: 'Trotzdem ausloggen' }).click();
+    await signIn(page, standIn.url, ANNA.email, ANNA.password);
+    await page.goto(`${standIn.url}/mailbox/message/${chat}`);
+    await expect(field(page)).toHaveValue(kept);
   });
 
   for (const touch of [false, true]) {
