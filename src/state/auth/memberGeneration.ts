@@ -1,4 +1,5 @@
 import type { LogicEntry } from '#/store';
+import { forgetUnsettledWrites } from '#/services/request';
 import { clearQueryCache } from '#/store';
 import { MEMBER_CHANGE_TYPES } from './signals';
 
@@ -15,14 +16,16 @@ export function currentMemberGeneration(): number {
 
 /**
  * On every member change: count it before any reducer or other logic sees
- * the action, and, once the slices have reset, clear the query cache so the
- * next member sees nothing of the last.
+ * the action, forget the last member's writes whose lost answer was not
+ * settled yet, and, once the slices have reset, clear the query cache so
+ * the next member sees nothing of the last.
  */
 export const memberChangeLogic: LogicEntry = {
   name: 'auth/memberChange',
   type: [...MEMBER_CHANGE_TYPES],
   transform({ action }, next) {
     generation += 1;
+    forgetUnsettledWrites();
     next(action);
   },
   process(_deps, _dispatch, done) {

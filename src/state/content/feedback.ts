@@ -1,5 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
-import { apiPath, Request } from '#/services/request';
+import { apiPath, done, notDone, Request, settledWrite } from '#/services/request';
+import { settleFirstMessage } from '#/state/mailbox';
 
 /** The service's team account, the recipient of the members' feedback. */
 export const TEAM_USER_ID = 2;
@@ -37,12 +38,30 @@ export interface FeedbackSend {
 
 /** The feedback goes to the team's mailbox as an ordinary message of the member. */
 export const feedbackApi = {
-  create: ({ userId, rating, text }: FeedbackSend) =>
-    Request.post(
-      apiPath`/mailbox/${userId}/conversations/recipient/${TEAM_USER_ID}/message`,
-      {},
-      { body: feedbackMessage(rating, text) },
-    ),
+  create: ({ userId, rating, text }: FeedbackSend) => {
+    const body = feedbackMessage(rating, text);
+    return settledWrite({
+      write: 'mailbox.firstMessage',
+      key: `${userId}:${TEAM_USER_ID}:${body}`,
+      send: () =>
+        Request.post(
+          apiPath`/mailbox/${userId}/conversations/recipient/${TEAM_USER_ID}/message`,
+          {},
+          { body },
+        ).then(() => true),
+      // the team's conversation holds the message, sent since the press
+      settle: async (since) => {
+        const found = await settleFirstMessage(
+          Request,
+          Number(userId),
+          TEAM_USER_ID,
+          { text: body },
+          since,
+        );
+        return found.done ? done(true) : notDone;
+      },
+    });
+  },
 };
 
 export const feedbackQueries = {

@@ -448,9 +448,9 @@ describe('drafts', () => {
   it('are stored on the device under a key with the own id, and restored', async () => {
     const chat = startChat();
     expect(draftSelectors.selectDraft(chat.state(), { identifier: id })).toBeNull();
-    chat.dispatch(draftActions.store({ identifier: id, draft: '' }));
+    chat.dispatch(draftActions.store({ identifier: id, draft: '', owner: ME }));
     expect(draftSelectors.selectDraft(chat.state(), { identifier: id })).toBeNull();
-    chat.dispatch(draftActions.store({ identifier: id, draft: 'Hallo du' }));
+    chat.dispatch(draftActions.store({ identifier: id, draft: 'Hallo du', owner: ME }));
     await vi.waitFor(async () =>
       expect(await Storage.get(draftStorageKey(id, ME))).toBe('Hallo du'),
     );
@@ -461,7 +461,7 @@ describe('drafts', () => {
     await vi.waitFor(() =>
       expect(draftSelectors.selectDraft(chat.state(), { identifier: id })).toBe('Hallo du'),
     );
-    chat.dispatch(draftActions.remove({ identifier: id }));
+    chat.dispatch(draftActions.remove({ identifier: id, owner: ME }));
     await vi.waitFor(async () => expect(await Storage.get(draftStorageKey(id, ME))).toBeNull());
   });
 
@@ -470,12 +470,113 @@ describe('drafts', () => {
     ['a draft stored after the mark stays', true, 'Text'],
   ])('%s', async (_, storeAfter, expected) => {
     const chat = startChat();
-    chat.dispatch(draftActions.store({ identifier: id, draft: 'Text' }));
+    chat.dispatch(draftActions.store({ identifier: id, draft: 'Text', owner: ME }));
     chat.dispatch(draftActions.removable({ identifier: id }));
-    if (storeAfter) chat.dispatch(draftActions.store({ identifier: id, draft: 'Text' }));
+    if (storeAfter) chat.dispatch(draftActions.store({ identifier: id, draft: 'Text', owner: ME }));
     chat.dispatch(mailboxCreateMessageActions.createSuccess());
     await chat.settle();
     expect(draftSelectors.selectDraft(chat.state(), { identifier: id })).toBe(expected);
+  });
+});
+
+describe('a send whose answer is lost', () => {
+  const now = () => new Date().toISOString().replace(/\.\d{3}Z$/, '+0000');
+  const mine = (id: number, text: string, sent = now()) => ({
+    ...message(id, sent, ME),
+    message: { body: text, type: null, editable: true, sent },
+  });
+  const held = conversationCopy().conversation;
+  const sends = {
+    answer: {
+      action: () =>
+        mailboxCreateMessageActions.create({ conversationId: CONV, text: 'Bis gleich' }),
+      loading: mailboxCreateMessageSelectors.selectLoading,
+      error: mailboxCreateMessageSelectors.selectError,
+    },
+    first: {
+      action: () =>
+        mailboxCreateConversationActions.create({ userId: PARTNER, text: 'Bis gleich' }),
+      loading: mailboxCreateConversationSelectors.selectLoading,
+      error: mailboxCreateConversationSelectors.selectError,
+    },
+  };
+
+  it.each<[string, keyof typeof sends, string | null, boolean]>([
+    ['an answer the service took ends as sent', 'answer', now(), true],
+    ['a first message the service took ends as sent', 'first', now(), true],
+    [
+      'an answer the service holds only from before fails',
+      'answer',
+      '2026-01-02T10:00:00+0000',
+      false,
+    ],
+    ['a first message the service did not take fails', 'first', null, false],
+  ])('%s', async (_, kind, sent, took) => {
+    Storage.use(createMemoryStore(), createMemoryStore());
+    const chat = startChat((call) => {
+      if (call.method === 'post') return 'network';
+      if (call.url.endsWith('/last-v2')) return ok(sent ? held : null);
+      if (call.url.endsWith(`/conversations/${CONV}/messages`))
+        return ok(sent ? [mine(88, 'Bis gleich', sent), message(87)] : [message(87)]);
+      return ok([]);
+    });
+    chat.dispatch(mailboxConversationsActions.dispatch([held]));
+    chat.dispatch(sends[kind].action());
+    await vi.waitFor(() => expect(sends[kind].loading(chat.state())).toBe(false));
+    // one send, then the read of what the service holds
+    expect(chat.mailbox('post')).toHaveLength(1);
+    expect(sends[kind].error(chat.state()) === null).toBe(took);
+    if (kind === 'answer')
+      expect(lists.selectMessageList(chat.state(), chat.props).includes(88)).toBe(took);
+    else
+      expect(mailboxCreateConversationSelectors.selectConversationId(chat.state())).toBe(
+        took ? CONV : null,
+      );
+  });
+});
+
+describe('a draft belongs to its writer', () => {
+  const OTHER = ME + 1;
+  const identifier = messageDraftId(PARTNER);
+  const onDevice = (owner: number) => Storage.get(draftStorageKey(identifier, owner));
+
+  it('typed before another member signed in, goes under the writer alone', async () => {
+    Storage.use(createMemoryStore(), createMemoryStore());
+    const chat = startChat();
+    chat.dispatch({ type: LOGIN_SUCCESS, payload: serviceUser(OTHER) });
+    // the writer's timer runs out after the switch
+    chat.dispatch(draftActions.store({ identifier, draft: 'Für Jens', owner: ME }));
+    await vi.waitFor(async () => expect(await onDevice(ME)).toBe('Für Jens'));
+    expect(await onDevice(OTHER)).toBeNull();
+    expect(draftSelectors.selectDraft(chat.state(), { identifier })).toBeNull();
+    chat.dispatch(draftActions.restore({ identifier }));
+    await chat.settle();
+    expect(draftSelectors.selectDraft(chat.state(), { identifier })).toBeNull();
+  });
+
+  it.each<[string, boolean]>([
+    ['by the same member', false],
+    ['while another member signs in', true],
+  ])('sent %s, is removed once the send went out', async (_, switchMeanwhile) => {
+    Storage.use(createMemoryStore(), createMemoryStore());
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const chat = startChat(async (call) => {
+      if (call.method !== 'post' || !call.url.startsWith('/mailbox/')) return ok([]);
+      await held;
+      return ok([message(77, '2026-12-27T20:15:00+0100', ME)]);
+    });
+    chat.dispatch(mailboxConversationsActions.dispatch([conversationCopy().conversation]));
+    // the field keeps the text as the writer's draft when send is pressed
+    chat.dispatch(draftActions.store({ identifier, draft: 'Gleich da', owner: ME }));
+    chat.dispatch(mailboxCreateMessageActions.create({ conversationId: CONV, text: 'Gleich da' }));
+    await vi.waitFor(() => expect(chat.mailbox('post')).toHaveLength(1));
+    await vi.waitFor(async () => expect(await onDevice(ME)).toBe('Gleich da'));
+    if (switchMeanwhile) chat.dispatch({ type: LOGIN_SUCCESS, payload: serviceUser(OTHER) });
+    release();
+    await vi.waitFor(async () => expect(await onDevice(ME)).toBeNull());
+    expect(draftSelectors.selectDraft(chat.state(), { identifier })).toBeNull();
+    expect(await onDevice(OTHER)).toBeNull();
   });
 });
 

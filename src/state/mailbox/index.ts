@@ -40,6 +40,7 @@ export {
 } from './draft';
 export { berlinDayKey, berlinDayTitle, berlinTime } from './berlinDay';
 export { isPositiveId } from './ids';
+export { ownMessageSince, settleFirstMessage, type FirstMessageSent } from './sentSince';
 export { mailboxPackages, draftPackage } from './packages';
 
 // importing the package registers its slices and logic entries

@@ -6,7 +6,7 @@ import {
   type StoreAction,
 } from '#/store';
 import { authUserSelectors, withMemberReset } from '#/state/auth';
-import { keepDraftOf } from './draft';
+import { draftActions, keepDraftOf } from './draft';
 import { failureData, memberTurn } from './failure';
 import { isPositiveId } from './ids';
 import { validMetaData, type SendFields } from './sendBody';
@@ -72,8 +72,10 @@ export function sendSlice<Extra extends object>(slice: string, extra: Extra) {
    * Runs one send for the signed-in member: `target` is the id the path
    * names besides the member's own; `send` makes the request and hands its
    * actions to `dispatch` in one batch. `draft` names the answer field's
-   * draft of this text: a send that fails because the sign-in ended under it
-   * keeps the text for the member at once.
+   * draft of this text, kept under the sender: a send that went out removes
+   * it, even when the field has gone or another member has signed in since,
+   * and a send that fails because the sign-in ended under it keeps the text
+   * for the sender at once.
    */
   async function run(
     deps: Pick<LogicDependencies, 'getState' | 'batch'>,
@@ -93,6 +95,7 @@ export function sendSlice<Extra extends object>(slice: string, extra: Extra) {
     const turn = memberTurn();
     try {
       const apply = await send(me);
+      if (draft) dispatch(draftActions.remove({ identifier: draft, owner: me }));
       if (!turn.stillCurrent()) return;
       deps.batch(apply);
     } catch (failure) {

@@ -1,10 +1,11 @@
 import type { LogicEntry, StoreAction } from '#/store';
-import { apiPath } from '#/services/request';
+import { apiPath, done as settled, notDone, settledWrite } from '#/services/request';
 import { authUserSelectors, currentMemberGeneration } from '#/state/auth';
 import {
   isPositiveId,
   mailboxMessageListsActions,
   mailboxMessagesActions,
+  ownMessageSince,
   type MessageCopyWire,
 } from '#/state/mailbox';
 import { videoChatActions } from './actions';
@@ -53,13 +54,30 @@ export const videoCallLogic: LogicEntry<StoreAction<VideoCallPayload>> = {
     const generation = currentMemberGeneration();
     try {
       if (!isPositiveId(me) || !isPositiveId(conversationCopyId)) return;
-      const answer = await request.post<MessageCopyWire[]>(
-        apiPath`/mailbox/${me}/conversations/${conversationCopyId}/video-chat`,
-        {},
-        { type: 'videoCall', metaData: { accepted } },
-      );
+      const messages = await settledWrite({
+        write: 'mailbox.videoCall',
+        key: `${me}:${conversationCopyId}:${accepted}`,
+        send: () =>
+          request
+            .post<MessageCopyWire[]>(
+              apiPath`/mailbox/${me}/conversations/${conversationCopyId}/video-chat`,
+              {},
+              { type: 'videoCall', metaData: { accepted } },
+            )
+            .then((answer) => (Array.isArray(answer.data) ? answer.data.filter(isPlain) : [])),
+        // the call's record stands in the chat, sent since the report left
+        settle: async (since) => {
+          const { found } = await ownMessageSince(
+            request,
+            me,
+            conversationCopyId,
+            { text: '', type: 'videoCall', metaData: { accepted } },
+            since,
+          );
+          return found ? settled([found]) : notDone;
+        },
+      });
       if (generation !== currentMemberGeneration()) return;
-      const messages = Array.isArray(answer.data) ? answer.data.filter(isPlain) : [];
       batch(() => {
         dispatch(mailboxMessagesActions.dispatch(messages));
         dispatch(

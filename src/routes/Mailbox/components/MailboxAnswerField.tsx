@@ -40,14 +40,20 @@ function NoticeBox({ text, children }: { text: string; children?: React.ReactNod
   );
 }
 
-/** The text field with its draft, kept under an identifier per partner. */
+/**
+ * The text field with its draft, kept under an identifier per partner and
+ * its writer: the member signed in while the field shows (a change of
+ * member draws a field of its own).
+ */
 function DraftedField({
   identifier,
+  owner,
   loading,
   error,
   onSend,
 }: {
   identifier: string;
+  owner: number;
   loading: boolean;
   error: unknown;
   onSend: (text: string) => void;
@@ -70,28 +76,41 @@ function DraftedField({
     if (!touched.current && stored !== null) setText(stored);
   }, [stored]);
 
+  const stopTimer = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
   const change = (next: string) => {
     touched.current = true;
     setText(next);
     // the timer is restarted by each change and still fires when the field has gone
-    if (timer.current) clearTimeout(timer.current);
+    stopTimer();
     timer.current = setTimeout(() => {
       timer.current = null;
-      dispatch(draftActions.store({ identifier, draft: next ?? '' }));
+      dispatch(draftActions.store({ identifier, draft: next ?? '', owner }));
     }, DRAFT_DELAY_MS);
+  };
+  // the text goes out as the draft of its writer: the send removes it once it
+  // went out, also when the field has gone by then, and a timer still running
+  // must not write it back after that
+  const send = () => {
+    if (text === '') return;
+    stopTimer();
+    dispatch(draftActions.store({ identifier, draft: text, owner }));
+    onSend(text);
   };
 
   // a send that ends without error removes the draft and empties the field
   const wasLoading = useRef(loading);
   useEffect(() => {
     if (wasLoading.current && !loading && !error) {
-      dispatch(draftActions.remove({ identifier }));
-      change('');
+      dispatch(draftActions.remove({ identifier, owner }));
+      stopTimer();
+      touched.current = true;
+      setText('');
     }
     wasLoading.current = loading;
-    // change only uses refs and the identifier
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [loading, error, dispatch, identifier]);
+  }, [loading, error, dispatch, identifier, owner]);
 
   return (
     <AnswerField
@@ -100,9 +119,7 @@ function DraftedField({
       loading={loading}
       error={loading ? null : sendErrorText(error)}
       onChange={change}
-      onSend={() => {
-        if (text !== '') onSend(text);
-      }}
+      onSend={send}
       testID="mailbox-answer"
     />
   );
@@ -179,10 +196,12 @@ export function MailboxAnswerField({
     case 'field': {
       const partnerId = partner?.id as number;
       const identifier = conversation ? messageDraftId(partnerId) : createDraftId(partnerId);
+      const owner = me.get('id') as number;
       return (
         <DraftedField
-          key={identifier}
+          key={`${identifier}.by.${owner}`}
           identifier={identifier}
+          owner={owner}
           loading={loading}
           error={error}
           onSend={onSend}

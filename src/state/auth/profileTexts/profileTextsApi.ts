@@ -1,4 +1,11 @@
-import { Request, apiPath, type ApiResponse } from '#/services/request';
+import {
+  Request,
+  apiPath,
+  done,
+  notDone,
+  settledWrite,
+  type ApiResponse,
+} from '#/services/request';
 
 type Id = number | string;
 
@@ -22,11 +29,30 @@ export const profileTextsApi = {
     value: string;
     context?: string | null;
   }): Promise<ApiResponse> =>
-    Request.post(apiPath`/users/${userId}/profile/texts`, {}, { type, value, context }),
+    settledWrite({
+      write: 'profile.textCreate',
+      key: `${userId}:${type}:${value}`,
+      send: () =>
+        Request.post(apiPath`/users/${userId}/profile/texts`, {}, { type, value, context }),
+      // the own answers hold this question with this text: the answer was taken
+      settle: async () => {
+        const held = await Request.get<ProfileText[]>(apiPath`/users/${userId}/profile/texts`, {});
+        const texts = Array.isArray(held.data) ? held.data : [];
+        return texts.some((text) => text.type === type && text.value === value)
+          ? done(held)
+          : notDone;
+      },
+    }),
   edit: ({ userId, id, value }: { userId: Id; id: number; value: string }): Promise<ApiResponse> =>
     Request.patch(apiPath`/users/${userId}/profile/texts/${id}`, {}, { id, value }),
   remove: ({ userId, id }: { userId: Id; id: number }): Promise<ApiResponse> =>
-    Request.delete(apiPath`/users/${userId}/profile/texts/${id}`),
+    settledWrite({
+      write: 'profile.textRemove',
+      send: () => Request.delete(apiPath`/users/${userId}/profile/texts/${id}`),
+      // an answer the service does not know any more is gone: what the removal asked for
+      alreadySo: (failure) =>
+        failure.status === 404 ? done(failure as unknown as ApiResponse) : notDone,
+    }),
   fetch: ({ userId }: { userId: Id }): Promise<ApiResponse> =>
     Request.get(apiPath`/users/${userId}/profile/texts`, {}),
 };

@@ -144,7 +144,8 @@ function hashOf(response: unknown): string | null {
 /**
  * Watches `meta.userStateHash` on every successful answer from MOUNT to
  * UNMOUNT: when two hashed answers in a row differ, the own user is loaded
- * again, at most once per second.
+ * again, at most once per second; a change seen within that second is
+ * loaded when it is over.
  */
 export const userStateHashLogic: LogicEntry = {
   name: 'auth/user/userStateHash',
@@ -158,15 +159,25 @@ export const userStateHashLogic: LogicEntry = {
     }
     let last: string | null = null;
     let coolingDown = false;
+    // a change seen while cooling down is loaded once the cool-down ends
+    let changedMeanwhile = false;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    const load = () => {
+      dispatch({ type: authUserTypes.AUTH_USER_FETCH } as StoreAction);
+      coolingDown = true;
+      timer = setTimeout(() => {
+        coolingDown = false;
+        if (changedMeanwhile) {
+          changedMeanwhile = false;
+          load();
+        }
+      }, HASH_COOL_DOWN_MS);
+    };
     const id = request.addInterceptor(request.INTERCEPTOR_RESPONSE, (response: unknown) => {
       const current = hashOf(response);
-      if (!coolingDown && last !== null && current !== null && last !== current) {
-        dispatch({ type: authUserTypes.AUTH_USER_FETCH } as StoreAction);
-        coolingDown = true;
-        timer = setTimeout(() => {
-          coolingDown = false;
-        }, HASH_COOL_DOWN_MS);
+      if (last !== null && current !== null && last !== current) {
+        if (coolingDown) changedMeanwhile = true;
+        else load();
       }
       last = current;
       return response;

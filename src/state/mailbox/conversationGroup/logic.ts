@@ -1,8 +1,9 @@
-import { apiPath, call, header } from '#/services/request';
+import { apiPath, call, header, settledWrite, writeFailureKind } from '#/services/request';
 import type { LogicEntry, StoreAction } from '#/store';
 import { authUserSelectors } from '#/state/auth';
 import { isPlain, memberTurn } from '../failure';
 import { isPositiveId } from '../ids';
+import { settleGroupMessage, type GroupMessageSent } from '../sentSince';
 import { conversationActions, recipientsActions } from './actions';
 import {
   classText,
@@ -30,32 +31,54 @@ export const createLogic: LogicEntry<WithCallback<CreatePayload>> = {
   async process({ action, getState, request }, dispatch, done) {
     const payload = action.payload as CreatePayload;
     const me = authUserSelectors.getUser(getState()).id;
-    const failed = () => {
+    const failed = (failure?: unknown) => {
       dispatch(conversationActions.createError());
-      call(action.callback, done, false);
+      // a lost or unsent write has had the connection message already
+      const kind = failure === undefined ? undefined : writeFailureKind(failure);
+      call(action.callback, done, false, kind);
     };
     if (!isPositiveId(me) || !validTarget(payload)) {
       failed();
       return;
     }
     const turn = memberTurn();
+    const body = payload.body;
     try {
-      const answer = await request.post(
-        apiPath`/mailbox/${me}/conversations/${payload.groupType}/${payload.groupEntityId}`,
-        { type: payload.memberType },
-        { body: payload.body, excluded: payload.excluded ?? [] },
-      );
+      const sent = await settledWrite({
+        write: 'mailbox.groupMessage',
+        key: `${me}:${payload.groupType}:${payload.groupEntityId}:${payload.memberType}:${body}`,
+        send: () =>
+          request
+            .post(
+              apiPath`/mailbox/${me}/conversations/${payload.groupType}/${payload.groupEntityId}`,
+              { type: payload.memberType },
+              { body, excluded: payload.excluded ?? [] },
+            )
+            .then((answer): GroupMessageSent => ({
+              conversation: isPlain(answer?.meta) ? answer.meta.conversation : null,
+              recipients: answer?.data ?? null,
+            })),
+        settle: (since) =>
+          settleGroupMessage(
+            request,
+            me,
+            { groupType: payload.groupType, groupEntityId: payload.groupEntityId, body },
+            since,
+          ),
+      });
       if (!turn.stillCurrent()) {
         done();
         return;
       }
-      const conversation = isPlain(answer?.meta) ? answer.meta.conversation : null;
-      if (!isPlain(conversation) || !isPositiveId(conversation.id))
-        throw new Error('no conversation');
-      dispatch(conversationActions.createSuccess({ conversation, message: answer.data ?? null }));
+      const conversation = sent.conversation;
+      if (!isPlain(conversation) || !isPositiveId(conversation.id)) {
+        failed();
+        return;
+      }
+      dispatch(conversationActions.createSuccess({ conversation, message: sent.recipients }));
       call(action.callback, done, true, conversation.id);
-    } catch {
-      if (turn.stillCurrent()) failed();
+    } catch (failure) {
+      if (turn.stillCurrent()) failed(failure);
       else done();
     }
   },

@@ -1,4 +1,11 @@
-import { apiPath, Request, type ApiResponse } from '#/services/request';
+import {
+  apiPath,
+  done,
+  notDone,
+  Request,
+  settledWrite,
+  type ApiResponse,
+} from '#/services/request';
 import type { ConversationCopyWire } from '../wire';
 
 /** One row of the conversation list: a conversation copy as the service sends it. */
@@ -41,7 +48,13 @@ export const conversationListApi = {
     archive: boolean;
   }) => {
     const path = apiPath`/mailbox/${userId}/conversations/${conversationCopyId}/archive`;
-    return archive ? Request.patch(path, {}, {}) : Request.post(path, {}, {});
+    return settledWrite<unknown>({
+      write: archive ? 'mailbox.unarchive' : 'mailbox.archive',
+      key: `${userId}:${conversationCopyId}`,
+      send: () => (archive ? Request.patch(path, {}, {}) : Request.post(path, {}, {})),
+      // "already in the archive" (or "not in it") after a lost answer: the copy is where it should be
+      alreadySo: (failure) => (failure.status === 409 ? done(null) : notDone),
+    });
   },
   remove: ({ userId, conversationCopyId }: { userId: number; conversationCopyId: number }) =>
     Request.delete(apiPath`/mailbox/${userId}/conversations/${conversationCopyId}`),

@@ -1,5 +1,5 @@
 import { analytics } from '#/services/analytics';
-import { apiPath } from '#/services/request';
+import { apiPath, settledWrite } from '#/services/request';
 import type { LogicEntry, RootState, StoreAction } from '#/store';
 import { mailboxConversationsActions } from '../conversations';
 import { createDraftId } from '../draft';
@@ -8,6 +8,7 @@ import { isPositiveId } from '../ids';
 import { mailboxMessagesActions } from '../messages';
 import { sendBody, type SendFields } from '../sendBody';
 import { sendSlice } from '../sendSlice';
+import { settleFirstMessage, type FirstMessageSent } from '../sentSince';
 import type { MessageCopyWire, MessageListMetaWire } from '../wire';
 
 export const MAILBOX_CREATE_CONVERSATION_SLICE = 'mailbox/messages/createConversation';
@@ -59,19 +60,30 @@ export const createConversationLogic: LogicEntry<StoreAction<CreateConversationP
       payload.userId,
       payload,
       async (me) => {
-        const answer = await deps.request.post<MessageCopyWire[], MessageListMetaWire>(
-          apiPath`/mailbox/${me}/conversations/recipient/${payload.userId}/message`,
-          {},
-          sendBody(payload),
-        );
-        const conversation = isPlain(answer.meta) ? answer.meta.conversation : null;
+        const body = sendBody(payload);
+        const { copies, conversation } = await settledWrite({
+          write: 'mailbox.firstMessage',
+          key: `${me}:${payload.userId}:${payload.text}`,
+          send: () =>
+            deps.request
+              .post<MessageCopyWire[], MessageListMetaWire>(
+                apiPath`/mailbox/${me}/conversations/recipient/${payload.userId}/message`,
+                {},
+                body,
+              )
+              .then((answer): FirstMessageSent => ({
+                copies: copiesOf(answer.data),
+                conversation: isPlain(answer.meta) ? answer.meta.conversation : null,
+              })),
+          settle: (since) => settleFirstMessage(deps.request, me, payload.userId, payload, since),
+        });
         if (!isPlain(conversation) || !isPositiveId(conversation.id)) {
           throw { data: {} };
         }
         return () => {
           void analytics.logEvent('mailbox_conversation_start');
           dispatch(mailboxConversationsActions.dispatch([conversation]));
-          dispatch(mailboxMessagesActions.dispatch(copiesOf(answer.data)));
+          dispatch(mailboxMessagesActions.dispatch(copies));
           dispatch(actions.createSuccess({ conversationId: conversation.id }));
         };
       },

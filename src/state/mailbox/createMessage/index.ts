@@ -1,5 +1,5 @@
 import { analytics } from '#/services/analytics';
-import { apiPath } from '#/services/request';
+import { apiPath, done, notDone, settledWrite } from '#/services/request';
 import type { LogicEntry, RootState, StoreAction } from '#/store';
 import { mailboxConversationsSelectors } from '../conversations';
 import { messageDraftId } from '../draft';
@@ -9,6 +9,7 @@ import { mailboxMessageListsActions, mailboxMessageListsSelectors } from '../mes
 import { mailboxMessagesActions } from '../messages';
 import { sendBody, type SendFields } from '../sendBody';
 import { sendSlice } from '../sendSlice';
+import { ownMessageSince } from '../sentSince';
 import type { MessageCopyWire } from '../wire';
 
 export const MAILBOX_CREATE_MESSAGE_SLICE = 'mailbox/messages/createMessage';
@@ -62,24 +63,43 @@ export const createMessageLogic: LogicEntry<StoreAction<CreateMessagePayload>> =
   name: 'mailbox/messages/createMessage/create',
   type: types.CREATE,
   warnTimeout: 0,
-  process(deps, dispatch, done) {
+  process(deps, dispatch, finished) {
     const payload = deps.action.payload as CreateMessagePayload;
     const { conversationId } = payload;
     return send.run(
       deps,
       dispatch,
-      done,
+      finished,
       conversationId,
       payload,
       async (me) => {
         const newest = mailboxMessageListsSelectors
           .selectMessageList(deps.getState(), { conversationId })
           .first();
+        const newestHeld = isPositiveId(newest) ? newest : 0;
         const path = isPositiveId(newest)
           ? apiPath`/mailbox/${me}/conversations/${conversationId}/messages/${newest}`
           : apiPath`/mailbox/${me}/conversations/${conversationId}/messages`;
-        const answer = await deps.request.post<MessageCopyWire[]>(path, {}, sendBody(payload));
-        const messages = copiesOf(answer.data);
+        const body = sendBody(payload);
+        const messages = await settledWrite({
+          write: isPositiveId(newest) ? 'mailbox.answerSince' : 'mailbox.answer',
+          key: `${me}:${conversationId}:${payload.text}`,
+          send: () =>
+            deps.request
+              .post<MessageCopyWire[]>(path, {}, body)
+              .then((answer) => copiesOf(answer.data)),
+          // the answer brings every message newer than the newest the chat held
+          settle: async (pressed) => {
+            const { page, found } = await ownMessageSince(
+              deps.request,
+              me,
+              conversationId,
+              payload,
+              pressed,
+            );
+            return found ? done(page.filter((copy) => copy.id > newestHeld)) : notDone;
+          },
+        });
         return () => {
           void analytics.logEvent('mailbox_send_message');
           dispatch(mailboxMessagesActions.dispatch(messages));

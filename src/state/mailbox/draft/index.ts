@@ -38,6 +38,12 @@ export function draftStorageKey(identifier: string, ownId: number): string {
 }
 
 type Identified = { identifier: string };
+/**
+ * A draft's writer: the member who typed the text or pressed send, fixed
+ * then. Its device key names this member, whoever is signed in when the
+ * write runs.
+ */
+type Owned = Identified & { owner: number };
 
 export const actions = {
   restore: ({ identifier }: Identified) => ({ type: draftTypes.RESTORE, payload: { identifier } }),
@@ -45,15 +51,18 @@ export const actions = {
     type: draftTypes.RESTORE_SUCCESS,
     payload: { identifier, draft },
   }),
-  store: ({ identifier, draft }: Identified & { draft: string }) => ({
+  store: ({ identifier, draft, owner }: Owned & { draft: string }) => ({
     type: draftTypes.STORE,
-    payload: { identifier, draft },
+    payload: { identifier, draft, owner },
   }),
   removable: ({ identifier }: Identified) => ({
     type: draftTypes.REMOVABLE,
     payload: { identifier },
   }),
-  remove: ({ identifier }: Identified) => ({ type: draftTypes.REMOVE, payload: { identifier } }),
+  remove: ({ identifier, owner }: Owned) => ({
+    type: draftTypes.REMOVE,
+    payload: { identifier, owner },
+  }),
 };
 export const draftActions = actions;
 
@@ -126,22 +135,33 @@ export const restoreDraftLogic: LogicEntry<StoreAction<Identified>> = {
   },
 };
 
-export const writeDraftLogic: LogicEntry<StoreAction<Identified & { draft?: string }>> = {
+/** The device copy of a draft: written as text, without JSON quotes, or deleted. */
+function writeDeviceCopy(action: StoreAction<Partial<Owned> & { draft?: string }>): void {
+  const { identifier, owner } = action.payload ?? {};
+  if (!isPositiveId(owner) || typeof identifier !== 'string' || identifier === REMOVABLE) return;
+  const key = draftStorageKey(identifier, owner);
+  const write =
+    action.type === draftTypes.STORE
+      ? Storage.set(key, action.payload?.draft ?? '')
+      : Storage.remove(key);
+  // a failed write is of no consequence
+  void write.catch(() => undefined);
+}
+
+/**
+ * STORE and REMOVE write the device copy under the writer's key. The slice
+ * holds the signed-in member's drafts only: a draft of a member who has
+ * signed out since (a timer that ran out after a switch of member, a send
+ * that ended after it) goes to the device alone, where that member finds it
+ * again, and nobody else sees it.
+ */
+export const writeDraftLogic: LogicEntry<StoreAction<Owned & { draft?: string }>> = {
   name: 'app/draft/write',
   type: [draftTypes.STORE, draftTypes.REMOVE],
-  process({ action, getState }, _dispatch, done) {
-    const me = ownId(getState());
-    const identifier = action.payload?.identifier;
-    if (me !== null && typeof identifier === 'string' && identifier !== REMOVABLE) {
-      const key = draftStorageKey(identifier, me);
-      // written as text, without JSON quotes; a failed write is of no consequence
-      const write =
-        action.type === draftTypes.STORE
-          ? Storage.set(key, action.payload?.draft ?? '')
-          : Storage.remove(key);
-      void write.catch(() => undefined);
-    }
-    done();
+  validate({ action, getState }, allow, reject) {
+    writeDeviceCopy(action);
+    if (action.payload?.owner === ownId(getState())) allow(action);
+    else reject();
   },
 };
 
@@ -162,7 +182,10 @@ export const removeMarkedDraftLogic: LogicEntry = {
   latest: true,
   process({ getState }, dispatch, done) {
     const marked = slice(getState()).get(REMOVABLE);
-    if (typeof marked === 'string') dispatch(actions.remove({ identifier: marked }));
+    // the success is the signed-in member's own: a send for one who has gone announces none
+    const owner = ownId(getState());
+    if (typeof marked === 'string' && owner !== null)
+      dispatch(actions.remove({ identifier: marked, owner }));
     done();
   },
 };

@@ -1,5 +1,5 @@
 import { analytics } from '#/services/analytics';
-import { apiPath } from '#/services/request';
+import { apiPath, done as settled, notDone, settledWrite } from '#/services/request';
 import type { LogicEntry } from '#/store';
 import { authUserSelectors } from '#/state/auth';
 import { memberTurn } from '../memberTurn';
@@ -37,7 +37,19 @@ export const saveLogic: LogicEntry = {
       const path = apiPath`/users/${user.id}/comments/${me}`;
       const answer: { data?: MemberNoteWire } | undefined = note.hasId()
         ? await request.patch(path, {}, body)
-        : await request.post(path, {}, body);
+        : await settledWrite({
+            write: 'members.note',
+            key: `${me}:${user.id}:${note.text}`,
+            send: () =>
+              request
+                .post<MemberNoteWire>(path, {}, body)
+                .then((answer): { data?: MemberNoteWire } => ({ data: answer.data })),
+            // the one note on the member holds the text: the note was taken
+            settle: async () => {
+              const held = await request.get<MemberNoteWire | null>(path);
+              return held.data?.text === note.text ? settled({ data: held.data }) : notDone;
+            },
+          });
       if (!turn.stillCurrent()) return;
       if (!note.hasId()) void analytics.logEvent('profile_note');
       dispatch({

@@ -1,4 +1,11 @@
-import { Request, apiPath, type ApiResponse } from '#/services/request';
+import {
+  Request,
+  apiPath,
+  done,
+  notDone,
+  settledWrite,
+  type ApiResponse,
+} from '#/services/request';
 import type { MemberNoteWire } from '../wire';
 
 /** The viewer's private note on a member. */
@@ -21,7 +28,18 @@ export const memberNoteApi = {
     Request.get(apiPath`/users/${userId}/comments/${authUserId}`, {}),
   edit: ({ id, authUserId, userId, text }: Pair & { id?: number; text: string }) => {
     const path = apiPath`/users/${userId}/comments/${authUserId}`;
-    if (id === undefined || id === null) return Request.post<MemberNoteWire>(path, {}, { text });
+    if (id === undefined || id === null) {
+      return settledWrite({
+        write: 'members.note',
+        key: `${authUserId}:${userId}:${text}`,
+        send: () => Request.post<MemberNoteWire>(path, {}, { text }),
+        // the one note on the member holds the text: the note was taken
+        settle: async () => {
+          const held = await Request.get<MemberNoteWire | null>(path, {});
+          return held.data?.text === text ? done(held as ApiResponse<MemberNoteWire>) : notDone;
+        },
+      });
+    }
     if (text === '') return Request.delete<null>(path, {});
     return Request.patch<MemberNoteWire>(path, {}, { id, text });
   },

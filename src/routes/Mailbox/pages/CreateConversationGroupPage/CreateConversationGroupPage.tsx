@@ -81,9 +81,12 @@ function Composer({
     dispatch(
       conversationActions.create(
         { body, groupEntityId, groupType, memberType, excluded: excluded.current },
-        (ok: unknown, conversationId: unknown) => {
-          if (ok && conversationId) router.replace(`/mailbox/group-message/${conversationId}`);
-          else toast.show(SEND_FAILED, 'long');
+        (ok: unknown, conversationIdOrKind: unknown) => {
+          if (ok && conversationIdOrKind)
+            router.replace(`/mailbox/group-message/${conversationIdOrKind}`);
+          // a lost or unsent message has had the connection message already
+          else if (!ok && conversationIdOrKind !== 'lost' && conversationIdOrKind !== 'unsent')
+            toast.show(SEND_FAILED, 'long');
         },
       ),
     );

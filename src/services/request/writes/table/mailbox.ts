@@ -1,3 +1,71 @@
 import type { WriteTable } from '../types';
 
-export const mailboxWrites = {} satisfies WriteTable;
+/** The mailbox: answers, first messages, group messages, video call records, the lists. */
+export const mailboxWrites = {
+  'mailbox.answer': {
+    method: 'POST',
+    path: '/mailbox/:me/conversations/:copyId/messages',
+    settle: 'create',
+    read: "the conversation's first page: an own message with the same text, sent since the press",
+  },
+  'mailbox.answerSince': {
+    method: 'POST',
+    path: '/mailbox/:me/conversations/:copyId/messages/:newestId',
+    settle: 'create',
+    read: "the conversation's first page: an own message with the same text, sent since the press, newer than the newest the chat held",
+  },
+  'mailbox.firstMessage': {
+    method: 'POST',
+    path: '/mailbox/:me/conversations/recipient/:userId/message',
+    settle: 'create',
+    read: 'the conversation with the recipient (…/recipient/:userId/last-v2) and its first page: an own message with the same text, sent since the press',
+  },
+  'mailbox.groupMessage': {
+    method: 'POST',
+    path: '/mailbox/:me/conversations/:groupType/:groupEntityId',
+    settle: 'create',
+    read: "the first page of the member's conversations of the group type: an own group message to that event or group with the same text, sent since the press",
+  },
+  'mailbox.videoCall': {
+    method: 'POST',
+    path: '/mailbox/:me/conversations/:copyId/video-chat',
+    settle: 'create',
+    read: "the conversation's first page: an own video call record with the same outcome, sent since the press",
+  },
+  'mailbox.edit': {
+    method: 'PATCH',
+    path: '/mailbox/:me/conversations/:copyId/messages/:messageId',
+    settle: 'none',
+    none: 'puts the whole text of one message by its id: a second send leaves the same text',
+  },
+  'mailbox.archive': {
+    method: 'POST',
+    path: '/mailbox/:me/conversations/:copyId/archive',
+    settle: 'check',
+    read: 'a refusal "schon im Archiv" (409) says the copy is where it should be',
+  },
+  'mailbox.unarchive': {
+    method: 'PATCH',
+    path: '/mailbox/:me/conversations/:copyId/archive',
+    settle: 'check',
+    read: 'a refusal "nicht im Archiv" (409) says the copy is back in the inbox',
+  },
+  'mailbox.remove': {
+    method: 'DELETE',
+    path: '/mailbox/:me/conversations/:copyId',
+    settle: 'none',
+    none: 'deletes one copy by its id; the service answers a second delete of it alike',
+  },
+  'mailbox.emptyArchive': {
+    method: 'DELETE',
+    path: '/mailbox/:me/conversations/archive',
+    settle: 'none',
+    none: 'empties the archive; a second send finds it empty and leaves it so',
+  },
+  'mailbox.metaData': {
+    method: 'POST',
+    path: '/mailbox/:me/messages/meta-data',
+    settle: 'none',
+    none: 'a read sent as POST: the preview of a referred group message',
+  },
+} satisfies WriteTable;

@@ -1,3 +1,89 @@
 import type { WriteTable } from '../types';
 
-export const profileWrites = {} satisfies WriteTable;
+/** The own profile: its fields, items, interests, texts, photos and place. */
+export const profileWrites = {
+  'profile.own': {
+    method: 'PATCH',
+    path: '/users/:id',
+    settle: 'none',
+    none: 'puts the fields it names (the user name): a second send leaves the same values',
+  },
+  'profile.fields': {
+    method: 'PATCH',
+    path: '/users/:id/profile',
+    settle: 'none',
+    none: 'puts the profile fields it names: a second send leaves the same values',
+  },
+  'profile.items': {
+    method: 'PATCH',
+    path: '/users/:id/profile/items/:kind',
+    settle: 'none',
+    none: 'puts the whole list of one kind of items: a second send leaves the same list',
+  },
+  'profile.interests': {
+    method: 'PATCH',
+    path: '/users/:id/interests',
+    settle: 'none',
+    none: 'puts the whole list of interests: a second send leaves the same list',
+  },
+  'profile.location': {
+    method: 'POST',
+    path: '/users/location',
+    settle: 'none',
+    none: 'puts the place and radius of the search: a second send leaves the same values',
+  },
+  'profile.textCreate': {
+    method: 'POST',
+    path: '/users/:id/profile/texts',
+    settle: 'check',
+    read: 'a refusal "schon beantwortet" (409) for the same question: the own profile texts hold the answer',
+  },
+  'profile.textChange': {
+    method: 'PATCH',
+    path: '/users/:id/profile/texts/:textId',
+    settle: 'none',
+    none: 'puts the whole text of one answer by its id',
+  },
+  'profile.textRemove': {
+    method: 'DELETE',
+    path: '/users/:id/profile/texts/:textId',
+    settle: 'removal',
+    read: 'a refusal "gibt es nicht" (404) for the answer: it is gone',
+  },
+  'profile.photoUpload': {
+    method: 'POST',
+    path: '/users/:id/photos',
+    settle: 'create',
+    read: 'the own photos: one more than before the upload',
+  },
+  'profile.photoChange': {
+    method: 'PATCH',
+    path: '/users/:id/photos/:photoId',
+    settle: 'none',
+    none: 'puts the turn and crop of one photo by its id',
+  },
+  'profile.photoMain': {
+    method: 'POST',
+    path: '/users/:id/photos/:photoId/main',
+    settle: 'none',
+    none: 'makes one photo the main photo: a second send leaves it so',
+  },
+  'profile.photoRemove': {
+    method: 'DELETE',
+    path: '/users/:id/photos/:photoId',
+    settle: 'removal',
+    read: 'the own photos no longer hold it',
+  },
+  'profile.checkUsername': {
+    method: 'POST',
+    path: '/users/checker/username',
+    settle: 'none',
+    none: 'a read sent as POST: whether the user name is free',
+  },
+  'profile.checkEmail': {
+    method: 'POST',
+    path: '/users/checker/email',
+    settle: 'none',
+    none: 'a read sent as POST: whether the address is free',
+  },
+} satisfies WriteTable;

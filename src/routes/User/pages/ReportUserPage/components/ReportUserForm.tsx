@@ -2,7 +2,9 @@ import { useMutation, useQuery } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Checkbox, Kx7ButtonRaised, Kx7Text, Progress, SPACING, TextInput } from '#/kit';
+import { useSelector } from 'react-redux';
 import { useRouter } from '#/navigation';
+import { authUserSelectors } from '#/state/auth';
 import { toast } from '#/services/toast';
 import { memberApi, reportUserApi } from '#/state/user';
 import { checkReport, reportToast, type ReportErrors, type ReportValues } from '../reportRules';
@@ -14,6 +16,7 @@ const START: ReportValues = { reason: null, comment: '', allowToLookIntoConversa
 /** The form that blocks a member and reports the member to the team. */
 export function ReportUserForm({ userId }: { userId: number }) {
   const router = useRouter();
+  const me = useSelector(authUserSelectors.getUserId);
   const member = useQuery({
     queryKey: ['user', userId],
     queryFn: () => memberApi.fetchExtended({ id: userId }),
@@ -33,7 +36,7 @@ export function ReportUserForm({ userId }: { userId: number }) {
     const send = checked.send;
     if (!send) return;
     report.mutate(
-      { userId, ...send },
+      { userId, ...send, me, blockedBefore: Boolean(record.ignoringHim) },
       {
         onSuccess: () => {
           toast.show(reportToast(send));
