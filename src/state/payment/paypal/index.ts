@@ -28,7 +28,6 @@ export {
   paypalLogic,
   fetchClientTokenLogic,
   executeOrderLogic,
-  isPayPalExecuting,
   PAYMENT_FAILED,
 } from './logic';
 
