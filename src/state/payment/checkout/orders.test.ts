@@ -30,7 +30,9 @@ const ok = (data: unknown): FakeAnswer => ({ status: 200, data: { data, meta: {}
  * lost while `lose` says so, or refused), and the last-order read, which can
  * fail for want of a connection.
  */
-function orderService(orders: { id: number; transferId: string }[] = [{ id: 40, transferId: 'A' }]) {
+function orderService(
+  orders: { id: number; transferId: string }[] = [{ id: 40, transferId: 'A' }],
+) {
   const state = { lose: 0, readDown: false, refuse: false, downAfterLoss: false };
   const fake = installFakeTransport(Request, (call): FakeAnswer => {
     if (call.method === 'get') {
@@ -38,7 +40,10 @@ function orderService(orders: { id: number; transferId: string }[] = [{ id: 40, 
       return state.readDown ? 'network' : ok(orders.at(-1) ?? null);
     }
     if (state.refuse) {
-      return { status: 422, data: { data: { code: 'VALIDATION_ERROR', message: 'Prüfe die IBAN.' } } };
+      return {
+        status: 422,
+        data: { data: { code: 'VALIDATION_ERROR', message: 'Prüfe die IBAN.' } },
+      };
     }
     const order = { id: 41 + orders.length, transferId: `QU-${orders.length}` };
     orders.push(order);
@@ -70,7 +75,11 @@ afterEach(() => {
 });
 
 const buy = () => cardOrderApi.create(DEBIT, ME);
-const failureOf = (promise: Promise<unknown>) => promise.then(() => null, (e: unknown) => e);
+const failureOf = (promise: Promise<unknown>) =>
+  promise.then(
+    () => null,
+    (e: unknown) => e,
+  );
 const stored = async () => JSON.parse((await store.getItem(ORDER_BASELINE_KEY)) ?? 'null');
 
 describe('an order', () => {

@@ -149,7 +149,11 @@ async function pay<T>(payment: PaymentWrite<T>, userId: number): Promise<T> {
       // without the last order, a lost answer could not be told from a failure
       throw new OpenPayment('unverified', failure);
     }
-    baseline = { userId, lastOrderId: typeof last?.id === 'number' ? last.id : null, at: Date.now() };
+    baseline = {
+      userId,
+      lastOrderId: typeof last?.id === 'number' ? last.id : null,
+      at: Date.now(),
+    };
     await keepBaseline(baseline);
   }
 

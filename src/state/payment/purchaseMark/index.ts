@@ -7,7 +7,6 @@
 import { registerPackage, type StatePackage } from '#/store';
 import { forgetPurchaseLogic } from './purchaseMark';
 
-
 export {
   markPurchase,
   hasRecentPurchase,
