@@ -186,6 +186,28 @@ for (const touch of [false, true]) {
         await press(page, 'success-page-discover');
         await expect(page).toHaveURL(standIn.url + '/');
       });
+
+      test(`${way.name}: an order whose answer is lost after the member left tells them where they are`, async ({
+        page,
+        standIn,
+      }) => {
+        await signIn(page, standIn.url);
+        await page.goto(standIn.url + '/payment/order/package/12');
+        const opened = tokenAnswer(page, way);
+        await press(page, `payment-type-${way.type}-next`);
+        await way.fill(page, opened);
+        await standIn.control('faults', {
+          slow: { pattern: `^${way.order}$`, method: 'POST', delayMs: 3_000, times: 1 },
+          loseAnswer: { method: 'POST', path: way.order, times: 1 },
+        });
+        await press(page, `${way.prefix}-buy`);
+        await expect
+          .poll(async () => (await requestsTo(standIn, 'POST', way.order)).length)
+          .toBe(1);
+        await page.goBack();
+        await expect(page).toHaveURL(/\/payment\/order\/package\/12$/);
+        await bookedOnce(page, standIn, way);
+      });
     }
   });
 }
