@@ -28,9 +28,10 @@ import { PaymentButton } from './components/PaymentButton';
 
 /**
  * Buying a package through PayPal: PayPal's sheet approves the payment, the
- * service executes it, and the success page opens on top of this one. When
- * the execute's answer is lost, the page asks the service for the last order
- * before another payment may start, so nobody pays twice.
+ * service executes it, and the success page opens on top of this one. An
+ * execute whose answer is lost is looked for in the service's last order,
+ * also after a reload or a way back to the page, and before PayPal opens for
+ * another payment, so nobody pays twice.
  */
 export function PayPalPage({ route }: PageProps) {
   const packageId = packageIdOf(route);
