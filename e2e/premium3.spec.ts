@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import {
   expect,
   signIn,
@@ -38,6 +39,15 @@ async function paypal(standIn: StandInFixture, body: Record<string, unknown> = {
 }
 
 const visible = visibleById;
+
+/** The PayPal page has its client token: the pay button takes a press. */
+async function payPalReady(page: Page, standIn: StandInFixture) {
+  await expect
+    .poll(async () => (await requestsTo(standIn, 'GET', '/payment/braintree/create')).length)
+    .toBeGreaterThan(0);
+  await standIn.settled();
+  await expect(visible(page, 'paypal-buy')).toBeVisible();
+}
 
 for (const touch of [false, true]) {
   test.describe(touch ? 'by touch' : 'with the mouse', () => {
@@ -146,9 +156,7 @@ for (const touch of [false, true]) {
     }) => {
       await signIn(page, standIn.url);
       await page.goto(standIn.url + '/payment/order/package/12/type/paypal');
-      await expect
-        .poll(async () => (await requestsTo(standIn, 'GET', '/payment/1001/orders/order')).length)
-        .toBe(1);
+      await payPalReady(page, standIn);
       // the service books the payment, and its answer never reaches the app
       await page.route(/\/api\/v1\/payment\/braintree\/execute(\?|$)/, async (route) => {
         await route.fetch();
@@ -215,14 +223,13 @@ test('a lost PayPal answer that cannot be checked lets no new payment start unti
 }) => {
   await signIn(page, standIn.url);
   await page.goto(standIn.url + '/payment/order/package/12/type/paypal');
-  await expect
-    .poll(async () => (await requestsTo(standIn, 'GET', '/payment/1001/orders/order')).length)
-    .toBe(1);
+  await payPalReady(page, standIn);
+  // the service books the payment; then its answer and the last order are out of reach
   await page.route(/\/api\/v1\/payment\/braintree\/execute(\?|$)/, async (route) => {
     await route.fetch();
+    await standIn.control('orders', { lastOrderFails: true });
     await route.abort();
   });
-  await standIn.control('orders', { lastOrderFails: true });
   await visible(page, 'paypal-buy').click();
   const notice = visible(page, 'paypal-error');
   await expect(notice).toContainText('Wir konnten noch nicht prüfen');

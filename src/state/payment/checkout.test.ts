@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ApiError, Request } from '#/services/request';
+import { ApiError, Request, writeFailureKind } from '#/services/request';
 import { Storage } from '#/services/storage';
 import { installFakeTransport, type FakeAnswer, type RecordedCall } from '#/test/transport';
 import { startTestStore } from '#/state/auth/test/authStore';
 import { fetchLastOrder, fetchLastOrderInfo } from './lastOrder';
-import { cardOrderApi, isUnclearOutcome, type Residence } from './orders';
+import { OpenPayment } from './checkout';
+import { cardOrderApi, type Residence } from './orders';
 import {
   paymentSuccessCheckActions,
   paymentSuccessCheckPackage,
@@ -48,7 +49,7 @@ describe('card order requests', () => {
   it.each([
     [
       'a card order from a home country, nothing tracked',
-      () => cardOrderApi.create({ packageId: 6, paymentMethodId: 'pm_1', address: HOME }),
+      () => cardOrderApi.create({ packageId: 6, paymentMethodId: 'pm_1', address: HOME }, 1001),
       undefined,
       '/payment/stripe/order/create',
       { packageId: 6, paymentMethodId: 'pm_1', address: { ...HOME, address: null }, tp: null },
@@ -56,11 +57,14 @@ describe('card order requests', () => {
     [
       'a direct debit order from abroad, tracked',
       () =>
-        cardOrderApi.create({
-          packageId: 3,
-          bankAccountDetails: { name: 'Marie Dupont', iban: 'FR76 3000' },
-          address: ABROAD,
-        }),
+        cardOrderApi.create(
+          {
+            packageId: 3,
+            bankAccountDetails: { name: 'Marie Dupont', iban: 'FR76 3000' },
+            address: ABROAD,
+          },
+          1001,
+        ),
       'nl-42',
       '/payment/stripe/order/create',
       {
@@ -72,7 +76,7 @@ describe('card order requests', () => {
     ],
     [
       'the confirm after the second step: the residence as the form holds it',
-      () => cardOrderApi.confirm({ paymentIntentId: 'pi_1', address: ABROAD }),
+      () => cardOrderApi.confirm({ paymentIntentId: 'pi_1', address: ABROAD }, 1001),
       undefined,
       '/payment/stripe/order/confirm',
       { paymentIntentId: 'pi_1', address: ABROAD, tp: null },
@@ -81,35 +85,40 @@ describe('card order requests', () => {
     if (tracked) await Storage.set('t_p', tracked);
     const calls = fake();
     await send();
-    expect(calls).toHaveLength(1);
-    expect(calls[0]).toMatchObject({ method: 'post', url, params: {} });
-    expect(JSON.parse(String(calls[0].data))).toEqual(body);
+    const posts = calls.filter((call) => call.method === 'post');
+    expect(posts).toHaveLength(1);
+    expect(posts[0]).toMatchObject({ method: 'post', url, params: {} });
+    expect(JSON.parse(String(posts[0].data))).toEqual(body);
   });
 
   it('passes a refusal on unchanged', async () => {
-    fake(() => ({
-      status: 402,
-      data: { data: { code: 'CARD_DECLINED', message: 'Deine Karte wurde abgelehnt.' } },
-    }));
+    fake((call) =>
+      call.method === 'get'
+        ? ok(null)
+        : {
+            status: 402,
+            data: { data: { code: 'CARD_DECLINED', message: 'Deine Karte wurde abgelehnt.' } },
+          },
+    );
     const failure = await cardOrderApi
-      .create({ packageId: 6, paymentMethodId: 'pm_1', address: HOME })
+      .create({ packageId: 6, paymentMethodId: 'pm_1', address: HOME }, 1001)
       .catch((e: unknown) => e);
     expect(failure).toBeInstanceOf(ApiError);
     expect((failure as ApiError).data.message).toBe('Deine Karte wurde abgelehnt.');
-    expect(isUnclearOutcome(failure)).toBe(false);
   });
 
-  it.each<[string, FakeAnswer, boolean]>([
-    ['a lost connection', 'network', true],
-    ['a server error', { status: 502, data: '<html>Bad Gateway</html>' }, true],
-    ['a refusal', { status: 409, data: { data: { code: 'X', message: 'Nein' } } }, false],
-    ['a violation', { status: 422, data: { data: { code: 'V', message: 'Land' } } }, false],
-  ])('%s leaves the outcome unclear: %s', async (_name, answer, unclear) => {
-    fake(() => answer);
+  it.each<[string, FakeAnswer, string]>([
+    ['a lost connection, no order since: open', 'network', 'open'],
+    ['a server error: as it is', { status: 502, data: '<html>Bad Gateway</html>' }, 'server'],
+    ['a refusal', { status: 409, data: { data: { code: 'X', message: 'Nein' } } }, 'refused'],
+    ['a violation', { status: 422, data: { data: { code: 'V', message: 'Land' } } }, 'refused'],
+  ])('%s', async (_name, answer, kind) => {
+    // the last order reads as before: nothing was booked
+    fake((call) => (call.method === 'get' ? ok({ id: 7 }) : answer));
     const failure = await cardOrderApi
-      .confirm({ paymentIntentId: 'pi_1', address: HOME })
+      .confirm({ paymentIntentId: 'pi_1', address: HOME }, 1001)
       .catch((e: unknown) => e);
-    expect(isUnclearOutcome(failure)).toBe(unclear);
+    expect(failure instanceof OpenPayment ? 'open' : writeFailureKind(failure)).toBe(kind);
   });
 });
 

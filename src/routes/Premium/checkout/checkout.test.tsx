@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ApiError } from '#/services/request';
+import { NOT_BOOKED, OpenPayment } from '#/state/payment/checkout';
 import type { Residence } from '#/state/payment/orders';
 import { frameStore, loadConstants, StoreWrap } from '#/test/frame';
 import { paymentTypeRows } from '../pages/OrderPage';
@@ -171,11 +172,8 @@ describe('residence block', () => {
 
 const order = (transferId: string) => ({ id: 1, transferId, paymentType: 'cc' });
 const answer = (data: unknown) => Promise.resolve({ data: data as never });
-const networkLost = () => {
-  const failure = ApiError.withoutAnswer('Network Error', null);
-  failure.data.code = 'NETWORK_ERROR';
-  return Promise.reject(failure);
-};
+/** The order's answer was lost, and the last order shows it did not arrive. */
+const notArrived = () => Promise.reject(new OpenPayment('notBooked'));
 
 function card(over: Partial<CardHandle> = {}): CardHandle {
   return {
@@ -238,15 +236,15 @@ describe('card purchase', () => {
     ],
     [
       'the answer to the order lost',
-      { create: networkLost },
+      { create: notArrived },
       {},
-      { kind: 'unknown', pending: null },
+      { kind: 'open', message: NOT_BOOKED, pending: null },
     ],
     [
       'the answer to the confirm lost: the same payment is confirmed next time',
-      { create: () => answer(ACTION), confirm: networkLost },
+      { create: () => answer(ACTION), confirm: notArrived },
       {},
-      { kind: 'unknown', pending: { paymentIntentId: 'pi_1' } },
+      { kind: 'open', message: NOT_BOOKED, pending: { paymentIntentId: 'pi_1' } },
     ],
   ])('%s', async (_name, requests, field, outcome) => {
     const create = vi.fn(requests.create ?? (() => answer({ order: null })));

@@ -200,10 +200,3 @@ const styles = StyleSheet.create({
   column: { padding: SPACING / 2 },
   part: { padding: SPACING / 2 },
 });
-
-/** An order went out and its answer was lost; the service, asked afterwards, knows no new order. */
-export const NOT_BOOKED =
-  'Die Verbindung ist abgebrochen. Deine Bestellung ist nicht angekommen, du kannst es noch einmal versuchen.';
-/** An order's answer was lost and the service could not be asked whether it arrived. */
-export const NOT_VERIFIED =
-  'Die Verbindung ist abgebrochen. Wir konnten noch nicht prüfen, ob deine Bestellung angekommen ist. Tippe erneut auf „Jetzt kaufen“, sobald du wieder verbunden bist: Wir prüfen zuerst, bevor etwas bezahlt wird.';

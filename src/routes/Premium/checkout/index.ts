@@ -23,15 +23,6 @@ export {
   CheckoutPart,
   HolderField,
   ResidenceField,
-  NOT_BOOKED,
-  NOT_VERIFIED,
 } from './checkoutPage';
-export {
-  lastOrderId,
-  orderSince,
-  useOrderBaseline,
-  useOrderCheck,
-  usePurchaseSuccess,
-  type OrderArrival,
-} from './orders';
+export { useOpenOrderCheck, usePurchaseSuccess } from './orders';
 export { selectPaymentConstants } from './paymentConstants';

@@ -1,5 +1,7 @@
-import { Request, type ApiResponse } from '#/services/request';
+import { Request } from '#/services/request';
 import { Storage } from '#/services/storage';
+import { paymentWrite } from '../checkout';
+import type { LastOrder } from '../lastOrder';
 import type {
   BankOrderCreate,
   CardOrderCreate,
@@ -35,18 +37,43 @@ export function confirmBody(fields: OrderConfirm, tp: unknown) {
   return { ...fields, tp };
 }
 
+/** The answer an order found booked after its own answer was lost stands for. */
+const bookedAnswer = (order: LastOrder): { data: OrderAnswer } => ({
+  data: { paymentIntent: null, order },
+});
+
 /**
  * The card provider's order service on the server: create books (or starts)
- * an order, confirm books it after the card's second step. Failures come as
- * the client's `ApiError`, unchanged; nothing is retried.
+ * an order, confirm books it after the card's second step, both for the
+ * paying member and through the one payment write, so an order whose answer
+ * is lost is looked for, never sent again. A refusal or a server error comes
+ * as the client's `ApiError`, unchanged; an open outcome as `OpenPayment`.
  */
 export const cardOrderApi = {
-  async create(fields: CardOrderCreate | BankOrderCreate): Promise<ApiResponse<OrderAnswer>> {
+  async create(
+    fields: CardOrderCreate | BankOrderCreate,
+    userId: number | null | undefined,
+  ): Promise<{ data: OrderAnswer }> {
     const tp = await trackingValue();
-    return Request.post<OrderAnswer>('/payment/stripe/order/create', {}, createBody(fields, tp));
+    return paymentWrite({
+      write: 'payment.cardOrder',
+      userId,
+      send: () =>
+        Request.post<OrderAnswer>('/payment/stripe/order/create', {}, createBody(fields, tp)),
+      booked: bookedAnswer,
+    });
   },
-  async confirm(fields: OrderConfirm): Promise<ApiResponse<OrderAnswer>> {
+  async confirm(
+    fields: OrderConfirm,
+    userId: number | null | undefined,
+  ): Promise<{ data: OrderAnswer }> {
     const tp = await trackingValue();
-    return Request.post<OrderAnswer>('/payment/stripe/order/confirm', {}, confirmBody(fields, tp));
+    return paymentWrite({
+      write: 'payment.cardConfirm',
+      userId,
+      send: () =>
+        Request.post<OrderAnswer>('/payment/stripe/order/confirm', {}, confirmBody(fields, tp)),
+      booked: bookedAnswer,
+    });
   },
 };

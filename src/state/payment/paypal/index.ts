@@ -24,13 +24,7 @@ export {
   ClientTokenState,
   PayPalOrderState,
 } from './reducers';
-export {
-  paypalLogic,
-  fetchClientTokenLogic,
-  executeOrderLogic,
-  isPayPalExecuting,
-  PAYMENT_FAILED,
-} from './logic';
+export { paypalLogic, fetchClientTokenLogic, executeOrderLogic, PAYMENT_FAILED } from './logic';
 
 export const paypalPackage: StatePackage = {
   name: 'payment/order/paypal',

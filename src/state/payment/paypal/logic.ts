@@ -3,6 +3,7 @@ import { Storage } from '#/services/storage';
 import { authUserSelectors } from '#/state/auth';
 import type { LogicEntry, StoreAction } from '#/store';
 import { paymentAnalytics } from '../analytics';
+import { OpenPayment, paymentWrite } from '../checkout';
 import { TRACKING_KEY } from '../orders';
 import { markPurchase, PAYMENT_SUCCESS_PATH } from '../purchaseMark/purchaseMark';
 import { paypalClientTokenActions, paypalOrderActions, type PayPalOrderFields } from './actions';
@@ -48,18 +49,13 @@ const onPayPalCheckout = (path: string) =>
 
 /**
  * Executes the approved payment on the service, which prices it by the
- * package id and books it. Any failure shows "Fehler beim Bezahlvorgang";
+ * package id and books it, through the one payment write: an execute whose
+ * answer is lost is looked for in the last order, never sent again. Any
+ * other failure shows "Fehler beim Bezahlvorgang" (an open outcome says so);
  * the payer's data goes only into the request body. A booked payment is
  * marked for the member; when they have left the PayPal page meanwhile, the
  * success page opens wherever they are, so nobody pays again unaware.
  */
-let executing = 0;
-
-/** Whether a payment is being executed, also one whose page was left and opened again. */
-export function isPayPalExecuting(): boolean {
-  return executing > 0;
-}
-
 export const executeOrderLogic: LogicEntry<StoreAction<PayPalOrderFields>> = {
   name: 'payment/order/paypal/order/execute',
   type: paypalOrderTypes.ORDER,
@@ -67,31 +63,45 @@ export const executeOrderLogic: LogicEntry<StoreAction<PayPalOrderFields>> = {
   process({ action, request, router, getState }, dispatch, done) {
     const fields = action.payload as PayPalOrderFields;
     const userId = authUserSelectors.getUserId(getState()) as number | null | undefined;
-    executing += 1;
     const item = fields.paymentPackage;
     void trackingValue()
       .then((tp) =>
-        request.post<PayPalExecutedWire>(
-          '/payment/braintree/execute',
-          {},
-          {
-            ...fields,
-            paymentPackage: item && typeof item.toJS === 'function' ? item.toJS() : (item ?? null),
-            tp,
-          },
-        ),
+        paymentWrite<{ data?: Partial<PayPalExecutedWire> }>({
+          write: 'payment.paypalExecute',
+          userId,
+          send: () =>
+            request.post<PayPalExecutedWire>(
+              '/payment/braintree/execute',
+              {},
+              {
+                ...fields,
+                paymentPackage:
+                  item && typeof item.toJS === 'function' ? item.toJS() : (item ?? null),
+                tp,
+              },
+            ),
+          booked: (order) => ({ data: { bookingNumber: order.transferId } }),
+        }),
       )
-      .then((response) => {
-        paymentAnalytics.logPurchase({ transactionId: response?.data?.bookingNumber, item });
-        markPurchase(userId);
-        dispatch(paypalOrderActions.orderSuccess());
-        if (!onPayPalCheckout(getLocation().pathname)) router.push(PAYMENT_SUCCESS_PATH);
-      })
-      .catch(() => dispatch(paypalOrderActions.orderFailed({ form: PAYMENT_FAILED })))
-      .finally(() => {
-        executing -= 1;
-        done();
-      });
+      // a booked payment stays booked, whatever the steps after it do
+      .then(
+        (response) => {
+          paymentAnalytics.logPurchase({ transactionId: response?.data?.bookingNumber, item });
+          markPurchase(userId);
+          dispatch(paypalOrderActions.orderSuccess());
+          if (!onPayPalCheckout(getLocation().pathname)) router.push(PAYMENT_SUCCESS_PATH);
+        },
+        (failure: unknown) =>
+          dispatch(
+            paypalOrderActions.orderFailed({
+              form:
+                failure instanceof OpenPayment && failure.reason !== 'notBooked'
+                  ? failure.text
+                  : PAYMENT_FAILED,
+            }),
+          ),
+      )
+      .finally(done);
   },
 };
 

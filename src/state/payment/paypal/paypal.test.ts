@@ -1,9 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createMemoryStore } from '#/platform/deviceStore';
+import { Request } from '#/services/request';
 import { Storage } from '#/services/storage';
+import { authUserSelectors } from '#/state/auth';
 import type { StoreAction } from '#/store';
 import { startTestStore } from '#/state/auth/test/authStore';
-import type { FakeAnswer, RecordedCall } from '#/test/transport';
+import { installFakeTransport, type FakeAnswer, type RecordedCall } from '#/test/transport';
 import { paymentAnalytics } from '../analytics';
+import { setOrderBaselineStore } from '../purchaseMark';
 import { Package } from '../records';
 import {
   paypalClientTokenActions,
@@ -39,13 +43,33 @@ const payer = {
   countryCode: 'DE',
 };
 
+/** The member's orders as the last-order read sees them. */
+let lastOrders: ({ id: number; transferId: string } | null)[] = [];
+let restoreLastOrder = () => {};
+beforeEach(() => {
+  setOrderBaselineStore(createMemoryStore());
+  lastOrders = [];
+  const fake = installFakeTransport(Request, () => ({
+    status: 200,
+    data: { data: lastOrders.length > 1 ? lastOrders.shift() : (lastOrders[0] ?? null), meta: {} },
+  }));
+  restoreLastOrder = fake.restore;
+});
+
 afterEach(async () => {
   vi.restoreAllMocks();
+  restoreLastOrder();
   await Storage.remove('t_p');
 });
 
 function start(respond: (call: RecordedCall) => FakeAnswer) {
-  const run = startTestStore({ packages: [paypalPackage], respond, oauth: {} });
+  vi.spyOn(authUserSelectors, 'getUserId').mockReturnValue(1001 as never);
+  const run = startTestStore({
+    packages: [paypalPackage],
+    respond,
+    oauth: {},
+    dependencies: { router: { push: vi.fn() } },
+  });
   const settled = (type: string | string[]) =>
     expect
       .poll(() => run.types().some((seen) => ([] as string[]).concat(type).includes(seen)))
@@ -172,7 +196,7 @@ describe('the PayPal requests', () => {
     ],
     ['a lost connection', 'network'],
   ] as [string, FakeAnswer][])(
-    '%s shows only "Fehler beim Bezahlvorgang"',
+    '%s, the payment not booked, shows only "Fehler beim Bezahlvorgang"',
     async (_name, answer) => {
       const purchase = vi.spyOn(paymentAnalytics, 'logPurchase').mockImplementation(() => {});
       const run = start(() => answer);
@@ -185,4 +209,19 @@ describe('the PayPal requests', () => {
       expect(purchase).not.toHaveBeenCalled();
     },
   );
+
+  it('an execute whose answer is lost and that was booked ends as a success, sent once', async () => {
+    const purchase = vi.spyOn(paymentAnalytics, 'logPurchase').mockImplementation(() => {});
+    // before the execute: an older order; after it: the booked one
+    lastOrders = [
+      { id: 4, transferId: 'QU-4' },
+      { id: 5, transferId: 'QU-5' },
+    ];
+    const run = start(() => 'network');
+    run.dispatch(paypalOrderActions.order({ ...payer, packageId: 12, paymentPackage: item }));
+    await run.settled(paypalOrderTypes.ORDER_SUCCESS);
+    expect(run.calls).toHaveLength(1);
+    expect(purchase).toHaveBeenCalledWith({ transactionId: 'QU-5', item });
+    expect(paypalOrderSelectors.selectErrors(run.state()).toJS()).toEqual({});
+  });
 });

@@ -3,6 +3,10 @@ import { createMemoryStore } from '#/platform/deviceStore';
 import { LOGOUT_SUCCESS } from '#/state/auth';
 import { startTestStore } from '#/state/auth/test/authStore';
 import {
+  keepBaseline,
+  ORDER_BASELINE_KEY,
+  pendingBaseline,
+  setOrderBaselineStore,
   hasRecentPurchase,
   isRecentOrder,
   markPurchase,
@@ -27,9 +31,12 @@ describe('the mark of a purchase made in this tab', () => {
     await expect(hasRecentPurchase(reader, at)).resolves.toBe(counts);
   });
 
-  it('takes a damaged entry as none, and a sign-out clears it', async () => {
+  it('takes a damaged entry as none, and a sign-out clears it with the baseline of an open order', async () => {
     const store = createMemoryStore({ [PURCHASE_MARK_KEY]: '{kaputt' });
     setPurchaseMarkStore(store);
+    setOrderBaselineStore(store);
+    await keepBaseline({ userId: 1001, lastOrderId: 40, at: Date.now() });
+    await expect(pendingBaseline(1001)).resolves.toMatchObject({ lastOrderId: 40 });
     await expect(hasRecentPurchase(1001)).resolves.toBe(false);
     markPurchase(1001);
     await expect(hasRecentPurchase(1001)).resolves.toBe(true);
@@ -42,6 +49,8 @@ describe('the mark of a purchase made in this tab', () => {
     run.dispatch({ type: LOGOUT_SUCCESS, payload: { backdoor: false, normal: true } });
     await expect.poll(() => store.getItem(PURCHASE_MARK_KEY)).toBeNull();
     await expect(hasRecentPurchase(1001)).resolves.toBe(false);
+    await expect.poll(() => store.getItem(ORDER_BASELINE_KEY)).toBeNull();
+    await expect(pendingBaseline(1001)).resolves.toBeNull();
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { createSessionStore, type KeyValueStore } from '#/platform/deviceStore';
 import { withOffsetColon } from '#/services/dates';
 import type { LogicEntry } from '#/store';
 import { LOGOUT_SUCCESS } from '#/state/auth';
+import { dropBaseline } from './orderBaseline';
 
 /** The page that tells the member their order went through. */
 export const PAYMENT_SUCCESS_PATH = '/payment/order/overview/success';
@@ -73,11 +74,11 @@ export function forgetPurchase(): Promise<void> {
   return store.removeItem(PURCHASE_MARK_KEY).catch(() => undefined);
 }
 
-/** A sign-out takes the mark with every other datum of the member. */
+/** A sign-out takes the mark and the baseline of an open order with every other datum of the member. */
 export const forgetPurchaseLogic: LogicEntry = {
   name: 'payment/purchaseMark/forget',
   type: LOGOUT_SUCCESS,
   process(_deps, _dispatch, done) {
-    void forgetPurchase().finally(done);
+    void Promise.all([forgetPurchase(), dropBaseline()]).finally(done);
   },
 };

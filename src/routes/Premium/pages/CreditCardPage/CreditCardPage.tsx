@@ -1,23 +1,21 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { AppConfig } from '#/editions';
 import type { PageProps } from '#/navigation';
-import { authUserActions, useOptionalAuth } from '#/state/auth';
+import { useOptionalAuth } from '#/state/auth';
 import { cardOrderApi, type Residence } from '#/state/payment/orders';
 import {
   CheckoutFrame,
   CheckoutPart,
   HolderField,
-  NOT_BOOKED,
-  NOT_VERIFIED,
   packageIdOf,
   ResidenceField,
   selectPaymentConstants,
   startingResidence,
   useBuyPress,
   useCheckoutPackage,
-  useOrderCheck,
+  useOpenOrderCheck,
   usePurchaseSuccess,
 } from '../../checkout';
 import { CreditCardField } from './components/CreditCardField';
@@ -31,16 +29,15 @@ interface CardForm {
 /**
  * Buying a package by card. The card goes to the provider's own field; the
  * page sends the payment method with the order, runs the bank's check when
- * the card asks for it and confirms the order then. When an answer is lost
- * after the order went out, the page asks the service for the last order
- * before the button takes another press, so nobody pays twice.
+ * the card asks for it and confirms the order then. An order whose answer
+ * is lost is looked for in the service's last order, also after a reload
+ * or a way back to the page, so nobody pays twice.
  */
 export function CreditCardPage({ route }: PageProps) {
   const packageId = packageIdOf(route);
   const item = useCheckoutPackage(packageId, 'cc');
   const constants = useSelector(selectPaymentConstants);
   const { id: userId, user } = useOptionalAuth();
-  const dispatch = useDispatch();
   const stripe = AppConfig.config.payment?.stripe;
   const publicKey = typeof stripe?.publicKey === 'string' ? stripe.publicKey : null;
 
@@ -54,44 +51,33 @@ export function CreditCardPage({ route }: PageProps) {
 
   const [error, setError] = useState<string | null>(null);
   const pending = useRef<PendingPayment | null>(null);
-  // after an unclear answer: the next press asks the service before it pays
-  const unsettled = useRef(false);
-  const check = useOrderCheck(userId);
 
   // one press at a time, from its first moment: a second press in between does nothing
-  const buying = useBuyPress(async () => {
-    if (unsettled.current) {
-      setError(null);
-      if (await settle()) return;
-    }
-    await buy();
-  });
+  const buying = useBuyPress(() => buy());
   const succeed = usePurchaseSuccess(item, buying.succeeded);
+  const booked = useCallback(
+    (transferId: unknown) => {
+      pending.current = null;
+      succeed(transferId);
+    },
+    [succeed],
+  );
+  // an order of this tab still open (reloaded or left while out) is looked for first
+  useOpenOrderCheck(userId, (order) => booked(order.transferId));
 
-  /** Asks the service whether the unclear order was booked: true when it settled the press. */
-  const settle = useCallback(async (): Promise<boolean> => {
-    dispatch(authUserActions.fetch());
-    const arrived = await check.arrival();
-    if (arrived === 'unknown') {
-      setError(NOT_VERIFIED);
-      return true;
-    }
-    unsettled.current = false;
-    if (arrived !== 'none') {
-      succeed(arrived.order.transferId);
-      return true;
-    }
-    return false;
-  }, [check, dispatch, succeed]);
+  const requests = useMemo(
+    () => ({
+      create: (fields: Parameters<typeof cardOrderApi.create>[0]) =>
+        cardOrderApi.create(fields, userId),
+      confirm: (fields: Parameters<typeof cardOrderApi.confirm>[0]) =>
+        cardOrderApi.confirm(fields, userId),
+    }),
+    [userId],
+  );
 
   const buy = handleSubmit(async ({ cardholder, address }) => {
     if (packageId === null) return;
     setError(null);
-    if (!(await check.ready())) {
-      // without knowing the last order, a lost answer could not be told from a failure
-      setError(NOT_VERIFIED);
-      return;
-    }
     if (!publicKey) {
       setError('Fehler beim Bezahlvorgang');
       return;
@@ -101,22 +87,15 @@ export function CreditCardPage({ route }: PageProps) {
       holder: cardholder,
       address,
       field: field.current,
-      requests: cardOrderApi,
+      requests,
       pending: pending.current,
     });
     if (outcome.kind === 'success') {
-      pending.current = null;
-      succeed(outcome.answer.order?.transferId);
+      booked(outcome.answer.order?.transferId);
       return;
     }
-    if (outcome.kind === 'failed') {
-      pending.current = null;
-      setError(outcome.message);
-      return;
-    }
-    pending.current = outcome.pending;
-    unsettled.current = true;
-    if (!(await settle())) setError(NOT_BOOKED);
+    pending.current = outcome.kind === 'open' ? outcome.pending : null;
+    setError(outcome.message);
   });
 
   return (

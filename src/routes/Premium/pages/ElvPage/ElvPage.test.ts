@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { NOT_VERIFIED, OpenPayment } from '#/state/payment/checkout';
 import { prefillFrom } from './prefill';
 import { PAYMENT_FAILED, runDebit } from './purchase';
 
@@ -48,7 +49,7 @@ describe('one direct debit order', () => {
     status: 422,
     data: { code: 'VALIDATION_ERROR', message: 'Prüfe Kontoinhaber und IBAN.' },
   };
-  const lost = { status: 500, data: { code: 'NETWORK_ERROR', message: 'Keine Verbindung' } };
+  const unverified = new OpenPayment('unverified');
 
   it.each([
     [
@@ -72,9 +73,9 @@ describe('one direct debit order', () => {
       { kind: 'failed', message: PAYMENT_FAILED },
     ],
     [
-      'a lost connection',
-      () => Promise.reject(lost),
-      { kind: 'unknown', message: 'Keine Verbindung' },
+      'an answer lost, and whether the order arrived not askable',
+      () => Promise.reject(unverified),
+      { kind: 'failed', message: NOT_VERIFIED },
     ],
   ])('%s', async (_name, answer, outcome) => {
     const create = vi.fn(answer);

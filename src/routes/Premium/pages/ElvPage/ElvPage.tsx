@@ -10,15 +10,13 @@ import {
   CheckoutFrame,
   CheckoutPart,
   HolderField,
-  NOT_BOOKED,
-  NOT_VERIFIED,
   packageIdOf,
   ResidenceField,
   selectPaymentConstants,
   startingResidence,
   useBuyPress,
   useCheckoutPackage,
-  useOrderCheck,
+  useOpenOrderCheck,
   usePurchaseSuccess,
 } from '../../checkout';
 import { prefillFrom } from './prefill';
@@ -33,8 +31,9 @@ interface DebitForm {
 /**
  * Buying a package by SEPA direct debit: holder, IBAN and residence go with
  * the order to the service, which collects the amount. Holder and IBAN of the
- * last order are filled in once. When the answer is lost, the page asks the
- * service for the last order, so a booked order is not reported as failed.
+ * last order are filled in once. An order whose answer is lost is looked for
+ * in the service's last order, also after a reload or a way back to the
+ * page, so a booked order is never reported as failed nor sold twice.
  */
 export function ElvPage({ route }: PageProps) {
   const packageId = packageIdOf(route);
@@ -52,8 +51,6 @@ export function ElvPage({ route }: PageProps) {
   });
 
   const [error, setError] = useState<string | null>(null);
-  // the last order before this page's first order: an unclear answer is compared with it
-  const check = useOrderCheck(userId);
 
   // the last order fills in holder and IBAN once, and never over what was typed
   const prefilled = useRef(false);
@@ -67,49 +64,19 @@ export function ElvPage({ route }: PageProps) {
 
   const buying = useBuyPress(() => buy());
   const succeed = usePurchaseSuccess(item, buying.succeeded);
-
-  // after a lost answer that could not be checked: the next press asks the service first
-  const unsettled = useRef(false);
+  // an order of this tab still open (reloaded or left while out) is looked for first
+  useOpenOrderCheck(userId, (order) => succeed(order.transferId));
 
   const buy = handleSubmit(async ({ cardholder, iban, address }) => {
     if (packageId === null) return;
     setError(null);
-    if (!(await check.ready())) {
-      // without knowing the last order, a lost answer could not be told from a failure
-      setError(NOT_VERIFIED);
-      return;
-    }
-    if (unsettled.current) {
-      const arrived = await check.arrival();
-      if (arrived === 'unknown') {
-        setError(NOT_VERIFIED);
-        return;
-      }
-      unsettled.current = false;
-      if (arrived !== 'none') {
-        succeed(arrived.order.transferId);
-        return;
-      }
-    }
-    const outcome = await runDebit(cardOrderApi.create, {
+    const outcome = await runDebit((fields) => cardOrderApi.create(fields, userId), {
       packageId,
       bankAccountDetails: { name: cardholder, iban },
       address,
     });
-    if (outcome.kind === 'success') {
-      succeed(outcome.order.transferId);
-      return;
-    }
-    if (outcome.kind === 'failed') {
-      setError(outcome.message);
-      return;
-    }
-    const arrived = await check.arrival();
-    if (arrived === 'none') setError(NOT_BOOKED);
-    else if (arrived === 'unknown') {
-      unsettled.current = true;
-      setError(NOT_VERIFIED);
-    } else succeed(arrived.order.transferId);
+    if (outcome.kind === 'success') succeed(outcome.order.transferId);
+    else setError(outcome.message);
   });
 
   const busy = buying.busy || lastOrder.isLoading;

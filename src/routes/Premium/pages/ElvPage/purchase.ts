@@ -1,5 +1,5 @@
+import { OpenPayment } from '#/state/payment/checkout';
 import {
-  isUnclearOutcome,
   refusalMessage,
   type BankOrderCreate,
   type BookedOrder,
@@ -10,15 +10,14 @@ export const PAYMENT_FAILED = 'Fehler beim Bezahlvorgang';
 
 export type DebitOutcome =
   | { kind: 'success'; order: BookedOrder }
-  | { kind: 'failed'; message: string }
-  /** No clear answer: the order may have been booked. */
-  | { kind: 'unknown'; message: string };
+  /** Not booked: a refusal, an answer without an order, or an order whose outcome stayed open. */
+  | { kind: 'failed'; message: string };
 
 /**
  * One direct debit order: booked when the answer carries the order; a
- * refusal shows the service's message, anything else "Fehler beim
- * Bezahlvorgang". A failure without a clear answer is reported as unknown,
- * so the page can ask the service whether the order arrived.
+ * refusal shows the service's message, an order whose outcome stayed open
+ * says so (not arrived, not askable yet, another one still out), anything
+ * else "Fehler beim Bezahlvorgang".
  */
 export async function runDebit(
   create: (fields: BankOrderCreate) => Promise<{ data: OrderAnswer }>,
@@ -29,7 +28,7 @@ export async function runDebit(
     if (data?.order) return { kind: 'success', order: data.order };
     return { kind: 'failed', message: PAYMENT_FAILED };
   } catch (failure) {
-    const message = refusalMessage(failure) ?? PAYMENT_FAILED;
-    return isUnclearOutcome(failure) ? { kind: 'unknown', message } : { kind: 'failed', message };
+    if (failure instanceof OpenPayment) return { kind: 'failed', message: failure.text };
+    return { kind: 'failed', message: refusalMessage(failure) ?? PAYMENT_FAILED };
   }
 }

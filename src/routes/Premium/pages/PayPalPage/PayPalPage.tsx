@@ -10,40 +10,37 @@ import { paymentAnalytics } from '#/state/payment';
 import type { LastOrder } from '#/state/payment/lastOrder';
 import { paymentPackagesActions, paymentPackagesSelectors } from '#/state/payment/packageStore';
 import {
-  isPayPalExecuting,
-  paypalOrderActions,
-  paypalOrderSelectors,
-} from '#/state/payment/paypal';
-import {
+  isPaymentRunning,
   NOT_VERIFIED,
+  settleOpenOrder,
+  STILL_RUNNING,
+} from '#/state/payment/checkout';
+import { paypalOrderActions, paypalOrderSelectors } from '#/state/payment/paypal';
+import { surelyNoBaseline } from '#/state/payment/purchaseMark';
+import {
   openSuccessPage,
   packageIdOf,
   Revocation,
   SelectedPackage,
-  useOrderCheck,
+  useOpenOrderCheck,
 } from '../../checkout';
 import { PaymentButton } from './components/PaymentButton';
 
-/** A press while the payment of an earlier visit to this page is still being executed. */
-export const STILL_EXECUTING =
-  'Deine Zahlung wird gerade noch ausgeführt. Einen Moment bitte, gleich siehst du, ob sie geklappt hat.';
-
 /**
  * Buying a package through PayPal: PayPal's sheet approves the payment, the
- * service executes it, and the success page opens on top of this one. When
- * the execute's answer is lost, the page asks the service for the last order
- * before another payment may start, so nobody pays twice.
+ * service executes it, and the success page opens on top of this one. An
+ * execute whose answer is lost is looked for in the service's last order,
+ * also after a reload or a way back to the page, and before PayPal opens for
+ * another payment, so nobody pays twice.
  */
 export function PayPalPage({ route }: PageProps) {
   const packageId = packageIdOf(route);
   const item = useSelector(paymentPackagesSelectors.selectPackages).get(packageId ?? -1);
   const errors = useSelector(paypalOrderSelectors.selectErrors);
   const success = useSelector(paypalOrderSelectors.selectSuccess);
-  const orderLoading = useSelector(paypalOrderSelectors.selectLoading);
   const dispatch = useDispatch();
   const router = useRouter();
   const { id: userId } = useOptionalAuth();
-  const check = useOrderCheck(userId);
 
   useEffect(() => {
     if (packageId === null) return;
@@ -66,10 +63,7 @@ export function PayPalPage({ route }: PageProps) {
     previous.current = success;
   }, [success, router, userId]);
 
-  // a failed execute may have been booked all the same (its answer lost): until
-  // the service's last order says otherwise, no new payment starts
   const [notice, setNotice] = useState<string | null>(null);
-  const unsettled = useRef(false);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -85,46 +79,28 @@ export function PayPalPage({ route }: PageProps) {
     },
     [item, router, userId],
   );
+  // a payment of this tab still open (reloaded or left while out) is looked for first
+  useOpenOrderCheck(userId, bookedMeanwhile);
 
-  /** Asks the service about the unsettled payment: true when a new one may start. */
-  const settle = useCallback(async (): Promise<boolean> => {
-    const arrived = await check.arrival();
-    if (!mounted.current) return false;
-    if (arrived === 'unknown') {
-      setNotice(NOT_VERIFIED);
-      return false;
-    }
-    unsettled.current = false;
-    if (arrived === 'none') return true;
-    bookedMeanwhile(arrived.order);
-    return false;
-  }, [check, bookedMeanwhile]);
-
-  const executing = useRef(orderLoading);
-  useEffect(() => {
-    const ended = executing.current && !orderLoading;
-    executing.current = orderLoading;
-    if (!ended || success) return;
-    unsettled.current = true;
-    void settle();
-  }, [orderLoading, success, settle]);
-
+  /**
+   * Before PayPal's sheet opens: no second payment while one is out, and an
+   * open one of this tab is looked for first, so nobody approves a payment
+   * twice. With nothing open, PayPal opens within the press itself.
+   */
   const beforePayment = (): boolean | Promise<boolean> => {
-    if (isPayPalExecuting()) {
-      // the page was left and opened again while the last payment still runs
-      setNotice(STILL_EXECUTING);
+    if (isPaymentRunning()) {
+      setNotice(STILL_RUNNING);
       return false;
     }
     setNotice(null);
-    if (check.baseline.current !== undefined && !unsettled.current) return true;
-    return (async () => {
-      if (!(await check.ready())) {
-        // without the last order, a lost answer could not be told from a failure
+    if (userId === null || surelyNoBaseline(userId)) return true;
+    return settleOpenOrder(userId).then((arrival) => {
+      if (arrival === 'none') return true;
+      if (arrival === 'unknown') {
         if (mounted.current) setNotice(NOT_VERIFIED);
-        return false;
-      }
-      return unsettled.current ? settle() : true;
-    })();
+      } else bookedMeanwhile(arrival.order);
+      return false;
+    });
   };
 
   const message = notice ?? errors.get('form');

@@ -1,5 +1,5 @@
+import { OpenPayment } from '#/state/payment/checkout';
 import {
-  isUnclearOutcome,
   refusalMessage,
   type OrderAnswer,
   type OrderConfirm,
@@ -36,8 +36,12 @@ export interface PendingPayment {
 export type PurchaseOutcome =
   | { kind: 'success'; answer: OrderAnswer }
   | { kind: 'failed'; message: string }
-  /** The order may or may not have been booked: the service is asked before anything else. */
-  | { kind: 'unknown'; pending: PendingPayment | null };
+  /**
+   * The order did not arrive, or whether it did could not be asked yet (the
+   * next press asks first), or another order is still out: `message` says
+   * which; a new press goes on with `pending`.
+   */
+  | { kind: 'open'; message: string; pending: PendingPayment | null };
 
 export interface PurchaseInput {
   packageId: number;
@@ -49,7 +53,7 @@ export interface PurchaseInput {
 }
 
 function failedWith(failure: unknown, pending: PendingPayment | null): PurchaseOutcome {
-  if (isUnclearOutcome(failure)) return { kind: 'unknown', pending };
+  if (failure instanceof OpenPayment) return { kind: 'open', message: failure.text, pending };
   return { kind: 'failed', message: refusalMessage(failure) ?? PAYMENT_FAILED };
 }
 
@@ -71,8 +75,9 @@ async function confirmStep(
  * One press of "Jetzt kaufen" after the form is valid: a payment method from
  * the card, the order, and where the card asks for it the bank's check and
  * the confirm. A refusal shows its own message, everything else unsettled
- * "Fehler beim Bezahlvorgang"; an answer lost after the order went out is
- * reported as unknown, never as failed.
+ * "Fehler beim Bezahlvorgang"; an order whose outcome stayed open (its
+ * answer lost and the order not found, or not askable) is reported as open,
+ * never as failed.
  */
 export async function runPurchase(input: PurchaseInput): Promise<PurchaseOutcome> {
   if (input.pending?.paymentIntentId) return confirmStep(input, input.pending.paymentIntentId);
