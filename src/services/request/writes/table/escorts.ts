@@ -8,10 +8,4 @@ export const escortWrites = {
     settle: 'none',
     none: "a check of an escort's address, sent as POST; it writes nothing",
   },
-  'escorts.mails': {
-    method: 'POST',
-    path: '/escort-mails',
-    settle: 'none',
-    none: "the stand-in's control read of the mails sent to escorts, sent as POST; it writes nothing",
-  },
 } satisfies WriteTable;
