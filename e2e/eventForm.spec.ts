@@ -271,8 +271,15 @@ for (const touch of [false, true]) {
       const title = page.getByTestId('event-form-title');
       await expect(title).toHaveValue('Kanutour auf der Alster');
       await title.fill('Kanutour bei Sonnenaufgang');
+      // the service fails the save (a missing connection is told by the connection notice alone)
       await page.route(/\/api\/v1\/events\/105(\?|$)/, (route) =>
-        route.request().method() === 'PATCH' ? route.abort() : route.fallback(),
+        route.request().method() === 'PATCH'
+          ? route.fulfill({
+              status: 500,
+              contentType: 'application/json',
+              body: JSON.stringify({ data: { code: 'INTERNAL_ERROR', message: 'Fehler' } }),
+            })
+          : route.fallback(),
       );
       // the member is down at the last fields when saving
       await page.getByTestId('event-form-confirmation').scrollIntoViewIfNeeded();

@@ -1,4 +1,4 @@
-import { Request, apiPath, header, type ApiResponse } from '#/services/request';
+import { Request, apiPath, header, settledWrite, type ApiResponse } from '#/services/request';
 import {
   STATUS_CANCELED,
   STATUS_BANNED,
@@ -107,12 +107,16 @@ export const eventApi = {
     Request.get<EventWire, EventMetaWire>(apiPath`/events/${id}`).then(withMeta),
 
   edit: (changes: Plain) =>
-    Request.patch<EventWire, EventMetaWire>(
-      apiPath`/events/${changes.id}`,
-      {},
-      changes,
-      header.partialPatch(),
-    ).then(withMeta),
+    settledWrite({
+      write: 'events.edit',
+      send: () =>
+        Request.patch<EventWire, EventMetaWire>(
+          apiPath`/events/${changes.id}`,
+          {},
+          changes,
+          header.partialPatch(),
+        ),
+    }).then(withMeta),
 
   fetchList: ({ params }: { params: Plain }, { usePreference }: FetchListOptions = {}) =>
     Request.get<EventWire[], EventListMetaWire>(

@@ -1,5 +1,13 @@
 import { Map } from 'immutable';
-import { apiPath } from '#/services/request';
+import {
+  apiPath,
+  done as found,
+  hasAnswer,
+  notDone,
+  settledWrite,
+  type ApiError,
+  type RequestClient,
+} from '#/services/request';
 import type { LogicEntry, RootState, StoreAction } from '#/store';
 import { withMemberReset } from '#/state/auth';
 import { showNotification } from '#/state/user';
@@ -51,16 +59,47 @@ export const eventInitiatorCancelSelectors = {
 /** The toast after the answer, one text whether the service cancelled or deleted the event. */
 export const CANCEL_NOTICE = 'Das event wurde erfolgreich gelöscht.';
 
+/** The status of a cancelled event. */
+const CANCELED = 1;
+
+/**
+ * After a lost answer: the event read again is cancelled, or gone (an event
+ * without participants is deleted in place of being cancelled).
+ */
+async function findCancelled(request: RequestClient, id: unknown) {
+  try {
+    const event = (await request.get<Plain>(apiPath`/events/${id}`)).data;
+    return event?.status === CANCELED ? found<Plain | null>(event) : notDone;
+  } catch (failure) {
+    if (hasAnswer(failure) && failure.status === 404) return found<Plain | null>(null);
+    throw failure;
+  }
+}
+
+const alreadyCancelled = (failure: ApiError) =>
+  failure.status === 409 && (failure.data as Plain | undefined)?.code === 'EVENT_IS_CANCELED'
+    ? found<Plain | null>(null)
+    : notDone;
+
 export const cancelEventLogic: LogicEntry<StoreAction<CancelPayload>> = {
   name: 'event/initiator/cancel',
   type: types.CANCEL,
   process({ action, request }, dispatch, done) {
     const { event, reason } = action.payload!;
-    request
-      .post<Plain, Plain>(apiPath`/events/${idOf(event)}/cancel`, {}, { reason })
+    const id = idOf(event);
+    settledWrite<Plain | null>({
+      write: 'events.cancel',
+      key: String(id),
+      send: () =>
+        request
+          .post<Plain, Plain>(apiPath`/events/${id}/cancel`, {}, { reason })
+          .then((answer) => answer.data),
+      settle: () => findCancelled(request, id),
+      alreadySo: alreadyCancelled,
+    })
       .then(
         (answer) => {
-          dispatch({ type: eventDetailTypes.DISPATCH_EVENTS, payload: [answer.data] });
+          if (answer) dispatch({ type: eventDetailTypes.DISPATCH_EVENTS, payload: [answer] });
           dispatch({ type: types.CANCEL_SUCCESS });
           dispatch(showNotification(CANCEL_NOTICE));
         },

@@ -1,7 +1,16 @@
 import { analytics } from '#/services/analytics';
-import { apiPath } from '#/services/request';
+import {
+  apiPath,
+  done as found,
+  notDone,
+  settledWrite,
+  writeFailureKind,
+  type RequestClient,
+} from '#/services/request';
 import type { LogicEntry, StoreAction } from '#/store';
+import { authUserSelectors } from '#/state/auth';
 import { showNotification, userProfileUserActions } from '#/state/user';
+import { newestOf, writtenSince } from '../settle';
 import { eventDetailTypes } from '../detail';
 import { EVENT_FIELD_NAMES, eventFieldValidators as check } from '../validators';
 import { prepareEventData, prepareInitiatorData, read } from './prepare';
@@ -13,6 +22,7 @@ import {
 } from './types';
 
 type Plain = { [key: string]: any };
+type Created = { event?: Plain; initiator?: Plain };
 type FormAction = StoreAction<Partial<CreatePayload & EditPayload>>;
 
 /** Every check's outcome by its key, with the arguments the form's event gives it. */
@@ -57,21 +67,61 @@ export const validateFormLogic: LogicEntry<FormAction> = {
   },
 };
 
+/** A write that failed for want of a connection: the connection notice has told the member. */
+const missingConnection = (failure: unknown) => {
+  const kind = writeFailureKind(failure);
+  return kind === 'lost' || kind === 'unsent';
+};
+
+/** The most the service gives in one page of a member's events. */
+const OWN_EVENTS_PAGE = 100;
+
+/**
+ * After a lost answer: the member's own events by creation, newest last; the
+ * event created is the newest written since the press with the same title.
+ */
+async function findCreated(request: RequestClient, me: number, title: unknown, since: number) {
+  const params = { type: 'initiator', time: 'future', data: 'created', limit: OWN_EVENTS_PAGE };
+  const path = apiPath`/users/${me}/events`;
+  let answer = await request.get<Plain[], Plain>(path, { ...params, offset: 0 });
+  const total = Number(answer.meta?.total ?? 0);
+  if (total > OWN_EVENTS_PAGE) {
+    answer = await request.get<Plain[], Plain>(path, {
+      ...params,
+      offset: total - OWN_EVENTS_PAGE,
+    });
+  }
+  const rows = Array.isArray(answer.data) ? answer.data : [];
+  const event = newestOf(
+    rows,
+    (row) => row?.title === title && row?.owner?.id === me && writtenSince(row.created, since),
+  );
+  return event ? found<Created>({ event, initiator: event.membership ?? undefined }) : notDone;
+}
+
 export const createEventLogic: LogicEntry<StoreAction<CreatePayload>> = {
   name: 'event/initiator/createAndEdit/create',
   type: types.CREATE,
-  process({ action, request }, dispatch, done) {
+  process({ action, request, getState }, dispatch, done) {
     const { event, initiator, sourceId } = action.payload!;
     const body = {
       event: prepareEventData(event),
       initiator: prepareInitiatorData(initiator),
       sourceId: sourceId ?? null,
     };
-    request
-      .post<Plain, Plain>('/events', {}, body)
+    const me = authUserSelectors.getUserId(getState()) as number | null;
+    const title = body.event.title;
+    settledWrite<Created>({
+      write: 'events.create',
+      key: `${me}:${String(title)}`,
+      send: () =>
+        request
+          .post<Plain, Plain>('/events', {}, body)
+          .then((answer) => (answer.data ?? {}) as Created),
+      settle: me === null ? undefined : (since) => findCreated(request, me, title, since),
+    })
       .then(
-        (answer) => {
-          const created = (answer.data ?? {}) as Plain;
+        (created) => {
           // the analytics call is not waited for and cannot fail the create
           analytics.logEvent('event_create').catch(() => undefined);
           if (created.event?.owner)
@@ -83,10 +133,12 @@ export const createEventLogic: LogicEntry<StoreAction<CreatePayload>> = {
           });
           dispatch(showNotification('Event erstellt'));
         },
-        () =>
+        (failure: unknown) =>
           dispatch({
             type: types.CREATE_OR_EDIT_FAILED,
-            payload: { form: 'Fehler beim Eintragen deines Events' },
+            payload: missingConnection(failure)
+              ? {}
+              : { form: 'Fehler beim Eintragen deines Events' },
           }),
       )
       .finally(done);
@@ -98,18 +150,27 @@ export const editEventLogic: LogicEntry<StoreAction<EditPayload>> = {
   type: types.EDIT,
   process({ action, request }, dispatch, done) {
     const { event } = action.payload!;
-    request
-      .patch<Plain, Plain>(apiPath`/events/${read(event, 'id')}`, {}, prepareEventData(event))
+    settledWrite({
+      write: 'events.edit',
+      send: () =>
+        request.patch<Plain, Plain>(
+          apiPath`/events/${read(event, 'id')}`,
+          {},
+          prepareEventData(event),
+        ),
+    })
       .then(
         (answer) => {
           dispatch({ type: eventDetailTypes.DISPATCH_EVENTS, payload: [answer.data] });
           dispatch({ type: types.CREATE_OR_EDIT_SUCCESS, payload: { event: answer.data } });
           dispatch(showNotification('Event aktualisiert'));
         },
-        () =>
+        (failure: unknown) =>
           dispatch({
             type: types.CREATE_OR_EDIT_FAILED,
-            payload: { form: 'Fehler beim Speichern der Änderungen' },
+            payload: missingConnection(failure)
+              ? {}
+              : { form: 'Fehler beim Speichern der Änderungen' },
           }),
       )
       .finally(done);

@@ -1,5 +1,5 @@
 import type { LogicEntry, StoreAction } from '#/store';
-import { apiPath } from '#/services/request';
+import { apiPath, settledWrite } from '#/services/request';
 import { eventFavoriteTypes, type FavoriteEvent } from './types';
 
 type FavoriteAction = StoreAction<{ event: FavoriteEvent }>;
@@ -28,8 +28,10 @@ export const addFavoriteLogic: LogicEntry<FavoriteAction> = {
   type: eventFavoriteTypes.ADD,
   process({ action, request }, dispatch, done) {
     const { event } = action.payload!;
-    request
-      .post(apiPath`/events/${event.id}/favorite`, {}, undefined)
+    settledWrite({
+      write: 'events.favorite.add',
+      send: () => request.post(apiPath`/events/${event.id}/favorite`, {}, undefined),
+    })
       .then(
         (response) =>
           dispatch({
@@ -47,8 +49,10 @@ export const removeFavoriteLogic: LogicEntry<FavoriteAction> = {
   type: eventFavoriteTypes.REMOVE,
   process({ action, request }, dispatch, done) {
     const { event } = action.payload!;
-    request
-      .delete(apiPath`/events/${event.id}/favorite`)
+    settledWrite({
+      write: 'events.favorite.remove',
+      send: () => request.delete(apiPath`/events/${event.id}/favorite`),
+    })
       .then(
         () =>
           dispatch({

@@ -1,4 +1,4 @@
-import { apiPath, header } from '#/services/request';
+import { apiPath, header, settledWrite, writeFailureKind } from '#/services/request';
 import type { LogicEntry, StoreAction } from '#/store';
 import { authUserSelectors } from '#/state/auth';
 import { showNotification } from '#/state/user';
@@ -53,6 +53,12 @@ export const fetchPhotosLogic: LogicEntry<StoreAction<{ eventId: number }>> = {
   },
 };
 
+/** A write that failed for want of a connection: the connection notice has told the member. */
+const missingConnection = (failure: unknown) => {
+  const kind = writeFailureKind(failure);
+  return kind === 'lost' || kind === 'unsent';
+};
+
 type PhotoAction = StoreAction<{ eventId: number; photo: EventPhoto; values?: Plain }>;
 
 export const updatePhotoLogic: LogicEntry<PhotoAction> = {
@@ -63,13 +69,16 @@ export const updatePhotoLogic: LogicEntry<PhotoAction> = {
     const changes: Plain = {};
     for (const [key, value] of Object.entries(values)) changes[key] = plain(value);
     const body = { id: photo.getId(), description: photo.getDescription(), ...changes };
-    request
-      .patch<Plain, Plain>(
-        apiPath`/events/${eventId}/photos/${photo.getId()}`,
-        {},
-        body,
-        header.partialPatch(),
-      )
+    settledWrite({
+      write: 'events.gallery.update',
+      send: () =>
+        request.patch<Plain, Plain>(
+          apiPath`/events/${eventId}/photos/${photo.getId()}`,
+          {},
+          body,
+          header.partialPatch(),
+        ),
+    })
       .then(
         (response) => {
           dispatch({
@@ -78,9 +87,9 @@ export const updatePhotoLogic: LogicEntry<PhotoAction> = {
           });
           dispatch(showNotification('Änderungen gespeichert'));
         },
-        () => {
+        (failure: unknown) => {
           dispatch({ type: eventGalleryTypes.PHOTO_UPDATE_FAILED, payload: { eventId } });
-          dispatch(showNotification('Fehler beim Ändern'));
+          if (!missingConnection(failure)) dispatch(showNotification('Fehler beim Ändern'));
         },
       )
       .finally(done);
@@ -92,16 +101,18 @@ export const deletePhotoLogic: LogicEntry<PhotoAction> = {
   type: eventGalleryTypes.PHOTO_DELETE,
   process({ action, request }, dispatch, done) {
     const { eventId, photo } = action.payload!;
-    request
-      .delete(apiPath`/events/${eventId}/photos/${photo.getId()}`)
+    settledWrite({
+      write: 'events.gallery.remove',
+      send: () => request.delete(apiPath`/events/${eventId}/photos/${photo.getId()}`),
+    })
       .then(
         () => {
           dispatch({ type: eventGalleryTypes.PHOTO_DELETE_SUCCESS, payload: { eventId, photo } });
           dispatch(showNotification('Foto gelöscht'));
         },
-        () => {
+        (failure: unknown) => {
           dispatch({ type: eventGalleryTypes.PHOTO_DELETE_FAILED, payload: { eventId } });
-          dispatch(showNotification('Fehler beim Löschen'));
+          if (!missingConnection(failure)) dispatch(showNotification('Fehler beim Löschen'));
         },
       )
       .finally(done);

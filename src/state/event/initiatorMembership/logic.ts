@@ -1,4 +1,4 @@
-import { apiPath } from '#/services/request';
+import { apiPath, settledWrite } from '#/services/request';
 import type { LogicEntry, StoreAction } from '#/store';
 import { eventDetailTypes } from '../detail';
 import { eventMemberDetailActions, withUserId } from './actions';
@@ -59,7 +59,11 @@ const dispatchEvent = (dispatch: Dispatch, event: unknown) =>
 
 const confirmLogic = membershipLogic(
   types.CONFIRM,
-  ({ request }, { eventId, memberId }) => request.post(path(eventId, memberId, 'confirm')),
+  ({ request }, { eventId, memberId }) =>
+    settledWrite({
+      write: 'events.members.confirm',
+      send: () => request.post(path(eventId, memberId, 'confirm')),
+    }),
   (answer, _deps, dispatch) => {
     dispatch(eventMemberDetailActions.update({ member: answer.data }));
     // the service may keep the member waiting (a pre-confirmation): nothing else changed
@@ -75,7 +79,11 @@ const confirmLogic = membershipLogic(
 const cancelLogic = membershipLogic(
   types.CANCEL,
   ({ request }, { eventId, memberId, reasonText }) =>
-    request.post(path(eventId, memberId, 'cancel'), {}, { reason: reasonText ?? null }),
+    settledWrite({
+      write: 'events.members.cancel',
+      send: () =>
+        request.post(path(eventId, memberId, 'cancel'), {}, { reason: reasonText ?? null }),
+    }),
   (answer, { getState }, dispatch) => {
     dispatch(eventMemberDetailActions.update({ member: answer.data }));
     dispatchEvent(dispatch, answer.meta?.event);
@@ -95,20 +103,32 @@ const cancelLogic = membershipLogic(
 const addNoteLogic = membershipLogic(
   types.ADD_NOTE,
   ({ request }, { eventId, memberId, noteText }) =>
-    request.post(path(eventId, memberId, 'comment'), {}, { comment: noteText, id: memberId }),
+    settledWrite({
+      write: 'events.members.comment',
+      send: () =>
+        request.post(path(eventId, memberId, 'comment'), {}, { comment: noteText, id: memberId }),
+    }),
   (answer, _deps, dispatch) => dispatch(eventMemberDetailActions.update({ member: answer.data })),
 );
 
 const confirmationRemoveLogic = membershipLogic(
   types.CONFIRMATION_REMOVE,
-  ({ request }, { eventId, memberId }) => request.post(path(eventId, memberId, 'unpreconfirm')),
+  ({ request }, { eventId, memberId }) =>
+    settledWrite({
+      write: 'events.members.unpreconfirm',
+      send: () => request.post(path(eventId, memberId, 'unpreconfirm')),
+    }),
   (answer, _deps, dispatch) => dispatch(eventMemberDetailActions.update({ member: answer.data })),
 );
 
 const cancellationRemoveLogic = membershipLogic(
   types.CANCELLATION_REMOVE,
   ({ request }, { eventId, memberId, reasonText }) =>
-    request.post(path(eventId, memberId, 'uncancel'), {}, { reason: reasonText ?? null }),
+    settledWrite({
+      write: 'events.members.uncancel',
+      send: () =>
+        request.post(path(eventId, memberId, 'uncancel'), {}, { reason: reasonText ?? null }),
+    }),
   (answer, { action }, dispatch) => {
     dispatchEvent(dispatch, answer.data);
     dispatch({
@@ -126,8 +146,10 @@ const detailConfirmLogic: LogicEntry<StoreAction<{ event: Plain; member: Plain }
     const { event, member } = action.payload!;
     const id = (source: Plain) =>
       typeof source?.get === 'function' ? source.get('id') : source?.id;
-    request
-      .post<Plain, Plain>(path(id(event), id(member), 'confirm'))
+    settledWrite({
+      write: 'events.members.confirm',
+      send: () => request.post<Plain, Plain>(path(id(event), id(member), 'confirm')),
+    })
       .then(
         (answer) => dispatch(eventMemberDetailActions.update({ member: answer.data })),
         () => undefined,

@@ -1,4 +1,5 @@
-import { Request, apiPath, header } from '#/services/request';
+import { Request, apiPath, header, settledWrite, type ApiResponse } from '#/services/request';
+import { membershipUpdateWrite } from '../settle';
 import type { EventMembershipWire, EventMetaWire, EventWire } from '../wire';
 import type { NotificationChangeType } from './settings';
 
@@ -21,16 +22,18 @@ export interface NotificationWrite {
 export const eventNotificationApi = {
   update: ({ eventId, memberId, type, content }: NotificationWrite) =>
     type === 'initiator'
-      ? Request.patch<EventWire, EventMetaWire>(
-          apiPath`/events/${eventId}`,
-          {},
-          { ...content, id: eventId },
-          header.partialPatch(),
-        )
-      : Request.patch<EventMembershipWire | null>(
-          apiPath`/events/${eventId}/members/${memberId}`,
-          {},
-          { ...content, id: memberId },
-          header.partialPatch(),
-        ),
+      ? settledWrite({
+          write: 'events.edit',
+          send: () =>
+            Request.patch<EventWire, EventMetaWire>(
+              apiPath`/events/${eventId}`,
+              {},
+              { ...content, id: eventId },
+              header.partialPatch(),
+            ),
+        })
+      : (membershipUpdateWrite(Request, eventId, memberId, {
+          ...content,
+          id: memberId,
+        }) as Promise<ApiResponse<EventMembershipWire | null>>),
 };

@@ -1,8 +1,9 @@
 import { Map } from 'immutable';
-import { apiPath } from '#/services/request';
+import { apiPath, settledWrite } from '#/services/request';
 import { createCachedSelector, type LogicEntry, type RootState, type StoreAction } from '#/store';
 import { withMemberReset } from '#/state/auth';
 import { showNotification } from '#/state/user';
+import { unsubscribeWrite } from '../settle';
 import { EventRecord, membershipRecord, MemberRecord } from './records';
 import { EVENT_EVENTS_MODULE, eventEventsTypes as types, eventMembershipTypes } from './types';
 
@@ -162,15 +163,18 @@ const updateEventLogic: LogicEntry = {
     };
     if (instantUpdate) dispatch({ type: types.UPDATE_EVENT_INSTANT, payload: { event, content } });
     const id = event.get('id');
-    request
-      .patch<Plain, Plain>(
-        apiPath`/events/${id}`,
-        {},
-        { ...(content ?? {}), id },
-        {
-          Update: 'partial',
-        },
-      )
+    settledWrite({
+      write: 'events.edit',
+      send: () =>
+        request.patch<Plain, Plain>(
+          apiPath`/events/${id}`,
+          {},
+          { ...(content ?? {}), id },
+          {
+            Update: 'partial',
+          },
+        ),
+    })
       .then(
         (response) =>
           dispatch({
@@ -190,12 +194,7 @@ const unsubscribeEventLogic: LogicEntry = {
   process({ action, request }, dispatch, done) {
     const { event, reason } = action.payload as { event: EventRecord; reason: unknown };
     const membership = event.get('membership');
-    request
-      .post(
-        apiPath`/events/${event.get('id')}/members/${membership?.get('id')}/unsubscribe`,
-        {},
-        reason ?? {},
-      )
+    unsubscribeWrite(request, event.get('id'), membership?.get('id'), reason ?? {})
       .then(
         () => {
           dispatch({ type: types.UNSUBSCRIBE_EVENT_SUCCESS, payload: { event } });

@@ -1,5 +1,5 @@
-import { apiPath } from '#/services/request';
 import type { LogicEntry } from '#/store';
+import { membershipUpdateWrite } from '../settle';
 import { EventRecord, MemberRecord } from './records';
 import { EVENT_MEMBERSHIP_MODULE, eventMembershipTypes as types } from './types';
 
@@ -34,13 +34,7 @@ const updateMemberLogic: LogicEntry = {
       dispatch({ type: types.UPDATE_MEMBER_INSTANT, payload: { event, member, content } });
     }
     const id = member.get('id');
-    request
-      .patch<Plain, Plain>(
-        apiPath`/events/${event.get('id')}/members/${id}`,
-        {},
-        { ...(content ?? {}), id },
-        { Update: 'partial' },
-      )
+    membershipUpdateWrite(request, event.get('id'), id, { ...(content ?? {}), id })
       .then(
         (response) =>
           dispatch({

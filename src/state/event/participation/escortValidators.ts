@@ -1,4 +1,4 @@
-import { apiPath, Request, type ApiError } from '#/services/request';
+import { apiPath, Request, settledWrite, type ApiError } from '#/services/request';
 import { Abstract, type CheckAnswer } from '#/state/auth';
 
 const trimmed = (value: unknown): string => (typeof value === 'string' ? value.trim() : '');
@@ -54,13 +54,14 @@ class Sex extends Abstract {
  * refused or failed request fails with its failure (no text to show).
  */
 function eventCheck(eventId: number, email: string, id: number | null): Promise<unknown> {
-  return Request.post(apiPath`/events/${eventId}/escorts/check`, {}, { email, id }).then(
-    (response) => {
-      if (response.status !== 302) return true;
-      const message = (response.data as { message?: unknown } | null)?.message;
-      return Promise.reject(typeof message === 'string' && message ? message : ESCORT_EMAIL_TAKEN);
-    },
-  );
+  return settledWrite({
+    write: 'escorts.checkEmail',
+    send: () => Request.post(apiPath`/events/${eventId}/escorts/check`, {}, { email, id }),
+  }).then((response) => {
+    if (response.status !== 302) return true;
+    const message = (response.data as { message?: unknown } | null)?.message;
+    return Promise.reject(typeof message === 'string' && message ? message : ESCORT_EMAIL_TAKEN);
+  });
 }
 
 function registeredCheck(email: string): Promise<unknown> {

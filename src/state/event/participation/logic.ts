@@ -1,11 +1,12 @@
 import { analytics } from '#/services/analytics';
-import { apiPath } from '#/services/request';
+import { apiPath, done as found, notDone, settledWrite } from '#/services/request';
 import type { LogicEntry, StoreAction } from '#/store';
 import { Member, type Event } from '../records';
+import { membershipUpdateWrite, readEvent, unsubscribeWrite } from '../settle';
 import type { SubscribeCallback } from './actions';
 import { subscribeBody, updateBody } from './bodies';
 import { eventMemberSubscriptionTypes as types } from './types';
-import type { EventMembershipWire, EventParticipantAnswerWire } from '../wire';
+import type { EventParticipantAnswerWire } from '../wire';
 
 type Plain = { [key: string]: any };
 
@@ -25,16 +26,30 @@ export const subscribeLogic: LogicEntry<Action> = {
   type: types.SUBSCRIBE,
   process({ action, request }, dispatch, done) {
     const { event, member, follow = true } = action.payload!;
-    request
-      .post<EventParticipantAnswerWire>(
-        apiPath`/events/${event.get('id')}/members`,
-        {},
-        subscribeBody(member, follow),
-      )
+    const eventId = event.get('id');
+    settledWrite<EventParticipantAnswerWire>({
+      write: 'events.subscribe',
+      key: String(eventId),
+      send: () =>
+        request
+          .post<EventParticipantAnswerWire>(
+            apiPath`/events/${eventId}/members`,
+            {},
+            subscribeBody(member, follow),
+          )
+          .then((response) => response.data),
+      // after a lost answer: the registration the service now holds for the member
+      settle: async () => {
+        const { data } = await readEvent(request, eventId);
+        return data.membership
+          ? found({ participant: data.membership } as EventParticipantAnswerWire)
+          : notDone;
+      },
+    })
       .then(
-        (response) => {
+        (answer) => {
           void analytics.logEvent('event_signup');
-          const joined = new Member(response.data?.participant);
+          const joined = new Member(answer?.participant ?? undefined);
           dispatch({ type: types.SUBSCRIBE_SUCCESS, payload: { event, member: joined } });
           action.callback?.(true, joined);
         },
@@ -53,17 +68,15 @@ export const unsubscribeLogic: LogicEntry<Action> = {
   type: types.UNSUBSCRIBE,
   process({ action, request }, dispatch, done) {
     const { event, member, reason } = action.payload!;
-    request
-      .post<EventParticipantAnswerWire>(
-        apiPath`/events/${event.get('id')}/members/${member.get('id')}/unsubscribe`,
-        {},
-        { reason: reason ?? '' },
-      )
+    unsubscribeWrite(request, event.get('id'), member.get('id'), { reason: reason ?? '' })
       .then(
-        (response) =>
+        (answer) =>
           dispatch({
             type: types.UNSUBSCRIBE_SUCCESS,
-            payload: { event, member: new Member(response.data?.participant) },
+            payload: {
+              event,
+              member: new Member((answer as EventParticipantAnswerWire).participant ?? undefined),
+            },
           }),
         (failure) =>
           dispatch({
@@ -80,13 +93,7 @@ export const updateLogic: LogicEntry<Action> = {
   type: types.UPDATE,
   process({ action, request }, dispatch, done) {
     const { event, member } = action.payload!;
-    request
-      .patch<EventMembershipWire>(
-        apiPath`/events/${event.get('id')}/members/${member.get('id')}`,
-        {},
-        updateBody(member),
-        { Update: 'partial' },
-      )
+    membershipUpdateWrite(request, event.get('id'), member.get('id'), updateBody(member))
       .then(
         (response) =>
           dispatch({

@@ -119,7 +119,9 @@ export function useCreate() {
   const client = useQueryClient();
   return shaped(
     useMutation({
-      mutationFn: (args: { eventId: Id; text: string }) => eventPostApi.create(args),
+      // `me`, the writer, lets a lost answer be settled by finding the own post
+      mutationFn: (args: { eventId: Id; text: string; me?: number | null }) =>
+        eventPostApi.create(args),
       onSuccess: (answer, { eventId }) => {
         if (answer?.data && typeof answer.data === 'object') addPost(client, eventId, answer.data);
       },

@@ -1,4 +1,4 @@
-import { apiPath } from '#/services/request';
+import { apiPath, settledWrite } from '#/services/request';
 import { reportSlice } from './reportSlice';
 
 export interface EventAbusePayload {
@@ -24,6 +24,10 @@ export const eventAbuseReportState = reportSlice<EventAbusePayload>({
   name: EVENT_ABUSE_REPORT_SLICE,
   check: checkAbuseReport,
   send: (request, { id, reason, comment }) =>
-    request.post(apiPath`/events/${id}/report`, {}, { reason, comment: comment ?? '' }),
+    settledWrite({
+      write: 'events.abuse.report',
+      send: () =>
+        request.post(apiPath`/events/${id}/report`, {}, { reason, comment: comment ?? '' }),
+    }),
   failed: { form: ABUSE_MESSAGES.form },
 });

@@ -1,4 +1,4 @@
-import { Request, apiPath } from '#/services/request';
+import { Request, apiPath, settledWrite } from '#/services/request';
 import type { EventReportListMetaWire, EventReportWire } from '../wire';
 
 type Plain = { [key: string]: any };
@@ -35,9 +35,13 @@ export const eventReportApi = {
     Request.get<EventReportWire | null>(apiPath`/events/${eventId}/eventreport`),
   countNewReports: () => Request.get<number>('/events/eventreports/new'),
   publish: ({ reportId, published }: { reportId: number; published?: boolean }) =>
-    Request.post<Plain>(
-      apiPath`/events/eventreport/${reportId}/publish`,
-      {},
-      { id: reportId, published },
-    ),
+    settledWrite({
+      write: 'events.report.publish',
+      send: () =>
+        Request.post<Plain>(
+          apiPath`/events/eventreport/${reportId}/publish`,
+          {},
+          { id: reportId, published },
+        ),
+    }),
 };

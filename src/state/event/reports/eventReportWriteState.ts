@@ -1,4 +1,5 @@
-import { apiPath } from '#/services/request';
+import { apiPath, done, notDone, settledWrite } from '#/services/request';
+import { writtenSince } from '../settle';
 import { reportSlice } from './reportSlice';
 
 export interface EventReportPayload {
@@ -42,10 +43,23 @@ export const eventReportWriteState = reportSlice<EventReportPayload>({
   name: EVENT_REPORT_WRITE_SLICE,
   check: checkEventReport,
   send: (request, { id, text, image, mimeType }) =>
-    request.post(
-      apiPath`/events/${id}/eventreport`,
-      {},
-      { text, image: image ?? null, mimeType: image ? mimeType : null },
-    ),
+    settledWrite<unknown>({
+      write: 'events.report.write',
+      key: `${id}:${text ?? ''}`,
+      send: () =>
+        request.post(
+          apiPath`/events/${id}/eventreport`,
+          {},
+          { text, image: image ?? null, mimeType: image ? mimeType : null },
+        ),
+      // after a lost answer: the member's own report on the event, written since the press
+      settle: async (since) => {
+        const own = (await request.get(apiPath`/events/${id}/eventreport`)).data as {
+          text?: unknown;
+          timestamp?: unknown;
+        } | null;
+        return own && own.text === text && writtenSince(own.timestamp, since) ? done(own) : notDone;
+      },
+    }),
   failed: { form: REPORT_MESSAGES.form },
 });

@@ -6,6 +6,7 @@ import {
   type RootState,
   type StoreAction,
 } from '#/store';
+import { writeFailureKind } from '#/services/request';
 import { currentMemberGeneration, withMemberReset } from '#/state/auth';
 
 type Plain = { [key: string]: any };
@@ -72,8 +73,11 @@ export function reportSlice<P extends Plain>({ name, check, send, failed }: Repo
       try {
         await send(request, action.payload as P);
         if (currentMemberGeneration() === generation) dispatch(actions.reportSuccess());
-      } catch {
-        if (currentMemberGeneration() === generation) dispatch(actions.reportFailed(failed));
+      } catch (failure) {
+        const kind = writeFailureKind(failure);
+        // a missing connection has been told by the connection notice; the form stays as typed
+        const errors = kind === 'lost' || kind === 'unsent' ? {} : failed;
+        if (currentMemberGeneration() === generation) dispatch(actions.reportFailed(errors));
       } finally {
         done();
       }

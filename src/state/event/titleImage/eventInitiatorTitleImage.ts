@@ -1,5 +1,5 @@
 import type { PickedItem } from '#/services/permissions';
-import { apiPath, header } from '#/services/request';
+import { apiPath, header, settledWrite } from '#/services/request';
 import type { LogicEntry, StoreAction } from '#/store';
 import { eventDetailTypes } from '../detail';
 import { RefusedUploadError, isImageFile } from '../gallery';
@@ -62,18 +62,26 @@ export const changeTitleImageLogic: LogicEntry<Action<{ eventId: number; titleIm
     process({ action, request }, dispatch, done) {
       const { eventId, titleImageId } = action.payload!;
       const callback = action.callback ?? nothing;
-      request
-        .patch<Plain, Plain>(
-          apiPath`/events/${eventId}`,
-          {},
-          { id: eventId, titleImage: titleImageId },
-          header.partialPatch(),
-        )
+      settledWrite({
+        write: 'events.edit',
+        send: () =>
+          request.patch<Plain, Plain>(
+            apiPath`/events/${eventId}`,
+            {},
+            { id: eventId, titleImage: titleImageId },
+            header.partialPatch(),
+          ),
+      })
         .then(async (response) => {
           let event = response.data;
           // a catalogue picture replaces the own one: the own one is removed
           if (hasCustomTitleImage(event)) {
-            event = (await request.delete<Plain, Plain>(apiPath`/events/${eventId}/photo`)).data;
+            event = (
+              await settledWrite({
+                write: 'events.titlePicture.remove',
+                send: () => request.delete<Plain, Plain>(apiPath`/events/${eventId}/photo`),
+              })
+            ).data;
           }
           dispatch(store(event));
           done();

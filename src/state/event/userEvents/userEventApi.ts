@@ -1,4 +1,4 @@
-import { Request, apiPath } from '#/services/request';
+import { Request, apiPath, settledWrite } from '#/services/request';
 import type {
   EventWire,
   FollowingWire,
@@ -38,7 +38,15 @@ export const userEventApi = {
       apiPath`/users/${userId}/events/following/${initiatorUserId}`,
     ),
   follow: ({ userId, initiatorUserId }: FollowPair) =>
-    Request.post<FollowingWire>(apiPath`/users/${userId}/events/following/${initiatorUserId}`),
+    settledWrite({
+      write: 'events.following.follow',
+      send: () =>
+        Request.post<FollowingWire>(apiPath`/users/${userId}/events/following/${initiatorUserId}`),
+    }),
   unfollow: ({ userId, initiatorUserId }: FollowPair) =>
-    Request.delete<Plain | null>(apiPath`/users/${userId}/events/following/${initiatorUserId}`),
+    settledWrite({
+      write: 'events.following.unfollow',
+      send: () =>
+        Request.delete<Plain | null>(apiPath`/users/${userId}/events/following/${initiatorUserId}`),
+    }),
 };

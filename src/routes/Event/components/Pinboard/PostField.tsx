@@ -27,7 +27,7 @@ export function PostField({ event, onPost }: { event: Plain; onPost?: () => void
     );
   }
   const send = async () => {
-    const answer = await create({ eventId: event.id, text });
+    const answer = await create({ eventId: event.id, text, me: viewer.id });
     if (answer?.data) {
       setText('');
       onPost?.();

@@ -58,8 +58,23 @@ export function EditEscortsPage({ route }: PageProps) {
   }, [escorts, event, membership, constants]);
 
   const loading = membership?.getIn(['meta', 'loading']) === true;
+  // the list of the save that is out: when it ends, its escorts become the
+  // ones the registration now holds, with the ids the service gave them, so
+  // that a second save changes them in place of adding them again
+  const sent = useRef<EscortLike[] | null>(null);
+  useEffect(() => {
+    const list = sent.current;
+    if (!list || loading || !membership) return;
+    sent.current = null;
+    const saved = membership.get('escorts').toArray() as unknown as EscortLike[];
+    if (saved.length !== list.length) return;
+    const stored = new Map(list.map((escort, i) => [escort, saved[i]] as const));
+    setEscorts((current) => current && current.map((escort) => stored.get(escort) ?? escort));
+  }, [loading, membership]);
+
   const save = () => {
     if (!event || !membership || !escorts) return;
+    sent.current = escorts;
     dispatch(
       eventMembershipState.actions.updateMember({
         event,

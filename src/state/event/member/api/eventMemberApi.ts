@@ -1,4 +1,4 @@
-import { Request, apiPath } from '#/services/request';
+import { Request, apiPath, settledWrite } from '#/services/request';
 import type { EventMemberRowWire, ListMetaWire } from '../../wire';
 
 type Plain = { [key: string]: any };
@@ -10,31 +10,51 @@ export const eventMemberApi = {
     Request.get<EventMemberRowWire[], ListMetaWire>(apiPath`/events/${eventId}/members`, params),
 
   confirm: ({ eventId, memberId }: { eventId: Id; memberId: Id }) =>
-    Request.post<Plain, Plain>(apiPath`/events/${eventId}/members/${memberId}/confirm`),
+    settledWrite({
+      write: 'events.members.confirm',
+      send: () =>
+        Request.post<Plain, Plain>(apiPath`/events/${eventId}/members/${memberId}/confirm`),
+    }),
 
   unpreconfirm: ({ eventId, memberId }: { eventId: Id; memberId: Id }) =>
-    Request.post<Plain, Plain>(apiPath`/events/${eventId}/members/${memberId}/unpreconfirm`),
+    settledWrite({
+      write: 'events.members.unpreconfirm',
+      send: () =>
+        Request.post<Plain, Plain>(apiPath`/events/${eventId}/members/${memberId}/unpreconfirm`),
+    }),
 
   cancel: ({ eventId, memberId, reason }: { eventId: Id; memberId: Id; reason?: string | null }) =>
-    Request.post<Plain, Plain>(
-      apiPath`/events/${eventId}/members/${memberId}/cancel`,
-      {},
-      { reason: reason ?? null },
-    ),
+    settledWrite({
+      write: 'events.members.cancel',
+      send: () =>
+        Request.post<Plain, Plain>(
+          apiPath`/events/${eventId}/members/${memberId}/cancel`,
+          {},
+          { reason: reason ?? null },
+        ),
+    }),
 
   uncancel: ({ eventId, memberId, reason }: { eventId: Id; memberId: Id; reason: string }) =>
-    Request.post<Plain, Plain>(
-      apiPath`/events/${eventId}/members/${memberId}/uncancel`,
-      {},
-      { reason },
-    ),
+    settledWrite({
+      write: 'events.members.uncancel',
+      send: () =>
+        Request.post<Plain, Plain>(
+          apiPath`/events/${eventId}/members/${memberId}/uncancel`,
+          {},
+          { reason },
+        ),
+    }),
 
   comment: ({ eventId, memberId, text }: { eventId: Id; memberId: Id; text: string }) =>
-    Request.post<Plain, Plain>(
-      apiPath`/events/${eventId}/members/${memberId}/comment`,
-      {},
-      { id: memberId, comment: text },
-    ),
+    settledWrite({
+      write: 'events.members.comment',
+      send: () =>
+        Request.post<Plain, Plain>(
+          apiPath`/events/${eventId}/members/${memberId}/comment`,
+          {},
+          { id: memberId, comment: text },
+        ),
+    }),
 
   // The three requests below change state on the service although they are
   // GETs; they run only as mutations, never as cached queries.

@@ -1,5 +1,6 @@
 import { List, Map } from 'immutable';
-import { apiPath, header } from '#/services/request';
+import { apiPath, header, settledWrite } from '#/services/request';
+import { membershipUpdateWrite } from '../../settle';
 import { toast } from '#/services/toast';
 import {
   createActionName,
@@ -167,20 +168,22 @@ const applyChangeLogic: LogicEntry = {
     const generation = currentMemberGeneration();
     try {
       if (change.type === 'initiator') {
-        await request.patch(
-          apiPath`/events/${eventId}`,
-          {},
-          { ...change.content, id: eventId },
-          header.partialPatch(),
-        );
+        await settledWrite({
+          write: 'events.edit',
+          send: () =>
+            request.patch(
+              apiPath`/events/${eventId}`,
+              {},
+              { ...change.content, id: eventId },
+              header.partialPatch(),
+            ),
+        });
       } else {
         const memberId = change.event.getIn(['membership', 'id']);
-        await request.patch(
-          apiPath`/events/${eventId}/members/${memberId}`,
-          {},
-          { ...change.content, id: memberId },
-          header.partialPatch(),
-        );
+        await membershipUpdateWrite(request, eventId, memberId, {
+          ...change.content,
+          id: memberId,
+        });
       }
     } catch (error) {
       if (currentMemberGeneration() === generation) {

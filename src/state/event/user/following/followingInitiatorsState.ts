@@ -1,4 +1,4 @@
-import { apiPath } from '#/services/request';
+import { apiPath, settledWrite } from '#/services/request';
 import { createActionName, type LogicEntry, type RootState, type StoreAction } from '#/store';
 import { authUserSelectors, currentMemberGeneration, withMemberReset } from '#/state/auth';
 import { userProfileUserActions } from '#/state/user';
@@ -135,7 +135,10 @@ const unfollowLogic: LogicEntry = {
     const me = authUserSelectors.getUserId(getState());
     const generation = currentMemberGeneration();
     try {
-      await request.delete(apiPath`/users/${me}/events/following/${initiatorUserId}`);
+      await settledWrite({
+        write: 'events.following.unfollow',
+        send: () => request.delete(apiPath`/users/${me}/events/following/${initiatorUserId}`),
+      });
       if (currentMemberGeneration() === generation) {
         dispatch(actions.initiatorUnfollowSuccess({ initiatorUserId, eventId }));
       }

@@ -1,4 +1,4 @@
-import { apiPath } from '#/services/request';
+import { apiPath, settledWrite } from '#/services/request';
 import type { Dispatch, LogicEntry, StoreAction } from '#/store';
 import { authUserSelectors, currentMemberGeneration } from '#/state/auth';
 import { showNotification, userProfileUserActions } from '#/state/user';
@@ -58,7 +58,11 @@ function followLogic(
 export const followInitiatorLogic = followLogic(
   'event/following/follow',
   types.FOLLOW,
-  (request, me, id) => request.post(apiPath`/users/${me}/events/following/${id}`, {}, {}),
+  (request, me, id) =>
+    settledWrite({
+      write: 'events.following.follow',
+      send: () => request.post(apiPath`/users/${me}/events/following/${id}`, {}, {}),
+    }),
   types.FOLLOW_SUCCESS,
   types.FOLLOW_FAILED,
   FOLLOW_TOAST,
@@ -67,7 +71,11 @@ export const followInitiatorLogic = followLogic(
 export const unfollowInitiatorLogic = followLogic(
   'event/following/unfollow',
   types.UNFOLLOW,
-  (request, me, id) => request.delete(apiPath`/users/${me}/events/following/${id}`),
+  (request, me, id) =>
+    settledWrite({
+      write: 'events.following.unfollow',
+      send: () => request.delete(apiPath`/users/${me}/events/following/${id}`),
+    }),
   types.UNFOLLOW_SUCCESS,
   types.UNFOLLOW_FAILED,
   UNFOLLOW_TOAST,

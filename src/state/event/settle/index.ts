@@ -1,0 +1,2 @@
+export { writtenSince, newestOf, readEvent } from './settle';
+export { unsubscribeWrite, membershipUpdateWrite } from './membership';
