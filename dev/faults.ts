@@ -233,8 +233,16 @@ export function losingAnswers(req: Request, res: Response, next: NextFunction): 
     next();
     return;
   }
+  // The head of the answer goes out and the connection breaks in its body: a
+  // browser sends a request again by itself when a kept-alive connection
+  // breaks before any answer came, never once an answer has begun.
   const cut = () => {
-    res.socket?.destroy();
+    const socket = res.socket;
+    if (socket && !socket.destroyed) {
+      socket.end(
+        `HTTP/1.1 ${res.statusCode} OK\r\nContent-Type: application/json\r\nContent-Length: 65536\r\n\r\n{"data":`,
+      );
+    }
     return res;
   };
   res.writeHead = cut as unknown as Response['writeHead'];
