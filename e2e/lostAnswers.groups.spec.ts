@@ -140,9 +140,9 @@ const writes: LostWrite[] = [
     },
     shown: async (page) => {
       await expect(page.getByTestId(/^group-comment-\d+$/).first()).toContainText(COMMENT);
-      await expect(page.getByTestId(/^group-comment-\d+$/).filter({ hasText: COMMENT })).toHaveCount(
-        1,
-      );
+      await expect(
+        page.getByTestId(/^group-comment-\d+$/).filter({ hasText: COMMENT }),
+      ).toHaveCount(1);
       await expect(page.getByTestId('group-comment-field-input')).toHaveValue('');
       await expect(page.getByTestId('group-comment-field-input')).toBeEditable();
     },
@@ -162,9 +162,9 @@ const writes: LostWrite[] = [
       await press(page.getByTestId('forum-post-send'));
     },
     shown: async (page) => {
-      await expect(page.getByTestId(/^forum-post-\d+$/).filter({ hasText: FORUM_POST })).toHaveCount(
-        1,
-      );
+      await expect(
+        page.getByTestId(/^forum-post-\d+$/).filter({ hasText: FORUM_POST }),
+      ).toHaveCount(1);
       await expect(page.getByTestId('forum-post-input')).toHaveValue('');
       await expect(page.getByTestId('forum-post-input')).toBeEditable();
     },

@@ -149,7 +149,8 @@ export const forumSubscriptionApi = {
     settledWrite<ApiResponse<ForumSubscriptionWire | Plain | null> | null>({
       write: 'forum.subscribe',
       key: String(threadId),
-      send: () => Request.post<ForumSubscriptionWire>(apiPath`/forums/threads/${threadId}/subscribe`),
+      send: () =>
+        Request.post<ForumSubscriptionWire>(apiPath`/forums/threads/${threadId}/subscribe`),
       settle: () => readBackSubscription(threadId, true),
     }),
   fetch: ({ threadId }: { threadId: number }) => readSubscription(threadId).catch(() => null),

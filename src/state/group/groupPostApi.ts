@@ -27,7 +27,10 @@ export const postRules: { text: readonly Rule[] } = {
 };
 
 const fetchList = ({ threadId, params }: { threadId: number; params: Plain }) =>
-  Request.get<GroupPostWire[], Plain>(apiPath`/groups/threads/${threadId}/posts`, setParams(params));
+  Request.get<GroupPostWire[], Plain>(
+    apiPath`/groups/threads/${threadId}/posts`,
+    setParams(params),
+  );
 
 /** After a lost answer: the own comment written since the press with the text sent. */
 async function findCreatedComment(threadId: number, text: string, since: number) {
