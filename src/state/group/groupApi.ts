@@ -190,6 +190,11 @@ export const groupApi = {
       key: String(id),
       send: () => Request.delete(apiPath`/groups/${id}`),
       settle: () => findRemovedGroup(id),
+      // sent again after a lost answer, the delete finds the group gone
+      alreadySo: (failure) =>
+        (failure.data as { code?: unknown } | undefined)?.code === 'GROUP_NOT_FOUND'
+          ? done({ data: null } as ApiResponse)
+          : notDone,
     }),
   ParamsDataTypes,
   ParamsOrderTypes,

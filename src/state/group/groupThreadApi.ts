@@ -2,8 +2,10 @@ import {
   Request,
   apiPath,
   done,
+  hasAnswer,
   notDone,
   settledWrite,
+  type ApiError,
   type ApiResponse,
 } from '#/services/request';
 import { setParams, type Rule } from './groupApi';
@@ -48,6 +50,26 @@ async function findCreatedThread(groupId: number, title: string, text: string, s
   return found ? done({ ...list, data: found } as ApiResponse<GroupThreadWire, Plain>) : notDone;
 }
 
+/** The refusal that says the thread is not there (any more). */
+const THREAD_NOT_FOUND = 'THREAD_NOT_FOUND';
+
+const isThreadGone = (failure: unknown): failure is ApiError =>
+  hasAnswer(failure) && (failure.data as { code?: unknown } | undefined)?.code === THREAD_NOT_FOUND;
+
+const fetchThread = ({ id }: { id: number }) =>
+  Request.get<GroupThreadWire, Plain>(apiPath`/groups/threads/${id}`);
+
+/** After a lost answer: the thread is gone when the service no longer finds it. */
+async function findRemovedThread(threadId: number) {
+  try {
+    await fetchThread({ id: threadId });
+    return notDone;
+  } catch (failure) {
+    if (isThreadGone(failure)) return done({ data: null } as ApiResponse);
+    throw failure;
+  }
+}
+
 export const groupThreadApi = {
   create: ({ groupId, title, text: body }: { groupId: number; title: string; text: string }) =>
     settledWrite({
@@ -64,14 +86,17 @@ export const groupThreadApi = {
         ),
       settle: (since) => findCreatedThread(groupId, title, body, since),
     }),
-  fetch: ({ id }: { id: number }) =>
-    Request.get<GroupThreadWire, Plain>(apiPath`/groups/threads/${id}`),
+  fetch: fetchThread,
   fetchList,
+  /** Deletes a thread; one the service no longer finds counts as deleted. */
   remove: ({ threadId }: { threadId: number }) =>
     settledWrite({
       write: 'groups.threadRemove',
       key: String(threadId),
       send: () => Request.delete(apiPath`/groups/threads/${threadId}`),
+      settle: () => findRemovedThread(threadId),
+      alreadySo: (failure) =>
+        isThreadGone(failure) ? done({ data: null } as ApiResponse) : notDone,
     }),
   rules: threadRules,
 };

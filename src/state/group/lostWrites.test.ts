@@ -271,3 +271,36 @@ describe('a switch whose answer is lost', () => {
     expect(writeFailureKind(failure)).toBe('lost');
   });
 });
+
+describe('a removal', () => {
+  const removals = [
+    {
+      name: 'a group',
+      send: () => groupApi.remove({ id: 4 }),
+      write: 'delete /groups/4',
+      gone: refused(404, 'GROUP_NOT_FOUND'),
+    },
+    {
+      name: 'a thread',
+      send: () => groupThreadApi.remove({ threadId: 5 }),
+      write: 'delete /groups/threads/5',
+      gone: refused(404, 'THREAD_NOT_FOUND'),
+    },
+  ];
+
+  it.each(removals)(
+    'of $name counts as done when the service no longer finds it, answered or read',
+    async (removal) => {
+      service(() => removal.gone);
+      await expect(removal.send()).resolves.toEqual({ data: null });
+      service((call) => (call.method === 'delete' ? 'network' : removal.gone));
+      await expect(removal.send()).resolves.toEqual({ data: null });
+    },
+  );
+
+  it.each(removals)('of $name still there after a lost answer fails as lost', async (removal) => {
+    losing(removal.write, () => ({ id: 4 }));
+    const failure = await removal.send().catch((error: unknown) => error);
+    expect(writeFailureKind(failure)).toBe('lost');
+  });
+});

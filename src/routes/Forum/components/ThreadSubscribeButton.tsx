@@ -21,7 +21,7 @@ export function ThreadSubscribeButton({ threadId }: { threadId: number }) {
     toggle.mutate(subscribed, {
       onSuccess: (answer) => toast.short(answer?.data ? SUBSCRIBED_TOAST : UNSUBSCRIBED_TOAST),
       // a lost or unsent change has been told by the connection notice; the
-      // bell keeps what the service was read to hold
+      // bell moves only with what the service holds
       onError: (failure) => {
         const kind = writeFailureKind(failure);
         if (kind === 'refused' || kind === 'server') toast.short(SUBSCRIPTION_FAILED_TOAST);

@@ -18,7 +18,7 @@ export const groupWrites = {
     method: 'DELETE',
     path: '/groups/:id',
     settle: 'removal',
-    read: 'the group read again (GET /groups/:id): it is gone (404)',
+    read: 'the group read again (GET /groups/:id): it is gone (404); a refusal GROUP_NOT_FOUND counts as deleted',
   },
   'groups.join': {
     method: 'POST',
@@ -71,8 +71,8 @@ export const groupWrites = {
   'groups.threadRemove': {
     method: 'DELETE',
     path: '/groups/threads/:threadId',
-    settle: 'none',
-    none: 'deletes one thread by its id: nothing else can be deleted by sending it again',
+    settle: 'removal',
+    read: 'the thread read again (GET /groups/threads/:threadId): it is gone (THREAD_NOT_FOUND); a refusal THREAD_NOT_FOUND counts as deleted',
   },
   'groups.threadSubscribe': {
     method: 'POST',
