@@ -1,4 +1,13 @@
-import { Request, apiPath } from '#/services/request';
+import {
+  Request,
+  apiPath,
+  done,
+  hasAnswer,
+  notDone,
+  settledWrite,
+  type ApiResponse,
+} from '#/services/request';
+import { ownBy, signedInMember, writtenSince } from './settleReads';
 import type { GroupListParams, NotificationChannels } from './types';
 import type { GroupStatisticsWire, GroupWire } from './wire';
 
@@ -99,16 +108,94 @@ export function checkField(fieldRules: readonly Rule[], value: unknown): string 
   return undefined;
 }
 
+type GroupAnswer = ApiResponse<GroupWire, Plain>;
+
+const fetchGroup = ({ id }: { id: number }) =>
+  Request.get<GroupWire, Plain>(apiPath`/groups/${id}`);
+
+/** The newest of the member's groups first: where a group just founded stands. */
+const NEWEST_OWN_GROUPS = { myGroups: true, data: 'created', order: 'desc', offset: 0, limit: 25 };
+
+/** After a lost answer: the own group founded since the press with the name and text sent. */
+async function findCreatedGroup(values: GroupFields, since: number) {
+  const [list, me] = await Promise.all([
+    Request.get<GroupWire[], Plain>('/groups', NEWEST_OWN_GROUPS),
+    signedInMember(),
+  ]);
+  const found = (Array.isArray(list.data) ? list.data : []).find(
+    (group) =>
+      group.name === values.name &&
+      group.description === values.description &&
+      ownBy(group.owner, me) &&
+      writtenSince(group.created, since),
+  );
+  return found ? done({ ...list, data: found } as GroupAnswer) : notDone;
+}
+
+/** Whether a field read back is the value sent (a pair of channels by its two channels). */
+function holdsValue(held: unknown, sent: unknown): boolean {
+  if (sent !== null && typeof sent === 'object') {
+    const pair = sent as Plain;
+    const read = (held ?? {}) as Plain;
+    return read.push === pair.push && read.email === pair.email;
+  }
+  return held === sent;
+}
+
+/** After a lost answer: the group read back holds the fields sent. */
+async function findUpdatedGroup(id: number, values: GroupFields) {
+  const answer = await fetchGroup({ id });
+  const group = (answer.data ?? {}) as Plain;
+  const holds = FIELDS.every(
+    (field) => values[field] === undefined || holdsValue(group[field], values[field]),
+  );
+  return holds ? done(answer) : notDone;
+}
+
+/** After a lost answer: the group is gone when the service no longer finds it. */
+async function findRemovedGroup(id: number) {
+  try {
+    await fetchGroup({ id });
+    return notDone;
+  } catch (failure) {
+    if (hasAnswer(failure) && failure.status === 404) return done({ data: null } as ApiResponse);
+    throw failure;
+  }
+}
+
 /** The group requests. */
 export const groupApi = {
-  create: (values: GroupFields) => Request.post<GroupWire, Plain>('/groups', {}, fieldsOf(values)),
-  fetch: ({ id }: { id: number }) => Request.get<GroupWire, Plain>(apiPath`/groups/${id}`),
+  create: (values: GroupFields) =>
+    settledWrite({
+      write: 'groups.create',
+      key: `${values.name ?? ''}\u0000${values.description ?? ''}`,
+      send: () => Request.post<GroupWire, Plain>('/groups', {}, fieldsOf(values)),
+      settle: (since) => findCreatedGroup(values, since),
+    }),
+  fetch: fetchGroup,
   fetchList: ({ params }: { params: GroupListParams }) =>
     Request.get<GroupWire[], Plain>('/groups', setParams(params)),
   fetchStatistics: () => Request.get<GroupStatisticsWire, Plain>('/groups/statistics'),
   update: ({ id, ...values }: GroupFields & { id: number }) =>
-    Request.patch<GroupWire, Plain>(apiPath`/groups/${id}`, {}, { id, ...fieldsOf(values) }),
-  remove: ({ id }: { id: number }) => Request.delete(apiPath`/groups/${id}`),
+    settledWrite({
+      write: 'groups.update',
+      key: String(id),
+      send: () =>
+        Request.patch<GroupWire, Plain>(apiPath`/groups/${id}`, {}, { id, ...fieldsOf(values) }),
+      settle: () => findUpdatedGroup(id, values),
+    }),
+  remove: ({ id }: { id: number }) =>
+    settledWrite({
+      write: 'groups.remove',
+      key: String(id),
+      send: () => Request.delete(apiPath`/groups/${id}`),
+      settle: () => findRemovedGroup(id),
+      // sent again after a lost answer, the delete finds the group gone
+      alreadySo: (failure) =>
+        (failure.data as { code?: unknown } | undefined)?.code === 'GROUP_NOT_FOUND'
+          ? done({ data: null } as ApiResponse)
+          : notDone,
+    }),
   ParamsDataTypes,
   ParamsOrderTypes,
   rules,

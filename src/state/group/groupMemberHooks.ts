@@ -70,26 +70,16 @@ function changeRows(
   );
 }
 
-/** What a join resolves to when the service says the member is in the group already. */
-export const ALREADY_MEMBER = 'ALREADY_MEMBER';
-
-const failureCode = (failure: unknown) =>
-  (failure as { data?: { code?: unknown } } | null)?.data?.code;
-
 /**
- * Joining a group. A refusal because the member is in the group already counts
- * as joined. Either way the group is read again before the join resolves, so
- * the group pages show the membership, its mark and the new count at once.
+ * Joining a group (a member in the group already counts as joined, see the
+ * request). The group is read again before the join resolves, so the group
+ * pages show the membership, its mark and the new count at once.
  */
 export function useJoin() {
   const client = useQueryClient();
   return asPair(
     useMutation({
-      mutationFn: (variables: Parameters<typeof groupMemberApi.join>[0]) =>
-        groupMemberApi.join(variables).catch((failure: unknown) => {
-          if (failureCode(failure) === ALREADY_MEMBER) return ALREADY_MEMBER;
-          throw failure;
-        }),
+      mutationFn: groupMemberApi.join,
       onSuccess: (_answer, { groupId }) =>
         client.invalidateQueries({ queryKey: getGroupKey(groupId) }),
     }),

@@ -1,4 +1,4 @@
-import { Request, apiPath } from '#/services/request';
+import { Request, apiPath, settledWrite } from '#/services/request';
 
 export const GROUP_REPORT_COMMENT_MAX = 1000;
 
@@ -11,7 +11,11 @@ export interface GroupReport {
 /** Reporting a group to the team, with the rules of the report form. */
 export const groupReportApi = {
   report: ({ groupId, reason, comment }: GroupReport) =>
-    Request.post(apiPath`/groups/${groupId}/report`, {}, { reason, comment }),
+    settledWrite({
+      write: 'groups.report',
+      key: String(groupId),
+      send: () => Request.post(apiPath`/groups/${groupId}/report`, {}, { reason, comment }),
+    }),
   rules: {
     reason: {
       required: 'Bitte wähle einen Grund aus, warum du die Gruppe an das Team melden möchtest.',

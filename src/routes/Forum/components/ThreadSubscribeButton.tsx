@@ -1,5 +1,6 @@
 import { useSelector } from 'react-redux';
 import { Kx7ButtonFlat } from '#/kit';
+import { writeFailureKind } from '#/services/request';
 import { toast } from '#/services/toast';
 import { authUserSelectors } from '#/state/auth';
 import { forumHooks } from '#/state/forum';
@@ -19,7 +20,12 @@ export function ThreadSubscribeButton({ threadId }: { threadId: number }) {
     if (toggle.isPending || subscription.isLoading) return;
     toggle.mutate(subscribed, {
       onSuccess: (answer) => toast.short(answer?.data ? SUBSCRIBED_TOAST : UNSUBSCRIBED_TOAST),
-      onError: () => toast.short(SUBSCRIPTION_FAILED_TOAST),
+      // a lost or unsent change has been told by the connection notice; the
+      // bell moves only with what the service holds
+      onError: (failure) => {
+        const kind = writeFailureKind(failure);
+        if (kind === 'refused' || kind === 'server') toast.short(SUBSCRIPTION_FAILED_TOAST);
+      },
     });
   };
   return (
