@@ -1,0 +1,1 @@
+export { useFocusHold, inertOutside, holdInert, tabStops, type FocusHoldOptions } from './focusHold';
