@@ -76,7 +76,11 @@ function isPagePart(element: Element): boolean {
 export function inertOutside(kept: readonly Element[]): () => void {
   const path = new Set<Element>();
   for (const element of kept) {
-    for (let node: Element | null = element; node && node !== document.body; node = node.parentElement) {
+    for (
+      let node: Element | null = element;
+      node && node !== document.body;
+      node = node.parentElement
+    ) {
       path.add(node);
     }
   }

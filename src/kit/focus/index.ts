@@ -1,1 +1,7 @@
-export { useFocusHold, inertOutside, holdInert, tabStops, type FocusHoldOptions } from './focusHold';
+export {
+  useFocusHold,
+  inertOutside,
+  holdInert,
+  tabStops,
+  type FocusHoldOptions,
+} from './focusHold';

@@ -36,7 +36,7 @@ export async function accessTokenStep(
 ): Promise<RequestDescription> {
   if (description.url === AUTH_PATH && description.method !== 'delete') return description;
   try {
-    const record = await Token.get();
+    const record = await Token.lend();
     if (record) handleAuthorization(description, record.accessToken);
   } catch {
     // without a token the service decides

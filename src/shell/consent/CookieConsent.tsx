@@ -112,10 +112,7 @@ export function CookieConsent() {
               <Kx7ButtonRaised primary label="Alle akzeptieren" onClick={acceptAll} />
             </View>
             <View style={styles.block}>
-              <Kx7ButtonFlat
-                label="Erweiterte Einstellungen"
-                onClick={() => setView('settings')}
-              />
+              <Kx7ButtonFlat label="Erweiterte Einstellungen" onClick={() => setView('settings')} />
             </View>
           </View>
         </View>
