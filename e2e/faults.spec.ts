@@ -134,6 +134,58 @@ test('a refused refresh at start still starts as a guest', async ({ page, standI
   await expect(page.getByTestId('start-fault')).toHaveCount(0);
 });
 
+for (const how of ['keyboard', 'mouse', 'touch'] as const) {
+  test.describe(`a refresh the service fails with a server error while signed in, retried by ${how}`, () => {
+    test.use({ hasTouch: how === 'touch' });
+
+    test(`the start's error state stands over the screen, nothing goes out without a fresh token, and the screen fills once the refresh works (${how})`, async ({
+      page,
+      standIn,
+    }) => {
+      await standIn.control('faults', { tokenExpiresIn: 300 });
+      await signIn(page, standIn.url);
+      await standIn.settled();
+      await standIn.control('faults', { refresh: { status: 500 } });
+      const faultAt = (await standIn.log()).length;
+      await openInApp(page, '/mailbox');
+
+      const fault = page.getByTestId('refresh-fault');
+      await expect(fault).toBeVisible();
+      await expect(fault.getByText('Gerade klappt die Verbindung nicht.')).toBeVisible();
+      await expect(fault.getByText(/Du bleibst angemeldet/)).toBeVisible();
+      await expect(page.getByTestId('login-page')).toHaveCount(0);
+      // the retry has the focus, and the screen beneath is out of reach
+      const retry = fault.getByRole('button', { name: 'Erneut versuchen' });
+      await expect(retry).toBeFocused();
+      const refreshes = async () =>
+        (await standIn.log()).filter((r) => r.path === '/auth/token').length;
+      const before = await refreshes();
+      if (how === 'keyboard') await page.keyboard.press('Enter');
+      else if (how === 'touch') await retry.tap();
+      else await retry.click();
+      await expect.poll(refreshes).toBeGreaterThan(before);
+      await expect(fault).toBeVisible();
+
+      // the service is back: the next try of its own lets the waiting requests go
+      const heldUp = (await standIn.log()).slice(faultAt);
+      await standIn.control('faults', { refresh: null });
+      await expect(fault).toHaveCount(0, { timeout: 15_000 });
+      await expect(page.getByTestId(/^conversation-\d+$/).first()).toBeVisible();
+      await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
+
+      // while the refresh failed, the screen's requests waited: none went with the
+      // expired token or without one; afterwards they went with the new one
+      expect(heldUp.filter((r) => r.path !== '/auth/token')).toEqual([]);
+      const mailbox = (await standIn.log())
+        .slice(faultAt)
+        .filter((r) => r.path.startsWith('/mailbox'));
+      expect(mailbox.length).toBeGreaterThan(0);
+      // (the log keeps the header, not the token)
+      for (const request of mailbox) expect(request.headers.authorization).toBeTruthy();
+    });
+  });
+}
+
 test.describe('short links that point at each other', () => {
   for (const [name, start, requests] of [
     ['two links in a circle', '/l/kreis-a', 6],

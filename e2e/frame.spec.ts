@@ -125,3 +125,88 @@ test('a crash while drawing shows the error page and is reported', async ({ page
       message: expect.stringContaining('ComponentStack:'),
     });
 });
+
+/** Where the focus is: in the cookie banner (or its settings), or elsewhere. */
+const focusInConsent = (page: Page) =>
+  page.evaluate(() => {
+    const at = document.activeElement;
+    const cover = document.querySelector(
+      '[data-testid="cookie-banner"], [data-testid="cookie-settings"]',
+    );
+    return !!cover && !!at && cover.contains(at) ? (at.textContent ?? '').trim() : 'outside';
+  });
+
+test.describe('the cookie banner by keyboard', () => {
+  test('on a first visit the focus starts in the banner and stays there until the choice; the covered login takes nothing', async ({
+    page,
+    standIn,
+  }) => {
+    await page.goto(standIn.url + '/login');
+    await expect(page.getByTestId('cookie-banner')).toBeVisible();
+    await expect.poll(() => focusInConsent(page)).toBe('Alle akzeptieren');
+    await expect(page.getByTestId('login-email')).toBeAttached();
+    // round and round within the banner: the page beneath is inert
+    const stops = new Set<string>();
+    for (let i = 0; i < 6; i += 1) {
+      await page.keyboard.press(i % 2 ? 'Shift+Tab' : 'Tab');
+      stops.add(await focusInConsent(page));
+      await page.keyboard.press('Tab');
+      stops.add(await focusInConsent(page));
+    }
+    expect([...stops].sort()).toEqual(['Alle akzeptieren', 'Erweiterte Einstellungen']);
+    await page.keyboard.type('demo@quindle.example');
+    await expect(page.getByTestId('login-email')).toHaveValue('');
+    expect(await page.getByTestId('login-email').evaluate((f) => !!f.closest('[inert]'))).toBe(
+      true,
+    );
+
+    // the settings view holds the focus as well, and gives it back to the banner
+    await page.getByRole('button', { name: 'Erweiterte Einstellungen' }).focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByText('Wir schätzen deine Privatsphäre')).toBeVisible();
+    await expect.poll(() => focusInConsent(page)).not.toBe('outside');
+    await page.getByRole('button', { name: 'Einstellungen schließen' }).focus();
+    await page.keyboard.press('Space');
+    await expect(page.getByTestId('cookie-banner')).toBeVisible();
+    await expect.poll(() => focusInConsent(page)).toBe('Alle akzeptieren');
+
+    // Escape does not put the question off
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('cookie-banner')).toBeVisible();
+
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('cookie-banner')).toHaveCount(0);
+    expect(await page.getByTestId('login-email').evaluate((f) => !!f.closest('[inert]'))).toBe(
+      false,
+    );
+    await page.getByTestId('login-email').focus();
+    await page.keyboard.type('demo@quindle.example');
+    await expect(page.getByTestId('login-email')).toHaveValue('demo@quindle.example');
+  });
+});
+
+for (const touch of [false, true]) {
+  const by = touch ? 'by touch' : 'by mouse';
+  test.describe(`the cookie banner ${by}`, () => {
+    test.use({ hasTouch: touch });
+
+    test(`a press on the covered page reaches nothing; after the choice the page is the visitor's, ${by}`, async ({
+      page,
+      standIn,
+    }) => {
+      await page.goto(standIn.url + '/login');
+      await expect(page.getByTestId('cookie-banner')).toBeVisible();
+      const field = page.getByTestId('login-email');
+      const { x, y } = (await field.boundingBox())!;
+      await (touch ? page.touchscreen.tap(x + 10, y + 10) : page.mouse.click(x + 10, y + 10));
+      await expect(page.getByTestId('cookie-banner')).toBeVisible();
+      await expect(field).not.toBeFocused();
+
+      const accept = page.getByText('Alle akzeptieren');
+      await (touch ? accept.tap() : accept.click());
+      await expect(page.getByTestId('cookie-banner')).toHaveCount(0);
+      await (touch ? field.tap() : field.click());
+      await expect(field).toBeFocused();
+    });
+  });
+}

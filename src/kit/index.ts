@@ -35,3 +35,4 @@ export * from './alerts';
 export * from './markup';
 export * from './answerField';
 export * from './photoPager';
+export * from './focus';

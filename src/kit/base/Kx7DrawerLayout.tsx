@@ -18,6 +18,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
+import { holdInert, useFocusHold } from '#/kit/focus';
 import { swallowNextClick, useTouchClaim, type TouchMove } from '#/kit/gestures';
 import { Kx7Theme, palette } from '#/kit/theme';
 
@@ -152,6 +153,21 @@ export function Kx7DrawerLayout({
     [progress, animateTo, takes],
   );
 
+  // closed, the drawer is out of the keyboard's way and of the screen readers';
+  // open, it holds the focus over the inert page, and Escape closes it
+  const panel = useRef<View>(null);
+  const backdrop = useRef<View>(null);
+  useEffect(() => {
+    const nodes = [panel.current, backdrop.current].filter(
+      (node): node is View & Element => typeof Element !== 'undefined' && node instanceof Element,
+    );
+    if (isOpen) return undefined;
+    const releases = nodes.map(holdInert);
+    return () => releases.forEach((release) => release());
+  }, [isOpen]);
+  const keep = useMemo(() => [backdrop], []);
+  useFocusHold(panel, isOpen, { onEscape: closeDrawer, keep });
+
   const context = useMemo(
     () => ({ isOpen, openDrawer, closeDrawer }),
     [isOpen, openDrawer, closeDrawer],
@@ -165,6 +181,7 @@ export function Kx7DrawerLayout({
       <View ref={root} style={styles.root} {...pan.panHandlers}>
         <View style={styles.main}>{children}</View>
         <Animated.View
+          ref={backdrop}
           style={[styles.scrim, { opacity: scrim }]}
           pointerEvents={isOpen ? 'auto' : 'none'}
           aria-hidden={!isOpen}
@@ -179,6 +196,7 @@ export function Kx7DrawerLayout({
           />
         </Animated.View>
         <Animated.View
+          ref={panel}
           style={[styles.drawer, { width, transform: [{ translateX }] }]}
           pointerEvents={isOpen ? 'auto' : 'none'}
           aria-hidden={!isOpen}

@@ -46,9 +46,18 @@ export function Kx7Link({
     if (typeof to === 'string') followLink(to, { replace, reset }, router, setExternalUri);
     onClick?.();
   };
+  // the link is drawn without an address of its own, so the browser does not
+  // follow it on Enter: the link does
+  const onKeyDown = (event: { nativeEvent: { key?: string }; preventDefault(): void }) => {
+    if (event.nativeEvent.key !== 'Enter') return;
+    event.preventDefault();
+    onPress();
+  };
   return (
     <Pressable
       onPress={onPress}
+      // react-native-web hands the key to the element; the phone has no keys here
+      {...({ onKeyDown } as object)}
       testID={testID}
       accessibilityRole="link"
       accessibilityLabel={label}

@@ -24,6 +24,7 @@ beforeEach(async () => {
   session = createMemoryStore();
   Backdoor.use(session);
   deviceInfo.resetForTests();
+  Token.resetForTests();
   await Backdoor.clear(true);
   overrideEditionConfig({ apiToken: 'header', basicAuth: undefined, apiHost: 'https://api.test' });
 });
@@ -214,6 +215,84 @@ describe('a failed refresh', () => {
   });
 });
 
+describe('a refresh the service fails with a server fault', () => {
+  /** Whether a promise has settled by the time the pending work has run. */
+  async function settled(promise: Promise<unknown>): Promise<boolean> {
+    let done = false;
+    void promise.then(
+      () => (done = true),
+      () => (done = true),
+    );
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return done;
+  }
+
+  it.each([
+    ['a server error', { status: 500, body: {} }],
+    ['an unreadable answer', 'unreadable'],
+  ] as const)(
+    'after %s the requests wait, with neither the expired token nor none, and go with the next refresh that works',
+    async (_, answer) => {
+      const fetch = fakeFetch(answer as FetchAnswer);
+      await storeToken(0);
+      const { request, calls } = client();
+      const first = request.get('/mailbox');
+      expect(await settled(first)).toBe(false);
+      expect(Token.isRefreshHeldUp()).toBe(true);
+      expect(calls).toHaveLength(0);
+      const second = request.get('/mailbox/counts');
+      expect(await settled(second)).toBe(false);
+
+      // a retry while the fault lasts changes nothing
+      expect(await Token.get()).toBeNull();
+      expect(Token.isRefreshHeldUp()).toBe(true);
+      expect(calls).toHaveLength(0);
+
+      const told = vi.fn();
+      const stop = Token.onRefreshHeldUp(told);
+      fetch.mockResolvedValue(new Response(JSON.stringify(tokenAnswer.body), { status: 200 }));
+      expect(await Token.get()).toMatchObject({ accessToken: 'new-access' });
+      await Promise.all([first, second]);
+      stop();
+      expect(told).toHaveBeenCalledTimes(1);
+      expect(Token.isRefreshHeldUp()).toBe(false);
+      expect(calls.map((call) => call.headers.Authorization)).toEqual([
+        'Bearer new-access',
+        'Bearer new-access',
+      ]);
+    },
+  );
+
+  it('ends when the service refuses the token after all: the waiting requests go without it', async () => {
+    const fetch = fakeFetch({ status: 503, body: {} });
+    await storeToken(0);
+    const { request, calls } = client();
+    const waiting = request.get('/a');
+    expect(await settled(waiting)).toBe(false);
+    fetch.mockResolvedValue(
+      new Response(JSON.stringify({ data: { code: 'AUTH_ERROR' } }), { status: 401 }),
+    );
+    expect(await Token.get()).toBeNull();
+    await waiting;
+    expect(Token.isRefreshHeldUp()).toBe(false);
+    expect(calls[0].headers).not.toHaveProperty('Authorization');
+  });
+
+  it('ends when the sign-in ended meanwhile (another tab signed out)', async () => {
+    fakeFetch({ status: 500, body: {} });
+    await storeToken(0);
+    const { request, calls } = client();
+    const waiting = request.get('/a');
+    expect(await settled(waiting)).toBe(false);
+    await Cookie.remove('token');
+    expect(await Token.get()).toBeNull();
+    await waiting;
+    expect(Token.isRefreshHeldUp()).toBe(false);
+    expect(calls[0].headers).not.toHaveProperty('Authorization');
+  });
+});
+
 describe('two tabs of one browser', () => {
   const otherTabsPair = {
     accessToken: 'other-tab-access',
@@ -288,7 +367,7 @@ describe('the token keeper', () => {
 
   it('a successful logout removes token and impersonation; a failed one nothing', async () => {
     await storeToken(REFRESH_MARGIN_MS * 2);
-    Backdoor.persist({ id: 12, password: 'imp-secret' });
+    Backdoor.persist({ id: 12, password: 'imp-secret', by: 7 });
     const request = createRequest();
     installOAuthSteps(request);
     let status = 500;
@@ -308,14 +387,41 @@ describe('the token keeper', () => {
 
 describe('impersonation', () => {
   it('adds both headers to every request, the sign-in at /auth/token included', async () => {
-    Backdoor.persist({ id: 12, password: 'imp-secret' });
+    await storeToken(REFRESH_MARGIN_MS * 2);
+    Backdoor.persist({ id: 12, password: 'imp-secret', by: 7 });
     const { request, calls } = client();
     await request.post('/auth/token', {}, formBody({ grant_type: 'refresh_token' }));
     await request.get('/users/12/extended');
+    expect(calls).toHaveLength(2);
     for (const call of calls) {
       expect(call.headers).toMatchObject({ Impersonate: '12', ImpersonatePassword: 'imp-secret' });
     }
   });
+
+  it.each([
+    ["another member's pair (a sign-in in another tab)", 9],
+    ['no pair at all', null],
+  ])(
+    'sends nothing once the stored pair is not the one the acting session began under: %s',
+    async (_, owner) => {
+      if (owner !== null) {
+        await Cookie.set('token', {
+          accessToken: 'other-access',
+          refreshToken: 'other-refresh',
+          userId: owner,
+          expiresAt: NOW + REFRESH_MARGIN_MS * 2,
+        });
+      }
+      Backdoor.persist({ id: 12, password: 'imp-secret', by: 7 });
+      const { request, calls } = client();
+      const failure = await request.get('/users/12/extended').then(
+        () => null,
+        (e: unknown) => e,
+      );
+      expect(failure).not.toBeNull();
+      expect(calls).toEqual([]);
+    },
+  );
 
   it('restores the stored record once and shares the read', async () => {
     await session.setItem('kx7_backdoor', JSON.stringify({ id: 5, password: 'p' }));

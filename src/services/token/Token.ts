@@ -65,6 +65,12 @@ async function readJson(response: Response): Promise<unknown> {
   }
 }
 
+/** A refresh the service could not answer: the requests wait for the next one that works. */
+interface HeldUp {
+  promise: Promise<TokenRecord | null>;
+  resolve: (record: TokenRecord | null) => void;
+}
+
 /**
  * The access token: kept in the protected store, lent to every request,
  * refreshed shortly before it runs out, forgotten on logout or when the
@@ -72,6 +78,8 @@ async function readJson(response: Response): Promise<unknown> {
  */
 class TokenService {
   private pending: Promise<TokenRecord | null> | null = null;
+  private heldUp: HeldUp | null = null;
+  private readonly heldUpListeners = new Set<() => void>();
 
   getAuthUrl(): string {
     const { apiHost, api } = AppConfig.config;
@@ -95,7 +103,63 @@ class TokenService {
       if (this.pending === read) this.pending = null;
     };
     void read.then(release, release);
+    // a usable record (stored by another tab, say) ends a held-up refresh, and
+    // so does a sign-in that ended meanwhile (no record stored any more)
+    void read.then(async (record) => {
+      if (!this.heldUp) return;
+      if (record && !this.isExpired(record)) this.endHoldUp(record);
+      else if (!record && !(await this.restore())) this.endHoldUp(null);
+    });
     return read;
+  }
+
+  /**
+   * The record a request carries. While the service fails the refresh with a
+   * server fault, the member stays signed in, and the request neither goes
+   * with the expired token nor without one (which the service would take for
+   * a guest's): it waits until a refresh succeeds, or until the sign-in ends.
+   */
+  async lend(): Promise<TokenRecord | null> {
+    const record = await this.get();
+    if (record || !this.heldUp) return record;
+    return this.heldUp.promise;
+  }
+
+  /** Forgets a held-up refresh (for tests: the service outlives each of them). */
+  resetForTests(): void {
+    this.endHoldUp(null);
+    this.pending = null;
+  }
+
+  /** Whether a refresh met a server fault and the requests wait for the next one that works. */
+  isRefreshHeldUp(): boolean {
+    return this.heldUp !== null;
+  }
+
+  /** Told whenever a held-up refresh starts or ends; returns the unsubscribe function. */
+  onRefreshHeldUp(listener: () => void): () => void {
+    this.heldUpListeners.add(listener);
+    return () => {
+      this.heldUpListeners.delete(listener);
+    };
+  }
+
+  private holdUp(): void {
+    if (this.heldUp) return;
+    let resolve: (record: TokenRecord | null) => void = () => undefined;
+    const promise = new Promise<TokenRecord | null>((done) => {
+      resolve = done;
+    });
+    this.heldUp = { promise, resolve };
+    for (const listener of [...this.heldUpListeners]) listener();
+  }
+
+  private endHoldUp(record: TokenRecord | null): void {
+    const held = this.heldUp;
+    if (!held) return;
+    this.heldUp = null;
+    held.resolve(record);
+    for (const listener of [...this.heldUpListeners]) listener();
   }
 
   private async readFresh(): Promise<TokenRecord | null> {
@@ -142,15 +206,15 @@ class TokenService {
           response = await fetchOnce(address, headers, fields);
         } catch (failure) {
           const timedOut = failure instanceof NoAnswer && failure.timedOut;
+          // the service took the refresh and never answered: a fault of its own
+          if (timedOut) this.holdUp();
           if (timedOut || attempt >= REFRESH_ATTEMPTS) return null;
         }
       }
 
       const body = await readJson(response);
       const data = isRecord(body) ? body.data : undefined;
-      if (response.status === 200) {
-        return isTokenAnswer(data) ? await this.persist(data) : null;
-      }
+      if (response.status === 200 && isTokenAnswer(data)) return await this.persist(data);
       const code = isRecord(data) ? data.code : undefined;
       if (REFUSED.has(response.status) || code === 'AUTH_ERROR') {
         // a record stored meanwhile (by another tab) is newer than the refused token
@@ -158,7 +222,10 @@ class TokenService {
         if (stored && stored.refreshToken !== refreshToken) return stored;
         await this.clear();
         announceSignInEnded('refresh-refused');
+        return null;
       }
+      // a server error or an unreadable answer: the token stays, the requests wait
+      this.holdUp();
       return null;
     } catch {
       return null;
@@ -170,6 +237,7 @@ class TokenService {
     const record = TokenRecord.fromAnswer(answer);
     await TokenStorage.set(COOKIE_NAME, record);
     tellOtherTabs(record.userId);
+    this.endHoldUp(record);
     return record;
   }
 
@@ -177,6 +245,7 @@ class TokenService {
   async clear(): Promise<void> {
     await TokenStorage.remove(COOKIE_NAME);
     tellOtherTabs(null);
+    this.endHoldUp(null);
   }
 
   /** Less than five minutes left, or past. */

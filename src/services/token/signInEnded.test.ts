@@ -8,7 +8,7 @@ import { Cookie, Storage } from '#/services/storage';
 import { Backdoor } from './Backdoor';
 import { onSignInEnded } from './signInEnded';
 import { installOAuthSteps } from './steps';
-import { REFRESH_MARGIN_MS } from './Token';
+import { REFRESH_MARGIN_MS, Token } from './Token';
 
 const NOW = Date.parse('2026-03-10T12:00:00Z');
 let ended: ReturnType<typeof vi.fn<(reason: string) => void>>;
@@ -19,6 +19,7 @@ beforeEach(async () => {
   vi.setSystemTime(NOW);
   Storage.use(createMemoryStore(), createMemoryStore());
   deviceInfo.resetForTests();
+  Token.resetForTests();
   await Backdoor.clear(true);
   ended = vi.fn<(reason: string) => void>();
   stop = onSignInEnded(ended);
@@ -70,11 +71,11 @@ describe('the end of a sign-in by the service', () => {
 
   it('a refresh that meets a server error or no connection keeps the token and announces nothing', async () => {
     const fetch = vi.spyOn(globalThis, 'fetch');
-    fetch.mockResolvedValueOnce(new Response('{}', { status: 503 }));
+    fetch.mockRejectedValue(new TypeError('Network request failed'));
     await storeToken(0);
     await client(200).get('/a');
-    fetch.mockRejectedValue(new TypeError('Network request failed'));
-    await client(200).get('/b');
+    fetch.mockResolvedValueOnce(new Response('{}', { status: 503 }));
+    expect(await Token.get()).toBeNull();
     expect(await Cookie.get('token')).not.toBeNull();
     expect(ended).not.toHaveBeenCalled();
   });

@@ -18,6 +18,7 @@ import { PushPermissionProvider } from '#/shell/push';
 import { bindRouterStore } from '#/navigation';
 import { BottomTabNavigation } from '#/shell/tabs';
 import { bindMemberState } from './memberBindings';
+import { RefreshFault } from './RefreshFault';
 import { SplashScreen } from './SplashScreen';
 import { useAnalyticsTracking } from './useAnalyticsTracking';
 
@@ -171,6 +172,7 @@ export function App({ children }: { children: ReactNode }) {
           </BottomTabBarContext.Provider>
           {/* the overlays' code loads once the first screen is painted, not before */}
           {shown && authenticated ? <MemberOverlays /> : null}
+          <RefreshFault />
           {shown ? (
             <Suspense fallback={null}>
               <WebCookieConsent />

@@ -60,16 +60,23 @@ export function subscribeComeBack(retry: () => void): () => void {
 export function StartFault({
   restore = true,
   retrying = false,
+  onRetry,
 }: {
   restore?: boolean;
   retrying?: boolean;
+  /** What a retry does in place of the start's own (the refresh of a held-up token). */
+  onRetry?: () => void;
 }) {
   const dispatch = useDispatch();
   const chunksHeldUp = useStartChunksHeldUp();
   const retry = useCallback(() => {
+    if (onRetry) {
+      onRetry();
+      return;
+    }
     if (restore) dispatch({ type: authUserTypes.AUTH_USER_RESTORE_RETRY });
     if (chunksHeldUp) retryStartChunks();
-  }, [dispatch, restore, chunksHeldUp]);
+  }, [dispatch, restore, chunksHeldUp, onRetry]);
 
   useEffect(() => {
     if (retrying) return undefined;

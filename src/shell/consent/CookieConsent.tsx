@@ -1,6 +1,14 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Divider, Kx7ButtonFlat, Kx7ButtonRaised, Kx7Text, palette, SPACING } from '#/kit';
+import {
+  Divider,
+  Kx7ButtonFlat,
+  Kx7ButtonRaised,
+  Kx7Text,
+  palette,
+  SPACING,
+  useFocusHold,
+} from '#/kit';
 import { platformInfo } from '#/platform';
 import { analytics } from '#/services/analytics';
 import { useHistoryLength, usePathname } from '#/navigation';
@@ -39,6 +47,9 @@ export function CookieConsent() {
   const [consent, setConsent] = useState<string[]>([]);
   const [unanswered, setUnanswered] = useState(false);
   const asked = useRef(false);
+  // until the visitor has chosen, the banner holds the keyboard and the page beneath is inert
+  const cover = useRef<View>(null);
+  useFocusHold(cover, view !== 'none');
 
   useEffect(() => {
     const open = () => setView('banner');
@@ -85,52 +96,50 @@ export function CookieConsent() {
     setConsent((list) => switchConsent(list, value, on));
   }, []);
 
-  if (view === 'banner') {
-    return (
-      <View style={[FIXED, styles.cover]} testID="cookie-banner">
-        <View style={styles.veil} />
-        <View style={styles.panel}>
-          <Divider />
-          <View style={styles.block}>
-            <Kx7Text type="p">{BANNER_TEXT}</Kx7Text>
-          </View>
-          <View style={styles.block}>
-            <Kx7ButtonRaised primary label="Alle akzeptieren" onClick={acceptAll} />
-          </View>
-          <View style={styles.block}>
-            <Kx7ButtonFlat label="Erweiterte Einstellungen" onClick={() => setView('settings')} />
+  if (view === 'none') return null;
+
+  return (
+    <View ref={cover} style={[FIXED, styles.cover]}>
+      {view === 'banner' ? (
+        <View style={styles.fill} testID="cookie-banner">
+          <View style={styles.veil} />
+          <View style={styles.panel}>
+            <Divider />
+            <View style={styles.block}>
+              <Kx7Text type="p">{BANNER_TEXT}</Kx7Text>
+            </View>
+            <View style={styles.block}>
+              <Kx7ButtonRaised primary label="Alle akzeptieren" onClick={acceptAll} />
+            </View>
+            <View style={styles.block}>
+              <Kx7ButtonFlat label="Erweiterte Einstellungen" onClick={() => setView('settings')} />
+            </View>
           </View>
         </View>
-      </View>
-    );
-  }
-
-  if (view === 'settings') {
-    return (
-      <View style={[FIXED, styles.cover, styles.settings]} testID="cookie-settings">
-        <Kx7Text type="h3">Wir schätzen deine Privatsphäre</Kx7Text>
-        <ScrollView style={styles.scroll}>
-          <View style={styles.intro}>
-            <Kx7Text type="p">{SETTINGS_INTRO}</Kx7Text>
+      ) : (
+        <View style={[styles.fill, styles.settings]} testID="cookie-settings">
+          <Kx7Text type="h3">Wir schätzen deine Privatsphäre</Kx7Text>
+          <ScrollView style={styles.scroll}>
+            <View style={styles.intro}>
+              <Kx7Text type="p">{SETTINGS_INTRO}</Kx7Text>
+            </View>
+            {COOKIE_CATEGORIES.map((category) => (
+              <CookieCategory
+                key={category.title}
+                category={category}
+                checked={category.value ? consent.includes(category.value) : true}
+                onChange={(on) => category.value && switchCategory(category.value, on)}
+              />
+            ))}
+          </ScrollView>
+          <View style={styles.block}>
+            <Kx7ButtonRaised primary label="Einstellungen speichern" onClick={save} />
           </View>
-          {COOKIE_CATEGORIES.map((category) => (
-            <CookieCategory
-              key={category.title}
-              category={category}
-              checked={category.value ? consent.includes(category.value) : true}
-              onChange={(on) => category.value && switchCategory(category.value, on)}
-            />
-          ))}
-        </ScrollView>
-        <View style={styles.block}>
-          <Kx7ButtonRaised primary label="Einstellungen speichern" onClick={save} />
+          <Kx7ButtonFlat label="Einstellungen schließen" onClick={() => setView('banner')} />
         </View>
-        <Kx7ButtonFlat label="Einstellungen schließen" onClick={() => setView('banner')} />
-      </View>
-    );
-  }
-
-  return null;
+      )}
+    </View>
+  );
 }
 
 /** The frame's consent: the web site asks for it; the phone app draws and stores nothing. */
@@ -141,6 +150,7 @@ export function WebCookieConsent() {
 
 const styles = StyleSheet.create({
   cover: { top: 0, left: 0, right: 0, bottom: 0, zIndex: 10, flexDirection: 'column' },
+  fill: { flex: 1 },
   veil: { flex: 1, backgroundColor: palette.white, opacity: VEIL_OPACITY },
   panel: { backgroundColor: palette.white },
   block: { padding: SPACING / 2 },

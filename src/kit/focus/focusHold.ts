@@ -1,0 +1,209 @@
+import { useEffect, useRef, type RefObject } from 'react';
+
+/** What a layer of the kit hands over: the view's node, which is an element on the web. */
+type NodeRef = RefObject<unknown>;
+
+const TABBABLE = [
+  'a[href]',
+  'button',
+  'input:not([type="hidden"])',
+  'select',
+  'textarea',
+  '[tabindex]',
+  '[contenteditable="true"]',
+].join(', ');
+
+function asElement(node: unknown): HTMLElement | null {
+  return typeof HTMLElement !== 'undefined' && node instanceof HTMLElement ? node : null;
+}
+
+/** The elements inside `root` that the Tab key reaches, in the order it reaches them. */
+export function tabStops(root: Element): HTMLElement[] {
+  const stops: HTMLElement[] = [];
+  for (const element of root.querySelectorAll<HTMLElement>(TABBABLE)) {
+    if (element.tabIndex < 0) continue;
+    if ((element as HTMLButtonElement).disabled) continue;
+    if (element.closest('[inert]')) continue;
+    if (element.getClientRects().length === 0) continue;
+    if (getComputedStyle(element).visibility === 'hidden') continue;
+    stops.push(element);
+  }
+  return stops;
+}
+
+// One element may be made inert by several layers at once (the drawer and the
+// cookie banner): it is released only when the last of them lets it go.
+const holds = new WeakMap<Element, number>();
+
+/** Makes an element inert until the returned release is called. */
+export function holdInert(element: Element): () => void {
+  const count = holds.get(element) ?? 0;
+  const before = element.hasAttribute('inert');
+  // an element inert by its own right stays so: only what this hold set is undone
+  if (count === 0 && before) return () => undefined;
+  holds.set(element, count + 1);
+  element.setAttribute('inert', '');
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    const left = (holds.get(element) ?? 1) - 1;
+    if (left > 0) {
+      holds.set(element, left);
+      return;
+    }
+    holds.delete(element);
+    element.removeAttribute('inert');
+  };
+}
+
+/** Whether an element takes part in the page beneath a layer (scripts and the like do not). */
+function isPagePart(element: Element): boolean {
+  if (element instanceof HTMLScriptElement || element instanceof HTMLStyleElement) return false;
+  if (element.tagName === 'LINK' || element.tagName === 'META' || element.tagName === 'TEMPLATE') {
+    return false;
+  }
+  // the top layer (the toasts) stands over every layer and takes no touch
+  return (element as HTMLElement).dataset?.layer !== 'top';
+}
+
+/**
+ * Makes everything of the page but the given elements inert: every sibling of
+ * them and of their ancestors. What the app adds beside them later (below the
+ * page's body) is made inert as it comes; the windows opened later at the end
+ * of the body stand over the layer and are left alone.
+ */
+export function inertOutside(kept: readonly Element[]): () => void {
+  const path = new Set<Element>();
+  for (const element of kept) {
+    for (
+      let node: Element | null = element;
+      node && node !== document.body;
+      node = node.parentElement
+    ) {
+      path.add(node);
+    }
+  }
+  const releases: (() => void)[] = [];
+  const cover = (element: Element) => {
+    if (!path.has(element) && isPagePart(element)) releases.push(holdInert(element));
+  };
+  const parents = new Set<Element>();
+  for (const node of path) if (node.parentElement) parents.add(node.parentElement);
+  for (const parent of parents) for (const child of parent.children) cover(child);
+  const inner = [...parents].filter((parent) => parent !== document.body);
+  const observer =
+    typeof MutationObserver === 'undefined'
+      ? null
+      : new MutationObserver((records) => {
+          for (const record of records) {
+            for (const added of record.addedNodes) if (added instanceof Element) cover(added);
+          }
+        });
+  for (const parent of inner) observer?.observe(parent, { childList: true });
+  return () => {
+    observer?.disconnect();
+    for (const release of releases) release();
+  };
+}
+
+export interface FocusHoldOptions {
+  /** Escape asks for closing; without it Escape does nothing here. */
+  onEscape?: () => void;
+  /** Further elements that stay usable beside the layer (the backdrop that closes it). */
+  keep?: readonly NodeRef[];
+}
+
+// The layers that hold the focus, the latest last: only it answers the keys.
+const stack: object[] = [];
+
+/**
+ * While `active`, the layer holds the keyboard focus: the page beneath it is
+ * inert, the focus moves to the layer's first stop (as soon as the layer has
+ * one), Tab and Shift+Tab go round within it, and Escape asks for closing.
+ * When it ends, the focus goes back to where it was before, when it is still
+ * on the page and may take it. On the phone it does nothing.
+ */
+export function useFocusHold(ref: NodeRef, active: boolean, options: FocusHoldOptions = {}): void {
+  const latest = useRef(options);
+  useEffect(() => {
+    latest.current = options;
+  });
+
+  useEffect(() => {
+    const container = asElement(ref.current);
+    if (!active || !container || typeof document === 'undefined') return;
+    const token = {};
+    stack.push(token);
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const kept = [
+      container,
+      ...(latest.current.keep ?? []).map((keep) => asElement(keep.current)).filter((e) => !!e),
+    ];
+    const release = inertOutside(kept);
+
+    const focusFirst = (): boolean => {
+      const first = tabStops(container)[0];
+      if (!first) return false;
+      first.focus({ preventScroll: true });
+      return document.activeElement === first;
+    };
+    // content that comes after the layer opened (the menu's code, the next view
+    // of the layer) takes the focus when the focus has nowhere else to be
+    const focusIsLost = () => !document.activeElement || document.activeElement === document.body;
+    focusFirst();
+    const watch =
+      typeof MutationObserver === 'undefined'
+        ? null
+        : new MutationObserver(() => {
+            if (focusIsLost()) focusFirst();
+          });
+    watch?.observe(container, { childList: true, subtree: true });
+
+    const onKey = (event: KeyboardEvent) => {
+      if (stack[stack.length - 1] !== token || event.defaultPrevented) return;
+      if (event.key === 'Escape') {
+        const close = latest.current.onEscape;
+        if (!close) return;
+        event.preventDefault();
+        close();
+        return;
+      }
+      if (event.key !== 'Tab') return;
+      const stops = tabStops(container);
+      if (stops.length === 0) {
+        event.preventDefault();
+        return;
+      }
+      const at = document.activeElement;
+      const index = at instanceof HTMLElement ? stops.indexOf(at) : -1;
+      // at either end, and from outside the layer, the focus goes round to the other end
+      let next: HTMLElement | null = null;
+      if (event.shiftKey) {
+        if (index <= 0) next = stops[stops.length - 1];
+      } else if (index === -1 || index === stops.length - 1) {
+        next = stops[0];
+      }
+      if (next) {
+        event.preventDefault();
+        next.focus();
+      }
+    };
+    document.addEventListener('keydown', onKey, true);
+
+    return () => {
+      document.removeEventListener('keydown', onKey, true);
+      watch?.disconnect();
+      const index = stack.indexOf(token);
+      if (index !== -1) stack.splice(index, 1);
+      const wasInside =
+        !document.activeElement ||
+        document.activeElement === document.body ||
+        kept.some((element) => element.contains(document.activeElement));
+      release();
+      if (wasInside && opener && opener.isConnected && !opener.closest('[inert]')) {
+        opener.focus({ preventScroll: true });
+      }
+    };
+  }, [active, ref]);
+}

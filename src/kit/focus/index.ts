@@ -1,0 +1,7 @@
+export {
+  useFocusHold,
+  inertOutside,
+  holdInert,
+  tabStops,
+  type FocusHoldOptions,
+} from './focusHold';
