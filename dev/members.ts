@@ -126,7 +126,9 @@ export function lastAccessAt(member: MemberRecord, now = Date.now()): number {
  */
 export function isOnline(member: MemberRecord, now = Date.now()): boolean {
   return (
-    member.settings.onlineStatus !== false && now - lastAccessAt(member, now) < ONLINE_WINDOW_MS
+    member.deleted !== true &&
+    member.settings.onlineStatus !== false &&
+    now - lastAccessAt(member, now) < ONLINE_WINDOW_MS
   );
 }
 
@@ -290,7 +292,7 @@ export function publicUserOut(origin: string, member: MemberRecord): MemberUserW
     name: member.name,
     role: account?.role ?? member.role,
     profile: profileOut(origin, member),
-    deleted: false,
+    deleted: member.deleted === true,
     banned: member.banned,
     softBanned: false,
     paused: false,

@@ -181,6 +181,36 @@ export function createApi(): express.Router {
   return api;
 }
 
+/**
+ * A request that fails before or inside its route is answered as the service
+ * answers, in its envelope and without the stack: a body that is no JSON (or no
+ * form) 400, one over the size limit 413, anything else 500.
+ */
+export const failedRequest: express.ErrorRequestHandler = (error, _req, res, next) => {
+  if (res.headersSent) return next(error);
+  const type = (error as { type?: unknown }).type;
+  if (type === 'entity.too.large') {
+    fail(res, 413, { code: 'PAYLOAD_TOO_LARGE', message: 'Die Anfrage ist zu groß.' });
+    return;
+  }
+  const status = Number((error as { status?: unknown }).status);
+  if (status >= 400 && status < 500) {
+    fail(res, status, {
+      code: 'INVALID_REQUEST',
+      message:
+        type === 'entity.parse.failed'
+          ? 'Der Inhalt der Anfrage ist nicht lesbar.'
+          : 'Die Anfrage ist ungültig.',
+    });
+    return;
+  }
+  console.error(error);
+  fail(res, 500, { code: 'SERVER_ERROR', message: 'Ein Fehler ist aufgetreten.' });
+};
+
+/** Only build files live under /assets/: an address there that names none is missing. */
+export const isAssetPath = (urlPath: string) => urlPath.startsWith('/assets/');
+
 /** The one line a start on a taken port prints, with the way to choose another. */
 export function portTakenMessage(port: number, dev: boolean): string {
   const command = dev ? 'npm run dev' : 'npm start';
@@ -274,10 +304,19 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     app.use(compressedStatic(dist));
     app.use(express.static(dist, { index: false, cacheControl: false }));
     app.use((req, res, next) => {
-      if (req.method !== 'GET') return next();
+      if (req.method !== 'GET' && req.method !== 'HEAD') return next();
+      // a build file that is not there is missing, not a page of the app
+      if (isAssetPath(req.path)) {
+        // nothing keeps the miss: the file may come with the next build
+        res.setHeader('Cache-Control', 'no-store');
+        res.status(404).type('text').send('Not found');
+        return;
+      }
+      // every other address is a path in the app (a deep link): the page shows it
       void sendPage(page, res);
     });
   }
+  app.use(failedRequest);
 
   try {
     await listen(server, options.port ?? 0, host, dev);

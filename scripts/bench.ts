@@ -31,6 +31,10 @@
 // - JS heap after the first, the fifth and the 20th walk through the main
 //   screens by the menu and the tab bar, pressed as a member presses them,
 //   garbage collected before each reading (from the fifth on the caches are warm);
+// - the member dashboard's layout shift after a reload, at 1280×720 and at
+//   390×844: the sum of the page's layout shifts (PerformanceObserver
+//   'layout-shift', none after input) from the reload until the dashboard
+//   stands with its last box and the network is quiet, over several reloads;
 // - rendering and scrolling the 1,000-row list (the kit's browser test);
 // - the markup parser on hostile 10 kB member posts (scripts/bench-markup.ts).
 import { spawn, spawnSync } from 'node:child_process';
@@ -446,6 +450,66 @@ async function heapAfterWalks(
   }
 }
 
+/** The sizes at which the dashboard's layout shift is measured. */
+const SHIFT_VIEWPORTS = [
+  { width: 1280, height: 720 },
+  { width: 390, height: 844 },
+] as const;
+
+/** The demo member's dashboard reloaded RUNS times: the layout shift of each reload. */
+async function dashboardShifts(
+  browser: Browser,
+  origin: string,
+  viewport: { width: number; height: number },
+): Promise<number[]> {
+  const context = await browser.newContext({
+    viewport,
+    locale: 'de-DE',
+    timezoneId: 'Europe/Berlin',
+  });
+  const page = await context.newPage();
+  try {
+    await page.route(
+      (url) => url.origin !== origin,
+      (route) => route.abort('internetdisconnected'),
+    );
+    await page.addInitScript(() => {
+      localStorage.setItem('kx7_cookieconsent_status', 'accept');
+      const shift = { total: 0 };
+      (window as unknown as { __layoutShift: typeof shift }).__layoutShift = shift;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & {
+          value: number;
+          hadRecentInput: boolean;
+        })[]) {
+          if (!entry.hadRecentInput) shift.total += entry.value;
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    await page.goto(`${origin}/login`);
+    await page.getByTestId('login-email').fill('demo@quindle.example');
+    await page.getByTestId('login-password').fill('Demo1234');
+    await page.getByTestId('login-submit').click();
+    await page.getByText(DASHBOARD_TEXT).waitFor();
+    const shifts: number[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      await page.reload();
+      await page.getByText(DASHBOARD_TEXT).waitFor();
+      await page.getByTestId('event-preview-box').waitFor();
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(300);
+      shifts.push(
+        await page.evaluate(
+          () => (window as unknown as { __layoutShift: { total: number } }).__layoutShift.total,
+        ),
+      );
+    }
+    return shifts;
+  } finally {
+    await context.close();
+  }
+}
+
 // ---------------------------------------------------------------- Lighthouse
 
 interface LighthouseFigures {
@@ -652,6 +716,7 @@ async function main(): Promise<void> {
   let appLoaded: FileSize[] = [];
   let floorLoaded: FileSize[] = [];
   let heap: { first: number; warm: number; last: number } | string;
+  const shifts: { viewport: string; values: number[] | string }[] = [];
   const lighthouseOf: Record<'app' | 'floor', LighthouseFigures | string> = { app: '', floor: '' };
   try {
     console.log(`Loading each page cold ${RUNS} times, by turns …`);
@@ -676,6 +741,19 @@ async function main(): Promise<void> {
       heap = await heapAfterWalks(browser, standIn.url);
     } catch (error) {
       heap = `not measured: ${error instanceof Error ? error.message.split('\n')[0] : error}`;
+    }
+    console.log(`Reloading the member dashboard ${RUNS} times at each size …`);
+    for (const viewport of SHIFT_VIEWPORTS) {
+      const size = `${viewport.width}×${viewport.height}`;
+      try {
+        shifts.push({
+          viewport: size,
+          values: await dashboardShifts(browser, standIn.url, viewport),
+        });
+      } catch (error) {
+        const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
+        shifts.push({ viewport: size, values: `not measured: ${message}` });
+      }
     }
     await browser.close();
 
@@ -849,6 +927,16 @@ async function main(): Promise<void> {
     ]);
     rows.push([`JS heap after ${WALKS} walks`, MB(heap.last), '', change(heap.first, heap.last)]);
     rows.push([`  from walk ${WARM_WALKS} to walk ${WALKS}`, '', '', change(heap.warm, heap.last)]);
+  }
+  for (const { viewport, values } of shifts) {
+    rows.push([
+      `Dashboard layout shift after a reload, ${viewport} (median / highest of ${RUNS})`,
+      typeof values === 'string'
+        ? values
+        : `${median(values).toFixed(3)} / ${Math.max(...values).toFixed(3)}`,
+      '',
+      '',
+    ]);
   }
   console.log(table(rows));
   for (const [name, figures] of Object.entries(lighthouseOf)) {

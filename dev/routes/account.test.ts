@@ -105,6 +105,41 @@ describe('the stand-in account endpoints', () => {
     expect((await call('GET', '/users/1002/settings', undefined, auth)).status).toBe(401);
   });
 
+  it('a deleted profile is gone for every other member: the profile, the search and the online list', async () => {
+    const anna = await bearer('anna@quindle.example', 'Anna1234');
+    const nina = await bearer('nina@quindle.example', 'Nina1234');
+    const ninaIn = async () => {
+      const online = await call('GET', '/online?offset=0&limit=100', undefined, anna);
+      const byName = await call('POST', '/users/search', { name: 'Nina' }, anna);
+      const byFilter = await call(
+        'POST',
+        '/users/search?offset=0&limit=100',
+        { mySex: 2, interests: [{ sex: 2 }] },
+        anna,
+      );
+      const ids = (answer: { body: any }) => answer.body.data.map((row: any) => row.user.id);
+      return {
+        online: ids(online).includes(1009),
+        byName: ids(byName).includes(1009),
+        byFilter: ids(byFilter).includes(1009),
+      };
+    };
+    const profile = await call('GET', '/users/1009/extended', undefined, anna);
+    expect([profile.status, profile.body.data.user.online]).toEqual([200, true]);
+    expect(await ninaIn()).toEqual({ online: true, byName: true, byFilter: true });
+
+    const gone = await call(
+      'POST',
+      '/users/1009/delete',
+      { password: 'Nina1234', reasons: ['other'], allowOffer: false },
+      nina,
+    );
+    expect(gone.status).toBe(200);
+    const after = await call('GET', '/users/1009/extended', undefined, anna);
+    expect([after.status, after.body.data.code]).toEqual([404, 'USER_NOT_FOUND']);
+    expect(await ninaIn()).toEqual({ online: false, byName: false, byFilter: false });
+  });
+
   it('names the groups and coming events a pause signs the member off from, only those the member is in', async () => {
     const auth = await bearer('demo@quindle.example', 'Demo1234');
     const { events, groups } = (await call('GET', '/users/1001/relations', undefined, auth)).body

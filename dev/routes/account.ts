@@ -220,6 +220,9 @@ export function registerAccount(api: Router): void {
     }
     book().deleted.add(account.id);
     db.state.users = db.state.users.filter((user) => user.id !== account.id);
+    // the profile goes with the account: others get the deleted profile, and no list holds her
+    const record = memberRecord(account.id);
+    if (record) record.deleted = true;
     endSignIns(account.id);
     ok(res, []);
   });

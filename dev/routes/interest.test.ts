@@ -122,3 +122,23 @@ describe('visitors', () => {
     expect([answer.status, answer.body.data.code]).toEqual([status, code]);
   });
 });
+
+describe('the state hash of a member who opens the lists', () => {
+  it.each([
+    ['visitors', '/users/1002/visitors?offset=0&limit=24', { Reset: 'true' }],
+    ['smiles', '/users/1002/smiles?data=datum&order=desc&offset=0&limit=24', {}],
+  ])(
+    'changes when the %s list leaves fewer new, not when it is opened again',
+    async (_, path, headers) => {
+      const token = await anna();
+      const hash = async () =>
+        (await standIn.call('GET', '/users/1002/extended', { token })).body.meta.userStateHash;
+      const before = await hash();
+      await standIn.call('GET', path, { token, headers });
+      const seen = await hash();
+      expect(seen).not.toBe(before);
+      await standIn.call('GET', path, { token, headers });
+      expect(await hash()).toBe(seen);
+    },
+  );
+});

@@ -162,6 +162,16 @@ function newestFirst(order: unknown, time: (smile: Smile) => number) {
  * profile with their counter. Visitors are refused while the member hides
  * the own visits; members without premium get the first page only.
  */
+/**
+ * The member has seen the list: what was new is new no more. The member's
+ * state changes, and so the state hash, only when that leaves fewer new.
+ */
+function markSeen(viewer: number, entry: 'userSmiles' | 'userVisits', see: () => void): void {
+  const before = memberCounter(viewer)[entry];
+  see();
+  if (memberCounter(viewer)[entry] !== before) setUserStateHash(viewer);
+}
+
 export function registerInterest(api: Router): void {
   api.get('/users/:me/smiles/statistics', requireUser, (req, res) => {
     const viewer = me(req, res);
@@ -182,8 +192,7 @@ export function registerInterest(api: Router): void {
     // and the first page of the smiles received shows them: they are new no more
     const record = memberRecord(viewer);
     if (!onlyMatches && query.data !== undefined && wholeNumber(query.offset, 0) === 0 && record) {
-      record.smilesSeen = secondNow();
-      setUserStateHash(viewer);
+      markSeen(viewer, 'userSmiles', () => (record.smilesSeen = secondNow()));
     }
     const origin = originOf(req);
     ok(
@@ -261,8 +270,7 @@ export function registerInterest(api: Router): void {
     const query = req.query as Record<string, unknown>;
     if (beyondPreview(res, viewer, wholeNumber(query.offset, 0))) return;
     if (req.get('Reset') === 'true' && record) {
-      record.visitsSeen = secondNow();
-      setUserStateHash(viewer);
+      markSeen(viewer, 'userVisits', () => (record.visitsSeen = secondNow()));
     }
     const direction = query.order === 'asc' ? 1 : -1;
     const rows = interest()

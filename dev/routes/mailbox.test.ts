@@ -262,3 +262,80 @@ describe('conversations', () => {
     expect(other.status).toBe(404);
   });
 });
+
+describe('a deleted conversation', () => {
+  const call = (method: string, path: string, token: string, body?: unknown) =>
+    standIn.call(method, path, { token, body });
+  const DANIEL_COPY = 9000;
+  const ANNA_COPY = 9001;
+
+  // the inbox row as listed, then the chat (whose reading marks it read)
+  async function danielsView(daniel: string) {
+    const listed = await call('GET', `/mailbox/${DANIEL}/conversations?type=message`, daniel);
+    const page = await call(
+      'GET',
+      `/mailbox/${DANIEL}/conversations/${DANIEL_COPY}/messages?limit=100`,
+      daniel,
+    );
+    return {
+      status: page.status,
+      bodies: page.status === 200 ? page.body.data.map((m: any) => m.message.body) : [],
+      row: listed.body.data.find((c: any) => c.id === DANIEL_COPY),
+    };
+  }
+
+  it.each([
+    ['deleted from the archive', 'DELETE', `/mailbox/${DANIEL}/conversations/${DANIEL_COPY}`],
+    ['gone with the emptied archive', 'DELETE', `/mailbox/${DANIEL}/conversations/archive`],
+  ])('when %s, comes back with only what the partner wrote after', async (_, method, path) => {
+    const daniel = await signIn('demo', 'Demo1234');
+    const anna = await signIn('anna_alster', 'Anna1234');
+    expect((await danielsView(daniel)).bodies).toHaveLength(60);
+    await call('POST', `/mailbox/${DANIEL}/conversations/${DANIEL_COPY}/archive`, daniel);
+    expect((await call(method, path, daniel)).status).toBe(200);
+    expect((await danielsView(daniel)).status).toBe(404);
+
+    await call('POST', `/mailbox/${ANNA}/conversations/${ANNA_COPY}/messages`, anna, {
+      body: 'Bist du noch da?',
+    });
+    const back = await danielsView(daniel);
+    expect(back.bodies).toEqual(['Bist du noch da?']);
+    expect(back.row).toMatchObject({
+      countMessagesNew: 1,
+      answered: false,
+      lastMessage: { body: 'Bist du noch da?' },
+    });
+    // Anna kept her copy whole
+    const annas = await call(
+      'GET',
+      `/mailbox/${ANNA}/conversations/${ANNA_COPY}/messages?limit=100`,
+      anna,
+    );
+    expect(annas.body.data).toHaveLength(61);
+
+    // Daniel answers: his copy holds the new message and his answer, and the answer
+    // after the newest id he holds brings nothing from before the delete
+    const answer = await call(
+      'POST',
+      `/mailbox/${DANIEL}/conversations/${DANIEL_COPY}/messages/1`,
+      daniel,
+      { body: 'Ja!' },
+    );
+    expect(answer.body.data.map((m: any) => m.message.body)).toEqual(['Ja!', 'Bist du noch da?']);
+    expect((await danielsView(daniel)).bodies).toEqual(['Ja!', 'Bist du noch da?']);
+  });
+
+  it('comes back to a sender who writes again from the profile, with that message only', async () => {
+    const daniel = await signIn('demo', 'Demo1234');
+    await call('DELETE', `/mailbox/${DANIEL}/conversations/${DANIEL_COPY}`, daniel);
+    const sent = await call(
+      'POST',
+      `/mailbox/${DANIEL}/conversations/recipient/${ANNA}/message`,
+      daniel,
+      { body: 'Hallo nochmal' },
+    );
+    expect(sent.status).toBe(201);
+    expect(sent.body.meta.conversation.id).toBe(DANIEL_COPY);
+    expect((await danielsView(daniel)).bodies).toEqual(['Hallo nochmal']);
+  });
+});

@@ -84,6 +84,8 @@ interface MailboxData {
   archived: Set<number>;
   /** Copy ids their owners deleted; a new message brings a copy back. */
   deleted: Set<number>;
+  /** For each copy ever deleted, the newest message id it held then: a copy that comes back holds only what came later. */
+  clearedUpTo: Map<number, number>;
   /** Group conversations still being delivered: the recipients answers left that say so. */
   processing: Map<number, number>;
 }
@@ -106,6 +108,7 @@ function seedMailbox(now: number): MailboxData {
     nextMessageId: 1,
     archived: new Set(),
     deleted: new Set(),
+    clearedUpTo: new Map(),
     processing: new Map(),
   };
   for (const seed of conversationFixtures) {
@@ -148,10 +151,27 @@ export function mailboxData(): MailboxData {
   return data;
 }
 
-export const messagesOf = (conversation: StoredConversation) =>
-  mailboxData()
-    .messages.filter((m) => m.conversationId === conversation.id)
+/**
+ * A conversation's messages, newest first; with a viewer, those the viewer's copy holds:
+ * what came after the viewer last deleted it.
+ */
+export function messagesOf(conversation: StoredConversation, viewer?: number): StoredMessage[] {
+  const data = mailboxData();
+  const after =
+    viewer === undefined ? 0 : (data.clearedUpTo.get(copyId(conversation, viewer)) ?? 0);
+  return data.messages
+    .filter((m) => m.conversationId === conversation.id && m.id > after)
     .sort((a, b) => b.id - a.id);
+}
+
+/** The member's copy goes, with every message it holds now. */
+function deleteCopy(data: MailboxData, conversation: StoredConversation, memberId: number): void {
+  const id = copyId(conversation, memberId);
+  data.archived.delete(id);
+  data.deleted.add(id);
+  const newest = messagesOf(conversation)[0]?.id;
+  if (newest !== undefined) data.clearedUpTo.set(id, newest);
+}
 
 /** The conversation of a member's copy id, when the member takes part in it and kept the copy. */
 export function conversationOfCopy(memberId: number, id: number): StoredConversation | undefined {
@@ -235,9 +255,10 @@ export function conversationCopyOut(
   viewer: number,
   origin: string,
 ): ConversationCopyWire {
-  const list = messagesOf(conversation);
+  const list = messagesOf(conversation, viewer);
   const last = list[0];
-  const readBy = (memberId: number) => list.every((m) => isRead(m, memberId));
+  const readBy = (memberId: number) =>
+    messagesOf(conversation, memberId).every((m) => isRead(m, memberId));
   return {
     id: copyId(conversation, viewer),
     read: readBy(viewer),
@@ -377,6 +398,8 @@ export function addMessage(
     readBy: new Set(),
   };
   data.messages.push(stored);
+  // a sender who had deleted the copy has it again, with this message
+  data.deleted.delete(copyId(conversation, senderId));
   // the others' copies come back to their inboxes, and their unread counts change
   for (const id of conversation.participants) {
     if (id === senderId) continue;
@@ -428,7 +451,7 @@ function notifyOthers(
 /** The reader has read the conversation: its authors learn it from their rooms. */
 function markRead(conversation: StoredConversation, readerId: number): void {
   const authors = new Set<number>();
-  for (const message of messagesOf(conversation)) {
+  for (const message of messagesOf(conversation, readerId)) {
     if (isRead(message, readerId)) continue;
     message.readBy.add(readerId);
     authors.add(message.authorId);
@@ -551,7 +574,7 @@ export function registerMailbox(api: Router): void {
     const offset = pageParam(req.query.offset, 0, Number.MAX_SAFE_INTEGER);
     markRead(conversation, me);
     const origin = originOf(req);
-    const page = messagesOf(conversation).slice(offset, offset + limit);
+    const page = messagesOf(conversation, me).slice(offset, offset + limit);
     const partners = partnersOf(conversation, me);
     const partner = partners.length === 1 ? partners[0] : undefined;
     const canWriteMessage =
@@ -598,7 +621,7 @@ export function registerMailbox(api: Router): void {
     if (!recipient || !mayWrite(res, sender, recipient, false)) return;
     addMessage(conversation, me, message);
     const origin = originOf(req);
-    const newer = messagesOf(conversation).filter(
+    const newer = messagesOf(conversation, me).filter(
       (m) => messageCopyId(m, conversation, me) > since,
     );
     ok(
@@ -619,7 +642,7 @@ export function registerMailbox(api: Router): void {
     const messageId = positiveId(String(req.params.messageId));
     const message =
       conversation && messageId !== null
-        ? messagesOf(conversation).find((m) => messageCopyId(m, conversation, me) === messageId)
+        ? messagesOf(conversation, me).find((m) => messageCopyId(m, conversation, me) === messageId)
         : undefined;
     if (!conversation || !message) {
       fail(res, 404, { code: 'NOT_FOUND', message: 'Diese Nachricht gibt es nicht.' });
@@ -677,7 +700,7 @@ function unreadOf(memberId: number, groupType: string | null): number {
     if (conversation.groupType !== groupType) continue;
     if (!conversation.participants.includes(memberId)) continue;
     if (data.deleted.has(copyId(conversation, memberId))) continue;
-    unread += messagesOf(conversation).filter((m) => !isRead(m, memberId)).length;
+    unread += messagesOf(conversation, memberId).filter((m) => !isRead(m, memberId)).length;
   }
   return unread;
 }
@@ -693,7 +716,7 @@ function listedCopies(memberId: number, archive: boolean, kind: string | null, s
   const data = mailboxData();
   const needle = searchText.trim().toLocaleLowerCase('de');
   const newest = (conversation: StoredConversation) =>
-    messagesOf(conversation)[0]?.sent ?? conversation.created;
+    messagesOf(conversation, memberId)[0]?.sent ?? conversation.created;
   return data.conversations
     .filter((conversation) => {
       if (!conversation.participants.includes(memberId)) return false;
@@ -739,8 +762,7 @@ function registerConversationList(api: Router): void {
     const data = mailboxData();
     for (const conversation of data.conversations) {
       if (!conversation.participants.includes(me)) continue;
-      const id = copyId(conversation, me);
-      if (data.archived.delete(id)) data.deleted.add(id);
+      if (data.archived.has(copyId(conversation, me))) deleteCopy(data, conversation, me);
     }
     ok(res, null);
   });
@@ -776,9 +798,9 @@ function registerConversationList(api: Router): void {
   api.delete('/mailbox/:me/conversations/:copyId', (req, res) => {
     const id = ownCopy(req, res);
     if (id === null) return;
-    const data = mailboxData();
-    data.archived.delete(id);
-    data.deleted.add(id);
+    const me = signedIn(res).user.id;
+    const conversation = conversationOfCopy(me, id);
+    if (conversation) deleteCopy(mailboxData(), conversation, me);
     ok(res, null);
   });
 }

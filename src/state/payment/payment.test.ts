@@ -112,6 +112,31 @@ describe('package record', () => {
 });
 
 describe('package list', () => {
+  it("keeps each request's last list and says whose the shown list is", async () => {
+    const run = start((call) =>
+      call.url === '/payment/packages/campaigns'
+        ? listAnswer([answer(40, 3, 30), answer(41, 6, 50)], { validUntil: null })
+        : listAnswer([answer(3, 3, 39.9), answer(6, 6, 79.9)]),
+    );
+    const { selectPackageListOf, selectHoldsListOf } = paymentPackageListSelectors;
+    run.fetch({ campaign: 'sommer' });
+    await run.ended(1);
+    expect(selectHoldsListOf(run.store.getState(), 'sommer')).toBe(true);
+    run.fetch();
+    await run.ended(2);
+    const state = run.store.getState();
+    expect(run.ids()).toEqual([3, 6]);
+    expect(selectPackageListOf(state, 'sommer').toArray()).toEqual([40, 41]);
+    expect(selectPackageListOf(state).toArray()).toEqual([3, 6]);
+    expect(selectPackageListOf(state, 'fruehling').toArray()).toEqual([]);
+    // an empty campaign is the regular list
+    expect([
+      selectHoldsListOf(state, 'sommer'),
+      selectHoldsListOf(state),
+      selectHoldsListOf(state, ''),
+    ]).toEqual([false, true, true]);
+  });
+
   it('comes in the order of sort, equal sorts in the service order, all of them in the store', async () => {
     const run = start(() =>
       listAnswer([

@@ -1,9 +1,9 @@
 import { is, type List } from 'immutable';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Progress, SPACING } from '#/kit';
-import { useRouter } from '#/navigation';
+import { useIsFocused, useRouter } from '#/navigation';
 import { trigger } from '#/services/segmentation';
 import { createSelector, type RootState } from '#/store';
 import { authUserSelectors } from '#/state/auth';
@@ -26,12 +26,16 @@ export interface PackagesProps {
   onError?: (message: string) => void;
 }
 
-/** The records of the row, in the list's order. */
-const selectRecords = createSelector(
-  [paymentPackageListSelectors.selectPackageList, paymentPackagesSelectors.selectPackages],
-  (ids, packages): List<Package> =>
-    ids.map((id) => packages.get(id)).filter((item): item is Package => item !== undefined),
-);
+/** The records of a campaign's list (absent: the regular list), in the list's order. */
+const recordsOf = (campaign: string | undefined) =>
+  createSelector(
+    [
+      (state: RootState) => paymentPackageListSelectors.selectPackageListOf(state, campaign),
+      paymentPackagesSelectors.selectPackages,
+    ],
+    (ids, packages): List<Package> =>
+      ids.map((id) => packages.get(id)).filter((item): item is Package => item !== undefined),
+  );
 
 /** The package that the row chooses by itself: the second, or the only one. */
 export function preselect(records: List<Package>): Package | undefined {
@@ -42,6 +46,9 @@ export function preselect(records: List<Package>): Package | undefined {
  * The row of package cards. It loads the list when it opens and again when
  * the member or the campaign changes, and chooses the second package (the
  * only one when there is one) whenever the list does not hold the chosen one.
+ * It shows its own request's list only: another row's load (the regular list
+ * opened over a campaign) leaves it as it was, and when it shows again while
+ * the shared list is another's, it loads its own anew.
  */
 export function Packages({
   campaign,
@@ -55,13 +62,18 @@ export function Packages({
   const routerRef = useRef(router);
   routerRef.current = router;
   const user = useSelector(authUserSelectors.getUser);
+  const own = campaign || undefined;
+  const selectRecords = useMemo(() => recordsOf(own), [own]);
   const records = useSelector(selectRecords);
+  const holdsOwn = useSelector((state: RootState) =>
+    paymentPackageListSelectors.selectHoldsListOf(state, own),
+  );
   const loading = useSelector(paymentPackageListSelectors.selectLoading);
   const errorMessage = useSelector((state: RootState) =>
     paymentPackageListSelectors.selectErrorMessage(state),
   );
 
-  useEffect(() => {
+  const load = useCallback(() => {
     dispatch(
       paymentPackageListActions.fetch({
         campaign: campaign ?? undefined,
@@ -69,7 +81,17 @@ export function Packages({
         router: { replace: (path: string) => routerRef.current.replace(path) },
       }),
     );
-  }, [dispatch, user, campaign, standardOnly]);
+  }, [dispatch, campaign, standardOnly]);
+  useEffect(load, [load, user]);
+
+  // shown again (Back from the regular list) while the shared list is another's: load our own
+  const focused = useIsFocused();
+  const wasFocused = useRef(focused);
+  useEffect(() => {
+    const shownAgain = focused && !wasFocused.current;
+    wasFocused.current = focused;
+    if (shownAgain && !holdsOwn) load();
+  }, [focused, holdsOwn, load]);
 
   // one preselection per list, also when an effect runs twice
   const preselected = useRef<List<Package> | null>(null);

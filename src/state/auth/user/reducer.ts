@@ -61,6 +61,24 @@ function retrying(state = false, action: StoreAction): boolean {
   }
 }
 
+/**
+ * Whether the own user in the slice is the service's answer to a fetch (the
+ * start's restore, a refetch), not a login's or a registration's record,
+ * which come without the counters read afresh.
+ */
+function fetched(state = false, action: StoreAction): boolean {
+  switch (action.type) {
+    case authUserTypes.AUTH_USER_FETCH_SUCCESS:
+      return true;
+    case LOGIN_SUCCESS:
+    case LOGOUT_SUCCESS:
+    case authUserTypes.AUTH_USER_REGISTRATION:
+      return false;
+    default:
+      return state;
+  }
+}
+
 function profile(state: Profile = new Profile(), action: StoreAction): Profile {
   switch (action.type) {
     case authUserTypes.AUTH_USER_FETCH_SUCCESS:
@@ -121,4 +139,5 @@ export const authUserReducer = combineReducers({
   raw,
   fault,
   retrying,
+  fetched,
 });

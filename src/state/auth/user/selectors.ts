@@ -32,6 +32,8 @@ const isRestoreRetrying = createSelector(
 );
 
 const isInitialized = createSelector(getInitializing, (progress) => progress === DONE);
+/** The own user came from a fetch of the service (not from a login's record). */
+const isFetched = createSelector(getSlice, (slice): boolean => slice?.get('fetched') === true);
 const isInitializing = createSelector(getInitializing, (progress) => progress === RUNNING);
 
 /** The own `User` with its current profile put into it. */
@@ -62,6 +64,7 @@ const getRegisteredTime = createSelector(getUser, (user) => user.registeredTimeO
 /** Who is signed in, on the store road. */
 export const authUserSelectors = {
   isInitialized,
+  isFetched,
   isInitializing,
   hasRestoreFault,
   isRestoreRetrying,

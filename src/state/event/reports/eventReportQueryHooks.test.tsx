@@ -118,6 +118,28 @@ describe('a decision on a report', () => {
     });
   });
 
+  it('a decision reads the count of new reports again, which the dashboard shows', async () => {
+    let waiting = 1;
+    const calls = service((call) =>
+      call.url === '/events/eventreports/new'
+        ? { status: 200, data: { data: waiting, meta: {} } }
+        : { status: 200, data: { data: { id: 1, event: { id: 9 } }, meta: {} } },
+    );
+    const { Wrapper } = wrapper(cache());
+    const { result } = renderHook(
+      () => ({
+        count: eventReportQueryHooks.useNewEventreportCount(),
+        publish: eventReportQueryHooks.usePublish(),
+      }),
+      { wrapper: Wrapper },
+    );
+    await waitFor(() => expect(result.current.count.newReports).toBe(1));
+    waiting = 0;
+    await act(() => result.current.publish.publish({ reportId: 1, published: true }));
+    await waitFor(() => expect(result.current.count.newReports).toBe(0));
+    expect(calls.filter((call) => call.url === '/events/eventreports/new')).toHaveLength(2);
+  });
+
   it('rejecting a published report takes it out of the published list; a failed request changes nothing', async () => {
     const client = cache();
     applyDecision(client, 9, 2, false);

@@ -181,6 +181,8 @@ export function usePublish() {
       const eventId = Number((answer?.data as Plain | undefined)?.event?.id) || 0;
       applyDecision(client, eventId, reportId, published);
       if (eventId !== 0) applyDecision(client, 0, reportId, published);
+      // a decided report is new no more: the count (the dashboard's box) is read again
+      void client.invalidateQueries({ queryKey: reportKeys.newCount });
     },
   });
   return { publish: mutation.mutateAsync, isLoading: mutation.isPending, error: mutation.error };

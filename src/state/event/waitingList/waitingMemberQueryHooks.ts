@@ -27,8 +27,12 @@ export function useGetMembers(eventId: Id = 0) {
   return { members: Array.isArray(query.data) ? query.data : EMPTY, isLoading: query.isLoading };
 }
 
-export function useGetMemberCount() {
-  const query = useQuery({ queryKey: WAITING_COUNT_KEY, queryFn: waitingMemberApi.getMemberCount });
+export function useGetMemberCount({ enabled = true }: { enabled?: boolean } = {}) {
+  const query = useQuery({
+    queryKey: WAITING_COUNT_KEY,
+    queryFn: waitingMemberApi.getMemberCount,
+    enabled,
+  });
   return { count: query.data, isLoading: query.isLoading };
 }
 

@@ -44,7 +44,12 @@ export const fetchPackageListLogic: LogicEntry<StoreAction<PackageListRequest>> 
           const sorted = sortPackages(list);
           batch(() => {
             dispatch(paymentPackagesActions.dispatchPackages(sorted));
-            dispatch({ type: paymentPackageListTypes.FETCH_SUCCESS, payload: sorted });
+            // the list says whose it is: a row shows its own request's list only
+            dispatch({
+              type: paymentPackageListTypes.FETCH_SUCCESS,
+              payload: sorted,
+              meta: { campaign: action.payload?.campaign ?? null },
+            });
           });
         },
         (error: unknown) =>

@@ -6,9 +6,21 @@ import { paymentPackageListTypes } from './types';
 
 export type PackageListState = Map<string, any>;
 
+/** The key of a request's list: its campaign, '' for the regular list. */
+export const listKeyOf = (campaign: unknown): string =>
+  typeof campaign === 'string' ? campaign : '';
+
 export const INITIAL_PACKAGE_LIST: PackageListState = Map({
   list: List<number>(),
-  meta: Map({ loading: false, error: false, message: null as string | null }),
+  /** The last list of each request (by `listKeyOf` its campaign), for a row that shows again. */
+  lists: Map<string, List<number>>(),
+  meta: Map({
+    loading: false,
+    error: false,
+    message: null as string | null,
+    /** Whose list `list` is: the `listKeyOf` its request. */
+    key: null as string | null,
+  }),
 });
 
 function packageList(
@@ -23,8 +35,12 @@ function packageList(
         .setIn(['meta', 'message'], null);
     case paymentPackageListTypes.FETCH_SUCCESS: {
       const answers = Array.isArray(action.payload) ? (action.payload as PackageAnswer[]) : [];
+      const ids = List(answers.map((answer) => answer.id));
+      const key = listKeyOf((action.meta as { campaign?: unknown } | undefined)?.campaign);
       return state
-        .set('list', List(answers.map((answer) => answer.id)))
+        .set('list', ids)
+        .setIn(['lists', key], ids)
+        .setIn(['meta', 'key'], key)
         .setIn(['meta', 'loading'], false);
     }
     case paymentPackageListTypes.FETCH_FAILED:

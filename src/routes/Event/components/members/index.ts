@@ -17,6 +17,7 @@ export { MemberListItem, EditableMemberComment, codeLabel } from './MemberListIt
 export { GroupMessage, groupMessagePath } from './GroupMessage';
 export {
   WaitingMembersBox,
+  useWaitingMembersBoxPending,
   WaitingMembersModal,
   WaitingMemberList,
   MemberHeads,

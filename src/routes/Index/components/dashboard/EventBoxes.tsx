@@ -29,6 +29,7 @@ import { Card, EventCard } from '#/routes/Event/components';
 import { DashboardDivider } from './DashboardDivider';
 import { ArrowButton } from './MemberTile';
 import { Loading } from './PreviewBoxes';
+import { useBoxDecided } from './holdStill';
 import { goingLabel } from './dashboardRules';
 import { useHandleSlot, type HandleSlot } from './handleSlot';
 import { plain } from './plain';
@@ -208,6 +209,7 @@ function NextEventCard({ event }: { event: Plain }) {
 export function NextEventsBox({ slot }: { slot?: HandleSlot }) {
   const userId = useSelector(authUserSelectors.getUserId);
   const { data, isLoading } = userEventQueryHooks.useUserEventsList(Number(userId));
+  useBoxDecided(data !== undefined || !isLoading);
   const { refetch } = userEventQueryHooks.useRefetchUserEventsList();
   useHandleSlot(slot, { fetch: () => void refetch() });
   if (isLoading && !data) return <Loading height={100} />;
@@ -243,6 +245,10 @@ export function NextEventsBox({ slot }: { slot?: HandleSlot }) {
 export function EventPreviewBox({ slot }: { slot?: HandleSlot }) {
   const preview = eventQueryHooks.usePreviewList();
   const statistics = eventQueryHooks.useEventsStatistics();
+  useBoxDecided(
+    (preview.data !== undefined && statistics.data !== undefined) ||
+      (!preview.isLoading && !statistics.isLoading),
+  );
   const { refetch } = eventQueryHooks.useRefetchEventsStatistics();
   useHandleSlot(slot, { refresh: () => void refetch() });
   const items = (preview.data ?? []).filter((item) => item?.event);

@@ -23,13 +23,15 @@ import { DashboardDivider } from './DashboardDivider';
 import { MemberTile, type TileUser } from './MemberTile';
 import { matchHeadline } from './dashboardRules';
 import { useHandleSlot, type HandleSlot } from './handleSlot';
+import { useBoxDecided } from './holdStill';
 import { MATCH_BACKGROUND, MATCH_HEARTS } from './illustrations';
 
 /** New mutual matches, with the way into the conversation or the match list. */
 export function MatchBox({ slot }: { slot?: HandleSlot }) {
   const userId = useSelector(authUserSelectors.getUserId);
   const premium = useSelector(authUserSelectors.isPremium);
-  const { data } = usePreviewMatchList(userId ?? null);
+  const { data, isLoading } = usePreviewMatchList(userId ?? null);
+  useBoxDecided(data !== undefined || !isLoading);
   const matches = useRefetchPreviewMatchList();
   const smiles = useRefetchPreviewSmileList();
   const [position, setPosition] = useState(0);

@@ -3,11 +3,13 @@ import { Kx7Text, Kx7View } from '#/kit';
 import { eventReportQueryHooks } from '#/state/event';
 import { DashboardDivider } from './DashboardDivider';
 import { LinkRow } from './LinkRow';
+import { useBoxDecided } from './holdStill';
 import { newReportsTexts } from './dashboardRules';
 
 /** The organiser's new event reports that wait for a decision. */
 export function NewEventReportsBox() {
-  const { newReports: count } = eventReportQueryHooks.useNewEventreportCount();
+  const { newReports: count, isLoading } = eventReportQueryHooks.useNewEventreportCount();
+  useBoxDecided(!isLoading);
   if (!count || count <= 0) return null;
   const { heading, line } = newReportsTexts(count);
   return (

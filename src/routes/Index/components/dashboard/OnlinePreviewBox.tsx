@@ -14,6 +14,7 @@ import {
 import { DashboardDivider } from './DashboardDivider';
 import { MemberTile, type TileUser } from './MemberTile';
 import { Loading } from './PreviewBoxes';
+import { useBoxDecided } from './holdStill';
 import { distanceText, getRandomItems } from './dashboardRules';
 import { useHandleSlot, type HandleSlot } from './handleSlot';
 import { codesOf, labelsOf, plain } from './plain';
@@ -94,6 +95,7 @@ const OnlineTile = memo(function OnlineTile({
 export function OnlinePreviewBox({ slot }: { slot?: HandleSlot }) {
   const list = usePreviewList();
   const statistics = useStatistics();
+  useBoxDecided(!statistics.isLoading && !list.isLoading);
   const refetchList = useRefetchPreviewList();
   const refetchStatistics = useRefetchStatistics();
   useHandleSlot(slot, {

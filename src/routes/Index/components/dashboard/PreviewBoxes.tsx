@@ -11,6 +11,7 @@ import {
 import { DashboardDivider } from './DashboardDivider';
 import { AllTile, MemberTile, type TileUser } from './MemberTile';
 import { useHandleSlot, type HandleSlot } from './handleSlot';
+import { useBoxDecided } from './holdStill';
 
 type Entry = { user?: TileUser | null };
 
@@ -47,6 +48,7 @@ export function Loading({ height }: { height: number }) {
 export function SmilePreviewBox({ slot }: { slot?: HandleSlot }) {
   const userId = useSelector(authUserSelectors.getUserId);
   const { data, isLoading } = usePreviewSmileList(userId ?? null);
+  useBoxDecided(data !== undefined || !isLoading);
   const { refetch } = useRefetchPreviewSmileList();
   useHandleSlot(slot, { fetch: () => void refetch() });
   if (data && data.length > 0) {
@@ -77,6 +79,7 @@ export function VisitorPreviewBox({ slot }: { slot?: HandleSlot }) {
   const userId = useSelector(authUserSelectors.getUserId);
   const premium = useSelector(authUserSelectors.isPremium);
   const { data, isLoading } = useVisitorPreviewList(userId ?? null);
+  useBoxDecided(data !== undefined || !isLoading);
   const { refetch } = useRefetchVisitorPreviewList();
   useHandleSlot(slot, { fetch: () => void refetch() });
   if (data && data.length > 0) {

@@ -38,6 +38,17 @@ function Box() {
   );
 }
 
+/**
+ * Whether the box has yet to learn if it shows (its count is on the way): a
+ * column that holds still keeps what comes after it back until then. The same
+ * query as the box's own, so it asks the service once.
+ */
+export function useWaitingMembersBoxPending(): boolean {
+  const authenticated = useSelector(authUserSelectors.isAuthenticated);
+  const { isLoading } = waitingMemberQueryHooks.useGetMemberCount({ enabled: authenticated });
+  return authenticated && isLoading;
+}
+
 /** The dashboard box about members waiting for the initiator's confirmation; nothing for a guest. */
 export function WaitingMembersBox() {
   const authenticated = useSelector(authUserSelectors.isAuthenticated);

@@ -1,4 +1,4 @@
-export { WaitingMembersBox } from './WaitingMembersBox';
+export { WaitingMembersBox, useWaitingMembersBoxPending } from './WaitingMembersBox';
 export { WaitingMembersModal } from './WaitingMembersModal';
 export { WaitingMemberList } from './WaitingMemberList';
 export { MemberHeads } from './MemberHeads';
