@@ -233,8 +233,19 @@ export function losingAnswers(req: Request, res: Response, next: NextFunction): 
     next();
     return;
   }
+  // A browser sends a request once more by itself when a kept-alive connection
+  // closes before any byte of the answer came (it takes that for an idle close),
+  // so the head of an answer goes out first and the cut comes in its body.
+  let cutting = false;
   const cut = () => {
-    res.socket?.destroy();
+    const socket = res.socket;
+    if (!cutting && socket && !socket.destroyed) {
+      cutting = true;
+      socket.write(
+        'HTTP/1.1 200 OK\r\nContent-Type: application/json\r\nContent-Length: 64\r\n\r\n{',
+        () => socket.destroy(),
+      );
+    }
     return res;
   };
   res.writeHead = cut as unknown as Response['writeHead'];
