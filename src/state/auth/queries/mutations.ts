@@ -18,6 +18,8 @@ const PROFILE_FIELDS = [
   'hobbiesText',
   'sportsText',
   'weight',
+  'ageMin',
+  'ageMax',
 ] as const;
 
 /**

@@ -34,7 +34,7 @@ export function CredentialsStep({ step, steps }: StepPageProps) {
   const router = useRouter();
   const email = useRef<TextInputHandle>(null);
   const password = useRef<TextInputHandle>(null);
-  const typedEmail = useWatch({ control, name: 'email' });
+  const typedEmail: unknown = useWatch({ control, name: 'email', defaultValue: data.email ?? '' });
   const loginRunning = useSelector(loginSelectors.isLoading);
   const loginErrors = useSelector(loginSelectors.getErrors);
   const authenticated = useSelector(authUserSelectors.isAuthenticated);
