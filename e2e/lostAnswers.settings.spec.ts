@@ -79,7 +79,8 @@ const cases: { title: string; run: (ctx: Ctx) => Promise<void> }[] = [
     },
   },
   {
-    title: 'the account whose settle cannot ask at once stays on its step, and the next press asks first',
+    title:
+      'the account whose settle cannot ask at once stays on its step, and the next press asks first',
     async run({ page, standIn, touch, press }) {
       await walkToOrientation(page, standIn, touch, NEWCOMER);
       await lose(

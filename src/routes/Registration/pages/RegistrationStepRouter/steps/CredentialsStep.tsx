@@ -117,8 +117,8 @@ export function CredentialsStep({ step, steps }: StepPageProps) {
       {ownAddressTaken ? (
         <View style={styles.gap} testID="registration-own-account">
           <Kx7Text type="p">
-            Mit dieser E-Mail-Adresse gibt es schon ein Konto. Hast du es eben angelegt? Dann
-            melde dich damit an.
+            Mit dieser E-Mail-Adresse gibt es schon ein Konto. Hast du es eben angelegt? Dann melde
+            dich damit an.
           </Kx7Text>
           <View style={styles.gap}>
             <Kx7ButtonRaised
