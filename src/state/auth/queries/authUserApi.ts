@@ -6,6 +6,7 @@ import {
   notDone,
   settledWrite,
   type ApiResponse,
+  type RequestClient,
 } from '#/services/request';
 import type { OwnExtendedWire, OwnUserWire, ProfileWire } from '../wire';
 
@@ -22,18 +23,24 @@ const sentFields = (body: unknown): Record<string, unknown> => {
 };
 
 /**
- * A partial profile write; when its answer is lost, the own profile is read
- * back, and the write counts as done when the profile holds every value sent.
+ * A partial profile write (PATCH /users/{id}/profile with `Update: partial`),
+ * sent with the given client. When its answer is lost, the own profile is
+ * read back, and the write counts as done when the profile holds every value
+ * sent; it then resolves with the profile read.
  */
-function updateProfile(id: Id, body: unknown): Promise<ApiResponse<ProfileWire>> {
+export function writeProfileFields(
+  request: RequestClient,
+  id: Id,
+  body: unknown,
+): Promise<ApiResponse<ProfileWire>> {
   const fields = sentFields(body);
   return settledWrite({
     write: 'settings.profileFields',
     key: `${String(id)}:${JSON.stringify(fields)}`,
     send: () =>
-      Request.patch<ProfileWire>(apiPath`/users/${id}/profile`, {}, body, header.partialPatch()),
+      request.patch<ProfileWire>(apiPath`/users/${id}/profile`, {}, body, header.partialPatch()),
     settle: async () => {
-      const answer = await Request.get<OwnExtendedWire>(apiPath`/users/${id}/extended`, {});
+      const answer = await request.get<OwnExtendedWire>(apiPath`/users/${id}/extended`, {});
       const profile = (answer.data as { user?: { profile?: unknown } } | undefined)?.user?.profile;
       if (!isObject(profile)) return notDone;
       const holds = Object.entries(fields).every(([field, value]) => profile[field] === value);
@@ -42,7 +49,6 @@ function updateProfile(id: Id, body: unknown): Promise<ApiResponse<ProfileWire>>
   });
 }
 
-/** The own user's requests on the query road; each completes with the answer or fails with `ApiError`. */
 export const authUserApi = {
   fetch: (id: Id): Promise<ApiResponse<OwnExtendedWire>> =>
     Request.get(apiPath`/users/${id}/extended`, {}),
@@ -60,7 +66,7 @@ export const authUserApi = {
     Request.patch<ProfileWire['sportItems']>(apiPath`/users/${id}/profile/items/sport`, {}, body),
   updateInterests: (id: Id, body: unknown) =>
     Request.patch<ProfileWire['interests']>(apiPath`/users/${id}/interests`, {}, body),
-  updateProfile,
+  updateProfile: (id: Id, body: unknown) => writeProfileFields(Request, id, body),
   updateUser: (id: Id, body: unknown) =>
     Request.patch<OwnUserWire>(apiPath`/users/${id}`, {}, body, header.partialPatch()),
 };

@@ -32,4 +32,10 @@ export const registrationWrites = {
     settle: 'create',
     read: 'a sign-in with the credentials the wizard holds (the address and password, or the social token): it works once the account exists',
   },
+  'registration.profileItems': {
+    method: 'PATCH',
+    path: '/users/:id/profile/items/:kind',
+    settle: 'none',
+    none: 'the whole list of one kind of profile items is stored in place of the last: a second send stores the same',
+  },
 } satisfies WriteTable;
