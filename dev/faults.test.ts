@@ -137,6 +137,19 @@ describe('the lost-answer switch', () => {
     expect(db.state.feedbacks).toHaveLength(2);
   });
 
+  it('cuts in the body of an answer, so a browser does not take it for an idle close and send again', async () => {
+    const { accessToken } = await standIn.signIn();
+    await faults({ loseAnswer: { method: 'POST', path: '/feedbacks', times: 1 } });
+    const answer = await fetch(`${standIn.api}/feedbacks`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
+      body: JSON.stringify({ text: 'Hallo', rating: 4 }),
+    });
+    // the head came, the body never does
+    await expect(answer.text()).rejects.toThrow();
+    expect(db.state.feedbacks).toHaveLength(1);
+  });
+
   it('matches by pattern and method only, and refuses a switch it cannot use', async () => {
     const { accessToken } = await standIn.signIn();
     await faults({ loseAnswer: [{ method: 'POST', pattern: '^/feed' }] });

@@ -1,32 +1,14 @@
-import { test, expect, signIn, type StandInFixture } from './fixtures';
 import type { Page } from '@playwright/test';
+import { test, expect, signIn } from './fixtures';
+import { byId, byText, forward, onStep, smsCode } from './registrationWalk';
 
 const EMAIL = 'eva.neu@quindle.example';
 const PASSWORD = 'Geheim123';
-
-async function smsCode(standIn: StandInFixture, to: string): Promise<string> {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const sent = (await standIn.control('sms', { to })) as { code: string }[];
-      code = sent.at(-1)?.code ?? '';
-      return code;
-    })
-    .toMatch(/^\d{5}$/);
-  return code;
-}
 
 // the cookie choice is made: the banner stays away from the steps
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('kx7_cookieconsent_status', 'accept'));
 });
-
-// earlier screens of the stack stay in the page: only the visible one counts
-const byId = (page: Page, id: string) => page.getByTestId(id).filter({ visible: true });
-const byText = (page: Page, text: string) => page.getByText(text).filter({ visible: true });
-const forward = (page: Page) => byId(page, 'registration-forward');
-const onStep = (page: Page, name: string) =>
-  expect(byId(page, `registration-step-${name}`)).toBeVisible();
 
 /** Each code box's place and whether the box or its frame draws a visible border or underline. */
 async function codeBoxes(page: Page) {

@@ -1,4 +1,4 @@
-export { authUserApi } from './authUserApi';
+export { authUserApi, writeProfileFields } from './authUserApi';
 export {
   useAuth,
   useOptionalAuth,

@@ -18,6 +18,8 @@ const PROFILE_FIELDS = [
   'hobbiesText',
   'sportsText',
   'weight',
+  'ageMin',
+  'ageMax',
 ] as const;
 
 /**
@@ -101,6 +103,14 @@ export function useUpdateProfile(id: Id) {
       for (const field of PROFILE_FIELDS) entries[field] = saved[field];
       updateCachedUser(cache, id, withProfile(entries));
     },
+    // whatever became of the write, the cached copy may differ from the service now:
+    // the next screen that reads the own user loads it again
+    onError: () =>
+      void cache.invalidateQueries({
+        queryKey: getFetchQueryKey(id),
+        exact: true,
+        refetchType: 'none',
+      }),
   });
 }
 

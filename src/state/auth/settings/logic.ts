@@ -1,5 +1,13 @@
 import type { Dispatch, LogicEntry, RootState, StoreAction } from '#/store';
-import { apiPath, header } from '#/services/request';
+import {
+  apiPath,
+  done as found,
+  header,
+  notDone,
+  settledWrite,
+  writeFailureKind,
+  type RequestClient,
+} from '#/services/request';
 import { toast } from '#/services/toast';
 import { currentMemberGeneration } from '../memberGeneration';
 import { authUserSelectors } from '../user/selectors';
@@ -56,25 +64,65 @@ function signedIn(state: RootState): { userId: unknown; settings: Settings } | n
 }
 
 /**
- * Tells the member that a write did not take: the value is back to what
- * the service holds. A lost connection has its own notice already.
- */
-function reportFailure(error: unknown): void {
-  const code = (error as { data?: { code?: unknown } } | undefined)?.data?.code;
-  if (code !== 'NETWORK_ERROR') toast.show(SETTING_NOT_SAVED);
-}
-
-/**
- * Ends a failed write: `failType` with the values to put back, and the member told. When the
- * member has changed meanwhile it only ends: nothing of this write belongs to the new one.
+ * Ends a failed write. A refused write and a server error put back the values it
+ * had changed and say so. A write without an answer puts back nothing on a guess:
+ * its settle read has shown what the service holds, or, when the service could
+ * not be asked, the choice stays as made; the connection notice has been shown.
+ * When the member has changed meanwhile it only ends: nothing of this write
+ * belongs to the new one.
  */
 function writeFailed(failType: string, action: WriteAction, dispatch: Dispatch, done: () => void) {
   return (error?: unknown) => {
     if (error === STALE) return done();
-    dispatch({ type: failType, payload: error, restore: action.previous });
-    reportFailure(error);
+    const kind = error === undefined ? 'refused' : writeFailureKind(error);
+    const answered = kind === 'refused' || kind === 'server';
+    dispatch({ type: failType, payload: error, restore: answered ? action.previous : undefined });
+    if (answered) toast.show(SETTING_NOT_SAVED);
     done();
   };
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Whether the settings hold what was sent: every value sent, a map's keys one by one. */
+function holds(held: unknown, sent: unknown): boolean {
+  if (isObject(sent)) {
+    return isObject(held) && Object.keys(sent).every((key) => holds(held[key], sent[key]));
+  }
+  return held === sent;
+}
+
+/**
+ * A write of settings, settled by reading the settings back when its answer
+ * is lost: the fields it wrote take what the service holds (so a switch shows
+ * the service's value, never a guess), and it counts as done when that is
+ * what it sent. Resolves with the write's answer, or with the settings read.
+ */
+function settingsWrite(
+  request: RequestClient,
+  dispatch: Dispatch,
+  userId: unknown,
+  body: Record<string, unknown>,
+  send: () => Promise<{ data?: unknown }>,
+): Promise<{ data?: unknown }> {
+  const fields = Object.keys(body).filter((key) => key !== 'id');
+  const generation = currentMemberGeneration();
+  return forSameMember(
+    settledWrite({
+      write: 'settings.update',
+      key: `${String(userId)}:${fields.join(',')}`,
+      send,
+      settle: async () => {
+        const held = (await request.get<SettingsWire>(path(userId))).data as unknown;
+        if (!isObject(held) || generation !== currentMemberGeneration()) return notDone;
+        const readBack: Record<string, unknown> = {};
+        for (const field of fields) if (field in held) readBack[field] = held[field];
+        dispatch({ type: authSettingsTypes.READ_BACK, payload: readBack });
+        return holds(held, body) ? found({ data: held }) : notDone;
+      },
+    }),
+  );
 }
 
 /** The values a write is about to replace, so a failed write can put them back. */
@@ -120,7 +168,10 @@ export const setSettingLogic: LogicEntry<WriteAction> = {
     if (!partialUpdate) {
       const apiName = typeof setting === 'string' ? apiNameOf(setting) : undefined;
       if (!apiName) return failed();
-      forSameMember(request.patch(path(member.userId), {}, { id, [apiName]: value }))
+      const body = { id, [apiName]: value };
+      settingsWrite(request, dispatch, member.userId, body, () =>
+        request.patch(path(member.userId), {}, body),
+      )
         .then((response: any) => {
           dispatch({ type: authSettingsTypes.SET_SETTING_SUCCESS, payload: response.data });
           done();
@@ -133,7 +184,9 @@ export const setSettingLogic: LogicEntry<WriteAction> = {
       typeof setting === 'string'
         ? { id, [setting]: value }
         : { id, [setting[0]]: { [setting[1]]: value } };
-    forSameMember(request.patch(path(member.userId), {}, body, header.partialPatch()))
+    settingsWrite(request, dispatch, member.userId, body, () =>
+      request.patch(path(member.userId), {}, body, header.partialPatch()),
+    )
       .then(() => {
         if (showToast) toast.show(SETTING_SAVED);
         dispatch({ type: authSettingsTypes.SET_SETTING_SUCCESS });
@@ -168,7 +221,9 @@ export const setNewsletterSettingLogic: LogicEntry<WriteAction> = {
         system: newsletter.get('system'),
       },
     };
-    forSameMember(request.patch(path(member.userId), {}, body))
+    settingsWrite(request, dispatch, member.userId, body, () =>
+      request.patch(path(member.userId), {}, body),
+    )
       .then((response) => {
         dispatch({ type: authSettingsTypes.SET_NEWSLETTER_SETTING_SUCCESS, payload: response });
         done();

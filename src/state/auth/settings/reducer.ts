@@ -78,6 +78,7 @@ function settings(state: Settings = new Settings(), action: StoreAction): Settin
   switch (action.type) {
     case authSettingsTypes.FETCH_SUCCESS:
     case authSettingsTypes.SET_SETTING_SUCCESS:
+    case authSettingsTypes.READ_BACK:
       return mergeSettings(state, action.payload);
     case authSettingsTypes.SET_SETTING:
       return applySetting(state, action.payload as SetSettingPayload);

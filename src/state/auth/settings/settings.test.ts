@@ -1,9 +1,16 @@
 import { Map } from 'immutable';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { forgetUnsettledWrites } from '#/services/request';
 import { toast } from '#/services/toast';
 import type { RecordedCall } from '#/test/transport';
 import { LOGIN_SUCCESS, LOGOUT_SUCCESS } from '../signals';
-import { memberService, serviceUser, startAuthStore, type AuthStore } from '../test/authStore';
+import {
+  memberService,
+  serviceSettings,
+  serviceUser,
+  startAuthStore,
+  type AuthStore,
+} from '../test/authStore';
 import { authUserActions } from '../user';
 import {
   MAPPER,
@@ -217,19 +224,74 @@ describe('writes', () => {
     expect(show).not.toHaveBeenCalledWith('Einstellung erfolgreich übernommen.');
   });
 
-  it('a lost connection puts the value back without a second notice', async () => {
-    const show = vi.spyOn(toast, 'show');
-    const auth = await signedIn(() => 'network');
-    auth.dispatch(
-      actions.setSetting({
-        setting: ['mailboxNotification', 'push'],
-        value: false,
-        partialUpdate: true,
-      }),
-    );
-    await vi.waitFor(() => expect(auth.types()).toContain(types.SET_SETTING_FAILED));
-    expect(settingsOf(auth).mailboxNotification?.get('push')).toBe(true);
-    expect(show).not.toHaveBeenCalledWith('Die Einstellung konnte nicht gespeichert werden.');
+  describe('whose answer is lost', () => {
+    const pushOff = actions.setSetting({
+      setting: ['mailboxNotification', 'push'],
+      value: false,
+      partialUpdate: true,
+    });
+
+    /** Member 1001 on a service that does each write (`takes`) and then loses its answer. */
+    async function losingService({
+      takes,
+      readable = true,
+    }: {
+      takes: boolean;
+      readable?: boolean;
+    }) {
+      forgetUnsettledWrites();
+      const held = serviceSettings(1001) as Record<string, any>;
+      const members = memberService({ 1001: { settings: held } });
+      let reads = true;
+      const auth = startAuthStore({
+        tokenUserId: 1001,
+        respond: (call) => {
+          if (call.method === 'patch') {
+            if (takes) {
+              const sent = body(call);
+              held.mailboxNotification = {
+                ...held.mailboxNotification,
+                ...sent.mailboxNotification,
+              };
+            }
+            return 'network';
+          }
+          if (call.method === 'get' && /settings$/.test(call.url) && !reads) return 'network';
+          return members(call);
+        },
+      });
+      auth.dispatch(authUserActions.fetch());
+      await vi.waitFor(() => expect(settingsOf(auth).getId()).toBe('settings-1001'));
+      reads = readable;
+      return auth;
+    }
+
+    it.each([
+      ['took effect: the switch keeps the value, with the success toast', true, false],
+      ['did not: the switch shows the value the service holds', false, true],
+    ])('and the write %s', async (_label, takes, shown) => {
+      const show = vi.spyOn(toast, 'show');
+      const auth = await losingService({ takes });
+      auth.dispatch(pushOff);
+      await vi.waitFor(() =>
+        expect(auth.types()).toContain(
+          takes ? types.SET_SETTING_SUCCESS : types.SET_SETTING_FAILED,
+        ),
+      );
+      expect(settingsOf(auth).mailboxNotification?.get('push')).toBe(shown);
+      expect(patches(auth)).toHaveLength(1);
+      expect(show).not.toHaveBeenCalledWith('Die Einstellung konnte nicht gespeichert werden.');
+      if (takes) expect(show).toHaveBeenCalledWith('Einstellung erfolgreich übernommen.');
+    });
+
+    it('and the service cannot be asked either: the switch stays as chosen, never put back on a guess', async () => {
+      const show = vi.spyOn(toast, 'show');
+      const auth = await losingService({ takes: true, readable: false });
+      auth.dispatch(pushOff);
+      await vi.waitFor(() => expect(auth.types()).toContain(types.SET_SETTING_FAILED));
+      expect(settingsOf(auth).mailboxNotification?.get('push')).toBe(false);
+      expect(show).not.toHaveBeenCalledWith('Die Einstellung konnte nicht gespeichert werden.');
+    });
   });
 
   it('a full-form write of a field without API name sends nothing and puts the value back', async () => {

@@ -37,6 +37,8 @@ export const authSettingsTypes = {
   SET_NEWSLETTER_SETTING: `${prefix}SET_NEWSLETTER_SETTING`,
   SET_NEWSLETTER_SETTING_SUCCESS: `${prefix}SET_NEWSLETTER_SETTING_SUCCESS`,
   SET_NEWSLETTER_SETTING_FAILED: `${prefix}SET_NEWSLETTER_SETTING_FAILED`,
+  /** Settings read back after a write whose answer was lost: what the service holds. */
+  READ_BACK: `${prefix}READ_BACK`,
   MAPPER,
 } as const;
 

@@ -1,6 +1,17 @@
 import type { LogicEntry, RootState } from '#/store';
 import { analytics } from '#/services/analytics';
-import { apiPath } from '#/services/request';
+import {
+  apiPath,
+  done as found,
+  formBody,
+  hasAnswer,
+  notDone,
+  settledWrite,
+  writeFailureKind,
+  type ApiResponse,
+  type RequestClient,
+  type Settled,
+} from '#/services/request';
 import { toast } from '#/services/toast';
 import { authSettingsTypes, authUserActions, authUserTypes } from '#/state/auth';
 import { coreConstantsSelectors } from '#/state/core';
@@ -140,6 +151,37 @@ function provisionalMember(state: RootState, userId: number, data: RegistrationD
 
 class AccountNotCreated extends Error {}
 
+/** What makes two account creations the same: the address, or the social account. */
+function accountKey(data: RegistrationDraft, socials: SocialsRecord): string {
+  return socials.valid && socials.token
+    ? `${socials.provider}:${socials.token}`
+    : data.email.trim().toLowerCase();
+}
+
+/**
+ * Whether the account exists after all: a sign-in with the credentials the
+ * wizard holds (the address and password, or the social token). Its answer
+ * is a token grant like the creation's, and the request client keeps its
+ * token, so the new member is signed in as after the creation. A sign-in
+ * the service refuses means there is no such account.
+ */
+async function signInWithDraft(
+  request: RequestClient,
+  data: RegistrationDraft,
+  socials: SocialsRecord,
+): Promise<Settled<ApiResponse>> {
+  const fields =
+    socials.valid && socials.token
+      ? { grant_type: 'socials_token', socials_token: socials.token, provider: socials.provider }
+      : { grant_type: 'password', username: data.email.trim(), password: data.password.trim() };
+  try {
+    return found(await request.post('/auth/token', {}, formBody(fields)));
+  } catch (failure) {
+    if (hasAnswer(failure) && failure.status < 500) return notDone;
+    throw failure;
+  }
+}
+
 const registerLogic: LogicEntry = {
   name: 'user/registration/process/register',
   type: types.REGISTER,
@@ -150,13 +192,26 @@ const registerLogic: LogicEntry = {
     const socials = sel.selectSocialToken(state);
     let userId: number;
     try {
-      const answer = await request.post('/register', {}, registrationBody(data, socials));
+      const body = registrationBody(data, socials);
+      const answer = await settledWrite({
+        write: 'registration.account',
+        key: accountKey(data, socials),
+        send: () => request.post('/register', {}, body),
+        settle: () => signInWithDraft(request, data, socials),
+      });
       const id = Number((answer?.data as { userId?: unknown } | undefined)?.userId);
       if (!Number.isSafeInteger(id) || id <= 0) throw new AccountNotCreated();
       userId = id;
-    } catch {
-      dispatch({ type: types.REGISTER_ERROR });
-      toast.show(REGISTRATION_MESSAGES.registerFailed, toast.LONG);
+    } catch (failure) {
+      const kind = failure instanceof AccountNotCreated ? 'refused' : writeFailureKind(failure);
+      if (kind === 'lost' || kind === 'unsent') {
+        // the account may exist: the wizard stays where it is, the connection
+        // notice has been shown, and the next press asks the service first
+        dispatch({ type: types.REGISTER_NO_ANSWER });
+      } else {
+        dispatch({ type: types.REGISTER_ERROR });
+        toast.show(REGISTRATION_MESSAGES.registerFailed, toast.LONG);
+      }
       done();
       return;
     }

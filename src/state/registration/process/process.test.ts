@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analytics } from '#/services/analytics';
+import { forgetUnsettledWrites } from '#/services/request';
 import { toast } from '#/services/toast';
 import { authUserSelectors } from '#/state/auth';
 import {
@@ -38,6 +39,7 @@ beforeEach(() => {
   showToast = vi.spyOn(toast, 'show').mockImplementation(() => {});
   logEvent = vi.spyOn(analytics, 'logEvent').mockResolvedValue();
   registrationTiming.readRetryDelaysMs = [0, 0, 0];
+  forgetUnsettledWrites();
 });
 afterEach(() => {
   auth?.restore();
@@ -377,6 +379,68 @@ describe('the account creation', () => {
     expect(authUserSelectors.isAuthenticated(state())).toBe(true);
     expect(authUserSelectors.getUserId(state())).toBe(4711);
     expect(auth!.types()).not.toContain(types.REGISTER_ERROR);
+  });
+
+  describe('whose answer is lost', () => {
+    const grant = created()['post /register'];
+    /** The service creates the account and the answer never comes; sign-ins as `signIn` says. */
+    const lostCreation = (signIn: Responder) => {
+      let accounts = 0;
+      const respond = routes({
+        ...created(),
+        'post /register': () => {
+          accounts += 1;
+          return 'network';
+        },
+        'post /auth/token': (call) =>
+          accounts > 0 ? signIn(call) : failed(401, 'AUTH_ERROR')(call),
+      });
+      return { respond, accounts: () => accounts };
+    };
+    const creations = () => auth!.allCalls().filter((c) => c.url === '/register').length;
+    const signIns = () => auth!.allCalls().filter((c) => c.url === '/auth/token');
+
+    it('goes on as created when a sign-in with the wizard’s credentials works', async () => {
+      start(lostCreation(grant).respond);
+      auth!.dispatch(actions.applyData({ ...ready, email: ' eva@quindle.example ' }));
+      auth!.dispatch(actions.register());
+      await vi.waitFor(() => expect(auth!.types()).toContain(types.REGISTER_SUCCESS));
+      expect(authUserSelectors.getUserId(state())).toBe(4711);
+      expect(creations()).toBe(1);
+      expect(Object.fromEntries(new URLSearchParams(String(signIns()[0].data)))).toEqual({
+        grant_type: 'password',
+        username: 'eva@quindle.example',
+        password: 'geheim1',
+      });
+      expect(auth!.types()).not.toContain(types.REGISTER_ERROR);
+      expect(showToast).not.toHaveBeenCalledWith(expect.stringContaining('Registrierung'), 'long');
+    });
+
+    it('stays on the step when the service cannot be asked, and the next press asks before sending', async () => {
+      let reachable = false;
+      start(lostCreation((call) => (reachable ? grant(call) : 'network')).respond);
+      auth!.dispatch(actions.applyData(ready));
+      auth!.dispatch(actions.register());
+      await vi.waitFor(() => expect(auth!.types()).toContain(types.REGISTER_NO_ANSWER));
+      // no start over: the account may exist
+      expect(sel.selectMeta(state())).toMatchObject({ loading: false, error: false });
+      expect(showToast).not.toHaveBeenCalledWith(expect.stringContaining('Registrierung'), 'long');
+      reachable = true;
+      auth!.dispatch(actions.register());
+      await vi.waitFor(() => expect(auth!.types()).toContain(types.REGISTER_SUCCESS));
+      expect(creations()).toBe(1);
+    });
+
+    it('sends again on the next press when the sign-in finds no account', async () => {
+      const service = lostCreation(failed(401, 'AUTH_ERROR'));
+      start(service.respond);
+      auth!.dispatch(actions.applyData(ready));
+      auth!.dispatch(actions.register());
+      await vi.waitFor(() => expect(auth!.types()).toContain(types.REGISTER_NO_ANSWER));
+      expect(authUserSelectors.isAuthenticated(state())).toBe(false);
+      auth!.dispatch(actions.register());
+      await vi.waitFor(() => expect(creations()).toBe(2));
+    });
   });
 
   it.each([

@@ -89,6 +89,9 @@ export function registrationProcessReducer(
       };
     case types.REGISTER_ERROR:
       return { ...state, meta: { ...state.meta, loading: false, error: true } };
+    case types.REGISTER_NO_ANSWER:
+      // no word from the service: the account may exist, so the wizard does not start over
+      return { ...state, meta: { ...state.meta, loading: false } };
     case types.SOCIAL_TOKEN_CHECK: {
       const payload = (isObject(action.payload) ? action.payload : {}) as Partial<SocialsRecord>;
       return {

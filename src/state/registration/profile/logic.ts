@@ -1,7 +1,7 @@
 import type { LogicEntry, StoreAction } from '#/store';
-import { apiPath, header } from '#/services/request';
+import { apiPath, writeFailureKind } from '#/services/request';
 import { toast } from '#/services/toast';
-import { authUserTypes } from '#/state/auth';
+import { authUserTypes, writeProfileFields } from '#/state/auth';
 import { currentMemberGeneration } from '#/state/auth/memberGeneration';
 import {
   registrationProfileTypes as types,
@@ -39,10 +39,12 @@ async function saveAndReread(
     if (mine !== latest || generation !== currentMemberGeneration()) return;
     const user = answer?.data?.user;
     if (user) dispatch({ type: authUserTypes.AUTH_PROFILE_UPDATE_SUCCESS, payload: user });
-  } catch {
+  } catch (failure) {
     if (generation !== currentMemberGeneration()) return;
-    // the step has moved on already; the member learns that the choice did not reach us
-    toast.show(PROFILE_SAVE_FAILED);
+    // the step has moved on already; the member learns that the choice did not reach
+    // us, and a write without an answer has had the connection notice
+    const kind = writeFailureKind(failure);
+    if (kind !== 'lost' && kind !== 'unsent') toast.show(PROFILE_SAVE_FAILED);
   }
 }
 
@@ -55,12 +57,7 @@ const saveLogic: LogicEntry = {
     const userId = user?.getId?.();
     if (typeof userId !== 'number') return done();
     const body = { id: profileIdOf(user), ...data };
-    await saveAndReread(
-      () => request.patch(apiPath`/users/${userId}/profile`, {}, body, header.partialPatch()),
-      request,
-      userId,
-      dispatch,
-    );
+    await saveAndReread(() => writeProfileFields(request, userId, body), request, userId, dispatch);
     done();
   },
 };

@@ -1,5 +1,13 @@
 import { List, Map } from 'immutable';
-import { apiPath } from '#/services/request';
+import {
+  apiPath,
+  done as found,
+  hasAnswer,
+  notDone,
+  settledWrite,
+  type RequestClient,
+  type Settled,
+} from '#/services/request';
 import type { LogicEntry } from '#/store';
 import { authUserSelectors, LOGOUT_SUCCESS } from '#/state/auth';
 import { userProfilePauseTypes } from './types';
@@ -43,6 +51,21 @@ export const fetchPauseRelationsLogic: LogicEntry = {
 };
 
 /**
+ * Whether a pause whose answer was lost took effect: the pause ends the
+ * sign-in it was sent in, so the own record read with that sign-in is then
+ * refused (401); read as before, the profile is not paused.
+ */
+async function pauseTookEffect(request: RequestClient, me: unknown): Promise<Settled<void>> {
+  try {
+    await request.get(apiPath`/users/${me}/extended`);
+    return notDone;
+  } catch (failure) {
+    if (hasAnswer(failure) && failure.status === 401) return found(undefined);
+    throw failure;
+  }
+}
+
+/**
  * PAUSE: POST /users/{me}/pause, then the member counts as signed out: the
  * stored token and any impersonation record go and LOGOUT_SUCCESS follows. A step that fails ends the
  * run with PAUSE_FAILED.
@@ -55,7 +78,13 @@ export const pauseLogic: LogicEntry = {
     const user = authUserSelectors.getUser(getState());
     try {
       if (!user.isAuthenticated()) throw new Error('nobody signed in');
-      await request.post(apiPath`/users/${user.get('id')}/pause`);
+      const me = user.get('id');
+      await settledWrite({
+        write: 'settings.pause',
+        key: String(me),
+        send: () => request.post(apiPath`/users/${me}/pause`).then(() => undefined),
+        settle: () => pauseTookEffect(request, me),
+      });
       dispatch({ type: userProfilePauseTypes.PAUSE_SUCCESS });
       await oauth.token.clear();
       // a pause made while staff act as the member ends the impersonation too
