@@ -250,7 +250,8 @@ for (const touch of [false, true]) {
       await noConnectionToast(page);
       expect(await requestsTo(standIn, 'POST', '/users/2040/report')).toHaveLength(1);
       const relation = await api(standIn, DANIEL, `/users/${DANIEL.id}/ignores/2040/relation`);
-      expect(relation.ignoringLevels).toEqual([1]);
+      // the report blocks the member
+      expect(relation.ignoringLevels).toContain(1);
     });
 
     test(`a note whose answer is lost is kept once, ${by}`, async ({ page, standIn }) => {

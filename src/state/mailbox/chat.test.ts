@@ -502,8 +502,8 @@ describe('a send whose answer is lost', () => {
   };
 
   it.each<[string, keyof typeof sends, string | null, boolean]>([
-    ['an answer the service took ends as sent', 'answer', now(), true],
-    ['a first message the service took ends as sent', 'first', now(), true],
+    ['an answer the service took ends as sent', 'answer', 'now', true],
+    ['a first message the service took ends as sent', 'first', 'now', true],
     [
       'an answer the service holds only from before fails',
       'answer',
@@ -511,8 +511,10 @@ describe('a send whose answer is lost', () => {
       false,
     ],
     ['a first message the service did not take fails', 'first', null, false],
-  ])('%s', async (_, kind, sent, took) => {
+  ])('%s', async (_, kind, at, took) => {
     Storage.use(createMemoryStore(), createMemoryStore());
+    // sent just now, as the press is
+    const sent = at === 'now' ? now() : at;
     const chat = startChat((call) => {
       if (call.method === 'post') return 'network';
       if (call.url.endsWith('/last-v2')) return ok(sent ? held : null);

@@ -1,6 +1,6 @@
 import type { LogicEntry } from '#/store';
 import { analytics } from '#/services/analytics';
-import { apiPath } from '#/services/request';
+import { apiPath, done as settled, notDone, settledWrite } from '#/services/request';
 import { toast } from '#/services/toast';
 import { currentMemberGeneration } from '../memberGeneration';
 import { authUserSelectors } from '../user/selectors';
@@ -97,8 +97,24 @@ const removeLogic: LogicEntry = {
       return done();
     }
     const userId = authUserSelectors.getUserId(state);
+    const path = apiPath`/users/${userId}/photos/${photoId}`;
+    // a photo the service does not know any more is gone: what the removal asked for
+    const gone = (failure: { status?: unknown }) => failure.status === 404;
     try {
-      await request.delete(apiPath`/users/${userId}/photos/${photoId}`);
+      await settledWrite({
+        write: 'profile.photoRemove',
+        key: `${userId}:${photoId}`,
+        send: () => request.delete(path),
+        settle: () =>
+          request.get(path).then(
+            () => notDone,
+            (failure: { status?: unknown }) => {
+              if (gone(failure)) return settled(null);
+              throw failure;
+            },
+          ),
+        alreadySo: (failure) => (gone(failure) ? settled(null) : notDone),
+      });
       dispatch({ type: types.REMOVE_SUCCESS, payload: { id: photoId } });
     } catch {
       dispatch({ type: types.REMOVE_FAILED, payload: { id: photoId } });

@@ -317,6 +317,17 @@ describe('userStateHash watcher', () => {
     expect(fetches).toBe(expected);
   });
 
+  it.each([
+    ['a change seen within the second is loaded once it is over', ['A', 'B', 'C'], 2],
+    ['no change within the second loads nothing more', ['A', 'B', 'B'], 1],
+  ])('%s', async (_label, hashes, expected) => {
+    const { auth } = await watch(hashes, 100);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(auth.seen.filter((a) => a.type === authUserTypes.AUTH_USER_FETCH)).toHaveLength(
+      expected,
+    );
+  });
+
   it('sends the refetch without payload and removes its step at UNMOUNT', async () => {
     const { auth } = await watch(['A', 'B']);
     const fetch = auth.seen.find((a) => a.type === authUserTypes.AUTH_USER_FETCH)!;

@@ -110,6 +110,35 @@ describe('sending', () => {
     await vi.waitFor(() => expect(callback).toHaveBeenCalledWith(false));
     expect(conv.selectCreating(box.state())).toBe(false);
   });
+
+  it.each<[string, string, unknown[]]>([
+    ['that the service took opens its page', 'Hallo', [true, 9400]],
+    ['that the service did not take tells the page it was lost', 'Anderes', [false, 'lost']],
+  ])('a message whose answer is lost %s, sent once', async (_, held, called) => {
+    const now = new Date().toISOString().replace(/\.\d{3}Z$/, '+0000');
+    const row = (body: string, groupId: number) => ({
+      id: 9400,
+      lastAddedDate: now,
+      mineLastAddedDate: now,
+      lastMessage: { body },
+      conversation: { groupId, groupType: 'event', author: { id: ME } },
+    });
+    const box = start((call) =>
+      call.method === 'post' ? 'network' : ok([row('Hallo', 7), row(held, 120)]),
+    );
+    const callback = vi.fn();
+    box.dispatch(
+      conversationActions.create(
+        { body: 'Hallo', groupEntityId: 120, groupType: 'event', memberType: 'all', excluded: [] },
+        callback,
+      ),
+    );
+    await vi.waitFor(() => expect(callback).toHaveBeenCalledWith(...called));
+    expect(box.mailboxCalls().map((call) => [call.method, call.url, call.params])).toEqual([
+      ['post', `/mailbox/${ME}/conversations/event/120`, { type: 'all' }],
+      ['get', `/mailbox/${ME}/conversations`, { type: 'event', limit: 25, offset: 0 }],
+    ]);
+  });
 });
 
 describe('the recipients', () => {

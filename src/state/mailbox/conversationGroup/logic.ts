@@ -33,9 +33,10 @@ export const createLogic: LogicEntry<WithCallback<CreatePayload>> = {
     const me = authUserSelectors.getUser(getState()).id;
     const failed = (failure?: unknown) => {
       dispatch(conversationActions.createError());
-      // a lost or unsent write has had the connection message already
+      // a lost or unsent write has had the connection message already: the page is told so
       const kind = failure === undefined ? undefined : writeFailureKind(failure);
-      call(action.callback, done, false, kind);
+      if (kind === 'lost' || kind === 'unsent') call(action.callback, done, false, kind);
+      else call(action.callback, done, false);
     };
     if (!isPositiveId(me) || !validTarget(payload)) {
       failed();

@@ -1,7 +1,7 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useSelector } from 'react-redux';
 import { analytics } from '#/services/analytics';
-import type { ApiResponse } from '#/services/request';
+import { writeFailureKind, type ApiResponse } from '#/services/request';
 import { toast } from '#/services/toast';
 import {
   mutateListItem,
@@ -42,8 +42,9 @@ export const nextOffset = nextOffsetAfter(INTEREST_PAGE_SIZE);
  */
 export function useAddSmile() {
   const cache = useQueryClient();
+  const me = useSelector(authUserSelectors.getUserId);
   return useMutation({
-    mutationFn: (argument: { userId: number }) => smileApi.add(argument),
+    mutationFn: (argument: { userId: number }) => smileApi.add({ ...argument, me }),
     onSuccess: (answer, { userId }) => {
       const data = answer?.data ?? {};
       analytics.logEvent(data.match ? 'smile_send_match' : 'smile_send');
@@ -62,7 +63,9 @@ export function useAddSmile() {
         return;
       }
       analytics.logEvent('send_smile_again', { ...AGAIN, value: String(data?.message ?? '') });
-      toast.show('Fehler beim Senden des Smiles.');
+      // a lost or unsent smile has had the connection message already
+      const kind = writeFailureKind(failure);
+      if (kind !== 'lost' && kind !== 'unsent') toast.show('Fehler beim Senden des Smiles.');
     },
   });
 }
