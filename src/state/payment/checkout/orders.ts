@@ -52,7 +52,7 @@ async function newerOrder(userId: number, baseline: OrderBaseline): Promise<Last
 export type OrderArrival = { order: LastOrder } | 'none' | 'unknown';
 
 let running = 0;
-let checking: Promise<OrderArrival> | null = null;
+let checking: { userId: number; look: Promise<OrderArrival> } | null = null;
 
 /** Whether an order of this tab is out, or an open one is being looked for. */
 export function isPaymentRunning(): boolean {
@@ -63,17 +63,17 @@ export function isPaymentRunning(): boolean {
  * Looks for this member's order whose outcome is open in this tab (its page
  * was reloaded or left, its answer lost), against the baseline kept before it
  * left: booked since (the baseline goes), not (or nothing open), or unknown.
- * One look at a time: callers meanwhile share it.
+ * One look at a time: callers meanwhile share it, and no order leaves during it.
  */
 export function settleOpenOrder(userId: number): Promise<OrderArrival> {
-  if (checking) return checking;
+  if (checking?.userId === userId) return checking.look;
   // an order on its way settles itself
   if (running > 0) return Promise.resolve('none');
+  running += 1;
   const look = (async (): Promise<OrderArrival> => {
-    const baseline = await pendingBaseline(userId);
-    if (!baseline) return 'none';
-    running += 1;
     try {
+      const baseline = await pendingBaseline(userId);
+      if (!baseline) return 'none';
       const order = await newerOrder(userId, baseline);
       if (!order) return 'none';
       await dropBaseline();
@@ -84,9 +84,10 @@ export function settleOpenOrder(userId: number): Promise<OrderArrival> {
       running -= 1;
     }
   })();
-  checking = look;
+  const current = { userId, look };
+  checking = current;
   void look.finally(() => {
-    if (checking === look) checking = null;
+    if (checking === current) checking = null;
   });
   return look;
 }
