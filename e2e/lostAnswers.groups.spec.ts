@@ -239,6 +239,49 @@ const writes: LostWrite[] = [
     },
   },
   {
+    name: 'deleting a group',
+    login: DANIEL,
+    method: 'DELETE',
+    path: '/groups/14',
+    open: '/group',
+    act: async (page, press) => {
+      await press(
+        page
+          .getByTestId('group-list-my')
+          .getByTestId('group-card-14')
+          .getByTestId('group-card-link'),
+      );
+      await expect(visibleById(page, 'group-badge')).toHaveText('Initiator');
+      await press(visibleById(page, 'group-more'));
+      await press(page.getByTestId('group-menu').getByTestId('group-remove-entry'));
+      await press(page.getByTestId('group-remove-dialog').getByTestId('group-remove-confirm'));
+    },
+    shown: async (page) => {
+      await expect(page.getByTestId('group-remove-dialog')).toHaveCount(0);
+      await expect(visibleById(page, 'group-list-page')).toBeVisible();
+      await expect(page.getByTestId('group-card-14')).toHaveCount(0);
+    },
+    // one effect: the group is gone
+    effects: async (standIn) =>
+      (await readAs(standIn, DANIEL, '/groups/14')).status === 404 ? 1 : 0,
+  },
+  {
+    name: 'taking over a group',
+    login: DANIEL,
+    method: 'POST',
+    path: '/groups/17/initiator',
+    open: '/group/17',
+    act: async (page, press) => {
+      await press(visibleById(page, 'group-become-initiator'));
+    },
+    shown: async (page) => {
+      await expect(page.getByTestId('group-become-initiator')).toHaveCount(0);
+    },
+    toast: 'Du bist Initiator der Gruppe',
+    effects: async (standIn) =>
+      (await readAs(standIn, DANIEL, '/groups/17')).body.data.owner?.id === 1001 ? 1 : 0,
+  },
+  {
     name: 'the forum bell',
     login: DANIEL,
     method: 'POST',
