@@ -416,6 +416,22 @@ describe('the account creation', () => {
       expect(showToast).not.toHaveBeenCalledWith(expect.stringContaining('Registrierung'), 'long');
     });
 
+    it('signs in with the social token when the account was opened with one', async () => {
+      start(lostCreation(grant).respond);
+      auth!.dispatch(actions.applyData(ready));
+      auth!.dispatch({
+        type: types.SOCIAL_TOKEN_RESULT,
+        payload: { token: 'tok', provider: 'apple', valid: true, found: 'Eva' },
+      });
+      auth!.dispatch(actions.register());
+      await vi.waitFor(() => expect(auth!.types()).toContain(types.REGISTER_SUCCESS));
+      expect(Object.fromEntries(new URLSearchParams(String(signIns()[0].data)))).toEqual({
+        grant_type: 'socials_token',
+        socials_token: 'tok',
+        provider: 'apple',
+      });
+    });
+
     it('stays on the step when the service cannot be asked, and the next press asks before sending', async () => {
       let reachable = false;
       start(lostCreation((call) => (reachable ? grant(call) : 'network')).respond);
