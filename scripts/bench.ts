@@ -933,7 +933,7 @@ async function main(): Promise<void> {
       `Dashboard layout shift after a reload, ${viewport} (median / highest of ${RUNS})`,
       typeof values === 'string'
         ? values
-        : `${median(values).toFixed(3)} / ${Math.max(...values).toFixed(3)}`,
+        : `${median(values).toFixed(4)} / ${Math.max(...values).toFixed(4)}`,
       '',
       '',
     ]);

@@ -30,7 +30,7 @@ import { DashboardDivider } from './DashboardDivider';
 import { ArrowButton } from './MemberTile';
 import { Loading } from './PreviewBoxes';
 import { useBoxDecided } from './holdStill';
-import { goingLabel } from './dashboardRules';
+import { nextEventLabel } from './dashboardRules';
 import { useHandleSlot, type HandleSlot } from './handleSlot';
 import { plain } from './plain';
 
@@ -72,7 +72,7 @@ export function EventTitleImage({
   titleImage?: unknown;
   customTitleImage?: unknown;
   startTime?: unknown;
-  label?: string;
+  label?: { text: string; error?: true };
 }) {
   const catalogue = useCatalogue();
   return (
@@ -93,10 +93,16 @@ export function EventTitleImage({
         </View>
       ) : null}
       {label ? (
-        <View style={styles.label}>
-          <Kx7Text type="description" dark align="center">
-            {label}
-          </Kx7Text>
+        <View style={styles.label} testID="event-title-label">
+          {label.error ? (
+            <Kx7Text type="description" bold color="error" align="center">
+              {label.text}
+            </Kx7Text>
+          ) : (
+            <Kx7Text type="description" dark align="center">
+              {label.text}
+            </Kx7Text>
+          )}
         </View>
       ) : null}
     </View>
@@ -179,7 +185,7 @@ function NextEventCard({ event }: { event: Plain }) {
             titleImage={event.titleImage}
             customTitleImage={event.customTitleImage}
             startTime={event.start}
-            label={goingLabel(event.memberCount)}
+            label={nextEventLabel(event)}
           />
           <Kx7View paddingX={0.5} paddingTop={0.5}>
             <Kx7Text type="h3" bold numberOfLines={1}>

@@ -4,6 +4,7 @@ import {
   distanceText,
   getRandomItems,
   goingLabel,
+  nextEventLabel,
   invisibilityDecision,
   invisibilityInterval,
   matchHeadline,
@@ -55,6 +56,17 @@ describe('box texts', () => {
     [null, undefined],
   ])('memberCount %s labels the card %s', (count, label) => {
     expect(goingLabel(count)).toBe(label);
+  });
+
+  it.each([
+    [
+      { status: 1, memberCount: 5 },
+      { text: 'Abgesagt', error: true },
+    ],
+    [{ status: 0, memberCount: 5 }, { text: '5 Leute gehen hin' }],
+    [{ status: 0, memberCount: 1 }, undefined],
+  ])('a next-events card of %j has the pill %j', (event, label) => {
+    expect(nextEventLabel(event)).toEqual(label);
   });
 });
 

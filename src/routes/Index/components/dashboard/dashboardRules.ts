@@ -1,4 +1,5 @@
 import { Pluralize } from '#/kit/helpers/Pluralize';
+import { Status } from '#/state/event';
 
 /** "eine neue Nachricht" / "12 neue Nachrichten": the count part of the new-messages heading. */
 export function newMessagesText(count: number): string {
@@ -52,6 +53,16 @@ export function distanceText(km: number): string {
 }
 
 /** The label of a next-events card: "5 Leute gehen hin" from two people on, else none. */
+/** The pill on a next-events card's picture: a cancelled event says so, else how many go. */
+export function nextEventLabel(event: {
+  status?: unknown;
+  memberCount?: unknown;
+}): { text: string; error?: true } | undefined {
+  if (event.status === Status.Canceled) return { text: 'Abgesagt', error: true };
+  const going = goingLabel(event.memberCount);
+  return going ? { text: going } : undefined;
+}
+
 export function goingLabel(memberCount: unknown): string | undefined {
   const count = Number(memberCount);
   return Number.isFinite(count) && count > 1 ? `${count} Leute gehen hin` : undefined;
