@@ -1,5 +1,6 @@
 import { useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
-import { useSelector } from 'react-redux';
+import { useContext } from 'react';
+import { ReactReduxContext, useSelector } from 'react-redux';
 import { analytics } from '#/services/analytics';
 import { writeFailureKind, type ApiResponse } from '#/services/request';
 import { toast } from '#/services/toast';
@@ -9,6 +10,7 @@ import {
   pageRows,
   useItemPropertyToggleListener,
   usePagedQuery,
+  type RootState,
 } from '#/store';
 import { authUserSelectors } from '#/state/auth';
 import { getKey } from '../extended/extendedQueries';
@@ -42,9 +44,14 @@ export const nextOffset = nextOffsetAfter(INTEREST_PAGE_SIZE);
  */
 export function useAddSmile() {
   const cache = useQueryClient();
-  const me = useSelector(authUserSelectors.getUserId);
+  // the own id settles a lost answer; read at the press, and none outside a store
+  const store = useContext(ReactReduxContext)?.store;
   return useMutation({
-    mutationFn: (argument: { userId: number }) => smileApi.add({ ...argument, me }),
+    mutationFn: (argument: { userId: number }) =>
+      smileApi.add({
+        ...argument,
+        me: store ? authUserSelectors.getUserId(store.getState() as RootState) : null,
+      }),
     onSuccess: (answer, { userId }) => {
       const data = answer?.data ?? {};
       analytics.logEvent(data.match ? 'smile_send_match' : 'smile_send');
