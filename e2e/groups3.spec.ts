@@ -140,7 +140,7 @@ for (const touch of [false, true]) {
       // the owner reports the opening post; the menu remembers it
       const menu = owner
         .getByTestId('group-thread-first-post')
-        .getByRole('button', { name: 'Mehr' });
+        .getByRole('button', { name: 'Weitere Aktionen' });
       await press(menu);
       await press(owner.getByTestId('group-post-report'));
       await expect(owner.getByText('Ok, wir werden diesen Beitrag prüfen.')).toBeVisible();

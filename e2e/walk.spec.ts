@@ -18,6 +18,7 @@ import {
   type MeantAnswer,
   type MeantSpinner,
   unnamedControls,
+  hiddenTabStops,
   type WalkRole,
 } from './walk';
 
@@ -204,6 +205,55 @@ test('the name check finds every control a screen reader meets without a name, a
   for (const [name, html, wrong] of cases) {
     await page.setContent(`<body>${html}</body>`);
     const found = await page.evaluate(unnamedControls);
+    expect(found.length > 0, `${name}: ${found.join('; ')}`).toBe(wrong);
+  }
+});
+
+test('the Tab-stop check finds what the keyboard reaches unseen, and only that', async ({
+  page,
+}) => {
+  const button = '<button>Weiter</button>';
+  const veil = (inner = '') =>
+    `<div style="position:fixed;inset:0;background:rgba(255,255,255,0.8)">${inner}</div>`;
+  // the markup, and whether the check finds something wrong in it
+  const cases: [string, string, boolean][] = [
+    ['a button in view', button, false],
+    [
+      'a drawer slid out of the window',
+      `<div style="overflow:hidden;height:300px"><div style="transform:translateX(-400px);width:300px">${button}</div></div>`,
+      true,
+    ],
+    [
+      'the same drawer, inert',
+      `<div style="overflow:hidden;height:300px"><div inert style="transform:translateX(-400px);width:300px">${button}</div></div>`,
+      false,
+    ],
+    [
+      'a button further down a list that scrolls',
+      `<div style="overflow:auto;height:200px"><div style="height:1500px"></div>${button}</div>`,
+      false,
+    ],
+    [
+      'a button cut off by a box that does not scroll',
+      `<div style="overflow:hidden;height:100px"><div style="height:400px"></div>${button}</div>`,
+      true,
+    ],
+    ['a button under a veil over the page', `${button}${veil()}`, true],
+    ['a button in the veil itself', veil(button), false],
+    [
+      'a button under a bar at the bottom only',
+      `<div style="height:100vh;display:flex;align-items:flex-end">${button}</div><div style="position:fixed;left:0;right:0;bottom:0;height:60px;background:#eee"></div>`,
+      false,
+    ],
+    [
+      'a button under a layer that lets touches through (the toasts)',
+      `${button}<div style="position:fixed;inset:0;pointer-events:none"></div>`,
+      false,
+    ],
+  ];
+  for (const [name, html, wrong] of cases) {
+    await page.setContent(`<body style="margin:0">${html}</body>`);
+    const found = await page.evaluate(hiddenTabStops);
     expect(found.length > 0, `${name}: ${found.join('; ')}`).toBe(wrong);
   }
 });

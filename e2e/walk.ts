@@ -335,6 +335,116 @@ export function unnamedControls(): string[] {
   return found;
 }
 
+/**
+ * The keyboard's stops that a member cannot see when the focus lands on
+ * them: an element the Tab key reaches that lies off-screen where no
+ * scrolling brings it (beyond a clipping edge, left of the page's start, a
+ * closed drawer's entries) or under a layer that covers the page (a cookie
+ * banner, a backdrop, a dialog's window), each described by its role, test
+ * id and start. What is inert, hidden or not drawn is no stop.
+ */
+export function hiddenTabStops(): string[] {
+  const TABBABLE =
+    'a[href], button, input:not([type="hidden"]), select, textarea, [tabindex], [contenteditable="true"]';
+  const describe = (element: Element, why: string): string => {
+    const id =
+      element.getAttribute('data-testid') ??
+      element.closest('[data-testid]')?.getAttribute('data-testid');
+    const role = element.getAttribute('role') ?? element.tagName.toLowerCase();
+    const start = element.outerHTML.replace(/\s+/g, ' ').slice(0, 100);
+    return `a Tab stop ${why}: ${role}${id ? ` [${id}]` : ''} ${start}`;
+  };
+  const reachable = (element: HTMLElement): boolean => {
+    if (element.tabIndex < 0 || (element as HTMLButtonElement).disabled) return false;
+    if (element.closest('[inert]')) return false;
+    for (let node: Element | null = element; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.display === 'none') return false;
+    }
+    if (getComputedStyle(element).visibility === 'hidden') return false;
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0;
+  };
+  // the part of the element a scroll can bring into the window: clipped by every
+  // ancestor that clips, moved into view by every one that scrolls
+  const viewable = (element: Element): DOMRect | null => {
+    let { left, top, right, bottom } = element.getBoundingClientRect();
+    const axes = [
+      ['overflowX', 'left', 'right', 'scrollLeft'],
+      ['overflowY', 'top', 'bottom', 'scrollTop'],
+    ] as const;
+    for (let node = element.parentElement; node; node = node.parentElement) {
+      const style = getComputedStyle(node);
+      if (style.position === 'fixed') break;
+      const frame =
+        node === document.documentElement || node === document.body
+          ? new DOMRect(0, 0, window.innerWidth, window.innerHeight)
+          : node.getBoundingClientRect();
+      for (const [overflow, low, high, scroll] of axes) {
+        const mode = style[overflow];
+        if (mode === 'visible') continue;
+        const box = { left, top, right, bottom };
+        const start = frame[low] - (node as Element)[scroll];
+        if (mode === 'auto' || mode === 'scroll') {
+          // what lies before the scrolled content's start is never reached; a
+          // list drawn upside down (the newest at the bottom) starts at its far end
+          const matrix = new DOMMatrixReadOnly(
+            style.transform === 'none' ? undefined : style.transform,
+          );
+          const flipped = (low === 'left' ? matrix.a : matrix.d) < 0;
+          if (!flipped && box[high] <= start) return null;
+          const size = box[high] - box[low];
+          if (box[low] < frame[low]) {
+            box[low] = frame[low];
+            box[high] = frame[low] + size;
+          }
+          if (box[high] > frame[high]) {
+            box[high] = frame[high];
+            box[low] = frame[high] - size;
+          }
+        } else {
+          box[low] = Math.max(box[low], frame[low]);
+          box[high] = Math.min(box[high], frame[high]);
+        }
+        ({ left, top, right, bottom } = box);
+        if (right - left < 1 || bottom - top < 1) return null;
+      }
+    }
+    // the window itself: the page's start is its left and top edge
+    if (right <= 0 || bottom <= 0 || left >= window.innerWidth) return null;
+    return new DOMRect(left, top, right - left, bottom - top);
+  };
+  // a layer covers the page when it is drawn over (nearly) the whole window
+  const coversPage = (node: Element): boolean => {
+    const style = getComputedStyle(node);
+    if (style.position !== 'fixed' && style.position !== 'absolute') return false;
+    const box = node.getBoundingClientRect();
+    return box.width >= window.innerWidth * 0.9 && box.height >= window.innerHeight * 0.9;
+  };
+  const found: string[] = [];
+  for (const element of document.querySelectorAll<HTMLElement>(TABBABLE)) {
+    if (!reachable(element)) continue;
+    const view = viewable(element);
+    if (!view) {
+      found.push(describe(element, 'off-screen'));
+      continue;
+    }
+    // only what is in the window now can be seen covered
+    const x = view.left + view.width / 2;
+    const y = view.top + view.height / 2;
+    if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) continue;
+    const hit = document.elementFromPoint(x, y);
+    if (!hit || element.contains(hit) || hit.contains(element)) continue;
+    let layer: Element | null = null;
+    for (let node: Element | null = hit; node; node = node.parentElement) {
+      if (node.contains(element)) break;
+      if (coversPage(node)) layer = node;
+    }
+    if (layer) found.push(describe(element, 'under a covering layer'));
+  }
+  return found;
+}
+
 /** The browser's refusal of storage to a framed document (the app is never framed). */
 const FRAME_STORAGE_REFUSED =
   /Failed to read the 'localStorage' property from 'Window': (Access is denied for this document|The document is sandboxed)/;
@@ -563,6 +673,10 @@ export class ScreenWatch {
     if (missing) this.findings.push({ screen, problem: `says "${missing[0].trim()}"` });
     // every control a screen reader meets says what it does
     for (const problem of await this.page.evaluate(unnamedControls)) {
+      this.findings.push({ screen, problem });
+    }
+    // the keyboard reaches nothing the member cannot see
+    for (const problem of await this.page.evaluate(hiddenTabStops)) {
       this.findings.push({ screen, problem });
     }
     // no sheet or dialog outlives the screen that opened it

@@ -8,6 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useInertWhileAway } from '#/kit/focus';
 import { ownOverscroll, PullToRefresh } from '#/kit/gestures';
 import { resolveColor } from '#/kit/theme';
 
@@ -56,6 +57,8 @@ export function Kx7PageLayout({
   children,
 }: Kx7PageLayoutProps) {
   const scroller = useRef<ScrollView>(null);
+  // a screen in the stack beneath the shown one is out of the keyboard's reach
+  const screenRoot = useInertWhileAway();
   const offset = useRef(0);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -107,7 +110,7 @@ export function Kx7PageLayout({
 
   const ground = backgroundColor ? { backgroundColor: resolveColor(backgroundColor) } : undefined;
   return (
-    <View style={[styles.page, ground]} testID={testID}>
+    <View ref={screenRoot} style={[styles.page, ground]} testID={testID}>
       {header ? <View style={styles.header}>{header}</View> : null}
       {scrollable && refresh && refreshByHand ? (
         <PullToRefresh

@@ -103,6 +103,10 @@ function usePressGuard(onClick: (() => unknown) | undefined) {
   return { run, busy, working };
 }
 
+/** The icon of the button that opens a sheet of further actions, and its one name. */
+export const MORE_ACTIONS_ICON = 'moreVert';
+export const MORE_ACTIONS_LABEL = 'Weitere Aktionen';
+
 /** Draws every kit button: content row, fill, border, shadow, loading, disabled and badge. */
 export function Kx7ButtonBase({
   label,
@@ -117,9 +121,11 @@ export function Kx7ButtonBase({
   loading = false,
   disabled = false,
   onClick,
-  ariaLabel,
+  ariaLabel: givenLabel,
   testID,
 }: Kx7ButtonBaseProps) {
+  // the ⋮ button opens the more-actions sheet wherever it stands: one name everywhere
+  const ariaLabel = icon === MORE_ACTIONS_ICON && !label ? MORE_ACTIONS_LABEL : givenLabel;
   const guard = usePressGuard(onClick);
   const showBusy = loading || guard.working;
   const geometry = buttonGeometry(size);

@@ -10,6 +10,9 @@ export interface ProgressProps {
   testID?: string;
 }
 
+/** What a screen reader says for a turning spinner. */
+export const PROGRESS_LABEL = 'Wird geladen';
+
 /** The kit's activity spinner, centred horizontally. */
 export function Progress({
   color = 'blue',
@@ -19,7 +22,11 @@ export function Progress({
 }: ProgressProps) {
   return (
     <View style={[styles.row, spaceAround && styles.space]} testID={testID}>
-      <ActivityIndicator color={resolveColor(color, 'blue')} size={size} />
+      <ActivityIndicator
+        color={resolveColor(color, 'blue')}
+        size={size}
+        aria-label={PROGRESS_LABEL}
+      />
     </View>
   );
 }

@@ -1,4 +1,6 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { createElement, useContext, useEffect, useRef, useState, type RefObject } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { View } from 'react-native';
 
 /** What a layer of the kit hands over: the view's node, which is an element on the web. */
 type NodeRef = RefObject<unknown>;
@@ -206,4 +208,52 @@ export function useFocusHold(ref: NodeRef, active: boolean, options: FocusHoldOp
       }
     };
   }, [active, ref]);
+}
+
+/**
+ * Placed inside a window of the kit (a sheet, a dialog): while `active`, the
+ * page beneath the window is inert, so that neither the keyboard nor a screen
+ * reader reaches what the window covers. Draws nothing.
+ */
+export function InertBeneath({ active }: { active: boolean }) {
+  const [node, setNode] = useState<unknown>(null);
+  useEffect(() => {
+    const marker = asElement(node);
+    if (!active || !marker) return undefined;
+    const window = marker.closest('[aria-modal="true"]') ?? marker.parentElement;
+    if (!window) return undefined;
+    return inertOutside([window]);
+  }, [active, node]);
+  return createElement(View, { ref: setNode, style: hidden, 'aria-hidden': true });
+}
+
+const hidden = { position: 'absolute', width: 0, height: 0 } as const;
+
+/**
+ * A screen that another one has come over (it stays in the stack beneath,
+ * drawn out of sight) is inert while it is not the one shown: the keyboard
+ * never lands on what the member cannot see. Outside a navigator nothing
+ * changes. Returns the ref for the screen's root.
+ */
+export function useInertWhileAway(): (node: unknown) => void {
+  const navigation = useContext(NavigationContext);
+  const [node, setNode] = useState<unknown>(null);
+  const [away, setAway] = useState(() => (navigation ? !navigation.isFocused() : false));
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const update = () => setAway(!navigation.isFocused());
+    update();
+    const offFocus = navigation.addListener('focus', update);
+    const offBlur = navigation.addListener('blur', update);
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  useEffect(() => {
+    const element = asElement(node);
+    if (!away || !element) return undefined;
+    return holdInert(element);
+  }, [away, node]);
+  return setNode;
 }

@@ -1,5 +1,7 @@
 export {
+  InertBeneath,
   useFocusHold,
+  useInertWhileAway,
   inertOutside,
   holdInert,
   tabStops,

@@ -105,10 +105,20 @@ export function ControlRow({
   const press = useCallback(() => {
     if (!disabled) onChange(!checked);
   }, [checked, disabled, onChange]);
+  // a checkbox and a radio answer Space as well as Enter, as the browser's own do
+  const onKeyDown = useCallback(
+    (event: { nativeEvent: { key?: string }; preventDefault(): void }) => {
+      if (event.nativeEvent.key !== ' ') return;
+      event.preventDefault();
+      press();
+    },
+    [press],
+  );
   return (
     <View>
       <Pressable
         onPress={press}
+        {...({ onKeyDown } as object)}
         accessibilityRole={role}
         aria-checked={checked}
         aria-label={accessibilityLabel || undefined}

@@ -27,7 +27,7 @@ export function RadioGroup({ items, value, onChange = noop, error, testID }: Rad
   const list = useMemo(() => itemArray(items), [items]);
   const shown = list.length;
   return (
-    <View testID={testID}>
+    <View role="radiogroup" testID={testID}>
       {list.map((item, position) => {
         const own = ownField(item, 'value');
         if (!own.has) {

@@ -8,6 +8,7 @@ import { Kx7Theme } from '#/kit/theme';
 import { ActionRow } from './ActionRow';
 import { dimmedAreaResponder } from './dimmedArea';
 import { keyboardBehavior, nativeDriver, overlayStyles } from './overlayStyles';
+import { InertBeneath } from '#/kit/focus';
 import { useScreenFocused } from './screenFocus';
 
 export interface BottomSheetProps {
@@ -102,6 +103,7 @@ export function BottomSheet({
         visible={shown && focused}
         onRequestClose={onRequestClose}
       >
+        <InertBeneath active={open} />
         <Kx7PageLayout
           backgroundColor="white"
           testID={testID}
@@ -141,6 +143,7 @@ export function BottomSheet({
       visible={shown && focused}
       onRequestClose={onRequestClose}
     >
+      <InertBeneath active={open} />
       <KeyboardAvoidingView behavior={keyboardBehavior} style={overlayStyles.fill}>
         <Animated.View
           style={[styles.dim, { opacity: progress }]}

@@ -8,6 +8,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
+import { InertBeneath } from '#/kit/focus';
 import { Kx7Text } from '#/kit/text';
 import { Kx7Theme } from '#/kit/theme';
 import { ActionRow } from './ActionRow';
@@ -73,6 +74,7 @@ function Kx7ModalView({
         visible={shown}
         onRequestClose={onRequestClose}
       >
+        <InertBeneath active={shown} />
         <SafeAreaView style={styles.page} testID={testID}>
           <KeyboardAvoidingView behavior={keyboardBehavior} style={styles.page}>
             {children}
@@ -92,6 +94,7 @@ function Kx7ModalView({
       visible={shown}
       onRequestClose={onRequestClose}
     >
+      <InertBeneath active={shown} />
       <KeyboardAvoidingView behavior={keyboardBehavior} style={styles.centre}>
         <Pressable
           style={overlayStyles.backdrop}

@@ -89,6 +89,7 @@ export class MoreActionsSheet extends Component<MoreActionsSheetProps, MoreActio
       action = (
         <Pressable
           style={styles.action}
+          accessibilityRole="button"
           onPress={() => {
             onPress(entry);
             if (!Object.hasOwn(entry, 'loading')) this.setState({ modalVisible: false });

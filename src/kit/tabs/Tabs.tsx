@@ -32,11 +32,12 @@ export function showsCount(count: number | undefined): boolean {
 }
 
 function Tab({ label, selected = false, count = 0, width, onClick, testID }: TabProps) {
+  // the tab is the element a press and the keyboard reach: the touchable when it has one
+  const tab = { role: 'tab', 'aria-selected': selected } as const;
   const box = (
     <View
       style={[styles.tab, selected && styles.selected, width !== undefined && { minWidth: width }]}
-      role="tab"
-      aria-selected={selected}
+      {...(onClick ? {} : tab)}
       testID={onClick ? undefined : testID}
     >
       <View style={styles.labelBox}>
@@ -58,6 +59,8 @@ function Tab({ label, selected = false, count = 0, width, onClick, testID }: Tab
     <TouchableOpacity
       onPress={onClick}
       style={[styles.touch, width !== undefined && { minWidth: width }]}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
       testID={testID}
     >
       {box}

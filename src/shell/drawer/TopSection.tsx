@@ -66,7 +66,8 @@ function GuestButtons() {
   const router = useRouter();
   return (
     <>
-      <View style={styles.button}>
+      {/* the same inset from the menu's top edge as the member's card */}
+      <View style={[styles.button, styles.first]}>
         <Kx7ButtonRaised primary label="Login" onClick={() => router.push('/login')} />
       </View>
       <View style={styles.button}>
@@ -92,4 +93,5 @@ const styles = StyleSheet.create({
   hidden: { position: 'absolute', right: 5, top: 8 },
   name: { flex: 1, paddingLeft: SPACING },
   button: { paddingHorizontal: SPACING, paddingBottom: SPACING / 2 },
+  first: { paddingTop: SPACING },
 });
