@@ -5,6 +5,7 @@ import {
   injectPreloaded,
   isPageFilePath,
   isSourceMapPath,
+  withTitle,
 } from './pageHeaders';
 
 const directive = (policy: string, name: string) =>
@@ -72,4 +73,12 @@ it.each([
   ['/', false],
 ])('counts %s as the page file: %s', (path, page) => {
   expect(isPageFilePath(path)).toBe(page);
+});
+
+describe('the page title', () => {
+  it('takes the place of the build’s, as text', () => {
+    expect(withTitle('<head><title>Quindle</title></head>', 'A & <b>"B"</b>')).toBe(
+      '<head><title>A &amp; &lt;b&gt;&quot;B&quot;&lt;/b&gt;</title></head>',
+    );
+  });
 });

@@ -1,4 +1,5 @@
 import type { NextFunction, Request, Response } from 'express';
+import { createAppConfig } from '../src/editions';
 import { PRELOADED_ELEMENT_ID } from '../src/editions/preloaded';
 
 export { PRELOADED_ELEMENT_ID };
@@ -83,6 +84,28 @@ export function injectPreloaded(html: string, data: unknown): string {
     '<!--preloaded-data-->',
     `<script type="application/json" id="${PRELOADED_ELEMENT_ID}">${json}</script>`,
   );
+}
+
+const HTML_ESCAPES: Record<string, string> = {
+  '&': '&amp;',
+  '<': '&lt;',
+  '>': '&gt;',
+  '"': '&quot;',
+  "'": '&#39;',
+};
+
+/** The page with this title in place of the one the build wrote. */
+export function withTitle(html: string, title: string): string {
+  const text = title.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]);
+  return html.replace(/<title>[^<]*<\/title>/, `<title>${text}</title>`);
+}
+
+/**
+ * The brand the app shows on a page under this host: the edition it chooses
+ * there by the same rule, so the page's title before the app starts names it.
+ */
+export function brandFor(host: string): string {
+  return createAppConfig({ locationHost: host }).translate('brand');
 }
 
 /**

@@ -62,6 +62,11 @@ describe('the stand-in, as a web server would answer', () => {
     }
   });
 
+  it('names in the page the brand the app shows there, not the one the build wrote', async () => {
+    const text = await (await fetch(`${standIn.url}/user/1002`)).text();
+    expect(text.match(/<title>([^<]*)<\/title>/)?.[1]).toBe('Morvane');
+  });
+
   it('answers HEAD / as GET /, without the body', async () => {
     const get = await fetch(`${standIn.url}/`);
     const head = await fetch(`${standIn.url}/`, { method: 'HEAD' });

@@ -13,11 +13,13 @@ import { fail } from './envelope';
 import { losingAnswers, slowEndpoints } from './faults';
 import {
   baseHeaders,
+  brandFor,
   injectPreloaded,
   isPageFilePath,
   isSourceMapPath,
   RESOURCE_POLICY,
   setPageHeaders,
+  withTitle,
 } from './pageHeaders';
 import { redactedEntry } from './requestLog';
 import { registerCore } from './routes/core';
@@ -259,9 +261,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   registerPlaceTextSearch(app);
 
   let origin = '';
-  const sendPage = async (html: string, res: express.Response) => {
+  // the page names the brand the app shows under the address it was asked by
+  const sendPage = async (html: string, req: express.Request, res: express.Response) => {
     setPageHeaders(res, { origin, dev });
-    res.type('html').send(injectPreloaded(html, preloadedData(origin)));
+    const page = withTitle(html, brandFor(req.get('host') ?? new URL(origin).host));
+    res.type('html').send(injectPreloaded(page, preloadedData(origin)));
   };
 
   if (options.dev) {
@@ -275,7 +279,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
     app.use(async (req, res, next) => {
       try {
         const html = await readFile(path.join(root, 'index.html'), 'utf8');
-        await sendPage(await vite.transformIndexHtml(req.originalUrl, html), res);
+        await sendPage(await vite.transformIndexHtml(req.originalUrl, html), req, res);
       } catch (e) {
         next(e);
       }
@@ -295,7 +299,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
       }
       // the page goes out only with its preloaded object and its headers
       if (isPageFilePath(req.path)) {
-        void sendPage(page, res);
+        void sendPage(page, req, res);
         return;
       }
       next();
@@ -313,7 +317,7 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
         return;
       }
       // every other address is a path in the app (a deep link): the page shows it
-      void sendPage(page, res);
+      void sendPage(page, req, res);
     });
   }
   app.use(failedRequest);
