@@ -62,12 +62,6 @@ export const accountWrites = {
     settle: 'none',
     none: 'mails the activation link once more: that is what it is for',
   },
-  'account.pause': {
-    method: 'POST',
-    path: '/users/:me/pause',
-    settle: 'none',
-    none: 'pauses the profile and ends the sign-in: a paused profile stays paused',
-  },
   'account.delete': {
     method: 'POST',
     path: '/users/:id/delete',

@@ -8,29 +8,11 @@ export const profileWrites = {
     settle: 'none',
     none: 'puts the fields it names (the user name): a second send leaves the same values',
   },
-  'profile.fields': {
-    method: 'PATCH',
-    path: '/users/:id/profile',
-    settle: 'none',
-    none: 'puts the profile fields it names: a second send leaves the same values',
-  },
-  'profile.items': {
-    method: 'PATCH',
-    path: '/users/:id/profile/items/:kind',
-    settle: 'none',
-    none: 'puts the whole list of one kind of items: a second send leaves the same list',
-  },
   'profile.interests': {
     method: 'PATCH',
     path: '/users/:id/interests',
     settle: 'none',
     none: 'puts the whole list of interests: a second send leaves the same list',
-  },
-  'profile.location': {
-    method: 'POST',
-    path: '/users/location',
-    settle: 'none',
-    none: 'puts the place and radius of the search: a second send leaves the same values',
   },
   'profile.textCreate': {
     method: 'POST',
@@ -73,17 +55,5 @@ export const profileWrites = {
     path: '/users/:id/photos/:photoId',
     settle: 'removal',
     read: 'the own photos no longer hold it',
-  },
-  'profile.checkUsername': {
-    method: 'POST',
-    path: '/users/checker/username',
-    settle: 'none',
-    none: 'a read sent as POST: whether the user name is free',
-  },
-  'profile.checkEmail': {
-    method: 'POST',
-    path: '/users/checker/email',
-    settle: 'none',
-    none: 'a read sent as POST: whether the address is free',
   },
 } satisfies WriteTable;
