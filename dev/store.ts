@@ -159,7 +159,14 @@ function seed(): StandInState {
     },
     feedbacks: [],
     graylog: createLogRecords(),
-    faults: { maintenance: null, pingDown: false, tokenExpiresIn: null, refresh: null, slow: [], loseAnswer: [] },
+    faults: {
+      maintenance: null,
+      pingDown: false,
+      tokenExpiresIn: null,
+      refresh: null,
+      slow: [],
+      loseAnswer: [],
+    },
     log: createRequestLog(),
   };
 }
