@@ -60,7 +60,7 @@ function Tab({ label, selected = false, count = 0, width, onClick, testID }: Tab
       onPress={onClick}
       style={[styles.touch, width !== undefined && { minWidth: width }]}
       accessibilityRole="tab"
-      accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={testID}
     >
       {box}
