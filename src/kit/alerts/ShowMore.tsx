@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Progress } from '#/kit/buttons';
+import { useInertWhile } from '#/kit/focus';
 import { Icon } from '#/kit/icons';
 import { Kx7Text } from '#/kit/text';
 import { Kx7Gradient } from '#/kit/theme';
@@ -46,8 +47,10 @@ export function ShowMore({
   testID,
 }: ShowMoreProps) {
   const [ownOpen, setOwnOpen] = useState(visible);
-  if (!active) return <>{children}</>;
   const open = onVisibilityChangePress ? visible : ownOpen;
+  // folded, what lies under the veil takes no focus: the fold's button opens it
+  const folded = useInertWhile(active && !open);
+  if (!active) return <>{children}</>;
   const change = (next: boolean) => {
     if (onVisibilityChangePress) onVisibilityChangePress(next);
     else setOwnOpen(next);
@@ -63,7 +66,7 @@ export function ShowMore({
   return (
     <View testID={testID}>
       <View style={[styles.section, !open && { height }]}>
-        {children}
+        <View ref={folded}>{children}</View>
         {!open ? (
           <Pressable
             style={StyleSheet.absoluteFill}

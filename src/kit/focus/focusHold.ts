@@ -86,6 +86,15 @@ export function inertOutside(kept: readonly Element[]): () => void {
       path.add(node);
     }
   }
+  // a layer that comes over earlier ones may sit where they made the page
+  // inert: its own way up is usable again while it stands
+  const lifted: Element[] = [];
+  for (const node of path) {
+    if (holds.has(node) && node.hasAttribute('inert')) {
+      node.removeAttribute('inert');
+      lifted.push(node);
+    }
+  }
   const releases: (() => void)[] = [];
   const cover = (element: Element) => {
     if (!path.has(element) && isPagePart(element)) releases.push(holdInert(element));
@@ -106,6 +115,7 @@ export function inertOutside(kept: readonly Element[]): () => void {
   return () => {
     observer?.disconnect();
     for (const release of releases) release();
+    for (const node of lifted) if (holds.has(node)) node.setAttribute('inert', '');
   };
 }
 
@@ -228,6 +238,20 @@ export function InertBeneath({ active }: { active: boolean }) {
 }
 
 const hidden = { position: 'absolute', width: 0, height: 0 } as const;
+
+/**
+ * What a fold or a clip hides is inert while it is hidden: the keyboard never
+ * lands on a part the member cannot see. Returns the ref for its element.
+ */
+export function useInertWhile(hidden: boolean): (node: unknown) => void {
+  const [node, setNode] = useState<unknown>(null);
+  useEffect(() => {
+    const element = asElement(node);
+    if (!hidden || !element) return undefined;
+    return holdInert(element);
+  }, [hidden, node]);
+  return setNode;
+}
 
 /**
  * A screen that another one has come over (it stays in the stack beneath,

@@ -2,6 +2,7 @@ export {
   InertBeneath,
   useFocusHold,
   useInertWhileAway,
+  useInertWhile,
   inertOutside,
   holdInert,
   tabStops,

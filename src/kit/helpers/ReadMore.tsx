@@ -1,6 +1,7 @@
 import { Children, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Kx7ButtonFlat } from '#/kit/buttons';
+import { useInertWhile } from '#/kit/focus';
 import { BottomSheet } from '#/kit/overlays/BottomSheet';
 import { Kx7Text } from '#/kit/text';
 import { Kx7Gradient, Kx7Theme } from '#/kit/theme';
@@ -42,6 +43,9 @@ export function ReadMore({
   children: given,
 }: ReadMoreProps) {
   const [open, setOpen] = useState(false);
+  // the clipped preview is one press that opens the whole text: what it
+  // holds (links among it) takes no focus of its own
+  const preview = useInertWhile(true);
   const children = asText(given);
   if (textLength && minTextLength && textLength < minTextLength) return <>{children}</>;
   const close = () => setOpen(false);
@@ -49,7 +53,7 @@ export function ReadMore({
     <>
       <Pressable onPress={() => setOpen(true)} testID={testID}>
         <View style={[styles.clip, { height: numberOfLines * LINE_HEIGHT }]}>
-          {children}
+          <View ref={preview}>{children}</View>
           <Kx7Gradient
             colors={[`rgba(${rgb},0)`, `rgba(${rgb},1)`]}
             start={{ x: 0, y: 0 }}

@@ -209,8 +209,9 @@ describe('List', () => {
 });
 
 describe('ReadMore', () => {
+  // the clipping box: the one the fade lies in
   function box() {
-    return getComputedStyle(screen.getByText('Langer Text').parentElement as HTMLElement);
+    return getComputedStyle(screen.getByTestId('rm-fade').parentElement as HTMLElement);
   }
 
   it('clips without textLength, the box numberOfLines × 24 high with the fade covering 72', () => {
@@ -221,6 +222,8 @@ describe('ReadMore', () => {
     );
     expect(box().height).toBe('72px');
     expect(getComputedStyle(screen.getByTestId('rm-fade')).height).toBe('72px');
+    // the clipped text is one press: nothing in it takes the focus of its own
+    expect(screen.getByText('Langer Text').closest('[inert]')).not.toBeNull();
   });
 
   it.each([
