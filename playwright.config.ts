@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
 // @ts-expect-error plain ES module without types
 import { findChromium } from './scripts/chromium.mjs';
@@ -9,7 +10,9 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
-  workers: process.env.CI ? 4 : undefined,
+  // each worker runs a browser against a stand-in of its own: on CI as many as
+  // the machine holds with room to spare (six on eight cores)
+  workers: process.env.CI ? Math.min(6, Math.max(2, availableParallelism() - 2)) : undefined,
   retries: 0,
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
