@@ -14,6 +14,30 @@ const currentDot = (page: Page) =>
     .locator('[data-testid^="kx7-dot-"][data-testid*="-current-"]')
     .getAttribute('data-testid');
 
+/**
+ * Waits until the carousel's strip stands still on a slide: its own step
+ * glides for a moment after the dot has moved, and the member's swipe is to
+ * come after it.
+ */
+async function atRest(page: Page) {
+  await expect
+    .poll(() =>
+      page.getByTestId('premium-benefits').evaluate(async (root) => {
+        const strip = [...root.querySelectorAll<HTMLElement>('*')].find(
+          (element) =>
+            element.scrollWidth > element.clientWidth + 1 &&
+            /auto|scroll/.test(getComputedStyle(element).overflowX),
+        );
+        if (!strip || strip.clientWidth === 0) return false;
+        const first = strip.scrollLeft;
+        await new Promise((resolve) => setTimeout(resolve, 150));
+        const slides = first / strip.clientWidth;
+        return strip.scrollLeft === first && Math.abs(slides - Math.round(slides)) < 0.01;
+      }),
+    )
+    .toBe(true);
+}
+
 for (const touch of [false, true]) {
   test.describe(touch ? 'by touch' : 'with the mouse', () => {
     test.use({ hasTouch: touch });
@@ -31,6 +55,7 @@ for (const touch of [false, true]) {
       // it advances on its own every few seconds
       await expect.poll(() => currentDot(page), { timeout: 6000 }).toMatch(/^kx7-dot-1-/);
 
+      await atRest(page);
       // the carousel may take a step of its own just before the swipe: the
       // swipe is one slide on from wherever it stood
       const before = dotIndex(await currentDot(page));
