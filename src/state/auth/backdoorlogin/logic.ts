@@ -79,9 +79,7 @@ export const backdoorLoginLogic: LogicEntry = {
       return;
     }
     try {
-      // the session belongs to the staff member's own sign-in, and ends with it
-      const own = await oauth.token.get();
-      oauth.backdoor.persist({ id, password: String(password), by: own?.userId });
+      oauth.backdoor.persist({ id, password: String(password) });
       await request.get('/ping');
       const [extended, settings] = await Promise.all([
         request.get<OwnExtendedWire>(apiPath`/users/${id}/extended`),
