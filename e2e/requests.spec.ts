@@ -70,6 +70,13 @@ test('a chat asks for the chat preferences once when it opens', async ({ page, s
   await signIn(page, standIn.url);
   await page.goto(`${standIn.url}/mailbox`);
   await expect(page.getByTestId('conversation-9000')).toBeVisible();
+  // the call overlay loads the list once the member is known; its piece can
+  // come after the inbox, so the count starts once that load is in
+  await expect
+    .poll(
+      async () => (await requestsSince(standIn, 'GET', `/users/${DEMO}/preferences/chat`)).length,
+    )
+    .toBeGreaterThan(0);
   await fromHere(standIn);
 
   await page.getByTestId('conversation-9000').click();
