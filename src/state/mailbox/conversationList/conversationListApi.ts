@@ -19,6 +19,29 @@ export interface ConversationListParams {
   searchText?: string | null;
 }
 
+/** The kinds of conversation the lists are asked for by. */
+const LIST_TYPES = ['message', 'event', 'group'] as const;
+/** The rows asked for at once while a copy is looked for. */
+const SETTLE_PAGE = 100;
+
+/** Whether a list of the side (`archive`) of any kind holds the copy, read page by page to its end. */
+async function listsHold(userId: number, archive: boolean, copyId: number): Promise<boolean> {
+  for (const type of LIST_TYPES) {
+    for (let offset = 0; ; offset += SETTLE_PAGE) {
+      const page = await conversationListApi.fetchList({
+        userId,
+        archive,
+        params: { offset, limit: SETTLE_PAGE, type },
+      });
+      const rows = Array.isArray(page.data) ? page.data : [];
+      if (rows.some((row) => row?.id === copyId)) return true;
+      const total = Number((page.meta as { total?: unknown } | undefined)?.total);
+      if (rows.length < SETTLE_PAGE || !(offset + SETTLE_PAGE < total)) break;
+    }
+  }
+  return false;
+}
+
 /** The list requests of the member's own conversation copies. */
 export const conversationListApi = {
   /** One page of the archive (archive true) or the inbox. */
@@ -52,7 +75,10 @@ export const conversationListApi = {
       write: archive ? 'mailbox.unarchive' : 'mailbox.archive',
       key: `${userId}:${conversationCopyId}`,
       send: () => (archive ? Request.patch(path, {}, {}) : Request.post(path, {}, {})),
-      // "already in the archive" (or "not in it") after a lost answer: the copy is where it should be
+      // after a lost answer the copy is looked for on the side it was sent to
+      settle: async () =>
+        (await listsHold(userId, !archive, conversationCopyId)) ? done(null) : notDone,
+      // "already in the archive" (or "not in it"): the copy is where it should be
       alreadySo: (failure) => (failure.status === 409 ? done(null) : notDone),
     });
   },

@@ -42,13 +42,13 @@ export const mailboxWrites = {
     method: 'POST',
     path: '/mailbox/:me/conversations/:copyId/archive',
     settle: 'check',
-    read: 'a refusal "schon im Archiv" (409) says the copy is where it should be',
+    read: 'the archive lists of every kind read to their end hold the copy; a refusal "schon im Archiv" (409) says it is there',
   },
   'mailbox.unarchive': {
     method: 'PATCH',
     path: '/mailbox/:me/conversations/:copyId/archive',
     settle: 'check',
-    read: 'a refusal "nicht im Archiv" (409) says the copy is back in the inbox',
+    read: 'the inbox lists of every kind read to their end hold the copy; a refusal "nicht im Archiv" (409) says it is back',
   },
   'mailbox.remove': {
     method: 'DELETE',
