@@ -153,7 +153,12 @@ test('a full event puts the next member on the waiting list; leaving frees the p
   await page.getByTestId('event-unsubscribe').click();
   await expect(page.getByTestId('event-title-heading')).toHaveText('Tanzkurs für Einsteiger');
   await page.getByTestId('unsubscribe-open').click();
-  await page.getByTestId('unsubscribe-message').fill('Leider krank');
+  // the empty message field already holds five lines of text
+  const field = page.getByTestId('unsubscribe-message');
+  await expect(field).toBeVisible();
+  const lineHeight = await field.evaluate((node) => parseFloat(getComputedStyle(node).lineHeight));
+  expect((await field.boundingBox())!.height).toBeGreaterThanOrEqual(5 * lineHeight);
+  await field.fill('Leider krank');
   await page.getByTestId('unsubscribe-confirm').click();
   await expect(page.getByTestId('system-toast')).toHaveText(
     'Du hast dich erfolgreich vom Event abgemeldet.',
