@@ -293,3 +293,49 @@ for (const touch of [false, true]) {
     });
   });
 }
+
+for (const touch of [false, true]) {
+  const by = touch ? 'by touch' : 'by mouse';
+
+  test.describe(`a save the field checks refuse, ${by}`, () => {
+    test.use({ hasTouch: touch });
+
+    test(`the copy and the edit page scroll to the first field with a message, ${by}`, async ({
+      page,
+      standIn,
+    }) => {
+      // an organiser with premium, who may set the start
+      await signIn(page, standIn.url, ...ANNA);
+      const press = (testId: string) =>
+        touch ? page.getByTestId(testId).tap() : page.getByTestId(testId).click();
+
+      // a copy starts without its date; the member is down at the last fields when saving
+      await page.goto(`${standIn.url}/event/initiator/create/event/115`);
+      await expect(page.getByTestId('event-form-title')).not.toHaveValue('');
+      await page.getByTestId('event-form-confirmation').scrollIntoViewIfNeeded();
+      const missingDate = page.getByTestId('event-form-start-error');
+      await expect(missingDate).not.toBeInViewport();
+      await press('event-clone-submit');
+      await expect(missingDate).toHaveText(
+        'Bitte gib ein Datum und eine Uhrzeit ein für den Eventbeginn an.',
+      );
+      await expect(missingDate).toBeInViewport();
+
+      // the edit page: an emptied title, the member again far below it
+      await page.goto(`${standIn.url}/event/initiator/edit/event/115`);
+      const title = page.getByTestId('event-form-title');
+      await expect(title).not.toHaveValue('');
+      await title.fill('');
+      await page.getByTestId('event-form-confirmation').scrollIntoViewIfNeeded();
+      await expect(title).not.toBeInViewport();
+      await press('event-edit-submit');
+      await expect(page.getByText('Bitte gib einen Titel ein')).toBeInViewport();
+      await expect(title).toBeInViewport();
+      await expect(title).toHaveValue('');
+
+      // nothing went to the service
+      expect(await requestsTo(standIn, 'POST', '/events')).toEqual([]);
+      expect(await requestsTo(standIn, 'PATCH', '/events/115')).toEqual([]);
+    });
+  });
+}

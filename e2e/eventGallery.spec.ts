@@ -223,3 +223,29 @@ test.describe('by touch', () => {
     ).toEqual(['GET']);
   });
 });
+
+test.describe('the event page asks only for what the service shows the viewer', () => {
+  // [event, viewer]: the demo member was removed from 114; 117 has photos for its members only
+  for (const [id, who] of [
+    [114, 'a member the organiser removed'],
+    [117, 'a member who is not in the event'],
+  ] as const) {
+    test(`${who} is not refused photos or posts`, async ({ page, standIn }) => {
+      await signIn(page, standIn.url);
+      const refused: string[] = [];
+      page.on('response', (answer) => {
+        if (answer.status() === 403) refused.push(new URL(answer.url()).pathname);
+      });
+      await page.goto(`${standIn.url}/event/${id}`);
+      await expect(page.getByTestId('event-title')).toBeVisible();
+      await expect(page.getByTestId('pinboard-hidden')).toBeVisible();
+      await standIn.settled();
+      const asked = (await standIn.log())
+        .filter((entry) => entry.method === 'GET')
+        .map((entry) => entry.path)
+        .filter((path) => path === `/events/${id}/photos` || path === `/events/${id}/posts`);
+      expect(asked).toEqual([]);
+      expect(refused).toEqual([]);
+    });
+  }
+});

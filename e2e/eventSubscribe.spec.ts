@@ -98,6 +98,39 @@ test('signing up to an open event with one escort', async ({ browser, page, stan
   expect(log.filter((entry) => entry.path.startsWith('/events/107/confirm/'))).toHaveLength(1);
 });
 
+for (const touch of [false, true]) {
+  const by = touch ? 'by touch' : 'by mouse';
+  test.describe(by, () => {
+    test.use({ hasTouch: touch });
+
+    test(`a sign-up follows the initiator unless the member switched that off on the page, ${by}`, async ({
+      page,
+      standIn,
+    }) => {
+      await signIn(page, standIn.url);
+      // the organiser of 116 is not followed and the switch stays untouched; the
+      // member follows the organiser of 117 and switches that off on the page
+      for (const [id, switchOff] of [
+        [116, false],
+        [117, true],
+      ] as const) {
+        await page.goto(`${standIn.url}/event/detail/subscribe/event/${id}`);
+        const follow = page.getByTestId('notification-follow');
+        await expect(follow).toBeVisible();
+        if (switchOff) {
+          await (touch ? follow.tap() : follow.click());
+          await expect(page.getByTestId('system-toast')).toBeVisible();
+        }
+        const submit = page.getByTestId('event-subscribe-submit');
+        await (touch ? submit.tap() : submit.click());
+        await expect(page).toHaveURL(new RegExp(`/event/${id}$`));
+        const [posted] = await requestsTo(standIn, 'POST', `/events/${id}/members`);
+        expect(posted.body.follow, `event ${id}`).toBe(!switchOff);
+      }
+    });
+  });
+}
+
 test('a full event puts the next member on the waiting list; leaving frees the place for them', async ({
   browser,
   page,
@@ -120,7 +153,12 @@ test('a full event puts the next member on the waiting list; leaving frees the p
   await page.getByTestId('event-unsubscribe').click();
   await expect(page.getByTestId('event-title-heading')).toHaveText('Tanzkurs für Einsteiger');
   await page.getByTestId('unsubscribe-open').click();
-  await page.getByTestId('unsubscribe-message').fill('Leider krank');
+  // the empty message field already holds five lines of text
+  const field = page.getByTestId('unsubscribe-message');
+  await expect(field).toBeVisible();
+  const lineHeight = await field.evaluate((node) => parseFloat(getComputedStyle(node).lineHeight));
+  expect((await field.boundingBox())!.height).toBeGreaterThanOrEqual(5 * lineHeight);
+  await field.fill('Leider krank');
   await page.getByTestId('unsubscribe-confirm').click();
   await expect(page.getByTestId('system-toast')).toHaveText(
     'Du hast dich erfolgreich vom Event abgemeldet.',

@@ -170,6 +170,32 @@ for (const touch of [false, true]) {
       await expect(page.getByTestId('threads-page')).toBeVisible();
       await expect(page.getByTestId('create-thread-page')).toHaveCount(0);
     });
+
+    test(`a new thread stands in its forum's list when the member goes back, ${by}`, async ({
+      page,
+      standIn,
+    }) => {
+      await signIn(page, standIn.url, 'anna@quindle.example', 'Anna1234');
+      // a forum without threads so far
+      await page.goto(`${standIn.url}/forum/forum/3`);
+      await expect(page.getByTestId('forum-title')).toHaveText('Sport & Bewegung');
+      await expect(page.getByTestId(/^forum-thread-\d+$/)).toHaveCount(0);
+      await press(page.getByTestId('forum-thread-create'));
+      await expect(page.getByTestId('forum-select')).toContainText('Sport & Bewegung');
+      await page.getByTestId('forum-thread-title-input').fill('Radtour an die Elbe');
+      await page.getByTestId('forum-thread-text-input').fill('Wer fährt am Sonntag mit?');
+      await press(page.getByTestId('forum-thread-submit'));
+      await expect(page.getByTestId('forum-thread-title')).toHaveText('Radtour an die Elbe');
+
+      await page.goBack();
+      await expect(page.getByTestId('threads-page')).toBeVisible();
+      const rows = page.getByTestId(/^forum-thread-\d+$/);
+      await expect(rows).toHaveCount(1);
+      await expect(rows.first()).toContainText('Radtour an die Elbe');
+      await expect(rows.first()).toContainText('0 Antworten');
+      await press(rows.first());
+      await expect(page.getByTestId('forum-thread-title')).toHaveText('Radtour an die Elbe');
+    });
   });
 }
 

@@ -42,16 +42,24 @@ for (const touch of [false, true]) {
       await press(page.getByTestId('group-join'));
       await expect(page).toHaveURL(/\/group\/index\/pre-join\/group\/13$/);
       await press(page.getByTestId('group-join-submit'));
-      // back on the group without a reload, the membership shows at once
+      // let in at once, the member is on the group's feed, the membership shown without a reload
+      await expect(page).toHaveURL(/\/group\/13$/);
       await expect(page.getByTestId('group-join-page')).toHaveCount(0);
+      await expect(page.getByTestId('group-feed')).toBeVisible();
       await expect(page.getByTestId('group-badge')).toHaveText('Mitglied');
       await expect(page.getByTestId('group-member-count')).toHaveText('3 Mitglieder');
       await expect(page.getByTestId('group-join')).toHaveCount(0);
+      // the overview that sent the visitor to join is no longer in the history
+      await page.goBack();
+      await expect(page.getByTestId('group-list-page')).toBeVisible();
+      await expect(page.getByTestId('group-overview-page')).toHaveCount(0);
 
       // a join page opened again by a member leaves for the group, the refusal read as joined
       await page.goto(standIn.url + '/group/index/pre-join/group/13');
       await press(page.getByTestId('group-join-submit'));
+      await expect(page).toHaveURL(/\/group\/13$/);
       await expect(page.getByTestId('group-join-page')).toHaveCount(0);
+      await expect(page.getByTestId('group-feed')).toBeVisible();
       await expect(page.getByTestId('group-badge')).toHaveText('Mitglied');
       const joins = await standIn.log();
       expect(

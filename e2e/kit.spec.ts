@@ -100,7 +100,7 @@ test('the select dialogs', async ({ openCase }) => {
   await expect(cities).toHaveCount(0);
   await expect(page.getByTestId('city')).toHaveText('Köln');
 
-  // tick, "OK"; tick again, "Abbrechen": back to the value of the second opening
+  // tick, "OK"; tick again, "Abbrechen": back to the value the field was built with
   await page.getByTestId('interests').click();
   const dialog = page.getByTestId('interests-dialog');
   await dialog.getByText('Tanzen').click();
@@ -111,8 +111,8 @@ test('the select dialogs', async ({ openCase }) => {
   await dialog.getByText('Wandern').click();
   await expect(page.getByTestId('interests')).toHaveText('Kino, Tanzen, Wandern(3)');
   await dialog.getByText('Abbrechen').click();
-  await expect(page.getByTestId('interests')).toHaveText('Kino, Tanzen(2)');
-  await expect(page.getByTestId('chosen')).toHaveText('{"city":2,"chosen":["kino","tanzen"]}');
+  await expect(page.getByTestId('interests')).toHaveText('Kino(1)');
+  await expect(page.getByTestId('chosen')).toHaveText('{"city":2,"chosen":["kino"]}');
 });
 
 test('the swipe row: the preview, a swipe by pointer and the action', async ({ openCase }) => {

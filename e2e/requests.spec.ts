@@ -132,3 +132,54 @@ test('a search stays as it was under the page opened from it', async ({ page, st
     expect(call.query).toMatchObject({ text: 'wandern' });
   }
 });
+
+test.describe('a screen opened anew reads the own member, the settings and the profile changes once', () => {
+  // the visitor list marks its new visitors seen, which changes the member's
+  // state and so reads the own member again: counted on an open that finds none new
+  for (const [name, path, shown, before] of [
+    ['the dashboard', '/', 'dashboard', false],
+    ['the visitor list', '/user/visitor', 'visitor-page', true],
+  ] as const) {
+    test(name, async ({ page, standIn }) => {
+      await signIn(page, standIn.url);
+      if (before) {
+        await page.goto(standIn.url + path);
+        await expect(page.getByTestId(shown)).toBeVisible();
+      }
+      await fromHere(standIn);
+      await page.goto(standIn.url + path);
+      await expect(page.getByTestId(shown)).toBeVisible();
+      for (const read of [
+        `/users/${DEMO}/extended`,
+        `/users/${DEMO}/settings`,
+        `/qa/public/user/${DEMO}/changes`,
+      ]) {
+        expect(await requestsSince(standIn, 'GET', read), read).toHaveLength(1);
+      }
+    });
+  }
+});
+
+test('a group page that sends its visitor on to the overview reads the group once', async ({
+  page,
+  standIn,
+}) => {
+  await signIn(page, standIn.url);
+  await page.goto(standIn.url + '/group');
+  await expect(page.getByTestId('group-list-page')).toBeVisible();
+  await fromHere(standIn);
+  // in the app and by the address
+  await page.evaluate(() => {
+    window.history.pushState(null, '', '/group/13');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  });
+  await expect(page).toHaveURL(/\/group\/13\/overview$/);
+  await expect(page.getByTestId('group-name')).toHaveText('Spieleabend Altona');
+  expect(await requestsSince(standIn, 'GET', '/groups/13')).toHaveLength(1);
+
+  await fromHere(standIn);
+  await page.goto(standIn.url + '/group/12');
+  await expect(page).toHaveURL(/\/group\/12\/overview$/);
+  await expect(page.getByTestId('group-join')).toBeVisible();
+  expect(await requestsSince(standIn, 'GET', '/groups/12')).toHaveLength(1);
+});

@@ -17,9 +17,17 @@ export interface ScrollPosition {
   y: number;
 }
 
+export interface ScrollToViewOptions {
+  /** Room left above the view. */
+  margin?: number;
+  animated?: boolean;
+}
+
 export interface Kx7PageLayoutHandle {
   /** Scrolls the body, gliding there unless `animated` is false. */
   scrollTo(position: Partial<ScrollPosition> & { animated?: boolean }): void;
+  /** Scrolls the body so that a view inside it stands at its top. */
+  scrollToView(view: View | null, options?: ScrollToViewOptions): void;
 }
 
 export interface Kx7PageLayoutProps {
@@ -67,6 +75,15 @@ export function Kx7PageLayout({
     () => ({
       scrollTo: ({ x = 0, y = 0, animated = true }) =>
         scroller.current?.scrollTo({ x, y, animated }),
+      scrollToView: (view, { margin = 0, animated = true } = {}) => {
+        const content = scroller.current?.getInnerViewNode?.();
+        if (!view || !content) return;
+        view.measureLayout(
+          content,
+          (_x, y) => scroller.current?.scrollTo({ x: 0, y: Math.max(0, y - margin), animated }),
+          () => undefined,
+        );
+      },
     }),
     [],
   );

@@ -12,6 +12,7 @@ export {
   Kx7PageLayout,
   type Kx7PageLayoutProps,
   type Kx7PageLayoutHandle,
+  type ScrollToViewOptions,
   type ScrollPosition,
 } from './Kx7PageLayout';
 export {

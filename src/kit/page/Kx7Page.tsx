@@ -10,17 +10,25 @@ import {
   type Ref,
   type RefObject,
 } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useScreenTitle } from '#/navigation';
 import { authUserSelectors } from '#/state/auth';
-import { Kx7PageLayout, Kx7View, type Kx7PageLayoutHandle, type ScrollPosition } from '#/kit/base';
+import {
+  Kx7PageLayout,
+  Kx7View,
+  type Kx7PageLayoutHandle,
+  type ScrollPosition,
+  type ScrollToViewOptions,
+} from '#/kit/base';
 import { BottomTabBarContext } from './BottomTabBarContext';
 import { NavigationBar, type PageTitle } from './NavigationBar';
 
 export interface Kx7PageHandle {
   /** Scrolls the body (or the list), gliding there unless `animated` is false. */
   scrollTo(position: Partial<ScrollPosition> & { animated?: boolean }): void;
+  /** Scrolls the body so that a view inside it stands at its top (not in a list page). */
+  scrollToView(view: View | null, options?: ScrollToViewOptions): void;
   handleScroll(position: Partial<ScrollPosition>): void;
 }
 
@@ -144,7 +152,17 @@ export function Kx7Page({
     [],
   );
 
-  useImperativeHandle(ref, () => ({ scrollTo, handleScroll }), [scrollTo, handleScroll]);
+  const scrollToView = useCallback(
+    (view: View | null, options?: ScrollToViewOptions) =>
+      layout.current?.scrollToView(view, options),
+    [],
+  );
+
+  useImperativeHandle(ref, () => ({ scrollTo, scrollToView, handleScroll }), [
+    scrollTo,
+    scrollToView,
+    handleScroll,
+  ]);
 
   const takeList = useCallback(
     (handle: ListHandle | null) => {

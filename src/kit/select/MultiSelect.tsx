@@ -19,7 +19,7 @@ export interface MultiSelectProps {
   options: readonly MultiSelectOption[];
   /** The selected values in the order they were picked. */
   value: readonly unknown[];
-  /** Called with the new array after every tick and by "Abbrechen". */
+  /** Called with the new array after every tick, and by "Abbrechen" with the value it was built with. */
   onChange: (value: unknown[]) => void;
   testID?: string;
 }
@@ -75,15 +75,13 @@ const OptionRow = memo(function OptionRow({ option, checked, onToggle }: OptionR
 
 function MultiSelectView({ label, options, value, onChange, testID }: MultiSelectProps) {
   const [visible, setVisible] = useState(false);
-  // the value when the dialog opened: "Abbrechen" goes back to it
+  // the value when the control was built: "Abbrechen" goes back to it, also
+  // past what an earlier opening confirmed with "OK"
   const start = useRef<unknown[]>([...value]);
   const current = useRef({ value, onChange });
   current.current = { value, onChange };
 
-  const show = () => {
-    start.current = [...value];
-    setVisible(true);
-  };
+  const show = () => setVisible(true);
   const close = useCallback(() => setVisible(false), []);
   const cancel = useCallback(() => {
     current.current.onChange([...start.current]);

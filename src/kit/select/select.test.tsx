@@ -64,7 +64,7 @@ describe('MultiSelect dialog', () => {
     await click(within(dialog).getByText(label));
   };
 
-  it('"Abbrechen" goes back to the value the dialog opened with, keeping what "OK" confirmed', async () => {
+  it('"Abbrechen" goes back to the value the control was built with, also past what "OK" confirmed', async () => {
     const onChange = vi.fn();
     render(<Owner onChange={onChange} />);
     await click(screen.getByTestId('multi'));
@@ -77,9 +77,9 @@ describe('MultiSelect dialog', () => {
     await tick('Zoo');
     expect(onChange).toHaveBeenLastCalledWith([1, 2, 3]);
     await click(screen.getByText('Abbrechen'));
-    expect(onChange).toHaveBeenLastCalledWith([1, 2]);
-    expect(screen.getByText('a, b')).toBeTruthy();
-    expect(screen.getByText('(2)')).toBeTruthy();
+    expect(onChange).toHaveBeenLastCalledWith([1]);
+    expect(within(screen.getByTestId('multi')).getByText('b')).toBeTruthy();
+    expect(screen.getByText('(1)')).toBeTruthy();
   });
 });
 

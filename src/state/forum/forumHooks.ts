@@ -143,8 +143,15 @@ export function useCreatePost() {
   });
 }
 
+/** Opens a thread; the thread list of its forum is read again, so the new thread shows there. */
 export function useCreateThread() {
-  return useMutation({ mutationFn: forumThreadApi.create });
+  const client = useQueryClient();
+  return useMutation({
+    mutationFn: forumThreadApi.create,
+    onSuccess: (_answer, { forumId }) => {
+      void client.invalidateQueries({ queryKey: forumKeys.threads(forumId) });
+    },
+  });
 }
 
 /** Whether the member follows the thread: the answer, or null when not. */

@@ -20,12 +20,19 @@ export const STATISTICS_KEY = ['groups', 'statistics'] as const;
 
 const isId = (id: unknown): id is number => typeof id === 'number' && Number.isFinite(id);
 
-/** One group under ["group", id]. */
-export function useFetch(id: number | null | undefined) {
+/**
+ * One group under ["group", id]. `staleTime` lets a screen take a read made
+ * just before it opened as its own.
+ */
+export function useFetch(
+  id: number | null | undefined,
+  { staleTime }: { staleTime?: number } = {},
+) {
   const query = useQuery({
     queryKey: getFetchKey(id as number),
     queryFn: () => groupApi.fetch({ id: id as number }),
     enabled: isId(id),
+    staleTime,
   });
   return {
     data: query.data?.data as Group | undefined,

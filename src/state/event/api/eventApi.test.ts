@@ -198,6 +198,34 @@ describe('Status and getPermissions', () => {
       { photosUploadableBy: 1, member: { subscriptionType: 'waiting' } },
       { galleryWritable: false, galleryVisible: true },
     ],
+    // photos shown to participants or members only: a viewer without membership is not let in
+    [{ photoCount: 2, photosVisibleFor: 0 }, { galleryVisible: false }],
+    [{ photoCount: 2, photosVisibleFor: 1 }, { galleryVisible: false }],
+    [{ photoCount: 2, photosVisibleFor: 2 }, { galleryVisible: true }],
+    [
+      { photosVisibleFor: 0, member: { subscriptionType: 'waiting', confirmation: null } },
+      { galleryVisible: false },
+    ],
+    [
+      { photosVisibleFor: 0, member: { subscriptionType: 'participant', confirmation: 'x' } },
+      { galleryVisible: true },
+    ],
+    // a member the organiser removed has no membership's rights left
+    [
+      {
+        photoCount: 3,
+        photosVisibleFor: 1,
+        pinboardVisible: 1,
+        photosUploadableBy: 1,
+        member: { subscriptionType: 'participant', confirmation: 'x', canceled: 'y' },
+      },
+      {
+        galleryVisible: false,
+        galleryWritable: false,
+        pinboardVisible: false,
+        pinboardWritable: false,
+      },
+    ],
   ])('%j', (event, expected) => {
     expect(getPermissions(event)).toMatchObject(expected);
   });

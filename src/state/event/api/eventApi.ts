@@ -40,19 +40,31 @@ export interface Permissions {
   galleryVisible: boolean;
 }
 
-/** What the viewer may do with a plain event object, by the viewer's own `member`. */
+const isSet = (value: unknown) => value !== null && value !== undefined;
+
+/**
+ * What the viewer may do with a plain event object, by the viewer's own
+ * `member`. A membership the organiser removed the viewer from counts as
+ * none, and the photos follow the event's `photosVisibleFor` as the service
+ * does: nothing is asked for that the service would refuse.
+ */
 export function getPermissions(event: Plain | null | undefined): Permissions {
-  const member = event?.member;
+  const held = event?.member;
+  const member = held && !isSet(held.canceled) ? held : null;
   const type = member?.subscriptionType;
   const initiator = !!member && type === 'initiator';
   const participant = !!member && type === 'participant';
-  const confirmed = !!member && member.confirmation !== null && member.confirmation !== undefined;
+  const confirmed = !!member && isSet(member.confirmation);
   const seesPinboard = initiator || (!!member && (event?.pinboardVisible !== 0 || confirmed));
+  const photosFor = event?.photosVisibleFor;
+  // without the field the photos count as shown to every signed-in member
+  const photosForUsers = !isSet(photosFor) || photosFor === 2;
+  const hasPhotos = typeof event?.photoCount === 'number' && event.photoCount > 0;
   return {
     initiator,
     galleryWritable: initiator || (participant && event?.photosUploadableBy === 1),
     galleryVisible:
-      initiator || (typeof event?.photoCount === 'number' && event.photoCount > 0) || !!member,
+      initiator || (!!member && (photosFor !== 0 || confirmed)) || (hasPhotos && photosForUsers),
     pinboardWritable: seesPinboard,
     pinboardVisible: event?.pinboardVisible === 2 || seesPinboard,
   };

@@ -74,6 +74,26 @@ describe('the event form state', () => {
     expect(errors(s)).toEqual({});
   });
 
+  it('counts the saves the checks refuse, not the live check of each entry', async () => {
+    const s = start();
+    const refused = () => selectors.getRefusedSaves(s.store.getState());
+    const failing = form({ title: '' });
+    s.dispatch(actions.validate({ event: failing }));
+    await settle();
+    expect(errors(s)).toMatchObject({ title: 'Bitte gib einen Titel ein' });
+    expect(refused()).toBe(0);
+    s.dispatch(actions.create({ event: failing }));
+    s.dispatch(actions.edit({ event: failing, initialEvent: failing }));
+    await settle();
+    expect(refused()).toBe(2);
+    // a save that passes and sends keeps the count
+    s.dispatch(actions.create({ event: form() }));
+    await settle();
+    expect(refused()).toBe(2);
+    s.dispatch(actions.reset());
+    expect(refused()).toBe(0);
+  });
+
   it('creates published, draft and copied events with the bodies the service takes', async () => {
     const s = start(() =>
       ok({

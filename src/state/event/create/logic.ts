@@ -63,7 +63,12 @@ export const validateFormLogic: LogicEntry<FormAction> = {
       allow(action);
       return;
     }
-    reject({ type: types.CREATE_OR_EDIT_FAILED, payload: found });
+    // a refused save (not the live check of each entry) is counted: its form shows the first message
+    reject({
+      type: types.CREATE_OR_EDIT_FAILED,
+      payload: found,
+      meta: { refusedSave: action.type !== types.VALIDATE },
+    });
   },
 };
 

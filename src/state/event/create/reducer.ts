@@ -10,6 +10,8 @@ export const initialCreateAndEditState: CreateAndEditState = Map({
   eventId: null,
   loading: false,
   errors: Map() as ErrorMap,
+  /** How many saves the field checks have refused since the form opened. */
+  refusedSaves: 0,
 });
 
 function createAndEdit(
@@ -24,13 +26,19 @@ function createAndEdit(
       return state.set('errors', Map());
     case types.CREATE:
     case types.EDIT:
-      return initialCreateAndEditState.set('loading', true);
+      return initialCreateAndEditState.merge({
+        loading: true,
+        refusedSaves: state.get('refusedSaves'),
+      });
     case types.CREATE_OR_EDIT_SUCCESS: {
       const event = (action.payload as { event?: { id?: unknown } } | undefined)?.event;
       return state.merge({ eventId: event?.id ?? null, loading: false, errors: Map() });
     }
-    case types.CREATE_OR_EDIT_FAILED:
-      return state.merge({ loading: false, errors: Map(action.payload as object) });
+    case types.CREATE_OR_EDIT_FAILED: {
+      const next = state.merge({ loading: false, errors: Map(action.payload as object) });
+      const refused = (action as { meta?: { refusedSave?: boolean } }).meta?.refusedSave === true;
+      return refused ? next.update('refusedSaves', (n) => (n as number) + 1) : next;
+    }
     default:
       return state;
   }

@@ -66,8 +66,12 @@ describe('who reads and writes the pinboard', () => {
   const initiator = { subscriptionType: 'initiator', confirmation: '2024-01-01T10:00:00+0100' };
   const participant = { subscriptionType: 'participant', confirmation: '2024-01-01T10:00:00+0100' };
   const waiting = { subscriptionType: 'waiting', confirmation: null };
+  // removed by the organiser
+  const removed = { ...participant, canceled: '2024-01-02T10:00:00+0100' };
   it.each([
     [2, null, true, false],
+    [2, removed, true, false],
+    [1, removed, false, false],
     [2, waiting, true, true],
     [1, waiting, true, true],
     [1, null, false, false],

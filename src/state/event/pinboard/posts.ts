@@ -73,9 +73,11 @@ export function sortStickyPreview(posts: readonly Plain[]): Plain[] {
   return [...pinned, ...others];
 }
 
+/** The viewer's membership; one the organiser removed the viewer from counts as none. */
 function membershipOf(event: Plain | null | undefined): Plain | null {
   const membership = event?.membership ?? event?.member;
-  return membership && typeof membership === 'object' ? membership : null;
+  if (!membership || typeof membership !== 'object') return null;
+  return membership.canceled === null || membership.canceled === undefined ? membership : null;
 }
 
 const confirmed = (membership: Plain) =>

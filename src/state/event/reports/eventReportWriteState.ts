@@ -19,6 +19,10 @@ export const REPORT_MESSAGES = {
   form: 'Fehler beim Senden deiner Eventbericht',
 } as const;
 
+/** The service's refusal of a second report by the same member on one event. */
+const REPORT_EXISTS = 'REPORT_EXISTS';
+const SENT_ALREADY = 'Du hast über dieses Event schon berichtet.';
+
 const IMAGE_TYPE = /^image\/[a-z0-9][a-z0-9.+-]*$/i;
 const BASE64 = /^[A-Za-z0-9+/]+={0,2}$/;
 
@@ -62,4 +66,12 @@ export const eventReportWriteState = reportSlice<EventReportPayload>({
       },
     }),
   failed: { form: REPORT_MESSAGES.form },
+  // the member's report on the event is there already: the service says so, in its words
+  refused: (failure) => {
+    const data = (failure as { data?: { code?: unknown; message?: unknown } } | null)?.data;
+    if (data?.code !== REPORT_EXISTS) return null;
+    return {
+      form: typeof data.message === 'string' && data.message !== '' ? data.message : SENT_ALREADY,
+    };
+  },
 });

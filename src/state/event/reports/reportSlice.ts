@@ -22,13 +22,21 @@ export interface ReportSliceOptions<P> {
   send: (request: LogicServices['request'], payload: P) => Promise<unknown>;
   /** The errors after a failed request. */
   failed: Plain;
+  /** The errors of a refusal that is no failure (such as "sent already"); null for the others. */
+  refused?: (failure: unknown) => Plain | null;
 }
 
 /**
  * A store slice that sends one report: RESET, REPORT (checked before it
  * reaches the slice), REPORT_SUCCESS and REPORT_FAILED with the errors.
  */
-export function reportSlice<P extends Plain>({ name, check, send, failed }: ReportSliceOptions<P>) {
+export function reportSlice<P extends Plain>({
+  name,
+  check,
+  send,
+  failed,
+  refused,
+}: ReportSliceOptions<P>) {
   const types = {
     RESET: createActionName(name, 'RESET'),
     REPORT: createActionName(name, 'REPORT'),
@@ -75,8 +83,9 @@ export function reportSlice<P extends Plain>({ name, check, send, failed }: Repo
         if (currentMemberGeneration() === generation) dispatch(actions.reportSuccess());
       } catch (failure) {
         const kind = writeFailureKind(failure);
+        const own = kind === 'refused' ? (refused?.(failure) ?? null) : null;
         // a missing connection has been told by the connection notice; the form stays as typed
-        const errors = kind === 'lost' || kind === 'unsent' ? {} : failed;
+        const errors = own ?? (kind === 'lost' || kind === 'unsent' ? {} : failed);
         if (currentMemberGeneration() === generation) dispatch(actions.reportFailed(errors));
       } finally {
         done();

@@ -113,6 +113,22 @@ describe('sending a report', () => {
     },
   );
 
+  it('a report sent already is told apart from a failure, in the service’s words', async () => {
+    const run = start(() => ({
+      status: 409,
+      data: {
+        data: { code: 'REPORT_EXISTS', message: 'Du hast über dieses Event schon berichtet.' },
+      },
+    }));
+    run.dispatch(eventReportWriteState.actions.report({ id: 5, text: 'Gut' }));
+    await settle();
+    expect(read(run, eventReportWriteState)).toEqual({
+      loading: false,
+      success: false,
+      errors: { form: 'Du hast über dieses Event schon berichtet.' },
+    });
+  });
+
   it('reports an event with its reason and an empty comment; without a reason nothing is sent', async () => {
     const run = start(() => ({ status: 201, data: { data: null, meta: {} } }));
     const slice = eventAbuseReportState as unknown as typeof eventReportWriteState;

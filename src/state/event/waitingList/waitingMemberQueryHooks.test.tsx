@@ -7,6 +7,7 @@ import { installFakeTransport, type FakeAnswer, type Responder } from '#/test/tr
 import { waitingMemberApi } from './waitingMemberApi';
 import {
   useAction,
+  useGetEvents,
   useGetMemberCount,
   WAITING_COUNT_KEY,
   WAITING_EVENTS_KEY,
@@ -163,5 +164,26 @@ describe('the waiting members across the organiser events', () => {
     expect(ids(client, waitingMembersKey(5))).toEqual([51]);
     expect(ids(client, WAITING_EVENTS_KEY)).toEqual([5, 9]);
     expect(client.getQueryData(WAITING_COUNT_KEY)).toBe(6);
+  });
+
+  it('after a failed confirm the waiting events are read again: the free places are the service’s', async () => {
+    // meanwhile the service gave the last free place to another member
+    const calls = serve((call) =>
+      call.method === 'post'
+        ? { status: 409, data: { data: { code: 'NO_FREE_PLACES' } } }
+        : ok([{ id: 5, freePlaces: 0, memberCount: 6, participantCount: 4 }]),
+    );
+    const event = { id: 5, freePlaces: 1, memberCount: 6, participantCount: 3 };
+    const { client, wrapper } = cache(event, [{ id: 51 }]);
+    renderHook(() => useGetEvents(), { wrapper });
+    expect(await run('confirm', client, wrapper, event, { id: 51 })).toMatchObject({
+      status: 409,
+    });
+    await waitFor(() =>
+      expect(cachedEvent(client)).toMatchObject({ freePlaces: 0, participantCount: 4 }),
+    );
+    expect(calls.filter((call) => call.method === 'get').map((call) => call.url)).toEqual([
+      expect.stringContaining('/events/waiting'),
+    ]);
   });
 });

@@ -85,8 +85,9 @@ type Context = { delta: Counters };
 
 /**
  * Confirms ("confirm") or cancels (any other kind) a waiting member. The
- * event's counters change at once and go back when the request fails; the
- * start function then fails with the request's failure.
+ * event's counters change at once and go back when the request fails, and the
+ * waiting events are read again; the start function then fails with the
+ * request's failure.
  */
 export function useAction(kind: string) {
   const client = useQueryClient();
@@ -100,8 +101,11 @@ export function useAction(kind: string) {
       changeEvent(client, event, delta, 1);
       return { delta };
     },
+    // the counters go back at once; the waiting events are read again, so the
+    // free places shown are the service's, also when it changed meanwhile
     onError: (_error, { event }, context) => {
       if (context) changeEvent(client, event, context.delta, -1);
+      void client.invalidateQueries({ queryKey: WAITING_EVENTS_KEY, exact: true });
     },
     onSuccess: (_answer, { event, member }) => {
       const now =

@@ -34,6 +34,22 @@ type Plain = { [key: string]: any };
 
 export const PREMIUM_START = 'Du musst Premium sein, um das Startdatum ändern zu können.';
 
+/** The checked fields in the order the form shows them. */
+const FIELD_ORDER = [
+  'title',
+  'location',
+  'city',
+  'meetingPoint',
+  'startDate',
+  'categories',
+  'description',
+  'commercial',
+  'cost',
+  'ageMinAndMax',
+  'maxParticipants',
+  'closingDate',
+] as const;
+
 export interface EventFormProps {
   event: Event;
   onEventChange: (event: Event) => void;
@@ -95,6 +111,23 @@ function EventFormView({ event, onEventChange, page }: EventFormProps) {
     if (failure) page?.current?.scrollTo({ y: 0 });
   }, [errors, failure, page]);
 
+  // a save the field checks refused goes to the first field with a message
+  const anchors = useRef<{ [field: string]: View | null }>({});
+  const anchor = (field: string) => (view: View | null) => {
+    anchors.current[field] = view;
+  };
+  const refusedSaves = useSelector(eventInitiatorCreateAndEditSelectors.getRefusedSaves);
+  const shownRefusals = useRef(refusedSaves);
+  useEffect(() => {
+    if (refusedSaves === shownRefusals.current) return;
+    shownRefusals.current = refusedSaves;
+    const first = FIELD_ORDER.find((field) => {
+      const text = errors?.get?.(field);
+      return typeof text === 'string' && text !== '';
+    });
+    if (first) page?.current?.scrollToView(anchors.current[first] ?? null, { margin: SPACING });
+  }, [refusedSaves, errors, page]);
+
   const editable = !event.isExpired();
   const titleImage = event.get('titleImage');
   const picture = ownPicture(titleImage) ?? thumb ?? defaultImageUrl();
@@ -149,101 +182,127 @@ function EventFormView({ event, onEventChange, page }: EventFormProps) {
         onAction={onTitleImage}
       />
       <View style={styles.block}>
-        <Title
-          value={event.get('title')}
-          onChange={set('title')}
-          error={message('title')}
-          editable={editable}
-        />
-        <Location
-          value={event.get('location')}
-          latitude={event.get('latitude')}
-          longitude={event.get('longitude')}
-          mapSettings={mapSettings}
-          coordinates={coordinates}
-          error={message('location')}
-          editable={editable}
-          onChange={(pick) => current.current.onEventChange(applyPick(current.current.event, pick))}
-          onMapSettingsChange={(change) =>
-            current.current.onEventChange(applyMapSettings(current.current.event, change))
-          }
-        />
-        <City
-          value={event.get('city')}
-          onChange={set('city')}
-          error={message('city')}
-          editable={editable}
-        />
-        <MeetingPoint
-          value={event.get('meetingPoint')}
-          onChange={set('meetingPoint')}
-          error={message('meetingPoint')}
-          editable={editable}
-        />
-        <DateAndTime
-          value={event.get('startDate')}
-          onChange={set('startDate')}
-          error={premium ? message('startDate') : PREMIUM_START}
-          editable={premium && editable}
-          testID="event-form-start"
-        />
-        <Categories
-          value={event.get('categories')}
-          onChange={set('categories')}
-          error={message('categories')}
-          editable={editable}
-          options={categories}
-        />
-        <Description
-          value={event.get('description')}
-          onChange={set('description')}
-          error={message('description')}
-          editable={editable}
-        />
-        {user?.get?.('commercial') ? (
-          <Commercial
-            value={event.get('commercial')}
-            onChange={set('commercial')}
-            error={message('commercial')}
+        <View ref={anchor('title')}>
+          <Title
+            value={event.get('title')}
+            onChange={set('title')}
+            error={message('title')}
             editable={editable}
           />
+        </View>
+        <View ref={anchor('location')}>
+          <Location
+            value={event.get('location')}
+            latitude={event.get('latitude')}
+            longitude={event.get('longitude')}
+            mapSettings={mapSettings}
+            coordinates={coordinates}
+            error={message('location')}
+            editable={editable}
+            onChange={(pick) =>
+              current.current.onEventChange(applyPick(current.current.event, pick))
+            }
+            onMapSettingsChange={(change) =>
+              current.current.onEventChange(applyMapSettings(current.current.event, change))
+            }
+          />
+        </View>
+        <View ref={anchor('city')}>
+          <City
+            value={event.get('city')}
+            onChange={set('city')}
+            error={message('city')}
+            editable={editable}
+          />
+        </View>
+        <View ref={anchor('meetingPoint')}>
+          <MeetingPoint
+            value={event.get('meetingPoint')}
+            onChange={set('meetingPoint')}
+            error={message('meetingPoint')}
+            editable={editable}
+          />
+        </View>
+        <View ref={anchor('startDate')}>
+          <DateAndTime
+            value={event.get('startDate')}
+            onChange={set('startDate')}
+            error={premium ? message('startDate') : PREMIUM_START}
+            editable={premium && editable}
+            testID="event-form-start"
+          />
+        </View>
+        <View ref={anchor('categories')}>
+          <Categories
+            value={event.get('categories')}
+            onChange={set('categories')}
+            error={message('categories')}
+            editable={editable}
+            options={categories}
+          />
+        </View>
+        <View ref={anchor('description')}>
+          <Description
+            value={event.get('description')}
+            onChange={set('description')}
+            error={message('description')}
+            editable={editable}
+          />
+        </View>
+        {user?.get?.('commercial') ? (
+          <View ref={anchor('commercial')}>
+            <Commercial
+              value={event.get('commercial')}
+              onChange={set('commercial')}
+              error={message('commercial')}
+              editable={editable}
+            />
+          </View>
         ) : null}
-        <Cost
-          value={event.get('cost')}
-          onChange={set('cost')}
-          error={message('cost')}
-          editable={editable}
-        />
-        <AgeMinAndMax
-          ageMin={event.get('ageMin')}
-          ageMax={event.get('ageMax')}
-          onChange={({ ageMin, ageMax }) =>
-            current.current.onEventChange(
-              current.current.event.set('ageMin', ageMin).set('ageMax', ageMax),
-            )
-          }
-          error={message('ageMinAndMax')}
-          editable={editable}
-        />
-        <MaxParticipants
-          value={event.get('maxParticipants')}
-          onChange={set('maxParticipants')}
-          error={message('maxParticipants')}
-          editable={editable}
-        />
+        <View ref={anchor('cost')}>
+          <Cost
+            value={event.get('cost')}
+            onChange={set('cost')}
+            error={message('cost')}
+            editable={editable}
+          />
+        </View>
+        <View ref={anchor('ageMinAndMax')}>
+          <AgeMinAndMax
+            ageMin={event.get('ageMin')}
+            ageMax={event.get('ageMax')}
+            onChange={({ ageMin, ageMax }) =>
+              current.current.onEventChange(
+                current.current.event.set('ageMin', ageMin).set('ageMax', ageMax),
+              )
+            }
+            error={message('ageMinAndMax')}
+            editable={editable}
+          />
+        </View>
+        <View ref={anchor('maxParticipants')}>
+          <MaxParticipants
+            value={event.get('maxParticipants')}
+            onChange={set('maxParticipants')}
+            error={message('maxParticipants')}
+            editable={editable}
+          />
+        </View>
         <MaxEscorts
           value={event.get('maxEscorts')}
           onChange={set('maxEscorts')}
           editable={editable}
         />
-        <DateAndTime
-          label="Anmeldeschluss"
-          value={event.get('closingDate')}
-          onChange={set('closingDate')}
-          error={message('closingDate')}
-          editable={editable}
-          testID="event-form-closing"
-        />
+        <View ref={anchor('closingDate')}>
+          <DateAndTime
+            label="Anmeldeschluss"
+            value={event.get('closingDate')}
+            onChange={set('closingDate')}
+            error={message('closingDate')}
+            editable={editable}
+            testID="event-form-closing"
+          />
+        </View>
         <Confirmation
           value={event.get('confirmation')}
           onChange={set('confirmation')}

@@ -43,6 +43,7 @@ export function SubscribePage({ route }: PageProps) {
   const event = events.get(eventId) as Event | undefined;
   const entry = useSelector(eventMemberSubscriptionSelectors.getSubscriptions).get(eventId);
   const [member, setMember] = useState<Member | null>(null);
+  // the member's own choice on this page; untouched, signing up follows the initiator
   const [following, setFollowing] = useState<boolean | null>(null);
   const ready = event !== undefined && !event.get('deleted');
 
@@ -54,7 +55,6 @@ export function SubscribePage({ route }: PageProps) {
   useEffect(() => {
     if (!ready || member !== null) return;
     setMember(new Member({ reminderHours: defaultReminderHours(event.get('startDate')) }));
-    setFollowing(event.get('followingInitiator') === true);
   }, [ready, event, member]);
 
   const notPremium = ready && event.get('canSubscribe') === 'NOT_PREMIUM';
@@ -103,7 +103,8 @@ export function SubscribePage({ route }: PageProps) {
       eventMemberSubscriptionActions.subscribe({
         event,
         member,
-        follow: following ?? true,
+        // a member who switched following off here is not made to follow by the sign-up
+        follow: following !== false,
         callback: (_success, joined) => {
           toast.long(
             joined.get('subscriptionType') === 'waiting' ? WAITING_TOAST : PARTICIPANT_TOAST,

@@ -1,9 +1,14 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { FooterButton, Kx7Page, Kx7Text, Progress, SPACING } from '#/kit';
 import { useRouter, type PageProps } from '#/navigation';
-import { groupHooks, groupMemberHooks, type GroupNotificationChoices } from '#/state/group';
-import { GroupNotificationSettings } from '../../components';
+import {
+  groupHooks,
+  groupMemberHooks,
+  groupPermissions,
+  type GroupNotificationChoices,
+} from '#/state/group';
+import { GroupNotificationSettings, useGroupViewer } from '../../components';
 
 const TITLE = 'Anmeldung zur Gruppe';
 
@@ -21,6 +26,24 @@ export function GroupViewJoinPage({ route }: PageProps) {
   const { data: group, isLoading } = groupHooks.useFetch(groupId);
   const [notification, setNotification] = useState(ALL_NOTIFICATIONS);
   const [join, state] = groupMemberHooks.useJoin();
+  const viewer = useGroupViewer();
+  const [joined, setJoined] = useState(false);
+  const left = useRef(false);
+
+  // The join has read the group again. A member let in at once goes to the
+  // group's feed in place of the overview that sent them here; one who waits
+  // goes back to the overview and its thank-you notice.
+  useEffect(() => {
+    if (!joined || !group || left.current) return;
+    left.current = true;
+    const path = `/group/${encodeURIComponent(String(groupId))}`;
+    if (groupPermissions(group, viewer).seesFeed) {
+      router.back();
+      router.replace(path);
+    } else {
+      router.back(path);
+    }
+  }, [joined, group, groupId, viewer, router]);
 
   if (!group || isLoading) {
     return (
@@ -32,9 +55,9 @@ export function GroupViewJoinPage({ route }: PageProps) {
     );
   }
   const submit = async () => {
-    if (state.isLoading) return;
+    if (state.isLoading || joined) return;
     const answer = await join({ groupId, notification });
-    if (answer) router.back(`/group/${encodeURIComponent(String(groupId))}`);
+    if (answer) setJoined(true);
   };
   return (
     <Kx7Page

@@ -13,11 +13,14 @@ import { GroupSubscribeButton } from './components/GroupSubscribeButton';
 import { Information } from './components/Information';
 import { Members } from './components/Members';
 
+// the group pages that send a visitor here have read the group a moment before
+const JUST_READ_MS = 3000;
+
 /** The public face of a group: picture, counts, joining, description, members and facts. */
 export function GroupViewOverviewPage({ route }: PageProps) {
   const groupId = Number(route.params?.groupId);
   const viewer = useGroupViewer();
-  const { data: group, isLoading } = groupHooks.useFetch(groupId);
+  const { data: group, isLoading } = groupHooks.useFetch(groupId, { staleTime: JUST_READ_MS });
   if (isLoading) {
     return (
       <Kx7Page testID="group-overview-page">

@@ -64,6 +64,7 @@ export function UnsubscribeBox({ member, onUnsubscribe }: UnsubscribeBoxProps) {
           value={message}
           onChange={setMessage}
           numberOfLines={5}
+          fixedHeight
           testID="unsubscribe-message"
         />
       </Kx7Modal>
