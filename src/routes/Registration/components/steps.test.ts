@@ -55,8 +55,7 @@ describe('the wizard steps', () => {
   it.each([
     [{ step: 1, preAccount: 12, done: false }, '/user/register/step/13'],
     [{ step: 11, preAccount: 12, done: false }, '/user/register/step/13'],
-    // the account step sends a member on by itself
-    [{ step: 12, preAccount: 12, done: false }, null],
+    [{ step: 12, preAccount: 12, done: false }, '/user/register/step/13'],
     [{ step: 13, preAccount: 12, done: false }, null],
     [{ step: 26, preAccount: 12, done: false }, null],
     [{ step: 2, preAccount: 12, done: true }, '/user/profile/edit'],

@@ -92,11 +92,10 @@ export function firstShowingTarget({
 }
 
 /**
- * Where a step screen sends a signed-in member, whenever he reaches it: past
- * a finished wizard to the own profile editor, and past the steps before the
- * account to the first profile step. The account step itself sends a member
- * on by its own account trigger. null: the step stays; undefined: not known
- * while it is unknown whether the wizard is done.
+ * Where a step screen sends a member who is signed in when he reaches it:
+ * past a finished wizard to the own profile editor, and past the steps
+ * before the account to the first profile step. null: the step stays;
+ * undefined: not known while it is unknown whether the wizard is done.
  */
 export function memberTarget({
   step,
@@ -109,7 +108,7 @@ export function memberTarget({
 }): string | null | undefined {
   if (done === null) return undefined;
   if (done) return PROFILE_EDITOR_PATH;
-  return step < preAccount ? stepPath(preAccount + 1) : null;
+  return step <= preAccount ? stepPath(preAccount + 1) : null;
 }
 
 /**

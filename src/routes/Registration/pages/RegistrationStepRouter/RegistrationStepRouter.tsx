@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { useSelector } from 'react-redux';
 import { platformInfo } from '#/platform';
 import { useRouter, type PageProps } from '#/navigation';
@@ -77,10 +77,11 @@ export function resetRegistrationRun(): void {
 /**
  * The registration wizard: one numbered step page at a time, chosen by the
  * address. The first showing in a run sends a guest who enters at a later
- * step to the start. A signed-in member is sent on whenever he reaches a
- * step, from a link, a typed address or a history entry of an earlier page
- * load alike: past the steps before the account to the first profile step,
- * and out of a wizard he finished to the own profile editor.
+ * step to the start. A member who is signed in when he reaches a step is
+ * sent on, from a link, a typed address or a history entry of an earlier
+ * page load alike: past the steps before the account to the first profile
+ * step, and out of a wizard he finished to the own profile editor. A sign-in
+ * on the step itself (the account made, a login) leads on as the step says.
  */
 export function RegistrationStepRouter(props: PageProps) {
   const router = useRouter();
@@ -92,7 +93,9 @@ export function RegistrationStepRouter(props: PageProps) {
   const steps = lists.full.length;
   const step = chooseStep(params.step, steps);
   const param = routeParam(params.param);
-  const member = authenticated && typeof userId === 'number' ? userId : null;
+  // each step a member reaches is a screen of its own
+  const [arrivedSignedIn] = useState(authenticated);
+  const member = arrivedSignedIn && authenticated && typeof userId === 'number' ? userId : null;
   const done = useWizardDone(member);
 
   useEffect(() => {
@@ -104,7 +107,6 @@ export function RegistrationStepRouter(props: PageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const name = lists.full[step - 1];
   const target =
     member === null ? null : memberTarget({ step, preAccount: lists.preAccount.length, done });
   // in place of the step, not on top of it: back leads where it led before
@@ -114,11 +116,10 @@ export function RegistrationStepRouter(props: PageProps) {
     sent.current = target;
     router.replace(target);
   }, [router, target]);
+  // a step the member passes is not drawn, nor while that is being found out
+  if (target !== null) return null;
 
-  // a step the member passes is not drawn; the account step keeps its page
-  // while the mark is read, as the account it has just made has its own way on
-  if (target || (target === undefined && name !== 'orientation')) return null;
-
+  const name = lists.full[step - 1];
   const Page = PAGES[name];
   const credentials = lists.full.indexOf('credentials');
   const pageProps = {
