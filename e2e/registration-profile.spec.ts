@@ -428,6 +428,10 @@ test.describe('a new member and the wizard behind him', () => {
           await expect(page).toHaveURL(/\/user\/profile\/edit$/);
           await noWizardStep(page);
         }
+        // its address typed in a new page load sends on as well
+        await page.goto(`${standIn.url}/user/register/step/20`);
+        await expect(page).toHaveURL(/\/user\/profile\/edit$/);
+        await noWizardStep(page);
         // the profile editor stands as it is
         await expect(
           page.getByText('Profil bearbeiten').filter({ visible: true }).first(),

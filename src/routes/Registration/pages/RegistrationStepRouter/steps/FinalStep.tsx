@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 import { FooterButton, Icon, Kx7Text, palette, SPACING } from '#/kit';
 import { Kx7Page } from '#/kit/page';
 import { PushPermissionHint } from '#/kit/push';
-import { useSelector } from 'react-redux';
 import { useRouter } from '#/navigation';
 import { authUserSelectors } from '#/state/auth';
 import { PROFILE_EDITOR_PATH } from '../../../components/steps';
