@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, signIn, type StandInFixture } from './fixtures';
 import { pngImage } from '../dev/pngImage';
 import { placeFixtures } from '../dev/fixtures/places';
+import { walkToOrientation } from './registrationWalk';
 
 // the cookie choice is made: the banner stays away from the steps
 test.beforeEach(async ({ page }) => {
@@ -348,6 +349,162 @@ test.describe('leaving the wizard', () => {
         await expect(page).toHaveURL(before);
         await expect(page.locator('[data-testid^="registration-step-"]:visible')).toHaveCount(0);
         await page.screenshot({ path: `/tmp/scr2-wizard-back-${touch ? 'touch' : 'mouse'}.png` });
+      });
+    });
+  }
+});
+
+test.describe('a new member and the wizard behind him', () => {
+  for (const touch of [false, true]) {
+    test.describe(touch ? 'by touch' : 'with the mouse', () => {
+      test.use({ hasTouch: touch });
+
+      const press = async (page: Page, id: string) => {
+        const target = byId(page, id);
+        await (touch ? target.tap() : target.click());
+      };
+      const email = (name: string) => `${name}.${touch ? 'touch' : 'mouse'}@quindle.example`;
+
+      /** Through the profile steps of a new member, from one step to another, pressing as he would. */
+      const walkProfileSteps = async (page: Page, from: string, until: string) => {
+        const steps: [name: string, choose?: () => Promise<void>][] = [
+          ['gallery'],
+          ['age_range'],
+          ['hobbies'],
+          ['sports'],
+          ['holidays'],
+          ['eating', () => press(page, 'registration-choice-none')],
+          [
+            'pet',
+            async () => {
+              const dog = chip(page, 'Hund');
+              await (touch ? dog.tap() : dog.click());
+            },
+          ],
+          ['education', () => press(page, 'registration-choice-none')],
+          ['kids_exist', () => press(page, 'registration-choice-none')],
+          ['kids_wanted', () => press(page, 'registration-choice-none')],
+          ['height', () => byId(page, 'registration-height').fill('180')],
+          ['smoking_habits', () => press(page, 'registration-choice-none')],
+          ['questions'],
+          ['final'],
+        ];
+        const start = steps.findIndex(([name]) => name === from);
+        for (const [name, choose] of steps.slice(start)) {
+          await onStep(page, name);
+          if (name === until) return;
+          await choose?.();
+          // a new member has no photos yet: the gallery step offers the skip
+          await press(
+            page,
+            name === 'gallery' ? 'registration-forward-skip' : 'registration-forward',
+          );
+        }
+      };
+      const noWizardStep = (page: Page) =>
+        expect(page.locator('[data-testid^="registration-step-"]:visible')).toHaveCount(0);
+
+      test('a reload in the profile steps leaves no way back into the finished wizard', async ({
+        page,
+        standIn,
+      }) => {
+        test.slow();
+        await walkToOrientation(page, standIn, touch, {
+          email: email('reload'),
+          password: 'Geheim123',
+        });
+        await press(page, 'registration-forward');
+        await walkProfileSteps(page, 'gallery', 'smoking_habits');
+        await expect(page).toHaveURL(/\/user\/register\/step\/24$/);
+
+        await page.reload();
+        await walkProfileSteps(page, 'smoking_habits', 'final');
+        await press(page, 'registration-final-profile');
+        await expect(page).toHaveURL(/\/user\/profile\/edit$/);
+
+        // the steps before the reload are entries of an earlier page load: each sends on
+        for (let back = 0; back < 2; back += 1) {
+          await page.goBack();
+          await expect(page).toHaveURL(/\/user\/profile\/edit$/);
+          await noWizardStep(page);
+        }
+        // its address typed in a new page load sends on as well
+        await page.goto(`${standIn.url}/user/register/step/20`);
+        await expect(page).toHaveURL(/\/user\/profile\/edit$/);
+        await noWizardStep(page);
+        // the profile editor stands as it is
+        await expect(
+          page.getByText('Profil bearbeiten').filter({ visible: true }).first(),
+        ).toBeVisible();
+      });
+
+      test('after a reload at the birthday step and the account made, back from the gallery step stays past the account steps', async ({
+        page,
+        standIn,
+      }) => {
+        test.slow();
+        const account = { email: email('birthday'), password: 'Geheim123' };
+        await walkToOrientation(page, standIn, touch, { ...account, until: 'birthday' });
+        await page.reload();
+        await walkToOrientation(page, standIn, touch, { ...account, resume: true });
+        await press(page, 'registration-forward');
+        await onStep(page, 'gallery');
+        await expect(page).toHaveURL(/\/user\/register\/step\/13$/);
+
+        // the entries before the reload name the account steps: the signed-in member
+        // lands on the gallery step again, on each of them
+        for (let back = 0; back < 2; back += 1) {
+          await page.goBack();
+          await onStep(page, 'gallery');
+          await expect(page).toHaveURL(/\/user\/register\/step\/13$/);
+          for (const name of ['credentials', 'name', 'gender', 'birthday', 'location']) {
+            await expect(byId(page, `registration-step-${name}`)).toHaveCount(0);
+          }
+        }
+        // and goes on from there as before
+        await press(page, 'registration-forward-skip');
+        await onStep(page, 'age_range');
+      });
+
+      test('"Weiter" pressed together with "verstanden" leaves the next step pressable', async ({
+        page,
+        standIn,
+      }) => {
+        await walkToOrientation(page, standIn, touch, {
+          email: email('hint'),
+          password: 'Geheim123',
+        });
+        await page.goBack();
+        await onStep(page, 'martial_status');
+        await press(page, 'registration-martial-none');
+        const ok = byId(page, 'step-hint-ok');
+        await expect(ok).toBeVisible();
+        // both places first, then the two presses sent one straight after the other
+        const centre = async (id: string) => {
+          const box = (await byId(page, id).boundingBox())!;
+          return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+        };
+        const first = await centre('step-hint-ok');
+        const second = await centre('registration-forward');
+        const pressAt = ({ x, y }: { x: number; y: number }) =>
+          touch ? page.touchscreen.tap(x, y) : page.mouse.click(x, y);
+        await Promise.all([pressAt(first), pressAt(second)]);
+        await onStep(page, 'orientation');
+        // nothing of the closed hint is left in the page
+        await expect(page.getByTestId('step-hint-backdrop')).toHaveCount(0);
+        // the next step takes presses: a chip opens its own hint, which closes again
+        await press(page, 'registration-orientation-1');
+        await expect(byId(page, 'registration-orientation-1')).toHaveAttribute(
+          'aria-checked',
+          'true',
+        );
+        await press(page, 'step-hint-ok');
+        await expect(byId(page, 'step-hint')).toHaveCount(0);
+        await press(page, 'registration-orientation-none');
+        await expect(byId(page, 'registration-orientation-none')).toHaveAttribute(
+          'aria-checked',
+          'true',
+        );
       });
     });
   }

@@ -23,46 +23,59 @@ export async function smsCode(standIn: StandInFixture, to: string): Promise<stri
 
 /**
  * Walks a newcomer with an e-mail address through the web wizard's steps
- * before the account, up to the orientation step, pressing each button by
- * touch or by mouse.
+ * before the account, up to the orientation step (or the step named by
+ * `until`), pressing each button by touch or by mouse. A walk that resumes
+ * after a reload starts on the start step already shown, and the number
+ * verified before is not asked again.
  */
 export async function walkToOrientation(
   page: Page,
   standIn: StandInFixture,
   touch: boolean,
-  { email, password }: { email: string; password: string },
+  {
+    email,
+    password,
+    until,
+    resume = false,
+  }: { email: string; password: string; until?: string; resume?: boolean },
 ): Promise<void> {
+  const reached = async (name: string) => {
+    await onStep(page, name);
+    return name === until;
+  };
   const press = async (id: string) => {
     const target = byId(page, id);
     await (touch ? target.tap() : target.click());
   };
-  await page.goto(standIn.url + '/user/register');
-  await onStep(page, 'index');
+  if (!resume) await page.goto(standIn.url + '/user/register');
+  if (await reached('index')) return;
   await press('registration-with-email');
-  await onStep(page, 'credentials');
+  if (await reached('credentials')) return;
   await byId(page, 'registration-email').fill(email);
   await byId(page, 'registration-password').fill(password);
   await press('registration-forward');
-  await onStep(page, 'phone_number_01');
-  await byId(page, 'registration-phone').fill('01701234567');
-  await press('registration-forward');
-  await onStep(page, 'phone_number_02');
-  const code = await smsCode(standIn, '491701234567');
-  for (const [i, digit] of [...code].entries()) {
-    await byId(page, `registration-code-${i + 1}`).fill(digit);
+  if (!resume) {
+    if (await reached('phone_number_01')) return;
+    await byId(page, 'registration-phone').fill('01701234567');
+    await press('registration-forward');
+    if (await reached('phone_number_02')) return;
+    const code = await smsCode(standIn, '491701234567');
+    for (const [i, digit] of [...code].entries()) {
+      await byId(page, `registration-code-${i + 1}`).fill(digit);
+    }
+    await press('registration-forward');
   }
-  await press('registration-forward');
-  await onStep(page, 'name');
+  if (await reached('name')) return;
   await byId(page, 'registration-name').fill('Eva');
   await press('registration-forward');
-  await onStep(page, 'gender');
+  if (await reached('gender')) return;
   await press('registration-sex-2');
-  await onStep(page, 'birthday');
+  if (await reached('birthday')) return;
   await byId(page, 'registration-born-day').fill('5');
   await byId(page, 'registration-born-month').fill('3');
   await byId(page, 'registration-born-year').fill('1990');
   await press('registration-forward');
-  await onStep(page, 'location');
+  if (await reached('location')) return;
   await press('location-picker-choose');
   await byId(page, 'location-picker-search-field').fill('Eimsb');
   const suggestion = byId(page, 'location-picker-search-suggestion').filter({
@@ -71,13 +84,13 @@ export async function walkToOrientation(
   await (touch ? suggestion.tap() : suggestion.click());
   await expect(byId(page, 'location-picker-marker')).toHaveText('Eimsbüttel');
   await press('location-picker-confirm');
-  await onStep(page, 'activities');
+  if (await reached('activities')) return;
   await press('registration-activity-0');
   await press('registration-forward');
-  await onStep(page, 'activities_gender');
+  if (await reached('activities_gender')) return;
   await press('registration-wanted-1');
-  await onStep(page, 'martial_status');
+  if (await reached('martial_status')) return;
   await press('registration-martial-1');
   await press('registration-forward');
-  await onStep(page, 'orientation');
+  if (await reached('orientation')) return;
 }

@@ -1,5 +1,5 @@
 import { Children, isValidElement, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, KeyboardAvoidingView, Modal, StyleSheet, View } from 'react-native';
+import { Animated, KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { Divider, Kx7PageLayout } from '#/kit/base';
 import { Kx7ButtonFlat } from '#/kit/buttons';
 import { Kx7Text } from '#/kit/text';
@@ -10,6 +10,7 @@ import { dimmedAreaResponder } from './dimmedArea';
 import { keyboardBehavior, nativeDriver, overlayStyles } from './overlayStyles';
 import { InertBeneath } from '#/kit/focus';
 import { useScreenFocused } from './screenFocus';
+import { OverlayWindow } from './OverlayWindow';
 
 export interface BottomSheetProps {
   /** The sheet is open while true. */
@@ -97,7 +98,7 @@ export function BottomSheet({
 
   if (fullScreen) {
     return (
-      <Modal
+      <OverlayWindow
         transparent
         animationType={focused ? 'slide' : 'none'}
         visible={shown && focused}
@@ -128,7 +129,7 @@ export function BottomSheet({
         >
           {children}
         </Kx7PageLayout>
-      </Modal>
+      </OverlayWindow>
     );
   }
 
@@ -137,7 +138,7 @@ export function BottomSheet({
     outputRange: [SLIDE_DISTANCE, 0],
   });
   return (
-    <Modal
+    <OverlayWindow
       transparent
       animationType="none"
       visible={shown && focused}
@@ -165,7 +166,7 @@ export function BottomSheet({
           </Animated.View>
         </Animated.View>
       </KeyboardAvoidingView>
-    </Modal>
+    </OverlayWindow>
   );
 }
 

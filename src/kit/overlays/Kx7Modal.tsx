@@ -1,7 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
-  Modal,
   Pressable,
   SafeAreaView,
   ScrollView,
@@ -14,6 +13,7 @@ import { Kx7Theme } from '#/kit/theme';
 import { ActionRow } from './ActionRow';
 import { keyboardBehavior, overlayStyles } from './overlayStyles';
 import { useScreenOverlay } from './screenFocus';
+import { OverlayWindow } from './OverlayWindow';
 
 export interface Kx7ModalProps {
   /** The window is shown while true. */
@@ -68,7 +68,7 @@ function Kx7ModalView({
   const { shown, animationType } = useScreenOverlay(visible, onRequestClose, 'fade');
   if (fullScreen) {
     return (
-      <Modal
+      <OverlayWindow
         transparent
         animationType={animationType}
         visible={shown}
@@ -80,7 +80,7 @@ function Kx7ModalView({
             {children}
           </KeyboardAvoidingView>
         </SafeAreaView>
-      </Modal>
+      </OverlayWindow>
     );
   }
   const limit = responsiveHeight ? undefined : { maxHeight: BODY_MAX_HEIGHT };
@@ -88,7 +88,7 @@ function Kx7ModalView({
   // when no title keeps the gap to the card's top edge
   const inset = [styles.inset, title ? null : styles.insetTop];
   return (
-    <Modal
+    <OverlayWindow
       transparent
       animationType={animationType}
       visible={shown}
@@ -122,7 +122,7 @@ function Kx7ModalView({
           {actions ? <ActionRow actions={actions} layout="end" /> : null}
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </OverlayWindow>
   );
 }
 

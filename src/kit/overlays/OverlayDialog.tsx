@@ -1,10 +1,11 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Kx7ButtonFlat } from '#/kit/buttons';
 import { Kx7Theme } from '#/kit/theme';
 import { dimmedAreaResponder } from './dimmedArea';
 import { overlayStyles } from './overlayStyles';
 import { useScreenOverlay } from './screenFocus';
+import { OverlayWindow } from './OverlayWindow';
 
 export interface OverlayDialogProps {
   visible?: boolean;
@@ -28,7 +29,7 @@ function OverlayDialogView({
   const requestClose = () => onRequestClose?.();
   const { shown, animationType } = useScreenOverlay(visible, onRequestClose, 'fade');
   return (
-    <Modal
+    <OverlayWindow
       transparent
       animationType={animationType}
       visible={shown}
@@ -57,7 +58,7 @@ function OverlayDialogView({
           </View>
         </View>
       </View>
-    </Modal>
+    </OverlayWindow>
   );
 }
 

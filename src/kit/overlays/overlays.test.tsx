@@ -472,6 +472,56 @@ describe('overlays belong to their screen', () => {
     },
   );
 
+  it.each<[string, (close: () => void, open: boolean) => ReactNode]>([
+    [
+      'a full-screen sheet',
+      (close, open) => (
+        <BottomSheet visible={open} fullScreen onRequestClose={close} testID="overlay">
+          <Kx7ButtonFlat label="Zu" onClick={close} />
+        </BottomSheet>
+      ),
+    ],
+    [
+      'a dialog',
+      (close, open) => (
+        <Kx7Modal visible={open} onRequestClose={close} testID="overlay">
+          <Kx7ButtonFlat label="Zu" onClick={close} />
+        </Kx7Modal>
+      ),
+    ],
+    [
+      'a small dialog',
+      (close, open) => (
+        <OverlayDialog visible={open} onRequestClose={close} testID="overlay">
+          <Kx7ButtonFlat label="Zu" onClick={close} />
+        </OverlayDialog>
+      ),
+    ],
+  ])(
+    '%s still closing when another screen opens leaves nothing over that screen',
+    async (_kind, draw) => {
+      overlay = draw;
+      render(
+        <RouterContainer linking={linking}>
+          <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+            <Stack.Screen name="Home" component={Home} />
+            <Stack.Screen name="Report" component={Report} />
+          </Stack.Navigator>
+        </RouterContainer>,
+      );
+      await screen.findByText('screen:Home');
+      endModalAnimations();
+      await click(screen.getByText('Zu'));
+      // the window plays its closing animation (jsdom never ends it) when the next screen comes
+      expect(document.querySelector('[aria-modal="true"]')).not.toBeNull();
+      await act(async () => routerKit.push('/report'));
+      await screen.findByText('screen:Report');
+      expect(document.querySelector('[aria-modal="true"]')).toBeNull();
+      await act(async () => routerKit.back());
+      await waitFor(() => expect(getLocation().pathname).toBe('/'));
+    },
+  );
+
   it('the more-actions menu closes when a link entry opens another screen', async () => {
     overlay = () => <MoreActionsSheet items={[{ label: 'Melden', link: '/report' }]} />;
     render(

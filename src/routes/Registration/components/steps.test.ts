@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { chooseStep, firstShowingTarget, routeParam, stepLists, stepPath } from './steps';
+import {
+  chooseStep,
+  firstShowingTarget,
+  memberTarget,
+  routeParam,
+  stepLists,
+  stepPath,
+} from './steps';
 
 describe('the wizard steps', () => {
   it.each([
@@ -38,13 +45,26 @@ describe('the wizard steps', () => {
   });
 
   it.each([
-    [{ step: 1, authenticated: true, preAccount: 12 }, '/user/register/step/13'],
-    [{ step: 12, authenticated: true, preAccount: 12 }, '/user/register/step/13'],
-    [{ step: 13, authenticated: true, preAccount: 12 }, null],
-    [{ step: 4, authenticated: false, preAccount: 12 }, '/user/register'],
-    [{ step: 1, authenticated: false, preAccount: 12 }, null],
+    [{ step: 4, authenticated: false }, '/user/register'],
+    [{ step: 1, authenticated: false }, null],
+    [{ step: 4, authenticated: true }, null],
   ])('the first showing of %o goes to %s', (input, target) => {
     expect(firstShowingTarget(input)).toBe(target);
+  });
+
+  it.each([
+    [{ step: 1, preAccount: 12, done: false }, '/user/register/step/13'],
+    [{ step: 11, preAccount: 12, done: false }, '/user/register/step/13'],
+    [{ step: 12, preAccount: 12, done: false }, '/user/register/step/13'],
+    [{ step: 13, preAccount: 12, done: false }, null],
+    [{ step: 26, preAccount: 12, done: false }, null],
+    [{ step: 2, preAccount: 12, done: true }, '/user/profile/edit'],
+    [{ step: 12, preAccount: 12, done: true }, '/user/profile/edit'],
+    [{ step: 26, preAccount: 12, done: true }, '/user/profile/edit'],
+    [{ step: 3, preAccount: 12, done: null }, undefined],
+    [{ step: 15, preAccount: 12, done: null }, undefined],
+  ])('a signed-in member on %o goes to %s', (input, target) => {
+    expect(memberTarget(input)).toBe(target);
   });
 
   it('a parameter goes into the address plus one and comes back as it was, 0 included', () => {

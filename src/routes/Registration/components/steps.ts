@@ -77,19 +77,38 @@ export function chooseStep(routeStep: unknown, steps: number): number {
   return Number.isInteger(step) && step >= 1 && step <= steps ? step : 1;
 }
 
-/** Where the first wizard screen of a run sends a member or a guest, or null to stay. */
+/** The own profile editor, where a finished wizard hands the member over. */
+export const PROFILE_EDITOR_PATH = '/user/profile/edit';
+
+/** Where the first wizard screen of a run sends a guest who entered at a later step, or null to stay. */
 export function firstShowingTarget({
   step,
   authenticated,
-  preAccount,
 }: {
   step: number;
   authenticated: boolean;
-  preAccount: number;
 }): string | null {
-  if (authenticated && step <= preAccount) return stepPath(preAccount + 1);
-  if (!authenticated && step !== 1) return '/user/register';
-  return null;
+  return !authenticated && step !== 1 ? '/user/register' : null;
+}
+
+/**
+ * Where a step screen sends a member who is signed in when he reaches it:
+ * past a finished wizard to the own profile editor, and past the steps
+ * before the account to the first profile step. null: the step stays;
+ * undefined: not known while it is unknown whether the wizard is done.
+ */
+export function memberTarget({
+  step,
+  preAccount,
+  done,
+}: {
+  step: number;
+  preAccount: number;
+  done: boolean | null;
+}): string | null | undefined {
+  if (done === null) return undefined;
+  if (done) return PROFILE_EDITOR_PATH;
+  return step <= preAccount ? stepPath(preAccount + 1) : null;
 }
 
 /**

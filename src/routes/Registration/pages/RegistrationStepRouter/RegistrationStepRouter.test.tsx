@@ -1,4 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
+import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { analytics } from '#/services/analytics';
 import { harnessRouter, renderScreens } from '#/shell/guard/test/harness';
@@ -9,6 +10,8 @@ import {
   REGISTRATION_PROCESS_SLICE,
 } from '#/state/registration';
 import type { PageProps } from '#/navigation';
+import { Storage } from '#/services/storage';
+import { forgetWizardMarks, wizardDoneKey } from '../../components/wizardDone';
 import { RegistrationStepRouter, resetRegistrationRun } from './RegistrationStepRouter';
 
 const pkg = {
@@ -31,11 +34,14 @@ function Wizard({ route }: PageProps) {
 const screens = {
   Start: { path: 'user/register', component: Wizard },
   Step: { path: 'user/register/step/:step/:param?', component: Wizard },
+  Editor: { path: 'user/profile/edit', component: () => <Text>screen:editor</Text> },
 };
 
 let restore: (() => void) | undefined;
-beforeEach(() => {
+beforeEach(async () => {
   resetRegistrationRun();
+  forgetWizardMarks();
+  await Storage.remove(wizardDoneKey(1003));
   vi.spyOn(analytics, 'logEvent').mockResolvedValue();
 });
 afterEach(() => {
@@ -80,4 +86,29 @@ describe('RegistrationStepRouter', () => {
     await waitFor(() => expect(location()).toBe('/user/register/step/13|1'));
     expect(await screen.findByTestId('registration-step-gallery')).toBeTruthy();
   });
+
+  it('sends a signed-in member on from a step before the account at any later showing, in its place', async () => {
+    open('/user/register/step/13', own());
+    expect(await screen.findByTestId('registration-step-gallery')).toBeTruthy();
+    expect(location()).toBe('/user/register/step/13|1');
+    await act(async () => harnessRouter().push('/user/register/step/6'));
+    await waitFor(() => expect(location()).toBe('/user/register/step/13|2'));
+    expect(screen.queryByTestId('registration-step-gender')).toBeNull();
+  });
+
+  it.each([
+    '/user/register',
+    '/user/register/step/12',
+    '/user/register/step/15',
+    '/user/register/step/26',
+  ])(
+    'sends a member who finished the wizard from %s to the profile editor, in its place',
+    async (path) => {
+      await Storage.set(wizardDoneKey(1003), true, { permanent: true });
+      open(path, own());
+      expect(await screen.findByText('screen:editor')).toBeTruthy();
+      expect(location()).toBe('/user/profile/edit|1');
+      expect(screen.queryByTestId(/^registration-step-/)).toBeNull();
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, type ComponentType } from 'react';
+import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { useSelector } from 'react-redux';
 import { platformInfo } from '#/platform';
 import { useRouter, type PageProps } from '#/navigation';
@@ -7,10 +7,12 @@ import { registrationProcessSelectors } from '#/state/registration';
 import {
   chooseStep,
   firstShowingTarget,
+  memberTarget,
   routeParam,
   stepLists,
   type StepName,
 } from '../../components/steps';
+import { useWizardDone } from '../../components/wizardDone';
 import type { StepPageProps } from './stepProps';
 import { ActivitiesGenderStep } from './steps/ActivitiesGenderStep';
 import { ActivitiesStep } from './steps/ActivitiesStep';
@@ -74,31 +76,48 @@ export function resetRegistrationRun(): void {
 
 /**
  * The registration wizard: one numbered step page at a time, chosen by the
- * address. The first showing in a run sends a member past the account steps
- * and a guest who enters at a later step to the start.
+ * address. The first showing in a run sends a guest who enters at a later
+ * step to the start. A member who is signed in when he reaches a step is
+ * sent on, from a link, a typed address or a history entry of an earlier
+ * page load alike: past the steps before the account to the first profile
+ * step, and out of a wizard he finished to the own profile editor. A sign-in
+ * on the step itself (the account made, a login) leads on as the step says.
  */
 export function RegistrationStepRouter(props: PageProps) {
   const router = useRouter();
   const params = props.route.params ?? {};
   const social = useSelector(registrationProcessSelectors.selectSocialToken).valid;
   const authenticated = useSelector(authUserSelectors.isAuthenticated);
+  const userId = useSelector(authUserSelectors.getUserId);
   const lists = useMemo(() => stepLists({ social, isNative: platformInfo.isNative() }), [social]);
   const steps = lists.full.length;
   const step = chooseStep(params.step, steps);
   const param = routeParam(params.param);
+  // each step a member reaches is a screen of its own
+  const [arrivedSignedIn] = useState(authenticated);
+  const member = arrivedSignedIn && authenticated && typeof userId === 'number' ? userId : null;
+  const done = useWizardDone(member);
 
   useEffect(() => {
     if (run.shown) return;
     run.shown = true;
-    const target = firstShowingTarget({
-      step,
-      authenticated,
-      preAccount: lists.preAccount.length,
-    });
+    const target = firstShowingTarget({ step, authenticated });
     if (target) router.replace(target);
     // the first showing alone decides
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  const target =
+    member === null ? null : memberTarget({ step, preAccount: lists.preAccount.length, done });
+  // in place of the step, not on top of it: back leads where it led before
+  const sent = useRef<string | null>(null);
+  useEffect(() => {
+    if (!target || sent.current === target) return;
+    sent.current = target;
+    router.replace(target);
+  }, [router, target]);
+  // a step the member passes is not drawn, nor while that is being found out
+  if (target !== null) return null;
 
   const name = lists.full[step - 1];
   const Page = PAGES[name];

@@ -1,10 +1,14 @@
 import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
 import { FooterButton, Icon, Kx7Text, palette, SPACING } from '#/kit';
 import { Kx7Page } from '#/kit/page';
 import { PushPermissionHint } from '#/kit/push';
 import { useRouter } from '#/navigation';
+import { authUserSelectors } from '#/state/auth';
+import { PROFILE_EDITOR_PATH } from '../../../components/steps';
 import { StepIllustration } from '../../../components/StepIllustration';
 import { useTracking } from '../../../components/tracking';
+import { markWizardDone } from '../../../components/wizardDone';
 import type { StepPageProps } from '../stepProps';
 
 const TIPS: [icon: string, text: string][] = [
@@ -32,10 +36,18 @@ function Item({ icon, text }: { icon: string; text: string }) {
   );
 }
 
-/** The wizard's last page: three tips, and on to the own profile. */
+/**
+ * The wizard's last page: three tips, and on to the own profile. Its button
+ * ends the wizard: from then on every step screen sends the member on.
+ */
 export function FinalStep(_props: StepPageProps) {
   useTracking('final');
   const router = useRouter();
+  const userId = useSelector(authUserSelectors.getUserId);
+  const finish = () => {
+    if (typeof userId === 'number') markWizardDone(userId);
+    router.reset(PROFILE_EDITOR_PATH);
+  };
   return (
     <Kx7Page
       navigationBar={false}
@@ -44,7 +56,7 @@ export function FinalStep(_props: StepPageProps) {
       footerComponent={
         <FooterButton
           label="So sieht dein Profil aus"
-          onClick={() => router.reset('/user/profile/edit')}
+          onClick={finish}
           testID="registration-final-profile"
         />
       }
