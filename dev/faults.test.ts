@@ -159,7 +159,7 @@ describe('the lost-answer switch', () => {
       standIn.call('POST', '/feedbacks', { token: accessToken, body: { text: 'x', rating: 1 } }),
     ).rejects.toThrow();
     for (const wrong of [
-      { method: 'GET', path: '/x' },
+      { method: 'HEAD', path: '/x' },
       { method: 'POST' },
       { method: 'POST', pattern: '(' },
     ]) {
@@ -167,5 +167,16 @@ describe('the lost-answer switch', () => {
     }
     await faults({ loseAnswer: null });
     expect(db.state.faults.loseAnswer).toEqual([]);
+  });
+
+  it('loses the answer of a GET that changes state, once the GET has done it', async () => {
+    await faults({ loseAnswer: { method: 'GET', path: '/notifications/sms/verify/491701234567' } });
+    await expect(standIn.call('GET', '/notifications/sms/verify/491701234567')).rejects.toThrow();
+    const sent = await fetch(`${standIn.origin}/__stand-in/sms`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...controlHeaders() },
+      body: '{}',
+    });
+    expect(await sent.json()).toHaveLength(1);
   });
 });

@@ -82,7 +82,8 @@ function slowFaults(value: unknown): SlowFault[] {
   });
 }
 
-const WRITE_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
+// GET too: some GETs change state (the SMS verification sends a code)
+const WRITE_METHODS = new Set(['GET', 'POST', 'PUT', 'PATCH', 'DELETE']);
 
 function loseAnswerFaults(value: unknown): LoseAnswerFault[] {
   if (value === null) return [];
@@ -92,7 +93,7 @@ function loseAnswerFaults(value: unknown): LoseAnswerFault[] {
     if (!isObject(entry)) throw new FaultError(`${name}: {method, path oder pattern, times?}`);
     const method = typeof entry.method === 'string' ? entry.method.toUpperCase() : '';
     if (!WRITE_METHODS.has(method)) {
-      throw new FaultError(`${name}.method: POST, PUT, PATCH oder DELETE`);
+      throw new FaultError(`${name}.method: GET, POST, PUT, PATCH oder DELETE`);
     }
     const fault: LoseAnswerFault = { method };
     if (typeof entry.path === 'string' && entry.path.startsWith('/')) {

@@ -245,6 +245,37 @@ const cases: {
     },
   },
   {
+    name: '"Vom Event abmelden" once the registration has gone in another tab',
+    who: DANIEL,
+    walk: async (walk) => {
+      const { page, go, standIn, press, read } = walk;
+      await signUpTo107(walk);
+      await go('/event/107/edit/subscription');
+      await press(page, 'unsubscribe-open');
+      await page.getByTestId('unsubscribe-message').fill('Leider krank');
+      // the member signs off elsewhere; this page still offers the sign-off
+      const registration = (await read('/events/107')).data.membership.id as number;
+      const token = await accessTokenFor(standIn.url, ...DANIEL);
+      const elsewhere = await fetch(
+        `${standIn.url}/api/v1/events/107/members/${registration}/unsubscribe`,
+        {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+          body: JSON.stringify({ reason: '' }),
+        },
+      );
+      expect(elsewhere.ok).toBe(true);
+      // refused as a foreign registration; the event read again says none is left
+      await press(page, 'unsubscribe-confirm');
+      await expect(page).toHaveURL(`${standIn.url}/event/107`);
+      await expect(visibleById(page, 'event-subscribe')).toBeVisible();
+      const log = (await standIn.log()) as unknown as { method: string; path: string }[];
+      expect(
+        log.filter((r) => r.method === 'POST' && r.path.endsWith('/unsubscribe')),
+      ).toHaveLength(2);
+    },
+  },
+  {
     name: 'cancelling an event',
     who: DANIEL,
     walk: async ({ page, go, standIn, press, read }) => {

@@ -1,9 +1,10 @@
 import { AppConfig } from '#/editions';
 import type { ApiResponse, Method } from './ApiResponse';
-import { header, removeHeader, type HeaderBag } from './headers';
+import { getHeader, header, removeHeader, type HeaderBag } from './headers';
 import { toApiError } from './normalise';
 import type { RequestDescription } from './description';
 import { RequestException } from './RequestException';
+import { noteServiceDate } from './writes/serviceClock';
 import { currentWrite } from './writes/stamp';
 import {
   basicRemover,
@@ -210,6 +211,7 @@ export class RequestClient {
       ...(typeof description.write === 'string' ? { write: description.write } : {}),
     };
     const answer = await this.transport(config);
+    noteServiceDate(getHeader(answer.headers ?? {}, 'Date'));
     const response: TransportResponse = {
       data: parseBody(answer.data),
       status: answer.status,

@@ -1,14 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createMemoryStore } from '#/platform/deviceStore';
 import { deviceInfo } from '#/services/device';
 import { Storage } from '#/services/storage';
 import { toast, type ToastMessage } from '#/services/toast';
 import { overrideEditionConfig } from '#/test/config';
-import { installFakeTransport, type FakeAnswer } from '#/test/transport';
+import { fakeTransport, installFakeTransport, type FakeAnswer } from '#/test/transport';
 import { createRequest } from '../Request';
 import { NETWORK_TOAST } from '../steps';
 import { done, forgetUnsettledWrites, notDone, settledWrite } from './settledWrite';
 import { writeFailureKind } from './failure';
+import { resetServiceClock } from './serviceClock';
 
 let toasts: ToastMessage[];
 let unsubscribe: () => void;
@@ -18,11 +19,15 @@ beforeEach(() => {
   deviceInfo.resetForTests();
   overrideEditionConfig({ apiToken: 'header', basicAuth: undefined, apiHost: 'https://api.test' });
   forgetUnsettledWrites();
+  resetServiceClock();
   toasts = [];
   unsubscribe = toast.subscribe((m) => toasts.push(m));
 });
 
-afterEach(() => unsubscribe());
+afterEach(() => {
+  unsubscribe();
+  vi.useRealTimers();
+});
 
 /**
  * A service that keeps posts: POST /posts stores one (and answers with it,
@@ -99,6 +104,89 @@ describe('a write whose answer is lost', () => {
   });
 });
 
+describe('the time of the press', () => {
+  /**
+   * A service whose clock runs `behindMs` behind the device's: its answers
+   * carry its time in `Date`, and a post keeps its time of writing to the
+   * second, as the service writes it.
+   */
+  function clockedService(behindMs: number) {
+    const serviceTime = () => Date.now() - behindMs;
+    const posts: { id: number; text: string; created: string }[] = [];
+    let lose = 0;
+    let down = false;
+    const request = createRequest();
+    installFakeTransport(request, (call): FakeAnswer => {
+      const headers = { date: new Date(serviceTime()).toUTCString() };
+      if (call.method === 'get') return { status: 200, data: { data: posts, meta: {} }, headers };
+      if (down) return 'network';
+      const created = new Date(serviceTime()).toISOString().replace(/\.\d{3}Z$/, '+0000');
+      const post = { id: posts.length + 1, text: JSON.parse(String(call.data)).text, created };
+      posts.push(post);
+      if (lose > 0) {
+        lose -= 1;
+        return 'network';
+      }
+      return { status: 201, data: { data: post, meta: {} }, headers };
+    });
+    // a create's settle read: the own post with the text, written since the press
+    const write = (text: string) =>
+      settledWrite({
+        write: 'test.post' as never,
+        key: text,
+        send: () => request.post('/posts', {}, { text }).then((answer) => answer.data),
+        settle: async (since) => {
+          const list = (await request.get('/posts')).data as typeof posts;
+          const found = list.find(
+            (post) =>
+              post.text === text &&
+              Date.parse(post.created.replace('+0000', 'Z')) >= Math.floor(since / 1000) * 1000,
+          );
+          return found ? done(found) : notDone;
+        },
+      });
+    return {
+      posts,
+      request,
+      write,
+      loseNext: () => (lose = 1),
+      dropWrites: () => (down = true),
+    };
+  }
+
+  it.each([
+    ['runs a minute ahead of the service', 60_000],
+    ['runs a minute behind the service', -60_000],
+    ['agrees with the service', 0],
+  ])(
+    'is taken in the service’s time, so a device clock that %s finds its own record',
+    async (_case, behindMs) => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(Date.parse('2026-12-30T15:32:08.750Z'));
+      const service = clockedService(behindMs);
+      // the app has heard from the service before the press
+      await service.request.get('/posts');
+      service.loseNext();
+      await expect(service.write('Hallo')).resolves.toMatchObject({ id: 1, text: 'Hallo' });
+      expect(service.posts).toHaveLength(1);
+      expect(connectionToasts()).toBe(0);
+    },
+  );
+
+  it('does not take an earlier post of the same text for the lost one', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(Date.parse('2026-12-30T15:32:08.750Z'));
+    const service = clockedService(60_000);
+    await service.write('Hallo');
+    vi.setSystemTime(Date.parse('2026-12-30T15:34:00.000Z'));
+    // this time the write never reaches the service, which is asked all the same
+    service.dropWrites();
+    await expect(service.write('Hallo')).rejects.toBeDefined();
+    expect(service.posts).toHaveLength(1);
+    expect(connectionToasts()).toBe(1);
+  });
+});
+
 describe('a write that is refused', () => {
   it('ends as a success when the refusal says the thing is already so', async () => {
     const request = createRequest();
@@ -113,6 +201,37 @@ describe('a write that is refused', () => {
         (failure.data as { code: string }).code === 'MEMBER_NOT_FOUND' ? done('left') : notDone,
     });
     await expect(leave).resolves.toBe('left');
+  });
+
+  it('asks the service where one refusal stands for more than one state', async () => {
+    // the service refuses with one 403 whether the registration is gone or foreign
+    const state = { registered: true, gone: false };
+    const request = createRequest();
+    const fake = installFakeTransport(request, (call) => {
+      if (call.method === 'get')
+        return { status: 200, data: { data: { registered: state.registered }, meta: {} } };
+      state.gone = !state.registered;
+      return { status: 403, data: { data: { code: 'ACCESS_DENIED', message: '' } } };
+    });
+    const signOff = () =>
+      settledWrite({
+        write: 'test.signOff' as never,
+        send: () => request.post('/sign-off').then(() => 'left'),
+        alreadySo: async (failure) => {
+          if (failure.status !== 403) return notDone;
+          const held = (await request.get('/registration')).data as { registered: boolean };
+          return held.registered ? notDone : done('left');
+        },
+      });
+    await expect(signOff()).rejects.toMatchObject({ status: 403 });
+    state.registered = false;
+    await expect(signOff()).resolves.toBe('left');
+    expect(fake.calls.filter((call) => call.method === 'post')).toHaveLength(2);
+    // a read that fails leaves the refusal as it is
+    request.transport = fakeTransport((call) =>
+      call.method === 'get' ? 'network' : { status: 403, data: { data: {} } },
+    ).transport;
+    await expect(signOff()).rejects.toMatchObject({ status: 403 });
   });
 
   it.each([

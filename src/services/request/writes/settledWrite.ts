@@ -2,6 +2,7 @@ import { toast } from '#/services/toast';
 import type { ApiError } from '../ApiResponse';
 import { isConnectionFailure, NETWORK_TOAST } from '../steps';
 import { writeFailureKind } from './failure';
+import { serviceNow } from './serviceClock';
 import { asWrite } from './stamp';
 import type { WriteName } from './table';
 
@@ -24,12 +25,17 @@ export interface Write<T> {
   send: () => Promise<T>;
   /**
    * Asked after a lost answer: whether the service holds the write's effect
-   * now. `since` is the time of the first press (ms), for a create that looks
-   * for its record among the newest.
+   * now. `since` is the time of the first press (ms, in the service's time,
+   * as far as its answers tell it), for a create that looks for its record
+   * among the newest.
    */
   settle?: (since: number) => Promise<Settled<T>>;
-  /** A refusal that says the thing is already so: the result to end with. */
-  alreadySo?: (failure: ApiError) => Settled<T>;
+  /**
+   * A refusal that says the thing is already so: the result to end with. It
+   * may ask the service first, where one refusal stands for more than one
+   * state; when that read fails, the refusal stands.
+   */
+  alreadySo?: (failure: ApiError) => Settled<T> | Promise<Settled<T>>;
 }
 
 /** Writes whose lost answer could not be settled yet (the settle read failed too), by key. */
@@ -88,13 +94,15 @@ export async function settledWrite<T>(write: Write<T>): Promise<T> {
       throw failure;
     }
   }
-  const since = Date.now();
+  const since = serviceNow();
   try {
     return await asWrite(write.write, write.send);
   } catch (failure) {
     const kind = writeFailureKind(failure);
     if (kind === 'refused' && write.alreadySo) {
-      const already = write.alreadySo(failure as ApiError);
+      const already = await Promise.resolve()
+        .then(() => write.alreadySo!(failure as ApiError))
+        .catch(() => notDone);
       if (already.done) return already.value;
     }
     if (kind === 'lost' && write.settle) {

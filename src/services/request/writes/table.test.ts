@@ -12,13 +12,23 @@ const WRITE_METHODS = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
  */
 const STAND_IN_ONLY: Record<string, string> = {};
 
+/**
+ * GET routes of the stand-in that change state on the service: writes like
+ * any other, so each needs its entry as well. Each with what it changes.
+ */
+const STATE_CHANGING_GETS: Record<string, string> = {
+  'GET /notifications/sms/verify/:number': 'sends an SMS with a new code',
+  'GET /notifications/sms/verify/:number/:code': 'marks the number verified, or spends a try',
+  'GET /notifications/sms/verify/:number/:code/:userId': 'links the number to the member',
+};
+
 interface RouteLayer {
   route?: { path: unknown; methods: Record<string, boolean> };
   handle?: { stack?: RouteLayer[] };
 }
 
-/** Every write route of the stand-in's API, as "METHOD /path" with its own parameter names. */
-function standInWriteRoutes(): string[] {
+/** Every route of the stand-in's API, as "METHOD /path" with its own parameter names. */
+function standInRoutes(): string[] {
   const routes = new Set<string>();
   const walk = (stack: RouteLayer[], nested: boolean) => {
     for (const layer of stack) {
@@ -28,7 +38,6 @@ function standInWriteRoutes(): string[] {
         const paths = Array.isArray(layer.route.path) ? layer.route.path : [layer.route.path];
         for (const method of Object.keys(layer.route.methods)) {
           const upper = method.toUpperCase();
-          if (!WRITE_METHODS.has(upper)) continue;
           for (const path of paths) {
             if (typeof path !== 'string') throw new Error(`a route path that is not text: ${path}`);
             routes.add(`${upper} ${path}`);
@@ -43,19 +52,27 @@ function standInWriteRoutes(): string[] {
   return [...routes].sort();
 }
 
+const isWrite = (route: string) =>
+  WRITE_METHODS.has(route.split(' ')[0]) || route in STATE_CHANGING_GETS;
+
 /** A route with its parameters unnamed: "/users/:id/report" and "/users/:userId/report" match. */
 const shape = (route: string) => route.replace(/:[A-Za-z_][A-Za-z0-9_]*/g, ':');
 
 const entryRoute = (entry: WriteEntry) => `${entry.method} ${entry.path}`;
 
 describe('the table of writes', () => {
-  const routes = standInWriteRoutes();
+  const all = standInRoutes();
+  const routes = all.filter(isWrite);
   const entries = Object.entries(writeTable as Record<string, WriteEntry>);
 
   it('finds the write routes of the stand-in', () => {
     // a walk that found nothing would pass every check below
     expect(routes).toContain('POST /mailbox/:me/conversations/recipient/:userId/message');
     expect(routes.length).toBeGreaterThan(50);
+    expect(
+      Object.keys(STATE_CHANGING_GETS).filter((route) => !all.includes(route)),
+      'state-changing GET routes the stand-in does not have',
+    ).toEqual([]);
   });
 
   it('has exactly one entry for every write route of the stand-in', () => {

@@ -13,10 +13,15 @@
  * A write the service takes twice without harm (a whole setting put again, a
  * thing deleted by its id, a read sent as POST) has `none` in place of `read`:
  * why no settle read is needed.
+ *
+ * A GET that changes state on the service (an SMS sent, a code checked) is a
+ * write like any other and has its entry too.
  */
+export type WriteMethod = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
 export type WriteEntry =
   | {
-      method: 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+      method: WriteMethod;
       /** The path below the API root, parameters as `:name`. */
       path: string;
       settle: 'create' | 'removal' | 'setting' | 'payment' | 'check';
@@ -24,7 +29,7 @@ export type WriteEntry =
       read: string;
     }
   | {
-      method: 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+      method: WriteMethod;
       path: string;
       settle: 'none';
       /** Why a second send does no harm. */

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { analytics } from '#/services/analytics';
+import { forgetUnsettledWrites, NETWORK_TOAST } from '#/services/request';
 import { toast } from '#/services/toast';
 import { LOGOUT_SUCCESS } from '../signals';
 import {
@@ -19,6 +20,7 @@ import {
 let auth: AccountStore;
 afterEach(() => {
   auth?.restore();
+  forgetUnsettledWrites();
   vi.restoreAllMocks();
 });
 const state = () => auth.store.getState();
@@ -174,6 +176,54 @@ describe('deleting the profile', () => {
     expect(sel.isLoading(state())).toBe(false);
     expect(sel.getPassword(state())).toBe(false);
     expect(auth.types()).not.toContain(LOGOUT_SUCCESS);
+  });
+
+  it.each([
+    [
+      'a sign-in refused for the address: the account is gone',
+      failed(401, 'AUTH_ERROR', ['username']),
+      true,
+    ],
+    ['a sign-in that works: the account stands', answer(200, { accessToken: 'x' }), false],
+    [
+      'a sign-in refused for the password: the account stands',
+      failed(401, 'AUTH_ERROR', ['password']),
+      false,
+    ],
+  ])('a lost answer is settled by a sign-in with the address: %s', async (_, signIn, gone) => {
+    const show = vi.spyOn(toast, 'show');
+    let deletions = 0;
+    await checked(
+      routes({
+        'post /users/1003/credentials/check': answer(200),
+        'post /users/1003/delete': (call) => (++deletions === 1 ? 'network' : answer(200)(call)),
+        'post /auth/token': signIn,
+      }),
+    );
+    auth.dispatch(actions.deleteProfile(reasons));
+    await vi.waitFor(() =>
+      expect(auth.types()).toContain(gone ? LOGOUT_SUCCESS : types.DELETE_PROFILE_FAILED),
+    );
+    const grant = auth.calls.find((call) => call.url === '/auth/token');
+    expect(Object.fromEntries(new URLSearchParams(String(grant?.data)))).toEqual({
+      grant_type: 'password',
+      username: 'member1003@quindle.example',
+      password: 'Anna1234',
+    });
+    if (gone) {
+      expect(show).toHaveBeenCalledWith('Dein Profil wurde gelöscht.', 'short');
+      expect(auth.oauth.token.clear).toHaveBeenCalled();
+      expect(deletions).toBe(1);
+      return;
+    }
+    // told of the connection, signed in, and the form kept for the next press
+    expect(show).toHaveBeenCalledWith(NETWORK_TOAST, 'short');
+    expect(auth.types()).not.toContain(LOGOUT_SUCCESS);
+    expect(sel.getPassword(state())).toBe('Anna1234');
+    expect(sel.isLoading(state())).toBe(false);
+    auth.dispatch(actions.deleteProfile(reasons));
+    await vi.waitFor(() => expect(auth.types()).toContain(LOGOUT_SUCCESS));
+    expect(deletions).toBe(2);
   });
 
   it('a sign-out forgets the checked password', async () => {

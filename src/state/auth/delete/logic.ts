@@ -1,6 +1,17 @@
 import type { LogicEntry } from '#/store';
 import { analytics } from '#/services/analytics';
-import { apiPath } from '#/services/request';
+import {
+  apiPath,
+  done as settled,
+  formBody,
+  hasAnswer,
+  notDone,
+  settledWrite,
+  writeFailureKind,
+  type ApiResponse,
+  type RequestClient,
+  type Settled,
+} from '#/services/request';
 import { toast } from '#/services/toast';
 import { checkFields, isServerFault, UNEXPECTED_ERROR, withSecretFields } from '../flow';
 import { LOGOUT_SUCCESS } from '../signals';
@@ -80,6 +91,38 @@ function isOffer(data: unknown): boolean {
   return (data as { $type?: unknown } | null)?.$type === 'payment/offer';
 }
 
+const NO_SUCH_LOGIN = new Set(['username', 'email']);
+
+/**
+ * After a lost answer of the deletion: whether the account is gone. A
+ * sign-in with the member's address (and the checked password, the empty
+ * text for an account without one) is refused for an address the service
+ * holds no profile for; a sign-in that works, or one refused for its
+ * password, says the account still stands. The deletion's answer then
+ * counts as a deletion (an offer deletes nothing, so it is not done).
+ */
+async function accountGone(
+  request: Pick<RequestClient, 'post'>,
+  email: string,
+  password: string,
+): Promise<Settled<ApiResponse>> {
+  try {
+    await request.post(
+      '/auth/token',
+      {},
+      formBody({ grant_type: 'password', username: email, password }),
+    );
+    return notDone;
+  } catch (failure) {
+    if (!hasAnswer(failure) || failure.status >= 500) throw failure;
+    const data = failure.data as { code?: unknown; reasons?: unknown } | undefined;
+    const reason = Array.isArray(data?.reasons) ? data.reasons[0] : undefined;
+    return data?.code === 'AUTH_ERROR' && NO_SUCH_LOGIN.has(String(reason))
+      ? settled({ data: [], meta: {} } as unknown as ApiResponse)
+      : notDone;
+  }
+}
+
 /**
  * DELETE_PROFILE: the deletion request with the checked password, the
  * reasons and whether the service may answer with a retention offer. An
@@ -98,20 +141,24 @@ export const deleteProfileLogic: LogicEntry = {
     }
     const id = authUserSelectors.getUserId(state);
     const reasons = (action.payload ?? {}) as Partial<DeleteReasons>;
+    const password = authDeleteSelectors.getPassword(state);
+    const email = String(authUserSelectors.getEmail(state) ?? '');
+    const body = {
+      password,
+      reasons: [...(reasons.reasons ?? [])],
+      testimonial: reasons.testimonial,
+      testimonialPublish: reasons.testimonialPublish,
+      improvement: reasons.improvement,
+      improvementPublish: reasons.improvementPublish,
+      allowOffer: authDeleteSelectors.getAllowOffer(state),
+    };
     try {
-      const answer = await request.post(
-        apiPath`/users/${id}/delete`,
-        {},
-        {
-          password: authDeleteSelectors.getPassword(state),
-          reasons: [...(reasons.reasons ?? [])],
-          testimonial: reasons.testimonial,
-          testimonialPublish: reasons.testimonialPublish,
-          improvement: reasons.improvement,
-          improvementPublish: reasons.improvementPublish,
-          allowOffer: authDeleteSelectors.getAllowOffer(state),
-        },
-      );
+      const answer = await settledWrite<ApiResponse>({
+        write: 'account.delete',
+        key: String(id),
+        send: () => request.post(apiPath`/users/${id}/delete`, {}, body),
+        settle: () => accountGone(request, email, typeof password === 'string' ? password : ''),
+      });
       if (isOffer(answer?.data)) {
         dispatch({ type: authDeleteTypes.SHOW_OFFER, payload: { offer: answer.data } });
         done();
@@ -124,8 +171,12 @@ export const deleteProfileLogic: LogicEntry = {
       dispatch({ type: authDeleteTypes.DELETE_PROFILE_SUCCESS });
       dispatch({ type: LOGOUT_SUCCESS, payload: { normal: true } });
       toast.show(DELETE_MESSAGES.deleted, toast.SHORT);
-    } catch {
-      dispatch({ type: authDeleteTypes.DELETE_PROFILE_FAILED });
+    } catch (failure) {
+      const kind = writeFailureKind(failure);
+      dispatch({
+        type: authDeleteTypes.DELETE_PROFILE_FAILED,
+        ...(kind === 'lost' || kind === 'unsent' ? { payload: { answerLost: true } } : {}),
+      });
     }
     done();
   },

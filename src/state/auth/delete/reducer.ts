@@ -17,13 +17,15 @@ export function initialDeleteState(): DeleteState {
   });
 }
 
-type Payload = { password?: unknown; error?: unknown; offer?: unknown };
+type Payload = { password?: unknown; error?: unknown; offer?: unknown; answerLost?: unknown };
 
 /**
  * The slice "auth/delete": the checked password, the retention offer and the
  * field message. The checked password is kept hidden from every
  * serialisation and only as long as the deletion needs it: a completed or
- * failed deletion, RESET and every change of member forget it.
+ * refused deletion, RESET and every change of member forget it. A deletion
+ * whose answer was lost, and which did not take effect, keeps it: the form
+ * stays as typed, and the next press asks the service first.
  */
 export function deleteReducer(state: DeleteState | undefined, action: StoreAction): DeleteState {
   const current = state ?? initialDeleteState();
@@ -50,8 +52,11 @@ export function deleteReducer(state: DeleteState | undefined, action: StoreActio
     case authDeleteTypes.DELETE_PROFILE:
       return current.set('loading', true);
     case authDeleteTypes.DELETE_PROFILE_SUCCESS:
-    case authDeleteTypes.DELETE_PROFILE_FAILED:
       return current.set('loading', false).set('password', false);
+    case authDeleteTypes.DELETE_PROFILE_FAILED:
+      return payload.answerLost === true
+        ? current.set('loading', false)
+        : current.set('loading', false).set('password', false);
     case authDeleteTypes.SHOW_OFFER:
       return current
         .set('allowOffer', false)

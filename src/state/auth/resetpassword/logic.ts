@@ -1,6 +1,14 @@
 import type { LogicEntry } from '#/store';
 import { AppConfig } from '#/editions';
-import { apiPath } from '#/services/request';
+import {
+  apiPath,
+  done as settled,
+  hasAnswer,
+  notDone,
+  settledWrite,
+  type RequestClient,
+  type Settled,
+} from '#/services/request';
 import type { StoreAction } from '#/store';
 import { UNEXPECTED_ERROR } from '../flow';
 import { authUserActions, authUserTypes } from '../user';
@@ -41,6 +49,29 @@ export const resetCheckLogic: LogicEntry = {
   },
 };
 
+/** What became of the new password: saved with the sign-in, or saved while the sign-in was lost. */
+type Saved = 'signedIn' | 'signInLost';
+
+/**
+ * After a lost answer of the save: the link checked again. The page checked
+ * it when it opened, and saving the password spends it, so a link the
+ * service refuses now has set the new password; the answer that carried
+ * the sign-in is lost with it.
+ */
+async function linkSpent(
+  request: Pick<RequestClient, 'post'>,
+  token: string,
+  hash: string,
+): Promise<Settled<Saved>> {
+  try {
+    await request.post(apiPath`/password-reset/token/${token}/${hash}/check`);
+    return notDone;
+  } catch (failure) {
+    if (hasAnswer(failure) && failure.status < 500) return settled<Saved>('signInLost');
+    throw failure;
+  }
+}
+
 /**
  * RESET_PASSWORD: the local checks first (at least six characters, no blank
  * at either end); then the new password goes to the link's address. The
@@ -73,16 +104,34 @@ export const resetPasswordLogic: LogicEntry = {
     const { token, hash } = linkOf(action.payload);
     const { password } = action.payload as LinkPayload;
     const { clientId, clientSecret } = AppConfig.config;
+    let saved: Saved;
     try {
-      await request.post(
-        apiPath`/password-reset/token/${token}/${hash}`,
-        { client_id: clientId, client_secret: clientSecret },
-        { password },
-      );
+      saved = await settledWrite<Saved>({
+        write: 'account.passwordReset',
+        key: `${token}:${hash}`,
+        send: () =>
+          request
+            .post(
+              apiPath`/password-reset/token/${token}/${hash}`,
+              { client_id: clientId, client_secret: clientSecret },
+              { password },
+            )
+            .then((): Saved => 'signedIn'),
+        settle: () => linkSpent(request, token, hash),
+      });
     } catch {
       dispatch({
         type: authResetPasswordTypes.RESET_PASSWORD_FAILED,
         payload: RESET_PASSWORD_MESSAGES.failed,
+      });
+      done();
+      return;
+    }
+    if (saved === 'signInLost') {
+      // the password holds; the member signs in with it on the login page
+      dispatch({
+        type: authResetPasswordTypes.RESET_PASSWORD_SUCCESS,
+        payload: { signedIn: false },
       });
       done();
       return;

@@ -9,6 +9,8 @@ export const initialResetPasswordState: ResetPasswordState = Map({
   tokenCheckFailed: false,
   resetLoading: false,
   resetSuccessful: false,
+  /** saved, but the answer that signed the member in was lost */
+  resetSignInLost: false,
   resetError: null,
 });
 
@@ -27,7 +29,13 @@ export function resetPasswordReducer(
     case authResetPasswordTypes.RESET_PASSWORD:
       return initialResetPasswordState.set('resetLoading', true);
     case authResetPasswordTypes.RESET_PASSWORD_SUCCESS:
-      return state.set('resetSuccessful', true).set('resetLoading', false);
+      return state
+        .set('resetSuccessful', true)
+        .set('resetLoading', false)
+        .set(
+          'resetSignInLost',
+          (action.payload as { signedIn?: unknown } | undefined)?.signedIn === false,
+        );
     case authResetPasswordTypes.RESET_PASSWORD_FAILED:
       return state
         .set('resetLoading', false)

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '#/editions';
+import { forgetUnsettledWrites } from '#/services/request';
 import { serviceUser } from '../test/authStore';
 import { answer, failed, routes, startAccountStore, type AccountStore } from '../test/accountStore';
 import { authUserSelectors } from '../user';
@@ -10,7 +11,10 @@ import {
 } from './index';
 
 let auth: AccountStore;
-afterEach(() => auth?.restore());
+afterEach(() => {
+  auth?.restore();
+  forgetUnsettledWrites();
+});
 const state = () => auth.store.getState();
 
 const TOKEN_PAIR = { accessToken: 'acc', refreshToken: 'ref', userId: 1003, expiresIn: 3600 };
@@ -119,6 +123,36 @@ describe('setting the new password', () => {
     await vi.waitFor(() => expect(sel.getResetError(state())).toBe(message));
     expect(auth.calls).toHaveLength(1);
     expect(auth.types()).not.toContain(authResetPasswordTypes.RESET_PASSWORD);
+  });
+
+  it.each([
+    ['a link spent since: the password is set, without the sign-in', true],
+    ['a link still valid: the password is not set', false],
+  ])('a lost answer is settled by checking the link again: %s', async (_, spent) => {
+    let saves = 0;
+    auth = startAccountStore({
+      respond: routes({
+        [`post ${linkPath}`]: () =>
+          ++saves === 1 ? 'network' : { status: 200, data: { data: TOKEN_PAIR, meta: {} } },
+        [`post ${linkPath}/check`]: spent ? failed(404, 'TOKEN_NOT_FOUND') : answer(200),
+        ...memberReads,
+      }),
+      tokenUserId: 1003,
+    });
+    auth.dispatch(actions.reset({ ...link, password: 'NeuesPasswort1' }));
+    await vi.waitFor(() => expect(sel.isResetLoading(state())).toBe(false));
+    expect(auth.lines()).toEqual([`post ${linkPath}`, `post ${linkPath}/check`]);
+    if (spent) {
+      expect(sel.isResetSuccessful(state())).toBe(true);
+      expect(sel.isResetSignInLost(state())).toBe(true);
+      expect(authUserSelectors.getUserId(state())).toBeFalsy();
+      return;
+    }
+    expect(sel.getResetError(state())).toBe('Dein Passwort konnte nicht geändert werden');
+    auth.dispatch(actions.reset({ ...link, password: 'NeuesPasswort1' }));
+    await vi.waitFor(() => expect(sel.isResetSuccessful(state())).toBe(true));
+    expect(sel.isResetSignInLost(state())).toBe(false);
+    expect(saves).toBe(2);
   });
 
   it('a refused save shows its text; the next save clears it', async () => {

@@ -13,6 +13,7 @@ const isTokenCheckLoading = flag('tokenCheckLoading');
 const isTokenCheckFailed = flag('tokenCheckFailed');
 const isResetLoading = flag('resetLoading');
 const isResetSuccessful = flag('resetSuccessful');
+const isResetSignInLost = flag('resetSignInLost');
 const getResetError = createSelector(getSlice, (slice): string | null => slice.get('resetError'));
 
 export const authResetPasswordSelectors = {
@@ -20,5 +21,6 @@ export const authResetPasswordSelectors = {
   isTokenCheckFailed,
   isResetLoading,
   isResetSuccessful,
+  isResetSignInLost,
   getResetError,
 };

@@ -102,7 +102,7 @@ export function routes(table: Record<string, Responder>): Responder {
   };
 }
 
-/** A failure answer with a code. */
+/** A failure answer with a code (and its reasons). */
 export const failed =
-  (status: number, code = ''): Responder =>
-  () => ({ status, data: { data: { code, message: '', errors: [], reasons: [] } } });
+  (status: number, code = '', reasons: string[] = []): Responder =>
+  () => ({ status, data: { data: { code, message: '', errors: [], reasons } } });

@@ -1,7 +1,6 @@
 import {
   apiPath,
   done,
-  hasAnswer,
   notDone,
   settledWrite,
   type ApiResponse,
@@ -37,20 +36,13 @@ export function unsubscribeWrite(
     send: () =>
       request
         .post<Plain>(apiPath`/events/${eventId}/members/${memberId}/unsubscribe`, {}, body)
-        .then(
-          (answer) => (answer.data ?? {}) as Plain,
-          async (failure: unknown) => {
-            if (
-              hasAnswer(failure) &&
-              failure.status === 403 &&
-              (failure.data as Plain | undefined)?.code === 'ACCESS_DENIED' &&
-              (await registrationGone(request, eventId).catch(() => false))
-            ) {
-              return {};
-            }
-            throw failure;
-          },
-        ),
+        .then((answer) => (answer.data ?? {}) as Plain),
+    alreadySo: async (failure) =>
+      failure.status === 403 &&
+      (failure.data as Plain | undefined)?.code === 'ACCESS_DENIED' &&
+      (await registrationGone(request, eventId))
+        ? done({})
+        : notDone,
     settle: async () => ((await registrationGone(request, eventId)) ? done({}) : notDone),
   });
 }

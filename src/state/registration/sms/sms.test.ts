@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Request } from '#/services/request';
 import { installFakeTransport, type FakeAnswer } from '#/test/transport';
-import { fullPhoneNumber, smsVerificationApi } from './smsApi';
+import { fullPhoneNumber, PhoneVerificationError, smsVerificationApi } from './smsApi';
 import { getPhoneVerificationError } from './smsErrors';
 
 let restore: (() => void) | undefined;
@@ -35,6 +35,19 @@ describe('SMS verification', () => {
     await expect(
       smsVerificationApi.verifyPhoneNumber({ prefix: 49, phoneNumber: '0170' }),
     ).rejects.toThrow('Fehler beim Senden');
+  });
+
+  it.each([
+    ['a lost answer', 'network' as const, true],
+    ['a refusal', { status: 400, data: { data: { code: 'X', message: 'Something else' } } }, false],
+    ['a server error', { status: 500, data: { data: { code: 'X', message: '' } } }, false],
+  ])('%s of a send tells whether the SMS may be on its way', async (_, answer, lost) => {
+    serve(answer);
+    const failure = await smsVerificationApi
+      .verifyPhoneNumber({ prefix: 49, phoneNumber: '0170' })
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(PhoneVerificationError);
+    expect((failure as PhoneVerificationError).answerLost).toBe(lost);
   });
 
   it('the number goes without its leading zeros behind the prefix', async () => {

@@ -1,4 +1,10 @@
-import { apiPath, Request } from '#/services/request';
+import {
+  apiPath,
+  Request,
+  settledWrite,
+  writeFailureKind,
+  type WriteName,
+} from '#/services/request';
 import { getPhoneVerificationError, SMS_MESSAGES } from './smsErrors';
 
 export interface SmsCountry {
@@ -29,19 +35,33 @@ export function fullPhoneNumber({ prefix, phoneNumber }: PhoneNumberInput): stri
   return `${code}${number}`;
 }
 
-/** A verification failure: its message is the member's text, never the service's own. */
+/**
+ * A verification failure: its message is the member's text, never the
+ * service's own. `answerLost`: the request left and no answer came, so the
+ * service may have done it (sent the SMS) all the same.
+ */
 export class PhoneVerificationError extends Error {
-  constructor(message: string) {
+  readonly answerLost: boolean;
+
+  constructor(message: string, answerLost = false) {
     super(message);
     this.name = 'PhoneVerificationError';
+    this.answerLost = answerLost;
   }
 }
 
-async function verification(run: () => Promise<unknown>) {
+/**
+ * One verification request: these GETs change state on the service, so
+ * each goes as a write of the table of writes.
+ */
+async function verification(write: WriteName, key: string, path: string) {
   try {
-    return await run();
+    return await settledWrite({ write, key, send: () => Request.get(path) });
   } catch (failure) {
-    throw new PhoneVerificationError(getPhoneVerificationError(failure));
+    throw new PhoneVerificationError(
+      getPhoneVerificationError(failure),
+      writeFailureKind(failure) === 'lost',
+    );
   }
 }
 
@@ -65,14 +85,22 @@ export const smsVerificationApi = {
   /** Sends a code by SMS to the number. */
   async verifyPhoneNumber(input: PhoneNumberInput) {
     const number = numberOrFail(input);
-    return verification(() => Request.get(apiPath`/notifications/sms/verify/${number}`));
+    return verification(
+      'registration.smsSend',
+      number,
+      apiPath`/notifications/sms/verify/${number}`,
+    );
   },
 
   /** Checks a code for the number; only a code of five digits is sent. */
   async verifyCode(input: PhoneNumberInput & { code?: unknown }) {
     const number = numberOrFail(input);
     const code = codeOrFail(input.code);
-    return verification(() => Request.get(apiPath`/notifications/sms/verify/${number}/${code}`));
+    return verification(
+      'registration.smsCheck',
+      `${number}:${code}`,
+      apiPath`/notifications/sms/verify/${number}/${code}`,
+    );
   },
 
   /** Links a verified number to a new account. */
@@ -83,8 +111,10 @@ export const smsVerificationApi = {
     if (!Number.isSafeInteger(userId) || userId <= 0) {
       throw new PhoneVerificationError(SMS_MESSAGES.failed);
     }
-    return verification(() =>
-      Request.get(apiPath`/notifications/sms/verify/${number}/${code}/${userId}`),
+    return verification(
+      'registration.smsLink',
+      `${number}:${userId}`,
+      apiPath`/notifications/sms/verify/${number}/${code}/${userId}`,
     );
   },
 };

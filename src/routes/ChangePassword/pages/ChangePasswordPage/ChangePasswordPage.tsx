@@ -40,6 +40,29 @@ function InvalidLink() {
   );
 }
 
+/** Saved, but the answer that would have signed the member in was lost on the way. */
+function SavedSignInLost() {
+  const router = useRouter();
+  return (
+    <View style={styles.body} testID="change-password-done-login">
+      <Kx7Text type="p" bold align="center">
+        Du hast dein Passwort erfolgreich geändert.
+      </Kx7Text>
+      <Kx7Text type="p" align="center" style={styles.block}>
+        Bitte melde dich jetzt mit deinem neuen Passwort an.
+      </Kx7Text>
+      <View style={styles.button}>
+        <Kx7ButtonRaised
+          primary
+          label="Weiter"
+          onClick={() => router.replace('/login')}
+          testID="change-password-login"
+        />
+      </View>
+    </View>
+  );
+}
+
 /**
  * The page of the e-mailed reset link: it checks the link first, then takes
  * the new password; the service signs the member in with it.
@@ -50,6 +73,7 @@ export function ChangePasswordPage({ route }: ChangePasswordPageProps) {
   const invalid = useSelector(authResetPasswordSelectors.isTokenCheckFailed);
   const saving = useSelector(authResetPasswordSelectors.isResetLoading);
   const saved = useSelector(authResetPasswordSelectors.isResetSuccessful);
+  const signInLost = useSelector(authResetPasswordSelectors.isResetSignInLost);
   const error = useSelector(authResetPasswordSelectors.getResetError);
   const token = text(route?.params?.token);
   const hash = text(route?.params?.hash);
@@ -73,6 +97,8 @@ export function ChangePasswordPage({ route }: ChangePasswordPageProps) {
     );
   } else if (invalid) {
     content = <InvalidLink />;
+  } else if (saved && signInLost) {
+    content = <SavedSignInLost />;
   } else if (saved) {
     content = (
       <View style={styles.body} testID="change-password-done">

@@ -36,7 +36,7 @@ export const accountWrites = {
     method: 'POST',
     path: '/password-reset/token/:token/:hash',
     settle: 'check',
-    read: 'a sign-in with the new password',
+    read: 'the link checked again (POST /password-reset/token/:token/:hash/check): saving spends it, so a link refused now has set the password; the sign-in its answer carried is lost, and the page sends the member to the login',
   },
   'account.credentialsCheck': {
     method: 'POST',
@@ -66,6 +66,6 @@ export const accountWrites = {
     method: 'POST',
     path: '/users/:id/delete',
     settle: 'removal',
-    read: 'the own user: a deleted account signs in no more',
+    read: 'a sign-in with the member’s address and the checked password (POST /auth/token): refused for the address (AUTH_ERROR, first reason username or email) once the account is gone, then it ends as after a deletion',
   },
 } satisfies WriteTable;

@@ -38,4 +38,22 @@ export const registrationWrites = {
     settle: 'none',
     none: 'the whole list of one kind of profile items is stored in place of the last: a second send stores the same',
   },
+  'registration.smsSend': {
+    method: 'GET',
+    path: '/notifications/sms/verify/:number',
+    settle: 'none',
+    none: 'sends a code by SMS, and nothing tells whether one went out; a second send would replace the first code, so after a lost answer the number step goes on to the code step as after a send, and only the member’s own "Erneut senden" there sends another',
+  },
+  'registration.smsCheck': {
+    method: 'GET',
+    path: '/notifications/sms/verify/:number/:code',
+    settle: 'none',
+    none: 'checks a code: a right code checked again is right again and spends nothing; a wrong one is the member’s own try either way',
+  },
+  'registration.smsLink': {
+    method: 'GET',
+    path: '/notifications/sms/verify/:number/:code/:userId',
+    settle: 'none',
+    none: 'links the verified number to the new account, which spends the code: a second send is refused and links nothing more, and the account creation goes on without the link either way',
+  },
 } satisfies WriteTable;

@@ -6,7 +6,12 @@ import { Flag } from '#/kit/flags';
 import { TextInput } from '#/kit/input';
 import { useRouter } from '#/navigation';
 import { toast } from '#/services/toast';
-import { smsVerificationApi, useFetchCountries, useVerifyPhoneNumber } from '#/state/registration';
+import {
+  PhoneVerificationError,
+  smsVerificationApi,
+  useFetchCountries,
+  useVerifyPhoneNumber,
+} from '#/state/registration';
 import { RegistrationForwardButton } from '../../../components/RegistrationForwardButton';
 import { StepFrame } from '../../../components/StepFrame';
 import { stepPath } from '../../../components/steps';
@@ -64,6 +69,9 @@ function PrefixChoice({
   );
 }
 
+const isAnswerLost = (failure: Error) =>
+  failure instanceof PhoneVerificationError && failure.answerLost;
+
 /** The web's phone number step: sends a code by SMS to the number. */
 export function PhoneNumberStep({ step, steps }: StepPageProps) {
   const router = useRouter();
@@ -113,7 +121,9 @@ export function PhoneNumberStep({ step, steps }: StepPageProps) {
       {
         onSuccess: () => void next(),
         onError: (failure) => {
-          if (failure.message.includes('viele Versuche')) void next();
+          // a code was sent before, or the SMS may be on its way: the code
+          // step takes it, and its "Erneut senden" sends another on request
+          if (failure.message.includes('viele Versuche') || isAnswerLost(failure)) void next();
           else setSendError(failure.message);
         },
       },

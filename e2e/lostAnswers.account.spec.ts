@@ -1,0 +1,143 @@
+import type { Page } from '@playwright/test';
+import { requestTokens } from '../dev/tokenRequest';
+import { expect, pressVisible, requestsTo, signIn, test, type StandInFixture } from './fixtures';
+import { onStep, smsCode } from './registrationWalk';
+
+// The account's writes once more with their answer lost: the service did the
+// write and cut the connection where the answer would go. The member must
+// see it done, nothing may be done twice, and nothing may stay busy.
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('kx7_cookieconsent_status', 'accept'));
+});
+
+const CONNECTION = 'Es sieht so aus, als wärst du nicht mit dem Internet verbunden.';
+
+type Press = (page: Page, testId: string) => Promise<void>;
+
+interface Walk {
+  page: Page;
+  standIn: StandInFixture;
+  press: Press;
+}
+
+async function loseAnswerOnce(standIn: StandInFixture, method: string, pattern: string) {
+  await standIn.control('faults', { loseAnswer: { method, pattern, times: 1 } });
+}
+
+async function signsIn(standIn: StandInFixture, email: string, password: string) {
+  const { status } = await requestTokens(`${standIn.url}/api/v1`, {
+    grant_type: 'password',
+    username: email,
+    password,
+  });
+  return status === 200;
+}
+
+const cases: { name: string; walk: (walk: Walk) => Promise<void> }[] = [
+  {
+    name: 'deleting the profile',
+    walk: async ({ page, standIn, press }) => {
+      await signIn(page, standIn.url, 'lena@quindle.example', 'Lena1234');
+      await page.goto(standIn.url + '/user/delete');
+      await page.getByTestId('delete-password').fill('Lena1234');
+      await press(page, 'delete-submit');
+      await expect(page.getByTestId('delete-confirm-page')).toBeVisible();
+      await press(page, 'delete-reason-noTime');
+      // the first request brings the retention offer, which the member declines
+      await press(page, 'delete-confirm-submit');
+      await expect(page.getByTestId('delete-offer')).toBeVisible();
+      await press(page, 'delete-offer-decline');
+      await expect(page.getByTestId('delete-offer')).toHaveCount(0);
+      await loseAnswerOnce(standIn, 'POST', '^/users/1006/delete$');
+      await press(page, 'delete-confirm-submit');
+      await expect(page.getByTestId('system-toast')).toHaveText('Dein Profil wurde gelöscht.');
+      await expect(page.getByTestId('login-page')).toBeVisible();
+      // the offer's answer and the deletion: no request after the lost answer
+      expect(await requestsTo(standIn, 'POST', '/users/1006/delete')).toHaveLength(2);
+      expect(await signsIn(standIn, 'lena@quindle.example', 'Lena1234')).toBe(false);
+      await page.goto(standIn.url + '/user/favorite');
+      await expect(page.getByTestId('login-page')).toBeVisible();
+    },
+  },
+  {
+    name: 'setting a new password by the mailed link',
+    walk: async ({ page, standIn, press }) => {
+      const asked = await page.request.post(`${standIn.url}/api/v1/password-reset`, {
+        data: { email: 'anna@quindle.example' },
+      });
+      expect(asked.ok()).toBe(true);
+      const [mail] = (await standIn.control('mails', { to: 'anna@quindle.example' })) as {
+        link: string;
+      }[];
+      const link = new URL(mail.link);
+      await page.goto(standIn.url + link.pathname);
+      await page.getByTestId('change-password-field').fill('NeuesAnna99');
+      await loseAnswerOnce(standIn, 'POST', '^/password-reset/token/[^/]+/[^/]+$');
+      await press(page, 'change-password-save');
+      // the password is set; the sign-in its answer carried is lost with it
+      await expect(page.getByTestId('change-password-done-login')).toContainText(
+        'Du hast dein Passwort erfolgreich geändert.',
+      );
+      await expect(page.getByText(CONNECTION)).toHaveCount(0);
+      // the log hides the link's segments: the save is the one of two, the checks have three
+      const saves = await requestsTo(standIn, 'POST', '/password-reset/token/:token/:token');
+      expect(saves).toHaveLength(1);
+      expect(await signsIn(standIn, 'anna@quindle.example', 'NeuesAnna99')).toBe(true);
+      await press(page, 'change-password-login');
+      await expect(page.getByTestId('login-page')).toBeVisible();
+      await page.getByTestId('login-email').fill('anna@quindle.example');
+      await page.getByTestId('login-password').fill('NeuesAnna99');
+      await press(page, 'login-submit');
+      await expect(page.getByTestId('login-page')).toHaveCount(0);
+    },
+  },
+  {
+    name: 'sending the SMS code in the registration',
+    walk: async ({ page, standIn, press }) => {
+      await page.goto(standIn.url + '/user/register');
+      await onStep(page, 'index');
+      await press(page, 'registration-with-email');
+      await onStep(page, 'credentials');
+      await page
+        .getByTestId('registration-email')
+        .filter({ visible: true })
+        .fill('neu@quindle.example');
+      await page.getByTestId('registration-password').filter({ visible: true }).fill('Neu12345');
+      await press(page, 'registration-forward');
+      await onStep(page, 'phone_number_01');
+      await page.getByTestId('registration-phone').filter({ visible: true }).fill('01701234567');
+      await loseAnswerOnce(standIn, 'GET', '^/notifications/sms/verify/491701234567$');
+      await press(page, 'registration-forward');
+      // the SMS may be on its way: the code step takes it, and no second one is sent
+      await onStep(page, 'phone_number_02');
+      const code = await smsCode(standIn, '491701234567');
+      expect(await standIn.control('sms', { to: '491701234567' })).toHaveLength(1);
+      for (const [i, digit] of [...code].entries()) {
+        await page
+          .getByTestId(`registration-code-${i + 1}`)
+          .filter({ visible: true })
+          .fill(digit);
+      }
+      await press(page, 'registration-forward');
+      await onStep(page, 'name');
+      expect(await standIn.control('sms', { to: '491701234567' })).toHaveLength(1);
+    },
+  },
+];
+
+for (const touch of [false, true]) {
+  const by = touch ? 'by touch' : 'by mouse';
+
+  test.describe(`an account write whose answer is lost, ${by}`, () => {
+    test.use({ hasTouch: touch });
+
+    for (const { name, walk } of cases) {
+      test(`${name} ends as done, once, ${by}`, async ({ page, standIn }) => {
+        test.setTimeout(90_000);
+        await walk({ page, standIn, press: pressVisible(touch) });
+        await expect(page.locator('[aria-busy="true"]:visible')).toHaveCount(0);
+      });
+    }
+  });
+}
