@@ -138,7 +138,7 @@ describe('the e-mail sheet', () => {
     await waitFor(() =>
       expect(shown).toHaveBeenCalledWith(expect.stringContaining(told), 'long', expect.any(String)),
     );
-    expect(screen.getAllByText(open ? 'offen' : 'zu')).toHaveLength(1);
+    await waitFor(() => expect(screen.getAllByText(open ? 'offen' : 'zu')).toHaveLength(1));
   });
   it('a retry that goes through takes the refusal toast down at once', async () => {
     let tries = 0;
@@ -166,7 +166,7 @@ describe('the e-mail sheet', () => {
     await waitFor(() => expect(toastText()).toContain('Wir haben dir eine E-Mail geschickt.'), {
       timeout: TOAST_MS.long / 2,
     });
-    expect(screen.getAllByText('zu')).toHaveLength(1);
+    await waitFor(() => expect(screen.getAllByText('zu')).toHaveLength(1));
   });
 });
 
