@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
 import { accessTokenFor, test, expect, signIn, type StandInFixture } from './fixtures';
 import { expectTextInset } from './harness/dialogs';
+import { setTabVisible } from './harness/tab';
 
 // the cookie choice is made: the banner stays away from the chat
 test.beforeEach(async ({ page }) => {
@@ -187,18 +188,6 @@ for (const touch of [false, true]) {
       await daniel.context.close();
     }
   });
-}
-
-/** Hides or shows the tab, as the browser tells a page when another tab comes in front. */
-async function setTabVisible(page: Page, visible: boolean) {
-  await page.evaluate((shown) => {
-    Object.defineProperty(document, 'visibilityState', {
-      configurable: true,
-      get: () => (shown ? 'visible' : 'hidden'),
-    });
-    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !shown });
-    document.dispatchEvent(new Event('visibilitychange'));
-  }, visible);
 }
 
 test('a hidden tab shown again reads the chat once, and hears of new messages again', async ({
