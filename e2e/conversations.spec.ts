@@ -38,6 +38,24 @@ for (const touch of [false, true]) {
       }
     }
 
+    test(`a swipe slides the row and selects none of its text, ${by}`, async ({
+      page,
+      standIn,
+    }) => {
+      await signIn(page, standIn.url);
+      await page.goto(`${standIn.url}/mailbox`);
+      const client = await page.context().newCDPSession(page);
+      await expect(row(page, ANNA)).toBeVisible();
+      await page.waitForTimeout(1200);
+      // from the middle of the row leftwards, on past where the row stops: the pointer leaves
+      // the text it started on behind
+      const from = await centre(row(page, ANNA));
+      if (touch) await swipe(client, from, -300, 0);
+      else await dragFrom(page, from, -300, 0);
+      await expect(page.getByTestId(`conversation-${ANNA}-archive`)).toBeInViewport();
+      expect(await page.evaluate(() => getSelection()?.toString() ?? '')).toBe('');
+    });
+
     test(`rows move to the archive, back to the inbox and away, without a new fetch, ${by}`, async ({
       page,
       standIn,

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type StandInFixture, signInAt } from './fixtures';
+import { test, expect, type StandInFixture, signIn, signInAt } from './fixtures';
 
 // the cookie choice is made: the banner stays away from the lists
 test.beforeEach(async ({ page }) => {
@@ -175,3 +175,43 @@ test('a guest without a sex is sent to the filter page, chooses one and gets the
     .poll(async () => (await calls(standIn, 'POST', '/users/search')).at(-1)?.query.data)
     .toBe('online');
 });
+
+for (const touch of [false, true]) {
+  const by = touch ? 'by touch' : 'by mouse';
+
+  test.describe(by, () => {
+    test.use({ hasTouch: touch });
+
+    test(`the filter page opened by its address and reloaded shows the saved filter and the own sex, ${by}`, async ({
+      page,
+      standIn,
+    }) => {
+      // Daniel (a man) saved the age 30 to 45 with an earlier search
+      await signIn(page, standIn.url);
+      await page.goto(`${standIn.url}/user/search/settings`);
+      for (const opened of ['by its address', 'after a reload']) {
+        if (opened === 'after a reload') await page.reload();
+        await expect(page.getByTestId('filter-age-min'), opened).toContainText('30');
+        await expect(page.getByTestId('filter-age-max'), opened).toContainText('45');
+        await expect(page.getByTestId('filter-mysex-1'), opened).toHaveAttribute(
+          'aria-checked',
+          'true',
+        );
+        await expect(page.getByTestId('filter-mysex-error')).toHaveCount(0);
+      }
+      // nothing is searched until he applies the copy, which then carries it
+      expect(await calls(standIn, 'POST', '/users/search')).toHaveLength(0);
+      const apply = page.getByTestId('filter-apply');
+      await (touch ? apply.tap() : apply.click());
+      await expect(page).toHaveURL(/\/user\/search$/);
+      await expect.poll(async () => (await calls(standIn, 'POST', '/users/search')).length).toBe(1);
+      const [search] = await calls(standIn, 'POST', '/users/search');
+      expect(search.headers.preference).toBe('default');
+      expect((search as { body?: unknown }).body).toMatchObject({
+        mySex: 1,
+        ageMin: 30,
+        ageMax: 45,
+      });
+    });
+  });
+}

@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
-import { test, expect, signIn, type StandInFixture } from './fixtures';
+import { accessTokenFor, test, expect, signIn, type StandInFixture } from './fixtures';
 import { expectTextInset } from './harness/dialogs';
+import { setTabVisible } from './harness/tab';
 
 // the cookie choice is made: the banner stays away from the chat
 test.beforeEach(async ({ page }) => {
@@ -188,6 +189,42 @@ for (const touch of [false, true]) {
     }
   });
 }
+
+test('a hidden tab shown again reads the chat once, and hears of new messages again', async ({
+  page,
+  standIn,
+}) => {
+  const subscribers = async () =>
+    Object.values(await standIn.rooms()).reduce((sum, count) => sum + count, 0);
+  const pageReads = async () =>
+    (await standIn.log()).filter(
+      (r) => r.method === 'GET' && /\/mailbox\/1001\/conversations\/9000\/messages$/.test(r.path),
+    ).length;
+
+  await signIn(page, standIn.url, DANIEL.email, DANIEL.password);
+  await page.goto(`${standIn.url}/mailbox/message/9000`);
+  await expect(bubble(page, '(60)')).toBeVisible();
+  await expect.poll(subscribers, { timeout: 15_000 }).toBeGreaterThan(0);
+
+  // in the background the broker connection closes; in front again it opens anew
+  await setTabVisible(page, false);
+  await expect.poll(subscribers, { timeout: 15_000 }).toBe(0);
+  const before = await pageReads();
+  await setTabVisible(page, true);
+  await expect.poll(subscribers, { timeout: 15_000 }).toBeGreaterThan(0);
+
+  // Anna writes: the notice reaches the open chat, which reads its newest page for it
+  const anna = await accessTokenFor(standIn.url, ANNA.email, ANNA.password);
+  const sent = await fetch(`${standIn.url}/api/v1/mailbox/${ANNA.id}/conversations/9001/messages`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${anna}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ body: 'Bist du wieder da?', type: null, metaData: null }),
+  });
+  expect(sent.status).toBe(201);
+  await expect(bubble(page, 'Bist du wieder da?')).toBeVisible();
+  // one read for the return, one for the notice
+  expect((await pageReads()) - before).toBe(2);
+});
 
 test('a refused write shows its dialog; after "Verstehe" no field stays', async ({
   page,

@@ -112,6 +112,55 @@ test('the demo member asks for a new e-mail address and gets the link there', as
   await expect(page.getByTestId('account-email')).toContainText('demo@quindle.example');
 });
 
+for (const touch of [false, true]) {
+  const by = touch ? 'by touch' : 'by mouse';
+
+  test.describe(by, () => {
+    test.use({ hasTouch: touch });
+
+    test(`a retry of the e-mail change that goes through takes the failure toast down, ${by}`, async ({
+      page,
+      standIn,
+    }) => {
+      await signIn(page, standIn.url);
+      await page.goto(standIn.url + '/user/edit/account');
+      await press(page, 'account-email', touch);
+      await page.getByTestId('email-change-field').fill('daniel.neu@quindle.example');
+      // the service refuses the first request (too many links asked for); the retry goes through
+      let faults = 1;
+      await page.route(
+        (url) => url.pathname.endsWith('/users/1001/email-change'),
+        (route) =>
+          faults-- > 0
+            ? route.fulfill({
+                status: 400,
+                contentType: 'application/json',
+                body: JSON.stringify({
+                  data: {
+                    code: 'MAX_TOKENS_REACHED',
+                    message: 'Zu viele Links angefordert.',
+                    errors: [],
+                    reasons: [],
+                  },
+                }),
+              })
+            : route.continue(),
+      );
+      await press(page, 'email-change-save', touch);
+      const shown = page.getByTestId('system-toast');
+      await expect(shown).toContainText('Maximum number of tokens reached.');
+      const answered = page.waitForResponse(
+        (r) => new URL(r.url()).pathname.endsWith('/users/1001/email-change') && r.ok(),
+      );
+      await press(page, 'email-change-save', touch);
+      await answered;
+      // as soon as the answer is in, while the failure's own time still runs
+      await expect(shown).toContainText('Wir haben dir eine E-Mail geschickt.', { timeout: 2000 });
+      await expect(page.getByTestId('email-change-field')).toHaveCount(0);
+    });
+  });
+}
+
 test('the demo member pauses the profile and is signed out', async ({ page, standIn }) => {
   await signIn(page, standIn.url);
   await page.goto(standIn.url + '/user/edit/account');

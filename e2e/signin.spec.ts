@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { test, expect } from './fixtures';
+import { accessTokenFor, test, expect } from './fixtures';
+import { setTabVisible } from './harness/tab';
 
 async function signIn(page: Page, email: string, password: string) {
   await page.getByTestId('login-email').fill(email);
@@ -128,3 +129,53 @@ test('the social-only member signs in with the test provider', async ({ page, st
   expect(tokenCall?.method).toBe('POST');
   expect(JSON.stringify(tokenCall?.query)).not.toContain('stand-in-google-sophie');
 });
+
+for (const touch of [false, true]) {
+  const by = touch ? 'by touch' : 'by mouse';
+
+  test.describe(by, () => {
+    test.use({ hasTouch: touch });
+
+    test(`after the sign-in ends on a chat, another member signing in there starts on the start page, ${by}`, async ({
+      page,
+      standIn,
+    }) => {
+      const press = (testId: string) =>
+        touch ? page.getByTestId(testId).tap() : page.getByTestId(testId).click();
+      await page.goto(`${standIn.url}/login`);
+      await signIn(page, 'demo@quindle.example', 'Demo1234');
+      await expect(page.getByTestId('login-page')).toHaveCount(0);
+      await page.goto(`${standIn.url}/mailbox/message/9000`);
+      await expect(page.getByTestId(/^message-\d+$/).first()).toBeVisible();
+
+      // Daniel changes his password on another device, which ends this sign-in; the chat's
+      // next read is refused
+      const elsewhere = await accessTokenFor(standIn.url, 'demo@quindle.example', 'Demo1234');
+      const changed = await fetch(
+        `${standIn.url}/api/v1/users/1001/password-change-without-current`,
+        {
+          method: 'POST',
+          headers: { Authorization: `Bearer ${elsewhere}`, 'Content-Type': 'application/json' },
+          body: JSON.stringify({ new: 'Neu-Demo-5678' }),
+        },
+      );
+      expect(changed.status).toBe(200);
+      await setTabVisible(page, false);
+      await setTabVisible(page, true);
+      // the login takes the chat's place at its address
+      await expect(page.getByTestId('login-email')).toBeVisible();
+      await expect(page).toHaveURL(/\/mailbox\/message\/9000$/);
+
+      // Anna signs in on this device: she starts on the start page, not in Daniel's chat
+      await page.getByTestId('login-email').fill('anna@quindle.example');
+      await page.getByTestId('login-password').fill('Anna1234');
+      await press('login-submit');
+      await expect(page).toHaveURL(new RegExp(`^${standIn.url}/?$`));
+      await expect(page.getByTestId('login-page')).toHaveCount(0);
+      await standIn.settled();
+      expect(
+        (await standIn.log()).filter((r) => /\/mailbox\/1002\/conversations\/9000\//.test(r.path)),
+      ).toEqual([]);
+    });
+  });
+}

@@ -5,6 +5,13 @@ import { addRealtimePublisher } from '../realtime';
 import { resetState } from '../store';
 import { serveStandIn } from '../testing';
 import { requestTokens } from '../tokenRequest';
+import {
+  conversationIdOfCopy,
+  copyId,
+  messageCopyId,
+  type StoredConversation,
+  type StoredMessage,
+} from './mailbox';
 
 const standIn = serveStandIn();
 beforeEach(resetState);
@@ -77,6 +84,53 @@ describe('the write permission', () => {
     expect(await allowed(JENS, ANNA, token)).toEqual({ status: 403, code: 'ACCESS_DENIED' });
     expect(await allowed(DANIEL, 999999, token)).toEqual({ status: 404, code: 'NOT_FOUND' });
     expect(await allowed(DANIEL, '1002abc', token)).toEqual({ status: 404, code: 'NOT_FOUND' });
+  });
+});
+
+describe('copy ids', () => {
+  const conversation = (id: number, size: number): StoredConversation => ({
+    id,
+    subject: 'Gruppe',
+    authorId: 1,
+    participants: Array.from({ length: size }, (_, i) => i + 1),
+    groupId: 7,
+    groupType: 'group',
+    created: 0,
+  });
+  const message = (id: number, conversationId: number): StoredMessage => ({
+    id,
+    conversationId,
+    authorId: 1,
+    body: 'Hallo',
+    type: null,
+    metaData: null,
+    sent: 0,
+    readBy: new Set(),
+  });
+
+  it('never clash between the participants of large conversations, and name their conversation', () => {
+    // two group conversations made one after the other, with 250 members each, beside demo ones
+    const all = [conversation(1000, 250), conversation(1001, 250), conversation(90, 2)];
+    const ids = all.flatMap((c) => c.participants.map((member) => copyId(c, member)));
+    expect(new Set(ids).size).toBe(ids.length);
+    for (const c of all) {
+      for (const member of c.participants)
+        expect(conversationIdOfCopy(copyId(c, member))).toBe(c.id);
+    }
+    // the demo conversations keep their addresses
+    expect(copyId(conversation(90, 2), 1)).toBe(9000);
+    expect(copyId(conversation(94, 3), 3)).toBe(9402);
+  });
+
+  it('give each member a message copy of its own, newer messages higher', () => {
+    const big = conversation(1000, 250);
+    const copies = [message(1, 1000), message(2, 1000)].flatMap((m) =>
+      big.participants.map((member) => messageCopyId(m, big, member)),
+    );
+    expect(new Set(copies).size).toBe(copies.length);
+    expect(messageCopyId(message(2, 1000), big, 1)).toBeGreaterThan(
+      messageCopyId(message(1, 1000), big, 250),
+    );
   });
 });
 

@@ -90,21 +90,40 @@ interface MailboxData {
   processing: Map<number, number>;
 }
 
-/** A conversation copy id: the conversation's id and the participant's place in it. */
-const COPY_SLOTS = 100;
+/**
+ * A copy id is its conversation's id followed by the participant's place in it.
+ * The demo conversations (ids below FIRST_CREATED_CONVERSATION) hold few members and keep
+ * two decimal places for it, so their addresses stay as they are; a conversation made
+ * here may go to a whole group or event and gets six places. The two ranges never meet:
+ * a demo copy id stays below DEMO_COPY_LIMIT, a made one starts far above it.
+ */
+const FIRST_CREATED_CONVERSATION = 1000;
+const DEMO_PLACES = 100;
+export const COPY_PLACES = 1_000_000;
+const DEMO_COPY_LIMIT = FIRST_CREATED_CONVERSATION * DEMO_PLACES;
+
+const placesOf = (conversationId: number) =>
+  conversationId < FIRST_CREATED_CONVERSATION ? DEMO_PLACES : COPY_PLACES;
+
 export const copyId = (conversation: StoredConversation, memberId: number) =>
-  conversation.id * COPY_SLOTS + conversation.participants.indexOf(memberId);
-const messageCopyId = (
+  conversation.id * placesOf(conversation.id) + conversation.participants.indexOf(memberId);
+
+/** The conversation a copy id names. */
+export const conversationIdOfCopy = (id: number) =>
+  Math.floor(id / (id < DEMO_COPY_LIMIT ? DEMO_PLACES : COPY_PLACES));
+
+/** A message copy id: the message's id followed by the participant's place, six places wide. */
+export const messageCopyId = (
   message: StoredMessage,
   conversation: StoredConversation,
   memberId: number,
-) => message.id * COPY_SLOTS + conversation.participants.indexOf(memberId);
+) => message.id * COPY_PLACES + conversation.participants.indexOf(memberId);
 
 function seedMailbox(now: number): MailboxData {
   const data: MailboxData = {
     conversations: [],
     messages: [],
-    nextConversationId: 1000,
+    nextConversationId: FIRST_CREATED_CONVERSATION,
     nextMessageId: 1,
     archived: new Set(),
     deleted: new Set(),
@@ -112,6 +131,9 @@ function seedMailbox(now: number): MailboxData {
     processing: new Map(),
   };
   for (const seed of conversationFixtures) {
+    if (seed.id >= FIRST_CREATED_CONVERSATION || seed.participants.length > DEMO_PLACES) {
+      throw new Error(`demo conversation ${seed.id} does not fit the demo copy ids`);
+    }
     const oldest = Math.max(0, ...seed.messages.map((m) => m.minutesAgo));
     data.conversations.push({
       id: seed.id,
@@ -176,9 +198,7 @@ function deleteCopy(data: MailboxData, conversation: StoredConversation, memberI
 /** The conversation of a member's copy id, when the member takes part in it and kept the copy. */
 export function conversationOfCopy(memberId: number, id: number): StoredConversation | undefined {
   if (mailboxData().deleted.has(id)) return undefined;
-  const conversation = mailboxData().conversations.find(
-    (c) => c.id === Math.floor(id / COPY_SLOTS),
-  );
+  const conversation = mailboxData().conversations.find((c) => c.id === conversationIdOfCopy(id));
   return conversation &&
     copyId(conversation, memberId) === id &&
     conversation.participants.includes(memberId)

@@ -34,6 +34,32 @@ describe('SystemToast', () => {
     expect(shown()).toBeNull();
   });
 
+  it('lets a newer toast of one topic take the place of the older one, standing or waiting', () => {
+    render(<SystemToast />);
+    // standing: a retry's success takes down the failure at once and stands its own time
+    act(() => toast.long('Die E-Mail-Adresse konnte nicht gespeichert werden.', 'email'));
+    act(() => toast.short('Es sieht so aus, als wärst du nicht mit dem Internet verbunden.'));
+    act(() => vi.advanceTimersByTime(1000));
+    act(() => toast.long('E-Mail-Adresse erfolgreich gespeichert.', 'email'));
+    expect(shown()).toBe('E-Mail-Adresse erfolgreich gespeichert.');
+    act(() => vi.advanceTimersByTime(TOAST_MS.long - 1));
+    expect(shown()).toBe('E-Mail-Adresse erfolgreich gespeichert.');
+    // a toast of another topic, or of none, still waits its turn
+    act(() => vi.advanceTimersByTime(1));
+    expect(shown()).toBe('Es sieht so aus, als wärst du nicht mit dem Internet verbunden.');
+
+    // waiting: the newer one keeps the older one's place in the line
+    act(() => toast.long('Fehler beim Hochladen', 'photo'));
+    act(() => toast.short('Einstellung gespeichert'));
+    act(() => toast.long('Foto gespeichert', 'photo'));
+    act(() => vi.advanceTimersByTime(TOAST_MS.short));
+    expect(shown()).toBe('Foto gespeichert');
+    act(() => vi.advanceTimersByTime(TOAST_MS.long));
+    expect(shown()).toBe('Einstellung gespeichert');
+    act(() => vi.advanceTimersByTime(TOAST_MS.short));
+    expect(shown()).toBeNull();
+  });
+
   it('stops listening when it is taken down, so later toasts wait for the next one', () => {
     const first = render(<SystemToast />);
     first.unmount();

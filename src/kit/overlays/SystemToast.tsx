@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { toast, type ToastMessage } from '#/services/toast';
+import { lineUp, toast, type ToastMessage } from '#/services/toast';
 import { Kx7Text } from '#/kit/text';
 import { palette, SPACING } from '#/kit/theme';
 import { TopLayer } from './TopLayer';
@@ -10,14 +10,15 @@ export const TOAST_MS = { short: 2000, long: 3500 } as const;
 
 /**
  * Where the phone has its system toast, the web draws one here: a dark
- * pill near the bottom, one message at a time in the order they came.
+ * pill near the bottom, one message at a time in the order they came; a
+ * newer one of the same topic takes the older one's place at once.
  * It stands above every sheet and dialog, so a toast raised from inside one
  * is seen. Mounted once by the app's frame; toasts shown before it was
  * mounted wait in the toast service's queue.
  */
 export function SystemToast() {
   const [messages, setMessages] = useState<readonly ToastMessage[]>([]);
-  useEffect(() => toast.subscribe((message) => setMessages((list) => [...list, message])), []);
+  useEffect(() => toast.subscribe((message) => setMessages((list) => lineUp(list, message))), []);
 
   const current = messages[0];
   useEffect(() => {

@@ -41,8 +41,9 @@ const DURATION = 180;
 const PREVIEW_DELAY = 600;
 const PREVIEW_DURATION = 500;
 
-// the browser leaves sideways drags to the row and keeps scrolling the list itself
-const panY = { touchAction: 'pan-y' } as unknown as ViewStyle;
+// the browser leaves sideways drags to the row and keeps scrolling the list itself; a drag by
+// mouse slides the row and selects none of its text, as on the phone, where rows hold no selection
+const swipeable = { touchAction: 'pan-y', userSelect: 'none' } as unknown as ViewStyle;
 
 function clamp(value: number, min: number, max: number): number {
   return Math.min(max, Math.max(min, value));
@@ -140,7 +141,7 @@ export function SwipeRow({
 
   return (
     <View
-      style={[styles.row, enabled && panY]}
+      style={[styles.row, enabled && swipeable]}
       testID={testID}
       {...(enabled ? pan.panHandlers : null)}
     >

@@ -1,9 +1,10 @@
 import { useState } from 'react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Storage } from '#/services/storage';
 import { toast } from '#/services/toast';
+import { SystemToast, TOAST_MS } from '#/kit';
 import { renderScreens } from '#/shell/guard/test/harness';
 import { authSettingsTypes } from '#/state/auth';
 import '#/state/auth/email';
@@ -134,8 +135,38 @@ describe('the e-mail sheet', () => {
       target: { value: 'neu@quindle.example' },
     });
     fireEvent.click(screen.getByTestId('email-change-save'));
-    await waitFor(() => expect(shown).toHaveBeenCalledWith(expect.stringContaining(told), 'long'));
-    expect(screen.getAllByText(open ? 'offen' : 'zu')).toHaveLength(1);
+    await waitFor(() =>
+      expect(shown).toHaveBeenCalledWith(expect.stringContaining(told), 'long', expect.any(String)),
+    );
+    await waitFor(() => expect(screen.getAllByText(open ? 'offen' : 'zu')).toHaveLength(1));
+  });
+  it('a retry that goes through takes the refusal toast down at once', async () => {
+    let tries = 0;
+    signedIn(own({ email: 'jens@quindle.example' }), {
+      'get /users/1003/token/emailchange': answer(200, { type: 'emailchange', count: 0 }),
+      'post /users/checker/email': answer(200, { available: true }),
+      'post /users/1003/email-change': (call) =>
+        (tries++ === 0
+          ? failed(500, 'SERVER_ERROR')
+          : answer(200, { value: 'neu@quindle.example' }))(call),
+    });
+    render(<SystemToast />);
+    show('/host', Host);
+    fireEvent.click(await screen.findByText('auf'));
+    fireEvent.change(await screen.findByTestId('email-change-field'), {
+      target: { value: 'neu@quindle.example' },
+    });
+    const toastText = () => screen.queryByTestId('system-toast')?.textContent ?? null;
+    fireEvent.click(screen.getByTestId('email-change-save'));
+    await waitFor(() => expect(toastText()).not.toBeNull());
+    const refusal = toastText();
+    expect(refusal).not.toContain('Wir haben dir eine E-Mail geschickt.');
+    fireEvent.click(screen.getByTestId('email-change-save'));
+    // long before the refusal's own time is up
+    await waitFor(() => expect(toastText()).toContain('Wir haben dir eine E-Mail geschickt.'), {
+      timeout: TOAST_MS.long / 2,
+    });
+    await waitFor(() => expect(screen.getAllByText('zu')).toHaveLength(1));
   });
 });
 

@@ -89,8 +89,13 @@ export class RealtimeSocket {
   private holding: boolean;
   /** On demand: a connection is wanted (from the start, and again after each foreground). */
   private wanted = false;
-  /** Whether a connection has been made before: every later one is a return. */
+  /** Whether a connection has been made before: a later one is a return. */
   private connectedBefore = false;
+  /**
+   * The connection was closed because the app went to the background: the
+   * next one is the foreground's, which the app state tells of already.
+   */
+  private closedForBackground = false;
   private readonly reconnectListeners = new Set<() => void>();
 
   constructor(private readonly options: RealtimeSocketOptions) {
@@ -149,7 +154,10 @@ export class RealtimeSocket {
    * Calls the listener after every connection but the first, once the rooms
    * are subscribed again ("reconnected"): whatever was published while the
    * connection was away never arrives, so whoever lives on the rooms' notices
-   * reads its data again. Returns the function that takes the listener off.
+   * reads its data again. The connection opened again when the app comes
+   * back to the foreground is left out: the app state tells of that return,
+   * and those who hear both would read their data twice. Returns the
+   * function that takes the listener off.
    */
   onReconnected(listener: () => void): () => void {
     const entry = () => listener();
@@ -188,8 +196,9 @@ export class RealtimeSocket {
         reconnect: true,
         onSuccess: () => {
           for (const room of this.rooms.keys()) this._subscribe(room);
-          const returned = this.connectedBefore;
+          const returned = this.connectedBefore && !this.closedForBackground;
           this.connectedBefore = true;
+          this.closedForBackground = false;
           if (returned) this.emitReconnected();
         },
         onFailure: () => {},
@@ -201,6 +210,7 @@ export class RealtimeSocket {
 
   _disconnect(): void {
     this.wanted = false;
+    this.closedForBackground = true;
     this.dropConnection();
   }
 

@@ -143,6 +143,8 @@ describe('Socket against the broker', () => {
     const { socket, connected, appState, signed } = connectSocket();
     const got: RealtimeMessage[] = [];
     socket.subscribe('visible', (m) => got.push(m));
+    const returns: number[] = [];
+    socket.onReconnected(() => returns.push(signed.length));
     await waitFor(connected);
 
     appState.emit('background');
@@ -156,5 +158,12 @@ describe('Socket against the broker', () => {
     await waitFor(connected);
     expect(signed).toHaveLength(2);
     await deliver('visible', got, { back: true });
+    // the foreground is its own return, told by the app state; a lost connection later still is one
+    expect(returns).toEqual([]);
+    broker.dropClients();
+    await waitFor(() => !connected());
+    await waitFor(connected);
+    await waitFor(() => returns.length > 0);
+    expect(returns).toEqual([3]);
   });
 });

@@ -1,1 +1,1 @@
-export { toast, type ToastDuration, type ToastMessage } from './toast';
+export { lineUp, toast, type ToastDuration, type ToastMessage } from './toast';

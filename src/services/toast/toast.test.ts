@@ -23,4 +23,13 @@ describe('toast', () => {
     toast.subscribe((m) => later.push(m))();
     expect(later.map((m) => m.text)).toEqual(['vier']);
   });
+
+  it('keeps only the newest toast of a topic while nobody shows them', () => {
+    toast.long('Fehler', 'email');
+    toast.short('Offline');
+    toast.long('Gespeichert', 'email');
+    const got: ToastMessage[] = [];
+    toast.subscribe((m) => got.push(m))();
+    expect(got.map((m) => m.text)).toEqual(['Gespeichert', 'Offline']);
+  });
 });

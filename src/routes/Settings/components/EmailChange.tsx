@@ -7,6 +7,8 @@ import { authUserSelectors } from '#/state/auth';
 import { emailActions, emailSelectors } from '#/state/auth/email';
 
 export const EMAIL_SAVED = 'E-Mail-Adresse erfolgreich gespeichert.';
+/** The outcomes of the change share one toast: a retry's success takes down the failure. */
+const EMAIL_CHANGE_TOPIC = 'email-change';
 
 export interface EmailChangeProps {
   visible: boolean;
@@ -51,9 +53,9 @@ export function EmailChange({ visible, onRequestClose }: EmailChangeProps) {
     requested.current = 'no';
     if (success) {
       onRequestClose();
-      toast.show(message?.text ?? EMAIL_SAVED, toast.LONG);
+      toast.show(message?.text ?? EMAIL_SAVED, toast.LONG, EMAIL_CHANGE_TOPIC);
     } else if (message?.text) {
-      toast.show(message.text, toast.LONG);
+      toast.show(message.text, toast.LONG, EMAIL_CHANGE_TOPIC);
     }
   }, [loading, success, message, onRequestClose]);
 

@@ -2,6 +2,7 @@ import { registerPackage } from '#/store';
 import { authLogoutReducer } from './reducer';
 import { logoutLogic } from './logic';
 import {
+  keptAddressLogic,
   otherTabsWatchLogic,
   signInChangedLogic,
   signInEndedLogic,
@@ -15,6 +16,7 @@ export { authLogoutSelectors, AUTH_LOGOUT_SLICE } from './selectors';
 export { authLogoutReducer, initialLogoutState, type LogoutState } from './reducer';
 export { logoutLogic } from './logic';
 export {
+  keptAddressLogic,
   signInEndedLogic,
   signInEndedWatchLogic,
   otherTabsWatchLogic,
@@ -32,5 +34,6 @@ registerPackage({
     signInEndedLogic,
     otherTabsWatchLogic,
     signInChangedLogic,
+    keptAddressLogic,
   ],
 });

@@ -4,7 +4,7 @@ import { queryClient } from '#/store';
 import { coreAppTypes } from '#/state/core';
 import { authPackage } from '../authPackage';
 import { signInPackage } from '../login/package';
-import { LOGOUT_SUCCESS } from '../signals';
+import { LOGIN_SUCCESS, LOGOUT_SUCCESS } from '../signals';
 import { memberService, serviceUser, startTestStore } from '../test/authStore';
 import { authUserSelectors } from '../user';
 import { otherTabsWatchLogic, provideMemberPageTest, signInChangedLogic } from './index';
@@ -18,7 +18,7 @@ afterEach(() => {
 });
 
 function start(tokenUserId: number | null) {
-  const router = { push: vi.fn() };
+  const router = { push: vi.fn(), reset: vi.fn() };
   const oauth = {
     token: {
       get: vi.fn(async () => (tokenUserId === null ? null : { userId: tokenUserId })),
@@ -85,6 +85,23 @@ describe('a sign-in that the service ends', () => {
     await vi.waitFor(() => expect(auth.signOuts()).toBe(1));
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(auth.router.push).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['another member lands on the start page', 8, 1],
+    ['the same member comes back to the page', 7, 0],
+  ])('signed in again on the kept address: %s', async (_, nextId, resets) => {
+    provideMemberPageTest((path) => path.startsWith('/'));
+    const auth = await signedIn();
+    announceSignInEnded('refresh-refused');
+    await vi.waitFor(() => expect(auth.signOuts()).toBe(1));
+    auth.dispatch({ type: LOGIN_SUCCESS, payload: serviceUser(nextId) });
+    expect(auth.router.reset).toHaveBeenCalledTimes(resets);
+    if (resets) expect(auth.router.reset).toHaveBeenCalledWith('/');
+    // the address was kept for one sign-in only
+    auth.dispatch({ type: LOGIN_SUCCESS, payload: serviceUser(9) });
+    expect(auth.router.reset).toHaveBeenCalledTimes(resets);
+    auth.dispatch(UNMOUNT);
   });
 
   it('for a guest, and after UNMOUNT, changes nothing', async () => {

@@ -2,6 +2,7 @@ import type { LogicEntry, StoreAction } from '#/store';
 import { getLocation } from '#/navigation';
 import { onOtherTabsSignIn, onSignInEnded, type SignInNews } from '#/services/token';
 import { coreAppTypes } from '#/state/core';
+import { LOGIN_SUCCESS } from '../signals';
 import { authUserActions, authUserSelectors } from '../user';
 import { authLogoutTypes, type LogoutResult } from './types';
 
@@ -38,6 +39,12 @@ export const signInEndedWatchLogic: LogicEntry = {
 let ending = false;
 
 /**
+ * The address an ended sign-in left in place (its page guard shows the login
+ * there), and the member it was kept for: only that member comes back to it.
+ */
+let kept: { path: string; memberId: number } | null = null;
+
+/**
  * SIGN_IN_ENDED: the service no longer accepts the member's token, so the
  * app signs the member out as a logout does (LOGOUT_SUCCESS resets every
  * member slice and the query cache) without asking the service, which has
@@ -57,7 +64,8 @@ export const signInEndedLogic: LogicEntry = {
     ending = true;
     allow(action);
   },
-  async process({ action, oauth, router }, dispatch, done) {
+  async process({ action, getState, oauth, router }, dispatch, done) {
+    const memberId = Number(authUserSelectors.getUserId(getState()));
     // ended in another tab: the pair is gone already, and whatever is stored
     // by the time this runs is a newer sign-in, which stays
     const elsewhere = (action.meta as { elsewhere?: boolean } | undefined)?.elsewhere === true;
@@ -70,8 +78,29 @@ export const signInEndedLogic: LogicEntry = {
     const result: LogoutResult = { backdoor: false, normal: true };
     dispatch({ type: authLogoutTypes.LOGOUT_SUCCESS, payload: result });
     ending = false;
-    if (!isMemberPage(currentPath())) router.push('/login');
+    const path = currentPath();
+    if (isMemberPage(path)) kept = { path, memberId };
+    else router.push('/login');
     done();
+  },
+};
+
+/**
+ * LOGIN_SUCCESS: a sign-in on the address an ended sign-in kept opens that
+ * page only for the member it was kept for; anyone else starts on the start
+ * page with a fresh history, before the page can show for him. Either way
+ * the address is no longer kept.
+ */
+export const keptAddressLogic: LogicEntry = {
+  name: 'auth/logout/keptAddress',
+  type: LOGIN_SUCCESS,
+  warnTimeout: 0,
+  validate({ action, router }, allow) {
+    const left = kept;
+    kept = null;
+    const memberId = Number((action.payload as { id?: unknown } | undefined)?.id);
+    if (left && left.memberId !== memberId && currentPath() === left.path) router.reset('/');
+    allow(action);
   },
 };
 

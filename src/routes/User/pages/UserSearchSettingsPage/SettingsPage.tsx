@@ -1,11 +1,14 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { FooterButton, Kx7Page, Kx7Text, Kx7Theme, Switch, TextInput } from '#/kit';
+import { FooterButton, Kx7Page, Kx7Text, Kx7Theme, Progress, Switch, TextInput } from '#/kit';
 import { useRouter, type PageProps } from '#/navigation';
-import { authUserSelectors } from '#/state/auth';
+import type { RootState } from '#/store';
+import { authPreferencesActions, authPreferencesSelectors, authUserSelectors } from '#/state/auth';
 import { coreConstantsSelectors } from '#/state/core';
+import { usePreference } from '#/state/user/preferences';
 import {
+  SEARCH_PREFERENCE,
   userSearchListActions,
   userSearchListSelectors,
   type MemberSearchParams,
@@ -23,17 +26,73 @@ import {
 } from './components/filterControls';
 
 /**
+ * The search parameters the working copy starts from, once they are known:
+ * the stored ones, which after a search hold the member's saved filter. On a
+ * page opened by its address or reloaded no search has brought that filter
+ * yet, so the saved one is read (nothing else is sent) and merged into the
+ * stored parameters as a search's answer would; the own sex stands in for a
+ * sex the parameters lack, as it does for the result page's search.
+ */
+function useStartParams(): MemberSearchParams | null {
+  const dispatch = useDispatch();
+  const stored = useSelector(userSearchListSelectors.selectParams);
+  const initialized = useSelector(authUserSelectors.isInitialized);
+  const signedIn = useSelector(authUserSelectors.isAuthenticated);
+  const memberId = useSelector(authUserSelectors.getUserId);
+  const ownSex = useSelector(authUserSelectors.getSex);
+  const held =
+    useSelector((state: RootState) =>
+      authPreferencesSelectors.getPreferencesStateByType(state, {
+        preferenceType: SEARCH_PREFERENCE,
+      }),
+    ) !== undefined;
+  const wanted = initialized && signedIn && !held;
+  const saved = usePreference(wanted ? Number(memberId) : null, SEARCH_PREFERENCE);
+
+  useEffect(() => {
+    if (wanted && saved.data) {
+      dispatch(
+        authPreferencesActions.preferenceReceived({ type: SEARCH_PREFERENCE, values: saved.data }),
+      );
+    }
+  }, [wanted, saved.data, dispatch]);
+
+  // a failed read leaves the stored parameters as they are
+  const known = initialized && (!signedIn || held || (!saved.isLoading && !saved.data));
+  if (!known) return null;
+  const sex = stored.get('mySex') ?? (signedIn ? ownSex : null);
+  return stored.set('mySex', sex ?? null);
+}
+
+/**
  * The member search's filter page: a working copy of the search parameters,
  * sent as a new search only by "Einstellungen übernehmen".
  */
 export function SettingsPage(_props: PageProps) {
+  const start = useStartParams();
+  if (!start) {
+    return (
+      <Kx7Page
+        title="Community"
+        headerComponent={<CommunityListHeader selected="profilesearch" />}
+        testID="search-settings-page"
+      >
+        <Progress />
+      </Kx7Page>
+    );
+  }
+  return <FilterForm start={start} />;
+}
+SettingsPage.displayName = 'SettingsPage';
+
+/** The filter controls over a working copy taken once, from the parameters it starts with. */
+function FilterForm({ start }: { start: MemberSearchParams }) {
   const dispatch = useDispatch();
   const router = useRouter();
-  const stored = useSelector(userSearchListSelectors.selectParams);
   const errors = useSelector(userSearchListSelectors.selectErrors);
   const profile = useSelector(authUserSelectors.getProfile);
   const constants = useSelector(coreConstantsSelectors.getUserConstants);
-  const [copy, setCopy] = useState<MemberSearchParams>(() => stored);
+  const [copy, setCopy] = useState<MemberSearchParams>(() => start);
   // the result page put this page in its own place when it could not search
   const replacedResult = useRef(errors.size > 0);
 
@@ -147,7 +206,6 @@ export function SettingsPage(_props: PageProps) {
     </Kx7Page>
   );
 }
-SettingsPage.displayName = 'SettingsPage';
 
 /** The filter page at /user/search/settings. */
 export const UserSearchSettingsPage = SettingsPage;
