@@ -115,3 +115,50 @@ test('the answer typed as the service ends the sign-in comes back after signing 
   await page.goto(`${standIn.url}/mailbox/message/${ANNA.chat}`);
   await expect(field(page)).toHaveValue('Ich bin gleich wieder da');
 });
+
+for (const how of ['keyboard', 'touch'] as const) {
+  test.describe(`staff acting as a member, started by ${how}`, () => {
+    test.use({ hasTouch: how === 'touch' });
+
+    test(`another member signing in in another tab ends the acting session with a word, and the tab follows that sign-in (${how})`, async ({
+      page,
+      standIn,
+    }) => {
+      await signIn(page, standIn.url, 'team@quindle.example', 'Team1234');
+      await page.goto(standIn.url + '/user/1003/backdoor');
+      await expect(page.getByText('Backdoor-login als (jens_elbe)').first()).toBeVisible();
+      await standIn.settled();
+      await page.getByTestId('backdoor-password').fill('Vertretung1234');
+      if (how === 'keyboard') {
+        await page.getByTestId('backdoor-submit').focus();
+        await page.keyboard.press('Enter');
+      } else {
+        await page.getByTestId('backdoor-submit').tap();
+      }
+      await expect(page.getByTestId('backdoor-page')).toHaveCount(0);
+      await expect(page.getByText('Erinnert mich später daran.')).toBeVisible();
+      await standIn.settled();
+
+      // Anna signs in in a second tab of the same browser
+      const switchedAt = (await standIn.log()).length;
+      const other = await page.context().newPage();
+      await openBySignInLink(other, standIn, ANNA.id, '/');
+      await expect(other.getByText('Hallo Anna', { exact: true })).toBeVisible();
+
+      // the staff tab says so and follows the browser's sign-in: Anna's start
+      await expect(page.getByTestId('system-toast')).toHaveText(
+        'Die Sitzung als Mitglied ist beendet, weil sich die Anmeldung in diesem Browser geändert hat.',
+      );
+      await expect(page.getByText('Hallo Anna', { exact: true })).toBeVisible({ timeout: 5_000 });
+      await expect(page.getByTestId('login-page')).toHaveCount(0);
+      expect(await page.evaluate(() => sessionStorage.getItem('kx7_backdoor'))).toBeNull();
+
+      // a reload stays with Anna, and nothing ever mixed her token with the acting headers
+      await page.reload();
+      await expect(page.getByText('Hallo Anna', { exact: true })).toBeVisible();
+      await standIn.settled();
+      const after = (await standIn.log()).slice(switchedAt);
+      expect(after.filter((r) => r.headers.impersonate)).toEqual([]);
+    });
+  });
+}

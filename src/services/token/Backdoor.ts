@@ -8,6 +8,18 @@ const KEY = 'kx7_backdoor';
 export interface BackdoorRecord {
   id: number | string;
   password: string;
+  /**
+   * The staff member whose sign-in the acting session belongs to: the owner
+   * of the token pair stored when it began. Another member's pair (a sign-in
+   * in another tab) never carries this session's headers.
+   */
+  by?: number | string;
+}
+
+/** Whether the stored pair of `tokenOwner` is the one the acting session began under. */
+export function actsUnder(record: BackdoorRecord, tokenOwner: number | string | null): boolean {
+  if (tokenOwner === null) return false;
+  return record.by !== undefined && String(record.by) === String(tokenOwner);
 }
 
 function fromStored(raw: string | null): BackdoorRecord | null {
@@ -21,7 +33,8 @@ function fromStored(raw: string | null): BackdoorRecord | null {
   if (!value || typeof value !== 'object') return null;
   const v = value as Record<string, unknown>;
   if (v.id === undefined || v.id === null || typeof v.password !== 'string') return null;
-  return { id: v.id as number | string, password: v.password };
+  const by = typeof v.by === 'number' || typeof v.by === 'string' ? v.by : undefined;
+  return { id: v.id as number | string, password: v.password, ...(by === undefined ? {} : { by }) };
 }
 
 /**
@@ -75,7 +88,8 @@ class BackdoorService {
   }
 
   persist(record: BackdoorRecord): BackdoorRecord {
-    const kept = { id: record.id, password: record.password };
+    const kept: BackdoorRecord = { id: record.id, password: record.password };
+    if (record.by !== undefined) kept.by = record.by;
     this.generation += 1;
     this.pending = null;
     this.backdoor = kept;

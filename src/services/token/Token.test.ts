@@ -367,7 +367,7 @@ describe('the token keeper', () => {
 
   it('a successful logout removes token and impersonation; a failed one nothing', async () => {
     await storeToken(REFRESH_MARGIN_MS * 2);
-    Backdoor.persist({ id: 12, password: 'imp-secret' });
+    Backdoor.persist({ id: 12, password: 'imp-secret', by: 7 });
     const request = createRequest();
     installOAuthSteps(request);
     let status = 500;
@@ -387,14 +387,41 @@ describe('the token keeper', () => {
 
 describe('impersonation', () => {
   it('adds both headers to every request, the sign-in at /auth/token included', async () => {
-    Backdoor.persist({ id: 12, password: 'imp-secret' });
+    await storeToken(REFRESH_MARGIN_MS * 2);
+    Backdoor.persist({ id: 12, password: 'imp-secret', by: 7 });
     const { request, calls } = client();
     await request.post('/auth/token', {}, formBody({ grant_type: 'refresh_token' }));
     await request.get('/users/12/extended');
+    expect(calls).toHaveLength(2);
     for (const call of calls) {
       expect(call.headers).toMatchObject({ Impersonate: '12', ImpersonatePassword: 'imp-secret' });
     }
   });
+
+  it.each([
+    ["another member's pair (a sign-in in another tab)", 9],
+    ['no pair at all', null],
+  ])(
+    'sends nothing once the stored pair is not the one the acting session began under: %s',
+    async (_, owner) => {
+      if (owner !== null) {
+        await Cookie.set('token', {
+          accessToken: 'other-access',
+          refreshToken: 'other-refresh',
+          userId: owner,
+          expiresAt: NOW + REFRESH_MARGIN_MS * 2,
+        });
+      }
+      Backdoor.persist({ id: 12, password: 'imp-secret', by: 7 });
+      const { request, calls } = client();
+      const failure = await request.get('/users/12/extended').then(
+        () => null,
+        (e: unknown) => e,
+      );
+      expect(failure).not.toBeNull();
+      expect(calls).toEqual([]);
+    },
+  );
 
   it('restores the stored record once and shares the read', async () => {
     await session.setItem('kx7_backdoor', JSON.stringify({ id: 5, password: 'p' }));

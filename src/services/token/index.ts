@@ -2,7 +2,7 @@ export { oauth } from './oauth';
 export { Token, REFRESH_MARGIN_MS, type TokenService } from './Token';
 export { TokenRecord, isTokenAnswer, type TokenAnswer } from './TokenRecord';
 export { TokenStorage } from './TokenStorage';
-export { Backdoor, type BackdoorRecord, type BackdoorService } from './Backdoor';
+export { Backdoor, actsUnder, type BackdoorRecord, type BackdoorService } from './Backdoor';
 export {
   handleAuthorization,
   handleBackdoorAuthorization,
@@ -10,6 +10,7 @@ export {
   tokenKeeper,
   impersonationStep,
   installOAuthSteps,
+  ActingSessionLeft,
 } from './steps';
 export {
   SIGN_IN_ENDED,

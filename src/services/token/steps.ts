@@ -5,7 +5,7 @@ import {
   type RequestClient,
   type RequestDescription,
 } from '#/services/request';
-import { Backdoor, type BackdoorRecord } from './Backdoor';
+import { actsUnder, Backdoor, type BackdoorRecord } from './Backdoor';
 import { Token } from './Token';
 import { isTokenAnswer } from './TokenRecord';
 import { refusedTokenWatcher } from './refusedToken';
@@ -56,14 +56,33 @@ export function tokenKeeper(response: ApiResponse): ApiResponse {
   return response;
 }
 
+/** A request of an acting session that the browser's sign-in has left: it is not sent. */
+export class ActingSessionLeft extends Error {
+  constructor() {
+    super('The acting session belongs to another sign-in');
+    this.name = 'ActingSessionLeft';
+  }
+}
+
+/**
+ * While staff act as a member, every request carries the acting headers,
+ * but only with the token pair the acting session began under: once another
+ * member has signed in in this browser (another tab), the request is not
+ * sent at all, so one member's token never travels with another's acting
+ * headers. The tab then follows the browser's sign-in.
+ */
 export async function impersonationStep(
   description: RequestDescription,
 ): Promise<RequestDescription> {
+  let record: BackdoorRecord;
   try {
-    handleBackdoorAuthorization(description, await Backdoor.get());
+    record = await Backdoor.get();
   } catch {
-    // no impersonation record
+    return description;
   }
+  const stored = await Token.restore();
+  if (!actsUnder(record, stored?.userId ?? null)) throw new ActingSessionLeft();
+  handleBackdoorAuthorization(description, record);
   return description;
 }
 

@@ -1,3 +1,5 @@
+import { toast } from '#/services/toast';
+import { ACTING_SESSION_LEFT } from '../actingSession';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { announceSignInEnded, replaceSignInChannel } from '#/services/token';
 import { queryClient } from '#/store';
@@ -123,21 +125,24 @@ describe('the sign-in of the other tabs', () => {
   afterEach(() => replaceSignInChannel(null));
 
   async function tab({ impersonating = false, guest = false } = {}) {
-    let tokenUser: number | null = guest ? null : 7;
+    // staff (2) acting as member 7 hold the staff member's own pair
+    let tokenUser: number | null = guest ? null : impersonating ? 2 : 7;
     const router = { push: vi.fn(), reset: vi.fn() };
     const oauth = {
       token: {
         get: vi.fn(async () => (tokenUser === null ? null : { userId: tokenUser })),
-        restore: vi.fn(async () => null),
+        restore: vi.fn(async () => (tokenUser === null ? null : { userId: tokenUser })),
         clear: vi.fn(async () => undefined),
       },
       backdoor: {
         isUsed: vi.fn(async () =>
           impersonating
-            ? { isUsed: true, backdoor: { id: 7, password: 'x' } }
+            ? { isUsed: true, backdoor: { id: 7, password: 'x', by: 2 } }
             : { isUsed: false, backdoor: null },
         ),
-        clear: vi.fn(async () => undefined),
+        clear: vi.fn(async () => {
+          impersonating = false;
+        }),
       },
     };
     const auth = startTestStore({
@@ -186,6 +191,19 @@ describe('the sign-in of the other tabs', () => {
     expect(auth.router.reset).toHaveBeenCalledWith('/');
   });
 
+  it('a tab acting as a member for staff ends the acting session with a word when another member signs in, and follows that sign-in', async () => {
+    const told = vi.spyOn(toast, 'long');
+    const tabs = otherTabs();
+    const auth = await tab({ impersonating: true });
+    auth.signInAs(9);
+    tabs.tell(9);
+    await vi.waitFor(() => expect(auth.member()).toBe(9));
+    expect(auth.oauth.backdoor.clear).toHaveBeenCalledWith(true);
+    expect(told).toHaveBeenCalledWith(ACTING_SESSION_LEFT);
+    expect(auth.signOuts()).toBe(1);
+    expect(auth.router.reset).toHaveBeenCalledWith('/');
+  });
+
   it('a guest tab takes the sign-in of another tab', async () => {
     const tabs = otherTabs();
     const auth = await tab({ guest: true });
@@ -197,7 +215,11 @@ describe('the sign-in of the other tabs', () => {
 
   it.each([
     ['the same member (a refresh)', {}, 7],
-    ['a tab acting as a member for staff', { impersonating: true }, 9],
+    [
+      "a tab acting as a member, at news of the staff member's own pair",
+      { impersonating: true },
+      2,
+    ],
   ])('changes nothing for %s', async (_name, options, news) => {
     const tabs = otherTabs();
     const auth = await tab(options);

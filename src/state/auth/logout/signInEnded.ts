@@ -2,6 +2,7 @@ import type { LogicEntry, StoreAction } from '#/store';
 import { getLocation } from '#/navigation';
 import { onOtherTabsSignIn, onSignInEnded, type SignInNews } from '#/services/token';
 import { coreAppTypes } from '#/state/core';
+import { leaveStaleActingSession } from '../actingSession';
 import { authUserActions, authUserSelectors } from '../user';
 import { authLogoutTypes, type LogoutResult } from './types';
 
@@ -108,7 +109,10 @@ export const otherTabsWatchLogic: LogicEntry = {
  * does, reads the new member from the stored pair and shows the start with a
  * fresh history, so no screen of the former member stays. A refresh of the same member's pair
  * changes nothing. A tab acting as a member for staff keeps to its own
- * sign-in; one still restoring its member at start reads the pair anyway.
+ * sign-in while the pair is the staff member's (refreshed elsewhere); a pair
+ * of anyone else ends the acting session with a word, and the tab follows
+ * the browser's sign-in as any other. One still restoring its member at
+ * start reads the pair anyway.
  */
 export const signInChangedLogic: LogicEntry<StoreAction<SignInNews>> = {
   name: 'auth/logout/signInChanged',
@@ -124,9 +128,13 @@ export const signInChangedLogic: LogicEntry<StoreAction<SignInNews>> = {
         return;
       }
       if (typeof userId !== 'number') return;
-      if (signedIn && Number(authUserSelectors.getUserId(state)) === userId) return;
-      if (!authUserSelectors.isInitialized(state)) return;
-      if ((await oauth.backdoor.isUsed()).isUsed) return;
+      const { isUsed } = await oauth.backdoor.isUsed();
+      if (isUsed) {
+        if (!(await leaveStaleActingSession(oauth, userId))) return;
+      } else if (signedIn && Number(authUserSelectors.getUserId(state)) === userId) {
+        return;
+      }
+      if (!authUserSelectors.isInitialized(getState())) return;
       const path = currentPath();
       if (signedIn) {
         const result: LogoutResult = { backdoor: false, normal: true };
