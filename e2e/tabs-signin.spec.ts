@@ -116,6 +116,36 @@ test('the answer typed as the service ends the sign-in comes back after signing 
   await expect(field(page)).toHaveValue('Ich bin gleich wieder da');
 });
 
+/** What one request of a tab carried: its acting header and its access token. */
+interface Sent {
+  path: string;
+  acting: string | undefined;
+  token: string | null;
+}
+
+/** Records the API requests of `page` as they leave it, and the refusals it gets. */
+function watchRequests(page: Page): { sent: Sent[]; refused: string[] } {
+  const sent: Sent[] = [];
+  const refused: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.startsWith('/api/')) return;
+    const headers = request.headers();
+    const bearer = headers.authorization?.replace(/^Bearer\s+/i, '');
+    sent.push({
+      path: url.pathname,
+      acting: headers.impersonate,
+      token: url.searchParams.get('access_token') ?? bearer ?? null,
+    });
+  });
+  page.on('response', (response) => {
+    if (response.status() === 403 && new URL(response.url()).pathname.startsWith('/api/')) {
+      refused.push(new URL(response.url()).pathname);
+    }
+  });
+  return { sent, refused };
+}
+
 for (const how of ['keyboard', 'touch'] as const) {
   test.describe(`staff acting as a member, started by ${how}`, () => {
     test.use({ hasTouch: how === 'touch' });
@@ -124,6 +154,7 @@ for (const how of ['keyboard', 'touch'] as const) {
       page,
       standIn,
     }) => {
+      const { sent, refused } = watchRequests(page);
       await signIn(page, standIn.url, 'team@quindle.example', 'Team1234');
       await page.goto(standIn.url + '/user/1003/backdoor');
       await expect(page.getByText('Backdoor-login als (jens_elbe)').first()).toBeVisible();
@@ -137,10 +168,11 @@ for (const how of ['keyboard', 'touch'] as const) {
       }
       await expect(page.getByTestId('backdoor-page')).toHaveCount(0);
       await expect(page.getByText('Erinnert mich später daran.')).toBeVisible();
-      await standIn.settled();
+      const staffToken = sent.find((r) => r.acting === '1003')?.token;
+      expect(staffToken).toBeTruthy();
 
-      // Anna signs in in a second tab of the same browser
-      const switchedAt = (await standIn.log()).length;
+      // Anna signs in in a second tab of the same browser, while the staff
+      // tab may still be loading its screen
       const other = await page.context().newPage();
       await openBySignInLink(other, standIn, ANNA.id, '/');
       await expect(other.getByText('Hallo Anna', { exact: true })).toBeVisible();
@@ -149,16 +181,22 @@ for (const how of ['keyboard', 'touch'] as const) {
       await expect(page.getByTestId('system-toast')).toHaveText(
         'Die Sitzung als Mitglied ist beendet, weil sich die Anmeldung in diesem Browser geändert hat.',
       );
+      const known = sent.length;
       await expect(page.getByText('Hallo Anna', { exact: true })).toBeVisible({ timeout: 5_000 });
       await expect(page.getByTestId('login-page')).toHaveCount(0);
       expect(await page.evaluate(() => sessionStorage.getItem('kx7_backdoor'))).toBeNull();
 
-      // a reload stays with Anna, and nothing ever mixed her token with the acting headers
+      // a reload stays with Anna
       await page.reload();
       await expect(page.getByText('Hallo Anna', { exact: true })).toBeVisible();
       await standIn.settled();
-      const after = (await standIn.log()).slice(switchedAt);
-      expect(after.filter((r) => r.headers.impersonate)).toEqual([]);
+
+      // the acting header only ever went with the staff member's own token,
+      // never once the tab knew of the switch, and nothing was refused for a mix
+      expect(sent.filter((r) => r.acting !== undefined && r.token !== staffToken)).toEqual([]);
+      expect(sent.slice(known).filter((r) => r.acting !== undefined)).toEqual([]);
+      expect(refused).toEqual([]);
+      expect(sent.slice(known).some((r) => r.token !== null && r.token !== staffToken)).toBe(true);
     });
   });
 }

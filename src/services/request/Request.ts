@@ -209,6 +209,8 @@ export class RequestClient {
       timeout: typeof timeout === 'number' ? timeout : undefined,
       ...(typeof description.write === 'string' ? { write: description.write } : {}),
     };
+    // nothing may come between the last check and the transport
+    description.beforeSend?.();
     const answer = await this.transport(config);
     const response: TransportResponse = {
       data: parseBody(answer.data),
@@ -275,6 +277,7 @@ export class RequestClient {
       params: description.params,
       headers: withBaseHeaders(description.headers),
       data: form,
+      beforeSend: description.beforeSend,
     });
     return response.data;
   };

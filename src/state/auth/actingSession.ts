@@ -1,4 +1,4 @@
-import { actsUnder, type oauth } from '#/services/token';
+import type { oauth } from '#/services/token';
 import { toast } from '#/services/toast';
 
 /** The word a staff tab gets when the browser's sign-in leaves its acting session behind. */
@@ -17,9 +17,8 @@ export async function leaveStaleActingSession(
   auth: Pick<OAuth, 'backdoor'>,
   tokenOwner: number | string | null,
 ): Promise<boolean> {
-  const { isUsed, backdoor } = await auth.backdoor.isUsed();
-  if (!isUsed || actsUnder(backdoor, tokenOwner)) return false;
-  await auth.backdoor.clear(true);
+  const { isUsed } = await auth.backdoor.isUsed();
+  if (!isUsed || !auth.backdoor.leaveUnless(tokenOwner)) return false;
   toast.long(ACTING_SESSION_LEFT);
   return true;
 }

@@ -2,6 +2,7 @@ import { registerPackage } from '#/store';
 import { authLogoutReducer } from './reducer';
 import { logoutLogic } from './logic';
 import {
+  actingSessionWatchLogic,
   otherTabsWatchLogic,
   signInChangedLogic,
   signInEndedLogic,
@@ -18,6 +19,7 @@ export {
   signInEndedLogic,
   signInEndedWatchLogic,
   otherTabsWatchLogic,
+  actingSessionWatchLogic,
   signInChangedLogic,
   provideMemberPageTest,
 } from './signInEnded';
@@ -31,6 +33,7 @@ registerPackage({
     signInEndedWatchLogic,
     signInEndedLogic,
     otherTabsWatchLogic,
+    actingSessionWatchLogic,
     signInChangedLogic,
   ],
 });

@@ -1,7 +1,11 @@
 import { toast } from '#/services/toast';
 import { ACTING_SESSION_LEFT } from '../actingSession';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { announceSignInEnded, replaceSignInChannel } from '#/services/token';
+import {
+  announceSignInEnded,
+  replaceSignInChannel,
+  type ActingSessionLeftListener,
+} from '#/services/token';
 import { queryClient } from '#/store';
 import { coreAppTypes } from '#/state/core';
 import { authPackage } from '../authPackage';
@@ -9,7 +13,12 @@ import { signInPackage } from '../login/package';
 import { LOGOUT_SUCCESS } from '../signals';
 import { memberService, serviceUser, startTestStore } from '../test/authStore';
 import { authUserSelectors } from '../user';
-import { otherTabsWatchLogic, provideMemberPageTest, signInChangedLogic } from './index';
+import {
+  actingSessionWatchLogic,
+  otherTabsWatchLogic,
+  provideMemberPageTest,
+  signInChangedLogic,
+} from './index';
 
 const MOUNT = { type: coreAppTypes.MOUNT };
 const UNMOUNT = { type: coreAppTypes.UNMOUNT };
@@ -143,13 +152,31 @@ describe('the sign-in of the other tabs', () => {
         clear: vi.fn(async () => {
           impersonating = false;
         }),
+        leaveUnless: vi.fn((owner: number | null) => {
+          if (!impersonating || owner === 2) return false;
+          impersonating = false;
+          return true;
+        }),
+        onLeft: vi.fn((listener: ActingSessionLeftListener) => {
+          leftListeners.add(listener);
+          return () => leftListeners.delete(listener);
+        }),
       },
+    };
+    const leftListeners = new Set<ActingSessionLeftListener>();
+    /** The token services end the acting session themselves, as they do on news or on a call's read. */
+    const servicesLeave = (owner: number, how: 'heard' | 'read') => {
+      impersonating = false;
+      for (const listener of leftListeners) listener({ owner, how });
     };
     const auth = startTestStore({
       packages: [
         authPackage,
         signInPackage,
-        { name: 'test/otherTabs', logic: [otherTabsWatchLogic, signInChangedLogic] },
+        {
+          name: 'test/otherTabs',
+          logic: [otherTabsWatchLogic, actingSessionWatchLogic, signInChangedLogic],
+        },
       ],
       respond: memberService({ 7: { user: serviceUser(7) }, 9: { user: serviceUser(9) } }),
       oauth,
@@ -161,7 +188,14 @@ describe('the sign-in of the other tabs', () => {
     );
     const signOuts = () => auth.types().filter((type) => type === LOGOUT_SUCCESS).length;
     const member = () => authUserSelectors.getUserId(auth.store.getState());
-    return { ...auth, router, signOuts, member, signInAs: (id: number) => (tokenUser = id) };
+    return {
+      ...auth,
+      router,
+      signOuts,
+      member,
+      servicesLeave,
+      signInAs: (id: number) => (tokenUser = id),
+    };
   }
 
   const pause = () => new Promise((resolve) => setTimeout(resolve, 20));
@@ -198,11 +232,33 @@ describe('the sign-in of the other tabs', () => {
     auth.signInAs(9);
     tabs.tell(9);
     await vi.waitFor(() => expect(auth.member()).toBe(9));
-    expect(auth.oauth.backdoor.clear).toHaveBeenCalledWith(true);
+    expect(auth.oauth.backdoor.leaveUnless).toHaveBeenCalledWith(9);
     expect(told).toHaveBeenCalledWith(ACTING_SESSION_LEFT);
     expect(auth.signOuts()).toBe(1);
     expect(auth.router.reset).toHaveBeenCalledWith('/');
   });
+
+  it.each([
+    ['on hearing the news', 'heard', true],
+    ["on a call's read of the pair, with the other tabs' news to come", 'read', true],
+    ["on a call's read of the pair, in a tab that hears no other tab", 'read', false],
+  ] as const)(
+    'an acting session the token services ended %s gets one word, and the tab follows once',
+    async (_name, how, channel) => {
+      const told = vi.spyOn(toast, 'long');
+      const tabs = otherTabs();
+      if (!channel) replaceSignInChannel(null);
+      const auth = await tab({ impersonating: true });
+      auth.signInAs(9);
+      auth.servicesLeave(9, how);
+      if (channel) tabs.tell(9);
+      await vi.waitFor(() => expect(auth.member()).toBe(9));
+      await pause();
+      expect(told.mock.calls.filter(([text]) => text === ACTING_SESSION_LEFT)).toHaveLength(1);
+      expect(auth.signOuts()).toBe(1);
+      expect(auth.router.reset).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('a guest tab takes the sign-in of another tab', async () => {
     const tabs = otherTabs();

@@ -1,8 +1,14 @@
 import type { LogicEntry, StoreAction } from '#/store';
 import { getLocation } from '#/navigation';
-import { onOtherTabsSignIn, onSignInEnded, type SignInNews } from '#/services/token';
+import {
+  canHearOtherTabs,
+  onOtherTabsSignIn,
+  onSignInEnded,
+  type SignInNews,
+} from '#/services/token';
 import { coreAppTypes } from '#/state/core';
-import { leaveStaleActingSession } from '../actingSession';
+import { toast } from '#/services/toast';
+import { ACTING_SESSION_LEFT, leaveStaleActingSession } from '../actingSession';
 import { authUserActions, authUserSelectors } from '../user';
 import { authLogoutTypes, type LogoutResult } from './types';
 
@@ -94,6 +100,34 @@ export const otherTabsWatchLogic: LogicEntry = {
     const stop = onOtherTabsSignIn((news) =>
       dispatch({ type: authLogoutTypes.SIGN_IN_CHANGED, payload: news }),
     );
+    cancelled$.subscribe(() => {
+      stop();
+      done();
+    });
+  },
+};
+
+/**
+ * From MOUNT to UNMOUNT: an acting session that the token services ended
+ * because the browser's sign-in left it gets its word. The tab follows the
+ * new sign-in at the other tab's news, which comes right after the pair is
+ * stored; only a tab that cannot hear the other tabs follows the pair a
+ * call of its own found.
+ */
+export const actingSessionWatchLogic: LogicEntry = {
+  name: 'auth/logout/actingSessionWatch',
+  type: coreAppTypes.MOUNT,
+  cancelType: coreAppTypes.UNMOUNT,
+  warnTimeout: 0,
+  process({ cancelled$, oauth }, dispatch, done) {
+    const stop = oauth.backdoor.onLeft(({ owner, how }) => {
+      if (how === 'asked') return;
+      if (owner !== null) toast.long(ACTING_SESSION_LEFT);
+      if (how === 'read' && !canHearOtherTabs()) {
+        const news: SignInNews = { userId: owner === null ? null : Number(owner) };
+        dispatch({ type: authLogoutTypes.SIGN_IN_CHANGED, payload: news });
+      }
+    });
     cancelled$.subscribe(() => {
       stop();
       done();

@@ -21,7 +21,11 @@ export interface AuthStore {
   types: () => string[];
   oauth: {
     token: { get: ReturnType<typeof vi.fn>; restore: ReturnType<typeof vi.fn> };
-    backdoor: { isUsed: ReturnType<typeof vi.fn>; clear: ReturnType<typeof vi.fn> };
+    backdoor: {
+      isUsed: ReturnType<typeof vi.fn>;
+      clear: ReturnType<typeof vi.fn>;
+      leaveUnless: ReturnType<typeof vi.fn>;
+    };
   };
   dispatch: (action: StoreAction) => void;
 }
@@ -92,6 +96,14 @@ export function fakeOauth(
       clear: vi.fn(async () => {
         backdoor = null;
       }),
+      leaveUnless: vi.fn((owner: number | string | null) => {
+        if (!backdoor || (backdoor.by !== undefined && String(backdoor.by) === String(owner))) {
+          return false;
+        }
+        backdoor = null;
+        return true;
+      }),
+      onLeft: vi.fn(() => () => undefined),
     },
   };
 }

@@ -92,7 +92,7 @@ describe('restore at start', () => {
     });
     auth.dispatch(MOUNT);
     await vi.waitFor(() => expect(sel.getUserId(state(auth))).toBe(1001));
-    expect(auth.oauth.backdoor.clear).toHaveBeenCalledWith(true);
+    expect(auth.oauth.backdoor.leaveUnless).toHaveBeenCalledWith(1001);
     expect(told).toHaveBeenCalledWith(ACTING_SESSION_LEFT);
     expect(userCalls(auth).some((url) => url.includes('1003'))).toBe(false);
   });
