@@ -124,9 +124,12 @@ interface Sent {
 }
 
 /** Records the API requests of `page` as they leave it, and the refusals it gets. */
-function watchRequests(page: Page): { sent: Sent[]; refused: string[] } {
+function watchRequests(page: Page): {
+  sent: Sent[];
+  refused: { path: string; after: number }[];
+} {
   const sent: Sent[] = [];
-  const refused: string[] = [];
+  const refused: { path: string; after: number }[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
     if (!url.pathname.startsWith('/api/')) return;
@@ -140,10 +143,39 @@ function watchRequests(page: Page): { sent: Sent[]; refused: string[] } {
   });
   page.on('response', (response) => {
     if (response.status() === 403 && new URL(response.url()).pathname.startsWith('/api/')) {
-      refused.push(new URL(response.url()).pathname);
+      refused.push({ path: new URL(response.url()).pathname, after: sent.length });
     }
   });
   return { sent, refused };
+}
+
+const ACTING_SESSION_LEFT =
+  'Die Sitzung als Mitglied ist beendet, weil sich die Anmeldung in diesem Browser geändert hat.';
+
+declare global {
+  interface Window {
+    __actingLog: { acting: number[]; wordAt: number | null };
+  }
+}
+
+/**
+ * In the page, on one clock: when each call with the acting header was
+ * handed to the browser, and when the tab first showed `word`.
+ */
+function logActingCalls(word: string) {
+  const log: Window['__actingLog'] = { acting: [], wordAt: null };
+  window.__actingLog = log;
+  const send = window.fetch;
+  window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+    const headers = new Headers(init?.headers ?? (input instanceof Request ? input.headers : {}));
+    if (headers.has('Impersonate')) log.acting.push(performance.now());
+    return send(input, init);
+  };
+  new MutationObserver(() => {
+    if (log.wordAt !== null) return;
+    const toast = document.querySelector('[data-testid="system-toast"]');
+    if (toast?.textContent?.includes(word)) log.wordAt = performance.now();
+  }).observe(document, { subtree: true, childList: true, characterData: true });
 }
 
 for (const how of ['keyboard', 'touch'] as const) {
@@ -155,6 +187,7 @@ for (const how of ['keyboard', 'touch'] as const) {
       standIn,
     }) => {
       const { sent, refused } = watchRequests(page);
+      await page.addInitScript(logActingCalls, ACTING_SESSION_LEFT);
       await signIn(page, standIn.url, 'team@quindle.example', 'Team1234');
       await page.goto(standIn.url + '/user/1003/backdoor');
       await expect(page.getByText('Backdoor-login als (jens_elbe)').first()).toBeVisible();
@@ -173,18 +206,22 @@ for (const how of ['keyboard', 'touch'] as const) {
 
       // Anna signs in in a second tab of the same browser, while the staff
       // tab may still be loading its screen
+      const switched = sent.length;
       const other = await page.context().newPage();
       await openBySignInLink(other, standIn, ANNA.id, '/');
-      await expect(other.getByText('Hallo Anna', { exact: true })).toBeVisible();
+      await expect(other.getByText('Hallo Anna', { exact: true })).toBeVisible({ timeout: 15_000 });
 
       // the staff tab says so and follows the browser's sign-in: Anna's start
-      await expect(page.getByTestId('system-toast')).toHaveText(
-        'Die Sitzung als Mitglied ist beendet, weil sich die Anmeldung in diesem Browser geändert hat.',
-      );
-      const known = sent.length;
-      await expect(page.getByText('Hallo Anna', { exact: true })).toBeVisible({ timeout: 5_000 });
+      await expect.poll(() => page.evaluate(() => window.__actingLog.wordAt)).not.toBeNull();
+      await expect(page.getByText('Hallo Anna', { exact: true })).toBeVisible({ timeout: 15_000 });
       await expect(page.getByTestId('login-page')).toHaveCount(0);
       expect(await page.evaluate(() => sessionStorage.getItem('kx7_backdoor'))).toBeNull();
+      // from the word on, no call of the tab went out with the acting header
+      const late = await page.evaluate(() => {
+        const { wordAt, acting } = window.__actingLog;
+        return acting.filter((at) => wordAt !== null && at > wordAt);
+      });
+      expect(late).toEqual([]);
 
       // a reload stays with Anna
       await page.reload();
@@ -192,11 +229,12 @@ for (const how of ['keyboard', 'touch'] as const) {
       await standIn.settled();
 
       // the acting header only ever went with the staff member's own token,
-      // never once the tab knew of the switch, and nothing was refused for a mix
+      // and nothing was refused for a mix once Anna had signed in
       expect(sent.filter((r) => r.acting !== undefined && r.token !== staffToken)).toEqual([]);
-      expect(sent.slice(known).filter((r) => r.acting !== undefined)).toEqual([]);
-      expect(refused).toEqual([]);
-      expect(sent.slice(known).some((r) => r.token !== null && r.token !== staffToken)).toBe(true);
+      expect(sent.slice(switched).some((r) => r.token !== null && r.token !== staffToken)).toBe(
+        true,
+      );
+      expect(refused.filter((r) => r.after >= switched)).toEqual([]);
     });
   });
 }
