@@ -522,7 +522,10 @@ describe('acting for a member while another tab signs in', () => {
       if (when === 'before') await storeAnnas();
       else afterFirstTokenRead(storeAnnas);
       const { request, calls } = client();
-      await Promise.allSettled([request.get('/users/12/extended'), request.get('/users/12/settings')]);
+      await Promise.allSettled([
+        request.get('/users/12/extended'),
+        request.get('/users/12/settings'),
+      ]);
       // the acting session's next call finds Anna's pair: it is not sent, and the session is over
       await request.get('/users/12/extended').catch(() => undefined);
       expect(Backdoor.backdoor).toBeNull();
@@ -533,6 +536,17 @@ describe('acting for a member while another tab signs in', () => {
       expect(calls.at(-1)?.headers.Impersonate).toBeUndefined();
     },
   );
+
+  it("keeps the acting session when a refresh finds no connection: the staff member's pair is still stored", async () => {
+    fakeFetch('network');
+    await Cookie.set('token', { ...staffPair(), expiresAt: NOW });
+    const record = Backdoor.persist({ id: 12, password: 'imp-secret', by: STAFF });
+    const { request, calls } = client();
+    await request.get('/users/12/extended');
+    expect(calls[0].headers).toMatchObject({ Impersonate: '12' });
+    expect(calls[0].headers.Authorization).toBeUndefined();
+    expect(Backdoor.isCurrent(record)).toBe(true);
+  });
 
   it('a call built for the acting session is not sent once news of another pair has come', async () => {
     const tabs = otherTabs();

@@ -63,18 +63,18 @@ function signInOf(description: RequestDescription): Promise<CallSignIn> {
 async function readSignIn(description: RequestDescription): Promise<CallSignIn> {
   const acting = await Backdoor.get().catch(() => null);
   const signIn = isSignInCall(description);
-  let token: TokenRecord | null = null;
-  if (!signIn) token = await Token.lend().catch(() => null);
-  else if (acting) token = await Token.restore();
+  const token = signIn ? null : await Token.lend().catch(() => null);
   if (acting) {
-    const owner = token?.userId ?? null;
+    // with no pair to lend (a refresh that found no connection), the stored
+    // pair still tells whose sign-in this is
+    const owner = token ? token.userId : ((await Token.restore())?.userId ?? null);
     // left meanwhile (news of another tab), or the pair is not the session's own
     if (!Backdoor.isCurrent(acting) || !actsUnder(acting, owner)) {
       Backdoor.leaveUnless(owner, 'read');
       throw new ActingSessionLeft();
     }
   }
-  return { token: signIn ? null : token, acting };
+  return { token, acting };
 }
 
 /** Every call but a sign-in at "/auth/token" carries the access token, when there is one. */
