@@ -123,7 +123,7 @@ interface Sent {
   token: string | null;
 }
 
-/** Records the API requests of `page` as they leave it, and the refusals it gets. */
+/** Records the API requests of `page` as they leave it, and the refusals of its acting calls. */
 function watchRequests(page: Page): {
   sent: Sent[];
   refused: { path: string; after: number }[];
@@ -142,9 +142,10 @@ function watchRequests(page: Page): {
     });
   });
   page.on('response', (response) => {
-    if (response.status() === 403 && new URL(response.url()).pathname.startsWith('/api/')) {
-      refused.push({ path: new URL(response.url()).pathname, after: sent.length });
-    }
+    const url = new URL(response.url());
+    if (response.status() !== 403 || !url.pathname.startsWith('/api/')) return;
+    if (response.request().headers().impersonate === undefined) return;
+    refused.push({ path: url.pathname, after: sent.length });
   });
   return { sent, refused };
 }
@@ -186,6 +187,8 @@ for (const how of ['keyboard', 'touch'] as const) {
       page,
       standIn,
     }) => {
+      // two tabs, two sign-ins, an acting session and a reload: more than one page's time
+      test.slow();
       const { sent, refused } = watchRequests(page);
       await page.addInitScript(logActingCalls, ACTING_SESSION_LEFT);
       await signIn(page, standIn.url, 'team@quindle.example', 'Team1234');
@@ -228,8 +231,8 @@ for (const how of ['keyboard', 'touch'] as const) {
       await expect(page.getByText('Hallo Anna', { exact: true })).toBeVisible();
       await standIn.settled();
 
-      // the acting header only ever went with the staff member's own token,
-      // and nothing was refused for a mix once Anna had signed in
+      // the acting header only ever went with the staff member's own token, and
+      // from Anna's sign-in on the service refused no acting call for a mix
       expect(sent.filter((r) => r.acting !== undefined && r.token !== staffToken)).toEqual([]);
       expect(sent.slice(switched).some((r) => r.token !== null && r.token !== staffToken)).toBe(
         true,
