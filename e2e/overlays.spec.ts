@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { tokenRequestInit } from '../dev/tokenRequest';
 import { test, expect, signIn, type StandInFixture } from './fixtures';
 import { overlaysLeftBehind } from './walk';
 
@@ -35,6 +36,24 @@ const windows = (page: Page) => page.locator('[aria-modal="true"]');
 
 async function requestsTo(standIn: StandInFixture, method: string, path: string) {
   return (await standIn.log()).filter((entry) => entry.method === method && entry.path === path);
+}
+
+/** The demo member's personal room of realtime notices, as the service names it. */
+async function demoRoom(url: string): Promise<string> {
+  const { data: token } = await (
+    await fetch(
+      `${url}/api/v1/auth/token`,
+      tokenRequestInit({
+        grant_type: 'password',
+        username: 'demo@quindle.example',
+        password: 'Demo1234',
+      }),
+    )
+  ).json();
+  const own = await (
+    await fetch(`${url}/api/v1/users/${token.userId}/extended?access_token=${token.accessToken}`)
+  ).json();
+  return `quindle-staging/${own.data.user.fingerPrint}`;
 }
 
 for (const touch of [false, true]) {
@@ -120,6 +139,73 @@ for (const touch of [false, true]) {
       expect(card.x + card.width - (line.x + line.width)).toBeGreaterThanOrEqual(16);
       await page.screenshot({ path: `/tmp/ovl-dialog-${touch ? 'touch' : 'mouse'}.png` });
       await press(dialog.getByTestId('group-leave-cancel'));
+      await expect(dialog).toHaveCount(0);
+    });
+
+    test(`a notice that comes while a sheet is open opens its screen with one press, ${by}`, async ({
+      page,
+      standIn,
+    }) => {
+      await signIn(page, standIn.url);
+      const topic = await demoRoom(standIn.url);
+      await page.goto(`${standIn.url}/event/106`);
+      await expect(page.getByTestId('event-title')).toHaveText('Wein und Käse');
+      await press(page.getByTestId('more-actions-button'));
+      await expect(page.getByTestId('more-actions')).toBeVisible();
+      const banner = page.getByTestId('core-notification');
+      // published again until the personal room is subscribed
+      await expect
+        .poll(
+          async () => {
+            await standIn.control('publish', {
+              topic,
+              payload: {
+                id: 21,
+                event: 'group.post_create',
+                entityId: 7,
+                metaData: {
+                  body: 'In deiner Gruppe gibt es einen neuen Beitrag.',
+                  path: '/group/7',
+                },
+              },
+            });
+            return banner.count();
+          },
+          { timeout: 10_000 },
+        )
+        .toBeGreaterThan(0);
+      const text = banner.getByText('In deiner Gruppe gibt es einen neuen Beitrag.');
+      expect(await onTop(text)).toBe(true);
+      await press(text);
+      await expect(page).toHaveURL(/\/group\/7$/);
+      await expect(banner).toHaveCount(0);
+      await expect(windows(page)).toHaveCount(0);
+    });
+
+    test(`the photo choice's actions stand in the card, in from its edges as its text, ${by}`, async ({
+      page,
+      standIn,
+    }) => {
+      await signIn(page, standIn.url);
+      await page.goto(`${standIn.url}/user/1001/gallery`);
+      await press(page.getByTestId('photos-upload'));
+      const dialog = page.getByTestId('permission-prompt');
+      const message = dialog.getByText('Wie möchtest du ein Foto auswählen?');
+      await expect(message).toBeVisible();
+      const card = (await dialog.boundingBox())!;
+      const text = (await message.boundingBox())!;
+      for (const label of ['Mit der Kamera', 'Aus der Bildergalerie']) {
+        const button = (await dialog.getByRole('button', { name: label }).boundingBox())!;
+        expect(button.x - card.x, label).toBeGreaterThanOrEqual(8);
+        expect(card.x + card.width - (button.x + button.width), label).toBeGreaterThanOrEqual(8);
+        expect(card.y + card.height - (button.y + button.height), label).toBeGreaterThanOrEqual(8);
+      }
+      // the labels line up with the text's inset at the right edge
+      const last = (await dialog.getByText('Aus der Bildergalerie').boundingBox())!;
+      expect(
+        Math.abs(card.x + card.width - (last.x + last.width) - (text.x - card.x)),
+      ).toBeLessThanOrEqual(1);
+      await press(dialog.getByRole('button', { name: 'Mit der Kamera' }));
       await expect(dialog).toHaveCount(0);
     });
 

@@ -115,3 +115,129 @@ test('the answer typed as the service ends the sign-in comes back after signing 
   await page.goto(`${standIn.url}/mailbox/message/${ANNA.chat}`);
   await expect(field(page)).toHaveValue('Ich bin gleich wieder da');
 });
+
+/** What one request of a tab carried: its acting header and its access token. */
+interface Sent {
+  path: string;
+  acting: string | undefined;
+  token: string | null;
+}
+
+/** Records the API requests of `page` as they leave it, and the refusals of its acting calls. */
+function watchRequests(page: Page): {
+  sent: Sent[];
+  refused: { path: string; after: number }[];
+} {
+  const sent: Sent[] = [];
+  const refused: { path: string; after: number }[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (!url.pathname.startsWith('/api/')) return;
+    const headers = request.headers();
+    const bearer = headers.authorization?.replace(/^Bearer\s+/i, '');
+    sent.push({
+      path: url.pathname,
+      acting: headers.impersonate,
+      token: url.searchParams.get('access_token') ?? bearer ?? null,
+    });
+  });
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (response.status() !== 403 || !url.pathname.startsWith('/api/')) return;
+    if (response.request().headers().impersonate === undefined) return;
+    refused.push({ path: url.pathname, after: sent.length });
+  });
+  return { sent, refused };
+}
+
+const ACTING_SESSION_LEFT =
+  'Die Sitzung als Mitglied ist beendet, weil sich die Anmeldung in diesem Browser geändert hat.';
+
+declare global {
+  interface Window {
+    __actingLog: { acting: number[]; wordAt: number | null };
+  }
+}
+
+/**
+ * In the page, on one clock: when each call with the acting header was
+ * handed to the browser, and when the tab first showed `word`.
+ */
+function logActingCalls(word: string) {
+  const log: Window['__actingLog'] = { acting: [], wordAt: null };
+  window.__actingLog = log;
+  const send = window.fetch;
+  window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+    const headers = new Headers(init?.headers ?? (input instanceof Request ? input.headers : {}));
+    if (headers.has('Impersonate')) log.acting.push(performance.now());
+    return send(input, init);
+  };
+  new MutationObserver(() => {
+    if (log.wordAt !== null) return;
+    const toast = document.querySelector('[data-testid="system-toast"]');
+    if (toast?.textContent?.includes(word)) log.wordAt = performance.now();
+  }).observe(document, { subtree: true, childList: true, characterData: true });
+}
+
+for (const how of ['keyboard', 'touch'] as const) {
+  test.describe(`staff acting as a member, started by ${how}`, () => {
+    test.use({ hasTouch: how === 'touch' });
+
+    test(`another member signing in in another tab ends the acting session with a word, and the tab follows that sign-in (${how})`, async ({
+      page,
+      standIn,
+    }) => {
+      // two tabs, two sign-ins, an acting session and a reload: more than one page's time
+      test.slow();
+      const { sent, refused } = watchRequests(page);
+      await page.addInitScript(logActingCalls, ACTING_SESSION_LEFT);
+      await signIn(page, standIn.url, 'team@quindle.example', 'Team1234');
+      await page.goto(standIn.url + '/user/1003/backdoor');
+      await expect(page.getByText('Backdoor-login als (jens_elbe)').first()).toBeVisible();
+      await standIn.settled();
+      await page.getByTestId('backdoor-password').fill('Vertretung1234');
+      if (how === 'keyboard') {
+        await page.getByTestId('backdoor-submit').focus();
+        await page.keyboard.press('Enter');
+      } else {
+        await page.getByTestId('backdoor-submit').tap();
+      }
+      await expect(page.getByTestId('backdoor-page')).toHaveCount(0);
+      await expect(page.getByText('Erinnert mich später daran.')).toBeVisible();
+      const staffToken = sent.find((r) => r.acting === '1003')?.token;
+      expect(staffToken).toBeTruthy();
+
+      // Anna signs in in a second tab of the same browser, while the staff
+      // tab may still be loading its screen
+      const switched = sent.length;
+      const other = await page.context().newPage();
+      await openBySignInLink(other, standIn, ANNA.id, '/');
+      await expect(other.getByText('Hallo Anna', { exact: true })).toBeVisible({ timeout: 15_000 });
+
+      // the staff tab says so and follows the browser's sign-in: Anna's start
+      await expect.poll(() => page.evaluate(() => window.__actingLog.wordAt)).not.toBeNull();
+      await expect(page.getByText('Hallo Anna', { exact: true })).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('login-page')).toHaveCount(0);
+      expect(await page.evaluate(() => sessionStorage.getItem('kx7_backdoor'))).toBeNull();
+      // from the word on, no call of the tab went out with the acting header
+      const late = await page.evaluate(() => {
+        const { wordAt, acting } = window.__actingLog;
+        return acting.filter((at) => wordAt !== null && at > wordAt);
+      });
+      expect(late).toEqual([]);
+
+      // a reload stays with Anna
+      await page.reload();
+      await expect(page.getByText('Hallo Anna', { exact: true })).toBeVisible();
+      await standIn.settled();
+
+      // the acting header only ever went with the staff member's own token, and
+      // from Anna's sign-in on the service refused no acting call for a mix
+      expect(sent.filter((r) => r.acting !== undefined && r.token !== staffToken)).toEqual([]);
+      expect(sent.slice(switched).some((r) => r.token !== null && r.token !== staffToken)).toBe(
+        true,
+      );
+      expect(refused.filter((r) => r.after >= switched)).toEqual([]);
+    });
+  });
+}

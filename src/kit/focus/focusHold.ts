@@ -65,8 +65,10 @@ function isPagePart(element: Element): boolean {
   if (element.tagName === 'LINK' || element.tagName === 'META' || element.tagName === 'TEMPLATE') {
     return false;
   }
-  // the top layer (the toasts) stands over every layer and takes no touch
-  return (element as HTMLElement).dataset?.layer !== 'top';
+  // the top layer (the toasts) stands over every layer and takes no touch;
+  // the notices' layer stands over the windows too and stays usable
+  const layer = (element as HTMLElement).dataset?.layer;
+  return layer !== 'top' && layer !== 'notice';
 }
 
 /**

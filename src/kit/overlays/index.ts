@@ -13,3 +13,4 @@ export {
 } from './MoreActionsSheet';
 export { PermissionPrompt } from './PermissionPrompt';
 export { SystemToast, TOAST_MS } from './SystemToast';
+export { NoticeLayer } from './NoticeLayer';

@@ -11,6 +11,9 @@ export const keyboardBehavior: KeyboardAvoidingViewProps['behavior'] =
 /** The native animation driver exists only on the phone. */
 export const nativeDriver = Platform.OS === 'ios' || Platform.OS === 'android';
 
+/** Every action of a dialog or sheet stands in its own box with this padding left and right. */
+export const ACTION_WRAPPER_PADDING = 4;
+
 export const overlayStyles = StyleSheet.create({
   fill: { flex: 1 },
   backdrop: { ...StyleSheet.absoluteFillObject, backgroundColor: BACKDROP_COLOR },
@@ -19,5 +22,5 @@ export const overlayStyles = StyleSheet.create({
     borderRadius: Kx7Theme.borderRadius,
     ...shadowStyle,
   },
-  actionWrapper: { paddingHorizontal: 4 },
+  actionWrapper: { paddingHorizontal: ACTION_WRAPPER_PADDING },
 });

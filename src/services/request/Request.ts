@@ -210,6 +210,8 @@ export class RequestClient {
       timeout: typeof timeout === 'number' ? timeout : undefined,
       ...(typeof description.write === 'string' ? { write: description.write } : {}),
     };
+    // nothing may come between the last check and the transport
+    description.beforeSend?.();
     const answer = await this.transport(config);
     noteServiceDate(getHeader(answer.headers ?? {}, 'Date'));
     const response: TransportResponse = {
@@ -277,6 +279,7 @@ export class RequestClient {
       params: description.params,
       headers: withBaseHeaders(description.headers),
       data: form,
+      beforeSend: description.beforeSend,
     });
     return response.data;
   };

@@ -10,5 +10,10 @@ export interface RequestDescription {
   data?: unknown;
   headers: HeaderBag;
   auth?: { username: string; password: string };
+  /**
+   * A last check of a step, run right before the call goes on the wire: when
+   * it throws, the call is not sent and fails with what it threw.
+   */
+  beforeSend?: () => void;
   [field: string]: unknown;
 }

@@ -367,7 +367,7 @@ describe('the token keeper', () => {
 
   it('a successful logout removes token and impersonation; a failed one nothing', async () => {
     await storeToken(REFRESH_MARGIN_MS * 2);
-    Backdoor.persist({ id: 12, password: 'imp-secret' });
+    Backdoor.persist({ id: 12, password: 'imp-secret', by: 7 });
     const request = createRequest();
     installOAuthSteps(request);
     let status = 500;
@@ -387,14 +387,41 @@ describe('the token keeper', () => {
 
 describe('impersonation', () => {
   it('adds both headers to every request, the sign-in at /auth/token included', async () => {
-    Backdoor.persist({ id: 12, password: 'imp-secret' });
+    await storeToken(REFRESH_MARGIN_MS * 2);
+    Backdoor.persist({ id: 12, password: 'imp-secret', by: 7 });
     const { request, calls } = client();
     await request.post('/auth/token', {}, formBody({ grant_type: 'refresh_token' }));
     await request.get('/users/12/extended');
+    expect(calls).toHaveLength(2);
     for (const call of calls) {
       expect(call.headers).toMatchObject({ Impersonate: '12', ImpersonatePassword: 'imp-secret' });
     }
   });
+
+  it.each([
+    ["another member's pair (a sign-in in another tab)", 9],
+    ['no pair at all', null],
+  ])(
+    'sends nothing once the stored pair is not the one the acting session began under: %s',
+    async (_, owner) => {
+      if (owner !== null) {
+        await Cookie.set('token', {
+          accessToken: 'other-access',
+          refreshToken: 'other-refresh',
+          userId: owner,
+          expiresAt: NOW + REFRESH_MARGIN_MS * 2,
+        });
+      }
+      Backdoor.persist({ id: 12, password: 'imp-secret', by: 7 });
+      const { request, calls } = client();
+      const failure = await request.get('/users/12/extended').then(
+        () => null,
+        (e: unknown) => e,
+      );
+      expect(failure).not.toBeNull();
+      expect(calls).toEqual([]);
+    },
+  );
 
   it('restores the stored record once and shares the read', async () => {
     await session.setItem('kx7_backdoor', JSON.stringify({ id: 5, password: 'p' }));
@@ -444,6 +471,137 @@ describe('impersonation', () => {
     await cleared;
     expect(Backdoor.backdoor).toBeNull();
     await expect(Backdoor.get()).rejects.toThrow();
+  });
+});
+
+describe('acting for a member while another tab signs in', () => {
+  const STAFF = 7;
+  const staffPair = (accessToken = 'staff-access') => ({
+    accessToken,
+    refreshToken: 'staff-refresh',
+    userId: STAFF,
+    expiresAt: NOW + REFRESH_MARGIN_MS * 2,
+  });
+  const annasPair = { ...staffPair('anna-access'), refreshToken: 'anna-refresh', userId: 9 };
+
+  /** The channel of the other tabs; `tell` is news arriving from one of them. */
+  function otherTabs() {
+    const channel = Object.assign(new EventTarget(), { postMessage: () => undefined });
+    replaceSignInChannel(channel);
+    return {
+      tell: (userId: number | null) =>
+        channel.dispatchEvent(new MessageEvent('message', { data: { userId } })),
+    };
+  }
+
+  /** Runs `then` once, right after the first read of the stored token pair has been answered. */
+  function afterFirstTokenRead(then: () => Promise<void>) {
+    const read = credentials.getItem.bind(credentials);
+    let done = false;
+    vi.spyOn(credentials, 'getItem').mockImplementation(async (key) => {
+      const value = await read(key);
+      if (!done && key.endsWith('@cookie/token')) {
+        done = true;
+        await then();
+      }
+      return value;
+    });
+  }
+
+  afterEach(() => replaceSignInChannel(null));
+
+  it.each([
+    ['between the reading of the pair and of the acting session', 'first-read'],
+    ['before the call starts', 'before'],
+  ])(
+    "never sends another member's token with the acting headers: Anna's pair stored %s",
+    async (_, when) => {
+      await Cookie.set('token', staffPair());
+      Backdoor.persist({ id: 12, password: 'imp-secret', by: STAFF });
+      const storeAnnas = () => credentials.setItem('kx7_@cookie/token', JSON.stringify(annasPair));
+      if (when === 'before') await storeAnnas();
+      else afterFirstTokenRead(storeAnnas);
+      const { request, calls } = client();
+      await Promise.allSettled([
+        request.get('/users/12/extended'),
+        request.get('/users/12/settings'),
+      ]);
+      // the acting session's next call finds Anna's pair: it is not sent, and the session is over
+      await request.get('/users/12/extended').catch(() => undefined);
+      expect(Backdoor.backdoor).toBeNull();
+      await request.get('/users/9/extended');
+      const acting = calls.filter((call) => call.headers.Impersonate !== undefined);
+      for (const call of acting) expect(call.headers.Authorization).toBe('Bearer staff-access');
+      expect(calls.at(-1)?.headers).toMatchObject({ Authorization: 'Bearer anna-access' });
+      expect(calls.at(-1)?.headers.Impersonate).toBeUndefined();
+    },
+  );
+
+  it("keeps the acting session when a refresh finds no connection: the staff member's pair is still stored", async () => {
+    fakeFetch('network');
+    await Cookie.set('token', { ...staffPair(), expiresAt: NOW });
+    const record = Backdoor.persist({ id: 12, password: 'imp-secret', by: STAFF });
+    const { request, calls } = client();
+    await request.get('/users/12/extended');
+    expect(calls[0].headers).toMatchObject({ Impersonate: '12' });
+    expect(calls[0].headers.Authorization).toBeUndefined();
+    expect(Backdoor.isCurrent(record)).toBe(true);
+  });
+
+  it('a call built for the acting session is not sent once news of another pair has come', async () => {
+    const tabs = otherTabs();
+    await Cookie.set('token', staffPair());
+    Backdoor.persist({ id: 12, password: 'imp-secret', by: STAFF });
+    const left = vi.fn();
+    const stop = Backdoor.onLeft(left);
+    // the news comes after the acting steps, while the device id is read
+    const read = plain.getItem.bind(plain);
+    vi.spyOn(plain, 'getItem').mockImplementation(async (key) => {
+      tabs.tell(9);
+      return read(key);
+    });
+    const { request, calls } = client();
+    await expect(request.get('/users/12/extended')).rejects.toBeTruthy();
+    expect(calls).toEqual([]);
+    expect(left).toHaveBeenCalledTimes(1);
+    expect(left).toHaveBeenCalledWith({ owner: 9, how: 'heard' });
+    stop();
+  });
+
+  it.each([
+    ["the staff member's own pair (a refresh in another tab)", STAFF, true],
+    ["another member's pair", 9, false],
+    ['no pair any more', null, false],
+  ])('news of %s: the acting session stays %s', async (_, userId, stays) => {
+    const tabs = otherTabs();
+    const record = Backdoor.persist({ id: 12, password: 'imp-secret', by: STAFF });
+    tabs.tell(userId);
+    expect(Backdoor.isCurrent(record)).toBe(stays);
+    expect((await Backdoor.isUsed()).isUsed).toBe(stays);
+  });
+
+  it('a read of the pair under way when news comes is not lent to those who ask afterwards', async () => {
+    const tabs = otherTabs();
+    await Cookie.set('token', staffPair());
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    let reading: () => void = () => undefined;
+    const started = new Promise<void>((resolve) => (reading = resolve));
+    const read = credentials.getItem.bind(credentials);
+    vi.spyOn(credentials, 'getItem').mockImplementationOnce(async (key) => {
+      const value = await read(key);
+      reading();
+      await gate;
+      return value;
+    });
+    const before = Token.get();
+    await started;
+    await credentials.setItem('kx7_@cookie/token', JSON.stringify(annasPair));
+    tabs.tell(9);
+    const after = Token.get();
+    release();
+    expect((await before)?.userId).toBe(STAFF);
+    expect((await after)?.userId).toBe(9);
   });
 });
 

@@ -4,7 +4,7 @@ import { buildClientHeaders, FORM_CONTENT_TYPE, formBody, isRecord } from '#/ser
 import { isTokenAnswer, TokenRecord, type TokenAnswer } from './TokenRecord';
 import { TokenStorage } from './TokenStorage';
 import { announceSignInEnded } from './signInEnded';
-import { tellOtherTabs } from './signInChannel';
+import { onOtherTabsSignIn, tellOtherTabs } from './signInChannel';
 
 const COOKIE_NAME = 'token';
 /** A token with less than this left is refreshed before it is lent out. */
@@ -99,7 +99,13 @@ class TokenService {
     if (this.pending) return this.pending;
     const read = this.readFresh().catch(() => null);
     this.pending = read;
+    // news of another tab's pair while the read runs: whoever asks from then
+    // on reads the store afresh, never what was stored before the news
+    const stopNews = onOtherTabsSignIn(() => {
+      if (this.pending === read) this.pending = null;
+    });
     const release = () => {
+      stopNews();
       if (this.pending === read) this.pending = null;
     };
     void read.then(release, release);

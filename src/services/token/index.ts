@@ -2,7 +2,14 @@ export { oauth } from './oauth';
 export { Token, REFRESH_MARGIN_MS, type TokenService } from './Token';
 export { TokenRecord, isTokenAnswer, type TokenAnswer } from './TokenRecord';
 export { TokenStorage } from './TokenStorage';
-export { Backdoor, type BackdoorRecord, type BackdoorService } from './Backdoor';
+export {
+  Backdoor,
+  actsUnder,
+  type ActingSessionLeftHow,
+  type ActingSessionLeftListener,
+  type BackdoorRecord,
+  type BackdoorService,
+} from './Backdoor';
 export {
   handleAuthorization,
   handleBackdoorAuthorization,
@@ -10,6 +17,7 @@ export {
   tokenKeeper,
   impersonationStep,
   installOAuthSteps,
+  ActingSessionLeft,
 } from './steps';
 export {
   SIGN_IN_ENDED,
@@ -22,6 +30,7 @@ export {
   SIGN_IN_CHANNEL,
   tellOtherTabs,
   onOtherTabsSignIn,
+  canHearOtherTabs,
   replaceSignInChannel,
   type SignInNews,
 } from './signInChannel';

@@ -44,6 +44,11 @@ export function tellOtherTabs(member: number | string | null): void {
   }
 }
 
+/** Whether this tab hears the other tabs' news at all. */
+export function canHearOtherTabs(): boolean {
+  return open() !== null;
+}
+
 /** Hears the other tabs' news of the stored sign-in; returns the function that stops it. */
 export function onOtherTabsSignIn(listener: (news: SignInNews) => void): () => void {
   const ch = open();

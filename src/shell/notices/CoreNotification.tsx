@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { Kx7ButtonFlat, Kx7StatusBar, Kx7Text, palette, SPACING } from '#/kit';
+import { Kx7ButtonFlat, Kx7StatusBar, Kx7Text, NoticeLayer, palette, SPACING } from '#/kit';
 import { coreNotificationActions, coreNotificationSelectors } from '#/state/core/notification';
 import { routerKit, usePathname } from '#/navigation';
 import { isNoticePath } from './noticeRules';
@@ -9,7 +9,7 @@ import { visibleNotice } from './visibleNotice';
 
 /**
  * The in-app banner of the current realtime notice, over the top of the
- * screens. A tap on its text clears it and opens its path, when that is a
+ * screens and of any open sheet or dialog. A tap on its text clears it and opens its path, when that is a
  * screen of the app (never a short link); the cross only clears it.
  */
 export function CoreNotification() {
@@ -31,21 +31,27 @@ export function CoreNotification() {
   };
 
   return (
-    <View style={[styles.banner, { paddingTop: Kx7StatusBar.HEIGHT }]} testID="core-notification">
-      <View style={styles.row}>
-        <Pressable style={styles.text} onPress={open} accessibilityRole="button">
-          {title ? (
-            <Kx7Text type="p" color={palette.white} bold>
-              {title}
+    <NoticeLayer>
+      <View
+        style={[styles.banner, { paddingTop: Kx7StatusBar.HEIGHT }]}
+        pointerEvents="auto"
+        testID="core-notification"
+      >
+        <View style={styles.row}>
+          <Pressable style={styles.text} onPress={open} accessibilityRole="button">
+            {title ? (
+              <Kx7Text type="p" color={palette.white} bold>
+                {title}
+              </Kx7Text>
+            ) : null}
+            <Kx7Text type="p" color={palette.white}>
+              {notification.get('body')}
             </Kx7Text>
-          ) : null}
-          <Kx7Text type="p" color={palette.white}>
-            {notification.get('body')}
-          </Kx7Text>
-        </Pressable>
-        <Kx7ButtonFlat white icon="close" onClick={close} ariaLabel="Schließen" />
+          </Pressable>
+          <Kx7ButtonFlat white icon="close" onClick={close} ariaLabel="Schließen" />
+        </View>
       </View>
-    </View>
+    </NoticeLayer>
   );
 }
 

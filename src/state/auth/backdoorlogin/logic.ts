@@ -79,7 +79,9 @@ export const backdoorLoginLogic: LogicEntry = {
       return;
     }
     try {
-      oauth.backdoor.persist({ id, password: String(password) });
+      // the session belongs to the staff member's own sign-in, and ends with it
+      const own = await oauth.token.get();
+      oauth.backdoor.persist({ id, password: String(password), by: own?.userId });
       await request.get('/ping');
       const [extended, settings] = await Promise.all([
         request.get<OwnExtendedWire>(apiPath`/users/${id}/extended`),

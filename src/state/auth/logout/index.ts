@@ -2,6 +2,7 @@ import { registerPackage } from '#/store';
 import { authLogoutReducer } from './reducer';
 import { logoutLogic } from './logic';
 import {
+  actingSessionWatchLogic,
   keptAddressLogic,
   otherTabsWatchLogic,
   signInChangedLogic,
@@ -20,6 +21,7 @@ export {
   signInEndedLogic,
   signInEndedWatchLogic,
   otherTabsWatchLogic,
+  actingSessionWatchLogic,
   signInChangedLogic,
   provideMemberPageTest,
 } from './signInEnded';
@@ -33,6 +35,7 @@ registerPackage({
     signInEndedWatchLogic,
     signInEndedLogic,
     otherTabsWatchLogic,
+    actingSessionWatchLogic,
     signInChangedLogic,
     keptAddressLogic,
   ],

@@ -1,5 +1,11 @@
+import { toast } from '#/services/toast';
+import { ACTING_SESSION_LEFT } from '../actingSession';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { announceSignInEnded, replaceSignInChannel } from '#/services/token';
+import {
+  announceSignInEnded,
+  replaceSignInChannel,
+  type ActingSessionLeftListener,
+} from '#/services/token';
 import { queryClient } from '#/store';
 import { coreAppTypes } from '#/state/core';
 import { authPackage } from '../authPackage';
@@ -7,7 +13,12 @@ import { signInPackage } from '../login/package';
 import { LOGIN_SUCCESS, LOGOUT_SUCCESS } from '../signals';
 import { memberService, serviceUser, startTestStore } from '../test/authStore';
 import { authUserSelectors } from '../user';
-import { otherTabsWatchLogic, provideMemberPageTest, signInChangedLogic } from './index';
+import {
+  actingSessionWatchLogic,
+  otherTabsWatchLogic,
+  provideMemberPageTest,
+  signInChangedLogic,
+} from './index';
 
 const MOUNT = { type: coreAppTypes.MOUNT };
 const UNMOUNT = { type: coreAppTypes.UNMOUNT };
@@ -140,28 +151,49 @@ describe('the sign-in of the other tabs', () => {
   afterEach(() => replaceSignInChannel(null));
 
   async function tab({ impersonating = false, guest = false } = {}) {
-    let tokenUser: number | null = guest ? null : 7;
+    // staff (2) acting as member 7 hold the staff member's own pair
+    let tokenUser: number | null = guest ? null : impersonating ? 2 : 7;
     const router = { push: vi.fn(), reset: vi.fn() };
     const oauth = {
       token: {
         get: vi.fn(async () => (tokenUser === null ? null : { userId: tokenUser })),
-        restore: vi.fn(async () => null),
+        restore: vi.fn(async () => (tokenUser === null ? null : { userId: tokenUser })),
         clear: vi.fn(async () => undefined),
       },
       backdoor: {
         isUsed: vi.fn(async () =>
           impersonating
-            ? { isUsed: true, backdoor: { id: 7, password: 'x' } }
+            ? { isUsed: true, backdoor: { id: 7, password: 'x', by: 2 } }
             : { isUsed: false, backdoor: null },
         ),
-        clear: vi.fn(async () => undefined),
+        clear: vi.fn(async () => {
+          impersonating = false;
+        }),
+        leaveUnless: vi.fn((owner: number | null) => {
+          if (!impersonating || owner === 2) return false;
+          impersonating = false;
+          return true;
+        }),
+        onLeft: vi.fn((listener: ActingSessionLeftListener) => {
+          leftListeners.add(listener);
+          return () => leftListeners.delete(listener);
+        }),
       },
+    };
+    const leftListeners = new Set<ActingSessionLeftListener>();
+    /** The token services end the acting session themselves, as they do on news or on a call's read. */
+    const servicesLeave = (owner: number, how: 'heard' | 'read') => {
+      impersonating = false;
+      for (const listener of leftListeners) listener({ owner, how });
     };
     const auth = startTestStore({
       packages: [
         authPackage,
         signInPackage,
-        { name: 'test/otherTabs', logic: [otherTabsWatchLogic, signInChangedLogic] },
+        {
+          name: 'test/otherTabs',
+          logic: [otherTabsWatchLogic, actingSessionWatchLogic, signInChangedLogic],
+        },
       ],
       respond: memberService({ 7: { user: serviceUser(7) }, 9: { user: serviceUser(9) } }),
       oauth,
@@ -173,7 +205,14 @@ describe('the sign-in of the other tabs', () => {
     );
     const signOuts = () => auth.types().filter((type) => type === LOGOUT_SUCCESS).length;
     const member = () => authUserSelectors.getUserId(auth.store.getState());
-    return { ...auth, router, signOuts, member, signInAs: (id: number) => (tokenUser = id) };
+    return {
+      ...auth,
+      router,
+      signOuts,
+      member,
+      servicesLeave,
+      signInAs: (id: number) => (tokenUser = id),
+    };
   }
 
   const pause = () => new Promise((resolve) => setTimeout(resolve, 20));
@@ -203,6 +242,41 @@ describe('the sign-in of the other tabs', () => {
     expect(auth.router.reset).toHaveBeenCalledWith('/');
   });
 
+  it('a tab acting as a member for staff ends the acting session with a word when another member signs in, and follows that sign-in', async () => {
+    const told = vi.spyOn(toast, 'long');
+    const tabs = otherTabs();
+    const auth = await tab({ impersonating: true });
+    auth.signInAs(9);
+    tabs.tell(9);
+    await vi.waitFor(() => expect(auth.member()).toBe(9));
+    expect(auth.oauth.backdoor.leaveUnless).toHaveBeenCalledWith(9);
+    expect(told).toHaveBeenCalledWith(ACTING_SESSION_LEFT);
+    expect(auth.signOuts()).toBe(1);
+    expect(auth.router.reset).toHaveBeenCalledWith('/');
+  });
+
+  it.each([
+    ['on hearing the news', 'heard', true],
+    ["on a call's read of the pair, with the other tabs' news to come", 'read', true],
+    ["on a call's read of the pair, in a tab that hears no other tab", 'read', false],
+  ] as const)(
+    'an acting session the token services ended %s gets one word, and the tab follows once',
+    async (_name, how, channel) => {
+      const told = vi.spyOn(toast, 'long');
+      const tabs = otherTabs();
+      if (!channel) replaceSignInChannel(null);
+      const auth = await tab({ impersonating: true });
+      auth.signInAs(9);
+      auth.servicesLeave(9, how);
+      if (channel) tabs.tell(9);
+      await vi.waitFor(() => expect(auth.member()).toBe(9));
+      await pause();
+      expect(told.mock.calls.filter(([text]) => text === ACTING_SESSION_LEFT)).toHaveLength(1);
+      expect(auth.signOuts()).toBe(1);
+      expect(auth.router.reset).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it('a guest tab takes the sign-in of another tab', async () => {
     const tabs = otherTabs();
     const auth = await tab({ guest: true });
@@ -214,7 +288,11 @@ describe('the sign-in of the other tabs', () => {
 
   it.each([
     ['the same member (a refresh)', {}, 7],
-    ['a tab acting as a member for staff', { impersonating: true }, 9],
+    [
+      "a tab acting as a member, at news of the staff member's own pair",
+      { impersonating: true },
+      2,
+    ],
   ])('changes nothing for %s', async (_name, options, news) => {
     const tabs = otherTabs();
     const auth = await tab(options);

@@ -1,7 +1,14 @@
 import type { LogicEntry, StoreAction } from '#/store';
 import { getLocation } from '#/navigation';
-import { onOtherTabsSignIn, onSignInEnded, type SignInNews } from '#/services/token';
+import {
+  canHearOtherTabs,
+  onOtherTabsSignIn,
+  onSignInEnded,
+  type SignInNews,
+} from '#/services/token';
 import { coreAppTypes } from '#/state/core';
+import { toast } from '#/services/toast';
+import { ACTING_SESSION_LEFT, leaveStaleActingSession } from '../actingSession';
 import { LOGIN_SUCCESS } from '../signals';
 import { authUserActions, authUserSelectors } from '../user';
 import { authLogoutTypes, type LogoutResult } from './types';
@@ -130,6 +137,34 @@ export const otherTabsWatchLogic: LogicEntry = {
 };
 
 /**
+ * From MOUNT to UNMOUNT: an acting session that the token services ended
+ * because the browser's sign-in left it gets its word. The tab follows the
+ * new sign-in at the other tab's news, which comes right after the pair is
+ * stored; only a tab that cannot hear the other tabs follows the pair a
+ * call of its own found.
+ */
+export const actingSessionWatchLogic: LogicEntry = {
+  name: 'auth/logout/actingSessionWatch',
+  type: coreAppTypes.MOUNT,
+  cancelType: coreAppTypes.UNMOUNT,
+  warnTimeout: 0,
+  process({ cancelled$, oauth }, dispatch, done) {
+    const stop = oauth.backdoor.onLeft(({ owner, how }) => {
+      if (how === 'asked') return;
+      if (owner !== null) toast.long(ACTING_SESSION_LEFT);
+      if (how === 'read' && !canHearOtherTabs()) {
+        const news: SignInNews = { userId: owner === null ? null : Number(owner) };
+        dispatch({ type: authLogoutTypes.SIGN_IN_CHANGED, payload: news });
+      }
+    });
+    cancelled$.subscribe(() => {
+      stop();
+      done();
+    });
+  },
+};
+
+/**
  * SIGN_IN_CHANGED: every tab follows the browser's sign-in. The pair gone
  * (a logout or an ended sign-in elsewhere): this tab signs out as at an
  * ended sign-in, without touching what is stored. A pair of another member
@@ -137,7 +172,10 @@ export const otherTabsWatchLogic: LogicEntry = {
  * does, reads the new member from the stored pair and shows the start with a
  * fresh history, so no screen of the former member stays. A refresh of the same member's pair
  * changes nothing. A tab acting as a member for staff keeps to its own
- * sign-in; one still restoring its member at start reads the pair anyway.
+ * sign-in while the pair is the staff member's (refreshed elsewhere); a pair
+ * of anyone else ends the acting session with a word, and the tab follows
+ * the browser's sign-in as any other. One still restoring its member at
+ * start reads the pair anyway.
  */
 export const signInChangedLogic: LogicEntry<StoreAction<SignInNews>> = {
   name: 'auth/logout/signInChanged',
@@ -153,9 +191,13 @@ export const signInChangedLogic: LogicEntry<StoreAction<SignInNews>> = {
         return;
       }
       if (typeof userId !== 'number') return;
-      if (signedIn && Number(authUserSelectors.getUserId(state)) === userId) return;
-      if (!authUserSelectors.isInitialized(state)) return;
-      if ((await oauth.backdoor.isUsed()).isUsed) return;
+      const { isUsed } = await oauth.backdoor.isUsed();
+      if (isUsed) {
+        if (!(await leaveStaleActingSession(oauth, userId))) return;
+      } else if (signedIn && Number(authUserSelectors.getUserId(state)) === userId) {
+        return;
+      }
+      if (!authUserSelectors.isInitialized(getState())) return;
       const path = currentPath();
       if (signedIn) {
         const result: LogoutResult = { backdoor: false, normal: true };

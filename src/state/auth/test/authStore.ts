@@ -9,7 +9,7 @@ export interface AuthStoreOptions {
   /** The stored access token's member, or none. */
   tokenUserId?: number | null;
   /** A stored impersonation record. */
-  backdoor?: { id: number; password: string } | null;
+  backdoor?: { id: number; password: string; by?: number } | null;
 }
 
 export interface AuthStore {
@@ -20,8 +20,12 @@ export interface AuthStore {
   seen: StoreAction[];
   types: () => string[];
   oauth: {
-    token: { get: ReturnType<typeof vi.fn> };
-    backdoor: { isUsed: ReturnType<typeof vi.fn> };
+    token: { get: ReturnType<typeof vi.fn>; restore: ReturnType<typeof vi.fn> };
+    backdoor: {
+      isUsed: ReturnType<typeof vi.fn>;
+      clear: ReturnType<typeof vi.fn>;
+      leaveUnless: ReturnType<typeof vi.fn>;
+    };
   };
   dispatch: (action: StoreAction) => void;
 }
@@ -81,11 +85,25 @@ export function fakeOauth(
   backdoor: AuthStoreOptions['backdoor'] = null,
 ) {
   return {
-    token: { get: vi.fn(async () => (tokenUserId === null ? null : { userId: tokenUserId })) },
+    token: {
+      get: vi.fn(async () => (tokenUserId === null ? null : { userId: tokenUserId })),
+      restore: vi.fn(async () => (tokenUserId === null ? null : { userId: tokenUserId })),
+    },
     backdoor: {
       isUsed: vi.fn(async () =>
         backdoor ? { isUsed: true, backdoor } : { isUsed: false, backdoor: null },
       ),
+      clear: vi.fn(async () => {
+        backdoor = null;
+      }),
+      leaveUnless: vi.fn((owner: number | string | null) => {
+        if (!backdoor || (backdoor.by !== undefined && String(backdoor.by) === String(owner))) {
+          return false;
+        }
+        backdoor = null;
+        return true;
+      }),
+      onLeft: vi.fn(() => () => undefined),
     },
   };
 }

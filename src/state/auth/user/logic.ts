@@ -3,6 +3,7 @@ import { analytics } from '#/services/analytics';
 import { apiPath } from '#/services/request';
 import { platformInfo } from '#/platform';
 import { coreAppTypes } from '#/state/core';
+import { leaveStaleActingSession } from '../actingSession';
 import { currentMemberGeneration } from '../memberGeneration';
 import { shareOwnUserAnswer } from '../ownUserAnswer';
 import { AUTH_SETTINGS_FETCH_SUCCESS, LOGOUT_SUCCESS } from '../signals';
@@ -107,6 +108,12 @@ export const restoreUserLogic: LogicEntry = {
     const starting =
       action.type === coreAppTypes.MOUNT || action.type === authUserTypes.AUTH_USER_RESTORE_RETRY;
     try {
+      // an acting session that the browser's sign-in has left (another member
+      // signed in in another tab) ends here, and the start follows that sign-in
+      if (starting) {
+        const stored = await oauth.token.restore().catch(() => null);
+        await leaveStaleActingSession(oauth, stored?.userId ?? null);
+      }
       const { isUsed, backdoor } = await oauth.backdoor.isUsed();
       let id: unknown;
       if (starting && isUsed) id = backdoor.id;

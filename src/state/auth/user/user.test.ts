@@ -10,6 +10,8 @@ import { Profile, User, UserPhoto } from '../records';
 import { authSettingsSelectors, authSettingsTypes } from '../settings';
 import { memberService, serviceUser, startAuthStore, type AuthStore } from '../test/authStore';
 import { authUserActions, authUserSelectors as sel, authUserTypes } from './index';
+import { toast } from '#/services/toast';
+import { ACTING_SESSION_LEFT } from '../actingSession';
 
 const MOUNT = { type: coreAppTypes.MOUNT };
 const UNMOUNT = { type: coreAppTypes.UNMOUNT };
@@ -71,13 +73,28 @@ describe('restore at start', () => {
   it('loads the impersonated member at start, the token member on a later fetch', async () => {
     const auth = startAuthStore({
       tokenUserId: 2,
-      backdoor: { id: 1003, password: 'x' },
+      backdoor: { id: 1003, password: 'x', by: 2 },
       respond: memberService({ 2: {}, 1003: {} }),
     });
     auth.dispatch(MOUNT);
     await vi.waitFor(() => expect(sel.getUserId(state(auth))).toBe(1003));
     auth.dispatch(authUserActions.fetch());
     await vi.waitFor(() => expect(sel.getUserId(state(auth))).toBe(2));
+  });
+
+  it("at start, an acting session left by the browser's sign-in ends with a word and the start follows that sign-in", async () => {
+    const told = vi.spyOn(toast, 'long');
+    const auth = startAuthStore({
+      // staff (2) began acting for 1003; meanwhile 1001 signed in in another tab
+      tokenUserId: 1001,
+      backdoor: { id: 1003, password: 'x', by: 2 },
+      respond: memberService({ 1001: {}, 1003: {} }),
+    });
+    auth.dispatch(MOUNT);
+    await vi.waitFor(() => expect(sel.getUserId(state(auth))).toBe(1001));
+    expect(auth.oauth.backdoor.leaveUnless).toHaveBeenCalledWith(1001);
+    expect(told).toHaveBeenCalledWith(ACTING_SESSION_LEFT);
+    expect(userCalls(auth).some((url) => url.includes('1003'))).toBe(false);
   });
 
   it('a fetch with an id loads that member regardless of the token', async () => {
@@ -93,10 +110,10 @@ describe('restore at start', () => {
       memberService({ 5: { user: serviceUser(5, { email: '' }) } }),
     ],
     [
-      'the settings fail',
+      'the settings are refused',
       (call: { url: string }) =>
         call.url.endsWith('/settings')
-          ? { status: 500, data: { data: { code: 'ERROR' } } }
+          ? { status: 403, data: { data: { code: 'ERROR' } } }
           : memberService({ 5: {} })(call as never),
     ],
   ])('ends in FETCH_FAILED when %s', async (_label, respond) => {
