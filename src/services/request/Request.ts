@@ -234,6 +234,8 @@ export class RequestClient {
    * finish. The request steps run once, together, on one description.
    */
   async upload(url: string, files: unknown, fieldName = 'file', batchSize = 0): Promise<unknown[]> {
+    // read before the first wait: the write piece names its write only while it starts the call
+    const write = currentWrite();
     try {
       const description: RequestDescription = {
         method: 'post',
@@ -241,6 +243,7 @@ export class RequestClient {
         url,
         params: {},
         headers: {},
+        ...(write !== null ? { write } : {}),
       };
       await this.callInterceptors(this.INTERCEPTOR_REQUEST, description);
       const list = Array.isArray(files) ? files : [files];
@@ -275,6 +278,7 @@ export class RequestClient {
       params: description.params,
       headers: withBaseHeaders(description.headers),
       data: form,
+      ...(typeof description.write === 'string' ? { write: description.write } : {}),
     });
     return response.data;
   };

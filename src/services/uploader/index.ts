@@ -4,4 +4,5 @@ export {
   refusalLines,
   UPLOAD_FAILED_TEXT,
   type UploadResult,
+  type UploadSettle,
 } from './Uploader';

@@ -1,3 +1,4 @@
+import { writeFailureKind } from '#/services/request';
 import {
   RefusedUploadError,
   UPLOAD_BY_PARTICIPANTS,
@@ -58,6 +59,9 @@ export const UPLOAD_ERROR = 'Es gab leider einen Fehler beim Hochladen.';
  */
 export function uploadErrorText(error: unknown): string | null {
   if (error instanceof RefusedUploadError) return null;
+  // an upload lost for want of a connection has been told so
+  const kind = writeFailureKind(error);
+  if (kind === 'lost' || kind === 'unsent') return null;
   const status = (error as { status?: unknown } | null)?.status;
   return status === 400
     ? `${UPLOAD_ERROR}\nDie Breite und Höhe des Bildes sollten mind. 50 Pixel und höchstens 500 Pixel betragen. Wir unterstützen die Formate jpg, gif, webp und png.`
