@@ -75,13 +75,10 @@ export interface UploadSettle {
 
 const idOf = (record: unknown) => (isRecord(record) ? record.id : undefined);
 
-/** What makes a picked file the same file on a second press. */
+/** What makes a picked file the same file on a second press (a picked copy gets a new time). */
 function fileKey(file: unknown): string {
   const about = (isRecord(file) ? file : {}) as { name?: unknown; size?: unknown; type?: unknown };
-  const lastModified = isRecord(file) ? file.lastModified : undefined;
-  return [about.name, about.size, about.type, lastModified]
-    .map((part) => String(part ?? ''))
-    .join(':');
+  return [about.name, about.size, about.type].map((part) => String(part ?? '')).join(':');
 }
 type Warning = Pick<typeof Graylog, 'logWarning'>;
 
