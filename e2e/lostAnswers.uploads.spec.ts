@@ -48,8 +48,7 @@ async function choose(
   ).setFiles(files.map(({ name, buffer }) => ({ name, mimeType: 'image/png', buffer })));
 }
 
-const visible = (page: Page, id: string | RegExp) =>
-  page.getByTestId(id).filter({ visible: true });
+const visible = (page: Page, id: string | RegExp) => page.getByTestId(id).filter({ visible: true });
 
 const uploads: Upload[] = [
   {
