@@ -107,7 +107,8 @@ const uploads: Upload[] = [
     shown: async (page) => {
       await expect(page.getByTestId('event-title-image').locator('img')).toHaveAttribute(
         'src',
-        /\/images\/event\/custom\/105\//,
+        // the first own picture uploaded to this event
+        /\/images\/event\/custom\/105\/.*[?&]v=1(&|$)/,
       );
       await expect(page.getByTestId('title-image-edit')).toHaveCount(0);
     },
