@@ -6,7 +6,6 @@ import {
   isRecord,
   notDone,
   settledWrite,
-  writeFailureKind,
   type RequestClient,
   type Settled,
   type WriteName,
@@ -25,6 +24,14 @@ export interface UploadResult {
 }
 
 export const UPLOAD_FAILED_TEXT = 'Es gab ein Fehler beim Hochladen.';
+
+/**
+ * Whether an upload failed for want of a connection: the write piece has
+ * told the member so, and no failure text of the upload goes on top.
+ */
+export function failedForConnection(failure: unknown): boolean {
+  return (failure as { data?: { code?: unknown } } | null)?.data?.code === 'NETWORK_ERROR';
+}
 
 const REASONS: Record<string, string> = {
   image_too_low: 'zu niedrig',
@@ -182,11 +189,8 @@ export class UploaderService {
     await Promise.all(sends);
 
     if (failures.length > 0) {
-      // a lost or unsent upload has been told as a missing connection by the write piece
-      const kind = writeFailureKind(failures[0]);
-      if (!settle || (kind !== 'lost' && kind !== 'unsent')) {
-        toast.show(UPLOAD_FAILED_TEXT, toast.LONG);
-      }
+      // an upload that failed for want of a connection has been told so by the write piece
+      if (!settle || !failedForConnection(failures[0])) toast.show(UPLOAD_FAILED_TEXT, toast.LONG);
       if (failures.length === batches.length) throw failures[0];
     }
     return result;

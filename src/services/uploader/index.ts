@@ -2,6 +2,7 @@ export {
   Uploader,
   UploaderService,
   refusalLines,
+  failedForConnection,
   UPLOAD_FAILED_TEXT,
   type UploadResult,
   type UploadSettle,

@@ -5,11 +5,10 @@ import {
   done as settled,
   notDone,
   settledWrite,
-  writeFailureKind,
   type RequestClient,
 } from '#/services/request';
 import { toast } from '#/services/toast';
-import type { UploadSettle } from '#/services/uploader';
+import { failedForConnection, type UploadSettle } from '#/services/uploader';
 import { currentMemberGeneration } from '../memberGeneration';
 import { authUserSelectors } from '../user/selectors';
 import { AUTH_USER_FETCH } from '../user/types';
@@ -128,9 +127,8 @@ const uploadLogic: LogicEntry = {
       logged();
     } catch (failure) {
       if (generation !== currentMemberGeneration()) return done();
-      // an upload lost for want of a connection has been told so
-      const kind = writeFailureKind(failure);
-      if (kind !== 'lost' && kind !== 'unsent') toast.show(PHOTO_UPLOAD_FAILED, toast.LONG);
+      // an upload that failed for want of a connection has been told so
+      if (!failedForConnection(failure)) toast.show(PHOTO_UPLOAD_FAILED, toast.LONG);
       dispatch({ type: types.UPLOAD_FAILED, payload: { entries } });
     }
     done();
