@@ -119,6 +119,29 @@ async function loseAnswerOnce(standIn: StandInFixture, path: string) {
   await standIn.control('faults', { loseAnswer: { method: 'POST', path, times: 1 } });
 }
 
+/**
+ * Records every toast text the page shows from now on, so that a toast that
+ * came and went while the test waited still counts.
+ */
+async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { toastsSeen: string[] }).toastsSeen = seen;
+    const look = () => {
+      for (const node of document.querySelectorAll('[data-testid="system-toast"]')) {
+        const text = node.textContent ?? '';
+        if (text && seen[seen.length - 1] !== text) seen.push(text);
+      }
+    };
+    new MutationObserver(look).observe(document.body, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+    });
+  });
+  return () => page.evaluate(() => (window as unknown as { toastsSeen: string[] }).toastsSeen);
+}
+
 /** Nothing on the page is busy any more. */
 async function nothingBusy(page: Page) {
   await expect(page.locator('[aria-busy="true"]:visible')).toHaveCount(0);
@@ -152,6 +175,7 @@ for (const touch of [false, true]) {
       test(`to ${upload.name} shows the stored photo, once, ${by}`, async ({ page, standIn }) => {
         test.setTimeout(90_000);
         const { once } = await begin(page, standIn);
+        const toasts = await recordToasts(page);
         await loseAnswerOnce(standIn, upload.path);
         await upload.pick(page, press, picture);
         await upload.shown(page);
@@ -160,6 +184,9 @@ for (const touch of [false, true]) {
         // settled by reading: no word of a missing connection, nor of a failure
         await expect(page.getByText(CONNECTION)).toHaveCount(0);
         await expect(page.getByText(FAILED)).toHaveCount(0);
+        expect((await toasts()).filter((text) => text === CONNECTION || FAILED.test(text))).toEqual(
+          [],
+        );
         await nothingBusy(page);
         // a fresh visit shows what the service holds: the one photo
         await page.reload();
