@@ -46,7 +46,7 @@ function photoService() {
         state.readsDown -= 1;
         throw lost(config);
       }
-      return { status: 200, data: { data: [...photos], meta: {} }, headers: {} };
+      return { status: 200, statusText: 'OK', data: { data: [...photos], meta: {} }, headers: {} };
     }
     const names = (config.data as FormData).getAll('file').map((f) => (f as File).name);
     uploads.push({ write: config.write, names });
@@ -58,7 +58,7 @@ function photoService() {
       photos.push(photo);
     }
     if (losing) throw lost(config);
-    return { status: 201, data: { data: stored, meta: {} }, headers: {} };
+    return { status: 201, statusText: 'Created', data: { data: stored, meta: {} }, headers: {} };
   };
   const known = new Set<number>();
   const settle: UploadSettle = {
