@@ -238,6 +238,8 @@ export class RequestClient {
    * finish. The request steps run once, together, on one description.
    */
   async upload(url: string, files: unknown, fieldName = 'file', batchSize = 0): Promise<unknown[]> {
+    // read before the first wait: the write piece names its write only while it starts the call
+    const write = currentWrite();
     try {
       const description: RequestDescription = {
         method: 'post',
@@ -245,6 +247,7 @@ export class RequestClient {
         url,
         params: {},
         headers: {},
+        ...(write !== null ? { write } : {}),
       };
       await this.callInterceptors(this.INTERCEPTOR_REQUEST, description);
       const list = Array.isArray(files) ? files : [files];
@@ -280,6 +283,7 @@ export class RequestClient {
       headers: withBaseHeaders(description.headers),
       data: form,
       beforeSend: description.beforeSend,
+      ...(typeof description.write === 'string' ? { write: description.write } : {}),
     });
     return response.data;
   };

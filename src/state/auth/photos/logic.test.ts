@@ -125,7 +125,12 @@ describe('the own photos on the service', () => {
       ),
     );
     await vi.waitFor(() => expect(run.types()).toContain(types.UPLOAD_RESULT));
-    expect(handleImages).toHaveBeenCalledWith('/users/7/photos', files);
+    expect(handleImages).toHaveBeenCalledWith(
+      '/users/7/photos',
+      files,
+      'file',
+      expect.objectContaining({ write: 'profile.photoUpload' }),
+    );
     expect(authUserPhotosSelectors.selectUploadStatus(state(run))).toEqual({
       uploading: 0,
       success: 1,

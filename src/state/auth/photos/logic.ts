@@ -1,7 +1,14 @@
 import type { LogicEntry } from '#/store';
 import { analytics } from '#/services/analytics';
-import { apiPath, done as settled, notDone, settledWrite } from '#/services/request';
+import {
+  apiPath,
+  done as settled,
+  notDone,
+  settledWrite,
+  type RequestClient,
+} from '#/services/request';
 import { toast } from '#/services/toast';
+import { failedForConnection, type UploadSettle } from '#/services/uploader';
 import { currentMemberGeneration } from '../memberGeneration';
 import { authUserSelectors } from '../user/selectors';
 import { AUTH_USER_FETCH } from '../user/types';
@@ -43,11 +50,51 @@ const fetchLogic: LogicEntry = {
   },
 };
 
+const photoId = (photo: unknown) => (photo as { id?: unknown } | null)?.id;
+
+/**
+ * How a lost upload answer is settled: the own photos the service holds that
+ * the app did not know at the press are the ones the upload stored, in the
+ * order the files went. The app's own list is the baseline: it changes only
+ * with answers, so a second press after an answer that could not be settled
+ * still finds what the first one stored.
+ */
+export async function ownPhotosUpload(
+  request: Pick<RequestClient, 'get'>,
+  userId: unknown,
+  state: Parameters<typeof authUserPhotosSelectors.getPhotos>[0],
+): Promise<UploadSettle> {
+  const path = apiPath`/users/${userId}/photos`;
+  const list = async () => {
+    const answer = (await request.get(path)) as { data?: PhotoWire[] };
+    return Array.isArray(answer?.data) ? answer.data : [];
+  };
+  const known = new Set<unknown>(authUserPhotosSelectors.getPhotos(state).keySeq().toArray());
+  if (!authUserPhotosSelectors.isInitialized(state)) {
+    // nothing loaded yet: the service's list is the baseline, when it can be had
+    for (const photo of await list().catch(() => [])) known.add(photoId(photo));
+  }
+  return {
+    write: 'profile.photoUpload',
+    storedSince: async () =>
+      (await list())
+        .filter((photo) => !known.has(photoId(photo)))
+        .sort((a, b) => Number(a.id) - Number(b.id)),
+    answer: (records, files) => ({
+      data: records.map((photo, i) => ({
+        ...(photo as object),
+        uploadedFileName: (files[i] as { name?: unknown } | undefined)?.name,
+      })),
+      meta: {},
+    }),
+  };
+}
+
 const uploadLogic: LogicEntry = {
   name: 'auth/user/photos/upload',
   type: types.UPLOAD,
   warnTimeout: 0,
-  async process({ getState, action, uploader }, dispatch, done) {
+  async process({ getState, action, uploader, request }, dispatch, done) {
     const payload = (action.payload ?? {}) as { photos?: { file: unknown }[]; entries?: unknown };
     const items = Array.isArray(payload.photos) ? payload.photos : [];
     const entries = Array.isArray(payload.entries) ? payload.entries : [];
@@ -72,13 +119,16 @@ const uploadLogic: LogicEntry = {
       const result = await uploader.handleImages(
         apiPath`/users/${id}/photos`,
         items.map((item) => item.file),
+        'file',
+        await ownPhotosUpload(request, id, state),
       );
       if (generation !== currentMemberGeneration()) return done();
       dispatch({ type: types.UPLOAD_RESULT, payload: { ...result, entries } });
       logged();
-    } catch {
+    } catch (failure) {
       if (generation !== currentMemberGeneration()) return done();
-      toast.show(PHOTO_UPLOAD_FAILED, toast.LONG);
+      // an upload that failed for want of a connection has been told so
+      if (!failedForConnection(failure)) toast.show(PHOTO_UPLOAD_FAILED, toast.LONG);
       dispatch({ type: types.UPLOAD_FAILED, payload: { entries } });
     }
     done();

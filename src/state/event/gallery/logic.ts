@@ -1,4 +1,11 @@
-import { apiPath, header, settledWrite, writeFailureKind } from '#/services/request';
+import {
+  apiPath,
+  header,
+  settledWrite,
+  writeFailureKind,
+  type RequestClient,
+} from '#/services/request';
+import type { UploadSettle } from '#/services/uploader';
 import type { LogicEntry, StoreAction } from '#/store';
 import { authUserSelectors } from '#/state/auth';
 import { showNotification } from '#/state/user';
@@ -132,17 +139,55 @@ export class RefusedUploadError extends Error {
   }
 }
 
+/**
+ * Whether a service time ("2026-05-04T18:30:00+0200": whole seconds) lies at
+ * or after the press at `since` (ms).
+ */
+function storedSince(created: unknown, since: number): boolean {
+  if (typeof created !== 'string') return false;
+  const at = Date.parse(created.replace(/([+-]\d\d)(\d\d)$/, '$1:$2'));
+  return Number.isFinite(at) && at >= Math.floor(since / 1000) * 1000;
+}
+
+/**
+ * How a lost gallery upload answer is settled: the event's gallery read
+ * back, the member's own photos stored since the press, oldest first.
+ */
+export function galleryUpload(
+  request: Pick<RequestClient, 'get'>,
+  eventId: number,
+  me: unknown,
+): UploadSettle {
+  return {
+    write: 'events.gallery.upload',
+    storedSince: async (since) => {
+      const answer = await request.get<Plain[]>(apiPath`/events/${eventId}/photos`);
+      const photos = Array.isArray(answer?.data) ? answer.data : [];
+      return photos
+        .filter((photo) => photo?.user?.id === me && storedSince(photo.created, since))
+        .sort((a, b) => Number(a.id) - Number(b.id));
+    },
+    answer: (records) => ({ data: records, meta: {} }),
+  };
+}
+
 export const uploadPhotoLogic: LogicEntry<UploadAction> = {
   name: 'event/gallery/upload',
   type: eventGalleryTypes.PHOTO_UPLOAD,
   // uploads may take long
   warnTimeout: 0,
-  process({ action, uploader }, dispatch, done) {
+  process({ action, uploader, request, getState }, dispatch, done) {
     const { eventId, file, key } = action.payload!;
     const callback = action.callback ?? (() => {});
+    const me = authUserSelectors.getUserId(getState());
     // only pictures are sent: another file is refused before it leaves the device
     const sending = isImageFile(file)
-      ? uploader.handleImages(apiPath`/events/${eventId}/photos`, [file.file ?? file], 'file')
+      ? uploader.handleImages(
+          apiPath`/events/${eventId}/photos`,
+          [file.file ?? file],
+          'file',
+          galleryUpload(request, eventId, me),
+        )
       : Promise.reject(new RefusedUploadError());
     sending
       .then((result) => {

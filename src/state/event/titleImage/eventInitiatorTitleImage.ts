@@ -1,7 +1,8 @@
 import type { PickedItem } from '#/services/permissions';
-import { apiPath, header, settledWrite } from '#/services/request';
+import { apiPath, header, settledWrite, type RequestClient } from '#/services/request';
+import type { UploadSettle } from '#/services/uploader';
 import type { LogicEntry, StoreAction } from '#/store';
-import { eventDetailTypes } from '../detail';
+import { eventDetailSelectors, eventDetailTypes } from '../detail';
 import { RefusedUploadError, isImageFile } from '../gallery';
 
 type Plain = { [key: string]: any };
@@ -94,15 +95,54 @@ export const changeTitleImageLogic: LogicEntry<Action<{ eventId: number; titleIm
     },
   };
 
+const ownPictureAddress = (event: Plain | null | undefined) =>
+  hasCustomTitleImage(event) ? (event!.customTitleImage.url ?? event!.customTitleImage.aws) : null;
+
+/**
+ * How a lost title picture upload answer is settled: the event read back.
+ * Every upload gives the picture a new address, so an own picture at another
+ * address than the one the app held at the press is the upload's.
+ */
+export function titlePictureUpload(
+  request: Pick<RequestClient, 'get'>,
+  eventId: number,
+  before: string | null,
+): UploadSettle {
+  return {
+    write: 'events.titlePicture.upload',
+    storedSince: async () => {
+      const event = (await request.get<Plain>(apiPath`/events/${eventId}`)).data;
+      const address = ownPictureAddress(event);
+      return address !== null && address !== before ? [event] : [];
+    },
+    answer: (records) => ({ data: records[0], meta: {} }),
+    identity: (record) => ownPictureAddress(record as Plain),
+  };
+}
+
+/** The address of the own title picture of the event the app holds. */
+function heldAddress(state: unknown, eventId: number): string | null {
+  const event = eventDetailSelectors.getEventDetailById(state as never, { eventId }) as
+    { get?: (key: string) => unknown } | null | undefined;
+  const picture = event?.get?.('titleImage') as { get?: (key: string) => unknown } | undefined;
+  const address = picture?.get?.('url') ?? picture?.get?.('aws');
+  return typeof address === 'string' && address !== '' ? address : null;
+}
+
 export const uploadTitleImageLogic: LogicEntry<Action<{ eventId: number; file: PickedItem }>> = {
   name: 'event/initiator/titleImage/upload',
   type: eventInitiatorTitleImageTypes.UPLOAD,
   warnTimeout: 0,
-  process({ action, uploader }, dispatch, done) {
+  process({ action, uploader, request, getState }, dispatch, done) {
     const { eventId, file } = action.payload!;
     const callback = action.callback ?? nothing;
     const sending = isImageFile(file)
-      ? uploader.handleImages(apiPath`/events/${eventId}/photo`, [file.file ?? file], 'photo')
+      ? uploader.handleImages(
+          apiPath`/events/${eventId}/photo`,
+          [file.file ?? file],
+          'photo',
+          titlePictureUpload(request, eventId, heldAddress(getState(), eventId)),
+        )
       : Promise.reject(new RefusedUploadError());
     sending
       .then((result) => {

@@ -93,4 +93,10 @@ describe('gallery rights', () => {
     expect(titleUploadErrorText(new RefusedUploadError())).toBeNull();
     expect(titleUploadErrorText(new Error('x'))).toBe('Es gab leider einen Fehler beim Hochladen.');
   });
+
+  it('an upload that failed for want of a connection gets no second message next to that one', () => {
+    const connection = { status: undefined, data: { code: 'NETWORK_ERROR' } };
+    expect(uploadErrorText(connection)).toBeNull();
+    expect(titleUploadErrorText(connection)).toBeNull();
+  });
 });

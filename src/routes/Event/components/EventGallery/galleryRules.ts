@@ -1,3 +1,4 @@
+import { failedForConnection } from '#/services/uploader';
 import {
   RefusedUploadError,
   UPLOAD_BY_PARTICIPANTS,
@@ -58,6 +59,8 @@ export const UPLOAD_ERROR = 'Es gab leider einen Fehler beim Hochladen.';
  */
 export function uploadErrorText(error: unknown): string | null {
   if (error instanceof RefusedUploadError) return null;
+  // an upload that failed for want of a connection has been told so
+  if (failedForConnection(error)) return null;
   const status = (error as { status?: unknown } | null)?.status;
   return status === 400
     ? `${UPLOAD_ERROR}\nDie Breite und Höhe des Bildes sollten mind. 50 Pixel und höchstens 500 Pixel betragen. Wir unterstützen die Formate jpg, gif, webp und png.`

@@ -1,4 +1,5 @@
 import { List, type Map } from 'immutable';
+import { failedForConnection } from '#/services/uploader';
 import { RefusedUploadError, titleImageBase } from '#/state/event';
 
 type Plain = { [key: string]: any };
@@ -50,6 +51,8 @@ export const UPLOAD_ERROR = 'Es gab leider einen Fehler beim Hochladen.';
  */
 export function titleUploadErrorText(error: unknown): string | null {
   if (error instanceof RefusedUploadError) return null;
+  // an upload that failed for want of a connection has been told so
+  if (failedForConnection(error)) return null;
   const status = (error as { status?: unknown } | null)?.status;
   return status === 400
     ? `${UPLOAD_ERROR}\nDie Breite und Höhe des Bildes sollten eine zulässige Größe nicht überschreiten. Wir unterstützen die Formate jpg, gif, webp und png.`

@@ -117,7 +117,7 @@ export const eventWrites = {
     method: 'POST',
     path: '/events/:id/photos',
     settle: 'create',
-    read: "the event's gallery (GET /events/:id/photos): the newest own photo stored since the press",
+    read: "the event's gallery (GET /events/:id/photos): the own photos created since the press that no other upload of this run was given, one per file sent",
   },
   'events.gallery.update': {
     method: 'PATCH',
@@ -134,8 +134,8 @@ export const eventWrites = {
   'events.titlePicture.upload': {
     method: 'POST',
     path: '/events/:id/photo',
-    settle: 'none',
-    none: "puts the event's one own title picture; a second send puts the same picture in its place",
+    settle: 'create',
+    read: 'the event (GET /events/:id): an own title picture at another address than the one the app held at the press',
   },
   'events.titlePicture.remove': {
     method: 'DELETE',

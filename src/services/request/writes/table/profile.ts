@@ -36,7 +36,7 @@ export const profileWrites = {
     method: 'POST',
     path: '/users/:id/photos',
     settle: 'create',
-    read: 'the own photos: one more than before the upload',
+    read: 'the own photos (GET /users/:id/photos): those the app did not hold at the press, one per file sent, in the order of their ids',
   },
   'profile.photoChange': {
     method: 'PATCH',
