@@ -1,16 +1,8 @@
-import { useLayoutEffect, useState, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
+import type { ReactNode } from 'react';
+import { PageLayer } from './pageLayer.web';
 
 // over the windows of the sheets and dialogs, beneath the toasts' layer
-const LAYER_STYLE: Partial<CSSStyleDeclaration> = {
-  position: 'fixed',
-  top: '0',
-  right: '0',
-  bottom: '0',
-  left: '0',
-  zIndex: '2147482000',
-  pointerEvents: 'none',
-};
+const LAYER_STYLE: Partial<CSSStyleDeclaration> = { zIndex: '2147482000' };
 
 /**
  * The layer of the in-app notices: over every sheet and dialog, and never
@@ -19,15 +11,9 @@ const LAYER_STYLE: Partial<CSSStyleDeclaration> = {
  * "auto" on it); everything else passes through to the window below.
  */
 export function NoticeLayer({ children }: { children?: ReactNode }) {
-  const [host] = useState(() => {
-    const element = document.createElement('div');
-    element.dataset.layer = 'notice';
-    Object.assign(element.style, LAYER_STYLE);
-    return element;
-  });
-  useLayoutEffect(() => {
-    document.body.appendChild(host);
-    return () => host.remove();
-  }, [host]);
-  return createPortal(children, host);
+  return (
+    <PageLayer name="notice" style={LAYER_STYLE}>
+      {children}
+    </PageLayer>
+  );
 }

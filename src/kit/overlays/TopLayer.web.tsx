@@ -1,15 +1,9 @@
-import { useLayoutEffect, useState, type ReactNode } from 'react';
-import { createPortal } from 'react-dom';
+import type { ReactNode } from 'react';
+import { PageLayer } from './pageLayer.web';
 
 // over the windows of the sheets and dialogs, which stack in their order
 const LAYER_STYLE: Partial<CSSStyleDeclaration> = {
-  position: 'fixed',
-  top: '0',
-  right: '0',
-  bottom: '0',
-  left: '0',
   zIndex: '2147483000',
-  pointerEvents: 'none',
   display: 'flex',
   flexDirection: 'column',
 };
@@ -21,15 +15,9 @@ const LAYER_STYLE: Partial<CSSStyleDeclaration> = {
  * lets every touch through to what lies below.
  */
 export function TopLayer({ children }: { children?: ReactNode }) {
-  const [host] = useState(() => {
-    const element = document.createElement('div');
-    element.dataset.layer = 'top';
-    Object.assign(element.style, LAYER_STYLE);
-    return element;
-  });
-  useLayoutEffect(() => {
-    document.body.appendChild(host);
-    return () => host.remove();
-  }, [host]);
-  return createPortal(children, host);
+  return (
+    <PageLayer name="top" style={LAYER_STYLE}>
+      {children}
+    </PageLayer>
+  );
 }
