@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
-import { accessTokenFor, test, expect, signIn, type StandInFixture } from './fixtures';
+import { accessTokenFor, test, expect, signIn, signInAt, type StandInFixture } from './fixtures';
 import { expectTextInset } from './harness/dialogs';
 import { setTabVisible } from './harness/tab';
 
@@ -201,8 +201,9 @@ test('a hidden tab shown again reads the chat once, and hears of new messages ag
       (r) => r.method === 'GET' && /\/mailbox\/1001\/conversations\/9000\/messages$/.test(r.path),
     ).length;
 
-  await signIn(page, standIn.url, DANIEL.email, DANIEL.password);
-  await page.goto(`${standIn.url}/mailbox/message/9000`);
+  // signed in on the chat itself: no earlier page's broker connection is left
+  // for the stand-in to count while it winds down
+  await signInAt(page, `${standIn.url}/mailbox/message/9000`, DANIEL.email, DANIEL.password);
   await expect(bubble(page, '(60)')).toBeVisible();
   await expect.poll(subscribers, { timeout: 15_000 }).toBeGreaterThan(0);
 
