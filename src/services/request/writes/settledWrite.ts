@@ -4,7 +4,8 @@ import { isConnectionFailure, NETWORK_TOAST } from '../steps';
 import { writeFailureKind } from './failure';
 import { serviceNow } from './serviceClock';
 import { asWrite } from './stamp';
-import type { WriteName } from './table';
+import { writeTable, type WriteName } from './table';
+import type { WriteEntry } from './types';
 
 /** What a settle read found: the write took effect (with its result), or it did not. */
 export type Settled<T> = { done: true; value: T } | { done: false };
@@ -44,6 +45,12 @@ const unsettled = new Map<string, number>();
 /** Forgets the writes left unsettled (a sign-out: the next member starts afresh). */
 export function forgetUnsettledWrites(): void {
   unsettled.clear();
+}
+
+/** Whether the table says a second send of this write is the same write. */
+function isRepeat(name: WriteName): boolean {
+  const entry = (writeTable as Record<string, WriteEntry>)[name];
+  return entry?.settle === 'repeat';
 }
 
 function connectionToast(): void {
@@ -104,6 +111,15 @@ export async function settledWrite<T>(write: Write<T>): Promise<T> {
         .then(() => write.alreadySo!(failure as ApiError))
         .catch(() => notDone);
       if (already.done) return already.value;
+    }
+    if (kind === 'lost' && !write.settle && isRepeat(write.write)) {
+      // the same write the second time: its second answer is what the member sees
+      try {
+        return await asWrite(write.write, write.send);
+      } catch (again) {
+        if (isConnectionFailure(again)) connectionToast();
+        throw again;
+      }
     }
     if (kind === 'lost' && write.settle) {
       const found = await settleNow(write, since, key);

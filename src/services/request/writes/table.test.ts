@@ -109,7 +109,13 @@ describe('the table of writes', () => {
 
   it('gives every entry its settle read or the reason it needs none', () => {
     const bare = entries
-      .filter(([, entry]) => (entry.settle === 'none' ? !entry.none.trim() : !entry.read.trim()))
+      .filter(([, entry]) =>
+        entry.settle === 'none'
+          ? !entry.none.trim()
+          : entry.settle === 'repeat'
+            ? !entry.same.trim()
+            : !entry.read.trim(),
+      )
       .map(([name]) => name);
     expect(bare).toEqual([]);
   });

@@ -10,9 +10,13 @@
  * - `check`: the settle read asks whether the state the write asked for holds
  *   (a join, a confirmation, a status).
  *
- * A write the service takes twice without harm (a whole setting put again, a
- * thing deleted by its id, a read sent as POST) has `none` in place of `read`:
- * why no settle read is needed.
+ * - `repeat`: the write is the same the second time (a whole setting put
+ *   again, a PATCH of fields, a delete by id): after a lost answer the piece
+ *   sends it again, and that answer is what the member sees; `same` says why
+ *   a second send is the same write.
+ *
+ * Only a read sent as POST (or a token request) has `none` in place of
+ * `read`: why nothing needs settling.
  *
  * A GET that changes state on the service (an SMS sent, a code checked) is a
  * write like any other and has its entry too.
@@ -27,6 +31,13 @@ export type WriteEntry =
       settle: 'create' | 'removal' | 'setting' | 'payment' | 'check';
       /** What is asked to learn whether the write took effect. */
       read: string;
+    }
+  | {
+      method: WriteMethod;
+      path: string;
+      settle: 'repeat';
+      /** Why a second send is the same write. */
+      same: string;
     }
   | {
       method: WriteMethod;
