@@ -112,7 +112,8 @@ export function createControl(broker: Broker, options: ControlOptions): Router {
    * `pingDown` and `tokenExpiresIn`: `refresh` ({status?, code?, garbage?,
    * drop?, delayMs?, times?} or null) and `slow` ([{pattern, delayMs,
    * method?, times?}], or [] / null for none), and `loseAnswer` ([{method,
-   * path or pattern, times?}], or [] / null: the write is done, its answer cut).
+   * path or pattern, times?, status?}], or [] / null: the write is done, and
+   * its answer cut, or with `status` (502, 503, 504) a gateway's answer).
    */
   control.post('/faults', (req, res) => {
     try {

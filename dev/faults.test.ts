@@ -150,6 +150,22 @@ describe('the lost-answer switch', () => {
     expect(db.state.feedbacks).toHaveLength(1);
   });
 
+  it('answers as a gateway would with a status, once the service has done the write', async () => {
+    const { accessToken } = await standIn.signIn();
+    await faults({ loseAnswer: { method: 'POST', path: '/feedbacks', times: 1, status: 504 } });
+    const answer = await fetch(`${standIn.api}/feedbacks`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
+      body: JSON.stringify({ text: 'Hallo', rating: 4 }),
+    });
+    expect(answer.status).toBe(504);
+    expect(await answer.text()).toContain('Gateway Timeout');
+    expect(db.state.feedbacks).toHaveLength(1);
+    expect((await faults({ loseAnswer: { method: 'POST', path: '/x', status: 500 } })).status).toBe(
+      400,
+    );
+  });
+
   it('matches by pattern and method only, and refuses a switch it cannot use', async () => {
     const { accessToken } = await standIn.signIn();
     await faults({ loseAnswer: [{ method: 'POST', pattern: '^/feed' }] });

@@ -110,6 +110,12 @@ function loseAnswerFaults(value: unknown): LoseAnswerFault[] {
     }
     const times = count(entry.times, `${name}.times`);
     if (times !== undefined) fault.times = times;
+    if (entry.status !== undefined) {
+      if (entry.status !== 502 && entry.status !== 503 && entry.status !== 504) {
+        throw new FaultError(`${name}.status: 502, 503 oder 504`);
+      }
+      fault.status = entry.status;
+    }
     return fault;
   });
 }
@@ -202,8 +208,11 @@ export function slowEndpoints(req: Request, res: Response, next: NextFunction): 
   res.on('close', () => clearTimeout(timer));
 }
 
-/** Whether this request's answer is to be lost, counting the switch down. */
-export function takeLostAnswer(method: string, path: string): boolean {
+/**
+ * Whether this request's answer is to be lost, counting the switch down:
+ * `false`, or how it is lost (a gateway's status, or the connection cut).
+ */
+export function takeLostAnswer(method: string, path: string): false | { status?: 502 | 503 | 504 } {
   const list = db.state.faults.loseAnswer;
   const index = list.findIndex(
     (fault) =>
@@ -221,8 +230,14 @@ export function takeLostAnswer(method: string, path: string): boolean {
         ? list.map((f, i) => (i === index ? { ...f, times: left } : f))
         : list.filter((_, i) => i !== index);
   }
-  return true;
+  return fault.status !== undefined ? { status: fault.status } : {};
 }
+
+const GATEWAY_TEXT: Record<502 | 503 | 504, string> = {
+  502: 'Bad Gateway',
+  503: 'Service Unavailable',
+  504: 'Gateway Timeout',
+};
 
 /**
  * Loses the answer of a write a switch names: the request is handled as
@@ -230,7 +245,31 @@ export function takeLostAnswer(method: string, path: string): boolean {
  * where the answer would go out.
  */
 export function losingAnswers(req: Request, res: Response, next: NextFunction): void {
-  if (!takeLostAnswer(req.method, req.path)) {
+  const lost = takeLostAnswer(req.method, req.path);
+  if (!lost) {
+    next();
+    return;
+  }
+  const gateway = lost.status;
+  if (gateway !== undefined) {
+    // The gateway gave up waiting: the service goes on and does the write,
+    // and the app gets the gateway's own page, not the service's envelope.
+    const sendGateway = () => {
+      const socket = res.socket;
+      if (socket && !socket.destroyed) {
+        const body = `<html><body><h1>${gateway} ${GATEWAY_TEXT[gateway]}</h1></body></html>`;
+        socket.end(
+          `HTTP/1.1 ${gateway} ${GATEWAY_TEXT[gateway]}\r\nContent-Type: text/html\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+        );
+      }
+      return res;
+    };
+    res.writeHead = sendGateway as unknown as Response['writeHead'];
+    res.write = (() => {
+      sendGateway();
+      return false;
+    }) as unknown as Response['write'];
+    res.end = sendGateway as unknown as Response['end'];
     next();
     return;
   }

@@ -129,6 +129,11 @@ export interface LoseAnswerFault {
   path?: string;
   pattern?: string;
   times?: number;
+  /**
+   * A gateway's answer (502, 503 or 504) in place of the service's, after the
+   * service has done the write; without it the connection breaks.
+   */
+  status?: 502 | 503 | 504;
 }
 
 let hashedUsers: StandInUser[] | null = null;
