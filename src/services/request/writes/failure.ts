@@ -11,6 +11,9 @@ import { ERR_NETWORK, ERR_TIMEOUT, TransportError } from '../transport';
  */
 export type WriteFailureKind = 'refused' | 'server' | 'lost' | 'unsent';
 
+/** A gateway's answer says nothing of whether the service behind it acted. */
+const GATEWAY = new Set([502, 503, 504]);
+
 const LOST_CODES = new Set([ERR_NETWORK, ERR_TIMEOUT, 'ECONNRESET', 'ETIMEDOUT', 'EPIPE']);
 
 /** Whether the failure came with an answer of the service. */
@@ -22,7 +25,8 @@ export function hasAnswer(failure: unknown): failure is ApiError {
 
 /** What became of a write that failed (`failure` as the request client rejects it). */
 export function writeFailureKind(failure: unknown): WriteFailureKind {
-  if (hasAnswer(failure)) return failure.status >= 500 ? 'server' : 'refused';
+  if (hasAnswer(failure))
+    return GATEWAY.has(failure.status) ? 'lost' : failure.status >= 500 ? 'server' : 'refused';
   const raw = failure instanceof ApiError ? failure.raw : failure;
   if (raw instanceof TransportError && LOST_CODES.has(raw.code)) {
     // a browser that knows it is offline sends nothing

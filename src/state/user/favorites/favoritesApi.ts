@@ -1,4 +1,4 @@
-import { Request, apiPath, type ApiResponse } from '#/services/request';
+import { Request, apiPath, settledWrite, type ApiResponse } from '#/services/request';
 import type { FavoriteRowWire } from '../wire';
 
 type Ids = { authUserId: number; userId: number };
@@ -6,9 +6,17 @@ type Ids = { authUserId: number; userId: number };
 /** The viewer's favourites list: a private list the marked member never learns of. */
 export const favoritesApi = {
   add: ({ authUserId, userId }: Ids): Promise<ApiResponse> =>
-    Request.post(apiPath`/users/${authUserId}/favorites/${userId}`, {}),
+    settledWrite({
+      write: 'members.favorite',
+      key: `${authUserId}:${userId}`,
+      send: () => Request.post(apiPath`/users/${authUserId}/favorites/${userId}`, {}),
+    }),
   remove: ({ authUserId, userId }: Ids): Promise<ApiResponse> =>
-    Request.delete(apiPath`/users/${authUserId}/favorites/${userId}`, {}),
+    settledWrite({
+      write: 'members.unfavorite',
+      key: `${authUserId}:${userId}`,
+      send: () => Request.delete(apiPath`/users/${authUserId}/favorites/${userId}`, {}),
+    }),
   fetchList: ({
     authUserId,
     params,

@@ -1,4 +1,4 @@
-import { Request, apiPath, type ApiResponse } from '#/services/request';
+import { Request, apiPath, settledWrite, type ApiResponse } from '#/services/request';
 import { LEVEL } from '../ignore/level';
 
 type Change = { authUserId: number; userId: number; level: number };
@@ -6,12 +6,22 @@ type Change = { authUserId: number; userId: number; level: number };
 /** One ignore entry of the viewer, by level (block or hide). */
 export const ignoresApi = {
   add: ({ authUserId, userId, level }: Change): Promise<ApiResponse> =>
-    Request.post(apiPath`/users/${authUserId}/ignores/${userId}`, {}, { level, comment: null }),
+    settledWrite({
+      write: 'members.ignore',
+      key: `${authUserId}:${userId}:${level}`,
+      send: () =>
+        Request.post(apiPath`/users/${authUserId}/ignores/${userId}`, {}, { level, comment: null }),
+    }),
   remove: ({ authUserId, userId, level }: Change): Promise<ApiResponse> =>
-    Request.post(
-      apiPath`/users/${authUserId}/ignores/${userId}/remove`,
-      {},
-      { level, comment: null },
-    ),
+    settledWrite({
+      write: 'members.unignore',
+      key: `${authUserId}:${userId}:${level}`,
+      send: () =>
+        Request.post(
+          apiPath`/users/${authUserId}/ignores/${userId}/remove`,
+          {},
+          { level, comment: null },
+        ),
+    }),
   LEVEL,
 };
