@@ -22,6 +22,80 @@ const STATE_CHANGING_GETS: Record<string, string> = {
   'GET /notifications/sms/verify/:number/:code/:userId': 'links the number to the member',
 };
 
+/**
+ * Token writes: a sign-in, a refresh, a sign-out or a voided sign-in link
+ * hands out or ends a token and stores nothing twice, so they need no way
+ * to learn what became of them (`none`).
+ */
+const TOKEN_WRITES = new Set(['account.token', 'account.signOut', 'account.invalidateLink']);
+
+/** What a `none` entry of a read sent as POST begins with. */
+const READ_AS_POST = 'a read sent as POST';
+
+/**
+ * Writes still marked `none` that have to learn what became of them (a
+ * settle read, or `repeat`): each name goes once its entry is converted.
+ * Nothing is added here.
+ */
+const NONE_TO_CONVERT = new Set([
+  'account.passwordResetMail',
+  'account.passwordChange',
+  'account.emailChange',
+  'account.activationResend',
+  'escorts.checkEmail',
+  'events.edit',
+  'events.members.confirm',
+  'events.members.unpreconfirm',
+  'events.members.cancel',
+  'events.members.uncancel',
+  'events.members.comment',
+  'events.favorite.add',
+  'events.favorite.remove',
+  'events.following.follow',
+  'events.following.unfollow',
+  'events.pinboard.remove',
+  'events.gallery.update',
+  'events.gallery.remove',
+  'events.titlePicture.remove',
+  'events.report.publish',
+  'events.abuse.report',
+  'groups.memberSettings',
+  'groups.ban',
+  'groups.confirm',
+  'groups.memberNote',
+  'groups.report',
+  'mailbox.edit',
+  'mailbox.remove',
+  'mailbox.emptyArchive',
+  'members.smileHide',
+  'members.smileShow',
+  'members.favorite',
+  'members.unfavorite',
+  'members.ignore',
+  'members.unignore',
+  'members.noteChange',
+  'members.noteRemove',
+  'content.experience',
+  'content.testimonial',
+  'content.report',
+  'feedback.send',
+  'notifications.realtimeToken',
+  'system.log',
+  'system.trigger',
+  'profile.own',
+  'profile.interests',
+  'profile.textChange',
+  'profile.photoChange',
+  'profile.photoMain',
+  'registration.draft',
+  'registration.draftRemoval',
+  'registration.profileItems',
+  'registration.smsSend',
+  'registration.smsCheck',
+  'registration.smsLink',
+  'settings.location',
+]);
+
 interface RouteLayer {
   route?: { path: unknown; methods: Record<string, boolean> };
   handle?: { stack?: RouteLayer[] };
@@ -118,5 +192,25 @@ describe('the table of writes', () => {
       )
       .map(([name]) => name);
     expect(bare).toEqual([]);
+  });
+
+  it('gives every write a way to learn whether it took effect', () => {
+    const blind = entries
+      .filter(
+        ([name, entry]) =>
+          entry.settle === 'none' &&
+          !entry.none.startsWith(READ_AS_POST) &&
+          !TOKEN_WRITES.has(name) &&
+          !NONE_TO_CONVERT.has(name),
+      )
+      .map(([name]) => name);
+    expect(
+      blind,
+      `writes marked none that are neither a read sent as POST ("${READ_AS_POST}: …") nor a token write`,
+    ).toEqual([]);
+    const converted = [...NONE_TO_CONVERT].filter(
+      (name) => (writeTable as Record<string, WriteEntry>)[name]?.settle !== 'none',
+    );
+    expect(converted, 'names to strike from NONE_TO_CONVERT: converted or gone').toEqual([]);
   });
 });
