@@ -6,7 +6,7 @@ import { retentionOffer } from '../fixtures/relations';
 import { accountOf, memberRecord } from '../members';
 import { hashSecret, verifySecret } from '../passwords';
 import { db, type StandInState, type StandInUser } from '../store';
-import { issueActivationToken, mailedActivationTokens } from './activation';
+import { activationRecord, issueActivationToken, mailedActivationTokens } from './activation';
 
 /** Reset mails a member may ask for before the service refuses more. */
 export const PASSWORD_RESET_LIMIT = 6;
@@ -183,7 +183,8 @@ export function registerAccount(api: Router): void {
       fail(res, 404, { code: 'TOKEN_NOT_FOUND', message: 'Keine Änderung offen.' });
       return;
     }
-    ok(res, { type: 'emailchange', count: open.length });
+    // the newest open change: its record names the address the link went to
+    ok(res, { ...activationRecord(open[open.length - 1]), count: open.length });
   });
 
   api.post('/users/:id/credentials/check', requireUser, (req, res) => {

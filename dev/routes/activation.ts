@@ -82,6 +82,12 @@ export function mailedActivationTokens(userId: number): string[] {
     .map(([token]) => token);
 }
 
+/** The token record of a mailed token, as the service answers with it. */
+export function activationRecord(token: string) {
+  const entry = book().byToken.get(token);
+  return entry ? recordOut(entry) : null;
+}
+
 function spend(entry: ActivationEntry): void {
   entry.spent = true;
   const account = accountOf(entry.userId);

@@ -1,5 +1,5 @@
 import type { LogicEntry } from '#/store';
-import { apiPath } from '#/services/request';
+import { apiPath, settledWrite } from '#/services/request';
 import { authUserActions, authUserSelectors } from '../user';
 import { authActivationActions } from './actions';
 import { authActivationTypes, type ActivationToken } from './types';
@@ -48,7 +48,11 @@ export const resendLogic: LogicEntry = {
       const state = getState();
       if (!authUserSelectors.isAuthenticated(state)) throw new NobodySignedIn();
       const id = authUserSelectors.getUserId(state);
-      const answer = await request.post(apiPath`/users/${id}/email-registration-resend`);
+      const answer = await settledWrite({
+        write: 'account.activationResend',
+        key: String(id),
+        send: () => request.post(apiPath`/users/${id}/email-registration-resend`),
+      });
       dispatch({ type: authActivationTypes.RESEND_SUCCESS, payload: answer?.data ?? null });
     } catch (failure) {
       dispatch(

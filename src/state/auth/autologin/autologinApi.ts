@@ -1,4 +1,4 @@
-import { apiPath, formBody, Request, type ApiResponse } from '#/services/request';
+import { apiPath, formBody, Request, settledWrite, type ApiResponse } from '#/services/request';
 
 export interface AutologinLink {
   /** The link's refresh token. */
@@ -22,7 +22,10 @@ function refresh({ refreshToken, id }: AutologinLink): Promise<ApiResponse> {
 
 /** Asks the service to refuse the link's token from now on (one encoded path segment). */
 function invalidate({ refreshToken }: Pick<AutologinLink, 'refreshToken'>): Promise<ApiResponse> {
-  return Request.patch(apiPath`/auth/token/invalidate/${refreshToken}`, {}, {});
+  return settledWrite({
+    write: 'account.invalidateLink',
+    send: () => Request.patch(apiPath`/auth/token/invalidate/${refreshToken}`, {}, {}),
+  });
 }
 
 export const autologinApi = { refresh, invalidate };

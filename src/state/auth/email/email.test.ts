@@ -57,7 +57,6 @@ describe('e-mail change', () => {
       'Maximum number of tokens reached. Please try again later.',
     ],
     ['another refusal', failed(400, 'EMAIL_TAKEN'), 'Could not update your email address.'],
-    ['a lost connection', () => 'network' as const, 'Could not update your email address.'],
   ])('%s ends with its error message', async (_, change, text) => {
     auth = startAccountStore({
       member: own(),
@@ -67,6 +66,27 @@ describe('e-mail change', () => {
     await vi.waitFor(() => expect(sel.isSuccess(state())).toBe(false));
     expect(sel.getMessage(state())).toEqual({ type: 'error', text });
     expect(sel.isLoading(state())).toBe(false);
+  });
+
+  it.each([
+    ['the open change names the new address', answer(200, { value: 'neu@quindle.example' }), true],
+    ['the open change names another address', answer(200, { value: 'alt@quindle.example' }), false],
+    ['no change is open', failed(404, 'TOKEN_NOT_FOUND'), false],
+  ])('a lost answer is settled by the open change: %s', async (_, token, sent) => {
+    auth = startAccountStore({
+      member: own(),
+      respond: routes({
+        ...free,
+        'post /users/1003/email-change': () => 'network' as const,
+        'get /users/1003/token/emailchange': token,
+      }),
+    });
+    auth.dispatch(emailActions.change({ user, email: 'neu@quindle.example', initial }));
+    await vi.waitFor(() => expect(sel.isSuccess(state())).toBe(sent));
+    expect(sel.isLoading(state())).toBe(false);
+    // a request without an answer never says it failed
+    if (!sent) expect(sel.getMessage(state())).toBeNull();
+    expect(auth.lines().filter((line) => line === 'post /users/1003/email-change')).toHaveLength(1);
   });
 
   it.each([

@@ -1,6 +1,14 @@
 import type { LogicEntry } from '#/store';
-import { apiPath } from '#/services/request';
-import { checkFields, codeOf } from '../flow';
+import {
+  apiPath,
+  done as settled,
+  hasAnswer,
+  notDone,
+  settledWrite,
+  type RequestClient,
+  type Settled,
+} from '#/services/request';
+import { checkFields, codeOf, serviceAnswered } from '../flow';
 import { authUserSelectors } from '../user';
 import { fieldValidators } from '../validators';
 import { emailTypes, type FlowMessage } from './types';
@@ -12,6 +20,26 @@ export const EMAIL_MESSAGES = {
 } as const;
 
 type Payload = { user?: { id?: unknown } | null; email?: unknown; initial?: unknown };
+
+/**
+ * Whether a confirmation link to the new address is out: the member's open
+ * change token names the address its link went to. No open change, or one
+ * to another address, says the request did not arrive.
+ */
+async function pendingAddress(
+  request: RequestClient,
+  id: unknown,
+  email: unknown,
+): Promise<Settled<undefined>> {
+  try {
+    const answer = await request.get(apiPath`/users/${id}/token/emailchange`);
+    const pending = (answer?.data as { value?: unknown } | null)?.value;
+    return pending === email ? settled(undefined) : notDone;
+  } catch (failure) {
+    if (hasAnswer(failure) && failure.status === 404) return notDone;
+    throw failure;
+  }
+}
 
 /**
  * VALIDATE and EMAIL_CHANGE: syntax, not the current address, still free.
@@ -45,13 +73,20 @@ export const emailChangeLogic: LogicEntry = {
   async process({ action, request }, dispatch, done) {
     const { user, email } = action.payload as Payload;
     try {
-      await request.post(apiPath`/users/${user?.id}/email-change`, {}, { email });
+      await settledWrite({
+        write: 'account.emailChange',
+        key: `${String(user?.id)}\u0000${String(email)}`,
+        send: () => request.post(apiPath`/users/${user?.id}/email-change`, {}, { email }),
+        settle: () => pendingAddress(request, user?.id, email),
+      });
       const message: FlowMessage = { type: 'success', text: EMAIL_MESSAGES.sent };
       dispatch({ type: emailTypes.EMAIL_CHANGE_SUCCESS, payload: { email, message } });
     } catch (failure) {
+      // the fixed texts are for a request the service answered
       const text =
         codeOf(failure) === 'MAX_TOKENS_REACHED' ? EMAIL_MESSAGES.maxTokens : EMAIL_MESSAGES.failed;
-      const message: FlowMessage = { type: 'error', text };
+      const message: FlowMessage | null =
+        serviceAnswered(failure) ? { type: 'error', text } : null;
       dispatch({ type: emailTypes.EMAIL_CHANGE_FAILED, payload: { message } });
     }
     done();

@@ -1,3 +1,4 @@
+import { writeFailureKind } from '#/services/request';
 /** The text for a failure the member cannot do anything about. */
 export const UNEXPECTED_ERROR = 'Unerwarteter Fehler.';
 
@@ -20,4 +21,15 @@ export function codeOf(failure: unknown): unknown {
 export function isServerFault(failure: unknown): boolean {
   const status = (failure as { status?: unknown } | null)?.status;
   return typeof status !== 'number' || status >= 500;
+}
+
+/**
+ * Whether a failed write came back with the service's own answer (a refusal
+ * or its error). Without one the write may have been done, and the
+ * connection toast has told the member already: a fixed failure text would
+ * say the opposite.
+ */
+export function serviceAnswered(failure: unknown): boolean {
+  const kind = writeFailureKind(failure);
+  return kind === 'refused' || kind === 'server';
 }

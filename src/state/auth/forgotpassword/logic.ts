@@ -1,6 +1,7 @@
 import type { LogicEntry } from '#/store';
 import { AppConfig } from '#/editions';
-import { checkFields, codeOf, statusOf, UNEXPECTED_ERROR } from '../flow';
+import { settledWrite } from '#/services/request';
+import { checkFields, codeOf, serviceAnswered, statusOf, UNEXPECTED_ERROR } from '../flow';
 import { fieldValidators } from '../validators';
 import { forgotPasswordTypes } from './types';
 
@@ -58,12 +59,20 @@ export const forgotPasswordLogic: LogicEntry = {
   async process({ action, request }, dispatch, done) {
     const email = (action.payload as { email?: unknown }).email;
     try {
-      await request.post('/password-reset', {}, { email });
+      await settledWrite({
+        write: 'account.passwordResetMail',
+        key: String(email),
+        send: () => request.post('/password-reset', {}, { email }),
+      });
       dispatch({ type: forgotPasswordTypes.FORGOT_PASSWORD_SUCCESS });
     } catch (failure) {
+      // without an answer the mail may be out: the connection toast tells the
+      // member, and the field keeps the address without a failure text
       dispatch({
         type: forgotPasswordTypes.FORGOT_PASSWORD_FAILED,
-        payload: { errors: { email: forgotPasswordMessage(failure) } },
+        payload: {
+          errors: serviceAnswered(failure) ? { email: forgotPasswordMessage(failure) } : {},
+        },
       });
     }
     done();

@@ -1,5 +1,6 @@
 import type { LogicEntry } from '#/store';
 import { analytics } from '#/services/analytics';
+import { settledWrite, type RequestClient } from '#/services/request';
 import { authLogoutTypes, type LogoutResult } from './types';
 
 /**
@@ -14,6 +15,10 @@ import { authLogoutTypes, type LogoutResult } from './types';
  * so the member is signed out here in any case. Only a device that cannot
  * forget the pair ends with LOGOUT_FAILED.
  */
+/** Ends the sign-in at the service; a lost answer is sent once more. */
+const endSignIn = (request: RequestClient) =>
+  settledWrite({ write: 'account.signOut', send: () => request.delete('/auth/token') });
+
 export const logoutLogic: LogicEntry = {
   name: 'auth/logout',
   type: authLogoutTypes.LOGOUT,
@@ -28,7 +33,7 @@ export const logoutLogic: LogicEntry = {
     if (isUsed) {
       await oauth.backdoor.clear(true);
       try {
-        await request.delete('/auth/token');
+        await endSignIn(request);
       } catch {
         // the device is signed out all the same
       }
@@ -37,7 +42,7 @@ export const logoutLogic: LogicEntry = {
     }
     void analytics.logEvent('logout');
     try {
-      await request.delete('/auth/token');
+      await endSignIn(request);
     } catch {
       // the service keeps the token until it runs out; this device drops it now
       await oauth.token.clear();

@@ -1,6 +1,14 @@
 import type { LogicEntry } from '#/store';
-import { apiPath } from '#/services/request';
-import { checkFields, withSecretFields } from '../flow';
+import {
+  apiPath,
+  done as settled,
+  hasAnswer,
+  notDone,
+  settledWrite,
+  type RequestClient,
+  type Settled,
+} from '#/services/request';
+import { checkFields, serviceAnswered, withSecretFields } from '../flow';
 import { fieldValidators } from '../validators';
 import { passwordTypes } from './types';
 
@@ -10,6 +18,25 @@ export const PASSWORD_MESSAGES = {
 } as const;
 
 type Payload = { user?: { id?: unknown } | null; password?: unknown };
+
+/**
+ * Whether the service holds the new password: the credentials check with it
+ * passes once it is set. A refusal of the check says it is not; any other
+ * failure leaves the change unsettled. The password is only sent, never kept.
+ */
+async function holdsPassword(
+  request: RequestClient,
+  id: unknown,
+  password: unknown,
+): Promise<Settled<undefined>> {
+  try {
+    await request.post(apiPath`/users/${id}/credentials/check`, {}, { password });
+    return settled(undefined);
+  } catch (failure) {
+    if (hasAnswer(failure) && failure.status < 500) return notDone;
+    throw failure;
+  }
+}
 
 /**
  * VALIDATE and PASSWORD_CHANGE: the password validator first; a change that
@@ -39,19 +66,26 @@ export const passwordChangeLogic: LogicEntry = {
   async process({ action, request }, dispatch, done) {
     const { user, password } = action.payload as Payload;
     try {
-      await request.post(
-        apiPath`/users/${user?.id}/password-change-without-current`,
-        {},
-        { new: password },
-      );
+      await settledWrite({
+        write: 'account.passwordChange',
+        key: String(user?.id),
+        send: () =>
+          request.post(
+            apiPath`/users/${user?.id}/password-change-without-current`,
+            {},
+            { new: password },
+          ),
+        settle: () => holdsPassword(request, user?.id, password),
+      });
       dispatch({
         type: passwordTypes.PASSWORD_CHANGE_SUCCESS,
         payload: { message: { ...PASSWORD_MESSAGES.success } },
       });
-    } catch {
+    } catch (failure) {
+      // the fixed text is for a change the service answered
       dispatch({
         type: passwordTypes.PASSWORD_CHANGE_FAILED,
-        payload: { message: { ...PASSWORD_MESSAGES.failed } },
+        payload: { message: serviceAnswered(failure) ? { ...PASSWORD_MESSAGES.failed } : null },
       });
     }
     done();

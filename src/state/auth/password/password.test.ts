@@ -47,8 +47,7 @@ describe('password change', () => {
 
   it.each([
     ['a refusal', failed(400, 'VALIDATION_ERROR')],
-    ['a server error', failed(503)],
-    ['a lost connection', () => 'network' as const],
+    ['a server error', failed(500)],
   ])('%s gives exactly the one error message', async (_, respond) => {
     auth = startAccountStore({ member: own(), respond });
     auth.dispatch(passwordActions.change({ user, password: 'Neues123' }));
@@ -61,6 +60,36 @@ describe('password change', () => {
     expect(sel.isLoading(state())).toBe(false);
     expect(sel.isSuccess(state())).toBe(false);
   });
+
+  it.each([
+    ['the new password holds', answer(200), true],
+    ['the new password is refused', failed(400, 'WRONG_PASSWORD'), false],
+  ])(
+    'a lost answer is settled by the credentials check: %s',
+    async (_, check, changed) => {
+      auth = startAccountStore({
+        member: own(),
+        respond: routes({
+          'post /users/1003/password-change-without-current': () => 'network' as const,
+          'post /users/1003/credentials/check': check,
+        }),
+      });
+      auth.dispatch(passwordActions.change({ user, password: 'Neues123' }));
+      await vi.waitFor(() =>
+        expect(auth.types()).toContain(
+          changed ? passwordTypes.PASSWORD_CHANGE_SUCCESS : passwordTypes.PASSWORD_CHANGE_FAILED,
+        ),
+      );
+      expect(sel.isLoading(state())).toBe(false);
+      expect(sel.isSuccess(state())).toBe(changed);
+      // a change without an answer never says it failed
+      expect(sel.getMessage(state())).toEqual(
+        changed ? { type: 'success', text: 'Passwort erfolgreich gespeichert' } : null,
+      );
+      const checks = auth.sent().filter((call) => call.url === '/users/1003/credentials/check');
+      expect(checks.map((call) => call.body)).toEqual([{ password: 'Neues123' }]);
+    },
+  );
 
   it.each([
     ['', 'Kein Passwort eingegeben'],

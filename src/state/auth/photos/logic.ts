@@ -232,23 +232,21 @@ const updateLogic: LogicEntry = {
     const userId = authUserSelectors.getUserId(state);
     const path = apiPath`/users/${userId}/photos/${update.id}`;
     try {
-      let answer: { data?: unknown };
-      if (update.main === true) {
-        answer = (await request.post(`${path}/main`)) as { data?: unknown };
-      } else if (update.coordinates) {
-        const current = authUserPhotosSelectors.getPhoto(state, update.id);
-        answer = (await request.patch(
-          path,
-          {},
-          { id: update.id, coordinates: fullCoordinates(current, update.coordinates) },
-        )) as { data?: unknown };
-      } else {
-        answer = (await request.patch(
-          path,
-          {},
-          { id: update.id, description: update.description ?? '' },
-        )) as { data?: unknown };
-      }
+      const current = authUserPhotosSelectors.getPhoto(state, update.id);
+      const answer = (await settledWrite({
+        write: update.main === true ? 'profile.photoMain' : 'profile.photoChange',
+        key: `${String(userId)}:${update.id}`,
+        send: () =>
+          update.main === true
+            ? request.post(`${path}/main`)
+            : request.patch(
+                path,
+                {},
+                update.coordinates
+                  ? { id: update.id, coordinates: fullCoordinates(current, update.coordinates) }
+                  : { id: update.id, description: update.description ?? '' },
+              ),
+      })) as { data?: unknown };
       dispatch({ type: AUTH_USER_FETCH, payload: {} });
       const sex = authUserSelectors.getSex(getState());
       dispatch({

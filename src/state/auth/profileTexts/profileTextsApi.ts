@@ -44,7 +44,11 @@ export const profileTextsApi = {
       },
     }),
   edit: ({ userId, id, value }: { userId: Id; id: number; value: string }): Promise<ApiResponse> =>
-    Request.patch(apiPath`/users/${userId}/profile/texts/${id}`, {}, { id, value }),
+    settledWrite({
+      write: 'profile.textChange',
+      key: `${String(userId)}:${id}`,
+      send: () => Request.patch(apiPath`/users/${userId}/profile/texts/${id}`, {}, { id, value }),
+    }),
   remove: ({ userId, id }: { userId: Id; id: number }): Promise<ApiResponse> =>
     settledWrite({
       write: 'profile.textRemove',

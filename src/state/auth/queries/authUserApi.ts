@@ -49,24 +49,52 @@ export function writeProfileFields(
   });
 }
 
+/** The kinds of profile items, each written as a whole list. */
+export type ProfileItemsKind = 'hobby' | 'holiday' | 'pet' | 'sport';
+
+/**
+ * One kind of profile items put as a whole list, sent with the given client:
+ * a second send stores the same list, so a lost answer is sent once more.
+ */
+export function writeProfileItems<T = unknown>(
+  request: RequestClient,
+  id: Id,
+  kind: ProfileItemsKind,
+  body: unknown,
+): Promise<ApiResponse<T>> {
+  return settledWrite({
+    write: 'registration.profileItems',
+    key: `${String(id)}:${kind}`,
+    send: () => request.patch<T>(apiPath`/users/${id}/profile/items/${kind}`, {}, body),
+  });
+}
+
+const writeItems = <T>(id: Id, kind: ProfileItemsKind, body: unknown) =>
+  writeProfileItems<T>(Request, id, kind, body);
+
 export const authUserApi = {
   fetch: (id: Id): Promise<ApiResponse<OwnExtendedWire>> =>
     Request.get(apiPath`/users/${id}/extended`, {}),
   updateHobbies: (id: Id, body: unknown) =>
-    Request.patch<ProfileWire['hobbyItems']>(apiPath`/users/${id}/profile/items/hobby`, {}, body),
+    writeItems<ProfileWire['hobbyItems']>(id, 'hobby', body),
   updateHolidays: (id: Id, body: unknown) =>
-    Request.patch<ProfileWire['holidayItems']>(
-      apiPath`/users/${id}/profile/items/holiday`,
-      {},
-      body,
-    ),
-  updatePets: (id: Id, body: unknown) =>
-    Request.patch<ProfileWire['petItems']>(apiPath`/users/${id}/profile/items/pet`, {}, body),
+    writeItems<ProfileWire['holidayItems']>(id, 'holiday', body),
+  updatePets: (id: Id, body: unknown) => writeItems<ProfileWire['petItems']>(id, 'pet', body),
   updateSports: (id: Id, body: unknown) =>
-    Request.patch<ProfileWire['sportItems']>(apiPath`/users/${id}/profile/items/sport`, {}, body),
+    writeItems<ProfileWire['sportItems']>(id, 'sport', body),
   updateInterests: (id: Id, body: unknown) =>
-    Request.patch<ProfileWire['interests']>(apiPath`/users/${id}/interests`, {}, body),
+    settledWrite({
+      write: 'profile.interests',
+      key: String(id),
+      send: () =>
+        Request.patch<ProfileWire['interests']>(apiPath`/users/${id}/interests`, {}, body),
+    }),
   updateProfile: (id: Id, body: unknown) => writeProfileFields(Request, id, body),
   updateUser: (id: Id, body: unknown) =>
-    Request.patch<OwnUserWire>(apiPath`/users/${id}`, {}, body, header.partialPatch()),
+    settledWrite({
+      write: 'profile.own',
+      key: String(id),
+      send: () =>
+        Request.patch<OwnUserWire>(apiPath`/users/${id}`, {}, body, header.partialPatch()),
+    }),
 };

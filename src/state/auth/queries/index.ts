@@ -1,4 +1,4 @@
-export { authUserApi, writeProfileFields } from './authUserApi';
+export { authUserApi, writeProfileFields, writeProfileItems } from './authUserApi';
 export {
   useAuth,
   useOptionalAuth,

@@ -1,6 +1,6 @@
 import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { useSelector } from 'react-redux';
-import { Request } from '#/services/request';
+import { Request, settledWrite } from '#/services/request';
 import type { RootState } from '#/store';
 import { coreConstantsSelectors } from '#/state/core';
 import { OWN_LOCATION_KEY, type OwnLocation } from './ownLocation';
@@ -76,7 +76,12 @@ export function useUpdateOwnLocation() {
   const cache = useQueryClient();
   const mutation = useMutation({
     mutationFn: async (body: { location: string; geolocation: unknown; radius: number | null }) =>
-      (await Request.post('/users/location', {}, body)).data as OwnLocation,
+      (
+        await settledWrite({
+          write: 'settings.location',
+          send: () => Request.post('/users/location', {}, body),
+        })
+      ).data as OwnLocation,
     onSuccess: (data) => cache.setQueryData(OWN_LOCATION_KEY, data),
   });
   return [

@@ -1,7 +1,7 @@
 import type { LogicEntry } from '#/store';
-import { apiPath, header } from '#/services/request';
+import { apiPath, header, settledWrite } from '#/services/request';
 import { toast } from '#/services/toast';
-import { isServerFault, UNEXPECTED_ERROR } from '../flow';
+import { isServerFault, serviceAnswered, UNEXPECTED_ERROR } from '../flow';
 import { authUserSelectors, authUserTypes } from '../user';
 import { checkUsername, defaultErrorMessage } from './checkUsername';
 import { usernameTypes } from './types';
@@ -35,14 +35,23 @@ export const usernameChangeLogic: LogicEntry = {
       } catch (message) {
         throw new RuleFailure(typeof message === 'string' ? message : defaultErrorMessage);
       }
-      await request.patch(apiPath`/users/${id}`, {}, { id, username }, header.partialPatch());
+      await settledWrite({
+        write: 'profile.own',
+        key: String(id),
+        send: () =>
+          request.patch(apiPath`/users/${id}`, {}, { id, username }, header.partialPatch()),
+      });
     } catch (failure) {
+      // a write without an answer may have been done: the connection toast
+      // tells the member, and the field keeps no message that says it failed
       const message =
         failure instanceof RuleFailure
           ? failure.text
-          : isServerFault(failure)
-            ? UNEXPECTED_ERROR
-            : defaultErrorMessage;
+          : !serviceAnswered(failure)
+            ? null
+            : isServerFault(failure)
+              ? UNEXPECTED_ERROR
+              : defaultErrorMessage;
       dispatch({ type: usernameTypes.USERNAME_CHANGE_FAILED, payload: { message } });
       done();
       return;

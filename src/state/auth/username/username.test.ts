@@ -131,9 +131,10 @@ describe('username change', () => {
       defaultErrorMessage,
     ],
     [
+      // sent twice without an answer: the connection toast tells, the field says nothing
       'a write without answer',
       { 'patch /users/1003': () => 'network' as const },
-      'Unerwarteter Fehler.',
+      null,
     ],
   ])('%s ends with its text; the own user keeps the name', async (_, override, message) => {
     const callback = await change('anna_neu', routes({ ...free, ...override }));

@@ -1,4 +1,4 @@
-import type { RequestClient } from '#/services/request';
+import { settledWrite, type RequestClient } from '#/services/request';
 
 export const DRAFT_PATH = '/preferences/register';
 
@@ -17,7 +17,10 @@ export function createDraftSaver() {
       const { request, body } = waiting;
       waiting = null;
       try {
-        await request.post(DRAFT_PATH, {}, body);
+        await settledWrite({
+          write: 'registration.draft',
+          send: () => request.post(DRAFT_PATH, {}, body),
+        });
       } catch {
         // a failed save is silent: the draft in the slice stays as it is
       }

@@ -247,7 +247,10 @@ const registerLogic: LogicEntry = {
       }
     }
     try {
-      await request.delete(DRAFT_PATH);
+      await settledWrite({
+        write: 'registration.draftRemoval',
+        send: () => request.delete(DRAFT_PATH),
+      });
     } catch {
       // a draft left over on the service is overwritten by the next registration
     }

@@ -1,7 +1,7 @@
 import type { LogicEntry, StoreAction } from '#/store';
 import { apiPath, writeFailureKind } from '#/services/request';
 import { toast } from '#/services/toast';
-import { authUserTypes, writeProfileFields } from '#/state/auth';
+import { authUserTypes, writeProfileFields, writeProfileItems } from '#/state/auth';
 import { currentMemberGeneration } from '#/state/auth/memberGeneration';
 import {
   registrationProfileTypes as types,
@@ -75,7 +75,7 @@ const saveItemsLogic: LogicEntry = {
     const userId = user?.getId?.();
     if (typeof userId !== 'number') return done();
     await saveAndReread(
-      () => request.patch(apiPath`/users/${userId}/profile/items/${discr}`, {}, { items: data }),
+      () => writeProfileItems(request, userId, discr, { items: data }),
       request,
       userId,
       dispatch,

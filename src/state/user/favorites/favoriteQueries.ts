@@ -1,7 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 import { analytics } from '#/services/analytics';
 import { dispatchEvent } from '#/services/events';
-import type { ApiResponse } from '#/services/request';
+import { writeFailureKind, type ApiResponse } from '#/services/request';
 import { toast } from '#/services/toast';
 import { nextOffsetAfter, useItemPropertyToggleListener, usePagedQuery } from '#/store';
 import { favoritesApi } from './favoritesApi';
@@ -64,8 +64,8 @@ const announce = (name: string, userId: number) => dispatchEvent({ name, params:
 
 /**
  * A change announced before its request ("<kind>:<verb>.pre") and after the
- * service took it; a refused change announces the way back, so no list keeps
- * a mark the service does not hold, and says so.
+ * service took it; a change that failed announces the way back, so no list
+ * keeps a mark the service does not hold, and a refused one says so.
  */
 function announcedChange<T extends Ids>(
   kind: 'favorite' | 'hide',
@@ -80,7 +80,9 @@ function announcedChange<T extends Ids>(
       await send(argument);
     } catch (failure) {
       announce(`user/${kind}:${undo}.pre`, argument.userId);
-      toast.show(FAILURE_TOAST);
+      // a change without an answer has had the connection toast
+      const why = writeFailureKind(failure);
+      if (why === 'refused' || why === 'server') toast.show(FAILURE_TOAST);
       throw failure;
     }
     onSuccess?.();

@@ -3,6 +3,7 @@ import { apiPath } from '#/services/request';
 import type { LogicEntry } from '#/store';
 import { authUserSelectors } from '#/state/auth';
 import { memberTurn } from '../memberTurn';
+import { changeIgnoreLevel } from './ignoreWrites';
 import { showNotification } from '../notification';
 import { dispatchUsers, fetch as fetchMember } from '../profileUser/actions';
 import { userProfileUserSelectors } from '../profileUser/selectors';
@@ -56,7 +57,7 @@ export const ignoreLogic: LogicEntry = {
     const { user, level } = action.payload as IgnorePayload;
     const turn = memberTurn();
     try {
-      await request.post(apiPath`/users/${me}/ignores/${user.id}`, {}, { level, comment: null });
+      await changeIgnoreLevel(request, { me, userId: user.id, level }, true);
       if (!turn.stillCurrent()) return;
       dispatch({ type: userIgnoreTypes.IGNORE_SUCCESS, payload: { user, level } });
       if (level === LEVEL.Ignore) {
@@ -104,11 +105,7 @@ export const removeLogic: LogicEntry = {
     const { user, level } = action.payload as IgnorePayload;
     const turn = memberTurn();
     try {
-      const answer = await request.post(
-        apiPath`/users/${me}/ignores/${user.id}/remove`,
-        {},
-        { level, comment: null },
-      );
+      const answer = await changeIgnoreLevel(request, { me, userId: user.id, level }, false);
       if (!turn.stillCurrent()) return;
       const levels = (answer?.data as { levels?: unknown } | null)?.levels;
       dispatch(fetchMember({ id: user.id }));

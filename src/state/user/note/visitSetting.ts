@@ -1,4 +1,4 @@
-import { Request, apiPath } from '#/services/request';
+import { Request, apiPath, done, notDone, settledWrite } from '#/services/request';
 import type { SettingsWire } from '#/state/auth';
 
 /** Writes the viewer's own visits setting without the settings state. */
@@ -11,7 +11,19 @@ export const visitSettingApi = {
     userId: number;
     id: unknown;
     settings: { visits: boolean };
-  }) => Request.patch<SettingsWire>(apiPath`/users/${userId}/settings`, {}, { id, ...settings }),
+  }) =>
+    settledWrite({
+      write: 'settings.update',
+      key: `${userId}:visits`,
+      send: () =>
+        Request.patch<SettingsWire>(apiPath`/users/${userId}/settings`, {}, { id, ...settings }),
+      // a lost answer: the settings read back tell whether the service holds the value
+      settle: async () => {
+        const held = await Request.get<SettingsWire>(apiPath`/users/${userId}/settings`);
+        const data = held.data as Record<string, unknown> | undefined;
+        return data?.visits === settings.visits ? done(held) : notDone;
+      },
+    }),
 };
 
 /**

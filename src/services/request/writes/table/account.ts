@@ -11,20 +11,20 @@ export const accountWrites = {
   'account.signOut': {
     method: 'DELETE',
     path: '/auth/token',
-    settle: 'none',
-    none: 'ends the sign-in of the token it is sent with; a second send ends nothing more',
+    settle: 'repeat',
+    same: 'ends the sign-in of the token it is sent with: sent again, it ends the same sign-in, and a refusal for a token already ended says it is so',
   },
   'account.invalidateLink': {
     method: 'PATCH',
     path: '/auth/token/invalidate/:token',
-    settle: 'none',
-    none: 'voids one sign-in link by its token; voiding it again leaves it void',
+    settle: 'repeat',
+    same: 'voids one sign-in link by its token: voiding it again leaves it void',
   },
   'account.passwordResetMail': {
     method: 'POST',
     path: '/password-reset',
-    settle: 'none',
-    none: 'mails a reset link: a second send mails the link once more, and either link works',
+    settle: 'repeat',
+    same: 'asks for the reset mail of one address; no read can tell a guest whether it went out, so it is asked once more and that answer stands: at worst a second mail of the same kind, and every link mailed works until one is used',
   },
   'account.passwordResetCheck': {
     method: 'POST',
@@ -47,20 +47,20 @@ export const accountWrites = {
   'account.passwordChange': {
     method: 'POST',
     path: '/users/:id/password-change-without-current',
-    settle: 'none',
-    none: 'sets the whole password: a second send sets the same one',
+    settle: 'check',
+    read: 'the credentials check with the new password (POST /users/:id/credentials/check): it passes once the new password holds; the password is only sent, never kept',
   },
   'account.emailChange': {
     method: 'POST',
     path: '/users/:id/email-change',
-    settle: 'none',
-    none: 'asks for the new address to be confirmed: a second send mails the confirmation once more',
+    settle: 'check',
+    read: 'the open change (GET /users/:id/token/emailchange): its record names the address the newest link went to; the same address says the mail is out, and no second one is asked for',
   },
   'account.activationResend': {
     method: 'POST',
     path: '/users/:id/email-registration-resend',
-    settle: 'none',
-    none: 'mails the activation link once more: that is what it is for',
+    settle: 'repeat',
+    same: 'mails a new activation link to the own address, which the page asks for each time it opens; no read tells whether one went out, so it is asked once more and that answer (the address) stands: at worst one more link, and each link activates the same account',
   },
   'account.delete': {
     method: 'POST',

@@ -5,14 +5,14 @@ export const profileWrites = {
   'profile.own': {
     method: 'PATCH',
     path: '/users/:id',
-    settle: 'none',
-    none: 'puts the fields it names (the user name): a second send leaves the same values',
+    settle: 'repeat',
+    same: 'a PATCH of the fields it names (the user name): a second send leaves the same values',
   },
   'profile.interests': {
     method: 'PATCH',
     path: '/users/:id/interests',
-    settle: 'none',
-    none: 'puts the whole list of interests: a second send leaves the same list',
+    settle: 'repeat',
+    same: 'puts the whole list of interests: a second send leaves the same list',
   },
   'profile.textCreate': {
     method: 'POST',
@@ -23,8 +23,8 @@ export const profileWrites = {
   'profile.textChange': {
     method: 'PATCH',
     path: '/users/:id/profile/texts/:textId',
-    settle: 'none',
-    none: 'puts the whole text of one answer by its id',
+    settle: 'repeat',
+    same: 'puts the whole text of one answer by its id: a second send leaves the same text',
   },
   'profile.textRemove': {
     method: 'DELETE',
@@ -41,14 +41,14 @@ export const profileWrites = {
   'profile.photoChange': {
     method: 'PATCH',
     path: '/users/:id/photos/:photoId',
-    settle: 'none',
-    none: 'puts the turn and crop of one photo by its id',
+    settle: 'repeat',
+    same: 'puts the turn and crop of one photo by its id: a second send leaves the same',
   },
   'profile.photoMain': {
     method: 'POST',
     path: '/users/:id/photos/:photoId/main',
-    settle: 'none',
-    none: 'makes one photo the main photo: a second send leaves it so',
+    settle: 'repeat',
+    same: 'makes one photo by its id the main photo: a second send leaves it so',
   },
   'profile.photoRemove': {
     method: 'DELETE',

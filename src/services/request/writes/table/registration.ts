@@ -5,14 +5,14 @@ export const registrationWrites = {
   'registration.draft': {
     method: 'POST',
     path: '/preferences/register',
-    settle: 'none',
-    none: 'the whole draft is stored again in place of the last copy: a second save stores the same',
+    settle: 'repeat',
+    same: 'the whole draft is stored in place of the last copy: a second save stores the same',
   },
   'registration.draftRemoval': {
     method: 'DELETE',
     path: '/preferences/register',
-    settle: 'none',
-    none: 'removes the device’s draft: a second removal finds none and answers the same',
+    settle: 'repeat',
+    same: 'removes the device’s draft: a second removal finds none and answers the same',
   },
   'registration.socialCheck': {
     method: 'POST',
@@ -35,25 +35,25 @@ export const registrationWrites = {
   'registration.profileItems': {
     method: 'PATCH',
     path: '/users/:id/profile/items/:kind',
-    settle: 'none',
-    none: 'the whole list of one kind of profile items is stored in place of the last: a second send stores the same',
+    settle: 'repeat',
+    same: 'the whole list of one kind of profile items is stored in place of the last: a second send stores the same',
   },
   'registration.smsSend': {
     method: 'GET',
     path: '/notifications/sms/verify/:number',
-    settle: 'none',
-    none: 'sends a code by SMS, and nothing tells whether one went out; a second send would replace the first code, so after a lost answer the number step goes on to the code step as after a send, and only the member’s own "Erneut senden" there sends another',
+    settle: 'check',
+    read: 'the member’s own phone: nothing the service answers tells whether an SMS went out, and a second send would replace the first code; so after a lost answer the number step goes on to the code step as after a send, and only the member’s own "Erneut senden" there sends another',
   },
   'registration.smsCheck': {
     method: 'GET',
     path: '/notifications/sms/verify/:number/:code',
-    settle: 'none',
-    none: 'checks a code: a right code checked again is right again and spends nothing; a wrong one is the member’s own try either way',
+    settle: 'repeat',
+    same: 'checks a code: a right code checked again is right again and spends nothing; a wrong one is refused again',
   },
   'registration.smsLink': {
     method: 'GET',
     path: '/notifications/sms/verify/:number/:code/:userId',
-    settle: 'none',
-    none: 'links the verified number to the new account, which spends the code: a second send is refused and links nothing more, and the account creation goes on without the link either way',
+    settle: 'repeat',
+    same: 'links the verified number to the new account, which spends the code: a second send is refused and links nothing more, and the account creation goes on without the link either way',
   },
 } satisfies WriteTable;

@@ -29,7 +29,7 @@ export const settingWrites = {
   'settings.location': {
     method: 'POST',
     path: '/users/location',
-    settle: 'none',
-    none: 'the home place and the radius are stored as a whole: a second send stores the same',
+    settle: 'repeat',
+    same: 'the home place and the radius are stored as a whole: a second send stores the same',
   },
 } satisfies WriteTable;
