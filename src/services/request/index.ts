@@ -42,6 +42,7 @@ export {
   writeFailureKind,
   hasAnswer,
   writeTable,
+  serviceNow,
   type Settled,
   type Write,
   type WriteFailureKind,
