@@ -290,7 +290,9 @@ test.describe('a start script that does not arrive', () => {
   }) => {
     const start = await failStart(page, 'cut');
     await page.goto(standIn.url + '/');
-    const retry = page.getByTestId('launch-fault').getByRole('button', { name: 'Erneut versuchen' });
+    const retry = page
+      .getByTestId('launch-fault')
+      .getByRole('button', { name: 'Erneut versuchen' });
     await expect(retry).toBeVisible();
     start.restore();
     await retry.click();

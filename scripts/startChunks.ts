@@ -126,8 +126,10 @@ export function startChunkPreloads(): Plugin {
                 injectTo: 'head' as const,
               },
               // a chunk the entry loads by itself brings its styles with the page
-              ...[...((chunk as { viteMetadata?: { importedCss?: Set<string> } }).viteMetadata
-                ?.importedCss ?? [])]
+              ...[
+                ...((chunk as { viteMetadata?: { importedCss?: Set<string> } }).viteMetadata
+                  ?.importedCss ?? []),
+              ]
                 .filter((file) => !html.includes(`/${file}"`))
                 .map((file) => ({
                   tag: 'link',
