@@ -2,10 +2,10 @@
 // paints and answers between them: the editions (the edition is chosen first:
 // loading AppConfig selects it by the page's host), the store kit and the
 // services; the router and the state; the kit; then the shell.
-import './shell/startup/steps/kit';
+import './steps/kit';
 import { AppRegistry } from 'react-native';
-import { buildRecord } from './editions';
-import { start } from './shell/startup/start';
+import { buildRecord } from '#/editions';
+import { start } from './start';
 
 start();
 AppRegistry.runApplication(buildRecord.name, { rootTag: document.getElementById('root') });
