@@ -112,8 +112,9 @@ export function createControl(broker: Broker, options: ControlOptions): Router {
    * `pingDown` and `tokenExpiresIn`: `refresh` ({status?, code?, garbage?,
    * drop?, delayMs?, times?} or null) and `slow` ([{pattern, delayMs,
    * method?, times?}], or [] / null for none), and `loseAnswer` ([{method,
-   * path or pattern, times?, status?}], or [] / null: the write is done, and
-   * its answer cut, or with `status` (502, 503, 504) a gateway's answer).
+   * path or pattern, times?, status?, delayMs?}], or [] / null: the write is
+   * done, and its answer cut, or with `status` (502, 503, 504) a gateway's
+   * answer; with `delayMs` only after that long).
    */
   control.post('/faults', (req, res) => {
     try {

@@ -166,6 +166,25 @@ describe('the lost-answer switch', () => {
     );
   });
 
+  it('holds the answer for delayMs after the service has done the write, then loses it', async () => {
+    const { accessToken } = await standIn.signIn();
+    await faults({
+      loseAnswer: { method: 'POST', path: '/feedbacks', times: 1, status: 502, delayMs: 400 },
+    });
+    const started = Date.now();
+    const answer = fetch(`${standIn.api}/feedbacks`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${accessToken}` },
+      body: JSON.stringify({ text: 'Hallo', rating: 4 }),
+    });
+    await expect.poll(() => db.state.feedbacks.length).toBe(1);
+    expect((await answer).status).toBe(502);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(350);
+    expect((await faults({ loseAnswer: { method: 'POST', path: '/x', delayMs: -1 } })).status).toBe(
+      400,
+    );
+  });
+
   it('matches by pattern and method only, and refuses a switch it cannot use', async () => {
     const { accessToken } = await standIn.signIn();
     await faults({ loseAnswer: [{ method: 'POST', pattern: '^/feed' }] });

@@ -116,6 +116,8 @@ function loseAnswerFaults(value: unknown): LoseAnswerFault[] {
       }
       fault.status = entry.status;
     }
+    const held = delay(entry.delayMs, `${name}.delayMs`);
+    if (held !== undefined) fault.delayMs = held;
     return fault;
   });
 }
@@ -212,7 +214,10 @@ export function slowEndpoints(req: Request, res: Response, next: NextFunction): 
  * Whether this request's answer is to be lost, counting the switch down:
  * `false`, or how it is lost (a gateway's status, or the connection cut).
  */
-export function takeLostAnswer(method: string, path: string): false | { status?: 502 | 503 | 504 } {
+export function takeLostAnswer(
+  method: string,
+  path: string,
+): false | { status?: 502 | 503 | 504; delayMs?: number } {
   const list = db.state.faults.loseAnswer;
   const index = list.findIndex(
     (fault) =>
@@ -230,7 +235,10 @@ export function takeLostAnswer(method: string, path: string): false | { status?:
         ? list.map((f, i) => (i === index ? { ...f, times: left } : f))
         : list.filter((_, i) => i !== index);
   }
-  return fault.status !== undefined ? { status: fault.status } : {};
+  return {
+    ...(fault.status !== undefined ? { status: fault.status } : {}),
+    ...(fault.delayMs !== undefined ? { delayMs: fault.delayMs } : {}),
+  };
 }
 
 const GATEWAY_TEXT: Record<502 | 503 | 504, string> = {
@@ -251,17 +259,27 @@ export function losingAnswers(req: Request, res: Response, next: NextFunction): 
     return;
   }
   const gateway = lost.status;
+  // the answer is held while the page may go (a reload): the service has done the write
+  const later = (lose: () => void) => {
+    if (!lost.delayMs) {
+      lose();
+      return;
+    }
+    setTimeout(lose, lost.delayMs);
+  };
   if (gateway !== undefined) {
     // The gateway gave up waiting: the service goes on and does the write,
     // and the app gets the gateway's own page, not the service's envelope.
     const sendGateway = () => {
-      const socket = res.socket;
-      if (socket && !socket.destroyed) {
-        const body = `<html><body><h1>${gateway} ${GATEWAY_TEXT[gateway]}</h1></body></html>`;
-        socket.end(
-          `HTTP/1.1 ${gateway} ${GATEWAY_TEXT[gateway]}\r\nContent-Type: text/html\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
-        );
-      }
+      later(() => {
+        const socket = res.socket;
+        if (socket && !socket.destroyed) {
+          const body = `<html><body><h1>${gateway} ${GATEWAY_TEXT[gateway]}</h1></body></html>`;
+          socket.end(
+            `HTTP/1.1 ${gateway} ${GATEWAY_TEXT[gateway]}\r\nContent-Type: text/html\r\nContent-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+          );
+        }
+      });
       return res;
     };
     res.writeHead = sendGateway as unknown as Response['writeHead'];
@@ -277,12 +295,14 @@ export function losingAnswers(req: Request, res: Response, next: NextFunction): 
   // browser sends a request again by itself when a kept-alive connection
   // breaks before any answer came, never once an answer has begun.
   const cut = () => {
-    const socket = res.socket;
-    if (socket && !socket.destroyed) {
-      socket.end(
-        `HTTP/1.1 ${res.statusCode} OK\r\nContent-Type: application/json\r\nContent-Length: 65536\r\n\r\n{"data":`,
-      );
-    }
+    later(() => {
+      const socket = res.socket;
+      if (socket && !socket.destroyed) {
+        socket.end(
+          `HTTP/1.1 ${res.statusCode} OK\r\nContent-Type: application/json\r\nContent-Length: 65536\r\n\r\n{"data":`,
+        );
+      }
+    });
     return res;
   };
   res.writeHead = cut as unknown as Response['writeHead'];

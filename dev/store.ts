@@ -45,7 +45,12 @@ export interface StandInState {
   /** Issued tokens, by their text. */
   auth: {
     accessTokens: Record<string, { userId: number; refreshToken: string; expiresAt: number }>;
-    refreshTokens: Record<string, { userId: number }>;
+    /**
+     * Refresh tokens by their text. A spent one (`spentAt`) still buys a pair
+     * within the grace time after it was spent, while the pair it bought
+     * (`successor`) lives: a refresh whose answer was lost can be repeated.
+     */
+    refreshTokens: Record<string, { userId: number; spentAt?: number; successor?: string }>;
   };
   /** POST /trigger records, newest last. */
   triggers: { name: string; data: unknown; userId: number | null; at: number }[];
@@ -134,6 +139,11 @@ export interface LoseAnswerFault {
    * service has done the write; without it the connection breaks.
    */
   status?: 502 | 503 | 504;
+  /**
+   * How long the answer is held after the service did the write, before it
+   * is lost: a test reloads the page while the answer is out.
+   */
+  delayMs?: number;
 }
 
 let hashedUsers: StandInUser[] | null = null;

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest';
 import { db, resetState } from '../store';
+import { REFRESH_GRACE_MS } from './auth';
 import { serveStandIn } from '../testing';
 import { requestTokens, tokenRequestInit } from '../tokenRequest';
 
@@ -45,8 +46,6 @@ describe('the stand-in token endpoint', () => {
     expect(wrongId.status).toBe(401);
     const ok = await refresh({ id: 1001 });
     expect(ok.status).toBe(200);
-    const again = await refresh();
-    expect(again.body.data).toMatchObject({ code: 'AUTH_ERROR', reasons: ['refresh_token'] });
 
     await call('PATCH', `/auth/token/invalidate/${ok.body.data.refreshToken}`);
     const spent = await grant({
@@ -54,6 +53,49 @@ describe('the stand-in token endpoint', () => {
       refresh_token: ok.body.data.refreshToken,
     });
     expect(spent.status).toBe(401);
+    // the pair it bought is void: the spent token buys nothing in its grace time either
+    expect((await refresh()).status).toBe(401);
+  });
+
+  describe('a refresh whose answer was lost', () => {
+    const bearer = (token: string) => ({ Authorization: `Bearer ${token}` });
+    const me = (token: string) => call('GET', '/users/1001', undefined, bearer(token));
+
+    it('is repeated with the spent token within the grace time, and only the newest pair lives', async () => {
+      const first = await signIn('demo@quindle.example', 'Demo1234');
+      const refresh = (token: string) =>
+        grant({ grant_type: 'refresh_token', refresh_token: token });
+      // the answer of this refresh never reached the app
+      const lost = (await refresh(first.refreshToken)).body.data;
+      const repeated = await refresh(first.refreshToken);
+      expect(repeated.status).toBe(200);
+      const pair = repeated.body.data;
+      expect(pair.refreshToken).not.toBe(lost.refreshToken);
+      expect((await me(pair.accessToken)).status).toBe(200);
+      // the pair of the lost answer has ended
+      expect((await me(lost.accessToken)).status).toBe(401);
+      expect((await refresh(lost.refreshToken)).status).toBe(401);
+      // once the new pair is refreshed itself, the first token buys nothing more
+      expect((await refresh(pair.refreshToken)).status).toBe(200);
+      expect((await refresh(first.refreshToken)).status).toBe(401);
+    });
+
+    it('buys nothing after the grace time or after a sign-out', async () => {
+      const refresh = (token: string) =>
+        grant({ grant_type: 'refresh_token', refresh_token: token });
+      const late = await signIn('demo@quindle.example', 'Demo1234');
+      await refresh(late.refreshToken);
+      const entry = db.state.auth.refreshTokens[late.refreshToken];
+      entry.spentAt = Date.now() - REFRESH_GRACE_MS - 1;
+      expect((await refresh(late.refreshToken)).status).toBe(401);
+
+      const out = await signIn('demo@quindle.example', 'Demo1234');
+      const pair = (await refresh(out.refreshToken)).body.data;
+      expect(
+        (await call('DELETE', '/auth/token', undefined, bearer(pair.accessToken))).status,
+      ).toBe(200);
+      expect((await refresh(out.refreshToken)).status).toBe(401);
+    });
   });
 
   it('takes only a standard token request: a form-encoded POST', async () => {

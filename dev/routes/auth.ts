@@ -101,21 +101,58 @@ function refreshFailed(res: Response): boolean {
   return true;
 }
 
-/** A refresh token buys one new pair; the old refresh token is spent. */
+/**
+ * How long a spent refresh token still buys a pair, as token services with
+ * rotation keep it: the answer of a refresh may be lost on the way (or the
+ * tab reloaded while it was out), and the app repeats the refresh with the
+ * token it still holds.
+ */
+export const REFRESH_GRACE_MS = 60_000;
+
+/** Ends the access tokens a refresh token came with. */
+function dropAccessTokensOf(refreshToken: string): void {
+  for (const [access, issued] of Object.entries(db.state.auth.accessTokens)) {
+    if (issued.refreshToken === refreshToken) delete db.state.auth.accessTokens[access];
+  }
+}
+
+/**
+ * A refresh token buys one new pair; the old refresh token is spent. Within
+ * the grace time a spent token buys a pair once more, in place of the pair
+ * it bought before (which ends then): one sign-in, one live pair. After a
+ * sign-out (the pair it bought has ended) or the grace time it buys nothing.
+ */
 function refreshGrant(fields: Record<string, unknown>, res: Response) {
   if (refreshFailed(res)) return;
   const token = fields.refresh_token;
   const entry = typeof token === 'string' ? db.state.auth.refreshTokens[token] : undefined;
   const idMatches = fields.id === undefined || Number(fields.id) === entry?.userId;
-  if (!entry || !idMatches || !findUserById(entry.userId)) {
+  const spent = entry?.spentAt !== undefined;
+  const inGrace =
+    spent &&
+    Date.now() - (entry?.spentAt ?? 0) <= REFRESH_GRACE_MS &&
+    entry?.successor !== undefined &&
+    // the pair it bought lives and has not been refreshed itself
+    db.state.auth.refreshTokens[entry.successor]?.spentAt === undefined &&
+    entry.successor in db.state.auth.refreshTokens;
+  if (!entry || !idMatches || !findUserById(entry.userId) || (spent && !inGrace)) {
+    if (spent && !inGrace) delete db.state.auth.refreshTokens[token as string];
     refused(res, 'refresh_token', 'Die Anmeldung ist abgelaufen. Bitte melde dich erneut an.');
     return;
   }
-  delete db.state.auth.refreshTokens[token as string];
-  for (const [access, issued] of Object.entries(db.state.auth.accessTokens)) {
-    if (issued.refreshToken === token) delete db.state.auth.accessTokens[access];
+  dropAccessTokensOf(token as string);
+  if (entry.successor !== undefined) {
+    // the pair the lost answer carried ends: only the new one lives
+    dropAccessTokensOf(entry.successor);
+    delete db.state.auth.refreshTokens[entry.successor];
   }
-  ok(res, issueTokens(entry.userId));
+  const pair = issueTokens(entry.userId);
+  db.state.auth.refreshTokens[token as string] = {
+    userId: entry.userId,
+    spentAt: entry.spentAt ?? Date.now(),
+    successor: pair.refreshToken,
+  };
+  ok(res, pair);
 }
 
 function grant(fields: Record<string, unknown>, res: Response) {

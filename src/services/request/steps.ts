@@ -5,6 +5,7 @@ import { buildClientHeaders, getHeader, removeHeader, setHeader, type HeaderBag 
 import { toApiError, toApiResponse } from './normalise';
 import type { RequestDescription } from './description';
 import type { TransportResponse } from './transport';
+import { settleRunning } from './writes/stamp';
 
 export const NETWORK_TOAST = 'Es sieht so aus, als wärst du nicht mit dem Internet verbunden.';
 
@@ -46,7 +47,8 @@ export function createNetworkFailureToast(now: () => number = Date.now) {
       // a write sent through the write piece: the piece tells once it knows
       // whether the write took effect after all
       const write = (failure?.raw as { config?: { write?: unknown } } | undefined)?.config?.write;
-      if (isConnectionFailure(failure) && typeof write !== 'string') {
+      // so does a read of a settle the piece runs: it tells what the read found out
+      if (isConnectionFailure(failure) && typeof write !== 'string' && !settleRunning()) {
         const at = now();
         if (at - lastFailureAt >= NETWORK_TOAST_QUIET_MS) toast.show(NETWORK_TOAST, toast.SHORT);
         lastFailureAt = at;

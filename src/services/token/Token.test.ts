@@ -49,7 +49,7 @@ function client() {
   return { request, calls: fake.calls };
 }
 
-type FetchAnswer = { status: number; body?: unknown } | 'network' | 'unreadable';
+type FetchAnswer = { status: number; body?: unknown } | 'network' | 'unreadable' | 'gateway';
 
 /** The platform fetch of the refresh, answering from a list (the last answer repeats). */
 function fakeFetch(...answers: FetchAnswer[]) {
@@ -57,6 +57,7 @@ function fakeFetch(...answers: FetchAnswer[]) {
     const answer = answers.length > 1 ? answers.shift()! : answers[0];
     if (answer === 'network') throw new TypeError('Network request failed');
     if (answer === 'unreadable') return new Response('<html>', { status: 200 });
+    if (answer === 'gateway') return new Response('<h1>504 Gateway Timeout</h1>', { status: 504 });
     return new Response(JSON.stringify(answer.body ?? {}), { status: answer.status });
   });
 }
@@ -206,6 +207,22 @@ describe('a failed refresh', () => {
     expect(fetch).toHaveBeenCalledTimes(5);
     expect(calls[1].headers.Authorization).toBe('Bearer new-access');
   });
+
+  it.each([
+    ['without an answer', 'network'],
+    ['with a gateway page', 'gateway'],
+  ] as const)(
+    'repeats a refresh whose answer was lost (%s) with the same token, and its answer stands',
+    async (_, lost) => {
+      const fetch = fakeFetch(lost, tokenAnswer);
+      await storeToken(0);
+      expect(await Token.get()).toMatchObject({ accessToken: 'new-access' });
+      expect(fetch).toHaveBeenCalledTimes(2);
+      const bodies = fetch.mock.calls.map(([, init]) => String(init?.body));
+      expect(bodies[1]).toBe(bodies[0]);
+      expect(bodies[0]).toContain(`refresh_token=${encodeURIComponent('old/refresh+token')}`);
+    },
+  );
 
   it('stops at the first answer, whatever its status', async () => {
     const fetch = fakeFetch('network', { status: 401, body: {} });

@@ -15,6 +15,9 @@ const REFRESH_TIMEOUT_MS = 30_000;
 /** The lock that every tab of this browser takes before it spends the refresh token. */
 export const REFRESH_LOCK = 'quindle/token-refresh';
 
+/** Statuses of a gateway that gave up on the service. */
+const GATEWAY = new Set([502, 503, 504]);
+
 /** Statuses with which the service refuses a refresh token. */
 const REFUSED = new Set([400, 401, 403]);
 
@@ -206,10 +209,19 @@ class TokenService {
       const address = this.getAuthUrl();
       const fields = this.getAuthParams(refreshToken);
 
+      // An answer lost on the way (a cut connection, a gateway's 502, 503 or
+      // 504) may come after the service rotated the token: the service keeps
+      // the spent token good for a short while, so the same refresh is sent
+      // again with it, and its answer stands.
       let response: Response | null = null;
+      let body: unknown;
       for (let attempt = 1; response === null; attempt += 1) {
         try {
           response = await fetchOnce(address, headers, fields);
+          body = await readJson(response);
+          if (GATEWAY.has(response.status) && !isRecord(body) && attempt < REFRESH_ATTEMPTS) {
+            response = null;
+          }
         } catch (failure) {
           const timedOut = failure instanceof NoAnswer && failure.timedOut;
           // the service took the refresh and never answered: a fault of its own
@@ -218,7 +230,6 @@ class TokenService {
         }
       }
 
-      const body = await readJson(response);
       const data = isRecord(body) ? body.data : undefined;
       if (response.status === 200 && isTokenAnswer(data)) return await this.persist(data);
       const code = isRecord(data) ? data.code : undefined;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createMemoryStore } from '#/platform/deviceStore';
 import { deviceInfo } from '#/services/device';
-import { createRequest, forgetUnsettledWrites } from '#/services/request';
+import { createRequest, forgetUnsettledWrites, UNSETTLED_TOAST } from '#/services/request';
 import { ERR_NETWORK, TransportError, type TransportRequest } from '#/services/request/transport';
 import { Storage } from '#/services/storage';
 import { toast, type ToastMessage } from '#/services/toast';
@@ -118,7 +118,8 @@ describe('an upload whose answer is lost', () => {
     service.state.lose = 1;
     service.state.readsDown = 1;
     await expect(service.upload([file('elbe.png')])).rejects.toBeDefined();
-    expect(toasts).toEqual([CONNECTION]);
+    // the service may hold it: not yet known, never "no connection"
+    expect(toasts).toEqual([UNSETTLED_TOAST]);
     // the picture picked again: a new copy of the same file
     const again = await service.upload([file('elbe.png')]);
     expect(names(again)).toEqual(['elbe.png']);

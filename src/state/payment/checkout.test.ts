@@ -109,7 +109,17 @@ describe('card order requests', () => {
 
   it.each<[string, FakeAnswer, string]>([
     ['a lost connection, no order since: open', 'network', 'open'],
-    ['a server error: as it is', { status: 502, data: '<html>Bad Gateway</html>' }, 'server'],
+    // a gateway's page says nothing of the booking: it is read like a lost answer
+    [
+      'a gateway page, no order since: open',
+      { status: 502, data: '<html>Bad Gateway</html>' },
+      'open',
+    ],
+    [
+      'a server error of the service: as it is',
+      { status: 500, data: { data: { code: 'SERVER_ERROR', message: 'Fehler' } } },
+      'server',
+    ],
     ['a refusal', { status: 409, data: { data: { code: 'X', message: 'Nein' } } }, 'refused'],
     ['a violation', { status: 422, data: { data: { code: 'V', message: 'Land' } } }, 'refused'],
   ])('%s', async (_name, answer, kind) => {
