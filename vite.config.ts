@@ -42,10 +42,29 @@ function nativeInsteadOfPolyfills(): Plugin {
   };
 }
 
+const ANIMATED = fileURLToPath(new URL('./src/platform/rnWeb/animated.ts', import.meta.url));
+
+/**
+ * react-native-web's `Animated` is the app's (src/platform/rnWeb/animated.ts):
+ * the same, with its list components loaded when one is drawn.
+ */
+function animatedWithListsOnDemand(): Plugin {
+  return {
+    name: 'animated-with-lists-on-demand',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source !== '../../vendor/react-native/Animated/Animated') return null;
+      if (!importer?.includes('/node_modules/react-native-web/dist/exports/Animated/')) return null;
+      return ANIMATED;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     nativeInsteadOfPolyfills(),
+    animatedWithListsOnDemand(),
     frameSizeByObserver(),
     startChunkPreloads(),
     inlineStartStyles(),

@@ -82,9 +82,15 @@ export interface StandIn {
 }
 
 /** What the page is handed so that the "default" edition talks to this stand-in. */
-export function preloadedData(origin: string): Record<string, unknown> {
+export function preloadedData(
+  origin: string,
+  { checkWrites = false }: { checkWrites?: boolean } = {},
+): Record<string, unknown> {
   const { host } = new URL(origin);
   return {
+    // a stand-in with its control API (tests, `npm run dev`) has the app refuse
+    // a write that does not go through its one piece for writes
+    ...(checkWrites ? { checkWrites: true } : {}),
     url: origin,
     cdn: origin,
     apiHost: origin,
@@ -265,7 +271,11 @@ export async function startStandIn(options: StandInOptions = {}): Promise<StandI
   const sendPage = async (html: string, req: express.Request, res: express.Response) => {
     setPageHeaders(res, { origin, dev });
     const page = withTitle(html, brandFor(req.get('host') ?? new URL(origin).host));
-    res.type('html').send(injectPreloaded(page, preloadedData(origin)));
+    res
+      .type('html')
+      .send(
+        injectPreloaded(page, preloadedData(origin, { checkWrites: options.control ?? dev })),
+      );
   };
 
   if (options.dev) {

@@ -1,6 +1,7 @@
 import type { CDPSession, Locator, Page } from '@playwright/test';
 import { test, expect, signIn, type StandInFixture } from './fixtures';
 import { centre, dragFrom, swipe } from './harness/pointer';
+import { walkTime } from './walkTime';
 
 // the cookie choice is made: the banner stays away from the list
 test.beforeEach(async ({ page }) => {
@@ -60,6 +61,7 @@ for (const touch of [false, true]) {
       page,
       standIn,
     }) => {
+      test.setTimeout(walkTime(39));
       await signIn(page, standIn.url);
       await page.goto(`${standIn.url}/mailbox`);
       const client = await page.context().newCDPSession(page);
@@ -126,6 +128,7 @@ test('a group message to an event without two of its members, its delivery and i
   standIn,
   browser,
 }) => {
+  test.setTimeout(walkTime(42));
   // the service reports the delivery for a few polls 6 seconds apart
   test.slow();
   await signIn(page, standIn.url);

@@ -1,5 +1,6 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { signIn, test, expect, type StandInFixture } from './fixtures';
+import { walkTime } from './walkTime';
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('kx7_cookieconsent_status', 'accept'));
@@ -47,6 +48,7 @@ async function otherMember(
 }
 
 test('signing up to an open event with one escort', async ({ browser, page, standIn }) => {
+  test.setTimeout(walkTime(28));
   await signIn(page, standIn.url);
   await page.goto(`${standIn.url}/event/107`);
   await page.getByTestId('event-subscribe').click();
@@ -136,6 +138,7 @@ test('a full event puts the next member on the waiting list; leaving frees the p
   page,
   standIn,
 }) => {
+  test.setTimeout(walkTime(25));
   // the demo member takes the only place
   await signIn(page, standIn.url);
   await page.goto(`${standIn.url}/event/detail/subscribe/event/251`);
@@ -178,6 +181,7 @@ test('the banner names an event at the same time; the reminder of a registration
   page,
   standIn,
 }) => {
+  test.setTimeout(walkTime(13));
   await signIn(page, standIn.url);
   // the minigolf tournament the demo member takes part in is held by the app
   await page.goto(`${standIn.url}/event/detail/subscribe/event/111`);
@@ -207,6 +211,7 @@ test('a refused sign-up shows the reasons and keeps the page; a premium event le
   page,
   standIn,
 }) => {
+  test.setTimeout(walkTime(12));
   await signIn(page, standIn.url);
   // the demo member already takes part in the tournament
   await page.goto(`${standIn.url}/event/detail/subscribe/event/111`);
@@ -233,6 +238,7 @@ test.describe('with touch', () => {
   test.use({ hasTouch: true });
 
   test('escorts are changed by taps and saved with their ids', async ({ page, standIn }) => {
+    test.setTimeout(walkTime(24));
     await signIn(page, standIn.url);
     await page.goto(`${standIn.url}/event/detail/subscribe/event/107`);
     for (const [escort, age] of [
@@ -294,6 +300,7 @@ for (const touch of [false, true]) {
       page,
       standIn,
     }) => {
+      test.setTimeout(walkTime(24));
       const press = pressOf(page, touch);
       await signIn(page, standIn.url);
       await page.goto(`${standIn.url}/event/detail/subscribe/event/107`);
@@ -340,6 +347,7 @@ for (const touch of [false, true]) {
       page,
       standIn,
     }) => {
+      test.setTimeout(walkTime(18));
       const press = pressOf(page, touch);
       await signIn(page, standIn.url);
       await page.goto(`${standIn.url}/event/detail/subscribe/event/251`);

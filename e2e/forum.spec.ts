@@ -1,5 +1,6 @@
 import type { Browser, Locator, Page } from '@playwright/test';
 import { test, expect, signIn } from './fixtures';
+import { walkTime } from './walkTime';
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('kx7_cookieconsent_status', 'accept'));
@@ -31,6 +32,7 @@ test('two members in one thread: a quoted post is announced live and loads on th
   browser,
   standIn,
 }) => {
+  test.setTimeout(walkTime(41));
   const reader = await member(browser, standIn.url, 'jens@quindle.example', 'Jens1234');
   const writer = await member(browser, standIn.url, 'anna@quindle.example', 'Anna1234');
   await reader.goto(`${standIn.url}/forum/topic/101`);

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { signIn, test, expect, type StandInFixture } from './fixtures';
+import { walkTime } from './walkTime';
 
 type Logged = { method: string; path: string; query: Record<string, unknown>; body: any };
 const requests = async (standIn: StandInFixture) => (await standIn.log()) as unknown as Logged[];
@@ -162,6 +163,7 @@ for (const touch of [false, true]) {
       page,
       standIn,
     }) => {
+      test.setTimeout(walkTime(38));
       await signIn(page, standIn.url, 'anna@quindle.example', 'Anna1234');
       await page.goto(standIn.url + '/group/11');
       await press(page.getByTestId('group-edit'));

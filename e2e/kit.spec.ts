@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './harness/fixture';
 import { centre, drag, swipe } from './harness/pointer';
+import { walkTime } from './walkTime';
 
 // one dev server for the whole file
 test.describe.configure({ mode: 'default' });
@@ -18,6 +19,7 @@ function translateX(locator: Locator) {
 }
 
 test('the form controls, each as it is and with its error', async ({ openCase }) => {
+  test.setTimeout(walkTime(36));
   const page = await openCase('controls');
   for (const error of [
     'Bitte stimme zu.',

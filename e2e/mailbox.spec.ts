@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, Locator, Page } from '@playwright/test';
 import { accessTokenFor, test, expect, signIn, signInAt, type StandInFixture } from './fixtures';
 import { expectTextInset } from './harness/dialogs';
 import { setTabVisible } from './harness/tab';
+import { walkTime } from './walkTime';
 
 // the cookie choice is made: the banner stays away from the chat
 test.beforeEach(async ({ page }) => {
@@ -52,6 +53,7 @@ test('two members write live: a first message, its edit before it is read, the r
   standIn,
   browser,
 }) => {
+  test.setTimeout(walkTime(36));
   // two members' browsers walk the whole conversation
   test.slow();
   const click = (l: Locator) => l.click();

@@ -2,6 +2,7 @@ import type { CDPSession, Locator, Page } from '@playwright/test';
 import { test, expect, type StandInFixture, signInAt, fillLogin } from './fixtures';
 import { tokenRequestInit } from '../dev/tokenRequest';
 import { centre, drag, swipe } from './harness/pointer';
+import { walkTime } from './walkTime';
 
 // the cookie choice is made: the banner stays away from the lists
 test.beforeEach(async ({ page }) => {
@@ -34,6 +35,7 @@ for (const touch of [false, true]) {
       page,
       standIn,
     }) => {
+      test.setTimeout(walkTime(39));
       await signInAt(page, `${standIn.url}/user/ignore`);
       const list = page.getByTestId('ignore-page');
       await expect(list.getByRole('tab', { selected: true })).toHaveText('Ausgeblendet');

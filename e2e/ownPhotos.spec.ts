@@ -59,6 +59,23 @@ async function pick(
   ).setFiles(files.map(([name, buffer]) => ({ name, mimeType: 'image/png', buffer })));
 }
 
+/** The box of `locator` once it has stood still over a few readings apart. */
+async function settledBox(locator: Locator) {
+  let last = '';
+  await expect
+    .poll(
+      async () => {
+        const now = JSON.stringify(await locator.boundingBox());
+        const still = now === last && now !== 'null';
+        last = now;
+        return still;
+      },
+      { intervals: [150] },
+    )
+    .toBe(true);
+  return JSON.parse(last) as { x: number; y: number; width: number; height: number };
+}
+
 for (const touch of [false, true]) {
   const by = touch ? 'by touch' : 'by mouse';
 
@@ -201,9 +218,11 @@ for (const touch of [false, true]) {
       const selection = cropper.locator('.ReactCrop__crop-selection');
       await expect(image).toBeVisible();
       await expect(selection).toBeVisible();
-      const shown = (await image.boundingBox())!;
+      // the cropper lays out the picture and its box, and follows a drag, in
+      // frames of its own: each is measured once it has stood still
+      const shown = await settledBox(image);
       const part = async () => {
-        const box = (await selection.boundingBox())!;
+        const box = await settledBox(selection);
         return {
           left: ((box.x - shown.x) / shown.width) * 800,
           top: ((box.y - shown.y) / shown.height) * 1067,

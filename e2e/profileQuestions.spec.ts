@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, signIn, type StandInFixture } from './fixtures';
 import { expectTextInset } from './harness/dialogs';
+import { walkTime } from './walkTime';
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('kx7_cookieconsent_status', 'accept'));
@@ -25,6 +26,7 @@ for (const touch of [false, true]) {
       page,
       standIn,
     }) => {
+      test.setTimeout(walkTime(46));
       test.slow();
       await signIn(page, standIn.url);
       await page.goto(`${standIn.url}/user/profile/questions`);

@@ -3,6 +3,7 @@ import { test, expect, signIn, type StandInFixture } from './fixtures';
 import { pngImage } from '../dev/pngImage';
 import { placeFixtures } from '../dev/fixtures/places';
 import { walkToOrientation } from './registrationWalk';
+import { walkTime } from './walkTime';
 
 // the cookie choice is made: the banner stays away from the steps
 test.beforeEach(async ({ page }) => {
@@ -68,6 +69,7 @@ test('a member goes through the profile steps: every choice is written and read 
   page,
   standIn,
 }) => {
+  test.setTimeout(walkTime(61));
   test.slow();
   await signIn(page, standIn.url);
   await page.goto(`${standIn.url}/user/register/step/14`);

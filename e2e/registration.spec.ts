@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, signIn } from './fixtures';
 import { byId, byText, forward, onStep, smsCode } from './registrationWalk';
+import { walkTime } from './walkTime';
 
 const EMAIL = 'eva.neu@quindle.example';
 const PASSWORD = 'Geheim123';
@@ -223,6 +224,7 @@ test.describe('with touch', () => {
     page,
     standIn,
   }) => {
+    test.setTimeout(walkTime(38));
     await page.addInitScript(() => {
       (window as unknown as Record<string, unknown>).__KX7_SOCIAL_SIGN_IN_TEST__ = {
         facebook: { token: 'stand-in-facebook-unknown' },

@@ -1,6 +1,7 @@
-// What the first screen's JavaScript is made of: the entry chunk and its
-// static imports (by the build manifest), split by source file from the
-// hidden source maps that the build writes next to each file.
+// What the start scripts are made of: the entry chunk and its static imports
+// (by the build manifest) and the chunks the page announces beside them (its
+// module preloads), split by source file from the hidden source maps that the
+// build writes next to each file.
 //
 //   npx vite build --manifest && npx tsx scripts/chunk-sources.ts [--all] [--top=N] [--without=TEXT,…]
 //
@@ -47,8 +48,8 @@ if (!existsSync(manifestPath)) {
 }
 const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as Record<string, ManifestChunk>;
 
-/** The entry's file and every file it imports statically, depth first. */
-function firstScreenFiles(): string[] {
+/** The entry's file and every file it imports statically, depth first, then the page's announced chunks. */
+function startFiles(): string[] {
   const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
   if (!entry) throw new Error('manifest has no entry');
   const seen = new Set<string>();
@@ -60,6 +61,10 @@ function firstScreenFiles(): string[] {
     for (const next of manifest[key].imports ?? []) visit(next);
   };
   visit(entry);
+  const page = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  for (const [, file] of page.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+\.js)"/g)) {
+    if (!files.includes(file)) files.push(file);
+  }
   return files;
 }
 
@@ -128,7 +133,7 @@ function group(source: string): string {
 
 const kb = (n: number) => (n / 1000).toFixed(1).padStart(8);
 
-const files = firstScreenFiles();
+const files = startFiles();
 let total = 0;
 let totalGz = 0;
 let keptGz = 0;
@@ -144,7 +149,7 @@ for (const file of files) {
   }
 }
 
-console.log(`first screen: ${files.join(', ')}`);
+console.log(`start scripts: ${files.join(', ')}`);
 console.log(`total ${kb(total)} kB raw, ${kb(totalGz)} kB gzipped`);
 if (without.length) {
   console.log(

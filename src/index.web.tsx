@@ -1,11 +1,7 @@
-// The start runs in steps, each in a task of its own, so that the browser
-// paints and answers between them: the editions (the edition is chosen first:
-// loading AppConfig selects it by the page's host), the store kit and the
-// services; the router and the state; the kit; then the shell.
-import './shell/startup/steps/kit';
-import { AppRegistry } from 'react-native';
-import { buildRecord } from './editions';
-import { start } from './shell/startup/start';
+// The page's entry: the start (the app's modules up to its first screen,
+// which run the app) comes as a module of its own, which the page announces
+// beside this one, so that a start that does not arrive is asked for again
+// and the launch screen says so, without anything inline in the page.
+import { launch } from './shell/startup/launch';
 
-start();
-AppRegistry.runApplication(buildRecord.name, { rootTag: document.getElementById('root') });
+launch(() => import('./shell/startup/boot'));

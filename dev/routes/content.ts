@@ -58,13 +58,16 @@ function registerStories(api: Router, kind: 'experience' | 'testimonial'): void 
       return;
     }
     const { title, text } = req.body as { title: string; text: string };
-    db.state.content.submissions.push({
-      kind,
-      title,
-      text,
-      userId: optionalUser(req)?.user.id ?? null,
-      at: Date.now(),
-    });
+    const userId = optionalUser(req)?.user.id ?? null;
+    // the same story of the same sender is one submission
+    const same = db.state.content.submissions.some(
+      (entry) =>
+        entry.kind === kind &&
+        entry.userId === userId &&
+        entry.title === title &&
+        entry.text === text,
+    );
+    if (!same) db.state.content.submissions.push({ kind, title, text, userId, at: Date.now() });
     ok(res, { title, text } satisfies StorySentWire, {}, 201);
   });
 }

@@ -34,12 +34,18 @@ export function registerContentReports(api: Router): void {
       violations.url = 'Die Adresse fehlt.';
     if (typeof body.content !== 'string') violations.content = 'Der Inhalt fehlt.';
     if (Object.keys(violations).length) return invalid(res, violations);
-    contentReports().push({
+    // one report per member and post: a repeat of it is the same report
+    const report = {
       userId: user.id,
       id: body.id as number,
       url: body.url as string,
       content: body.content as string,
-    });
+    };
+    const earlier = contentReports().find(
+      (entry) => entry.userId === user.id && entry.id === report.id && entry.url === report.url,
+    );
+    if (earlier) Object.assign(earlier, report);
+    else contentReports().push(report);
     ok(res, null, {}, 201);
   });
 }

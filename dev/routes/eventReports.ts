@@ -368,7 +368,11 @@ export function registerEventReports(api: Router): void {
       violation(res, { comment: 'Die Bemerkung ist zu lang.' });
       return;
     }
-    reportState().abuse.push({ eventId: event.id, userId: me, reason: body.reason, comment });
+    // one report per member and event: a repeat of it is the same report
+    const abuse = reportState().abuse;
+    const earlier = abuse.find((entry) => entry.eventId === event.id && entry.userId === me);
+    if (earlier) Object.assign(earlier, { reason: body.reason, comment });
+    else abuse.push({ eventId: event.id, userId: me, reason: body.reason, comment });
     ok(res, null, {}, 201);
   });
 }

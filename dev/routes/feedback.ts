@@ -23,7 +23,11 @@ export function registerFeedback(api: Router): void {
       return;
     }
     const kind = typeof link === 'string' ? link : '';
-    db.state.feedbacks.push({ userId: user.id, text, link: kind, browser, version });
+    // the same text of the same member on the same occasion is one feedback
+    const same = db.state.feedbacks.some(
+      (entry) => entry.userId === user.id && entry.link === kind && entry.text === text,
+    );
+    if (!same) db.state.feedbacks.push({ userId: user.id, text, link: kind, browser, version });
     // the survey's answer counts once it is recorded
     const member = memberRecord(user.id);
     if (kind === ADVERTANCE_LINK && member) member.advertance = true;

@@ -761,12 +761,18 @@ export function registerGroups(api: Router): void {
     if (typeof body.comment !== 'string') violations.comment = 'Der Kommentar fehlt.';
     else if (body.comment.length > 1000) violations.comment = 'Maximal 1000 Zeichen';
     if (Object.keys(violations).length) return invalid(res, violations);
-    groupReports().push({
+    // one report per member and group: a repeat of it is the same report
+    const report = {
       groupId: group.id,
       userId: user.id,
       reason: body.reason as string,
       comment: body.comment as string,
-    });
+    };
+    const earlier = groupReports().find(
+      (entry) => entry.groupId === group.id && entry.userId === user.id,
+    );
+    if (earlier) Object.assign(earlier, report);
+    else groupReports().push(report);
     ok(res, null, {}, 201);
   });
 }

@@ -9,6 +9,12 @@ import { Storage } from '#/services/storage';
 import { toast, type ToastMessage } from '#/services/toast';
 import { ApiError, ApiResponse } from './ApiResponse';
 import { call } from './call';
+import { writeGuardOn } from './writes/guard';
+
+// the client's own machinery, sent to made-up paths: the check that writes go
+// through the piece for writes is tested with the piece
+beforeEach(() => writeGuardOn(false));
+afterEach(() => writeGuardOn());
 import { serializeParams, apiPath } from './params';
 import type { RequestDescription } from './description';
 import { Request, createRequest, REQUEST_TIMEOUT_MS } from './Request';

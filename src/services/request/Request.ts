@@ -4,8 +4,10 @@ import { getHeader, header, removeHeader, type HeaderBag } from './headers';
 import { toApiError } from './normalise';
 import type { RequestDescription } from './description';
 import { RequestException } from './RequestException';
+import { refuseBypassingWrite } from './writes/guard';
 import { noteServiceDate } from './writes/serviceClock';
-import { currentWrite } from './writes/stamp';
+import { noteServiceAnswer } from './writes/settledWrite';
+import { currentWrite, settleRunning } from './writes/stamp';
 import {
   basicRemover,
   clientHeaderStep,
@@ -165,7 +167,8 @@ export class RequestClient {
         timeout: this.timeout,
       };
       const write = currentWrite();
-      if (write !== null && method !== 'get') description.write = write;
+      refuseBypassingWrite(method, url, write !== null || settleRunning());
+      if (write !== null) description.write = write;
       return this.runChain(description) as Promise<ApiResponse<D, M>>;
     } catch (failure) {
       return Promise.reject(toApiError(failure));
@@ -214,6 +217,8 @@ export class RequestClient {
     description.beforeSend?.();
     const answer = await this.transport(config);
     noteServiceDate(getHeader(answer.headers ?? {}, 'Date'));
+    // the service answered: a write left unsettled for want of a connection can be asked about
+    if (isSuccess(answer.status)) noteServiceAnswer();
     const response: TransportResponse = {
       data: parseBody(answer.data),
       status: answer.status,
@@ -241,6 +246,7 @@ export class RequestClient {
     // read before the first wait: the write piece names its write only while it starts the call
     const write = currentWrite();
     try {
+      refuseBypassingWrite('post', url, write !== null);
       const description: RequestDescription = {
         method: 'post',
         baseURL: this.getBaseURL(),

@@ -8,6 +8,12 @@ import { ApiError, ApiResponse } from './ApiResponse';
 import { formBody } from './form';
 import { REQUEST_TIMEOUT_MS, createRequest } from './Request';
 import { NETWORK_TOAST } from './steps';
+import { writeGuardOn } from './writes/guard';
+
+// the client's own machinery, sent to made-up paths: the check that writes go
+// through the piece for writes is tested with the piece
+beforeEach(() => writeGuardOn(false));
+afterEach(() => writeGuardOn());
 
 interface Sent {
   address: string;

@@ -3,7 +3,7 @@ import type { StatePackage } from '#/store';
 // which loads this package, so the call below would run before it exists
 import { setAnalyticsUserSource } from '#/services/analytics/userSource';
 import { authChangeLogReducer, changeLogLogic } from './changelog';
-import { memberChangeLogic } from './memberGeneration';
+import { memberChangeLogic, unsettledWritesLogic } from './memberGeneration';
 import { authPreferencesReducer } from './preferences';
 import { authSettingsLogic, authSettingsReducer } from './settings';
 import { authUserLogic, authUserReducer, authUserSelectors } from './user';
@@ -32,5 +32,11 @@ export const authPackage: StatePackage = {
     'auth/changelog': authChangeLogReducer,
     'auth/settings': authSettingsReducer,
   },
-  logic: [memberChangeLogic, ...authUserLogic, changeLogLogic, ...authSettingsLogic],
+  logic: [
+    memberChangeLogic,
+    ...authUserLogic,
+    changeLogLogic,
+    ...authSettingsLogic,
+    unsettledWritesLogic,
+  ],
 };

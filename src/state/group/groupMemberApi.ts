@@ -34,15 +34,15 @@ const nothing = { data: null } as ApiResponse;
 const fetchList = ({ groupId, params }: { groupId: number; params: Plain }) =>
   Request.get<GroupMemberWire[], Plain>(apiPath`/groups/${groupId}/members`, setParams(params));
 
-/** Whether a group's full member list (waiting ones included) holds the member, page by page. */
-async function listHolds(groupId: number, userId: number): Promise<boolean> {
+/** Whether a group's full member list (waiting ones included) holds a row, page by page. */
+async function listHolds(groupId: number, wanted: (row: GroupMemberWire) => boolean) {
   for (let offset = 0; ; offset += PAGE_SIZE) {
     const page = await fetchList({
       groupId,
       params: { type: 'all', data: 'joined', order: 'asc', offset, limit: PAGE_SIZE },
     });
     const rows = Array.isArray(page.data) ? page.data : [];
-    if (rows.some((row) => row.user?.id === userId)) return true;
+    if (rows.some(wanted)) return true;
     if (rows.length < PAGE_SIZE) return false;
   }
 }
@@ -56,7 +56,7 @@ async function findLeft(groupId: number, userId: number) {
   const [answer, me] = await Promise.all([groupApi.fetch({ id: groupId }), signedInMember()]);
   const group = answer.data;
   if (group?.owner?.id === userId || group?.member?.user?.id === userId) return notDone;
-  if (me !== userId && (await listHolds(groupId, userId))) return notDone;
+  if (me !== userId && (await listHolds(groupId, (row) => row.user?.id === userId))) return notDone;
   return done(nothing);
 }
 
@@ -106,6 +106,8 @@ export const groupMemberApi = {
       write: 'groups.ban',
       key: `${groupId}:${memberId}`,
       send: () => Request.post(apiPath`/groups/${groupId}/members/${memberId}/ban`, {}, {}),
+      settle: async () =>
+        (await listHolds(groupId, (row) => row.id === memberId)) ? notDone : done(nothing),
       alreadySo: alreadySoWhen(MEMBER_NOT_FOUND, nothing),
     }),
   confirm: ({ groupId, memberId }: { groupId: number; memberId: number }) =>

@@ -7,8 +7,14 @@ import { overrideEditionConfig } from '#/test/config';
 import { fakeTransport, installFakeTransport, type FakeAnswer } from '#/test/transport';
 import { createRequest } from '../Request';
 import { NETWORK_TOAST } from '../steps';
-import { done, forgetUnsettledWrites, notDone, settledWrite } from './settledWrite';
-import { writeFailureKind } from './failure';
+import {
+  done,
+  forgetUnsettledWrites,
+  notDone,
+  settledWrite,
+  UNSETTLED_TOAST,
+} from './settledWrite';
+import { isUnsettled, writeFailureKind } from './failure';
 import { resetServiceClock } from './serviceClock';
 
 let toasts: ToastMessage[];
@@ -76,10 +82,42 @@ describe('a write whose answer is lost', () => {
   });
 
   it('that did not take effect fails with the connection toast, and a second press sends', async () => {
+    // the connection is there for the settle read: the service holds nothing
+    let drop = 1;
+    const request = createRequest();
+    installFakeTransport(request, (call): FakeAnswer => {
+      if (call.method === 'get') return { status: 200, data: { data: [], meta: {} } };
+      if (drop > 0) {
+        drop -= 1;
+        return 'network';
+      }
+      return { status: 201, data: { data: { id: 1, text: 'Hallo' }, meta: {} } };
+    });
+    const write = () =>
+      settledWrite({
+        write: 'test.post' as never,
+        key: 'Hallo',
+        send: () => request.post('/posts', {}, { text: 'Hallo' }).then((answer) => answer.data),
+        settle: async () => {
+          const list = (await request.get('/posts')).data as unknown[];
+          return list.length ? done(list[0]) : notDone;
+        },
+      });
+    await expect(write()).rejects.toMatchObject({ data: { code: 'NETWORK_ERROR' } });
+    expect(connectionToasts()).toBe(1);
+    await expect(write()).resolves.toEqual({ id: 1, text: 'Hallo' });
+  });
+
+  it('whose settle read fails too is not yet known: told so, never as a missing connection', async () => {
     const service = postService();
     service.state.down = true;
-    await expect(service.write('Hallo')).rejects.toMatchObject({ data: { code: 'NETWORK_ERROR' } });
-    expect(connectionToasts()).toBe(1);
+    const failure = await service.write('Hallo').catch((error: unknown) => error);
+    expect(isUnsettled(failure)).toBe(true);
+    // callers read it as a call without a connection, and keep what was typed
+    expect(failure).toMatchObject({ data: { code: 'NETWORK_ERROR' } });
+    expect(writeFailureKind(failure)).toBe('lost');
+    expect(connectionToasts()).toBe(0);
+    expect(toasts.map((t) => t.text)).toContain(UNSETTLED_TOAST);
     service.state.down = false;
     await expect(service.write('Hallo')).resolves.toEqual({ id: 1, text: 'Hallo' });
     expect(service.posts).toHaveLength(1);
@@ -92,7 +130,7 @@ describe('a write whose answer is lost', () => {
     service.state.downAfterLoss = true;
     await expect(service.write('Hallo')).rejects.toBeDefined();
     expect(service.posts).toHaveLength(1);
-    expect(connectionToasts()).toBe(1);
+    expect(connectionToasts()).toBe(0);
     service.state.down = false;
     const posts = service.calls.filter((c) => c.method === 'post').length;
     await expect(service.write('Hallo')).resolves.toEqual({ id: 1, text: 'Hallo' });
@@ -253,9 +291,9 @@ describe('a write that is refused', () => {
   );
 });
 
-it('a write sent without the piece still gets the connection toast from the client', async () => {
+it('a call sent without the piece still gets the connection toast from the client', async () => {
   const request = createRequest();
   installFakeTransport(request, () => 'network');
-  await expect(request.post('/x')).rejects.toBeDefined();
+  await expect(request.get('/x')).rejects.toBeDefined();
   expect(connectionToasts()).toBe(1);
 });

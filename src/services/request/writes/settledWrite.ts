@@ -1,9 +1,11 @@
 import { toast } from '#/services/toast';
 import type { ApiError } from '../ApiResponse';
 import { isConnectionFailure, NETWORK_TOAST } from '../steps';
-import { writeFailureKind } from './failure';
+import { UnsettledWrite, writeFailureKind } from './failure';
+import { dropMark, keepMark, markId, storedMarks, type WriteMark } from './marks';
+import { writeMember } from './member';
 import { serviceNow } from './serviceClock';
-import { asWrite } from './stamp';
+import { asSettle, asWrite } from './stamp';
 import { writeTable, type WriteName } from './table';
 import type { WriteEntry } from './types';
 
@@ -13,13 +15,22 @@ export type Settled<T> = { done: true; value: T } | { done: false };
 export const done = <T>(value: T): Settled<T> => ({ done: true, value });
 export const notDone: Settled<never> = { done: false };
 
+/**
+ * What the member is told when a write's outcome is not known yet: the
+ * answer was lost and the service could not be asked either. The piece asks
+ * again by itself when the connection returns.
+ */
+export const UNSETTLED_TOAST =
+  'Wir konnten noch nicht prüfen, ob das angekommen ist. Wir prüfen es, sobald die Verbindung wieder da ist.';
+
 export interface Write<T> {
   /** The write's name in the table of writes. */
   write: WriteName;
   /**
    * What makes two presses the same write (the conversation and the text, the
    * event's title): a press after an answer that could not be settled asks
-   * the service first. By default the write's name alone.
+   * the service first. By default the write's name alone. A write with a
+   * settle read keeps it on the device until it is settled: never a secret.
    */
   key?: string;
   /** Sends the write; builds its request before its first `await`. */
@@ -37,14 +48,113 @@ export interface Write<T> {
    * state; when that read fails, the refusal stands.
    */
   alreadySo?: (failure: ApiError) => Settled<T> | Promise<Settled<T>>;
+  /**
+   * A write that failed as not settled yet (`UnsettledWrite`) and that the
+   * piece later finds done, in this run: the result it ended with.
+   */
+  later?: (value: T) => void;
 }
 
-/** Writes whose lost answer could not be settled yet (the settle read failed too), by key. */
-const unsettled = new Map<string, number>();
+/** How a write left unsettled is settled without a press. */
+type Retry = () => Promise<Settled<unknown>>;
 
-/** Forgets the writes left unsettled (a sign-out: the next member starts afresh). */
+/** A settle function from a stored mark: what an API module registers for its writes. */
+export type MarkSettle = (mark: { key: string; since: number }) => Promise<Settled<unknown>>;
+
+interface Pending {
+  mark: WriteMark;
+  /** This run's way to settle it (a settle read, or the same write sent again). */
+  retry?: Retry;
+  /** Whether its mark is kept on the device: a write with a settle read, which a mark alone settles. */
+  kept: boolean;
+  later?: (value: unknown) => void;
+}
+
+/** What became of a write left unsettled, once known. */
+export interface SettledMark {
+  mark: WriteMark;
+  done: boolean;
+  value?: unknown;
+}
+
+/** Writes whose lost answer could not be settled yet, by member and write. */
+const pending = new Map<string, Pending>();
+const settles = new Map<string, MarkSettle>();
+const listeners = new Set<(settled: SettledMark | null) => void>();
+const running = new Set<string>();
+
+const memberKey = (member: number | null) => (member === null ? 'guest' : String(member));
+const pendingId = (mark: Pick<WriteMark, 'write' | 'key' | 'member'>) =>
+  `${memberKey(mark.member)}\u0000${markId(mark.write, mark.key)}`;
+
+function tell(settled: SettledMark | null): void {
+  for (const listener of [...listeners]) {
+    try {
+      listener(settled);
+    } catch {
+      // a listener's fault is its own
+    }
+  }
+}
+
+/**
+ * Follows the writes left unsettled: the listener is called with what
+ * became of one once it is known, and with null when the set changed.
+ */
+export function subscribeUnsettledWrites(
+  listener: (settled: SettledMark | null) => void,
+): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** The signed-in member's writes left unsettled (in this tab or kept from an earlier run). */
+export function unsettledWrites(): WriteMark[] {
+  const member = writeMember();
+  return [...pending.values()].filter((p) => p.mark.member === member).map((p) => p.mark);
+}
+
+function hold(entry: Pending): void {
+  pending.set(pendingId(entry.mark), entry);
+  if (entry.kept) void keepMark(entry.mark);
+  tell(null);
+}
+
+function release(mark: WriteMark, outcome: Settled<unknown> | null): void {
+  pending.delete(pendingId(mark));
+  void dropMark(mark);
+  if (outcome) tell({ mark, done: outcome.done, value: outcome.done ? outcome.value : undefined });
+  else tell(null);
+}
+
+/**
+ * The member has changed: this tab's ways to settle the last member's
+ * writes go (the next member must not send them), their marks stay on the
+ * device, where only that member finds them again.
+ */
+export function writesMemberChanged(): void {
+  pending.clear();
+  tell(null);
+  void settleUnsettledWrites();
+}
+
+/** Forgets every write left unsettled in this tab (tests). */
 export function forgetUnsettledWrites(): void {
-  unsettled.clear();
+  pending.clear();
+  settles.clear();
+  running.clear();
+}
+
+/**
+ * Registers how the writes of an API module are settled from a stored mark
+ * (write name → settle), and settles the signed-in member's marks of these
+ * writes at once: the module loads with the screen that sends them.
+ */
+export function registerSettles(map: Partial<Record<WriteName, MarkSettle>>): void {
+  for (const [name, settle] of Object.entries(map)) {
+    if (settle) settles.set(name, settle);
+  }
+  void settleUnsettledWrites();
 }
 
 /** Whether the table says a second send of this write is the same write. */
@@ -53,28 +163,89 @@ function isRepeat(name: WriteName): boolean {
   return entry?.settle === 'repeat';
 }
 
+let lastTry = Number.NEGATIVE_INFINITY;
+/** An answer of the service counts as the connection's return no more often than this. */
+const RETRY_QUIET_MS = 5000;
+
+/**
+ * Settles the signed-in member's writes left unsettled, in this tab and on
+ * the device: on the connection's return, at the start and when a module
+ * registers its settles. A write that still cannot be settled stays.
+ */
+export async function settleUnsettledWrites(): Promise<void> {
+  lastTry = Date.now();
+  const member = writeMember();
+  const stored = await storedMarks(member).catch(() => []);
+  if (member !== writeMember()) return;
+  let added = false;
+  for (const mark of stored) {
+    const id = pendingId(mark);
+    if (!pending.has(id)) {
+      pending.set(id, { mark, kept: true });
+      added = true;
+    }
+  }
+  if (added) tell(null);
+  const due = [...pending.entries()].filter(([, p]) => p.mark.member === member);
+  await Promise.all(
+    due.map(async ([id, entry]) => {
+      const fromMark = settles.get(entry.mark.write);
+      const settle =
+        entry.retry ??
+        (fromMark ? () => asSettle(entry.mark.write, () => fromMark(entry.mark)) : undefined);
+      if (!settle || running.has(id)) return;
+      running.add(id);
+      try {
+        const outcome = await settle();
+        // a member change meanwhile: the outcome is that member's, told to nobody here
+        if (pending.get(id) !== entry) return;
+        if (outcome.done) entry.later?.(outcome.value);
+        release(entry.mark, outcome);
+      } catch {
+        // still not known: the next return of the connection asks again
+      } finally {
+        running.delete(id);
+      }
+    }),
+  );
+}
+
+/** An answer of the service came: the connection is back, so a write left unsettled is asked about. */
+export function noteServiceAnswer(): void {
+  if (pending.size === 0 || Date.now() - lastTry < RETRY_QUIET_MS) return;
+  void settleUnsettledWrites();
+}
+
+if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
+  window.addEventListener('online', () => void settleUnsettledWrites());
+}
+
 function connectionToast(): void {
   toast.show(NETWORK_TOAST, toast.SHORT);
 }
 
-/**
- * The settle read after a lost answer; when the service cannot be asked
- * either, the write stays unsettled (the next press asks first) and the
- * answer is what the read failed with.
- */
-async function settleNow<T>(
-  write: Write<T>,
-  since: number,
-  key: string,
-): Promise<Settled<T> | { unreachable: unknown }> {
-  try {
-    const found = await write.settle!(since);
-    unsettled.delete(key);
-    return found;
-  } catch (failure) {
-    unsettled.set(key, since);
-    return { unreachable: failure };
-  }
+/** Leaves the write unsettled and fails as a write not known yet. */
+function leaveUnsettled(
+  write: Write<unknown>,
+  mark: WriteMark,
+  retry: Retry,
+  failure: unknown,
+  kept: boolean,
+): never {
+  hold({ mark, retry, kept, later: write.later as ((value: unknown) => void) | undefined });
+  toast.show(UNSETTLED_TOAST, toast.LONG);
+  throw new UnsettledWrite(write.write, failure);
+}
+
+/** The earlier press of this write, when its answer could not be settled yet. */
+async function earlierMark(write: string, key: string): Promise<Pending | undefined> {
+  const member = writeMember();
+  const here = pending.get(pendingId({ write, key, member }));
+  if (here) return here;
+  const stored = (await storedMarks(member).catch(() => [])).find(
+    (mark) => mark.write === write && mark.key === key,
+  );
+  return stored ? { mark: stored, kept: true } : undefined;
 }
 
 /**
@@ -82,26 +253,38 @@ async function settleNow<T>(
  * - a success ends as a success;
  * - a refusal that says the thing is already so ends as a success, every
  *   other refusal and a server error end as the failure they are;
- * - a lost answer is settled by the write's settle read: what the service
- *   holds ends as a success, and when the write did not take effect it ends
- *   as the connection failure, and a new press sends it again; a write
- *   whose answer could not be settled yet is settled before a new press
- *   sends anything.
+ * - a lost answer (no answer, or a gateway's 502, 503 or 504) is settled:
+ *   a write with a settle read reads what the service holds, a write that is
+ *   the same the second time is sent again at once and its answer stands.
+ *   What the service holds ends as a success; a write that did not take
+ *   effect ends as the connection failure, and a new press sends it again;
+ * - when that cannot be learnt either, the write stays unsettled: it fails
+ *   with `UnsettledWrite` (read as a failure for want of a connection), its
+ *   mark is kept on the device, and the piece settles it by itself when the
+ *   connection returns or at the next start, and before a new press of the
+ *   same write sends anything.
  */
 export async function settledWrite<T>(write: Write<T>): Promise<T> {
-  const key = `${write.write}\u0000${write.key ?? ''}`;
-  const earlier = unsettled.get(key);
-  if (earlier !== undefined && write.settle) {
+  const key = write.key ?? '';
+  const member = writeMember();
+  const earlier = await earlierMark(write.write, key);
+  if (earlier && write.settle) {
+    const retry = () =>
+      asSettle(write.write, () => write.settle!(earlier.mark.since)) as Promise<Settled<unknown>>;
+    let found: Settled<T>;
     try {
-      const found = await write.settle(earlier);
-      unsettled.delete(key);
-      if (found.done) return found.value;
+      found = (await retry()) as Settled<T>;
     } catch (failure) {
-      if (isConnectionFailure(failure)) connectionToast();
-      throw failure;
+      leaveUnsettled(write as Write<unknown>, earlier.mark, retry, failure, true);
     }
+    release(earlier.mark, found);
+    if (found.done) return found.value;
+  } else if (earlier) {
+    // the same write the second time: this send's answer stands for both
+    pending.delete(pendingId(earlier.mark));
   }
   const since = serviceNow();
+  const mark: WriteMark = { write: write.write, key, since, member };
   try {
     return await asWrite(write.write, write.send);
   } catch (failure) {
@@ -114,20 +297,52 @@ export async function settledWrite<T>(write: Write<T>): Promise<T> {
     }
     if (kind === 'lost' && !write.settle && isRepeat(write.write)) {
       // the same write the second time: its second answer is what the member sees
+      // on the connection's return: an answer of the service ends it, whatever it says
+      const resend = async (): Promise<Settled<unknown>> => {
+        try {
+          return done(await asWrite(write.write, write.send));
+        } catch (later) {
+          const third = writeFailureKind(later);
+          if (third === 'lost' || third === 'unsent') throw later;
+          const already =
+            third === 'refused' && write.alreadySo
+              ? await Promise.resolve()
+                  .then(() => write.alreadySo!(later as ApiError))
+                  .catch(() => notDone)
+              : notDone;
+          return already;
+        }
+      };
       try {
         return await asWrite(write.write, write.send);
       } catch (again) {
-        if (isConnectionFailure(again)) connectionToast();
+        const second = writeFailureKind(again);
+        if (second === 'lost' || second === 'unsent') {
+          // the second answer is lost too: sent again when the connection returns
+          leaveUnsettled(write as Write<unknown>, mark, resend, again, false);
+        }
+        if (second === 'refused' && write.alreadySo) {
+          const already = await Promise.resolve()
+            .then(() => write.alreadySo!(again as ApiError))
+            .catch(() => notDone);
+          if (already.done) return already.value;
+        }
         throw again;
       }
     }
     if (kind === 'lost' && write.settle) {
-      const found = await settleNow(write, since, key);
-      if ('done' in found && found.done) return found.value;
-      // a settle read that failed for want of a connection has told the member already
-      if ('unreachable' in found && isConnectionFailure(found.unreachable)) throw failure;
+      const retry = () =>
+        asSettle(write.write, () => write.settle!(since)) as Promise<Settled<unknown>>;
+      let found: Settled<T>;
+      try {
+        found = (await retry()) as Settled<T>;
+      } catch (unreachable) {
+        leaveUnsettled(write as Write<unknown>, mark, retry, unreachable, true);
+      }
+      if (found.done) return found.value;
+      // the service does not hold it: the write did not take effect
     }
-    if (isConnectionFailure(failure)) connectionToast();
+    if (kind === 'lost' || isConnectionFailure(failure)) connectionToast();
     throw failure;
   }
 }

@@ -22,6 +22,23 @@ const STATE_CHANGING_GETS: Record<string, string> = {
   'GET /notifications/sms/verify/:number/:code/:userId': 'links the number to the member',
 };
 
+/**
+ * Token writes: a sign-in, a refresh, a sign-out or a voided sign-in link
+ * hands out or ends a token and stores nothing twice, so they need no way
+ * to learn what became of them (`none`).
+ */
+const TOKEN_WRITES = new Set(['account.token', 'account.signOut', 'account.invalidateLink']);
+
+/** What a `none` entry of a read sent as POST begins with. */
+const READ_AS_POST = 'a read sent as POST';
+
+/**
+ * Writes still marked `none` that have to learn what became of them (a
+ * settle read, or `repeat`): each name goes once its entry is converted.
+ * Nothing is added here.
+ */
+const NONE_TO_CONVERT = new Set(['escorts.checkEmail']);
+
 interface RouteLayer {
   route?: { path: unknown; methods: Record<string, boolean> };
   handle?: { stack?: RouteLayer[] };
@@ -118,5 +135,25 @@ describe('the table of writes', () => {
       )
       .map(([name]) => name);
     expect(bare).toEqual([]);
+  });
+
+  it('gives every write a way to learn whether it took effect', () => {
+    const blind = entries
+      .filter(
+        ([name, entry]) =>
+          entry.settle === 'none' &&
+          !entry.none.startsWith(READ_AS_POST) &&
+          !TOKEN_WRITES.has(name) &&
+          !NONE_TO_CONVERT.has(name),
+      )
+      .map(([name]) => name);
+    expect(
+      blind,
+      `writes marked none that are neither a read sent as POST ("${READ_AS_POST}: …") nor a token write`,
+    ).toEqual([]);
+    const converted = [...NONE_TO_CONVERT].filter(
+      (name) => (writeTable as Record<string, WriteEntry>)[name]?.settle !== 'none',
+    );
+    expect(converted, 'names to strike from NONE_TO_CONVERT: converted or gone').toEqual([]);
   });
 });

@@ -1,6 +1,6 @@
 import { toast } from '#/services/toast';
 import { ACTING_SESSION_LEFT } from '../actingSession';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   announceSignInEnded,
   replaceSignInChannel,
@@ -11,7 +11,7 @@ import { coreAppTypes } from '#/state/core';
 import { authPackage } from '../authPackage';
 import { signInPackage } from '../login/package';
 import { LOGIN_SUCCESS, LOGOUT_SUCCESS } from '../signals';
-import { memberService, serviceUser, startTestStore } from '../test/authStore';
+import { fakeOauth, memberService, serviceUser, startTestStore } from '../test/authStore';
 import { authUserSelectors } from '../user';
 import {
   actingSessionWatchLogic,
@@ -23,21 +23,32 @@ import {
 const MOUNT = { type: coreAppTypes.MOUNT };
 const UNMOUNT = { type: coreAppTypes.UNMOUNT };
 
+// a logic that throws is only logged by the engine: here it fails the test
+let logicFaults: unknown[][] = [];
+beforeEach(() => {
+  logicFaults = [];
+  const log = console.error.bind(console);
+  vi.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (String(args[0]).startsWith('unhandled exception in logic')) logicFaults.push(args);
+    log(...args);
+  });
+});
+
 afterEach(() => {
   provideMemberPageTest(() => false);
   vi.restoreAllMocks();
+  expect(logicFaults).toEqual([]);
 });
 
 function start(tokenUserId: number | null) {
   const router = { push: vi.fn(), reset: vi.fn() };
+  // the token services the logic uses, the acting session's listener included
+  const services = fakeOauth(tokenUserId);
   const oauth = {
+    ...services,
     token: {
-      get: vi.fn(async () => (tokenUserId === null ? null : { userId: tokenUserId })),
+      ...services.token,
       restore: vi.fn(async () => null),
-      clear: vi.fn(async () => undefined),
-    },
-    backdoor: {
-      isUsed: vi.fn(async () => ({ isUsed: false, backdoor: null })),
       clear: vi.fn(async () => undefined),
     },
   };

@@ -1,6 +1,8 @@
 import {
   apiPath,
+  done,
   header,
+  notDone,
   settledWrite,
   writeFailureKind,
   type RequestClient,
@@ -111,6 +113,17 @@ export const deletePhotoLogic: LogicEntry<PhotoAction> = {
     settledWrite({
       write: 'events.gallery.remove',
       send: () => request.delete(apiPath`/events/${eventId}/photos/${photo.getId()}`),
+      settle: async () => {
+        const held = await request.get<{ id?: unknown }[]>(apiPath`/events/${eventId}/photos`, {
+          limit: 1000,
+        });
+        const photos = Array.isArray(held.data) ? held.data : [];
+        return photos.some((entry) => entry.id === photo.getId()) ? notDone : done(undefined);
+      },
+      alreadySo: (failure) =>
+        (failure.data as { code?: unknown } | undefined)?.code === 'PHOTO_NOT_FOUND'
+          ? done(undefined)
+          : notDone,
     })
       .then(
         () => {

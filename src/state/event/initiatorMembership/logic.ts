@@ -1,6 +1,7 @@
 import { apiPath, settledWrite } from '#/services/request';
 import type { LogicEntry, StoreAction } from '#/store';
 import { eventDetailTypes } from '../detail';
+import { memberCancelWrite } from '../settle';
 import { eventMemberDetailActions, withUserId } from './actions';
 import type { MemberDetailState } from './reducer';
 import {
@@ -79,11 +80,7 @@ const confirmLogic = membershipLogic(
 const cancelLogic = membershipLogic(
   types.CANCEL,
   ({ request }, { eventId, memberId, reasonText }) =>
-    settledWrite({
-      write: 'events.members.cancel',
-      send: () =>
-        request.post(path(eventId, memberId, 'cancel'), {}, { reason: reasonText ?? null }),
-    }),
+    memberCancelWrite(request, 'cancel', eventId, memberId, reasonText ?? null),
   (answer, { getState }, dispatch) => {
     dispatch(eventMemberDetailActions.update({ member: answer.data }));
     dispatchEvent(dispatch, answer.meta?.event);
@@ -124,11 +121,7 @@ const confirmationRemoveLogic = membershipLogic(
 const cancellationRemoveLogic = membershipLogic(
   types.CANCELLATION_REMOVE,
   ({ request }, { eventId, memberId, reasonText }) =>
-    settledWrite({
-      write: 'events.members.uncancel',
-      send: () =>
-        request.post(path(eventId, memberId, 'uncancel'), {}, { reason: reasonText ?? null }),
-    }),
+    memberCancelWrite(request, 'uncancel', eventId, memberId, reasonText ?? null),
   (answer, { action }, dispatch) => {
     dispatchEvent(dispatch, answer.data);
     dispatch({

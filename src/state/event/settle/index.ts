@@ -1,2 +1,2 @@
 export { writtenSince, newestOf, readEvent } from './settle';
-export { unsubscribeWrite, membershipUpdateWrite } from './membership';
+export { unsubscribeWrite, membershipUpdateWrite, memberCancelWrite } from './membership';

@@ -101,3 +101,54 @@ export function membershipUpdateWrite(
     },
   });
 }
+
+const CANCELED_PAGE = 100;
+
+/** The organiser's row of a membership among the event's cancelled members, page by page. */
+async function cancelledRow(request: Client, eventId: unknown, memberId: unknown) {
+  for (let offset = 0; ; offset += CANCELED_PAGE) {
+    const page = await request.get<Plain[]>(apiPath`/events/${eventId}/members`, {
+      type: 'canceled',
+      offset,
+      limit: CANCELED_PAGE,
+    });
+    const rows = Array.isArray(page.data) ? page.data : [];
+    const row = rows.find((entry) => String(entry.id) === String(memberId));
+    if (row || rows.length < CANCELED_PAGE) return row;
+  }
+}
+
+/**
+ * The organiser cancels a membership (`cancel`) or takes the cancellation
+ * back (`uncancel`), with a message the member gets by e-mail. Sent twice it
+ * would mail twice, so a lost answer is settled by reading: the membership
+ * among the cancelled ones (or no more), and the event for its counts. The
+ * result has the answer's shape: the row and `meta.event` for a cancel, the
+ * event for an uncancel.
+ */
+export function memberCancelWrite(
+  request: Client,
+  verb: 'cancel' | 'uncancel',
+  eventId: unknown,
+  memberId: unknown,
+  reason: string | null,
+): Promise<ApiResponse<Plain, Plain>> {
+  return settledWrite<ApiResponse<Plain, Plain>>({
+    write: verb === 'cancel' ? 'events.members.cancel' : 'events.members.uncancel',
+    key: `${String(eventId)}:${String(memberId)}`,
+    send: () =>
+      request.post<Plain, Plain>(apiPath`/events/${eventId}/members/${memberId}/${verb}`, {}, {
+        reason,
+      }),
+    settle: async () => {
+      const row = await cancelledRow(request, eventId, memberId);
+      if (verb === 'cancel' ? !row : row) return notDone;
+      const { data: event } = await readEvent(request, eventId);
+      return done(
+        (verb === 'cancel'
+          ? { data: row, meta: { event } }
+          : { data: event, meta: {} }) as ApiResponse<Plain, Plain>,
+      );
+    },
+  });
+}

@@ -83,7 +83,15 @@ export const conversationListApi = {
     });
   },
   remove: ({ userId, conversationCopyId }: { userId: number; conversationCopyId: number }) =>
-    Request.delete(apiPath`/mailbox/${userId}/conversations/${conversationCopyId}`),
+    settledWrite({
+      write: 'mailbox.remove',
+      key: `${userId}:${conversationCopyId}`,
+      send: () => Request.delete(apiPath`/mailbox/${userId}/conversations/${conversationCopyId}`),
+    }),
   emptyArchive: ({ userId }: { userId: number }) =>
-    Request.delete(apiPath`/mailbox/${userId}/conversations/archive`),
+    settledWrite({
+      write: 'mailbox.emptyArchive',
+      key: String(userId),
+      send: () => Request.delete(apiPath`/mailbox/${userId}/conversations/archive`),
+    }),
 };

@@ -1,5 +1,5 @@
 import type { LogicEntry, StoreAction } from '#/store';
-import { apiPath } from '#/services/request';
+import { apiPath, settledWrite } from '#/services/request';
 import { authUserSelectors, currentMemberGeneration } from '#/state/auth';
 import { isPositiveId } from '../ids';
 import { mailboxMetaDataActions } from './actions';
@@ -31,14 +31,15 @@ export const fetchMetaDataLogic: LogicEntry<StoreAction<MetaDataFetchPayload>> =
     }
     const generation = currentMemberGeneration();
     try {
-      const answer = await request.post(
-        apiPath`/mailbox/${me}/messages/meta-data`,
-        {},
-        {
-          metaData: action.payload?.metaData,
-          type: action.payload?.type,
-        },
-      );
+      const answer = await settledWrite({
+        write: 'mailbox.metaData',
+        send: () =>
+          request.post(
+            apiPath`/mailbox/${me}/messages/meta-data`,
+            {},
+            { metaData: action.payload?.metaData, type: action.payload?.type },
+          ),
+      });
       if (generation === currentMemberGeneration()) {
         dispatch(mailboxMetaDataActions.fetchMetaDataSuccess(answer.data));
       }

@@ -36,7 +36,11 @@ export const saveLogic: LogicEntry = {
       const body = { id: note.id, text: note.text };
       const path = apiPath`/users/${user.id}/comments/${me}`;
       const answer: { data?: MemberNoteWire } | undefined = note.hasId()
-        ? await request.patch(path, {}, body)
+        ? await settledWrite({
+            write: 'members.noteChange',
+            key: `${me}:${user.id}`,
+            send: () => request.patch<MemberNoteWire>(path, {}, body),
+          })
         : await settledWrite({
             write: 'members.note',
             key: `${me}:${user.id}:${note.text}`,
@@ -81,7 +85,11 @@ export const removeLogic: LogicEntry = {
     try {
       if (!authUserSelectors.isAuthenticated(state)) throw new Error('nobody signed in');
       const me = authUserSelectors.getUserId(state);
-      await request.delete(apiPath`/users/${user.id}/comments/${me}`);
+      await settledWrite({
+        write: 'members.noteRemove',
+        key: `${me}:${user.id}`,
+        send: () => request.delete(apiPath`/users/${user.id}/comments/${me}`),
+      });
       if (!turn.stillCurrent()) return;
       dispatch({
         type: userProfileCommentTypes.FETCH_SUCCESS,

@@ -40,8 +40,18 @@ export const memberNoteApi = {
         },
       });
     }
-    if (text === '') return Request.delete<null>(path, {});
-    return Request.patch<MemberNoteWire>(path, {}, { id, text });
+    if (text === '') {
+      return settledWrite({
+        write: 'members.noteRemove',
+        key: `${authUserId}:${userId}`,
+        send: () => Request.delete<null>(path, {}),
+      });
+    }
+    return settledWrite({
+      write: 'members.noteChange',
+      key: `${authUserId}:${userId}`,
+      send: () => Request.patch<MemberNoteWire>(path, {}, { id, text }),
+    });
   },
   rules: {
     text: {

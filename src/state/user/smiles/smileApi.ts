@@ -109,5 +109,10 @@ export const smileApi = {
     id: number;
     undo?: boolean;
   }): Promise<ApiResponse> =>
-    Request.post(apiPath`/users/${authUserId}/smiles/${id}/${undo ? 'show' : 'hide'}`, {}),
+    settledWrite({
+      write: undo ? 'members.smileShow' : 'members.smileHide',
+      key: `${authUserId}:${id}`,
+      send: () =>
+        Request.post(apiPath`/users/${authUserId}/smiles/${id}/${undo ? 'show' : 'hide'}`, {}),
+    }),
 };

@@ -12,8 +12,8 @@ export const eventWrites = {
   'events.edit': {
     method: 'PATCH',
     path: '/events/:id',
-    settle: 'none',
-    none: 'sets the fields it carries (the whole event, an initiator notice, the catalogue title picture) to the values sent; a second send sets the same values',
+    settle: 'repeat',
+    same: 'a PATCH of the fields it carries (the whole event, an initiator notice, the catalogue title picture): sent again it sets the same values and answers the event',
   },
   'events.cancel': {
     method: 'POST',
@@ -26,32 +26,32 @@ export const eventWrites = {
   'events.members.confirm': {
     method: 'POST',
     path: '/events/:id/members/:memberId/confirm',
-    settle: 'none',
-    none: 'confirms the membership by its id; a member confirmed already stays confirmed',
+    settle: 'repeat',
+    same: 'confirms the membership by its id: a confirmed member stays confirmed, one kept waiting stays pre-confirmed, and the answer is the membership as it stands',
   },
   'events.members.unpreconfirm': {
     method: 'POST',
     path: '/events/:id/members/:memberId/unpreconfirm',
-    settle: 'none',
-    none: "clears the membership's pre-confirmation; clearing it again changes nothing",
+    settle: 'repeat',
+    same: "clears the membership's pre-confirmation by its id: clearing it again changes nothing and answers the membership",
   },
   'events.members.cancel': {
     method: 'POST',
     path: '/events/:id/members/:memberId/cancel',
-    settle: 'none',
-    none: 'marks the membership cancelled by its id; marking it again changes nothing',
+    settle: 'check',
+    read: "the event's cancelled members (GET /events/:id/members?type=canceled) hold the membership, and the event read again gives the counts; a second send would mail the member again",
   },
   'events.members.uncancel': {
     method: 'POST',
     path: '/events/:id/members/:memberId/uncancel',
-    settle: 'none',
-    none: 'takes back the cancellation of the membership by its id; a membership no longer cancelled keeps its place',
+    settle: 'check',
+    read: "the event's cancelled members (GET /events/:id/members?type=canceled) hold the membership no more, and the event read again gives the counts; a second send would mail the member again",
   },
   'events.members.comment': {
     method: 'POST',
     path: '/events/:id/members/:memberId/comment',
-    settle: 'none',
-    none: "sets the organiser's note on the membership to the text sent",
+    settle: 'repeat',
+    same: "sets the organiser's note on the membership to the text sent: sent again it sets the same text",
   },
 
   // ------------------------------------------------ taking part
@@ -76,26 +76,26 @@ export const eventWrites = {
   'events.favorite.add': {
     method: 'POST',
     path: '/events/:id/favorite',
-    settle: 'none',
-    none: 'marks the event as a favourite; an event marked already keeps its mark',
+    settle: 'repeat',
+    same: 'marks the event as a favourite: the service keeps one mark per member and event',
   },
   'events.favorite.remove': {
     method: 'DELETE',
     path: '/events/:id/favorite',
-    settle: 'none',
-    none: 'removes the favourite mark of the event; removing it again changes nothing',
+    settle: 'repeat',
+    same: 'removes the favourite mark of the event: a second send finds none and answers alike',
   },
   'events.following.follow': {
     method: 'POST',
     path: '/users/:me/events/following/:initiatorId',
-    settle: 'none',
-    none: 'follows the initiator; following again changes nothing',
+    settle: 'repeat',
+    same: 'follows the initiator: the service keeps one following per member and initiator',
   },
   'events.following.unfollow': {
     method: 'DELETE',
     path: '/users/:me/events/following/:initiatorId',
-    settle: 'none',
-    none: 'stops following the initiator; stopping again changes nothing',
+    settle: 'repeat',
+    same: 'stops following the initiator: a second send finds none and answers alike',
   },
 
   // ------------------------------------------------ pinboard
@@ -108,8 +108,8 @@ export const eventWrites = {
   'events.pinboard.remove': {
     method: 'DELETE',
     path: '/events/:id/posts/:postId',
-    settle: 'none',
-    none: 'marks the post deleted by its id; marking it again changes nothing',
+    settle: 'repeat',
+    same: 'marks the post deleted by its id: the post stays known as deleted, so a second send answers alike',
   },
 
   // ------------------------------------------------ gallery and title picture
@@ -122,14 +122,14 @@ export const eventWrites = {
   'events.gallery.update': {
     method: 'PATCH',
     path: '/events/:id/photos/:photoId',
-    settle: 'none',
-    none: 'sets the fields of the photo it carries to the values sent',
+    settle: 'repeat',
+    same: 'a PATCH of the photo’s fields it carries: sent again it sets the same values',
   },
   'events.gallery.remove': {
     method: 'DELETE',
     path: '/events/:id/photos/:photoId',
-    settle: 'none',
-    none: 'deletes the photo by its id; a photo deleted already stays deleted',
+    settle: 'removal',
+    read: "the event's gallery (GET /events/:id/photos) holds the photo no more; a refusal PHOTO_NOT_FOUND counts as deleted",
   },
   'events.titlePicture.upload': {
     method: 'POST',
@@ -140,8 +140,8 @@ export const eventWrites = {
   'events.titlePicture.remove': {
     method: 'DELETE',
     path: '/events/:id/photo',
-    settle: 'none',
-    none: "removes the event's own title picture; removing it again changes nothing",
+    settle: 'repeat',
+    same: "removes the event's own title picture: a second send finds the catalogue picture and leaves it",
   },
 
   // ------------------------------------------------ reports
@@ -154,13 +154,13 @@ export const eventWrites = {
   'events.report.publish': {
     method: 'POST',
     path: '/events/eventreport/:reportId/publish',
-    settle: 'none',
-    none: "sets the report's `published` to the value sent",
+    settle: 'repeat',
+    same: "sets the report's `published` to the value sent: sent again it sets the same",
   },
   'events.abuse.report': {
     method: 'POST',
     path: '/events/:id/report',
-    settle: 'none',
-    none: 'a notice to customer care, with no read of the notices sent; a second copy of the same notice asks care for nothing new',
+    settle: 'repeat',
+    same: 'the service keeps one report per member and event: a second send is the same report',
   },
 } satisfies WriteTable;

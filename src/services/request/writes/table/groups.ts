@@ -29,8 +29,8 @@ export const groupWrites = {
   'groups.memberSettings': {
     method: 'PATCH',
     path: '/groups/:id/member',
-    settle: 'none',
-    none: 'puts the member’s whole set of notification choices: sent again it sets the same',
+    settle: 'repeat',
+    same: 'puts the member’s whole set of notification choices: sent again it sets the same',
   },
   'groups.leave': {
     method: 'POST',
@@ -41,20 +41,20 @@ export const groupWrites = {
   'groups.ban': {
     method: 'POST',
     path: '/groups/:id/members/:memberId/ban',
-    settle: 'none',
-    none: 'bans one membership by its id: sent again it finds the membership gone and is answered MEMBER_NOT_FOUND, which counts as banned',
+    settle: 'removal',
+    read: 'the group’s member list (GET /groups/:id/members) holds the membership no more; a refusal MEMBER_NOT_FOUND counts as banned (a second send would be refused so)',
   },
   'groups.confirm': {
     method: 'POST',
     path: '/groups/:id/members/:memberId/confirm',
-    settle: 'none',
-    none: 'confirms one membership by its id: a confirmed membership confirmed again stays as it is',
+    settle: 'repeat',
+    same: 'confirms one membership by its id: a confirmed membership confirmed again stays as it is, and the answer is the membership',
   },
   'groups.memberNote': {
     method: 'PATCH',
     path: '/groups/:id/members/:memberId',
-    settle: 'none',
-    none: 'puts the owner’s whole note on one membership: sent again it sets the same text',
+    settle: 'repeat',
+    same: 'puts the owner’s whole note on one membership: sent again it sets the same text',
   },
   'groups.becomeInitiator': {
     method: 'POST',
@@ -95,7 +95,7 @@ export const groupWrites = {
   'groups.report': {
     method: 'POST',
     path: '/groups/:id/report',
-    settle: 'none',
-    none: 'a word to the team about a group, which nobody reads back: a second one of the same member changes nothing any member sees',
+    settle: 'repeat',
+    same: 'the service keeps one report per member and group: a second send is the same report',
   },
 } satisfies WriteTable;

@@ -35,8 +35,8 @@ export const mailboxWrites = {
   'mailbox.edit': {
     method: 'PATCH',
     path: '/mailbox/:me/conversations/:copyId/messages/:messageId',
-    settle: 'none',
-    none: 'puts the whole text of one message by its id: a second send leaves the same text',
+    settle: 'check',
+    read: "the conversation's first page (GET /mailbox/:me/conversations/:copyId/messages): the message of that id holds the text sent",
   },
   'mailbox.archive': {
     method: 'POST',
@@ -53,14 +53,14 @@ export const mailboxWrites = {
   'mailbox.remove': {
     method: 'DELETE',
     path: '/mailbox/:me/conversations/:copyId',
-    settle: 'none',
-    none: 'deletes one copy by its id; the service answers a second delete of it alike',
+    settle: 'repeat',
+    same: 'deletes one copy by its id: the service answers a second delete of it alike',
   },
   'mailbox.emptyArchive': {
     method: 'DELETE',
     path: '/mailbox/:me/conversations/archive',
-    settle: 'none',
-    none: 'empties the archive; a second send finds it empty and leaves it so',
+    settle: 'repeat',
+    same: 'empties the archive: a second send finds it empty and leaves it so',
   },
   'mailbox.metaData': {
     method: 'POST',

@@ -1,4 +1,5 @@
 import { Request, apiPath, settledWrite } from '#/services/request';
+import { memberCancelWrite } from '../../settle';
 import type { EventMemberRowWire, ListMetaWire } from '../../wire';
 
 type Plain = { [key: string]: any };
@@ -24,26 +25,10 @@ export const eventMemberApi = {
     }),
 
   cancel: ({ eventId, memberId, reason }: { eventId: Id; memberId: Id; reason?: string | null }) =>
-    settledWrite({
-      write: 'events.members.cancel',
-      send: () =>
-        Request.post<Plain, Plain>(
-          apiPath`/events/${eventId}/members/${memberId}/cancel`,
-          {},
-          { reason: reason ?? null },
-        ),
-    }),
+    memberCancelWrite(Request, 'cancel', eventId, memberId, reason ?? null),
 
   uncancel: ({ eventId, memberId, reason }: { eventId: Id; memberId: Id; reason: string }) =>
-    settledWrite({
-      write: 'events.members.uncancel',
-      send: () =>
-        Request.post<Plain, Plain>(
-          apiPath`/events/${eventId}/members/${memberId}/uncancel`,
-          {},
-          { reason },
-        ),
-    }),
+    memberCancelWrite(Request, 'uncancel', eventId, memberId, reason),
 
   comment: ({ eventId, memberId, text }: { eventId: Id; memberId: Id; text: string }) =>
     settledWrite({
