@@ -219,17 +219,40 @@ export const failedRequest: express.ErrorRequestHandler = (error, _req, res, nex
 /** Only build files live under /assets/: an address there that names none is missing. */
 export const isAssetPath = (urlPath: string) => urlPath.startsWith('/assets/');
 
-/** The one line a start on a taken port prints, with the way to choose another. */
-export function portTakenMessage(port: number, dev: boolean): string {
+/** The one line a start on a taken port prints, with another port to choose (0: any free one). */
+export function portTakenMessage(port: number, dev: boolean, other = port + 1): string {
   const command = dev ? 'npm run dev' : 'npm start';
-  return `Port ${port} ist schon belegt (läuft der Stand-in schon?). Einen anderen wählen: PORT=${port + 1} ${command}`;
+  return `Port ${port} ist schon belegt (läuft der Stand-in schon?). Einen anderen wählen: PORT=${other} ${command}`;
+}
+
+/** Whether a server could listen on the port of the host now. */
+function portFree(port: number, host: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = createServer();
+    probe.once('error', () => resolve(false));
+    probe.listen(port, host, () => probe.close(() => resolve(true)));
+  });
+}
+
+/** The first of the next ten ports that is free now, or 0 (any free port) when none is. */
+async function freePortAfter(port: number, host: string): Promise<number> {
+  for (let next = port + 1; next <= Math.min(port + 10, 65_535); next += 1) {
+    if (await portFree(next, host)) return next;
+  }
+  return 0;
 }
 
 /** Listens on the port; a taken port fails with the plain line above, any other failure as it is. */
 function listen(server: Server, port: number, host: string, dev: boolean): Promise<void> {
   return new Promise<void>((resolve, reject) => {
     const fail = (error: NodeJS.ErrnoException) => {
-      reject(error.code === 'EADDRINUSE' ? new Error(portTakenMessage(port, dev)) : error);
+      if (error.code !== 'EADDRINUSE') {
+        reject(error);
+        return;
+      }
+      void freePortAfter(port, host).then((other) =>
+        reject(new Error(portTakenMessage(port, dev, other))),
+      );
     };
     server.once('error', fail);
     server.listen(port, host, () => {

@@ -42,7 +42,14 @@ function run(env: Record<string, string>) {
 }
 
 describe('starting the stand-in', () => {
-  it('on a taken port fails with one plain German line that names the port and another', async () => {
+  it('on a taken port fails with one plain German line that names the port and a free one', async () => {
+    // the next port is taken too: the line names one after it that is free
+    const next = createServer();
+    const tookNext = await new Promise<boolean>((resolve) => {
+      next.once('error', () => resolve(false));
+      next.listen(port + 1, '127.0.0.1', () => resolve(true));
+    });
+    const other = tookNext ? port + 2 : port + 1;
     const before = process.env.DIST;
     process.env.DIST = dist;
     const start = startStandIn({ port }).finally(() => {
@@ -50,12 +57,13 @@ describe('starting the stand-in', () => {
       else process.env.DIST = before;
     });
     await expect(start).rejects.toThrow(
-      `Port ${port} ist schon belegt (läuft der Stand-in schon?). Einen anderen wählen: PORT=${port + 1} npm start`,
+      `Port ${port} ist schon belegt (läuft der Stand-in schon?). Einen anderen wählen: PORT=${other} npm start`,
     );
     const { code, stderr } = await run({ PORT: String(port) });
+    next.close();
     expect(code).toBe(1);
     expect(stderr.trim().split('\n')).toEqual([
-      `Port ${port} ist schon belegt (läuft der Stand-in schon?). Einen anderen wählen: PORT=${port + 1} npm start`,
+      `Port ${port} ist schon belegt (läuft der Stand-in schon?). Einen anderen wählen: PORT=${other} npm start`,
     ]);
   }, 40_000);
 

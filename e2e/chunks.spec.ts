@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, signIn, test, type StandInFixture, pressVisible, visibleById } from './fixtures';
+import { walkTime } from './walkTime';
 
 const CONNECTION = 'Es sieht so aus, als wärst du nicht mit dem Internet verbunden.';
 const FAILED = 'Die Seite konnte nicht geladen werden.';
@@ -122,6 +123,7 @@ for (const touch of [false, true]) {
       context,
       standIn,
     }) => {
+      test.setTimeout(walkTime(11));
       await toPaymentTypes(page, standIn);
       const asked: string[] = [];
       page.on('request', (request) => {
@@ -148,6 +150,7 @@ for (const touch of [false, true]) {
       page,
       standIn,
     }) => {
+      test.setTimeout(walkTime(10));
       await toPaymentTypes(page, standIn);
       const elv = await serveChunk(page, 'ElvPage', { cut: true });
       await press(page, 'payment-type-elv-next');
@@ -172,6 +175,7 @@ for (const touch of [false, true]) {
       context,
       standIn,
     }) => {
+      test.setTimeout(walkTime(18));
       await signIn(page, standIn.url);
       await page.goto(standIn.url + '/feedback');
       await press(page, 'feedback-star-4');

@@ -61,6 +61,8 @@ for (const [width, height] of [
       page,
       standIn,
     }) => {
+      // three reloads, each waiting for every answer
+      test.setTimeout(90_000);
       await signIn(page, standIn.url);
       await expect(page.getByTestId('event-preview-box')).toBeVisible();
       for (let reload = 0; reload < 3; reload += 1) {

@@ -8,6 +8,7 @@ import {
   visibleById,
   type StandInFixture,
 } from './fixtures';
+import { orders, paypal, tokenAnswer, WAYS, type Way } from './paymentWays';
 
 /**
  * An order whose outcome is still out when the member reloads the checkout
@@ -29,67 +30,6 @@ test.beforeEach(async ({ page, standIn }) => {
     w.__KX7_PAYPAL_TEST__ = { api: `${url}/paypal-provider/v1` };
   }, standIn.url);
 });
-
-async function orders(standIn: StandInFixture) {
-  return ((await standIn.control('orders', {})) as { orders: unknown[] }).orders;
-}
-
-async function paypal(standIn: StandInFixture) {
-  return (await standIn.control('paypal', {})) as { requests: unknown[]; executed: unknown[] };
-}
-
-interface Way {
-  name: string;
-  type: 'cc' | 'elv' | 'paypal';
-  /** The order's path below /api/v1. */
-  order: string;
-  prefix: string;
-  /** Makes the checkout ready for "Jetzt kaufen" (`opened`: what the page waits for). */
-  fill(page: Page, opened: Promise<unknown>): Promise<void>;
-}
-
-const WAYS: Way[] = [
-  {
-    name: 'card',
-    type: 'cc',
-    order: '/payment/stripe/order/create',
-    prefix: 'credit-card',
-    async fill(page) {
-      await visible(page, 'credit-card-holder').fill('Daniel Demo');
-      await visible(page, 'card-number').fill('4242 4242 4242 4242');
-      await visible(page, 'card-expiry').fill('1239');
-      await visible(page, 'card-cvc').fill('123');
-    },
-  },
-  {
-    name: 'direct debit',
-    type: 'elv',
-    order: '/payment/stripe/order/create',
-    prefix: 'elv',
-    async fill(page) {
-      await visible(page, 'elv-holder').fill('Daniel Demo');
-      await visible(page, 'elv-iban').fill('DE02 1203 0000 0000 2020 51');
-    },
-  },
-  {
-    name: 'PayPal',
-    type: 'paypal',
-    order: '/payment/braintree/execute',
-    prefix: 'paypal',
-    async fill(page, opened) {
-      // the pay button takes a press once its client token is there
-      await opened;
-      await expect(visible(page, 'paypal-buy')).toBeVisible();
-      await expect(visible(page, 'paypal-buy')).not.toHaveAttribute('aria-busy', 'true');
-    },
-  },
-];
-
-/** The PayPal page's client token on its way (nothing to wait for on the other pages). */
-const tokenAnswer = (page: Page, way: Way) =>
-  way.type === 'paypal'
-    ? page.waitForResponse((res) => res.url().includes('/api/v1/payment/braintree/create'))
-    : Promise.resolve();
 
 /** One order, one payment of it, and the success page. */
 async function bookedOnce(page: Page, standIn: StandInFixture, way: Way) {

@@ -230,3 +230,72 @@ test.describe('the realtime connection at start', () => {
     expect(mqtt[0].url).not.toBe(entry);
   });
 });
+
+test.describe('a start script that does not arrive', () => {
+  const START = /\/assets\/start-[^/]*\.js(\?.*)?$/;
+  const FAILED = 'Die Seite konnte nicht geladen werden.';
+
+  /** Fails the start script's requests (cut or 503) until `restore`, or only its first one. */
+  async function failStart(page: Page, how: 'cut' | '503', { once = false } = {}) {
+    let failing = true;
+    let asked = 0;
+    await page.route(START, async (route) => {
+      asked += 1;
+      if (!failing || (once && asked > 1)) return route.continue();
+      if (how === 'cut') return route.abort('internetdisconnected');
+      return route.fulfill({ status: 503, contentType: 'text/html', body: 'Service Unavailable' });
+    });
+    return { asked: () => asked, restore: () => void (failing = false) };
+  }
+
+  for (const how of ['cut', '503'] as const) {
+    test(`failing once (${how}), the first screen comes by itself, without a word`, async ({
+      page,
+      standIn,
+    }) => {
+      const start = await failStart(page, how, { once: true });
+      await page.goto(standIn.url + '/');
+      await expect(page.getByText(HOME_TEXT).first()).toBeVisible();
+      await expect(page.getByTestId('launch-fault')).toHaveCount(0);
+      expect(start.asked()).toBeGreaterThanOrEqual(2);
+    });
+
+    test(`failing for a while (${how}), the launch screen says so, offers a retry and comes once the site has it`, async ({
+      page,
+      standIn,
+    }) => {
+      test.setTimeout(60_000);
+      const start = await failStart(page, how);
+      await page.goto(standIn.url + '/');
+      const fault = page.getByTestId('launch-fault');
+      await expect(fault.getByText(FAILED)).toBeVisible();
+      const retry = fault.getByRole('button', { name: 'Erneut versuchen' });
+      await expect(retry).toBeVisible();
+      // the member's press asks again while the site still fails: the word stays
+      const before = start.asked();
+      await retry.click();
+      await expect.poll(start.asked).toBeGreaterThan(before);
+      await expect(fault.getByText(FAILED)).toBeVisible();
+
+      // the site has it again: it comes by itself, within the next check
+      start.restore();
+      await expect(page.getByText(HOME_TEXT).first()).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('launch-fault')).toHaveCount(0);
+    });
+  }
+
+  test('the retry brings the first screen at once once the site has it again', async ({
+    page,
+    standIn,
+  }) => {
+    const start = await failStart(page, 'cut');
+    await page.goto(standIn.url + '/');
+    const retry = page
+      .getByTestId('launch-fault')
+      .getByRole('button', { name: 'Erneut versuchen' });
+    await expect(retry).toBeVisible();
+    start.restore();
+    await retry.click();
+    await expect(page.getByText(HOME_TEXT).first()).toBeVisible({ timeout: 4_000 });
+  });
+});

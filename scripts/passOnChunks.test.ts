@@ -50,6 +50,7 @@ describe('readPassOn', () => {
       },
     ],
     ["export { x } from './state-b2.js'", { target: 'state-b2.js', names: [['x', 'x']] }],
+    ['import"./start-c3.js";', { target: 'start-c3.js', names: [] }],
     ['export{a as b}from"./x.js";console.log(1)', null],
     ['import"./x.js";export{a as b}from"./x.js";', null],
     ['export{a as b}from"https://elsewhere.example/x.js";', null],

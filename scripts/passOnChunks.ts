@@ -25,8 +25,13 @@ interface PassOn {
   names: [exported: string, local: string][];
 }
 
-/** What a chunk passes on, if passing on is all it does. */
+/** A file that only runs another chunk (a module with nothing to export, as the start is). */
+const RUN_ONLY = /^import\s*(["'`])\.\/([^"'`]+)\1;?\s*$/;
+
+/** What a chunk passes on, if passing on (or running another chunk) is all it does. */
 export function readPassOn(code: string): PassOn | null {
+  const runs = RUN_ONLY.exec(code.trim());
+  if (runs) return { target: runs[2], names: [] };
   const found = PASS_ON.exec(code.trim());
   if (!found) return null;
   const names = found[1]

@@ -20,7 +20,9 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
  * A chunk of its own each, so that each runs in a task of its own.
  */
 const START_CHUNKS: Record<string, { roots: readonly string[]; announced: boolean }> = {
-  start: { roots: ['src/index.web.tsx'], announced: true },
+  // what the page's entry needs to load the start, and to say so when it does not come
+  launch: { roots: ['src/shell/startup/launch.ts'], announced: true },
+  start: { roots: ['src/shell/startup/boot.ts'], announced: true },
   state: {
     roots: [
       'src/store/dependencies.ts',
@@ -69,6 +71,9 @@ function reachable(graph: ModuleGraph, roots: readonly string[]): Set<string> {
   return found;
 }
 
+/** The bundler's helper that loads a dynamic import's preloads: the launch loads the start with it. */
+const PRELOAD_HELPER = /vite\/preload-helper/;
+
 /** The bundler's chunk groups: one per start chunk, the first chunk named taking a shared module. */
 export function startChunkGroups() {
   const passes = new WeakMap<object, Map<string, string>>();
@@ -89,7 +94,10 @@ export function startChunkGroups() {
     return chunks;
   };
   return Object.keys(START_CHUNKS).map((name, index) => ({
-    name: (id: string, graph: ModuleGraph) => (chunkOf(graph).get(id) === name ? name : null),
+    name: (id: string, graph: ModuleGraph) =>
+      (name === 'launch' && PRELOAD_HELPER.test(id)) || chunkOf(graph).get(id) === name
+        ? name
+        : null,
     debugName: name,
     priority: 100 - index,
   }));
@@ -111,11 +119,24 @@ export function startChunkPreloads(): Plugin {
             )
             // the entry's static imports are announced already
             .filter((chunk) => !html.includes(`/${chunk.fileName}"`))
-            .map((chunk) => ({
-              tag: 'link',
-              attrs: { rel: 'modulepreload', crossorigin: true, href: `/${chunk.fileName}` },
-              injectTo: 'head' as const,
-            }))
+            .flatMap((chunk) => [
+              {
+                tag: 'link',
+                attrs: { rel: 'modulepreload', crossorigin: true, href: `/${chunk.fileName}` },
+                injectTo: 'head' as const,
+              },
+              // a chunk the entry loads by itself brings its styles with the page
+              ...[
+                ...((chunk as { viteMetadata?: { importedCss?: Set<string> } }).viteMetadata
+                  ?.importedCss ?? []),
+              ]
+                .filter((file) => !html.includes(`/${file}"`))
+                .map((file) => ({
+                  tag: 'link',
+                  attrs: { rel: 'stylesheet', crossorigin: true, href: `/${file}` },
+                  injectTo: 'head' as const,
+                })),
+            ])
         );
       },
     },

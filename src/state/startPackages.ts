@@ -7,10 +7,11 @@ import {
 import { coreLogic, coreReducer } from './core';
 import { signOutPackage } from './auth/logout/package';
 import { notificationPackage } from './core/notification';
+import { openOrderPackage } from './payment/checkout/openOrderWatch';
 
 /** The state packages loaded at start (the loader applies its own order). */
 export function statePackages(): StatePackage[] {
-  return [signOutPackage, notificationPackage];
+  return [signOutPackage, notificationPackage, openOrderPackage];
 }
 
 /**

@@ -6,6 +6,15 @@ import {
   type ComponentType,
   type LazyExoticComponent,
 } from 'react';
+import {
+  connectionBackCount,
+  failedModuleAddress,
+  isOffline,
+  moduleFileState,
+  onConnectionBack,
+} from './moduleFile';
+
+export { connectionBackCount, failedModuleAddress, isOffline, moduleFileState, onConnectionBack };
 
 /**
  * Code loaded on demand (pages, pieces of the frame, packages) follows one
@@ -62,47 +71,11 @@ function markedGone(cause: unknown): unknown {
   return Object.assign(new Error(String(cause)), { [GONE]: true });
 }
 
-/** Whether the browser knows it has no connection. */
-export function isOffline(): boolean {
-  return typeof navigator !== 'undefined' && navigator.onLine === false;
-}
-
-// how often the connection has come back in this page's life: a failure
-// drawn after it came back knows it missed that moment
-let connectionBacks = 0;
-if (typeof window !== 'undefined') {
-  window.addEventListener('online', () => {
-    connectionBacks += 1;
-  });
-}
-
-/** How often the connection has come back so far (`online`). */
-export function connectionBackCount(): number {
-  return connectionBacks;
-}
-
-/** Calls `listener` each time the connection comes back; returns the unsubscribe function. */
-export function onConnectionBack(listener: () => void): () => void {
-  if (typeof window === 'undefined') return () => undefined;
-  window.addEventListener('online', listener);
-  return () => window.removeEventListener('online', listener);
-}
-
 let freshTries = 0;
 /** Per failed module address, the fresh one its module is asked under now. */
 const freshAddresses = new Map<string, string>();
 /** Fresh addresses whose fetch failed too: the next try needs another. */
 const failedFresh = new Set<string>();
-
-/**
- * The address a failed dynamic import names in its message ("Failed to fetch
- * dynamically imported module: https://…/X-hash.js"), if any.
- */
-export function failedModuleAddress(cause: unknown): string | null {
-  const message = cause instanceof Error ? cause.message : String(cause);
-  const found = /(https?:\/\/[^\s'"]+?\.m?js)(?:\?[^\s'"]*)?(?=[\s'"]|$)/.exec(message);
-  return found ? found[1] : null;
-}
 
 /**
  * How an import that picks names from a shared chunk takes them from the
@@ -112,26 +85,6 @@ export function failedModuleAddress(cause: unknown): string | null {
 function namePicker(cause: unknown): ((module: unknown) => unknown) | null {
   const pick = (cause as { pickNames?: unknown } | null)?.pickNames;
   return typeof pick === 'function' ? (pick as (module: unknown) => unknown) : null;
-}
-
-/**
- * What becomes of a module's file asked for as a plain file now: it
- * `arrives` as a script, it is `gone` (the site answers without it: a new
- * release has replaced it), or the site is `unreachable`.
- */
-export async function moduleFileState(
-  address: string,
-): Promise<'arrives' | 'gone' | 'unreachable'> {
-  let response: Response;
-  try {
-    response = await fetch(address, { credentials: 'same-origin' });
-  } catch {
-    return 'unreachable';
-  }
-  const type = response.headers.get('content-type') ?? '';
-  if (response.ok && /javascript|ecmascript/i.test(type)) return 'arrives';
-  // a server error says nothing about the file
-  return response.status >= 500 ? 'unreachable' : 'gone';
 }
 
 /** The module under a fresh address that every import of it shares; a new one once that one failed. */
@@ -276,7 +229,7 @@ export function lazyOnDemand<M, P extends object = AnyProps>(
   // connection, and tries at once when it came back while the try ran
   function Missing() {
     useEffect(() => {
-      if (connectionBacks !== triedAt) {
+      if (connectionBackCount() !== triedAt) {
         again();
         return undefined;
       }
@@ -286,7 +239,7 @@ export function lazyOnDemand<M, P extends object = AnyProps>(
   }
 
   function make(): LazyExoticComponent<ComponentType<P>> {
-    triedAt = connectionBacks;
+    triedAt = connectionBackCount();
     return lazy(() =>
       piece.load().then(
         (component) => ({ default: component }),

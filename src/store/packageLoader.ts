@@ -20,6 +20,7 @@ export const packageOrder: readonly string[] = [
   'auth',
   'auth/signin',
   'auth/signout',
+  'payment/openOrder',
   'user',
   'event',
   'group/detail',

@@ -1,4 +1,12 @@
-import { createElement, useContext, useEffect, useRef, useState, type RefObject } from 'react';
+import {
+  createElement,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import { View } from 'react-native';
 
@@ -128,15 +136,145 @@ export interface FocusHoldOptions {
   keep?: readonly NodeRef[];
 }
 
+interface HoldSettings {
+  onEscape?: () => void;
+  keep: readonly Element[];
+}
+
 // The layers that hold the focus, the latest last: only it answers the keys.
 const stack: object[] = [];
 
+// The control each open layer was opened from, by the layer's element: a layer
+// opened from inside another one gives the focus back along that chain when
+// its own opener has gone with the layer before it.
+const openers = new WeakMap<Element, readonly HTMLElement[]>();
+
+const LAYER = '[aria-modal="true"], [data-focus-layer]';
+
+// The windows' own answer to Escape comes on the key's release, and only once
+// their opening fade has ended; the hold answers on the press at once. The
+// release of an Escape the hold has answered reaches no one else, so the
+// closing is asked for once.
+let escapeAnswered = false;
+function swallowEscapeUp(): void {
+  if (escapeAnswered) return;
+  escapeAnswered = true;
+  const onUp = (event: KeyboardEvent) => {
+    if (event.key !== 'Escape') return;
+    event.stopPropagation();
+    escapeAnswered = false;
+    window.removeEventListener('keyup', onUp, true);
+  };
+  window.addEventListener('keyup', onUp, true);
+}
+
+/** Whether the element is still on the page and may take the focus. */
+function canTakeFocus(element: HTMLElement): boolean {
+  return element.isConnected && !element.closest('[inert]');
+}
+
+/** The control that has the focus now, with the controls its layer was opened from. */
+function openerChain(container: Element): readonly HTMLElement[] {
+  const active = document.activeElement;
+  if (!(active instanceof HTMLElement) || active === document.body) return [];
+  if (container.contains(active)) return [];
+  const layer = active.closest(LAYER);
+  return [active, ...((layer && openers.get(layer)) ?? [])];
+}
+
 /**
- * While `active`, the layer holds the keyboard focus: the page beneath it is
- * inert, the focus moves to the layer's first stop (as soon as the layer has
- * one), Tab and Shift+Tab go round within it, and Escape asks for closing.
- * When it ends, the focus goes back to where it was before, when it is still
- * on the page and may take it. On the phone it does nothing.
+ * The focus hold itself: the page beneath `container` is inert, the focus
+ * moves to the layer's first stop (or, without one, to the layer itself),
+ * Tab and Shift+Tab go round within it, and Escape asks for closing. The
+ * returned release gives the focus back to the control the layer was opened
+ * from, once the page is usable again.
+ */
+function holdFocus(container: HTMLElement, settings: () => HoldSettings): () => void {
+  const token = {};
+  stack.push(token);
+  const chain = openerChain(container);
+  openers.set(container, chain);
+  const kept = [container, ...settings().keep];
+  const release = inertOutside(kept);
+
+  const focusFirst = (): boolean => {
+    const first = tabStops(container)[0];
+    if (first) {
+      first.focus({ preventScroll: true });
+      return document.activeElement === first;
+    }
+    // nothing to press (yet): the layer itself, named by its title, takes the focus
+    if (!container.hasAttribute('tabindex')) container.setAttribute('tabindex', '-1');
+    container.focus({ preventScroll: true });
+    return document.activeElement === container;
+  };
+  // content that comes after the layer opened (the menu's code, the next view
+  // of the layer) takes the focus when the focus has nowhere else to be
+  const focusIsLost = () =>
+    !document.activeElement ||
+    document.activeElement === document.body ||
+    document.activeElement === container;
+  focusFirst();
+  const watch =
+    typeof MutationObserver === 'undefined'
+      ? null
+      : new MutationObserver(() => {
+          if (focusIsLost() && tabStops(container).length > 0) focusFirst();
+        });
+  watch?.observe(container, { childList: true, subtree: true });
+
+  const onKey = (event: KeyboardEvent) => {
+    if (stack[stack.length - 1] !== token || event.defaultPrevented) return;
+    if (event.key === 'Escape') {
+      const close = settings().onEscape;
+      if (!close) return;
+      event.preventDefault();
+      swallowEscapeUp();
+      close();
+      return;
+    }
+    if (event.key !== 'Tab') return;
+    const stops = tabStops(container);
+    if (stops.length === 0) {
+      event.preventDefault();
+      return;
+    }
+    const at = document.activeElement;
+    const index = at instanceof HTMLElement ? stops.indexOf(at) : -1;
+    // at either end, and from outside the layer, the focus goes round to the other end
+    let next: HTMLElement | null = null;
+    if (event.shiftKey) {
+      if (index <= 0) next = stops[stops.length - 1];
+    } else if (index === -1 || index === stops.length - 1) {
+      next = stops[0];
+    }
+    if (next) {
+      event.preventDefault();
+      next.focus();
+    }
+  };
+  document.addEventListener('keydown', onKey, true);
+
+  return () => {
+    document.removeEventListener('keydown', onKey, true);
+    watch?.disconnect();
+    const index = stack.indexOf(token);
+    if (index !== -1) stack.splice(index, 1);
+    const wasInside =
+      !document.activeElement ||
+      document.activeElement === document.body ||
+      kept.some((element) => element.contains(document.activeElement));
+    release();
+    if (!wasInside) return;
+    const back = chain.find(canTakeFocus);
+    back?.focus({ preventScroll: true });
+  };
+}
+
+/**
+ * While `active`, the layer holds the keyboard focus (see `holdFocus`); when
+ * it ends, the focus goes back to the control it came from, when that is
+ * still on the page and may take it. On the phone it does nothing.
  */
 export function useFocusHold(ref: NodeRef, active: boolean, options: FocusHoldOptions = {}): void {
   const latest = useRef(options);
@@ -147,97 +285,58 @@ export function useFocusHold(ref: NodeRef, active: boolean, options: FocusHoldOp
   useEffect(() => {
     const container = asElement(ref.current);
     if (!active || !container || typeof document === 'undefined') return;
-    const token = {};
-    stack.push(token);
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    const kept = [
-      container,
-      ...(latest.current.keep ?? []).map((keep) => asElement(keep.current)).filter((e) => !!e),
-    ];
-    const release = inertOutside(kept);
-
-    const focusFirst = (): boolean => {
-      const first = tabStops(container)[0];
-      if (!first) return false;
-      first.focus({ preventScroll: true });
-      return document.activeElement === first;
-    };
-    // content that comes after the layer opened (the menu's code, the next view
-    // of the layer) takes the focus when the focus has nowhere else to be
-    const focusIsLost = () => !document.activeElement || document.activeElement === document.body;
-    focusFirst();
-    const watch =
-      typeof MutationObserver === 'undefined'
-        ? null
-        : new MutationObserver(() => {
-            if (focusIsLost()) focusFirst();
-          });
-    watch?.observe(container, { childList: true, subtree: true });
-
-    const onKey = (event: KeyboardEvent) => {
-      if (stack[stack.length - 1] !== token || event.defaultPrevented) return;
-      if (event.key === 'Escape') {
-        const close = latest.current.onEscape;
-        if (!close) return;
-        event.preventDefault();
-        close();
-        return;
-      }
-      if (event.key !== 'Tab') return;
-      const stops = tabStops(container);
-      if (stops.length === 0) {
-        event.preventDefault();
-        return;
-      }
-      const at = document.activeElement;
-      const index = at instanceof HTMLElement ? stops.indexOf(at) : -1;
-      // at either end, and from outside the layer, the focus goes round to the other end
-      let next: HTMLElement | null = null;
-      if (event.shiftKey) {
-        if (index <= 0) next = stops[stops.length - 1];
-      } else if (index === -1 || index === stops.length - 1) {
-        next = stops[0];
-      }
-      if (next) {
-        event.preventDefault();
-        next.focus();
-      }
-    };
-    document.addEventListener('keydown', onKey, true);
-
-    return () => {
-      document.removeEventListener('keydown', onKey, true);
-      watch?.disconnect();
-      const index = stack.indexOf(token);
-      if (index !== -1) stack.splice(index, 1);
-      const wasInside =
-        !document.activeElement ||
-        document.activeElement === document.body ||
-        kept.some((element) => element.contains(document.activeElement));
-      release();
-      if (wasInside && opener && opener.isConnected && !opener.closest('[inert]')) {
-        opener.focus({ preventScroll: true });
-      }
-    };
+    container.dataset.focusLayer = '';
+    return holdFocus(container, () => ({
+      onEscape: latest.current.onEscape,
+      keep: (latest.current.keep ?? []).map((keep) => asElement(keep.current)).filter((e) => !!e),
+    }));
   }, [active, ref]);
 }
 
 /**
  * Placed inside a window of the kit (a sheet, a dialog): while `active`, the
- * page beneath the window is inert, so that neither the keyboard nor a screen
- * reader reaches what the window covers. Draws nothing.
+ * window holds the focus: the page beneath it is inert, so that neither the
+ * keyboard nor a screen reader reaches what it covers, and the focus is on
+ * the window's first control. When it closes, whether it stays in the page
+ * for its closing animation or goes at once, the window turns inert (nothing
+ * in it takes a key any more) and the focus goes back to the control that
+ * opened it. Draws nothing.
  */
-export function InertBeneath({ active }: { active: boolean }) {
+export function LayerFocus({
+  active,
+  onRequestClose,
+}: {
+  active: boolean;
+  /** Escape asks for closing; without it Escape does nothing. */
+  onRequestClose?: () => void;
+}) {
   const [node, setNode] = useState<unknown>(null);
-  useEffect(() => {
+  const request = useRef(onRequestClose);
+  useLayoutEffect(() => {
+    request.current = onRequestClose;
+  });
+  useLayoutEffect(() => {
     const marker = asElement(node);
-    if (!active || !marker) return undefined;
-    const window = marker.closest('[aria-modal="true"]') ?? marker.parentElement;
-    if (!window) return undefined;
-    return inertOutside([window]);
+    const layer = marker?.closest<HTMLElement>('[aria-modal="true"]') ?? marker?.parentElement;
+    if (!active || !layer) return undefined;
+    // opened again while it was fading out: usable again
+    closing.get(layer)?.();
+    closing.delete(layer);
+    const release = holdFocus(layer, () => ({
+      keep: [],
+      onEscape: request.current ? () => request.current?.() : undefined,
+    }));
+    return () => {
+      // first inert, so that nothing in the window takes the focus back
+      closing.set(layer, holdInert(layer));
+      release();
+    };
   }, [active, node]);
   return createElement(View, { ref: setNode, style: hidden, 'aria-hidden': true });
 }
+
+// the inert holds of the windows that are closing, until they open again or go
+const closing = new WeakMap<Element, () => void>();
 
 const hidden = { position: 'absolute', width: 0, height: 0 } as const;
 

@@ -1,5 +1,5 @@
 export {
-  InertBeneath,
+  LayerFocus,
   useFocusHold,
   useInertWhileAway,
   useInertWhile,

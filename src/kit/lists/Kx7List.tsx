@@ -243,7 +243,15 @@ export function Kx7List<T>(props: Kx7ListProps<T>) {
 
   const header = asElement(renderHeader?.());
   const footer = asElement(renderFooter?.());
-  const empty = asElement(renderNoItems?.());
+  const noItems = renderNoItems?.();
+  // the platform list turns an inverted list's empty notice back the right way up
+  // through the notice's own style, which only a view of its own surely takes
+  const empty =
+    inverted && noItems !== null && noItems !== undefined && noItems !== false ? (
+      <View>{noItems}</View>
+    ) : (
+      asElement(noItems)
+    );
   const pullHere = refreshByHand && !!onRefresh;
   // the pull starts where the list visibly begins (its top, or its left side
   // when horizontal): an inverted list begins there with its last rows

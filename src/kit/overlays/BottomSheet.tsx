@@ -8,7 +8,6 @@ import { Kx7Theme } from '#/kit/theme';
 import { ActionRow } from './ActionRow';
 import { dimmedAreaResponder } from './dimmedArea';
 import { keyboardBehavior, nativeDriver, overlayStyles } from './overlayStyles';
-import { InertBeneath } from '#/kit/focus';
 import { useScreenFocused } from './screenFocus';
 import { OverlayWindow } from './OverlayWindow';
 
@@ -21,6 +20,8 @@ export interface BottomSheetProps {
   title?: ReactNode;
   actions?: readonly ReactNode[];
   fullScreen?: boolean;
+  /** The sheet's name for screen readers where its title is no text (a menu). */
+  ariaLabel?: string;
   testID?: string;
   children?: ReactNode;
 }
@@ -57,9 +58,11 @@ export function BottomSheet({
   title,
   actions,
   fullScreen = false,
+  ariaLabel,
   testID,
   children,
 }: BottomSheetProps) {
+  const name = typeof title === 'string' && title ? title : ariaLabel;
   const focused = useScreenFocused();
   const open = Boolean(visible) && focused;
   const [shown, setShown] = useState(open);
@@ -102,9 +105,10 @@ export function BottomSheet({
         transparent
         animationType={focused ? 'slide' : 'none'}
         visible={shown && focused}
+        open={open}
+        label={name}
         onRequestClose={onRequestClose}
       >
-        <InertBeneath active={open} />
         <Kx7PageLayout
           backgroundColor="white"
           testID={testID}
@@ -142,9 +146,10 @@ export function BottomSheet({
       transparent
       animationType="none"
       visible={shown && focused}
+      open={open}
+      label={name}
       onRequestClose={onRequestClose}
     >
-      <InertBeneath active={open} />
       <KeyboardAvoidingView behavior={keyboardBehavior} style={overlayStyles.fill}>
         <Animated.View
           style={[styles.dim, { opacity: progress }]}

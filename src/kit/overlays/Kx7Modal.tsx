@@ -1,13 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import {
-  KeyboardAvoidingView,
-  Pressable,
-  SafeAreaView,
-  ScrollView,
-  StyleSheet,
-  View,
-} from 'react-native';
-import { InertBeneath } from '#/kit/focus';
+import { KeyboardAvoidingView, SafeAreaView, ScrollView, StyleSheet, View } from 'react-native';
 import { Kx7Text } from '#/kit/text';
 import { Kx7Theme } from '#/kit/theme';
 import { ActionRow } from './ActionRow';
@@ -34,6 +26,9 @@ export interface Kx7ModalProps {
 }
 
 const BODY_MAX_HEIGHT = 500;
+
+/** A press on a plain view, which the web build passes on to its element. */
+const webClick = (onClick: (() => void) | undefined) => ({ onClick }) as object;
 const CARD_MIN_WIDTH = 270;
 
 /** Set while a block stands in the card's body, which keeps the inset itself. */
@@ -72,9 +67,9 @@ function Kx7ModalView({
         transparent
         animationType={animationType}
         visible={shown}
+        label={title}
         onRequestClose={onRequestClose}
       >
-        <InertBeneath active={shown} />
         <SafeAreaView style={styles.page} testID={testID}>
           <KeyboardAvoidingView behavior={keyboardBehavior} style={styles.page}>
             {children}
@@ -92,15 +87,15 @@ function Kx7ModalView({
       transparent
       animationType={animationType}
       visible={shown}
+      label={title}
       onRequestClose={onRequestClose}
     >
-      <InertBeneath active={shown} />
       <KeyboardAvoidingView behavior={keyboardBehavior} style={styles.centre}>
-        <Pressable
+        <View
           style={overlayStyles.backdrop}
-          onPress={onRequestClose}
-          // a tap beside the card closes it; the keyboard and screen readers close it from the card
-          tabIndex={-1}
+          // a tap beside the card closes it; the keyboard and screen readers close it from the
+          // card, so the backdrop is no focus stop and not even a target of the focus
+          {...webClick(onRequestClose)}
           aria-hidden
           testID={testID ? `${testID}-backdrop` : undefined}
         />

@@ -60,7 +60,12 @@ export class MoreActionsSheet extends Component<MoreActionsSheetProps, MoreActio
   renderModal(): ReactNode {
     if (!this.state.modalVisible) return null;
     return (
-      <BottomSheet visible onRequestClose={this.handleModalVisibilityChange} testID="more-actions">
+      <BottomSheet
+        visible
+        onRequestClose={this.handleModalVisibilityChange}
+        ariaLabel="Mehr"
+        testID="more-actions"
+      >
         <View style={styles.list}>
           <PlainList
             items={this.props.items}

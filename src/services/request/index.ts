@@ -52,6 +52,7 @@ export {
   isUnsettled,
   UnsettledWrite,
   writeTable,
+  serviceNow,
   type MarkSettle,
   type SettledMark,
   type WriteMark,

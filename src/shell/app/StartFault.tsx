@@ -1,16 +1,28 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Kx7ButtonRaised, Kx7Text, SPACING } from '#/kit';
 import { platformInfo } from '#/platform';
 import { platformAppState } from '#/services/socket/appState';
 import { authUserTypes } from '#/state/auth';
-import { retryStartChunks, useStartChunksHeldUp } from '#/store';
+import { isOffline, retryStartChunks, useStartChunksHeldUp } from '#/store';
 
 export const START_FAULT_TITLE = 'Gerade klappt die Verbindung nicht.';
 export const START_FAULT_COME_BACK =
   'Sobald du wieder online bist, versuchen wir es von selbst noch einmal.';
-export const START_FAULT_MESSAGE = `Du bleibst angemeldet. ${START_FAULT_COME_BACK}`;
+/** Said while the browser is online: the service answered with a fault of its own. */
+export const START_FAULT_SOON = 'Wir versuchen es gleich von selbst noch einmal.';
+export const START_FAULT_SIGNED_IN = 'Du bleibst angemeldet.';
+export const START_FAULT_MESSAGE = `${START_FAULT_SIGNED_IN} ${START_FAULT_COME_BACK}`;
+
+function subscribeOnline(listener: () => void): () => void {
+  window.addEventListener('online', listener);
+  window.addEventListener('offline', listener);
+  return () => {
+    window.removeEventListener('online', listener);
+    window.removeEventListener('offline', listener);
+  };
+}
 export const START_FAULT_RETRY = 'Erneut versuchen';
 
 /** The pauses before the app tries again by itself, one more each time; the last repeats. */
@@ -69,6 +81,9 @@ export function StartFault({
 }) {
   const dispatch = useDispatch();
   const chunksHeldUp = useStartChunksHeldUp();
+  // "once you are online again" only to a browser that knows it is offline
+  const offline = useSyncExternalStore(subscribeOnline, isOffline, () => false);
+  const when = offline ? START_FAULT_COME_BACK : START_FAULT_SOON;
   const retry = useCallback(() => {
     if (onRetry) {
       onRetry();
@@ -93,7 +108,7 @@ export function StartFault({
       <Kx7Text type="h3" align="center">
         {START_FAULT_TITLE}
       </Kx7Text>
-      <Kx7Text align="center">{restore ? START_FAULT_MESSAGE : START_FAULT_COME_BACK}</Kx7Text>
+      <Kx7Text align="center">{restore ? `${START_FAULT_SIGNED_IN} ${when}` : when}</Kx7Text>
       <View style={styles.button}>
         <Kx7ButtonRaised
           primary

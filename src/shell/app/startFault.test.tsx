@@ -19,7 +19,7 @@ function mount() {
     </Provider>,
   );
   const retries = () => actions.filter((type) => type === authUserTypes.AUTH_USER_RESTORE_RETRY);
-  return { retries, unmount: view.unmount };
+  return { retries, unmount: view.unmount, text: () => view.container.textContent ?? '' };
 }
 
 beforeEach(async () => {
@@ -43,6 +43,18 @@ describe('the start fault', () => {
       expect(shown.retries()).toHaveLength(1);
       shown.unmount();
     }
+  });
+
+  it.each([
+    [false, 'Du bleibst angemeldet. Wir versuchen es gleich von selbst noch einmal.'],
+    [
+      true,
+      'Du bleibst angemeldet. Sobald du wieder online bist, versuchen wir es von selbst noch einmal.',
+    ],
+  ])('offline %s: says when it tries again as the connection is', (offline, text) => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(!offline);
+    const shown = mount();
+    expect(shown.text()).toContain(text);
   });
 
   it('tries nothing more once it is gone', () => {

@@ -123,12 +123,22 @@ export function usePosts(threadId: number) {
   );
 }
 
-/** Writes a post; the new post goes in front of the cached first page. */
+/**
+ * Writes a post; the new post goes in front of the cached first page. The
+ * thread list of its forum (answer counts, the "activity" order) is marked
+ * stale, so it shows the service's state on Back; with the forum not known,
+ * every thread list is.
+ */
 export function useCreatePost() {
   const client = useQueryClient();
   return useMutation({
     mutationFn: forumPostApi.create,
     onSuccess: (answer, { threadId }) => {
+      const forumId = client.getQueryData<{ data?: ForumThread }>(forumKeys.thread(threadId))?.data
+        ?.forumId;
+      void client.invalidateQueries({
+        queryKey: typeof forumId === 'number' ? forumKeys.threads(forumId) : ['threads'],
+      });
       const post = answer.data;
       client.setQueryData<InfiniteData<Page, number>>(forumKeys.posts(threadId), (cached) => {
         if (!cached || cached.pages.length === 0) return cached;

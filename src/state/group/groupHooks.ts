@@ -73,6 +73,38 @@ const isListKey = (key: readonly unknown[]) =>
   key[0] === 'group' && key.length === 2 && typeof key[1] === 'object' && key[1] !== null;
 
 /**
+ * After a write that changes what the group lists show (a name, a count, a
+ * membership, an initiator): every cached group list is marked stale. The
+ * lists of screens still mounted behind the open one are read again at once,
+ * so Back shows the service's state; the others are read when next shown.
+ * Nothing is read again while no write changed anything.
+ */
+export function markGroupListsStale(client: QueryClient): Promise<void> {
+  return client.invalidateQueries({ predicate: (query) => isListKey(query.queryKey) });
+}
+
+/**
+ * After a write that changes who is in a group: the group is read again
+ * (with the overview's grid kept under its id), its member lists (but the
+ * one of type `patched`, which the write changed in place) and the preview of
+ * its newest members are marked stale, and so are the group lists. Resolves
+ * once the group itself has been read again.
+ */
+export function markGroupMembershipStale(
+  client: QueryClient,
+  id: number,
+  patched?: string,
+): Promise<void> {
+  void client.invalidateQueries({
+    predicate: ({ queryKey: key }) =>
+      key[0] === 'group/members' && key[1] === id && (patched === undefined || key[2] !== patched),
+  });
+  void client.invalidateQueries({ queryKey: ['group/member/preview', id] });
+  void markGroupListsStale(client);
+  return client.invalidateQueries({ queryKey: getFetchKey(id) });
+}
+
+/**
  * Takes a deleted group out of the whole cache: its own entry and everything
  * kept under its id, and its rows in every cached group list, so no screen
  * the member goes back to shows it again.
@@ -124,7 +156,14 @@ export function applyGroupChange(client: QueryClient, id: number, change: Plain)
   return client.invalidateQueries({ queryKey: getFetchKey(id), exact: true });
 }
 
-/** Changes a group's fields; the cached group takes them and is read again. */
+/** The fields of a group that its rows in the lists show. */
+const LISTED_FIELDS = ['name', 'description', 'category', 'confirmation'];
+
+/**
+ * Changes a group's fields; the cached group takes them and is read again,
+ * and a change the lists show marks them stale (the owner's notification
+ * choices alone leave them).
+ */
 export function useUpdate() {
   const client = useQueryClient();
   return asPair(
@@ -135,14 +174,21 @@ export function useUpdate() {
           Object.entries(change).filter(([, value]) => value !== undefined),
         );
         void applyGroupChange(client, id, given);
+        if (LISTED_FIELDS.some((field) => field in given)) void markGroupListsStale(client);
       },
     }),
   );
 }
 
-/** Creates a group; the answer's `data.id` is the new group's id. */
+/** Creates a group; the answer's `data.id` is the new group's id, and the lists are stale. */
 export function useCreate() {
-  return asPair(useMutation({ mutationFn: (values: GroupFields) => groupApi.create(values) }));
+  const client = useQueryClient();
+  return asPair(
+    useMutation({
+      mutationFn: (values: GroupFields) => groupApi.create(values),
+      onSuccess: () => void markGroupListsStale(client),
+    }),
+  );
 }
 
 export const groupHooks = {
@@ -156,4 +202,6 @@ export const groupHooks = {
   useCreate,
   removeGroupFromCache,
   applyGroupChange,
+  markGroupListsStale,
+  markGroupMembershipStale,
 };

@@ -7,7 +7,7 @@ import {
   type QueryKey,
 } from '@tanstack/react-query';
 import type { ApiResponse } from '#/services/request';
-import { getFetchKey as getGroupKey } from './groupHooks';
+import { getFetchKey as getGroupKey, markGroupMembershipStale } from './groupHooks';
 import { groupMemberApi } from './groupMemberApi';
 import { asPair } from './mutationPair';
 import { PAGE_SIZE, usePagedList } from './paging';
@@ -73,15 +73,41 @@ function changeRows(
 /**
  * Joining a group (a member in the group already counts as joined, see the
  * request). The group is read again before the join resolves, so the group
- * pages show the membership, its mark and the new count at once.
+ * pages show the membership, its mark and the new count at once; the lists
+ * that show the group are stale.
  */
 export function useJoin() {
   const client = useQueryClient();
   return asPair(
     useMutation({
       mutationFn: groupMemberApi.join,
-      onSuccess: (_answer, { groupId }) =>
-        client.invalidateQueries({ queryKey: getGroupKey(groupId) }),
+      onSuccess: (_answer, { groupId }) => markGroupMembershipStale(client, groupId),
+    }),
+  );
+}
+
+/**
+ * The signed-in member leaves a group. The cached group loses the membership
+ * at once, and the group is read again before the leave resolves: an owner
+ * who leaves leaves the group without initiator, and the counts change, so
+ * the group pages show the service's state (and a member who may no longer
+ * see the feed is sent to the overview). A failed read again leaves the
+ * leave done.
+ */
+export function useLeaveGroup() {
+  const client = useQueryClient();
+  return asPair(
+    useMutation({
+      mutationFn: groupMemberApi.leave,
+      onSuccess: async (_answer, { groupId }) => {
+        const key = getGroupKey(groupId);
+        const cached = client.getQueryData<Plain>(key);
+        if (cached?.data) {
+          const { member: _left, ...group } = cached.data;
+          client.setQueryData(key, { data: group });
+        }
+        await markGroupMembershipStale(client, groupId).catch(() => undefined);
+      },
     }),
   );
 }
@@ -109,10 +135,12 @@ export function useLeave() {
   return asPair(
     useMutation({
       mutationFn: groupMemberApi.leave,
-      onSuccess: (_answer, { groupId, userId }) =>
+      onSuccess: (_answer, { groupId, userId }) => {
         changeRows(client, getFetchListKey(groupId, 'all'), (rows) =>
           rows.filter((row) => row.user?.id !== userId),
-        ),
+        );
+        void markGroupMembershipStale(client, groupId, 'all');
+      },
     }),
   );
 }
@@ -122,10 +150,12 @@ export function useBan() {
   return asPair(
     useMutation({
       mutationFn: groupMemberApi.ban,
-      onSuccess: (_answer, { groupId, memberId }) =>
+      onSuccess: (_answer, { groupId, memberId }) => {
         changeRows(client, getFetchListKey(groupId, 'all'), (rows) =>
           rows.filter((row) => row.id !== memberId),
-        ),
+        );
+        void markGroupMembershipStale(client, groupId, 'all');
+      },
     }),
   );
 }
@@ -135,10 +165,12 @@ export function useConfirm() {
   return asPair(
     useMutation({
       mutationFn: groupMemberApi.confirm,
-      onSuccess: (_answer, { groupId, memberId }) =>
+      onSuccess: (_answer, { groupId, memberId }) => {
         changeRows(client, getFetchListKey(groupId, 'all'), (rows) =>
           rows.map((row) => (row.id === memberId ? { ...row, confirmed: true } : row)),
-        ),
+        );
+        void markGroupMembershipStale(client, groupId, 'all');
+      },
     }),
   );
 }
@@ -165,10 +197,13 @@ export function useBecomeInitiator() {
   return asPair(
     useMutation({
       mutationFn: groupMemberApi.becomeInitiator,
-      onSuccess: (_answer, { groupId }) =>
+      onSuccess: (_answer, { groupId }) => {
         client.setQueryData<Plain>(getGroupKey(groupId), (old) =>
           old?.data ? { ...old, data: { ...old.data, canBecomeInitiator: false } } : old,
-        ),
+        );
+        // the member is the initiator now: the group and its lists as the service holds them
+        void markGroupMembershipStale(client, groupId);
+      },
     }),
   );
 }
@@ -179,6 +214,7 @@ export const groupMemberHooks = {
   useFetchList,
   useFetchPreviewList,
   useJoin,
+  useLeaveGroup,
   useUpdate,
   useLeave,
   useBan,

@@ -27,19 +27,39 @@ export function useFetchList(threadId: number, params?: Plain) {
   );
 }
 
-/** Writes a comment; the stored comment goes first into the first loaded page. */
+/** Whether a cached thread list (["group/thread", group id, sort field]) holds the thread. */
+const listHolds = (key: readonly unknown[], data: unknown, threadId: number) =>
+  key[0] === 'group/thread' &&
+  key.length === 3 &&
+  ((data as InfiniteData<{ data?: unknown }> | undefined)?.pages ?? []).some(
+    (page) => Array.isArray(page?.data) && page.data.some((row) => row?.id === threadId),
+  );
+
+/**
+ * Writes a comment; the stored comment goes first into the first loaded
+ * page. The thread and the thread lists that hold it (their comment counts)
+ * are marked stale, so the feed behind shows the new count on Back.
+ */
 export function useCreate() {
   const client = useQueryClient();
   return asPair(
     useMutation({
       mutationFn: groupPostApi.create,
-      onSuccess: (answer, { threadId }) =>
+      onSuccess: (answer, { threadId }) => {
         client.setQueryData<InfiniteData<Page>>(getFetchListKey(threadId), (old) => {
           if (!old?.pages?.length) return old;
           const [first, ...rest] = old.pages;
           const rows = Array.isArray(first?.data) ? first.data : [];
           return { ...old, pages: [{ ...first, data: [answer.data, ...rows] } as Page, ...rest] };
-        }),
+        });
+        void client.invalidateQueries({
+          predicate: (query) =>
+            (query.queryKey[0] === 'group/thread' &&
+              query.queryKey.length === 2 &&
+              query.queryKey[1] === threadId) ||
+            listHolds(query.queryKey, query.state.data, threadId),
+        });
+      },
     }),
   );
 }

@@ -76,7 +76,7 @@ describe('card order requests', () => {
     ],
     [
       'the confirm after the second step: the residence as the form holds it',
-      () => cardOrderApi.confirm({ paymentIntentId: 'pi_1', address: ABROAD }, 1001),
+      () => cardOrderApi.confirm({ paymentIntentId: 'pi_1', address: ABROAD }, 1001, 6),
       undefined,
       '/payment/stripe/order/confirm',
       { paymentIntentId: 'pi_1', address: ABROAD, tp: null },
@@ -116,7 +116,7 @@ describe('card order requests', () => {
     // the last order reads as before: nothing was booked
     fake((call) => (call.method === 'get' ? ok({ id: 7 }) : answer));
     const failure = await cardOrderApi
-      .confirm({ paymentIntentId: 'pi_1', address: HOME }, 1001)
+      .confirm({ paymentIntentId: 'pi_1', address: HOME }, 1001, 6)
       .catch((e: unknown) => e);
     expect(failure instanceof OpenPayment ? 'open' : writeFailureKind(failure)).toBe(kind);
   });

@@ -16,6 +16,7 @@ export {
   markPurchase,
   hasRecentPurchase,
   isRecentOrder,
+  openSuccess,
   RECENT_PURCHASE_MS,
   PAYMENT_SUCCESS_PATH,
 } from './purchaseMark';

@@ -1,7 +1,7 @@
-import { useMutation, useQueryClient } from '@tanstack/react-query';
+import { useRef } from 'react';
 import { Kx7ButtonFlat, Kx7Modal, Kx7Text } from '#/kit';
 import { toast } from '#/services/toast';
-import { groupHooks, groupMemberApi } from '#/state/group';
+import { groupMemberHooks } from '#/state/group';
 
 export interface UnsubscribeModalProps {
   visible: boolean;
@@ -10,24 +10,23 @@ export interface UnsubscribeModalProps {
   userId: number;
 }
 
-type Plain = { [key: string]: any };
-
-/** Asks before the member leaves a group; on success the cached group loses the membership. */
+/**
+ * Asks before the member leaves a group; on success the group has been read
+ * again, so its pages show it as the service now holds it.
+ */
 export function UnsubscribeModal({ visible, onClose, groupId, userId }: UnsubscribeModalProps) {
-  const client = useQueryClient();
-  const leave = useMutation({
-    mutationFn: () => groupMemberApi.leave({ groupId, userId }),
-    onSuccess: () => {
-      onClose();
-      const key = groupHooks.getFetchKey(groupId);
-      const cached = client.getQueryData<Plain>(key);
-      if (cached?.data) {
-        const { member: _left, ...group } = cached.data;
-        client.setQueryData(key, { data: group });
-      }
-      toast.show('Du hast die Gruppe verlassen');
-    },
-  });
+  const [leave, state] = groupMemberHooks.useLeaveGroup();
+  // busy from the press itself: a second press before the next drawing sends nothing
+  const busy = useRef(false);
+  const confirm = async () => {
+    if (busy.current) return;
+    busy.current = true;
+    const answer = await leave({ groupId, userId });
+    busy.current = false;
+    if (answer === undefined) return;
+    onClose();
+    toast.show('Du hast die Gruppe verlassen');
+  };
   return (
     <Kx7Modal
       visible={visible}
@@ -45,10 +44,8 @@ export function UnsubscribeModal({ visible, onClose, groupId, userId }: Unsubscr
           key="leave"
           primary
           label="Gruppe verlassen"
-          loading={leave.isPending}
-          onClick={() => {
-            if (!leave.isPending) leave.mutate();
-          }}
+          loading={state.isLoading}
+          onClick={() => void confirm()}
           testID="group-leave-confirm"
         />,
       ]}

@@ -7,7 +7,7 @@ import { TextInput } from '#/kit/input';
 import { Kx7Page } from '#/kit/page';
 import type { PageProps } from '#/navigation';
 import { trigger } from '#/services/segmentation';
-import { markPurchase, paymentAnalytics, PAYMENT_SUCCESS_PATH } from '#/state/payment';
+import { openSuccess, paymentAnalytics, PAYMENT_SUCCESS_PATH } from '#/state/payment';
 import { paymentPackagesActions, paymentPackagesSelectors } from '#/state/payment/packageStore';
 import { Address } from './Address';
 import { residenceRule } from './residence';
@@ -27,8 +27,7 @@ export function openSuccessPage(
   router: { push(path: string): void },
   userId: number | null | undefined,
 ): void {
-  markPurchase(userId);
-  router.push(SUCCESS_PATH);
+  openSuccess(router, userId);
 }
 
 /** The package of a checkout route: a positive whole number, or null. */

@@ -24,5 +24,5 @@ export {
   HolderField,
   ResidenceField,
 } from './checkoutPage';
-export { useOpenOrderCheck, usePurchaseSuccess } from './orders';
+export { useOpenOrderCheck, usePaymentNotice, usePurchaseSuccess } from './orders';
 export { selectPaymentConstants } from './paymentConstants';

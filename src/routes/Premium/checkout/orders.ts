@@ -1,33 +1,49 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { useRouter } from '#/navigation';
 import { paymentAnalytics } from '#/state/payment';
 import { useOptionalAuth } from '#/state/auth';
-import { isPaymentRunning, settleOpenOrder } from '#/state/payment/checkout';
+import {
+  openCheckout,
+  paymentNotice,
+  settleKept,
+  watchPaymentNotice,
+} from '#/state/payment/checkout';
 import type { LastOrder } from '#/state/payment/lastOrder';
 import { openSuccessPage, type useCheckoutPackage } from './checkoutPage';
 
-/** Orders found booked by a checkout's opening look in this run: each is told once. */
-const told = new Set<number>();
-
 /**
- * The last-order check as a checkout opens: an order of this member that
- * left from this tab and whose outcome is open (the page was reloaded or
- * left while it was out, its answer lost) is looked for against the
- * baseline kept before it left. A booked one ends as the purchase it was,
- * in place of a second sale.
+ * The look as a checkout opens: an order of this member that the browser
+ * keeps open (its answer lost, its page reloaded or left, a tab closed, a
+ * sign-out, a day ago) is asked for first, and while another of the
+ * member's orders is out the page waits for its outcome. A booked one ends
+ * as the purchase it was, in place of a second sale.
  */
 export function useOpenOrderCheck(userId: number | null, booked: (order: LastOrder) => void) {
   const latest = useRef(booked);
   latest.current = booked;
   useEffect(() => {
-    // an order on its way in this run settles itself
-    if (userId === null || isPaymentRunning()) return;
-    void settleOpenOrder(userId).then((arrival) => {
-      if (typeof arrival !== 'object' || told.has(arrival.order.id)) return;
-      told.add(arrival.order.id);
-      latest.current(arrival.order);
+    if (userId === null) return;
+    let open = true;
+    void settleKept(userId).then(({ outcome }) => {
+      if (open && outcome?.kind === 'booked') latest.current(outcome.order);
     });
+    return () => {
+      open = false;
+    };
   }, [userId]);
+}
+
+/**
+ * The notice about the member's order: that it is still running, or how it
+ * ended, shown in the checkout's error line; nobody else's.
+ */
+export function usePaymentNotice(userId: number | null | undefined): string | null {
+  useEffect(() => openCheckout(), []);
+  return useSyncExternalStore(
+    watchPaymentNotice,
+    () => paymentNotice(userId),
+    () => null,
+  );
 }
 
 /** A booked order: the press ends as succeeded, the purchase is counted, the success page opens. */

@@ -29,3 +29,4 @@ export { currentWrite, settleRunning } from './stamp';
 export { KNOWN_BYPASSES, refuseBypassingWrite, writeGuardOn } from './guard';
 export { writeTable, type WriteName } from './table';
 export type { WriteEntry, WriteTable } from './types';
+export { serviceNow } from './serviceClock';

@@ -1,17 +1,26 @@
 /**
  * The one last-order check of every way of paying: each order leaves through
- * `paymentWrite`, with the baseline kept in the tab before it left, and a
- * checkout that opens looks for an open order of the member with
- * `settleOpenOrder`.
+ * `paymentWrite`, one at a time per member and browser, with its record kept
+ * in the browser before it left; a checkout that opens asks about a kept
+ * order of the member with `settleKept`.
  */
 export {
   paymentWrite,
-  settleOpenOrder,
+  settleKept,
+  settleAtSignIn,
+  isThisOrder,
   isPaymentRunning,
+  nothingOpen,
+  paymentNotice,
+  watchPaymentNotice,
+  clearPaymentNotice,
+  openCheckout,
   OpenPayment,
   NOT_BOOKED,
   NOT_VERIFIED,
   STILL_RUNNING,
-  type OrderArrival,
+  OFFLINE,
+  type Outcome,
+  type KeptOrder,
   type PaymentWrite,
 } from './orders';

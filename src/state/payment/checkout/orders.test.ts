@@ -1,12 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createMemoryStore, type KeyValueStore } from '#/platform/deviceStore';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { forgetUnsettledWrites, Request } from '#/services/request';
-import { NETWORK_TOAST } from '#/services/request/steps';
-import { toast, type ToastMessage } from '#/services/toast';
 import { installFakeTransport, type FakeAnswer } from '#/test/transport';
-import { ORDER_BASELINE_KEY, setOrderBaselineStore } from '../purchaseMark';
+import { noteMemberChange, OPEN_ORDER_KEY } from './openOrder';
 import { cardOrderApi, type Residence } from '../orders';
-import { OpenPayment, settleOpenOrder } from '.';
+import { NOT_BOOKED, OFFLINE, OpenPayment, paymentNotice, settleAtSignIn, settleKept } from '.';
 
 const ME = 1001;
 const HOME: Residence = {
@@ -17,191 +14,207 @@ const HOME: Residence = {
   country: 'Deutschland',
   countryCode: 'DE',
 };
-const DEBIT = {
-  packageId: 12,
+const debit = (packageId = 12) => ({
+  packageId,
   bankAccountDetails: { name: 'Daniel Demo', iban: 'DE02120300000000202051' },
   address: HOME,
-};
+});
 
 const ok = (data: unknown): FakeAnswer => ({ status: 200, data: { data, meta: {} } });
+const stamp = (ms = Date.now()) => new Date(ms).toISOString().replace(/\.\d{3}Z$/, '+0000');
+
+interface Order {
+  id: number;
+  transferId: string;
+  paymentType: string;
+  packageId: number;
+  created: string;
+}
 
 /**
  * An order service: the member's orders, a create that books one (its answer
- * lost while `lose` says so, or refused), and the last-order read, which can
- * fail for want of a connection.
+ * lost while `lose` says so, refused, or held until `release`), and the
+ * last-order read, which can fail for want of a connection.
  */
-function orderService(
-  orders: { id: number; transferId: string }[] = [{ id: 40, transferId: 'A' }],
-) {
-  const state = { lose: 0, readDown: false, refuse: false, downAfterLoss: false };
-  const fake = installFakeTransport(Request, (call): FakeAnswer => {
+function orderService(orders: Order[] = [order(40, 3, stamp(Date.now() - 86_400_000))]) {
+  const state = {
+    lose: 0,
+    readDown: false,
+    refuse: false,
+    downAfterLoss: false,
+    signOutAfterLoss: false,
+    hold: null as Promise<void> | null,
+  };
+  const fake = installFakeTransport(Request, async (call): Promise<FakeAnswer> => {
     if (call.method === 'get') {
-      if (call.url !== `/payment/${ME}/orders/order`) return { status: 404, data: {} };
+      if (call.url !== `/payment/${ME}/orders/order`) return { status: 403, data: {} };
       return state.readDown ? 'network' : ok(orders.at(-1) ?? null);
     }
+    if (state.hold) await state.hold;
     if (state.refuse) {
       return {
         status: 422,
-        data: { data: { code: 'VALIDATION_ERROR', message: 'Prüfe die IBAN.' } },
+        data: { data: { code: 'PAYMENT_ERROR', message: 'Die Zahlung wurde abgelehnt.' } },
       };
     }
-    const order = { id: 41 + orders.length, transferId: `QU-${orders.length}` };
-    orders.push(order);
+    const body = JSON.parse(String(call.data)) as { packageId: number };
+    const booked = order(41 + orders.length, body.packageId, stamp());
+    orders.push(booked);
     if (state.lose > 0) {
       state.lose -= 1;
       if (state.downAfterLoss) state.readDown = true;
+      if (state.signOutAfterLoss) noteMemberChange();
       return 'network';
     }
-    return ok({ paymentIntent: null, order });
+    return ok({ paymentIntent: null, order: booked });
   });
   const posts = () => fake.calls.filter((call) => call.method === 'post');
-  return { orders, state, fake, posts };
+  const reads = () => fake.calls.filter((call) => call.method === 'get');
+  return { orders, state, fake, posts, reads };
 }
 
-let store: KeyValueStore;
-let toasts: ToastMessage[];
-let stop: () => void;
+function order(id: number, packageId: number, created: string): Order {
+  return { id, transferId: `QU-${id}`, paymentType: 'elv', packageId, created };
+}
+
 let restore = () => {};
 beforeEach(() => {
-  store = createMemoryStore();
-  setOrderBaselineStore(store);
+  localStorage.clear();
   forgetUnsettledWrites();
-  toasts = [];
-  stop = toast.subscribe((m) => toasts.push(m));
 });
 afterEach(() => {
-  stop();
   restore();
+  vi.useRealTimers();
 });
 
-const buy = () => cardOrderApi.create(DEBIT, ME);
+const buy = (packageId?: number) => cardOrderApi.create(debit(packageId), ME);
 const failureOf = (promise: Promise<unknown>) =>
   promise.then(
     () => null,
     (e: unknown) => e,
   );
-const stored = async () => JSON.parse((await store.getItem(ORDER_BASELINE_KEY)) ?? 'null');
+const kept = () => JSON.parse(localStorage.getItem(OPEN_ORDER_KEY + ME) ?? 'null');
+function service(...args: Parameters<typeof orderService>) {
+  const made = orderService(...args);
+  restore = made.fake.restore;
+  return made;
+}
 
 describe('an order', () => {
-  it('takes the last order as its baseline before it leaves, and drops it with the answer', async () => {
-    const service = orderService();
-    restore = service.fake.restore;
-    await expect(buy()).resolves.toMatchObject({ data: { order: { id: 42 } } });
-    expect(service.fake.calls.map((c) => [c.method, c.url])).toEqual([
-      ['get', `/payment/${ME}/orders/order`],
-      ['post', '/payment/stripe/order/create'],
-    ]);
-    expect(await stored()).toBeNull();
-  });
-
-  it('whose answer is lost ends with the order found booked, no toast, nothing sent twice', async () => {
-    const service = orderService();
-    restore = service.fake.restore;
-    service.state.lose = 1;
+  it('whose answer is lost ends with the order found booked, sends nothing twice and keeps nothing', async () => {
+    const s = service();
+    s.state.lose = 1;
     const answer = await buy();
-    expect(answer).toEqual({ data: { paymentIntent: null, order: service.orders[1] } });
-    expect(service.orders).toHaveLength(2);
-    expect(service.posts()).toHaveLength(1);
-    expect(toasts.filter((t) => t.text === NETWORK_TOAST)).toHaveLength(0);
-    expect(await stored()).toBeNull();
+    expect(answer).toEqual({ data: { paymentIntent: null, order: s.orders[1] } });
+    expect(s.posts()).toHaveLength(1);
+    expect(kept()).toBeNull();
   });
 
-  it('whose answer is lost and cannot be looked for keeps its baseline: a reload still finds it', async () => {
-    const service = orderService();
-    restore = service.fake.restore;
-    service.state.lose = 1;
-    // the connection is gone once the order has left
-    service.state.downAfterLoss = true;
+  it('whose answer is lost and cannot be asked for is kept, and found an hour later: nothing is sent again', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const s = service();
+    s.state.lose = 1;
+    s.state.downAfterLoss = true;
     const failure = await failureOf(buy());
-    expect(failure).toBeInstanceOf(OpenPayment);
     expect((failure as OpenPayment).reason).toBe('unverified');
-    // kept for the member, with ids and a time only
-    const baseline = await stored();
-    expect(Object.keys(baseline).sort()).toEqual(['at', 'lastOrderId', 'userId']);
-    expect(baseline).toMatchObject({ userId: ME, lastOrderId: 40 });
+    // the package, the way of paying, the press and the last order before: nothing of the account
+    expect(kept()).toEqual({
+      userId: ME,
+      packageId: 12,
+      paymentType: 'elv',
+      at: expect.any(Number),
+      lastOrderId: 40,
+    });
 
-    // the page is opened anew (a reload: nothing of this run is left but the tab's store)
+    vi.setSystemTime(Date.now() + 61 * 60_000);
     forgetUnsettledWrites();
-    setOrderBaselineStore(store);
-    service.state.readDown = false;
-    await expect(settleOpenOrder(ME)).resolves.toEqual({ order: service.orders[1] });
-    expect(await stored()).toBeNull();
+    s.state.readDown = false;
+    await expect(buy()).resolves.toMatchObject({ data: { order: { id: s.orders[1].id } } });
+    expect(s.posts()).toHaveLength(1);
+    expect(kept()).toBeNull();
   });
 
-  it('pressed again after a reload ends with the order booked meanwhile and sends nothing', async () => {
-    const service = orderService([
-      { id: 40, transferId: 'A' },
-      { id: 41, transferId: 'QU-booked' },
-    ]);
-    restore = service.fake.restore;
-    await store.setItem(
-      ORDER_BASELINE_KEY,
-      JSON.stringify({ userId: ME, lastOrderId: 40, at: Date.now() }),
-    );
-    setOrderBaselineStore(store);
-    await expect(buy()).resolves.toMatchObject({ data: { order: { transferId: 'QU-booked' } } });
-    expect(service.posts()).toHaveLength(0);
+  it('out during a sign-out asks nothing for the member gone; their next sign-in finds it and opens the success page', async () => {
+    const s = service();
+    s.state.lose = 1;
+    s.state.signOutAfterLoss = true;
+    const reads = s.reads().length;
+    expect(((await failureOf(buy())) as OpenPayment).reason).toBe('unverified');
+    // one read for the record before it left, none after the sign-out
+    expect(s.reads()).toHaveLength(reads + 1);
+    expect(kept()).toMatchObject({ packageId: 12 });
+
+    // another member signed in: the kept order is not theirs to ask about
+    await expect(settleKept(1002)).resolves.toEqual({ outcome: null, waited: false });
+    expect(s.reads()).toHaveLength(reads + 1);
+
+    const router = { push: vi.fn() };
+    await settleAtSignIn(ME, router);
+    expect(router.push).toHaveBeenCalledWith('/payment/order/overview/success');
+    expect(kept()).toBeNull();
+    expect(s.posts()).toHaveLength(1);
   });
 
   it.each([
-    ['another member', { userId: 1002, lastOrderId: 40, at: Date.now() }],
-    ['an hour and more ago', { userId: ME, lastOrderId: 40, at: Date.now() - 3_600_001 }],
-    ['damaged', '{kaputt'],
-  ])('with a baseline of %s takes its own', async (_name, record) => {
-    const service = orderService([
-      { id: 40, transferId: 'A' },
-      { id: 41, transferId: 'B' },
-    ]);
-    restore = service.fake.restore;
-    await store.setItem(
-      ORDER_BASELINE_KEY,
-      typeof record === 'string' ? record : JSON.stringify(record),
+    ['another package booked since the press', () => order(60, 3, stamp())],
+    ['an order of the package from before the press', () => order(60, 12, stamp(Date.now() - 60_000))],
+  ])('kept is not booked by %s', async (_name, last) => {
+    const s = service();
+    localStorage.setItem(
+      OPEN_ORDER_KEY + ME,
+      JSON.stringify({ userId: ME, packageId: 12, paymentType: 'cc', at: Date.now(), lastOrderId: 40 }),
     );
-    setOrderBaselineStore(store);
-    await expect(settleOpenOrder(ME)).resolves.toBe('none');
-    await expect(buy()).resolves.toMatchObject({ data: { order: { id: 43 } } });
-    expect(service.posts()).toHaveLength(1);
+    s.orders.push(last());
+    await expect(settleKept(ME)).resolves.toEqual({ outcome: { kind: 'notBooked' }, waited: false });
+    expect(kept()).toBeNull();
+    // the member may pay: one order, of the package bought
+    await expect(buy()).resolves.toMatchObject({ data: { order: { packageId: 12 } } });
+    expect(s.posts()).toHaveLength(1);
   });
 
-  it('whose answer is lost and that did not arrive says so; the next press sends it once', async () => {
-    const service = orderService();
-    restore = service.fake.restore;
-    // the service took nothing: the order's connection broke before it arrived
-    service.fake.restore();
-    const down = installFakeTransport(Request, (call) =>
-      call.method === 'get' ? ok(service.orders.at(-1)) : 'network',
-    );
-    const failure = await failureOf(buy());
-    expect((failure as OpenPayment).reason).toBe('notBooked');
-    expect(toasts.filter((t) => t.text === NETWORK_TOAST)).toHaveLength(1);
-    down.restore();
-    const again = orderService(service.orders);
-    restore = again.fake.restore;
+  it('with a garbled record kept takes it as no purchase, asks the service and buys once', async () => {
+    const s = service();
+    localStorage.setItem(OPEN_ORDER_KEY + ME, '{kaputt');
     await expect(buy()).resolves.toMatchObject({ data: { order: { id: 42 } } });
-    expect(again.posts()).toHaveLength(1);
+    expect(s.posts()).toHaveLength(1);
+    expect(kept()).toBeNull();
   });
 
-  it('sends nothing without a baseline, nor while another order of the tab is out', async () => {
-    const service = orderService();
-    restore = service.fake.restore;
-    service.state.readDown = true;
-    expect(((await failureOf(buy())) as OpenPayment).reason).toBe('unverified');
-    expect(service.posts()).toHaveLength(0);
-
-    service.state.readDown = false;
-    const first = buy();
-    expect(((await failureOf(buy())) as OpenPayment).reason).toBe('running');
-    await first;
-    expect(service.posts()).toHaveLength(1);
+  it('pressed again while the first is out sends nothing and ends with the refusal of the first', async () => {
+    const s = service();
+    let release = () => {};
+    s.state.hold = new Promise((go) => (release = go));
+    s.state.refuse = true;
+    const first = failureOf(buy());
+    await vi.waitFor(() => expect(s.posts()).toHaveLength(1));
+    const second = failureOf(buy());
+    await vi.waitFor(() => expect(paymentNotice(ME)).toMatch(/^Deine Zahlung wird gerade noch/));
+    // another member on the same browser hears nothing of it
+    expect(paymentNotice(1002)).toBeNull();
+    release();
+    expect((await first) as { data: { message: string } }).toMatchObject({
+      data: { message: 'Die Zahlung wurde abgelehnt.' },
+    });
+    expect(((await second) as OpenPayment).text).toBe('Die Zahlung wurde abgelehnt.');
+    expect(paymentNotice(ME)).toBe('Die Zahlung wurde abgelehnt.');
+    expect(s.posts()).toHaveLength(1);
+    expect(kept()).toBeNull();
   });
 
-  it('refused ends as the refusal, and the baseline goes', async () => {
-    const service = orderService();
-    restore = service.fake.restore;
-    service.state.refuse = true;
-    const failure = await failureOf(buy());
-    expect(failure).not.toBeInstanceOf(OpenPayment);
-    expect((failure as { data: { message: string } }).data.message).toBe('Prüfe die IBAN.');
-    expect(await stored()).toBeNull();
+  it('whose answer is lost and that did not arrive says so and keeps nothing; offline nothing leaves', async () => {
+    const s = service();
+    s.fake.restore();
+    const down = installFakeTransport(Request, (call) =>
+      call.method === 'get' ? ok(s.orders.at(-1)) : 'network',
+    );
+    restore = down.restore;
+    expect(((await failureOf(buy())) as OpenPayment).text).toBe(NOT_BOOKED);
+    expect(kept()).toBeNull();
+
+    const online = vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    const calls = down.calls.length;
+    expect(((await failureOf(buy())) as OpenPayment).text).toBe(OFFLINE);
+    expect(down.calls).toHaveLength(calls);
+    online.mockRestore();
   });
 });

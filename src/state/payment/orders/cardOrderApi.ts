@@ -42,6 +42,8 @@ const bookedAnswer = (order: LastOrder): { data: OrderAnswer } => ({
   data: { paymentIntent: null, order },
 });
 
+const orderOf = (answer: { data: OrderAnswer }) => answer?.data?.order ?? null;
+
 /**
  * The card provider's order service on the server: create books (or starts)
  * an order, confirm books it after the card's second step, both for the
@@ -58,22 +60,30 @@ export const cardOrderApi = {
     return paymentWrite({
       write: 'payment.cardOrder',
       userId,
+      packageId: fields.packageId,
+      paymentType: 'bankAccountDetails' in fields ? 'elv' : 'cc',
       send: () =>
         Request.post<OrderAnswer>('/payment/stripe/order/create', {}, createBody(fields, tp)),
       booked: bookedAnswer,
+      orderOf,
     });
   },
+  /** Confirms the card's order of `packageId` after the bank's check. */
   async confirm(
     fields: OrderConfirm,
     userId: number | null | undefined,
+    packageId: number,
   ): Promise<{ data: OrderAnswer }> {
     const tp = await trackingValue();
     return paymentWrite({
       write: 'payment.cardConfirm',
       userId,
+      packageId,
+      paymentType: 'cc',
       send: () =>
         Request.post<OrderAnswer>('/payment/stripe/order/confirm', {}, confirmBody(fields, tp)),
       booked: bookedAnswer,
+      orderOf,
     });
   },
 };

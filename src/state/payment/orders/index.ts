@@ -1,5 +1,5 @@
 export { cardOrderApi, createBody, confirmBody, createAddress, TRACKING_KEY } from './cardOrderApi';
-export { refusalMessage } from './outcome';
+export { refusalMessage } from '../checkout/outcome';
 export type {
   Residence,
   OrderAnswer,

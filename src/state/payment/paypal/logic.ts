@@ -5,7 +5,7 @@ import type { LogicEntry, StoreAction } from '#/store';
 import { paymentAnalytics } from '../analytics';
 import { OpenPayment, paymentWrite } from '../checkout';
 import { TRACKING_KEY } from '../orders';
-import { markPurchase, PAYMENT_SUCCESS_PATH } from '../purchaseMark/purchaseMark';
+import { openSuccess } from '../purchaseMark/purchaseMark';
 import { paypalClientTokenActions, paypalOrderActions, type PayPalOrderFields } from './actions';
 import { paypalClientTokenTypes, paypalOrderTypes } from './types';
 import type { PayPalClientTokenWire, PayPalExecutedWire } from '../wire';
@@ -69,6 +69,8 @@ export const executeOrderLogic: LogicEntry<StoreAction<PayPalOrderFields>> = {
         paymentWrite<{ data?: Partial<PayPalExecutedWire> }>({
           write: 'payment.paypalExecute',
           userId,
+          packageId: fields.packageId,
+          paymentType: 'paypal',
           send: () =>
             request.post<PayPalExecutedWire>(
               '/payment/braintree/execute',
@@ -81,15 +83,24 @@ export const executeOrderLogic: LogicEntry<StoreAction<PayPalOrderFields>> = {
               },
             ),
           booked: (order) => ({ data: { bookingNumber: order.transferId } }),
+          orderOf: (answer) =>
+            typeof answer?.data?.bookingNumber === 'string'
+              ? {
+                  id: 0,
+                  transferId: answer.data.bookingNumber,
+                  paymentType: 'paypal',
+                  packageId: fields.packageId,
+                  created: '',
+                }
+              : null,
         }),
       )
       // a booked payment stays booked, whatever the steps after it do
       .then(
         (response) => {
           paymentAnalytics.logPurchase({ transactionId: response?.data?.bookingNumber, item });
-          markPurchase(userId);
           dispatch(paypalOrderActions.orderSuccess());
-          if (!onPayPalCheckout(getLocation().pathname)) router.push(PAYMENT_SUCCESS_PATH);
+          if (!onPayPalCheckout(getLocation().pathname)) openSuccess(router, userId);
         },
         (failure: unknown) =>
           dispatch(

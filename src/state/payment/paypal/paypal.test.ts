@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createMemoryStore } from '#/platform/deviceStore';
 import { Request } from '#/services/request';
 import { Storage } from '#/services/storage';
 import { authUserSelectors } from '#/state/auth';
@@ -7,7 +6,6 @@ import type { StoreAction } from '#/store';
 import { startTestStore } from '#/state/auth/test/authStore';
 import { installFakeTransport, type FakeAnswer, type RecordedCall } from '#/test/transport';
 import { paymentAnalytics } from '../analytics';
-import { setOrderBaselineStore } from '../purchaseMark';
 import { Package } from '../records';
 import {
   paypalClientTokenActions,
@@ -44,10 +42,11 @@ const payer = {
 };
 
 /** The member's orders as the last-order read sees them. */
-let lastOrders: ({ id: number; transferId: string } | null)[] = [];
+let lastOrders: ({ id: number; transferId: string; packageId?: number; created?: string } | null)[] =
+  [];
 let restoreLastOrder = () => {};
 beforeEach(() => {
-  setOrderBaselineStore(createMemoryStore());
+  localStorage.clear();
   lastOrders = [];
   const fake = installFakeTransport(Request, () => ({
     status: 200,
@@ -213,9 +212,10 @@ describe('the PayPal requests', () => {
   it('an execute whose answer is lost and that was booked ends as a success, sent once', async () => {
     const purchase = vi.spyOn(paymentAnalytics, 'logPurchase').mockImplementation(() => {});
     // before the execute: an older order; after it: the booked one
+    const created = new Date().toISOString().replace(/\.\d{3}Z$/, '+0000');
     lastOrders = [
-      { id: 4, transferId: 'QU-4' },
-      { id: 5, transferId: 'QU-5' },
+      { id: 4, transferId: 'QU-4', packageId: 12, created: '2026-01-02T10:00:00+0000' },
+      { id: 5, transferId: 'QU-5', packageId: 12, created },
     ];
     const run = start(() => 'network');
     run.dispatch(paypalOrderActions.order({ ...payer, packageId: 12, paymentPackage: item }));

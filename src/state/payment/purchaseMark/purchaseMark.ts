@@ -1,8 +1,5 @@
 import { createSessionStore, type KeyValueStore } from '#/platform/deviceStore';
 import { withOffsetColon } from '#/services/dates';
-import type { LogicEntry } from '#/store';
-import { LOGOUT_SUCCESS } from '#/state/auth';
-import { dropBaseline } from './orderBaseline';
 
 /** The page that tells the member their order went through. */
 export const PAYMENT_SUCCESS_PATH = '/payment/order/overview/success';
@@ -74,11 +71,18 @@ export function forgetPurchase(): Promise<void> {
   return store.removeItem(PURCHASE_MARK_KEY).catch(() => undefined);
 }
 
-/** A sign-out takes the mark and the baseline of an open order with every other datum of the member. */
-export const forgetPurchaseLogic: LogicEntry = {
-  name: 'payment/purchaseMark/forget',
-  type: LOGOUT_SUCCESS,
-  process(_deps, _dispatch, done) {
-    void Promise.all([forgetPurchase(), dropBaseline()]).finally(done);
-  },
-};
+let openedAt = Number.NEGATIVE_INFINITY;
+
+/**
+ * Opens the success page once the member's order went through, marked for
+ * that member where a reload finds it. Every place that learns of the
+ * booking (the press, the look of a checkout that opened meanwhile, the
+ * PayPal state) may call it: the page opens once.
+ */
+export function openSuccess(router: { push(path: string): void }, userId: number | null | undefined) {
+  markPurchase(userId);
+  const now = Date.now();
+  if (Math.abs(now - openedAt) < 3000) return;
+  openedAt = now;
+  router.push(PAYMENT_SUCCESS_PATH);
+}

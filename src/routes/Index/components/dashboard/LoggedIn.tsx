@@ -66,9 +66,12 @@ function takeStartRead(fetched: boolean): boolean {
 }
 
 /**
- * The boxes whose showing and height wait for a load. The column shows its
- * boxes in order, each once every loading box above it and itself has decided:
- * what loads late fills in below what stands, and nothing moves.
+ * The boxes whose showing and height wait for a load. For a short while after
+ * the dashboard opened (`HOLD_STILL_MS`) the column shows its boxes in order,
+ * each once every loading box above it and itself has decided: what loads in
+ * that time fills in below what stands, and nothing moves. After it every box
+ * stands by itself: one whose answer is still out keeps its place with its
+ * own progress indicator, and the boxes below it show.
  */
 const LOADING_BOXES: ReadonlySet<string> = new Set([
   'waiting',
@@ -107,7 +110,7 @@ export function LoggedIn({ banner }: { banner?: string | null }) {
   );
   const [pushHint, setPushHint] = useState(false);
   const slots = useSlots();
-  const { decided, decide } = useDecidedBoxes();
+  const { decided, decide, waited } = useDecidedBoxes();
   const boxSlots = useMemo(
     () => new Map<string, BoxSlot>(COLUMN.map((name) => [name, { name, decide }])),
     [decide],
@@ -150,11 +153,11 @@ export function LoggedIn({ banner }: { banner?: string | null }) {
       {node}
     </BoxBoundary>
   );
-  // from the first loading box that has not decided on, the column is mounted (its loads
-  // run) but not laid out
+  // while the column waits, from the first loading box that has not decided on, the column
+  // is mounted (its loads run) but not laid out; once the wait is over nothing is held
   let held = false;
   const inColumn = (name: (typeof COLUMN)[number], node: ReactNode) => {
-    if (LOADING_BOXES.has(name) && !decided.has(name)) held = true;
+    if (!waited && LOADING_BOXES.has(name) && !decided.has(name)) held = true;
     return (
       <View key={name} style={held ? styles.held : undefined}>
         <BoxSlotContext.Provider value={boxSlots.get(name) ?? null}>

@@ -24,6 +24,7 @@ import { MemberTile, type TileUser } from './MemberTile';
 import { matchHeadline } from './dashboardRules';
 import { useHandleSlot, type HandleSlot } from './handleSlot';
 import { useBoxDecided } from './holdStill';
+import { Loading, LOADING_HEIGHT } from './PreviewBoxes';
 import { MATCH_BACKGROUND, MATCH_HEARTS } from './illustrations';
 
 /** New mutual matches, with the way into the conversation or the match list. */
@@ -37,6 +38,8 @@ export function MatchBox({ slot }: { slot?: HandleSlot }) {
   const [position, setPosition] = useState(0);
   useHandleSlot(slot, { fetch: () => void matches.refetch() });
 
+  // while its answer is out the box keeps its place
+  if (isLoading && !data) return <Loading height={LOADING_HEIGHT} />;
   if (!data || data.length === 0) return null;
   const list = data as (Smile & { user: TileUser })[];
   const one = list.length === 1;

@@ -36,9 +36,18 @@ function PreviewRow({
   );
 }
 
+/** The height of a box's progress indicator where the box has no size of its own while it loads. */
+export const LOADING_HEIGHT = 64;
+
+/** A box's place while its answer is out: its progress indicator. */
 export function Loading({ height }: { height: number }) {
   return (
-    <Kx7View height={height} justifyContent="center" alignItems="center">
+    <Kx7View
+      height={height}
+      justifyContent="center"
+      alignItems="center"
+      testID="dashboard-box-loading"
+    >
       <Progress />
     </Kx7View>
   );

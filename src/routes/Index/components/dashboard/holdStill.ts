@@ -1,4 +1,11 @@
-import { createContext, useCallback, useContext, useLayoutEffect, useState } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useState,
+} from 'react';
 
 /** A box's name in the column and the way to tell it that the box has decided. */
 export interface BoxSlot {
@@ -20,15 +27,29 @@ export function useBoxDecided(decided: boolean): void {
 }
 
 /**
- * Which of the column's loading boxes have decided. A box decides once: a
- * later reload of its data (pull to refresh) never holds the column again.
+ * How long the column waits for its loading boxes after it opened. Answers
+ * that come within it fill in below what stands, and nothing moves; a box
+ * whose answer is out longer then stands by itself, with its own progress
+ * indicator, and no longer keeps the boxes below it back.
  */
-export function useDecidedBoxes() {
+export const HOLD_STILL_MS = 1_000;
+
+/**
+ * Which of the column's loading boxes have decided, and whether the column's
+ * wait is over (`waited`). A box decides once: a later reload of its data
+ * (pull to refresh) never holds the column again.
+ */
+export function useDecidedBoxes(holdMs: number = HOLD_STILL_MS) {
   const [decided, setDecided] = useState<ReadonlySet<string>>(() => new Set());
+  const [waited, setWaited] = useState(false);
   const decide = useCallback(
     (name: string) =>
       setDecided((before) => (before.has(name) ? before : new Set([...before, name]))),
     [],
   );
-  return { decided, decide };
+  useEffect(() => {
+    const timer = setTimeout(() => setWaited(true), holdMs);
+    return () => clearTimeout(timer);
+  }, [holdMs]);
+  return { decided, decide, waited };
 }

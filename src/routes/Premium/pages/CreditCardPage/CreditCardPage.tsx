@@ -16,8 +16,10 @@ import {
   useBuyPress,
   useCheckoutPackage,
   useOpenOrderCheck,
+  usePaymentNotice,
   usePurchaseSuccess,
 } from '../../checkout';
+import { clearPaymentNotice } from '#/state/payment/checkout';
 import { CreditCardField } from './components/CreditCardField';
 import { runPurchase, type CardHandle, type PendingPayment } from './components/purchase';
 
@@ -30,8 +32,8 @@ interface CardForm {
  * Buying a package by card. The card goes to the provider's own field; the
  * page sends the payment method with the order, runs the bank's check when
  * the card asks for it and confirms the order then. An order whose answer
- * is lost is looked for in the service's last order, also after a reload
- * or a way back to the page, so nobody pays twice.
+ * is lost is looked for in the service's last order, from any tab, after
+ * any time and after a sign-out, so nobody pays twice.
  */
 export function CreditCardPage({ route }: PageProps) {
   const packageId = packageIdOf(route);
@@ -62,22 +64,24 @@ export function CreditCardPage({ route }: PageProps) {
     },
     [succeed],
   );
-  // an order of this tab still open (reloaded or left while out) is looked for first
+  // an order of the member still open (a reload, another tab, a sign-out) is asked for first
   useOpenOrderCheck(userId, (order) => booked(order.transferId));
+  const notice = usePaymentNotice(userId);
 
   const requests = useMemo(
     () => ({
       create: (fields: Parameters<typeof cardOrderApi.create>[0]) =>
         cardOrderApi.create(fields, userId),
       confirm: (fields: Parameters<typeof cardOrderApi.confirm>[0]) =>
-        cardOrderApi.confirm(fields, userId),
+        cardOrderApi.confirm(fields, userId, packageId ?? 0),
     }),
-    [userId],
+    [userId, packageId],
   );
 
   const buy = handleSubmit(async ({ cardholder, address }) => {
     if (packageId === null) return;
     setError(null);
+    clearPaymentNotice(userId);
     if (!publicKey) {
       setError('Fehler beim Bezahlvorgang');
       return;
@@ -106,7 +110,7 @@ export function CreditCardPage({ route }: PageProps) {
       ready={!!item}
       busy={buying.busy}
       onBuy={() => void buying.press()}
-      error={error}
+      error={notice ?? error}
     >
       <HolderField control={control} name="cardholder" testID="credit-card-holder" />
       {publicKey ? (

@@ -17,8 +17,10 @@ import {
   useBuyPress,
   useCheckoutPackage,
   useOpenOrderCheck,
+  usePaymentNotice,
   usePurchaseSuccess,
 } from '../../checkout';
+import { clearPaymentNotice } from '#/state/payment/checkout';
 import { prefillFrom } from './prefill';
 import { runDebit } from './purchase';
 
@@ -64,12 +66,14 @@ export function ElvPage({ route }: PageProps) {
 
   const buying = useBuyPress(() => buy());
   const succeed = usePurchaseSuccess(item, buying.succeeded);
-  // an order of this tab still open (reloaded or left while out) is looked for first
+  // an order of the member still open (a reload, another tab, a sign-out) is asked for first
   useOpenOrderCheck(userId, (order) => succeed(order.transferId));
+  const notice = usePaymentNotice(userId);
 
   const buy = handleSubmit(async ({ cardholder, iban, address }) => {
     if (packageId === null) return;
     setError(null);
+    clearPaymentNotice(userId);
     const outcome = await runDebit((fields) => cardOrderApi.create(fields, userId), {
       packageId,
       bankAccountDetails: { name: cardholder, iban },
@@ -90,7 +94,7 @@ export function ElvPage({ route }: PageProps) {
       onBuy={() => {
         if (!lastOrder.isLoading) void buying.press();
       }}
-      error={error}
+      error={notice ?? error}
     >
       <HolderField
         control={control}

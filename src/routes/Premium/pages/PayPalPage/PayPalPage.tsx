@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { Kx7Text, SPACING } from '#/kit';
@@ -9,20 +9,15 @@ import { useOptionalAuth } from '#/state/auth';
 import { paymentAnalytics } from '#/state/payment';
 import type { LastOrder } from '#/state/payment/lastOrder';
 import { paymentPackagesActions, paymentPackagesSelectors } from '#/state/payment/packageStore';
-import {
-  isPaymentRunning,
-  NOT_VERIFIED,
-  settleOpenOrder,
-  STILL_RUNNING,
-} from '#/state/payment/checkout';
+import { clearPaymentNotice, nothingOpen, settleKept } from '#/state/payment/checkout';
 import { paypalOrderActions, paypalOrderSelectors } from '#/state/payment/paypal';
-import { surelyNoBaseline } from '#/state/payment/purchaseMark';
 import {
   openSuccessPage,
   packageIdOf,
   Revocation,
   SelectedPackage,
   useOpenOrderCheck,
+  usePaymentNotice,
 } from '../../checkout';
 import { PaymentButton } from './components/PaymentButton';
 
@@ -63,14 +58,7 @@ export function PayPalPage({ route }: PageProps) {
     previous.current = success;
   }, [success, router, userId]);
 
-  const [notice, setNotice] = useState<string | null>(null);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const notice = usePaymentNotice(userId);
 
   const bookedMeanwhile = useCallback(
     (order: LastOrder) => {
@@ -79,27 +67,21 @@ export function PayPalPage({ route }: PageProps) {
     },
     [item, router, userId],
   );
-  // a payment of this tab still open (reloaded or left while out) is looked for first
+  // a payment of the member still open (a reload, another tab, a sign-out) is asked for first
   useOpenOrderCheck(userId, bookedMeanwhile);
 
   /**
-   * Before PayPal's sheet opens: no second payment while one is out, and an
-   * open one of this tab is looked for first, so nobody approves a payment
+   * Before PayPal's sheet opens: while another payment of the member is out
+   * (any tab) the press waits for its outcome and shows it, and one the
+   * browser keeps open is asked for first, so nobody approves a payment
    * twice. With nothing open, PayPal opens within the press itself.
    */
   const beforePayment = (): boolean | Promise<boolean> => {
-    if (isPaymentRunning()) {
-      setNotice(STILL_RUNNING);
-      return false;
-    }
-    setNotice(null);
-    if (userId === null || surelyNoBaseline(userId)) return true;
-    return settleOpenOrder(userId).then((arrival) => {
-      if (arrival === 'none') return true;
-      if (arrival === 'unknown') {
-        if (mounted.current) setNotice(NOT_VERIFIED);
-      } else bookedMeanwhile(arrival.order);
-      return false;
+    clearPaymentNotice(userId);
+    if (userId === null || nothingOpen(userId)) return true;
+    return settleKept(userId).then(({ outcome, waited }) => {
+      if (outcome?.kind === 'booked') bookedMeanwhile(outcome.order);
+      return !outcome || (outcome.kind === 'notBooked' && !waited);
     });
   };
 

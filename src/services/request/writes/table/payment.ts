@@ -1,7 +1,7 @@
 import type { WriteTable } from '../types';
 
 const LAST_ORDER =
-  'the last order (GET /payment/:userId/orders/order) against the baseline kept in the tab before the order left';
+  "the member's last order (GET /payment/:userId/orders/order) of the order's package, created at or after the press, against the record kept in the browser before the order left";
 
 export const paymentWrites = {
   'payment.cardOrder': {

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { Kx7ButtonRaised, Kx7Text, SPACING } from '#/kit';
+import { Kx7ButtonRaised, Kx7Text, Progress, SPACING } from '#/kit';
 import { toast } from '#/services/toast';
 import { authUserSelectors } from '#/state/auth';
 import { waitingMemberQueryHooks } from '#/state/event';
@@ -10,13 +10,21 @@ import { WaitingMembersModal } from './WaitingMembersModal';
 import { waitingHeadline } from './waitingRules';
 
 function Box() {
-  const { count } = waitingMemberQueryHooks.useGetMemberCount();
+  const { count, isLoading } = waitingMemberQueryHooks.useGetMemberCount();
   const { members } = waitingMemberQueryHooks.useGetMembers(0);
   const [open, setOpen] = useState(false);
   const close = useCallback((done?: true) => {
     setOpen(false);
     if (done) toast.show('Alles erledigt!.', toast.SHORT);
   }, []);
+  // while the count is out the box keeps its place
+  if (isLoading && !open) {
+    return (
+      <View style={styles.box} testID="waiting-members-loading">
+        <Progress />
+      </View>
+    );
+  }
   const shown = (typeof count === 'number' && count !== 0) || open;
   if (!shown) return null;
   const [lead, tail] = waitingHeadline(typeof count === 'number' ? count : 0);
