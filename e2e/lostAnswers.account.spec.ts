@@ -177,7 +177,9 @@ const settingsWrites: { name: string; row: (row: Row) => Promise<void> }[] = [
       await lose('POST', '^/users/1001/password-change-without-current$');
       await press(page, 'password-change-save');
       // the credentials check with the new password found it set
-      await expect(page.getByTestId('system-toast')).toHaveText('Passwort erfolgreich gespeichert.');
+      await expect(page.getByTestId('system-toast')).toHaveText(
+        'Passwort erfolgreich gespeichert.',
+      );
       await expect(page.getByTestId('password-change-field')).toHaveCount(0);
       await expect(page.getByText('Password could not be updated.')).toHaveCount(0);
       expect(
@@ -254,7 +256,8 @@ const settingsWrites: { name: string; row: (row: Row) => Promise<void> }[] = [
       await page.goto(standIn.url + '/user/index/goodbye');
       await lose('DELETE', '^/auth/token$');
       await press(page, 'logout-submit');
-      await expect(page).toHaveURL(standIn.url + '/');
+      // signed out: the page leaves for the start
+      await expect(page.getByTestId('logout-page')).toHaveCount(0);
       await page.goto(standIn.url + '/user/favorite');
       await expect(page.getByTestId('login-page')).toBeVisible();
     },

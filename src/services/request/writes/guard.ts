@@ -11,33 +11,15 @@ import type { WriteEntry } from './types';
  */
 export const KNOWN_BYPASSES: readonly string[] = [
   // account, sign-in, password, e-mail
-  'DELETE /auth/token',
-  'PATCH /auth/token/invalidate/:token',
-  'POST /password-reset',
   'POST /password-reset/token/:token/:hash/check',
   'POST /users/:id/credentials/check',
-  'POST /users/:id/password-change-without-current',
-  'POST /users/:id/email-change',
-  'POST /users/:id/email-registration-resend',
-  'PATCH /users/:id',
   'POST /users/checker/:kind',
   // registration
   'POST /auth/sign-in',
-  'POST /preferences/register',
-  'DELETE /preferences/register',
-  'PATCH /users/:id/profile/items/:discr',
   // profile and own settings
-  'PATCH /users/:id/interests',
-  'PATCH /users/:id/profile/texts/:textId',
-  'POST /users/:id/photos/:photoId/main',
-  'PATCH /users/:id/photos/:photoId',
-  'POST /users/location',
-  'PATCH /users/:id/settings',
   // members
   'POST /users/:me/favorites/:userId',
   'DELETE /users/:me/favorites/:userId',
-  'POST /users/:me/ignores/:userId',
-  'POST /users/:me/ignores/:userId/remove',
   'POST /users/:me/smiles/:id/hide',
   'POST /users/:me/smiles/:id/show',
   'PATCH /users/:userId/comments/:me',

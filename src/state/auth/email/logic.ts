@@ -75,7 +75,8 @@ export const emailChangeLogic: LogicEntry = {
     try {
       await settledWrite({
         write: 'account.emailChange',
-        key: `${String(user?.id)}\u0000${String(email)}`,
+        // the member alone: a mark kept on the device holds no address
+        key: String(user?.id),
         send: () => request.post(apiPath`/users/${user?.id}/email-change`, {}, { email }),
         settle: () => pendingAddress(request, user?.id, email),
       });

@@ -61,7 +61,6 @@ export const forgotPasswordLogic: LogicEntry = {
     try {
       await settledWrite({
         write: 'account.passwordResetMail',
-        key: String(email),
         send: () => request.post('/password-reset', {}, { email }),
       });
       dispatch({ type: forgotPasswordTypes.FORGOT_PASSWORD_SUCCESS });

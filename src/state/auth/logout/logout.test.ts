@@ -39,10 +39,11 @@ describe('logout', () => {
       });
       auth.dispatch(authLogoutActions.logout());
       await finished(auth);
-      // the staff member's token is ended at the service, after the record is gone
-      expect(auth.calls.map((call) => `${call.method} ${call.url}`)).toEqual([
-        'delete /auth/token',
-      ]);
+      // the staff member's token is ended at the service, after the record is gone;
+      // without an answer the same end is asked for once more
+      expect(auth.calls.map((call) => `${call.method} ${call.url}`)).toEqual(
+        status ? ['delete /auth/token'] : ['delete /auth/token', 'delete /auth/token'],
+      );
       expect(auth.oauth.backdoor.clear.mock.calls).toEqual([[true], []]);
       expect(logEvent).not.toHaveBeenCalled();
       // cleared completely (not the remove-only form), before the announcement
@@ -55,14 +56,17 @@ describe('logout', () => {
   );
 
   it.each([
-    ['refuses', failure(500, { code: 'SERVER_ERROR', message: 'Der Dienst antwortet nicht.' })],
-    ['cannot be reached', () => 'network' as const],
-  ])('when the service %s, the device signs out all the same', async (_, respond) => {
+    ['refuses', failure(500, { code: 'SERVER_ERROR', message: 'Der Dienst antwortet nicht.' }), 1],
+    // without an answer the end of the sign-in is asked for once more
+    ['cannot be reached', () => 'network' as const, 2],
+  ])('when the service %s, the device signs out all the same', async (_, respond, sends) => {
     vi.spyOn(analytics, 'logEvent').mockResolvedValue();
     const auth = startSignInStore({ respond });
     auth.dispatch(authLogoutActions.logout());
     await finished(auth);
-    expect(auth.calls.map((call) => `${call.method} ${call.url}`)).toEqual(['delete /auth/token']);
+    expect(auth.calls.map((call) => `${call.method} ${call.url}`)).toEqual(
+      Array(sends).fill('delete /auth/token'),
+    );
     expect(auth.oauth.token.clear).toHaveBeenCalledTimes(1);
     expect(auth.events.indexOf('token cleared')).toBeLessThan(
       auth.events.indexOf(authLogoutTypes.LOGOUT_SUCCESS),

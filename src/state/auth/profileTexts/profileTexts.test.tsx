@@ -204,9 +204,13 @@ describe('writing an answer', () => {
     respond = () => 'network';
     await act(() => result.current.handleSave());
     expect(result.current.loading).toBe(false);
-    expect(transport.calls.map(sent)).toEqual([
-      { method: 'patch', url: '/users/7/profile/texts/4', body: { id: 4, value: 'Töpfern' } },
-    ]);
+    // the whole text of one answer: without an answer it is sent once more, then given up
+    const edit = {
+      method: 'patch',
+      url: '/users/7/profile/texts/4',
+      body: { id: 4, value: 'Töpfern' },
+    };
+    expect(transport.calls.map(sent)).toEqual([edit, edit]);
 
     rerender({ id: 99 });
     await waitFor(() => expect(handleNotFound).toHaveBeenCalledTimes(1));

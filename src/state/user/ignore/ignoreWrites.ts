@@ -1,11 +1,4 @@
-import {
-  apiPath,
-  done,
-  notDone,
-  settledWrite,
-  type ApiResponse,
-  type RequestClient,
-} from '#/services/request';
+import { apiPath, settledWrite, type ApiResponse, type RequestClient } from '#/services/request';
 
 export interface LevelChange {
   me: unknown;
@@ -14,10 +7,9 @@ export interface LevelChange {
 }
 
 /**
- * Sets (`add`) or lifts one ignore level of the viewer on one member. A lost
- * answer is settled by the viewer's levels for that member: the change is
- * done when the level is there (or gone) now, and it then ends as the
- * service's answer would, with the levels it holds.
+ * Sets (`add`) or lifts one ignore level of the viewer on one member. The
+ * service keeps each level once, so a lost answer is sent once more and its
+ * answer (the levels held) stands.
  */
 export function changeIgnoreLevel(
   request: RequestClient,
@@ -31,13 +23,5 @@ export function changeIgnoreLevel(
     write: add ? 'members.ignore' : 'members.unignore',
     key: `${String(me)}:${String(userId)}:${level}`,
     send: () => request.post(path, {}, { level, comment: null }),
-    settle: async () => {
-      const answer = await request.get(apiPath`/users/${me}/ignores/${userId}/relation`);
-      const held = (answer?.data as { ignoringLevels?: unknown } | null)?.ignoringLevels;
-      const levels = Array.isArray(held) ? (held as unknown[]) : [];
-      return levels.includes(level) === add
-        ? done({ ...answer, data: { levels } } as ApiResponse)
-        : notDone;
-    },
   });
 }
