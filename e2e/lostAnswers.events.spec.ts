@@ -35,10 +35,22 @@ interface Walk {
   press: Press;
   /** Reads the service as the signed-in member would, past the app. */
   read: (path: string) => Promise<Plain>;
+  /** The next answer of that write is lost after the service did it (cut, or a gateway page). */
+  lose: (method: string, pattern: string) => Promise<void>;
 }
 
-async function loseAnswerOnce(standIn: StandInFixture, method: string, pattern: string) {
-  await standIn.control('faults', { loseAnswer: { method, pattern, times: 1 } });
+/** How an answer is lost after the service acted: the connection cut, or a gateway's 504. */
+const LOSSES: { name: string; status?: 504 }[] = [{ name: 'cut' }, { name: '504', status: 504 }];
+
+async function loseAnswerOnce(
+  standIn: StandInFixture,
+  method: string,
+  pattern: string,
+  status?: 504,
+) {
+  await standIn.control('faults', {
+    loseAnswer: { method, pattern, times: 1, ...(status ? { status } : {}) },
+  });
 }
 
 /** A day some weeks ahead, as the date field takes it. */
@@ -86,12 +98,14 @@ async function nothingBusy(page: Page) {
 const cases: {
   name: string;
   who: readonly [string, string];
+  /** A walk whose answer is not lost the usual way: walked once, not once per way of losing. */
+  anyLoss?: true;
   walk: (walk: Walk) => Promise<void>;
 }[] = [
   {
     name: '"Event eintragen" on the create page',
     who: ANNA,
-    walk: async ({ page, go, standIn, press, read }) => {
+    walk: async ({ page, go, standIn, press, read, lose }) => {
       const title = 'Hafenrundfahrt am Morgen';
       await go('/event/initiator/create');
       await page.getByTestId('event-form-title').fill(title);
@@ -108,7 +122,7 @@ const cases: {
       await page.getByTestId('event-form-categories-dialog').getByText('OK').click();
       await expect(page.getByTestId('event-form-categories-dialog')).toHaveCount(0);
 
-      await loseAnswerOnce(standIn, 'POST', '^/events$');
+      await lose('POST', '^/events$');
       await press(page, 'event-create-submit');
       // the success path: the new event's page and the toast, never the form's failure
       await expect(page).toHaveURL(new RegExp(`^${standIn.url}/event/\\d+$`));
@@ -123,14 +137,14 @@ const cases: {
   {
     name: 'the copy page',
     who: ANNA,
-    walk: async ({ page, go, standIn, press, read }) => {
+    walk: async ({ page, go, standIn, press, read, lose }) => {
       await go('/event/initiator/create/event/251');
       const title = page.getByTestId('event-form-title');
       await expect(title).toHaveValue('Tanzkurs für Einsteiger');
       await title.fill('Tanzkurs für Fortgeschrittene');
       await setStart(page, dayAhead(40), 18, 0);
 
-      await loseAnswerOnce(standIn, 'POST', '^/events$');
+      await lose('POST', '^/events$');
       await press(page, 'event-clone-submit');
       await expect(page).toHaveURL(new RegExp(`^${standIn.url}/event/\\d+$`));
       await expect(page.getByText('Event erstellt')).toBeVisible();
@@ -144,12 +158,12 @@ const cases: {
   {
     name: 'a pinboard post',
     who: DANIEL,
-    walk: async ({ page, go, standIn, press, read }) => {
+    walk: async ({ page, go, press, read, lose }) => {
       const text = 'Ich bringe eine Thermoskanne Tee mit.';
       await go('/event/111/pinboard');
       const field = page.getByPlaceholder('Pinnwandeintrag schreiben...');
       await field.fill(text);
-      await loseAnswerOnce(standIn, 'POST', '^/events/111/posts$');
+      await lose('POST', '^/events/111/posts$');
       await press(page, 'post-send');
       // the post is there once, and the field is free for the next one
       await expect(field).toHaveValue('');
@@ -163,9 +177,9 @@ const cases: {
   {
     name: 'the sign-up',
     who: DANIEL,
-    walk: async ({ page, go, standIn, press, read }) => {
+    walk: async ({ page, go, standIn, press, read, lose }) => {
       await go('/event/detail/subscribe/event/107');
-      await loseAnswerOnce(standIn, 'POST', '^/events/107/members$');
+      await lose('POST', '^/events/107/members$');
       await press(page, 'event-subscribe-submit');
       await expect(page).toHaveURL(`${standIn.url}/event/107`);
       await expect(page.getByTestId('system-toast')).toHaveText(PARTICIPANT);
@@ -180,7 +194,7 @@ const cases: {
     name: '"Änderungen speichern" on the escorts page, twice',
     who: DANIEL,
     walk: async (walk) => {
-      const { page, go, standIn, press, read } = walk;
+      const { page, go, standIn, press, read, lose } = walk;
       await signUpTo107(walk);
       await go('/event/107/edit/escorts');
       await press(page, 'escort-add');
@@ -192,7 +206,7 @@ const cases: {
       await press(page, 'escort-save');
       await expect(page.getByTestId('escort-form')).toHaveCount(0);
 
-      await loseAnswerOnce(standIn, 'PATCH', '^/events/107/members/\\d+$');
+      await lose('PATCH', '^/events/107/members/\\d+$');
       await press(page, 'event-escorts-save');
       const save = visibleById(page, 'event-escorts-save');
       await expect(save).toBeEnabled();
@@ -224,12 +238,12 @@ const cases: {
     name: '"Vom Event abmelden"',
     who: DANIEL,
     walk: async (walk) => {
-      const { page, go, standIn, press, read } = walk;
+      const { page, go, standIn, press, read, lose } = walk;
       await signUpTo107(walk);
       await go('/event/107/edit/subscription');
       await press(page, 'unsubscribe-open');
       await page.getByTestId('unsubscribe-message').fill('Leider krank');
-      await loseAnswerOnce(standIn, 'POST', '^/events/107/members/\\d+/unsubscribe$');
+      await lose('POST', '^/events/107/members/\\d+/unsubscribe$');
       await press(page, 'unsubscribe-confirm');
       // no registration left: the event page, which offers the sign-up again
       await expect(page).toHaveURL(`${standIn.url}/event/107`);
@@ -247,6 +261,7 @@ const cases: {
   {
     name: '"Vom Event abmelden" once the registration has gone in another tab',
     who: DANIEL,
+    anyLoss: true,
     walk: async (walk) => {
       const { page, go, standIn, press, read } = walk;
       await signUpTo107(walk);
@@ -278,12 +293,12 @@ const cases: {
   {
     name: 'cancelling an event',
     who: DANIEL,
-    walk: async ({ page, go, standIn, press, read }) => {
+    walk: async ({ page, go, standIn, press, read, lose }) => {
       await go('/event/initiator/remove/id/105');
       await expect(page.getByTestId('event-remove-title')).toHaveText('Kanutour auf der Alster');
       await press(page, 'event-remove-button');
       await page.getByTestId('event-remove-reason').fill('Das Wetter wird zu stürmisch.');
-      await loseAnswerOnce(standIn, 'POST', '^/events/105/cancel$');
+      await lose('POST', '^/events/105/cancel$');
       await press(page, 'event-remove-confirm');
       await expect(page.getByTestId('event-canceled')).toHaveText('Das Event wurde abgesagt.');
       await expect(page.getByText('Das event wurde erfolgreich gelöscht.')).toBeVisible();
@@ -291,37 +306,109 @@ const cases: {
       expect(await requestsTo(standIn, 'POST', '/events/105/cancel')).toHaveLength(1);
     },
   },
+  {
+    name: '"Änderungen speichern" on the edit page',
+    who: DANIEL,
+    walk: async ({ page, go, standIn, press, read, lose }) => {
+      await go('/event/105');
+      await go('/event/initiator/edit/event/105');
+      const title = page.getByTestId('event-form-title');
+      await expect(title).toHaveValue('Kanutour auf der Alster');
+      await title.fill('Kanutour auf der Bille');
+      await lose('PATCH', '^/events/105$');
+      await press(page, 'event-edit-submit');
+      // the success of the edit: the toast and the return to the event
+      await expect(page.getByText('Event aktualisiert')).toBeVisible();
+      await expect(page).toHaveURL(`${standIn.url}/event/105`);
+      await expect(page.getByText('Fehler beim Speichern der Änderungen')).toHaveCount(0);
+      expect((await read('/events/105')).data.title).toBe('Kanutour auf der Bille');
+    },
+  },
+  {
+    name: 'cancelling an event cancelled meanwhile',
+    who: DANIEL,
+    anyLoss: true,
+    walk: async ({ page, go, standIn, press, read }) => {
+      await go('/event/initiator/remove/id/105');
+      await press(page, 'event-remove-button');
+      // the event is cancelled elsewhere: the service refuses "already cancelled"
+      const token = await accessTokenFor(standIn.url, ...DANIEL);
+      const elsewhere = await fetch(`${standIn.url}/api/v1/events/105/cancel`, {
+        method: 'POST',
+        headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ reason: 'Sturm' }),
+      });
+      expect(elsewhere.ok).toBe(true);
+      await press(page, 'event-remove-confirm');
+      await expect(page.getByTestId('event-canceled')).toHaveText('Das Event wurde abgesagt.');
+      await expect(page.getByTestId('event-remove-button')).toHaveCount(0);
+      expect((await read('/events/105')).data.status).toBe(1);
+      expect(await requestsTo(standIn, 'POST', '/events/105/cancel')).toHaveLength(2);
+    },
+  },
+  {
+    name: 'the sign-up sent again after a reload, once its lost answer could not be settled',
+    who: DANIEL,
+    anyLoss: true,
+    walk: async ({ page, go, standIn, press, read }) => {
+      await go('/event/detail/subscribe/event/107');
+      // the answer is lost and the event cannot be read either
+      await standIn.control('faults', {
+        loseAnswer: [
+          { method: 'POST', pattern: '^/events/107/members$', times: 1 },
+          { method: 'GET', pattern: '^/events/107$', times: 1 },
+        ],
+      });
+      await press(page, 'event-subscribe-submit');
+      await expect(visibleById(page, 'event-subscribe-submit')).toBeEnabled();
+      await page.reload();
+      // the service answers "already signed up": the registration stands
+      await press(page, 'event-subscribe-submit');
+      await expect(page).toHaveURL(`${standIn.url}/event/107`);
+      await expect(visibleById(page, 'event-unsubscribe')).toBeVisible();
+      await expect(page.getByText('Du bist bereits bei diesem Event angemeldet.')).toHaveCount(0);
+      expect((await read('/events/107')).data.membership).toMatchObject({
+        subscriptionType: 'participant',
+      });
+    },
+  },
 ];
 
 for (const touch of [false, true]) {
   const by = touch ? 'by touch' : 'by mouse';
 
-  test.describe(`an event write whose answer is lost, ${by}`, () => {
-    test.use({ hasTouch: touch });
+  for (const loss of LOSSES) {
+    // the gateway's answer is walked by mouse; the cut connection by mouse and touch
+    if (loss.status && touch) continue;
+    test.describe(`an event write whose answer is lost (${loss.name}), ${by}`, () => {
+      test.use({ hasTouch: touch });
 
-    for (const { name, who, walk } of cases) {
-      test(`${name} ends as done, once, ${by}`, async ({ page, standIn }) => {
-        test.setTimeout(90_000);
-        await signIn(page, standIn.url, ...who);
-        const token = await accessTokenFor(standIn.url, ...who);
-        const read = async (path: string) => {
-          const answer = await fetch(`${standIn.url}/api/v1${path}`, {
-            headers: { Authorization: `Bearer ${token}` },
+      for (const { name, who, walk, anyLoss } of cases) {
+        if (anyLoss && loss.status) continue;
+        test(`${name} ends as done, once, ${by}, ${loss.name}`, async ({ page, standIn }) => {
+          test.setTimeout(90_000);
+          await signIn(page, standIn.url, ...who);
+          const token = await accessTokenFor(standIn.url, ...who);
+          const read = async (path: string) => {
+            const answer = await fetch(`${standIn.url}/api/v1${path}`, {
+              headers: { Authorization: `Bearer ${token}` },
+            });
+            expect(answer.ok).toBe(true);
+            return (await answer.json()) as Plain;
+          };
+          await walk({
+            page,
+            go: (path) => page.goto(`${standIn.url}${path}`),
+            standIn,
+            press: pressVisible(touch),
+            read,
+            lose: (method, pattern) => loseAnswerOnce(standIn, method, pattern, loss.status),
           });
-          expect(answer.ok).toBe(true);
-          return (await answer.json()) as Plain;
-        };
-        await walk({
-          page,
-          go: (path) => page.goto(`${standIn.url}${path}`),
-          standIn,
-          press: pressVisible(touch),
-          read,
+          // the lost answer was settled by reading: no word of a missing connection
+          await expect(page.getByText(CONNECTION)).toHaveCount(0);
+          await nothingBusy(page);
         });
-        // the lost answer was settled by reading: no word of a missing connection
-        await expect(page.getByText(CONNECTION)).toHaveCount(0);
-        await nothingBusy(page);
-      });
-    }
-  });
+      }
+    });
+  }
 }

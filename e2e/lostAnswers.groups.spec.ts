@@ -75,7 +75,14 @@ interface LostWrite {
   toast?: string;
   /** Where the screen still offers the write: press it once more. */
   again?: (page: Page, press: Press) => Promise<void>;
+  /** How often the app sends it: twice for a write that is the same the second time. */
+  sends?: number;
 }
+
+/** How an answer is lost after the service acted: the connection cut, or a gateway's 504. */
+const LOSSES: { name: string; status?: 504 }[] = [{ name: 'cut' }, { name: '504', status: 504 }];
+
+const POST_MAIL = 'group-notification-11-settings-newPostNotification-email';
 
 const GROUP_NAME = 'Radeln an der Elbe';
 const THREAD_TITLE = 'Tour an die Elbe';
@@ -324,6 +331,28 @@ const writes: LostWrite[] = [
   },
 ];
 
+writes.push({
+  name: 'a switch of the group notification list',
+  login: DANIEL,
+  method: 'PATCH',
+  path: '/groups/11/member',
+  open: '/user/notification/groups',
+  act: async (page, press) => {
+    const input = page.getByTestId(POST_MAIL).locator('input');
+    await expect(input).toBeChecked();
+    await press(page.getByTestId(POST_MAIL));
+  },
+  // the switch keeps the new state, also after the page is read again
+  shown: async (page) => {
+    await expect(page.getByTestId(POST_MAIL).locator('input')).not.toBeChecked();
+  },
+  effects: async (standIn) => {
+    const group = await readAs(standIn, DANIEL, '/groups/11');
+    return group.body.data.member.newPostNotification.email === false ? 1 : 0;
+  },
+  sends: 2,
+});
+
 for (const touch of [false, true]) {
   const by = touch ? 'by touch' : 'by mouse';
 
@@ -332,31 +361,42 @@ for (const touch of [false, true]) {
     const press: Press = (target) => (touch ? target.tap() : target.click());
 
     for (const write of writes) {
-      test(`${write.name} whose answer is lost is done once and shown done, ${by}`, async ({
-        page,
-        standIn,
-      }) => {
-        await signIn(page, standIn.url, write.login.email, write.login.password);
-        await page.goto(standIn.url + write.open);
-        await standIn.control('faults', {
-          loseAnswer: { method: write.method, path: write.path, times: 1 },
-        });
-        await write.act(page, press);
-        await write.shown(page);
-        if (write.toast) await expect(page.getByTestId('system-toast')).toHaveText(write.toast);
-        await standIn.settled();
-        expect(await requestsTo(standIn, write.method, write.path)).toHaveLength(1);
-        expect(await write.effects(standIn)).toBe(1);
-        // the member is told once, and never that the connection is missing
-        expect(await seenToasts(page)).toEqual(write.toast ? [write.toast] : []);
-
-        if (write.again) {
-          await write.again(page, press);
+      for (const loss of LOSSES) {
+        // the gateway's answer is walked by mouse; the cut connection by mouse and touch
+        if (loss.status && touch) continue;
+        test(`${write.name} whose answer is lost (${loss.name}) is done once and shown done, ${by}`, async ({
+          page,
+          standIn,
+        }) => {
+          await signIn(page, standIn.url, write.login.email, write.login.password);
+          await page.goto(standIn.url + write.open);
+          await standIn.control('faults', {
+            loseAnswer: {
+              method: write.method,
+              path: write.path,
+              times: 1,
+              ...(loss.status ? { status: loss.status } : {}),
+            },
+          });
+          await write.act(page, press);
+          await write.shown(page);
+          if (write.toast) await expect(page.getByTestId('system-toast')).toHaveText(write.toast);
           await standIn.settled();
+          expect(await requestsTo(standIn, write.method, write.path)).toHaveLength(
+            write.sends ?? 1,
+          );
           expect(await write.effects(standIn)).toBe(1);
-          expect(await seenToasts(page)).not.toContain(CONNECTION_TOAST);
-        }
-      });
+          // the member is told once, and never that the connection is missing
+          expect(await seenToasts(page)).toEqual(write.toast ? [write.toast] : []);
+
+          if (write.again) {
+            await write.again(page, press);
+            await standIn.settled();
+            expect(await write.effects(standIn)).toBe(1);
+            expect(await seenToasts(page)).not.toContain(CONNECTION_TOAST);
+          }
+        });
+      }
     }
 
     test(`a leave the service answers with "not a member" counts as done, ${by}`, async ({

@@ -89,6 +89,51 @@ for (const touch of [false, true]) {
     test.use({ hasTouch: touch });
     const press = pressVisible(touch);
 
+    for (const loss of [{ name: 'cut' }, { name: '504', status: 504 }]) {
+      // the gateway's answer is walked by mouse; the cut connection by mouse and touch
+      if (loss.status && touch) continue;
+      test(`a message edit whose answer is lost (${loss.name}) shows the new text and closes, once, ${by}`, async ({
+        page,
+        standIn,
+      }) => {
+        test.setTimeout(60_000);
+        const first = touch ? 'Bis morgen um acht.' : 'Bis Freitag im Kino.';
+        const changed = `${first} Ich freue mich!`;
+        await signIn(page, standIn.url);
+        await page.goto(`${standIn.url}/mailbox/message/${DANIEL_JENS}`);
+        await field(page).fill(first);
+        await press(page, 'mailbox-answer-send');
+        const mine = bubble(page, first);
+        await expect(mine.getByTestId(/-icon-editlight$/)).toBeVisible();
+        await standIn.settled();
+
+        await standIn.control('faults', {
+          loseAnswer: {
+            method: 'PATCH',
+            pattern: `^/mailbox/${DANIEL.id}/conversations/${DANIEL_JENS}/messages/\\d+$`,
+            times: 1,
+            ...(loss.status ? { status: loss.status } : {}),
+          },
+        });
+        const pressable = mine.getByTestId(/-press$/);
+        await (touch ? pressable.tap() : pressable.click());
+        const dialog = page.getByTestId('edit-message');
+        await dialog.getByTestId('edit-message-text').fill(changed);
+        const save = dialog.getByTestId('edit-save');
+        await (touch ? save.tap() : save.click());
+        // done: the dialog closes and the bubble holds the new text
+        await expect(dialog).toHaveCount(0);
+        await expect(bubble(page, 'Ich freue mich!')).toHaveCount(1);
+        await noConnectionToast(page);
+        await expect(page.locator('[aria-busy="true"]:visible')).toHaveCount(0);
+        await standIn.settled();
+        expect(await copiesOfText(standIn, DANIEL, JENS.id, changed)).toBe(1);
+        expect(await copiesOfText(standIn, DANIEL, JENS.id, first)).toBe(0);
+        const patches = (await standIn.log()).filter((entry) => entry.method === 'PATCH');
+        expect(patches).toHaveLength(1);
+      });
+    }
+
     test(`a chat answer whose answer is lost shows once, empties the field and counts the free answer, ${by}`, async ({
       page,
       standIn,

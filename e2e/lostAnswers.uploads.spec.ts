@@ -115,8 +115,10 @@ const uploads: Upload[] = [
   },
 ];
 
-async function loseAnswerOnce(standIn: StandInFixture, path: string) {
-  await standIn.control('faults', { loseAnswer: { method: 'POST', path, times: 1 } });
+async function loseAnswerOnce(standIn: StandInFixture, path: string, status?: 504) {
+  await standIn.control('faults', {
+    loseAnswer: { method: 'POST', path, times: 1, ...(status ? { status } : {}) },
+  });
 }
 
 /**
@@ -172,26 +174,33 @@ for (const touch of [false, true]) {
         return { read, once: async () => expect(await upload.stored(read)).toBe(before + 1) };
       };
 
-      test(`to ${upload.name} shows the stored photo, once, ${by}`, async ({ page, standIn }) => {
-        test.setTimeout(90_000);
-        const { once } = await begin(page, standIn);
-        const toasts = await recordToasts(page);
-        await loseAnswerOnce(standIn, upload.path);
-        await upload.pick(page, press, picture);
-        await upload.shown(page);
-        await once();
-        expect(await requestsTo(standIn, 'POST', upload.path)).toHaveLength(1);
-        // settled by reading: no word of a missing connection, nor of a failure
-        await expect(page.getByText(CONNECTION)).toHaveCount(0);
-        await expect(page.getByText(FAILED)).toHaveCount(0);
-        expect((await toasts()).filter((text) => text === CONNECTION || FAILED.test(text))).toEqual(
-          [],
-        );
-        await nothingBusy(page);
-        // a fresh visit shows what the service holds: the one photo
-        await page.reload();
-        await upload.shown(page);
-      });
+      // a gateway's 504 after the service stored the photo is walked by mouse
+      for (const status of touch ? [undefined] : [undefined, 504 as const]) {
+        const how = status ? `, answered ${status}` : '';
+        test(`to ${upload.name} shows the stored photo, once, ${by}${how}`, async ({
+          page,
+          standIn,
+        }) => {
+          test.setTimeout(90_000);
+          const { once } = await begin(page, standIn);
+          const toasts = await recordToasts(page);
+          await loseAnswerOnce(standIn, upload.path, status);
+          await upload.pick(page, press, picture);
+          await upload.shown(page);
+          await once();
+          expect(await requestsTo(standIn, 'POST', upload.path)).toHaveLength(1);
+          // settled by reading: no word of a missing connection, nor of a failure
+          await expect(page.getByText(CONNECTION)).toHaveCount(0);
+          await expect(page.getByText(FAILED)).toHaveCount(0);
+          expect(
+            (await toasts()).filter((text) => text === CONNECTION || FAILED.test(text)),
+          ).toEqual([]);
+          await nothingBusy(page);
+          // a fresh visit shows what the service holds: the one photo
+          await page.reload();
+          await upload.shown(page);
+        });
+      }
 
       test(`to ${upload.name}, when the settle read fails too, is told and a second press stores nothing twice, ${by}`, async ({
         page,

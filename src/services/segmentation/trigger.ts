@@ -1,4 +1,4 @@
-import { Request, type ApiResponse } from '#/services/request';
+import { Request, settledWrite, type ApiResponse } from '#/services/request';
 
 export interface TriggerRecord {
   name: string;
@@ -8,7 +8,10 @@ export interface TriggerRecord {
 /** Tells the service that something happened on the client; a failure changes nothing for the caller. */
 export async function trigger(record: TriggerRecord): Promise<ApiResponse | undefined> {
   try {
-    return await Request.post('/trigger', {}, record);
+    return await settledWrite({
+      write: 'system.trigger',
+      send: () => Request.post('/trigger', {}, record),
+    });
   } catch {
     return undefined;
   }

@@ -1,4 +1,4 @@
-import { Request, type RequestClient } from '#/services/request';
+import { Request, settledWrite, type RequestClient } from '#/services/request';
 
 type Posting = Pick<RequestClient, 'post'>;
 
@@ -19,11 +19,16 @@ export function createTokenRegistration(request: Posting = Request) {
     if (pair === lastPair || pair === sending) return;
     sending = pair;
     try {
-      await request.post(
-        `/notifications/${encodeURIComponent(String(userId))}/realtime/token`,
-        {},
-        { deviceToken },
-      );
+      await settledWrite({
+        write: 'notifications.realtimeToken',
+        key: pair,
+        send: () =>
+          request.post(
+            `/notifications/${encodeURIComponent(String(userId))}/realtime/token`,
+            {},
+            { deviceToken },
+          ),
+      });
       lastPair = pair;
     } catch {
       // not shown to the member; the next foreground return or change tries again

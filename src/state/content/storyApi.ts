@@ -1,4 +1,4 @@
-import { Request, type ApiResponse } from '#/services/request';
+import { Request, settledWrite, type ApiResponse } from '#/services/request';
 import type { StoryListMetaWire, StorySentWire, StoryWire } from './wire';
 
 /** One published member story. */
@@ -20,16 +20,21 @@ export interface StoryApi {
 }
 
 /** The requests of one kind of member stories under its service path. */
-function storyApiAt(path: string): StoryApi {
+function storyApiAt(path: string, write: 'content.experience' | 'content.testimonial'): StoryApi {
   return {
     fetchList: ({ offset, limit }) =>
       Request.get<Story[], StoryListMetaWire>(path, { offset, limit }),
-    create: ({ title, text }) => Request.post<StorySentWire>(path, {}, { title, text }),
+    create: ({ title, text }) =>
+      settledWrite({
+        write,
+        key: `${title}\u0000${text}`,
+        send: () => Request.post<StorySentWire>(path, {}, { title, text }),
+      }),
   };
 }
 
 /** Members' experiences with the service. */
-export const experienceApi = storyApiAt('/content/experience');
+export const experienceApi = storyApiAt('/content/experience', 'content.experience');
 
 /** Members' love stories. */
-export const testimonialApi = storyApiAt('/content/testimonial');
+export const testimonialApi = storyApiAt('/content/testimonial', 'content.testimonial');

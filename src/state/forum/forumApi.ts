@@ -166,5 +166,9 @@ export const forumSubscriptionApi = {
 /** Reports content to the team. */
 export const reportApi = {
   report: ({ id, url, content }: { id: number; url: string; content: string }) =>
-    Request.post('/report', {}, { id, url, content }),
+    settledWrite({
+      write: 'content.report',
+      key: `${id}:${url}`,
+      send: () => Request.post('/report', {}, { id, url, content }),
+    }),
 };

@@ -1,4 +1,4 @@
-import { Request } from '#/services/request';
+import { Request, settledWrite } from '#/services/request';
 
 export interface ContentReport {
   id: number;
@@ -9,5 +9,10 @@ export interface ContentReport {
 /** Reports a piece of member content (a post) to the team for review. */
 export const reportApi = {
   report: ({ id, url, content }: ContentReport) =>
-    Request.post<unknown, { [key: string]: any }>('/report', {}, { id, url, content }),
+    settledWrite({
+      write: 'content.report',
+      key: `${id}:${url}`,
+      send: () =>
+        Request.post<unknown, { [key: string]: any }>('/report', {}, { id, url, content }),
+    }),
 };

@@ -276,7 +276,7 @@ describe('a write that is refused', () => {
     [400, 'refused'],
     [409, 'refused'],
     [500, 'server'],
-    [503, 'server'],
+    [501, 'server'],
   ] as const)(
     'answered %i ends as that failure (%s), never as a missing connection',
     async (status, kind) => {

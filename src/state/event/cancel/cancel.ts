@@ -71,14 +71,18 @@ async function findCancelled(request: RequestClient, id: unknown) {
     const event = (await request.get<Plain>(apiPath`/events/${id}`)).data;
     return event?.status === CANCELED ? found<Plain | null>(event) : notDone;
   } catch (failure) {
-    if (hasAnswer(failure) && failure.status === 404) return found<Plain | null>(null);
+    // an event without participants is deleted by the cancel: gone is done
+    if (hasAnswer(failure) && failure.status === 404) {
+      return found<Plain | null>({ id: Number(id), deleted: true });
+    }
     throw failure;
   }
 }
 
-const alreadyCancelled = (failure: ApiError) =>
+/** "Already cancelled": the event read again is what the page shows, cancelled or gone. */
+const alreadyCancelled = (request: RequestClient, id: unknown) => (failure: ApiError) =>
   failure.status === 409 && (failure.data as Plain | undefined)?.code === 'EVENT_IS_CANCELED'
-    ? found<Plain | null>(null)
+    ? findCancelled(request, id)
     : notDone;
 
 export const cancelEventLogic: LogicEntry<StoreAction<CancelPayload>> = {
@@ -95,7 +99,7 @@ export const cancelEventLogic: LogicEntry<StoreAction<CancelPayload>> = {
           .post<Plain, Plain>(apiPath`/events/${id}/cancel`, {}, { reason })
           .then((answer) => answer.data),
       settle: () => findCancelled(request, id),
-      alreadySo: alreadyCancelled,
+      alreadySo: alreadyCancelled(request, id),
     })
       .then(
         (answer) => {

@@ -1,6 +1,6 @@
 import {
   apiPath,
-  done,
+  done as settled,
   header,
   notDone,
   settledWrite,
@@ -110,7 +110,7 @@ export const deletePhotoLogic: LogicEntry<PhotoAction> = {
   type: eventGalleryTypes.PHOTO_DELETE,
   process({ action, request }, dispatch, done) {
     const { eventId, photo } = action.payload!;
-    settledWrite({
+    settledWrite<unknown>({
       write: 'events.gallery.remove',
       send: () => request.delete(apiPath`/events/${eventId}/photos/${photo.getId()}`),
       settle: async () => {
@@ -118,11 +118,11 @@ export const deletePhotoLogic: LogicEntry<PhotoAction> = {
           limit: 1000,
         });
         const photos = Array.isArray(held.data) ? held.data : [];
-        return photos.some((entry) => entry.id === photo.getId()) ? notDone : done(undefined);
+        return photos.some((entry) => entry.id === photo.getId()) ? notDone : settled(undefined);
       },
       alreadySo: (failure) =>
         (failure.data as { code?: unknown } | undefined)?.code === 'PHOTO_NOT_FOUND'
-          ? done(undefined)
+          ? settled(undefined)
           : notDone,
     })
       .then(

@@ -19,6 +19,9 @@ interface Payload {
 
 type Action = StoreAction<Payload> & { callback?: SubscribeCallback };
 
+const hasRefusalCode = (failure: unknown, code: string) =>
+  (failure as Plain | null)?.data?.code === code;
+
 const errorsOf = (failure: unknown): unknown => (failure as Plain | null)?.data?.errors;
 
 export const subscribeLogic: LogicEntry<Action> = {
@@ -27,6 +30,12 @@ export const subscribeLogic: LogicEntry<Action> = {
   process({ action, request }, dispatch, done) {
     const { event, member, follow = true } = action.payload!;
     const eventId = event.get('id');
+    const registration = async () => {
+      const { data } = await readEvent(request, eventId);
+      return data.membership
+        ? found({ participant: data.membership } as EventParticipantAnswerWire)
+        : notDone;
+    };
     settledWrite<EventParticipantAnswerWire>({
       write: 'events.subscribe',
       key: String(eventId),
@@ -39,12 +48,10 @@ export const subscribeLogic: LogicEntry<Action> = {
           )
           .then((response) => response.data),
       // after a lost answer: the registration the service now holds for the member
-      settle: async () => {
-        const { data } = await readEvent(request, eventId);
-        return data.membership
-          ? found({ participant: data.membership } as EventParticipantAnswerWire)
-          : notDone;
-      },
+      settle: () => registration(),
+      // "already signed up" (a lost answer's sign-up, or one in another tab): the registration stands
+      alreadySo: (failure) =>
+        hasRefusalCode(failure, 'ALREADY_SUBSCRIBED') ? registration() : notDone,
     })
       .then(
         (answer) => {

@@ -137,9 +137,13 @@ export function memberCancelWrite(
     write: verb === 'cancel' ? 'events.members.cancel' : 'events.members.uncancel',
     key: `${String(eventId)}:${String(memberId)}`,
     send: () =>
-      request.post<Plain, Plain>(apiPath`/events/${eventId}/members/${memberId}/${verb}`, {}, {
-        reason,
-      }),
+      request.post<Plain, Plain>(
+        apiPath`/events/${eventId}/members/${memberId}/${verb}`,
+        {},
+        {
+          reason,
+        },
+      ),
     settle: async () => {
       const row = await cancelledRow(request, eventId, memberId);
       if (verb === 'cancel' ? !row : row) return notDone;

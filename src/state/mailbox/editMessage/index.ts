@@ -1,5 +1,5 @@
 import { Record as ImmutableRecord } from 'immutable';
-import { apiPath, done, notDone, settledWrite } from '#/services/request';
+import { apiPath, done as settled, notDone, settledWrite } from '#/services/request';
 import { createActionName, type LogicEntry, type RootState, type StoreAction } from '#/store';
 import { authUserSelectors, withMemberReset } from '#/state/auth';
 import { failureData, isPlain, memberTurn } from '../failure';
@@ -98,26 +98,28 @@ export const editMessageLogic: LogicEntry<StoreAction<{ text: string }>> = {
     try {
       const text = action.payload?.text ?? '';
       const path = apiPath`/mailbox/${me}/conversations/${conversationId}/messages`;
-      const answer = await settledWrite({
+      const edited = await settledWrite<MessageCopyWire | undefined>({
         write: 'mailbox.edit',
         key: `${conversationId}:${messageId}`,
         send: () =>
-          request.patch<MessageCopyWire>(
-            apiPath`/mailbox/${me}/conversations/${conversationId}/messages/${messageId}`,
-            {},
-            { body: text },
-          ),
+          request
+            .patch<MessageCopyWire>(
+              apiPath`/mailbox/${me}/conversations/${conversationId}/messages/${messageId}`,
+              {},
+              { body: text },
+            )
+            .then((answer) => answer.data),
         // the message on the conversation's first page holds the text sent
         settle: async () => {
           const page = await request.get<MessageCopyWire[]>(path);
           const rows = Array.isArray(page.data) ? page.data : [];
           const found = rows.find((row) => row.id === messageId && row.message?.body === text);
-          return found ? done({ data: found }) : notDone;
+          return found ? settled(found) : notDone;
         },
       });
       if (!turn.stillCurrent()) return;
       batch(() => {
-        if (isPlain(answer.data)) dispatch(mailboxMessagesActions.dispatch([answer.data]));
+        if (isPlain(edited)) dispatch(mailboxMessagesActions.dispatch([edited]));
         dispatch(actions.close());
       });
     } catch (failure) {

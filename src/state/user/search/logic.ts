@@ -1,5 +1,5 @@
 import { Map } from 'immutable';
-import { header } from '#/services/request';
+import { header, settledWrite } from '#/services/request';
 import type { LogicEntry, StoreAction } from '#/store';
 import { authUserSelectors } from '#/state/auth';
 import { memberTurn } from '../memberTurn';
@@ -50,8 +50,10 @@ export const userSearchListFetchLogic: LogicEntry<StoreAction<{ params: MemberSe
     }
     const { query, body } = createSearchRequestParams(params);
     const turn = memberTurn();
-    request
-      .post<Plain[], Plain>('/users/search', query, body, headers)
+    settledWrite({
+      write: 'members.search',
+      send: () => request.post<Plain[], Plain>('/users/search', query, body, headers),
+    })
       .then((response) => {
         if (!turn.stillCurrent()) return;
         if (!Array.isArray(response?.data) || !response.meta) throw new Error('no search result');

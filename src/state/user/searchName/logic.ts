@@ -1,4 +1,5 @@
 import type { LogicEntry } from '#/store';
+import { settledWrite } from '#/services/request';
 import { paramsOf } from '../listSlice';
 import { memberTurn } from '../memberTurn';
 import { NAME_SEARCH_DEBOUNCE_MS, NAME_SEARCH_MIN_LENGTH, userSearchNameTypes } from './types';
@@ -39,11 +40,15 @@ export const searchNameLogic: LogicEntry = {
     const timer = setTimeout(async () => {
       const { data, order, offset, limit } = paramsOf(params);
       try {
-        const answer = await request.post<MemberListRowWire[], MemberListMetaWire>(
-          '/users/search',
-          { data, order, offset, limit },
-          { name: text },
-        );
+        const answer = await settledWrite({
+          write: 'members.search',
+          send: () =>
+            request.post<MemberListRowWire[], MemberListMetaWire>(
+              '/users/search',
+              { data, order, offset, limit },
+              { name: text },
+            ),
+        });
         if (finished || !turn.stillCurrent()) return;
         const rows = Array.isArray(answer?.data) ? (answer.data as SearchRow[]) : [];
         const members = rows.flatMap((row) => (row?.user ? [row.user] : []));
