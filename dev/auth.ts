@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { NextFunction, Request, Response } from 'express';
 import { fail } from './envelope';
-import { recordAccess } from './members';
+import { memberRecord, recordAccess } from './members';
 import { verifySecret } from './passwords';
 import { db, type StandInUser } from './store';
 
@@ -23,8 +23,11 @@ export function findUserById(id: unknown): StandInUser | undefined {
 
 const newToken = () => randomBytes(32).toString('base64url');
 
-/** Issues a token pair and gives the token answer. */
-export function issueTokens(userId: number) {
+/**
+ * Makes a token pair for a member and gives the token answer, without signing
+ * the member in: what a sign-in link carries is made this way when the mail goes out.
+ */
+export function mintTokens(userId: number) {
   const accessToken = newToken();
   const refreshToken = newToken();
   const expiresIn = db.state.faults.tokenExpiresIn ?? TOKEN_LIFETIME_S;
@@ -34,8 +37,35 @@ export function issueTokens(userId: number) {
     expiresAt: Date.now() + expiresIn * 1000,
   };
   db.state.auth.refreshTokens[refreshToken] = { userId };
-  recordAccess(userId);
   return { accessToken, refreshToken, userId, expiresIn };
+}
+
+/**
+ * A sign-in of the member (every grant: password, social, a link's or a
+ * session's refresh token, a new password): a pause ends with it, as the pause
+ * dialog promises, and the last access is now. Gives the token answer.
+ */
+export function issueTokens(userId: number) {
+  const record = memberRecord(userId);
+  if (record?.paused) record.paused = false;
+  recordAccess(userId);
+  return mintTokens(userId);
+}
+
+/**
+ * Ends every sign-in of the member: access and refresh tokens stop working. With
+ * `keep`, the sign-in of that access token (its pair) stays, as the session that
+ * changed its own password does.
+ */
+export function endSignIns(userId: number, keep?: string): void {
+  const keptRefresh =
+    keep === undefined ? undefined : db.state.auth.accessTokens[keep]?.refreshToken;
+  for (const [token, entry] of Object.entries(db.state.auth.accessTokens)) {
+    if (entry.userId === userId && token !== keep) delete db.state.auth.accessTokens[token];
+  }
+  for (const [token, entry] of Object.entries(db.state.auth.refreshTokens)) {
+    if (entry.userId === userId && token !== keptRefresh) delete db.state.auth.refreshTokens[token];
+  }
 }
 
 /** Ends a token pair: the access token and the refresh token that came with it. */

@@ -282,8 +282,87 @@ export function ownUserOut(origin: string, member: MemberRecord): OwnUserWire {
   };
 }
 
-/** Another member as a signed-in member sees them: no e-mail, no account internals. */
+/**
+ * A member who deleted the profile, as every list that still names them
+ * carries them: what the grey "Profil gelöscht" row draws (id, name, the sex
+ * for the placeholder picture) and nothing of the profile: no username, age,
+ * birthday, place, texts or photos.
+ */
+export function deletedMemberOut(member: MemberRecord): MemberUserWire {
+  const profile: ProfileWire = {
+    id: member.id * 10,
+    sex: member.profile.sex,
+    age: 0,
+    born: '',
+    city: null,
+    county: null,
+    isCountyOutside: null,
+    district: null,
+    locationString: null,
+    location: null,
+    locationId: null,
+    geolocation: null,
+    martialStatus: null,
+    mainPhoto: null,
+    photoCount: 0,
+    zodiac: null,
+    height: null,
+    weight: null,
+    profession: null,
+    education: null,
+    eating: null,
+    smokingHabits: null,
+    sexualOrientation: null,
+    kidsExist: null,
+    kidsWanted: null,
+    ageMin: null,
+    ageMax: null,
+    description: null,
+    searchText: null,
+    leisure: null,
+    enthusiasm: null,
+    profileTexts: [],
+    interests: [],
+    sportItems: [],
+    hobbyItems: [],
+    holidayItems: [],
+    petItems: [],
+    hobbiesText: null,
+    sportsText: null,
+  };
+  return {
+    $type: 'user/user',
+    id: member.id,
+    username: '',
+    name: member.name,
+    role: 'ROLE_STANDARD',
+    profile,
+    deleted: true,
+    banned: false,
+    softBanned: false,
+    paused: false,
+    registeredTime: member.registeredTime,
+    online: false,
+    lastAccess: null,
+    active: false,
+    hiddenVisitRejected: false,
+    eventInitiatorCount: 0,
+    eventParticipantCount: 0,
+    score: 0,
+    isFavorite: false,
+    commentText: null,
+    hidden: false,
+    ignoringHim: false,
+    ignoringMe: false,
+  };
+}
+
+/**
+ * Another member as a signed-in member sees them: no e-mail, no account
+ * internals; one who deleted the profile as `deletedMemberOut` gives them.
+ */
 export function publicUserOut(origin: string, member: MemberRecord): MemberUserWire {
+  if (member.deleted === true) return deletedMemberOut(member);
   const account = accountOf(member.id);
   return {
     $type: 'user/user',
@@ -292,7 +371,7 @@ export function publicUserOut(origin: string, member: MemberRecord): MemberUserW
     name: member.name,
     role: account?.role ?? member.role,
     profile: profileOut(origin, member),
-    deleted: member.deleted === true,
+    deleted: false,
     banned: member.banned,
     softBanned: false,
     paused: false,

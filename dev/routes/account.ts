@@ -1,6 +1,14 @@
 import { randomBytes } from 'node:crypto';
 import type { Request, Response, Router } from 'express';
-import { findUserByLogin, issueTokens, optionalUser, requireUser, signedIn } from '../auth';
+import {
+  endSignIns,
+  findUserByLogin,
+  issueTokens,
+  mintTokens,
+  optionalUser,
+  requireUser,
+  signedIn,
+} from '../auth';
 import { fail, ok } from '../envelope';
 import { retentionOffer } from '../fixtures/relations';
 import { accountOf, memberRecord } from '../members';
@@ -85,22 +93,6 @@ function ownAccount(req: Request, res: Response): StandInUser | null {
     return null;
   }
   return accountOf(user.id) ?? null;
-}
-
-/**
- * Ends every sign-in of the member: access and refresh tokens stop working. With
- * `keep`, the sign-in of that access token (its pair) stays, as the session that
- * changed its own password does.
- */
-function endSignIns(userId: number, keep?: string): void {
-  const keptRefresh =
-    keep === undefined ? undefined : db.state.auth.accessTokens[keep]?.refreshToken;
-  for (const [token, entry] of Object.entries(db.state.auth.accessTokens)) {
-    if (entry.userId === userId && token !== keep) delete db.state.auth.accessTokens[token];
-  }
-  for (const [token, entry] of Object.entries(db.state.auth.refreshTokens)) {
-    if (entry.userId === userId && token !== keptRefresh) delete db.state.auth.refreshTokens[token];
-  }
 }
 
 const hasPassword = (userId: number) => memberRecord(userId)?.hasPassword !== false;
@@ -326,7 +318,8 @@ export function registerAccountControl(control: Router): void {
       res.status(404).json({ error: 'no such member' });
       return;
     }
-    const { refreshToken, accessToken } = issueTokens(userId);
+    // made as the mail goes out: the member signs in when the link is opened
+    const { refreshToken, accessToken } = mintTokens(userId);
     // the link carries the refresh token alone
     delete db.state.auth.accessTokens[accessToken];
     res.json({ secure: refreshToken, id: String(userId) });

@@ -178,7 +178,8 @@ async function sendPhoto(
   const size = form.size === null ? null : Number(form.size);
   const member = memberRecord(memberId);
   const photo = member?.photos.find((item) => item.id === photoId);
-  if (!member || !photo || (size !== null && !STEPS.includes(size))) {
+  // the photos of a deleted profile are gone with it
+  if (!member || member.deleted || !photo || (size !== null && !STEPS.includes(size))) {
     res.status(404).type('text/plain').send('Kein Bild');
     return;
   }

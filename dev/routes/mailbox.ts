@@ -522,7 +522,9 @@ export function registerMailbox(api: Router): void {
     const me = signedIn(res).user.id;
     const other = positiveId(String(req.params.userId));
     const conversation = other === null ? undefined : privateConversation(me, other);
-    ok(res, conversation ? conversationCopyOut(conversation, me, originOf(req)) : null);
+    // a copy the member deleted is none: the next message starts it afresh
+    const kept = conversation && conversationOfCopy(me, copyId(conversation, me));
+    ok(res, kept ? conversationCopyOut(kept, me, originOf(req)) : null);
   });
 
   // the first message to a member; it opens the conversation, or adds to the one there is

@@ -1,5 +1,5 @@
 import type { Request, Response, Router } from 'express';
-import { accessTokenOf, requireUser, revokeAccessToken, signedIn } from '../auth';
+import { endSignIns, requireUser, signedIn } from '../auth';
 import {
   blocks,
   community,
@@ -140,11 +140,12 @@ function compareMembers(data: unknown, order: unknown) {
 
 /** Another member's record as the viewer sees it: the viewer's marks and the state flags. */
 export function memberOut(origin: string, viewer: number, member: MemberRecord): MemberUserWire {
+  if (member.deleted === true) return publicUserOut(origin, member);
   return {
     ...publicUserOut(origin, member),
     // the refusal of hidden visits shows as the refusal, never on a shown record
     hiddenVisitRejected: false,
-    deleted: member.deleted === true,
+    deleted: false,
     softBanned: member.softBanned,
     paused: member.paused === true,
     isFavorite: favoritesOf(viewer).has(member.id),
@@ -379,7 +380,11 @@ export function registerMembers(api: Router): void {
     const own = favoritesOf(viewer);
     const rows = [...own.entries()]
       .map(([id, added]) => ({ record: memberRecord(id), added }))
-      .filter((row): row is { record: MemberRecord; added: string } => !!row.record);
+      // a member who deleted the profile is no one's favourite any more
+      .filter(
+        (row): row is { record: MemberRecord; added: string } =>
+          !!row.record && row.record.deleted !== true,
+      );
     const byMember = compareMembers(req.query.data, req.query.order);
     const direction = req.query.order === 'asc' ? 1 : -1;
     rows.sort((a, b) =>
@@ -411,10 +416,11 @@ export function registerMembers(api: Router): void {
     ok(res, null, {}, 201);
   });
 
+  // a member who has left can still be taken off the list, as a note can
   api.delete('/users/:me/favorites/:id', requireUser, (req, res) => {
     const viewer = me(req, res);
     if (viewer === null) return;
-    const record = visibleMember(res, req.params.id);
+    const record = knownMember(res, req.params.id);
     if (!record) return;
     favoritesOf(viewer).delete(record.id);
     ok(res, null);
@@ -512,10 +518,10 @@ export function registerMembers(api: Router): void {
       notFound(res);
       return;
     }
-    // a paused profile is hidden from others, and the sign-in it was made in ends
+    // a paused profile is hidden from others, and every sign-in of the member ends:
+    // the next sign-in makes the profile active again
     record.paused = true;
-    const token = accessTokenOf(req);
-    if (token) revokeAccessToken(token);
+    endSignIns(viewer);
     ok(res, null);
   });
 }

@@ -391,12 +391,23 @@ describe('sending and editing', () => {
     expect(mailboxMessagesSelectors.selectMessages(chat.state()).has(60)).toBe(true);
   });
 
-  it.each<[string, FakeAnswer, number | null, boolean]>([
-    ['an existing conversation', ok({ id: 77 }), 77, false],
-    ['an answer without data', { status: 200, data: { meta: {} } }, null, true],
-    ['a failure', { status: 404, data: { data: { code: 'NOT_FOUND' } } }, null, true],
-  ])('the lookup with %s', async (_, answer, id, loadsMember) => {
-    const chat = startChat((call) => (call.url.includes('last-v2') ? answer : ok({})));
+  const gone: FakeAnswer = { status: 404, data: { data: { code: 'NOT_FOUND' } } };
+  it.each<[string, FakeAnswer, FakeAnswer, number | null, boolean]>([
+    ['an existing conversation', ok({ id: 77 }), ok([]), 77, false],
+    ['an answer without data', { status: 200, data: { meta: {} } }, ok([]), null, true],
+    ['a failure', gone, ok([]), null, true],
+    // the chat named is gone: the page offers the first message instead
+    ['a conversation whose chat is gone', ok({ id: 77 }), gone, null, true],
+    // the chat says for itself that it cannot load
+    ['a conversation whose chat does not answer', ok({ id: 77 }), 'network', 77, false],
+  ])('the lookup with %s', async (_, answer, chatAnswer, id, loadsMember) => {
+    const chat = startChat((call) =>
+      call.url.includes('last-v2')
+        ? answer
+        : call.url.endsWith('/conversations/77/messages')
+          ? chatAnswer
+          : ok({}),
+    );
     chat.dispatch(mailboxCheckConversationActions.check({ userId: PARTNER }));
     expect(mailboxCheckConversationSelectors.selectLoading(chat.state())).toBe(true);
     await vi.waitFor(() =>

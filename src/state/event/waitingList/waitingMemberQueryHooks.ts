@@ -80,6 +80,15 @@ function changeEvent(client: QueryClient, event: Plain, delta: Counters, sign: 1
   return changed ?? applied(event, delta, sign);
 }
 
+/**
+ * The member of a confirm's answer when the service keeps it waiting (a full
+ * event takes it as pre-confirmed), else null.
+ */
+export function stillWaiting(kind: string, answer: unknown): Plain | null {
+  const member = (answer as { data?: unknown } | null | undefined)?.data as Plain | undefined;
+  return kind === 'confirm' && member?.subscriptionType === 'waiting' ? member : null;
+}
+
 type ActionArgs = { event: Plain; member: Plain };
 type Context = { delta: Counters };
 
@@ -107,7 +116,23 @@ export function useAction(kind: string) {
       if (context) changeEvent(client, event, context.delta, -1);
       void client.invalidateQueries({ queryKey: WAITING_EVENTS_KEY, exact: true });
     },
-    onSuccess: (_answer, { event, member }) => {
+    onSuccess: (answer, { event, member }, context) => {
+      const kept = stillWaiting(kind, answer);
+      if (kept) {
+        // the service keeps the member waiting, pre-confirmed: no place was taken
+        if (context) changeEvent(client, event, context.delta, -1);
+        for (const key of [waitingMembersKey(event.id), waitingMembersKey(0)]) {
+          const held = client.getQueryData<Plain[]>(key);
+          if (!Array.isArray(held)) continue;
+          client.setQueryData<Plain[]>(
+            key,
+            held.map((row) =>
+              row?.id === member.id ? { ...row, preConfirmation: kept.preConfirmation } : row,
+            ),
+          );
+        }
+        return;
+      }
       const now =
         client.getQueryData<Plain[]>(WAITING_EVENTS_KEY)?.find((row) => row?.id === event.id) ??
         applied(event, deltaOf(kind, event), 1);

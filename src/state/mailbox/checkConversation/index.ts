@@ -1,6 +1,12 @@
 import { Record as ImmutableRecord } from 'immutable';
 import { apiPath } from '#/services/request';
-import { createActionName, type LogicEntry, type RootState, type StoreAction } from '#/store';
+import {
+  createActionName,
+  type LogicEntry,
+  type LogicServices,
+  type RootState,
+  type StoreAction,
+} from '#/store';
 import { authUserSelectors, withMemberReset } from '#/state/auth';
 import { userProfileUserActions } from '#/state/user';
 import { isPlain, memberTurn } from '../failure';
@@ -67,6 +73,27 @@ export const mailboxCheckConversationSelectors = {
 };
 
 /**
+ * Whether the chat of a copy is gone (its newest message answers 404): the
+ * page then offers the first message in place of a chat that cannot open.
+ * Any other failure leaves the chat to say so itself.
+ */
+async function isGone(
+  request: LogicServices['request'],
+  me: number,
+  copyId: number,
+): Promise<boolean> {
+  try {
+    await request.get(apiPath`/mailbox/${me}/conversations/${copyId}/messages`, {
+      limit: 1,
+      offset: 0,
+    });
+    return false;
+  } catch (failure) {
+    return (failure as { status?: unknown } | null)?.status === 404;
+  }
+}
+
+/**
  * GET .../conversations/recipient/{userId}/last-v2: an answer with a
  * conversation copy names it; anything else (no copy, a failure) loads the
  * member for the page that writes the first message.
@@ -91,6 +118,8 @@ export const checkConversationLogic: LogicEntry<StoreAction<{ userId: number }>>
       if (!turn.stillCurrent()) return;
       const copy = answer?.data;
       if (!isPlain(copy) || !isPositiveId(copy.id)) throw new Error('Resource not found');
+      if (await isGone(request, me, copy.id)) throw new Error('Resource not found');
+      if (!turn.stillCurrent()) return;
       dispatch(actions.checkSuccess({ conversationId: copy.id }));
     } catch {
       if (!turn.stillCurrent()) return;

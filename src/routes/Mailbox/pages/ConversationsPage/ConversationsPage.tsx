@@ -1,14 +1,18 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { Kx7List, Kx7Page, Kx7Text, Progress, SPACING, TextInput } from '#/kit';
 import { useRefreshOnFocus, type PageProps } from '#/navigation';
 import { authUserSelectors } from '#/state/auth';
+import { coreNotificationSelectors } from '#/state/core/notification';
 import { conversationQueryHooks, rowKind, type ConversationCopy } from '#/state/mailbox';
 import { ConversationListItem } from './components/ConversationListItem';
 import { ConversationTabs } from './components/ConversationTabs';
 import { NavigationButtons } from './components/NavigationButtons';
 import { SwipeActionMove, SwipeActionRemove } from './components/SwipeActions';
+
+/** The realtime event of a new message. */
+const MESSAGE_CREATE_EVENT = 'mailbox.message_create';
 
 const keyOf = (copy: ConversationCopy) => String(copy.id);
 const renderItem = (copy: ConversationCopy) => <ConversationListItem conversationCopy={copy} />;
@@ -30,6 +34,11 @@ export function ConversationsPage({ route }: PageProps) {
   const list = conversationQueryHooks.useFetchList(userId, archive, { type: kind, searchText });
   const { data, isFetching, canFetchMore, fetchMore, refetch } = list;
   useRefreshOnFocus(refetch);
+  // a message that arrives while the list is open moves its row up, counted
+  const notification = useSelector(coreNotificationSelectors.getNotification);
+  useEffect(() => {
+    if (notification?.get('event') === MESSAGE_CREATE_EVENT) void refetch();
+  }, [notification, refetch]);
 
   const onEndReached = useCallback(() => {
     if (canFetchMore && !isFetching) void fetchMore();

@@ -15,7 +15,7 @@ import {
 } from '#/kit';
 import { locationToString } from '#/services/segmentation';
 import { imagePlaceholders } from '#/state/auth';
-import { waitingMemberQueryHooks } from '#/state/event';
+import { stillWaiting, waitingMemberQueryHooks } from '#/state/event';
 import { UserImage } from '#/routes/User/components';
 import { MemberHeads } from './MemberHeads';
 import { freePlacesText, isPlaceholder, MAX_ROWS, splitMembers } from './waitingRules';
@@ -42,8 +42,14 @@ function ConfirmButton({
       loading={isLoading}
       disabled={isLoading}
       ariaLabel="Bestätigen"
-      // a failure leaves the lists as they were; the network toast tells a lost connection
-      onClick={() => void mutate({ event, member }).then(onDone, () => {})}
+      // a failure leaves the lists as they were; the network toast tells a lost connection;
+      // a member the service keeps waiting (pre-confirmed) still waits
+      onClick={() =>
+        void mutate({ event, member }).then(
+          (answer) => (stillWaiting('confirm', answer) ? undefined : onDone()),
+          () => {},
+        )
+      }
       testID={`waiting-confirm-${member.id}`}
     />
   );
@@ -92,7 +98,9 @@ function Row({ event, member, onDone }: { event: Plain; member: Plain; onDone: (
       secondaryText={
         escort
           ? `Begleitperson von ${String(user.name ?? '')}`
-          : locationToString(user.profile?.location) || ' '
+          : member.preConfirmation
+            ? 'Vorabbestätigt'
+            : locationToString(user.profile?.location) || ' '
       }
       avatar={
         escort ? (
