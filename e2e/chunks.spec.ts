@@ -136,6 +136,8 @@ for (const touch of [false, true]) {
       const state = visible(page, 'page-unreachable');
       await expect(state.getByText(CONNECTION)).toBeVisible();
       await expect(state.getByRole('button', { name: 'Erneut versuchen' })).toBeVisible();
+      // the screen says it, in the frame
+      await expect(visible(page, 'bottom-tab-bar')).toBeVisible();
       await expect(page.getByText(CRASH)).toHaveCount(0);
       // nothing is asked for while the browser knows it is offline
       expect(asked).toEqual([]);

@@ -73,7 +73,7 @@ for (const touch of [false, true]) {
   });
 }
 
-test('a page whose code throws says it could not be loaded, and a retry that fails too loads the site anew', async ({
+test('a page whose code throws says it could not be loaded, and the first retry loads the site anew', async ({
   page,
   standIn,
 }) => {
@@ -84,8 +84,11 @@ test('a page whose code throws says it could not be loaded, and a retry that fai
   let retry = await expectFailedInFrame(page);
   await markLoad(page);
   await retry.click();
+  // the code came and threw: the first press loads the site anew, the only
+  // thing that can bring other code
   retry = await expectFailedInFrame(page);
-  expect(await sameLoad(page)).toBe(true);
+  expect(await sameLoad(page)).toBe(false);
+  await markLoad(page);
   await page.unroute(TEAM_CHUNK);
   await retry.click();
   await expect(page.getByText('Unsere Philosophie')).toBeVisible();

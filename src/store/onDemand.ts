@@ -38,6 +38,12 @@ export class PieceLoadError extends Error {
   readonly gone: boolean;
   /** The file that could not be loaded, where the failure names it. */
   readonly address: string | null;
+  /**
+   * Whether the piece's code came and threw as it ran (no failure to load
+   * it): the same code in this page throws again, only the site loaded anew
+   * can bring other code.
+   */
+  readonly threw: boolean;
   readonly retry: () => void;
 
   constructor(cause: unknown, offline: boolean, retry: () => void = () => undefined) {
@@ -48,8 +54,17 @@ export class PieceLoadError extends Error {
     this.offline = offline;
     this.gone = isGone(cause);
     this.address = failedModuleAddress(cause);
+    this.threw = !offline && cause !== null && !this.address && !isLoadFailure(cause);
     this.retry = retry;
   }
+}
+
+/**
+ * Whether the failure is one of loading a module (every browser says so as
+ * a TypeError about the module or its import), not one its code threw.
+ */
+function isLoadFailure(cause: unknown): boolean {
+  return cause instanceof TypeError && /module|import/i.test(cause.message);
 }
 
 const GONE = Symbol('file gone');

@@ -57,9 +57,8 @@ interface UnreachableProps {
 }
 
 /**
- * What the screen shows while its page's code cannot be had. Offline: the
- * missing connection, in place of the whole screen. Online: the frame
- * stays, and the screen says the page could not be loaded. Either way it is
+ * What the screen shows while its page's code cannot be had, in the frame:
+ * offline the missing connection, online that the page could not be loaded. Either way it is
  * tried again when the connection comes back (also when it came back while
  * the failure was being drawn); online, the file that did not arrive is
  * asked for now and then, and the page is tried again once the site has it.
@@ -93,21 +92,12 @@ function PageUnreachable({ error, retry, press, caughtAt }: UnreachableProps) {
       <Kx7ButtonRaised primary label={PAGE_RETRY} testID="page-retry" onClick={press} />
     </View>
   );
-  if (offline) {
-    return (
-      <View style={styles.box} testID="page-unreachable">
-        <Kx7Text type="h3" align="center">
-          {CONNECTION_TEXT}
-        </Kx7Text>
-        {button}
-      </View>
-    );
-  }
+  // the screen, in the frame: the tabs and the menu stay as they are
   return (
     <Kx7Page logo scrollable={false} testID="page-unreachable">
       <View style={styles.box}>
         <Kx7Text type="h3" align="center">
-          {PAGE_FAILED_TEXT}
+          {offline ? CONNECTION_TEXT : PAGE_FAILED_TEXT}
         </Kx7Text>
         {button}
       </View>
@@ -162,7 +152,8 @@ class PageLoadCatcher extends Component<CatcherProps, { error: unknown }> {
       this.retry();
       return;
     }
-    if (error.gone) {
+    // a file that is gone, or code that came and threw: only the site loaded anew helps
+    if (error.gone || error.threw) {
       sitePage.reload();
       return;
     }
