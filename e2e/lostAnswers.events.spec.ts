@@ -352,6 +352,8 @@ const cases: {
     anyLoss: true,
     walk: async ({ page, go, standIn, press, read }) => {
       await go('/event/detail/subscribe/event/107');
+      await expect(visibleById(page, 'event-subscribe-submit')).toBeEnabled();
+      await standIn.settled();
       // the answer is lost and the event cannot be read either
       await standIn.control('faults', {
         loseAnswer: [

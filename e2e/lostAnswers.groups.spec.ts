@@ -339,16 +339,16 @@ writes.push({
   open: '/user/notification/groups',
   act: async (page, press) => {
     const input = page.getByTestId(POST_MAIL).locator('input');
-    await expect(input).toBeChecked();
+    await expect(input).not.toBeChecked();
     await press(page.getByTestId(POST_MAIL));
   },
   // the switch keeps the new state, also after the page is read again
   shown: async (page) => {
-    await expect(page.getByTestId(POST_MAIL).locator('input')).not.toBeChecked();
+    await expect(page.getByTestId(POST_MAIL).locator('input')).toBeChecked();
   },
   effects: async (standIn) => {
     const group = await readAs(standIn, DANIEL, '/groups/11');
-    return group.body.data.member.newPostNotification.email === false ? 1 : 0;
+    return group.body.data.member.newPostNotification.email === true ? 1 : 0;
   },
   sends: 2,
 });
