@@ -8,6 +8,7 @@ import {
   writeFailureKind,
   type WriteName,
 } from '#/services/request';
+import { getLocation } from '#/navigation';
 import { withOffsetColon } from '#/services/dates';
 import { toast } from '#/services/toast';
 import { fetchLastOrder, type LastOrder } from '../lastOrder';
@@ -312,7 +313,14 @@ export async function settleAtSignIn(
   const since = memberChanges();
   const { outcome } = await settleKept(userId);
   if (memberChanges() !== since) return;
-  if (outcome?.kind === 'booked') openSuccess(router, userId);
+  if (outcome?.kind === 'booked') {
+    // the login page leads on by itself once the member is in: the success page comes after it
+    for (let i = 0; i < 50 && /^\/login(\/|$)/.test(getLocation().pathname); i += 1) {
+      await new Promise((next) => setTimeout(next, 200));
+    }
+    await new Promise((next) => setTimeout(next, 0));
+    if (memberChanges() === since) openSuccess(router, userId);
+  }
   else if (outcome?.kind === 'notBooked') showOutcome(userId, outcome, since);
 }
 
