@@ -476,6 +476,18 @@ describe('drafts', () => {
     await vi.waitFor(async () => expect(await Storage.get(draftStorageKey(id, ME))).toBeNull());
   });
 
+  it('take store {identifier, draft} and remove {identifier} as the signed-in member’s, within the dispatch', async () => {
+    const chat = startChat();
+    chat.dispatch(draftActions.store({ identifier: id, draft: 'Ohne Schreiber' }));
+    expect(draftSelectors.selectDraft(chat.state(), { identifier: id })).toBe('Ohne Schreiber');
+    await vi.waitFor(async () =>
+      expect(await Storage.get(draftStorageKey(id, ME))).toBe('Ohne Schreiber'),
+    );
+    chat.dispatch(draftActions.remove({ identifier: id }));
+    expect(draftSelectors.selectDraft(chat.state(), { identifier: id })).toBeNull();
+    await vi.waitFor(async () => expect(await Storage.get(draftStorageKey(id, ME))).toBeNull());
+  });
+
   it.each<[string, boolean, string | null]>([
     ['a marked draft goes with the next send', false, null],
     ['a draft stored after the mark stays', true, 'Text'],

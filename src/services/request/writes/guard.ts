@@ -92,8 +92,7 @@ export function refuseBypassingWrite(method: string, url: string, byPiece: boole
   const upper = method.toUpperCase();
   const path = url.split('?')[0];
   const route = `${upper} ${path}`;
-  const write =
-    upper === 'GET' ? stateChangingGets.some((pattern) => pattern.test(route)) : true;
+  const write = upper === 'GET' ? stateChangingGets.some((pattern) => pattern.test(route)) : true;
   if (!write || allowed.some((pattern) => pattern.test(route))) return;
   throw new Error(`A write past the piece for writes: ${route} (send it through settledWrite)`);
 }

@@ -7,13 +7,23 @@ import { overrideEditionConfig } from '#/test/config';
 import { fakeTransport, installFakeTransport, type FakeAnswer } from '#/test/transport';
 import { createRequest } from '../Request';
 import { NETWORK_TOAST } from '../steps';
+import type { ApiError } from '../ApiResponse';
+import { writeGuardOn } from './guard';
+import { setWriteMemberSource } from './member';
 import {
   done,
   forgetUnsettledWrites,
   notDone,
+  registerSettles,
   settledWrite,
+  settleUnsettledWrites,
+  subscribeUnsettledWrites,
+  unsettledWrites,
   UNSETTLED_TOAST,
+  type SettledMark,
 } from './settledWrite';
+import { writeTable } from './table';
+import type { WriteEntry } from './types';
 import { isUnsettled, writeFailureKind } from './failure';
 import { resetServiceClock } from './serviceClock';
 
@@ -296,4 +306,205 @@ it('a call sent without the piece still gets the connection toast from the clien
   installFakeTransport(request, () => 'network');
   await expect(request.get('/x')).rejects.toBeDefined();
   expect(connectionToasts()).toBe(1);
+});
+
+describe('a gateway between app and service', () => {
+  it.each([502, 503, 504])(
+    'answering %i after the service acted is settled like a lost answer',
+    async (status) => {
+      const service = postService();
+      const request = createRequest();
+      installFakeTransport(request, (call): FakeAnswer => {
+        if (call.url === '/gateway') return { status, data: '<html><h1>Gateway</h1></html>' };
+        if (call.method === 'get') return { status: 200, data: { data: service.posts, meta: {} } };
+        service.posts.push({ id: service.posts.length + 1, text: 'Hallo' });
+        return { status, data: '<html><h1>Gateway</h1></html>' };
+      });
+      const failureKind = writeFailureKind(
+        await request.get('/gateway').catch((error: unknown) => error),
+      );
+      expect(failureKind).toBe('lost');
+      // the piece reads what the service holds, and ends with the stored post
+      const answer = await settledWrite({
+        write: 'test.post' as never,
+        key: 'Hallo',
+        send: () => request.post('/posts', {}, { text: 'Hallo' }).then((a) => a.data),
+        settle: async () => {
+          const list = (await request.get('/posts')).data as { text: string }[];
+          const found = list.find((post) => post.text === 'Hallo');
+          return found ? done(found) : notDone;
+        },
+      });
+      expect(answer).toMatchObject({ text: 'Hallo' });
+      // stored once, and no connection toast: the service had done it
+      expect(service.posts).toHaveLength(1);
+      expect(connectionToasts()).toBe(0);
+    },
+  );
+
+  it("keeps the service's own 503 (its maintenance notice) and a 500 as the service's failure", async () => {
+    const request = createRequest();
+    for (const status of [500, 503]) {
+      installFakeTransport(request, () => ({
+        status,
+        data: { data: { code: 'SERVICE_UNAVAILABLE', message: 'Wartung' } },
+      }));
+      expect(writeFailureKind(await request.get('/x').catch((error: unknown) => error))).toBe(
+        'server',
+      );
+    }
+  });
+});
+
+describe('a write that is the same the second time', () => {
+  /** A setting put whole; its answers are lost while `lose` counts. */
+  function settingService() {
+    const state = { value: 'alt', puts: 0, lose: 0, down: false };
+    const request = createRequest();
+    installFakeTransport(request, (call): FakeAnswer => {
+      if (state.down) return 'network';
+      state.puts += 1;
+      state.value = JSON.parse(String(call.data)).value;
+      if (state.lose > 0) {
+        state.lose -= 1;
+        return 'network';
+      }
+      return { status: 200, data: { data: { value: state.value }, meta: {} } };
+    });
+    const later: unknown[] = [];
+    const put = (value: string) =>
+      settledWrite({
+        // a write of the table that the table marks `repeat`
+        write: repeatWrite,
+        key: value,
+        send: () => request.put('/setting', {}, { value }).then((answer) => answer.data),
+        later: (result) => later.push(result),
+      });
+    return { state, put, later };
+  }
+  // a write the table marks `repeat`
+  const repeatWrite = 'test.repeat' as never;
+  beforeEach(() => {
+    (writeTable as Record<string, WriteEntry>)['test.repeat'] = {
+      method: 'PUT',
+      path: '/setting',
+      settle: 'repeat',
+      same: 'puts the whole setting',
+    };
+  });
+  afterEach(() => {
+    delete (writeTable as Record<string, WriteEntry>)['test.repeat'];
+  });
+
+  it('is sent again at once after a lost answer, and that answer stands', async () => {
+    const service = settingService();
+    service.state.lose = 1;
+    await expect(service.put('neu')).resolves.toEqual({ value: 'neu' });
+    expect(service.state.puts).toBe(2);
+    expect(connectionToasts()).toBe(0);
+  });
+
+  it('lost twice, is not yet known, and is sent again when the connection returns', async () => {
+    const service = settingService();
+    // the second answer is lost too
+    service.state.lose = 2;
+    const failure = await service.put('neu').catch((error: unknown) => error);
+    expect(service.state.puts).toBe(2);
+    expect(isUnsettled(failure)).toBe(true);
+    expect(unsettledWrites()).toHaveLength(1);
+    await settleUnsettledWrites();
+    expect(service.later).toEqual([{ value: 'neu' }]);
+    expect(service.state.puts).toBe(3);
+    expect(unsettledWrites()).toHaveLength(0);
+    expect(service.state.value).toBe('neu');
+    // no password or body of it is kept on the device
+    expect(await Storage.get('writes.unsettled.null')).toBeNull();
+  });
+});
+
+describe('a write left unsettled', () => {
+  const ME = 1001;
+  const OTHER = 1002;
+  let member: number | null = ME;
+  beforeEach(() => {
+    member = ME;
+    setWriteMemberSource(() => member);
+  });
+  afterEach(() => setWriteMemberSource(() => null));
+
+  it('is kept on the device by member, settled from its mark alone, and removed once settled', async () => {
+    const service = postService();
+    service.state.lose = 1;
+    service.state.downAfterLoss = true;
+    await expect(service.write('Hallo')).rejects.toBeDefined();
+    const kept = JSON.stringify(await Storage.get(`writes.unsettled.${ME}`));
+    expect(kept).toContain('test.post');
+    expect(kept).toContain('Hallo');
+
+    // a reload: this run's ways are gone, the mark stays
+    forgetUnsettledWrites();
+    // another member on the device never reads it
+    member = OTHER;
+    await settleUnsettledWrites();
+    expect(unsettledWrites()).toEqual([]);
+
+    member = ME;
+    service.state.down = false;
+    const told: SettledMark[] = [];
+    const stop = subscribeUnsettledWrites((settled) => settled && told.push(settled));
+    const sent = service.calls.filter((c) => c.method === 'post').length;
+    // the module that sends the write registers its settle: the mark is settled at once
+    registerSettles({
+      ['test.post' as never]: async ({ key }: { key: string }) =>
+        service.posts.some((post) => post.text === key) ? done(key) : notDone,
+    });
+    await vi.waitFor(() => expect(told).toHaveLength(1));
+    stop();
+    expect(told[0]).toMatchObject({
+      done: true,
+      mark: { write: 'test.post', key: 'Hallo', member: ME },
+    });
+    expect(await Storage.get(`writes.unsettled.${ME}`)).toBeNull();
+    expect(service.calls.filter((c) => c.method === 'post')).toHaveLength(sent);
+    expect(service.posts).toHaveLength(1);
+  });
+
+  it('is marked while its answer is out, so a reload then settles it before sending', async () => {
+    let markWhileOut: unknown;
+    const write = settledWrite({
+      write: 'test.post' as never,
+      key: 'Hallo',
+      send: async () => {
+        markWhileOut = await Storage.get(`writes.unsettled.${ME}`);
+        return 'ok';
+      },
+      settle: async () => notDone,
+    });
+    await expect(write).resolves.toBe('ok');
+    expect(JSON.stringify(markWhileOut)).toContain('Hallo');
+    await vi.waitFor(async () => expect(await Storage.get(`writes.unsettled.${ME}`)).toBeNull());
+  });
+});
+
+describe('the check that writes go through the piece', () => {
+  afterEach(() => writeGuardOn());
+
+  it('refuses a write the piece did not start, naming it, and lets the piece and reads through', async () => {
+    writeGuardOn(true);
+    const request = createRequest();
+    installFakeTransport(request, () => ({ status: 200, data: { data: {}, meta: {} } }));
+    const failure = await request.post('/users/1001/anything', {}, {}).catch((e: unknown) => e);
+    expect((failure as ApiError).data.message).toContain('POST /users/1001/anything');
+    await expect(request.get('/users/1001/anything')).resolves.toBeDefined();
+    // a GET that changes state on the service is a write too
+    await expect(request.get('/notifications/sms/verify/491701234567')).rejects.toBeDefined();
+    await expect(
+      settledWrite({
+        write: 'test.post' as never,
+        send: () => request.post('/users/1001/anything', {}, {}),
+      }),
+    ).resolves.toBeDefined();
+    // a token request keeps its own road
+    await expect(request.post('/auth/token', {}, {})).resolves.toBeDefined();
+  });
 });

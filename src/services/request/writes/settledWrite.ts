@@ -285,6 +285,19 @@ export async function settledWrite<T>(write: Write<T>): Promise<T> {
   }
   const since = serviceNow();
   const mark: WriteMark = { write: write.write, key, since, member };
+  // a write with a settle read is marked on the device while it is out: a
+  // reload before its answer settles it at the next start, never sends it twice
+  const marked = write.settle !== undefined && member !== null;
+  if (marked) await keepMark(mark);
+  try {
+    return await sendAndSettle(write, mark);
+  } finally {
+    if (marked && !pending.has(pendingId(mark))) void dropMark(mark);
+  }
+}
+
+async function sendAndSettle<T>(write: Write<T>, mark: WriteMark): Promise<T> {
+  const { since } = mark;
   try {
     return await asWrite(write.write, write.send);
   } catch (failure) {

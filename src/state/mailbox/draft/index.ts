@@ -41,9 +41,10 @@ type Identified = { identifier: string };
 /**
  * A draft's writer: the member who typed the text or pressed send, fixed
  * then. Its device key names this member, whoever is signed in when the
- * write runs.
+ * write runs. Without it, the writer is the member signed in when the
+ * action is dispatched.
  */
-type Owned = Identified & { owner: number };
+type Owned = Identified & { owner?: number };
 
 export const actions = {
   restore: ({ identifier }: Identified) => ({ type: draftTypes.RESTORE, payload: { identifier } }),
@@ -53,7 +54,7 @@ export const actions = {
   }),
   store: ({ identifier, draft, owner }: Owned & { draft: string }) => ({
     type: draftTypes.STORE,
-    payload: { identifier, draft, owner },
+    payload: owner === undefined ? { identifier, draft } : { identifier, draft, owner },
   }),
   removable: ({ identifier }: Identified) => ({
     type: draftTypes.REMOVABLE,
@@ -61,7 +62,7 @@ export const actions = {
   }),
   remove: ({ identifier, owner }: Owned) => ({
     type: draftTypes.REMOVE,
-    payload: { identifier, owner },
+    payload: owner === undefined ? { identifier } : { identifier, owner },
   }),
 };
 export const draftActions = actions;
@@ -159,8 +160,14 @@ export const writeDraftLogic: LogicEntry<StoreAction<Owned & { draft?: string }>
   name: 'app/draft/write',
   type: [draftTypes.STORE, draftTypes.REMOVE],
   validate({ action, getState }, allow, reject) {
-    writeDeviceCopy(action);
-    if (action.payload?.owner === ownId(getState())) allow(action);
+    const signedIn = ownId(getState());
+    // the writer, when not named, is the member signed in now
+    const owned =
+      action.payload && action.payload.owner === undefined && signedIn !== null
+        ? { ...action, payload: { ...action.payload, owner: signedIn } }
+        : action;
+    writeDeviceCopy(owned);
+    if (owned.payload?.owner === signedIn) allow(owned);
     else reject();
   },
 };
