@@ -6,6 +6,8 @@ import { ControlRow } from './Checkbox';
 export interface RadioProps {
   checked?: boolean;
   label?: ReactNode;
+  /** The name for screen readers where the label stands beside the radio, not in it. */
+  accessibilityLabel?: string;
   /** Called with the negated `checked`. */
   onChange: (checked: boolean) => void;
   disabled?: boolean;
@@ -21,6 +23,7 @@ const DOT = 12;
 function RadioView({
   checked = false,
   label,
+  accessibilityLabel,
   onChange,
   disabled = false,
   bold = false,
@@ -33,6 +36,7 @@ function RadioView({
       round
       checked={checked}
       label={label}
+      accessibilityLabel={accessibilityLabel}
       bold={bold}
       onChange={onChange}
       disabled={disabled}

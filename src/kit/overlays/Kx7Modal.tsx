@@ -3,6 +3,7 @@ import { KeyboardAvoidingView, SafeAreaView, ScrollView, StyleSheet, View } from
 import { Kx7Text } from '#/kit/text';
 import { Kx7Theme } from '#/kit/theme';
 import { ActionRow } from './ActionRow';
+import { webClick } from './dimmedArea';
 import { keyboardBehavior, overlayStyles } from './overlayStyles';
 import { useScreenOverlay } from './screenFocus';
 import { OverlayWindow } from './OverlayWindow';
@@ -27,8 +28,6 @@ export interface Kx7ModalProps {
 
 const BODY_MAX_HEIGHT = 500;
 
-/** A press on a plain view, which the web build passes on to its element. */
-const webClick = (onClick: (() => void) | undefined) => ({ onClick }) as object;
 const CARD_MIN_WIDTH = 270;
 
 /** Set while a block stands in the card's body, which keeps the inset itself. */

@@ -17,3 +17,6 @@ export function dimmedAreaResponder(onRequestClose: (() => void) | undefined) {
     },
   };
 }
+
+/** A press on a plain view (no control, no focus stop), which the web build passes on to its element. */
+export const webClick = (onClick: (() => void) | undefined) => ({ onClick }) as object;

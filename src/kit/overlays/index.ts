@@ -14,3 +14,4 @@ export {
 export { PermissionPrompt } from './PermissionPrompt';
 export { SystemToast, TOAST_MS } from './SystemToast';
 export { NoticeLayer } from './NoticeLayer';
+export { webClick } from './dimmedArea';

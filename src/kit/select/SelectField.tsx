@@ -1,11 +1,10 @@
-import { memo, useCallback, useState, type ReactNode } from 'react';
+import { memo, useCallback, useRef, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Kx7View } from '#/kit/base';
 // the file itself, not the folder: the form kit object of the folder gathers this field
 import { Radio } from '#/kit/form/Radio';
 import { Icon } from '#/kit/icons';
 import { FieldCaption, fieldMessage } from '#/kit/input/FieldCaption';
-import { Kx7Modal } from '#/kit/overlays';
+import { Kx7Modal, webClick } from '#/kit/overlays';
 import { Kx7Text } from '#/kit/text';
 import { palette } from '#/kit/theme';
 
@@ -54,22 +53,22 @@ const OptionItem = memo(function OptionItem({
   testID,
 }: OptionItemProps) {
   const choose = () => onChoose(option.value);
+  // the radio is the option's one stop for the keyboard, named by the option's
+  // text; a press anywhere on the row chooses as well
   return (
-    <Kx7View
-      onClick={choose}
-      flexDirection="row"
-      alignItems="center"
-      style={styles.option}
-      testID={testID}
-    >
+    <View {...webClick(choose)} style={[styles.row, styles.option]} testID={testID}>
       <View style={styles.cell}>
-        <Radio checked={checked} onChange={choose} />
+        <Radio
+          checked={checked}
+          onChange={choose}
+          accessibilityLabel={typeof option.label === 'string' ? option.label : undefined}
+        />
       </View>
       {option.image ? <View style={styles.cell}>{option.image}</View> : null}
       <View style={[styles.cell, styles.fill]}>
         <Kx7Text type="p">{option.label}</Kx7Text>
       </View>
-    </Kx7View>
+    </View>
   );
 });
 
@@ -87,11 +86,15 @@ export function SelectField({
 }: SelectFieldProps) {
   const [open, setOpen] = useState(false);
   const selected = options.find((option) => option.value === value);
+  // a press on the radio reaches its row as well: one choice per opening
+  const chosen = useRef(false);
   const close = useCallback(() => setOpen(false), []);
   const choose = useCallback(
-    (chosen: unknown) => {
+    (value: unknown) => {
+      if (chosen.current) return;
+      chosen.current = true;
       setOpen(false);
-      onChange?.(chosen);
+      onChange?.(value);
     },
     [onChange],
   );
@@ -110,7 +113,9 @@ export function SelectField({
       <View style={styles.holder}>
         <Pressable
           onPress={() => {
-            if (!disabled) setOpen(true);
+            if (disabled) return;
+            chosen.current = false;
+            setOpen(true);
           }}
           accessibilityRole="button"
           aria-haspopup="dialog"
@@ -140,15 +145,17 @@ export function SelectField({
           onRequestClose={close}
           testID={testID ? `${testID}-dialog` : undefined}
         >
-          {options.map((option, position) => (
-            <OptionItem
-              key={`SelectItem-${position}`}
-              option={option}
-              checked={option.value === value}
-              onChoose={choose}
-              testID={testID ? `${testID}-option-${position}` : undefined}
-            />
-          ))}
+          <View role="radiogroup" aria-label={label}>
+            {options.map((option, position) => (
+              <OptionItem
+                key={`SelectItem-${position}`}
+                option={option}
+                checked={option.value === value}
+                onChoose={choose}
+                testID={testID ? `${testID}-option-${position}` : undefined}
+              />
+            ))}
+          </View>
         </Kx7Modal>
       ) : null}
     </View>
@@ -174,5 +181,6 @@ const styles = StyleSheet.create({
   // the dialog's body keeps its inset: the row reaches out by its cell's padding, so the
   // radio stands under the title
   option: { marginHorizontal: -8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
   cell: { padding: 8 },
 });

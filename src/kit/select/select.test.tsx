@@ -84,6 +84,33 @@ describe('MultiSelect dialog', () => {
 });
 
 describe('SelectField', () => {
+  it('offers each option as one radio named by its text, in a group named by the label', async () => {
+    const onChange = vi.fn();
+    render(
+      <SelectField label="Stadt" options={options} value={2} onChange={onChange} testID="select" />,
+    );
+    await click(screen.getByTestId('select'));
+    const group = screen.getByRole('radiogroup', { name: 'Stadt' });
+    const radios = within(group).getAllByRole('radio');
+    expect(radios.map((radio) => radio.getAttribute('aria-label'))).toEqual(
+      options.map((option) => option.label),
+    );
+    expect(radios.map((radio) => radio.getAttribute('aria-checked'))).toEqual([
+      'false',
+      'true',
+      'false',
+      'false',
+    ]);
+    // the radio is the row's only stop for the keyboard
+    const row = screen.getByTestId('select-option-2');
+    expect(row.hasAttribute('tabindex')).toBe(false);
+    expect(row.querySelectorAll('[tabindex="0"]')).toHaveLength(1);
+    // a press on the radio, which reaches its row as well, chooses once
+    await click(radios[2]);
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(onChange).toHaveBeenCalledWith(3);
+  });
+
   it('does not open while disabled', async () => {
     render(<SelectField label="Stadt" options={options} disabled testID="select" />);
     await click(screen.getByTestId('select'));

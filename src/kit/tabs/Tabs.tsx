@@ -1,4 +1,4 @@
-import { useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Badge } from '#/kit/badges';
 import { Kx7Text } from '#/kit/text';
@@ -38,6 +38,7 @@ function Tab({ label, selected = false, count = 0, width, onClick, testID }: Tab
     <View
       style={[styles.tab, selected && styles.selected, width !== undefined && { minWidth: width }]}
       {...(onClick ? {} : tab)}
+      {...(onClick ? {} : { dataSet: { kx7Tab: '' } })}
       testID={onClick ? undefined : testID}
     >
       <View style={styles.labelBox}>
@@ -61,6 +62,7 @@ function Tab({ label, selected = false, count = 0, width, onClick, testID }: Tab
       style={[styles.touch, width !== undefined && { minWidth: width }]}
       accessibilityRole="tab"
       aria-selected={selected}
+      {...({ dataSet: { kx7Tab: '' } } as object)}
       testID={testID}
     >
       {box}
@@ -68,12 +70,73 @@ function Tab({ label, selected = false, count = 0, width, onClick, testID }: Tab
   );
 }
 
+/** The element of each tab that the keyboard reaches: the link a screen wraps it in, or itself. */
+function tabElements(list: HTMLElement): HTMLElement[] {
+  return [...list.querySelectorAll<HTMLElement>('[data-kx7-tab]')].map((box) => {
+    const link = box.closest('a');
+    return link && list.contains(link) ? link : box;
+  });
+}
+
+/**
+ * The row's keyboard: the arrow keys (and Home, End) move between the tabs,
+ * Space presses a tab as Enter does. A tab that a screen wraps in a link is
+ * that link, so the link carries the tab's role and state: the tabs stand
+ * straight in their list for screen readers.
+ */
+function useTabKeys(): { ref: (node: unknown) => void; onKeyDown: (event: KeyEvent) => void } {
+  const [node, setNode] = useState<unknown>(null);
+  useLayoutEffect(() => {
+    if (typeof HTMLElement === 'undefined' || !(node instanceof HTMLElement)) return;
+    for (const box of node.querySelectorAll<HTMLElement>('[data-kx7-tab]')) {
+      const link = box.closest('a');
+      if (!link || !node.contains(link)) continue;
+      link.setAttribute('role', 'tab');
+      link.setAttribute('aria-selected', box.getAttribute('aria-selected') ?? 'false');
+      box.removeAttribute('role');
+    }
+  });
+  const onKeyDown = (event: KeyEvent) => {
+    if (!(node instanceof HTMLElement)) return;
+    const tabs = tabElements(node);
+    const active = document.activeElement;
+    const at = tabs.findIndex((tab) => tab === active);
+    if (at === -1) return;
+    const key = event.nativeEvent.key;
+    let next = -1;
+    if (key === 'ArrowRight') next = (at + 1) % tabs.length;
+    else if (key === 'ArrowLeft') next = (at - 1 + tabs.length) % tabs.length;
+    else if (key === 'Home') next = 0;
+    else if (key === 'End') next = tabs.length - 1;
+    else if (key === ' ') {
+      event.preventDefault();
+      tabs[at].click();
+      return;
+    } else return;
+    event.preventDefault();
+    tabs[next].focus();
+  };
+  return { ref: setNode, onKeyDown };
+}
+
+interface KeyEvent {
+  nativeEvent: { key?: string };
+  preventDefault(): void;
+}
+
 function TabsView({ children, scroll = false, scrollRight = false, testID }: TabsProps) {
   const scroller = useRef<ScrollView>(null);
   const scrolled = useRef(false);
+  const keys = useTabKeys();
   if (!scroll) {
     return (
-      <View style={styles.row} role="tablist" testID={testID}>
+      <View
+        ref={keys.ref}
+        style={styles.row}
+        role="tablist"
+        {...({ onKeyDown: keys.onKeyDown } as object)}
+        testID={testID}
+      >
         {children}
       </View>
     );
@@ -85,7 +148,11 @@ function TabsView({ children, scroll = false, scrollRight = false, testID }: Tab
   };
   return (
     <ScrollView
-      ref={scroller}
+      ref={(view) => {
+        scroller.current = view;
+        keys.ref(view);
+      }}
+      {...({ onKeyDown: keys.onKeyDown } as object)}
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.scroller}

@@ -37,6 +37,49 @@ describe('Tabs counters', () => {
   });
 });
 
+describe('Tabs by keyboard', () => {
+  it('moves between the tabs with the arrows and presses one with Space', () => {
+    const onClick = vi.fn();
+    render(
+      <Tabs>
+        <Tabs.Tab label="Eins" onClick={() => onClick(1)} selected />
+        <Tabs.Tab label="Zwei" onClick={() => onClick(2)} />
+      </Tabs>,
+    );
+    const [one, two] = screen.getAllByRole('tab');
+    one.focus();
+    fireEvent.keyDown(one, { key: 'ArrowRight' });
+    expect(document.activeElement).toBe(two);
+    fireEvent.keyDown(two, { key: 'ArrowRight' });
+    expect(document.activeElement).toBe(one);
+    fireEvent.keyDown(one, { key: 'End' });
+    expect(document.activeElement).toBe(two);
+    fireEvent.keyDown(two, { key: ' ' });
+    expect(onClick).toHaveBeenCalledWith(2);
+  });
+
+  it('gives the role of a tab that a screen wraps in a link to that link', () => {
+    render(
+      <Tabs testID="tabs">
+        <a href="/event">
+          <Tabs.Tab label="Events" selected />
+        </a>
+        <a href="/event/own">
+          <Tabs.Tab label="Meine" />
+        </a>
+      </Tabs>,
+    );
+    const tabs = within(screen.getByRole('tablist')).getAllByRole('tab');
+    expect(tabs.map((tab) => [tab.tagName, tab.getAttribute('aria-selected')])).toEqual([
+      ['A', 'true'],
+      ['A', 'false'],
+    ]);
+    tabs[0].focus();
+    fireEvent.keyDown(tabs[0], { key: 'ArrowRight' });
+    expect(document.activeElement).toBe(tabs[1]);
+  });
+});
+
 describe('the filter bar', () => {
   it.each([
     [undefined, undefined, 'Filter'],
