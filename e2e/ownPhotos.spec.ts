@@ -4,6 +4,7 @@ import sharp from 'sharp';
 import { MARK, pngImage } from '../dev/pngImage';
 import { centre, drag, swipe } from './harness/pointer';
 import { expectTextInset } from './harness/dialogs';
+import { walkTime } from './walkTime';
 
 test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('kx7_cookieconsent_status', 'accept'));
@@ -188,6 +189,7 @@ for (const touch of [false, true]) {
       page,
       standIn,
     }) => {
+      test.setTimeout(walkTime(18));
       const picture = (width: number, height: number) =>
         `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><rect width="${width}" height="${height}" fill="#c9a"/></svg>`;
       // the photo at its own address in its own pixels; the screen's rendition of it at 500

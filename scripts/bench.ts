@@ -10,7 +10,8 @@
 // with the same Vite config into dist-bench-floor/.
 //
 // - first screen's JavaScript: the entry chunk and everything it imports
-//   statically, by the build manifest, each file gzipped here;
+//   statically, by the build manifest, and the chunks the page announces
+//   beside it (the start the entry loads), each file gzipped here;
 // - every script a cold load fetches until the first usable screen, gzipped,
 //   and the number of those files, as the browser fetches them: the entry, the
 //   chunks the page announces and every chunk loaded on demand before the
@@ -149,7 +150,10 @@ interface ManifestChunk {
   imports?: string[];
 }
 
-/** The entry chunk of the page and its static imports, transitively, by the build manifest. */
+/**
+ * The entry chunk of the page and its static imports, transitively, by the
+ * build manifest, and the chunks the page announces beside them.
+ */
 function firstScreenFiles(out: string): FileSize[] {
   const manifest = JSON.parse(
     readFileSync(path.join(out, '.vite', 'manifest.json'), 'utf8'),
@@ -163,8 +167,13 @@ function firstScreenFiles(out: string): FileSize[] {
     for (const next of manifest[key].imports ?? []) visit(next);
   };
   visit(entry);
-  return [...seen]
-    .map((key) => manifest[key].file)
+  // and the chunks the page announces beside the entry (the start it loads)
+  const page = readFileSync(path.join(out, 'index.html'), 'utf8');
+  const announced = [...page.matchAll(/<link rel="modulepreload"[^>]*href="\/([^"]+\.js)"/g)].map(
+    (found) => found[1],
+  );
+  const files = [...seen].map((key) => manifest[key].file);
+  return [...files, ...announced.filter((file) => !files.includes(file))]
     .filter((file) => file.endsWith('.js'))
     .map((file) => {
       const body = readFileSync(path.join(out, file));
@@ -825,7 +834,12 @@ async function main(): Promise<void> {
     ['', 'app', 'floor', 'app/floor'],
     ["First screen's JavaScript, gzipped", kB(appJs), kB(floorJs), ratio(appJs, floorJs)],
     ['  raw', kB(appRaw), kB(floorRaw), ratio(appRaw, floorRaw)],
-    ['  files (entry + static imports)', String(appFiles.length), String(floorFiles.length), ''],
+    [
+      '  files (entry, its static imports, the chunks announced)',
+      String(appFiles.length),
+      String(floorFiles.length),
+      '',
+    ],
     [
       'All scripts loaded until usable, gzipped',
       kB(appLoadedJs),

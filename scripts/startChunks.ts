@@ -94,10 +94,12 @@ export function startChunkGroups() {
     return chunks;
   };
   return Object.keys(START_CHUNKS).map((name, index) => ({
-    name: (id: string, graph: ModuleGraph) =>
-      (name === 'launch' && PRELOAD_HELPER.test(id)) || chunkOf(graph).get(id) === name
-        ? name
-        : null,
+    name: (id: string, graph: ModuleGraph) => {
+      const chunks = chunkOf(graph);
+      // the helper joins the launch only where there is one (not in the bench's floor page)
+      const launchHelper = name === 'launch' && PRELOAD_HELPER.test(id) && chunks.size > 0;
+      return launchHelper || chunks.get(id) === name ? name : null;
+    },
     debugName: name,
     priority: 100 - index,
   }));

@@ -1,11 +1,12 @@
-import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 import { Kx7ButtonRaised, Kx7Text, SPACING } from '#/kit';
 import { platformInfo } from '#/platform';
 import { platformAppState } from '#/services/socket/appState';
 import { authUserTypes } from '#/state/auth';
-import { isOffline, retryStartChunks, useStartChunksHeldUp } from '#/store';
+import { retryStartChunks, useStartChunksHeldUp } from '#/store';
+import { useOffline } from '../error/PageLoadBoundary';
 
 export const START_FAULT_TITLE = 'Gerade klappt die Verbindung nicht.';
 export const START_FAULT_COME_BACK =
@@ -15,14 +16,6 @@ export const START_FAULT_SOON = 'Wir versuchen es gleich von selbst noch einmal.
 export const START_FAULT_SIGNED_IN = 'Du bleibst angemeldet.';
 export const START_FAULT_MESSAGE = `${START_FAULT_SIGNED_IN} ${START_FAULT_COME_BACK}`;
 
-function subscribeOnline(listener: () => void): () => void {
-  window.addEventListener('online', listener);
-  window.addEventListener('offline', listener);
-  return () => {
-    window.removeEventListener('online', listener);
-    window.removeEventListener('offline', listener);
-  };
-}
 export const START_FAULT_RETRY = 'Erneut versuchen';
 
 /** The pauses before the app tries again by itself, one more each time; the last repeats. */
@@ -82,7 +75,7 @@ export function StartFault({
   const dispatch = useDispatch();
   const chunksHeldUp = useStartChunksHeldUp();
   // "once you are online again" only to a browser that knows it is offline
-  const offline = useSyncExternalStore(subscribeOnline, isOffline, () => false);
+  const offline = useOffline();
   const when = offline ? START_FAULT_COME_BACK : START_FAULT_SOON;
   const retry = useCallback(() => {
     if (onRetry) {

@@ -44,7 +44,7 @@ function subscribeOnline(listener: () => void): () => void {
 }
 
 /** Whether the browser knows it is offline, drawn anew when that changes. */
-function useOffline(): boolean {
+export function useOffline(): boolean {
   return useSyncExternalStore(subscribeOnline, isOffline, () => false);
 }
 

@@ -1,3 +1,3 @@
 export { AppErrorBoundary } from './AppErrorBoundary';
 export { ErrorPage } from './ErrorPage';
-export { PageLoadBoundary, PageLoadError } from './PageLoadBoundary';
+export { PageLoadBoundary, PageLoadError, useOffline } from './PageLoadBoundary';
