@@ -3,7 +3,8 @@ import type { StatePackage } from '#/store';
 // which loads this package, so the call below would run before it exists
 import { setAnalyticsUserSource } from '#/services/analytics/userSource';
 import { authChangeLogReducer, changeLogLogic } from './changelog';
-import { memberChangeLogic, unsettledWritesLogic } from './memberGeneration';
+import { memberChangeLogic } from './memberGeneration';
+import { unsettledWritesLogic } from './unsettledWrites';
 import { authPreferencesReducer } from './preferences';
 import { authSettingsLogic, authSettingsReducer } from './settings';
 import { authUserLogic, authUserReducer, authUserSelectors } from './user';

@@ -1,7 +1,6 @@
 import type { LogicEntry } from '#/store';
-import { setWriteMemberSource, settleUnsettledWrites, writesMemberChanged } from '#/services/request';
-import { clearQueryCache, getStore } from '#/store';
-import { authUserSelectors, authUserTypes } from './user';
+import { writesMemberChanged } from '#/services/request';
+import { clearQueryCache } from '#/store';
 import { MEMBER_CHANGE_TYPES } from './signals';
 
 let generation = 0;
@@ -33,27 +32,6 @@ export const memberChangeLogic: LogicEntry = {
   process(_deps, _dispatch, done) {
     clearQueryCache();
     writesMemberChanged();
-    done();
-  },
-};
-
-// the piece for writes keeps a member's unsettled writes under that member's id
-setWriteMemberSource(() => {
-  const store = getStore();
-  if (!store) return null;
-  const id = authUserSelectors.getUserId(store.getState());
-  return typeof id === 'number' ? id : null;
-});
-
-/**
- * The own user is known at the start: the writes this member left unsettled
- * in an earlier run are settled before anything else is sent for them.
- */
-export const unsettledWritesLogic: LogicEntry = {
-  name: 'auth/unsettledWrites',
-  type: [authUserTypes.AUTH_USER_FETCH_SUCCESS],
-  process(_deps, _dispatch, done) {
-    void settleUnsettledWrites();
     done();
   },
 };
