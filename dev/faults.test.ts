@@ -125,15 +125,16 @@ describe('the lost-answer switch', () => {
     expect(
       (await faults({ loseAnswer: { method: 'post', path: '/feedbacks', times: 1 } })).status,
     ).toBe(200);
-    const send = () =>
+    // the same text twice is one feedback: the second is another text
+    const send = (text: string) =>
       standIn.call('POST', '/feedbacks', {
         token: accessToken,
-        body: { text: 'Hallo', rating: 4 },
+        body: { text, rating: 4 },
       });
-    await expect(send()).rejects.toThrow();
+    await expect(send('Hallo')).rejects.toThrow();
     expect(db.state.feedbacks).toHaveLength(1);
     expect(db.state.faults.loseAnswer).toEqual([]);
-    expect((await send()).status).toBeLessThan(300);
+    expect((await send('Hallo again')).status).toBeLessThan(300);
     expect(db.state.feedbacks).toHaveLength(2);
   });
 

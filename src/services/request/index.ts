@@ -53,6 +53,7 @@ export {
   UnsettledWrite,
   writeTable,
   serviceNow,
+  writeGuardOn,
   type MarkSettle,
   type SettledMark,
   type WriteMark,

@@ -3,12 +3,17 @@ import { deviceInfo } from '#/services/device';
 import { createMemoryStore, type KeyValueStore } from '#/platform/deviceStore';
 import { overrideEditionConfig } from '#/test/config';
 import { installFakeTransport } from '#/test/transport';
-import { createRequest, formBody } from '#/services/request';
+import { createRequest, formBody, writeGuardOn } from '#/services/request';
 import { Cookie, Storage } from '#/services/storage';
 import { Backdoor } from './Backdoor';
 import { replaceSignInChannel } from './signInChannel';
 import { installOAuthSteps } from './steps';
 import { REFRESH_LOCK, REFRESH_MARGIN_MS, Token } from './Token';
+
+// these tests drive the request client and the token road themselves, not
+// the app's writes: the check that writes go through their piece stays out
+beforeEach(() => writeGuardOn(false));
+afterEach(() => writeGuardOn());
 
 const NOW = Date.parse('2026-03-10T12:00:00Z');
 let plain: KeyValueStore;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { db, resetState } from '../../../dev/store';
 import { DEMO_LOGIN } from '../../../dev/fixtures/users';
 import { serveStandIn } from '../../../dev/testing';
@@ -10,10 +10,15 @@ import { deviceInfo } from '#/services/device';
 import { createMemoryStore } from '#/platform/deviceStore';
 import { overrideEditionConfig } from '#/test/config';
 import { Graylog } from '#/services/graylog';
-import { Request, createRequest, formBody, type ApiError } from '#/services/request';
+import { Request, createRequest, formBody, writeGuardOn, type ApiError } from '#/services/request';
 import { Storage } from '#/services/storage';
 import { trigger } from '#/services/segmentation';
 import { Token } from './index';
+
+// these tests drive the request client and the token road themselves, not
+// the app's writes: the check that writes go through their piece stays out
+beforeEach(() => writeGuardOn(false));
+afterEach(() => writeGuardOn());
 
 // the app's own road (the "default" staging record: token as query value,
 // basic auth set) against the stand-in service

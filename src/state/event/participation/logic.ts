@@ -19,9 +19,6 @@ interface Payload {
 
 type Action = StoreAction<Payload> & { callback?: SubscribeCallback };
 
-const hasRefusalCode = (failure: unknown, code: string) =>
-  (failure as Plain | null)?.data?.code === code;
-
 const errorsOf = (failure: unknown): unknown => (failure as Plain | null)?.data?.errors;
 
 export const subscribeLogic: LogicEntry<Action> = {
@@ -49,9 +46,6 @@ export const subscribeLogic: LogicEntry<Action> = {
           .then((response) => response.data),
       // after a lost answer: the registration the service now holds for the member
       settle: () => registration(),
-      // "already signed up" (a lost answer's sign-up, or one in another tab): the registration stands
-      alreadySo: (failure) =>
-        hasRefusalCode(failure, 'ALREADY_SUBSCRIBED') ? registration() : notDone,
     })
       .then(
         (answer) => {
