@@ -107,7 +107,8 @@ describe.each(forms)('the %s form', (_, Create, List, base, apiPath, thanks) => 
     type('story-title', 'Unser Abend');
     type('story-text', 'Es war schön.');
     fireEvent.click(await screen.findByText('Meine Geschichte absenden'));
-    await waitFor(() => expect(posted()).toHaveLength(1));
+    // a story sent again is the same story: after the lost answer it goes once more
+    await waitFor(() => expect(posted()).toHaveLength(2));
     await waitFor(() =>
       expect(screen.getByTestId('story-send').getAttribute('aria-disabled')).not.toBe('true'),
     );
