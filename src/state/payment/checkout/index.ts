@@ -7,6 +7,7 @@
 export {
   paymentWrite,
   settleKept,
+  settleForPress,
   settleAtSignIn,
   isThisOrder,
   isPaymentRunning,

@@ -302,6 +302,23 @@ export function settleKept(userId: number): Promise<KeptOrder> {
 }
 
 /**
+ * A press that settles what is open before anything leaves (PayPal asks
+ * before its sheet opens): while that look, or another order of the member,
+ * is out, the member is told their payment is still running, also when the
+ * look was begun before the press (the checkout opening, a sign-in). Null
+ * when nothing of the member is open: the press goes on at once.
+ */
+export function settleForPress(userId: number): Promise<KeptOrder> | null {
+  clearPaymentNotice(userId);
+  if (nothingOpen(userId)) return null;
+  setNotice({ userId, text: STILL_RUNNING });
+  return settleKept(userId).then((found) => {
+    if (paymentNotice(userId) === STILL_RUNNING) clearPaymentNotice(userId);
+    return found;
+  });
+}
+
+/**
  * A sign-in of the member (the restore at a start included) with an order
  * still kept: settled at once; booked, the success page opens wherever the
  * member is.

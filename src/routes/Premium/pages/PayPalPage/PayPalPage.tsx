@@ -9,7 +9,7 @@ import { useOptionalAuth } from '#/state/auth';
 import { paymentAnalytics } from '#/state/payment';
 import type { LastOrder } from '#/state/payment/lastOrder';
 import { paymentPackagesActions, paymentPackagesSelectors } from '#/state/payment/packageStore';
-import { clearPaymentNotice, nothingOpen, settleKept } from '#/state/payment/checkout';
+import { settleForPress } from '#/state/payment/checkout';
 import { paypalOrderActions, paypalOrderSelectors } from '#/state/payment/paypal';
 import {
   openSuccessPage,
@@ -77,9 +77,10 @@ export function PayPalPage({ route }: PageProps) {
    * twice. With nothing open, PayPal opens within the press itself.
    */
   const beforePayment = (): boolean | Promise<boolean> => {
-    clearPaymentNotice(userId);
-    if (userId === null || nothingOpen(userId)) return true;
-    return settleKept(userId).then(({ outcome, waited }) => {
+    if (userId === null) return true;
+    const look = settleForPress(userId);
+    if (look === null) return true;
+    return look.then(({ outcome, waited }) => {
       if (outcome?.kind === 'booked') bookedMeanwhile(outcome.order);
       return !outcome || (outcome.kind === 'notBooked' && !waited);
     });
