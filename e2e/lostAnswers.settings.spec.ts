@@ -19,7 +19,9 @@ import { byId, byText, forward, onStep, walkToOrientation } from './registration
  * changes nothing twice.
  */
 
-const CONNECTION = 'Es sieht so aus, als wärst du nicht mit dem Internet verbunden.';
+// the answer and the sign-in that would settle it are both lost: the outcome is not known yet
+const UNSETTLED =
+  'Wir konnten noch nicht prüfen, ob das angekommen ist. Wir prüfen es, sobald die Verbindung wieder da ist.';
 const SAVED = 'Einstellung erfolgreich übernommen.';
 const NEWCOMER = { email: 'eva.neu@quindle.example', password: 'Geheim123' };
 
@@ -89,7 +91,7 @@ const cases: { title: string; run: (ctx: Ctx) => Promise<void> }[] = [
         { method: 'POST', path: '/auth/token' },
       );
       await press(page, 'registration-forward');
-      await expect(toast(page)).toHaveText(CONNECTION);
+      await expect(toast(page)).toHaveText(UNSETTLED);
       // not back at the wizard's start: the step and its button are there
       await onStep(page, 'orientation');
       await expect(forward(page)).toBeEnabled();
@@ -108,7 +110,7 @@ const cases: { title: string; run: (ctx: Ctx) => Promise<void> }[] = [
         { method: 'POST', path: '/auth/token' },
       );
       await press(page, 'registration-forward');
-      await expect(toast(page)).toHaveText(CONNECTION);
+      await expect(toast(page)).toHaveText(UNSETTLED);
       await page.reload();
       await onStep(page, 'index');
       await press(page, 'registration-with-email');

@@ -13,6 +13,9 @@ test.beforeEach(async ({ page }) => {
 
 const CONNECTION = 'Es sieht so aus, als wärst du nicht mit dem Internet verbunden.';
 const FAILED = /Fehler beim Hochladen/;
+// the answer and the read that would settle it are both lost: the outcome is not known yet
+const UNSETTLED =
+  'Wir konnten noch nicht prüfen, ob das angekommen ist. Wir prüfen es, sobald die Verbindung wieder da ist.';
 
 type Plain = { [key: string]: any };
 type Press = (locator: Locator) => Promise<void>;
@@ -222,7 +225,7 @@ for (const touch of [false, true]) {
         );
         await loseAnswerOnce(standIn, upload.path);
         await upload.pick(page, press, picture);
-        await expect(page.getByText(CONNECTION)).toBeVisible();
+        await expect(page.getByText(UNSETTLED)).toBeVisible();
         await expect(page.getByText(FAILED)).toHaveCount(0);
         await nothingBusy(page);
         await once();

@@ -133,6 +133,22 @@ describe('a write whose answer is lost', () => {
     expect(service.posts).toHaveLength(1);
   });
 
+  it('found done by itself, with no one to take the result, ends the next press with it and sends nothing', async () => {
+    const service = postService();
+    service.state.lose = 1;
+    service.state.downAfterLoss = true;
+    await expect(service.write('Hallo')).rejects.toSatisfy(isUnsettled);
+    // the connection returns: the piece settles it without a press
+    service.state.down = false;
+    await settleUnsettledWrites();
+    expect(unsettledWrites()).toEqual([]);
+    await expect(service.write('Hallo')).resolves.toEqual({ id: 1, text: 'Hallo' });
+    expect(service.posts).toHaveLength(1);
+    // that result is taken once: a further press is a write of its own
+    await expect(service.write('Hallo')).resolves.toEqual({ id: 2, text: 'Hallo' });
+    expect(service.posts).toHaveLength(2);
+  });
+
   it('that cannot be settled yet is settled before the next press sends anything', async () => {
     const service = postService();
     // the connection goes while the answer is out: the settle read fails too

@@ -82,6 +82,12 @@ const pending = new Map<string, Pending>();
 const settles = new Map<string, MarkSettle>();
 const listeners = new Set<(settled: SettledMark | null) => void>();
 const running = new Set<string>();
+/**
+ * Writes left unsettled that were found done without a press, whose caller
+ * had no way to take the result: the next press of the same write ends with
+ * it and sends nothing, since the member was never shown it.
+ */
+const foundDone = new Map<string, { value: unknown }>();
 
 const memberKey = (member: number | null) => (member === null ? 'guest' : String(member));
 const pendingId = (mark: Pick<WriteMark, 'write' | 'key' | 'member'>) =>
@@ -134,6 +140,7 @@ function release(mark: WriteMark, outcome: Settled<unknown> | null): void {
  */
 export function writesMemberChanged(): void {
   pending.clear();
+  foundDone.clear();
   tell(null);
   void settleUnsettledWrites();
 }
@@ -143,6 +150,7 @@ export function forgetUnsettledWrites(): void {
   pending.clear();
   settles.clear();
   running.clear();
+  foundDone.clear();
 }
 
 /**
@@ -199,7 +207,10 @@ export async function settleUnsettledWrites(): Promise<void> {
         const outcome = await settle();
         // a member change meanwhile: the outcome is that member's, told to nobody here
         if (pending.get(id) !== entry) return;
-        if (outcome.done) entry.later?.(outcome.value);
+        if (outcome.done) {
+          if (entry.later) entry.later(outcome.value);
+          else foundDone.set(id, { value: outcome.value });
+        }
         release(entry.mark, outcome);
       } catch {
         // still not known: the next return of the connection asks again
@@ -267,6 +278,12 @@ async function earlierMark(write: string, key: string): Promise<Pending | undefi
 export async function settledWrite<T>(write: Write<T>): Promise<T> {
   const key = write.key ?? '';
   const member = writeMember();
+  const id = pendingId({ write: write.write, key, member });
+  const known = foundDone.get(id);
+  if (known) {
+    foundDone.delete(id);
+    return known.value as T;
+  }
   const earlier = await earlierMark(write.write, key);
   if (earlier && write.settle) {
     const retry = () =>
