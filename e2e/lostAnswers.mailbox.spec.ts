@@ -364,6 +364,8 @@ test.describe('drafts belong to their writer', () => {
     page,
     standIn,
   }) => {
+    // two sign-ins, a send held out for 15 s and four chats opened
+    test.setTimeout(90_000);
     const chat = await annaTalksToJens(standIn);
     const text = 'Bis Samstag, ich freue mich!';
     await signIn(page, standIn.url, ANNA.email, ANNA.password);
@@ -408,6 +410,8 @@ test.describe('drafts belong to their writer', () => {
     page,
     standIn,
   }) => {
+    // three sign-ins, a sign-out, 8 s of typing and three chats opened
+    test.setTimeout(90_000);
     const chat = await annaTalksToJens(standIn);
     const text = 'Ich schreibe dir gleich noch mehr, ich muss nur kurz etwas nachsehen';
     await signIn(page, standIn.url, ANNA.email, ANNA.password);

@@ -112,6 +112,20 @@ describe('notice timing', () => {
     expect(current()).toBeNull();
   });
 
+  it('gives a notice sent again under the same id its own full 4,000 ms', async () => {
+    const { socket, fetched, current } = setup();
+    await fetched('fp');
+    socket.send('fp', notice(1));
+    vi.advanceTimersByTime(2000);
+    socket.send('fp', notice(1, 'Anna hat dir noch einmal geschrieben'));
+    vi.advanceTimersByTime(2000);
+    expect(current()?.get('body')).toBe('Anna hat dir noch einmal geschrieben');
+    vi.advanceTimersByTime(1999);
+    expect(current()).not.toBeNull();
+    vi.advanceTimersByTime(1);
+    expect(current()).toBeNull();
+  });
+
   it('forgets the notice of the last member at logout', async () => {
     const { socket, dispatch, fetched, current } = setup();
     await fetched('fp');
@@ -158,7 +172,7 @@ describe('the notice record', () => {
 });
 
 describe('the notice slice', () => {
-  it('replaces, removes by id only and clears', () => {
+  it('replaces, removes only the notice itself and clears', () => {
     const one = notificationFromMessage(notice(1));
     const two = notificationFromMessage(notice(2));
     let state = notificationReducer(undefined, coreNotificationActions.receive(one));

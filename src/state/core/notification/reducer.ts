@@ -17,8 +17,10 @@ export function notificationReducer(
     case coreNotificationTypes.RECEIVE:
       return action.payload instanceof CoreNotificationRecord ? action.payload : state;
     case coreNotificationTypes.REMOVE: {
+      // the notice whose time ran out, not another one of the same id received
+      // later (a notice sent again), which keeps its own full time
       const payload = action.payload as CoreNotificationRecord | undefined;
-      return state && payload && state.get('id') === payload.get('id') ? null : state;
+      return state && payload && state === payload ? null : state;
     }
     case coreNotificationTypes.CLEAR:
     case memberActionTypes.LOGIN_SUCCESS:
