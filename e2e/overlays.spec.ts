@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { tokenRequestInit } from '../dev/tokenRequest';
 import { test, expect, signIn, type StandInFixture } from './fixtures';
 import { overlaysLeftBehind } from './walk';
+import { walkTime } from './walkTime';
 
 // the cookie choice is made: the banner stays away from the screens
 test.beforeEach(async ({ page }) => {
@@ -67,6 +68,8 @@ for (const touch of [false, true]) {
       page,
       standIn,
     }) => {
+      // four screens opened by address, each with its menu
+      test.setTimeout(walkTime(27));
       await signIn(page, standIn.url);
       await page.goto(`${standIn.url}/event/106`);
       await expect(page.getByTestId('event-title')).toHaveText('Wein und Käse');
