@@ -85,13 +85,15 @@ function entityOf(groupType: string, id: number): Entity | undefined {
 function recipientOut(origin: string, id: number) {
   const record: MemberRecord | undefined = memberRecord(id);
   if (!record) return { id, name: null, sex: 1, mainPhoto: null, deleted: true };
-  const main = record.photos.find((photo) => photo.main);
+  // a deleted member's photos are gone with the profile
+  const main = record.deleted === true ? undefined : record.photos.find((photo) => photo.main);
   const base = `${origin}/api/v1/images/photos/${record.id}/${main?.id ?? 0}`;
   return {
     id,
     name: record.name,
     sex: record.profile.sex,
     mainPhoto: main ? { aws: `${base}/{size}/{crop}/{sex}.svg` } : null,
+    ...(record.deleted === true ? { deleted: true } : {}),
   };
 }
 
