@@ -282,12 +282,7 @@ export function losingAnswers(req: Request, res: Response, next: NextFunction): 
       });
       return res;
     };
-    res.writeHead = sendGateway as unknown as Response['writeHead'];
-    res.write = (() => {
-      sendGateway();
-      return false;
-    }) as unknown as Response['write'];
-    res.end = sendGateway as unknown as Response['end'];
+    sendInstead(res, sendGateway);
     next();
     return;
   }
@@ -305,11 +300,16 @@ export function losingAnswers(req: Request, res: Response, next: NextFunction): 
     });
     return res;
   };
-  res.writeHead = cut as unknown as Response['writeHead'];
+  sendInstead(res, cut);
+  next();
+}
+
+/** Makes whatever the handler sends go out as `send` has it instead. */
+function sendInstead(res: Response, send: () => Response): void {
+  res.writeHead = send as unknown as Response['writeHead'];
   res.write = (() => {
-    cut();
+    send();
     return false;
   }) as unknown as Response['write'];
-  res.end = cut as unknown as Response['end'];
-  next();
+  res.end = send as unknown as Response['end'];
 }
