@@ -96,10 +96,23 @@ export interface Signed {
 type Outcome =
   { ok: true; signed: Signed } | { ok: false; status: number; code: string; message: string };
 
+type TokenEntry = (typeof db.state.auth.accessTokens)[string];
+const heldEntries = new WeakMap<Request, TokenEntry>();
+
+/**
+ * A request the service holds a while (a slow switch) was let in when it
+ * came: a sign-out meanwhile does not turn it away when its turn comes.
+ */
+export function holdSignIn(req: Request): void {
+  const accessToken = accessTokenOf(req);
+  const entry = accessToken ? db.state.auth.accessTokens[accessToken] : undefined;
+  if (entry) heldEntries.set(req, entry);
+}
+
 function authenticate(req: Request): Outcome | null {
   const accessToken = accessTokenOf(req);
   if (!accessToken) return null;
-  const entry = db.state.auth.accessTokens[accessToken];
+  const entry = db.state.auth.accessTokens[accessToken] ?? heldEntries.get(req);
   const owner = entry ? findUserById(entry.userId) : undefined;
   if (!entry || !owner || entry.expiresAt <= Date.now()) {
     return { ok: false, status: 401, code: 'AUTH_ERROR', message: 'Bitte melde dich erneut an.' };

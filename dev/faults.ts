@@ -1,4 +1,5 @@
 import type { NextFunction, Request, Response } from 'express';
+import { holdSignIn } from './auth';
 import {
   db,
   type LoseAnswerFault,
@@ -205,9 +206,10 @@ export function slowEndpoints(req: Request, res: Response, next: NextFunction): 
     next();
     return;
   }
-  const timer = setTimeout(next, ms);
-  // a client that gave up does not keep the request waiting
-  res.on('close', () => clearTimeout(timer));
+  // the request has reached the service: a sign-out, or a client that gives
+  // up meanwhile (a reload, a closed tab), does not undo it
+  holdSignIn(req);
+  setTimeout(next, ms);
 }
 
 /**

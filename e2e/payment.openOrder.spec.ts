@@ -21,7 +21,6 @@ import { orders, paymentDoubles, paypal, tokenAnswer, WAYS, type Way } from './p
 const ME = 1001;
 const STILL_RUNNING = 'Deine Zahlung wird gerade noch ausgeführt.';
 const NOT_VERIFIED = 'Wir konnten noch nicht prüfen, ob deine Bestellung angekommen ist.';
-const NOT_BOOKED = 'Deine Bestellung ist nicht angekommen';
 const REFUSED = 'Die Zahlung wurde abgelehnt.';
 const SUCCESS = 'Hurra, die Buchung war erfolgreich.';
 const CARLA = { email: 'carla@quindle.example', password: 'Carla1234' };
@@ -179,7 +178,9 @@ for (const touch of [false, true]) {
         await success(page);
         await oneOrder(standIn, way);
         // a new checkout then sells anew: nothing is kept
-        expect(await page.evaluate(() => localStorage.getItem('kx7_payment/openOrder/1001'))).toBeNull();
+        expect(
+          await page.evaluate(() => localStorage.getItem('kx7-permanent_payment/openOrder/1001')),
+        ).toBeNull();
       });
 
       test(`${way.name}: another member signing in in the same tab sees nothing of the open order`, async ({
@@ -258,13 +259,13 @@ for (const touch of [false, true]) {
         });
         await press(page, `${way.prefix}-buy`);
         await press(other, `${way.prefix}-buy`);
-        await expect(visible(page, `${way.prefix}-error`)).toContainText(NOT_BOOKED, {
+        await expect(visible(page, `${way.prefix}-error`)).toContainText(way.notBooked, {
           timeout: 20_000,
         });
         // tab B either waited for A and was told, or bought at once; a press then buys package 3
         const bought = visible(other, 'success-page');
         if (!(await bought.isVisible())) {
-          await expect(visible(other, `${way.prefix}-error`)).toContainText(NOT_BOOKED);
+          await expect(visible(other, `${way.prefix}-error`)).toContainText(way.notBooked);
           const again = tokenAnswer(other, way);
           if (way.type === 'paypal') await other.reload();
           await way.fill(other, again);

@@ -17,6 +17,11 @@ export interface Way {
   /** The order's path below /api/v1. */
   order: string;
   prefix: string;
+  /**
+   * What its error line says of an order that did not arrive (PayPal's own
+   * failure names no cause; a press that waited for it is told the outcome).
+   */
+  notBooked: string | RegExp;
   /** Makes the checkout ready for "Jetzt kaufen" (`opened`: what the page waits for). */
   fill(page: Page, opened: Promise<unknown>): Promise<void>;
 }
@@ -27,6 +32,7 @@ export const WAYS: Way[] = [
     type: 'cc',
     order: '/payment/stripe/order/create',
     prefix: 'credit-card',
+    notBooked: 'Deine Bestellung ist nicht angekommen',
     async fill(page) {
       await visible(page, 'credit-card-holder').fill('Daniel Demo');
       await visible(page, 'card-number').fill('4242 4242 4242 4242');
@@ -39,6 +45,7 @@ export const WAYS: Way[] = [
     type: 'elv',
     order: '/payment/stripe/order/create',
     prefix: 'elv',
+    notBooked: 'Deine Bestellung ist nicht angekommen',
     async fill(page) {
       await visible(page, 'elv-holder').fill('Daniel Demo');
       await visible(page, 'elv-iban').fill('DE02 1203 0000 0000 2020 51');
@@ -49,6 +56,7 @@ export const WAYS: Way[] = [
     type: 'paypal',
     order: '/payment/braintree/execute',
     prefix: 'paypal',
+    notBooked: /^(Fehler beim Bezahlvorgang|.*Deine Bestellung ist nicht angekommen.*)$/,
     async fill(page, opened) {
       // the pay button takes a press once its client token is there
       await opened;
@@ -63,7 +71,6 @@ export const tokenAnswer = (page: Page, way: Way) =>
   way.type === 'paypal'
     ? page.waitForResponse((res) => res.url().includes('/api/v1/payment/braintree/create'))
     : Promise.resolve();
-
 
 /** The card provider's and PayPal's doubles of the stand-in, for every page of the context. */
 export async function paymentDoubles(page: Page, url: string) {

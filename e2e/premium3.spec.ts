@@ -104,11 +104,11 @@ for (const touch of [false, true]) {
       await expect(visible(page, 'elv-error')).toHaveText(
         'Die Verbindung ist abgebrochen. Deine Bestellung ist nicht angekommen, du kannst es noch einmal versuchen.',
       );
-      // now nothing answers at all: whether the order arrived cannot be told
+      // now nothing answers at all: the look before the order fails, so nothing leaves
       await page.route(/\/api\/v1\//, (route) => route.abort('internetdisconnected'));
       await press(page, 'elv-buy');
-      await expect(visible(page, 'elv-error')).toContainText(
-        'Die Verbindung ist abgebrochen. Wir konnten noch nicht prüfen',
+      await expect(visible(page, 'elv-error')).toHaveText(
+        'Es sieht so aus, als wärst du nicht mit dem Internet verbunden.',
       );
       await expect(visible(page, 'elv-error')).not.toContainText('Network');
       // back online, the next press asks first and then buys once

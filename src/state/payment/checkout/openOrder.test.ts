@@ -14,7 +14,11 @@ const RECORD: OpenOrder = {
 describe('the kept record of an open order', () => {
   it.each([
     ['as kept', JSON.stringify(RECORD), RECORD],
-    ['a day old: it never expires', JSON.stringify({ ...RECORD, at: PRESS - 86_400_000 }), { ...RECORD, at: PRESS - 86_400_000 }],
+    [
+      'a day old: it never expires',
+      JSON.stringify({ ...RECORD, at: PRESS - 86_400_000 }),
+      { ...RECORD, at: PRESS - 86_400_000 },
+    ],
     ['nothing', null, null],
     ['garbled', '{kaputt', 'unfit'],
     ['of another member under this key', JSON.stringify({ ...RECORD, userId: 1002 }), 'unfit'],
@@ -33,7 +37,11 @@ describe('the order of a kept record', () => {
     ({ id, transferId: `QU-${id}`, paymentType: 'elv', packageId, created }) as never;
   it.each([
     ['of its package, booked after the press', order(41, 12, '2026-12-29T15:00:03+0000'), true],
-    ['booked in the second of the press (whole seconds)', order(41, 12, '2026-12-29T14:59:59+0000'), true],
+    [
+      'booked in the second of the press (whole seconds)',
+      order(41, 12, '2026-12-29T14:59:59+0000'),
+      true,
+    ],
     ['in Berlin time', order(41, 12, '2026-12-29T16:00:05+01:00'), true],
     ['an hour and more after the press', order(41, 12, '2026-12-29T16:01:00+0000'), true],
     ['of another package', order(41, 3, '2026-12-29T15:00:03+0000'), false],

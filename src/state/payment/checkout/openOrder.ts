@@ -13,9 +13,19 @@ export interface OpenOrder {
   at: number;
   /** The id of the member's last order before it, null when there was none. */
   lastOrderId: number | null;
+  /**
+   * The page that sent it has seen its send end (the answer lost or cut):
+   * the service has done with it. Without it, a page that is gone may have
+   * left the order in the service's hands a moment ago.
+   */
+  sendEnded?: boolean;
 }
 
-export const OPEN_ORDER_KEY = 'kx7_payment/openOrder/';
+/**
+ * Outside the entries a sign-out clears (they all begin with `kx7_`): the
+ * record outlives a sign-out, and only its member's next sign-in reads it.
+ */
+export const OPEN_ORDER_KEY = 'kx7-permanent_payment/openOrder/';
 
 const TYPES = ['cc', 'elv', 'paypal'];
 
@@ -39,7 +49,8 @@ export function openOrderOf(text: string | null, userId: number): OpenOrder | nu
       TYPES.includes(r.paymentType) &&
       Number.isFinite(r.at) &&
       r.at > 0 &&
-      (r.lastOrderId === null || Number.isInteger(r.lastOrderId));
+      (r.lastOrderId === null || Number.isInteger(r.lastOrderId)) &&
+      (r.sendEnded === undefined || typeof r.sendEnded === 'boolean');
     return fits ? { ...r } : 'unfit';
   } catch {
     return 'unfit';
@@ -62,6 +73,19 @@ export function keepOpenOrder(order: OpenOrder): boolean {
     return true;
   } catch {
     return false;
+  }
+}
+
+/** The page that sent the order saw its send end: the record says so, if it is still this order's. */
+export function markSendEnded(order: OpenOrder): void {
+  const kept = readOpenOrder(order.userId);
+  if (
+    kept !== null &&
+    kept !== 'unfit' &&
+    kept.at === order.at &&
+    kept.packageId === order.packageId
+  ) {
+    keepOpenOrder({ ...kept, sendEnded: true });
   }
 }
 

@@ -3,7 +3,15 @@ import { forgetUnsettledWrites, Request } from '#/services/request';
 import { installFakeTransport, type FakeAnswer } from '#/test/transport';
 import { noteMemberChange, OPEN_ORDER_KEY } from './openOrder';
 import { cardOrderApi, type Residence } from '../orders';
-import { NOT_BOOKED, OFFLINE, OpenPayment, paymentNotice, settleAtSignIn, settleKept } from '.';
+import {
+  NOT_BOOKED,
+  OFFLINE,
+  OpenPayment,
+  paymentNotice,
+  settleAtSignIn,
+  settleKept,
+  STILL_RUNNING,
+} from '.';
 
 const ME = 1001;
 const HOME: Residence = {
@@ -124,6 +132,7 @@ describe('an order', () => {
       paymentType: 'elv',
       at: expect.any(Number),
       lastOrderId: 40,
+      sendEnded: true,
     });
 
     vi.setSystemTime(Date.now() + 61 * 60_000);
@@ -157,19 +166,64 @@ describe('an order', () => {
 
   it.each([
     ['another package booked since the press', () => order(60, 3, stamp())],
-    ['an order of the package from before the press', () => order(60, 12, stamp(Date.now() - 60_000))],
+    [
+      'an order of the package from before the press',
+      () => order(60, 12, stamp(Date.now() - 60_000)),
+    ],
   ])('kept is not booked by %s', async (_name, last) => {
     const s = service();
     localStorage.setItem(
       OPEN_ORDER_KEY + ME,
-      JSON.stringify({ userId: ME, packageId: 12, paymentType: 'cc', at: Date.now(), lastOrderId: 40 }),
+      JSON.stringify({
+        userId: ME,
+        packageId: 12,
+        paymentType: 'cc',
+        at: Date.now(),
+        lastOrderId: 40,
+        sendEnded: true,
+      }),
     );
     s.orders.push(last());
-    await expect(settleKept(ME)).resolves.toEqual({ outcome: { kind: 'notBooked' }, waited: false });
+    await expect(settleKept(ME)).resolves.toEqual({
+      outcome: { kind: 'notBooked' },
+      waited: false,
+    });
     expect(kept()).toBeNull();
     // the member may pay: one order, of the package bought
     await expect(buy()).resolves.toMatchObject({ data: { order: { packageId: 12 } } });
     expect(s.posts()).toHaveLength(1);
+  });
+
+  it('kept by a page that went away while it was out is not taken as not booked while it may still arrive', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout'] });
+    const s = service();
+    const press = Date.now();
+    const record = { userId: ME, packageId: 12, paymentType: 'cc', at: press, lastOrderId: 40 };
+    localStorage.setItem(OPEN_ORDER_KEY + ME, JSON.stringify(record));
+    // the service books it a moment later: found then
+    const booking = settleKept(ME);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(paymentNotice(ME)).toBe(STILL_RUNNING);
+    s.orders.push(order(41, 12, stamp()));
+    await vi.advanceTimersByTimeAsync(3000);
+    await expect(booking).resolves.toMatchObject({
+      outcome: { kind: 'booked', order: { id: 41 } },
+    });
+    expect(paymentNotice(ME)).toBeNull();
+    expect(kept()).toBeNull();
+
+    // one that never arrives is taken as not booked once it no longer can
+    localStorage.setItem(
+      OPEN_ORDER_KEY + ME,
+      JSON.stringify({ ...record, at: Date.now(), lastOrderId: 41 }),
+    );
+    const never = settleKept(ME);
+    await vi.advanceTimersByTimeAsync(55_000);
+    expect(kept()).not.toBeNull();
+    await vi.advanceTimersByTimeAsync(10_000);
+    await expect(never).resolves.toEqual({ outcome: { kind: 'notBooked' }, waited: false });
+    expect(kept()).toBeNull();
+    expect(s.posts()).toHaveLength(0);
   });
 
   it('with a garbled record kept takes it as no purchase, asks the service and buys once', async () => {

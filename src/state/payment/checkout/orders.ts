@@ -3,6 +3,7 @@ import {
   hasAnswer,
   NETWORK_TOAST,
   notDone,
+  REQUEST_TIMEOUT_MS,
   serviceNow,
   settledWrite,
   writeFailureKind,
@@ -17,6 +18,7 @@ import { openSuccess } from '../purchaseMark/purchaseMark';
 import {
   dropOpenOrder,
   keepOpenOrder,
+  markSendEnded,
   memberChanges,
   readOpenOrder,
   type OpenOrder,
@@ -90,7 +92,11 @@ export function isThisOrder(order: LastOrder | null | undefined, record: OpenOrd
 
 // ---- the outcome, told to every tab of the browser
 
-type Told = { userId: number; outcome: Outcome };
+/**
+ * What one tab tells the others of the member's order business: an outcome,
+ * or that its turn is over (`released`, sent after any outcome of the turn).
+ */
+type Told = { userId: number; outcome?: Outcome; released?: true };
 const hearers = new Set<(told: Told) => void>();
 let channel: BroadcastChannel | null = null;
 try {
@@ -101,13 +107,22 @@ try {
 }
 
 function hear(told: Told): void {
-  if (!told || typeof told.userId !== 'number' || !told.outcome) return;
+  if (!told || typeof told.userId !== 'number' || (!told.outcome && !told.released)) return;
   for (const hearer of [...hearers]) hearer(told);
 }
 
-function listen(userId: number, hearer: (outcome: Outcome) => void): () => void {
+function tellTabs(told: Told): void {
+  hear(told);
+  try {
+    channel?.postMessage(told);
+  } catch {
+    // the other tabs find the record gone and ask the service themselves
+  }
+}
+
+function listen(userId: number, hearer: (told: Told) => void): () => void {
   const one = (told: Told) => {
-    if (told.userId === userId) hearer(told.outcome);
+    if (told.userId === userId) hearer(told);
   };
   hearers.add(one);
   return () => hearers.delete(one);
@@ -166,13 +181,7 @@ function showOutcome(userId: number, outcome: Outcome, since: number): void {
 /** The order's outcome is known: its record goes, and every tab hears it. */
 function ended(userId: number, outcome: Outcome): Outcome {
   dropOpenOrder(userId);
-  const told: Told = { userId, outcome };
-  hear(told);
-  try {
-    channel?.postMessage(told);
-  } catch {
-    // the other tabs find the record gone and ask the service themselves
-  }
+  tellTabs({ userId, outcome });
   return outcome;
 }
 
@@ -193,20 +202,42 @@ async function inTurn<T>(
   run: (waitedFor: Outcome | null | undefined) => Promise<T>,
 ): Promise<T> {
   let heard: Outcome | null = null;
-  const stop = listen(userId, (outcome) => {
-    heard = outcome;
+  let released = false;
+  const stop = listen(userId, (told) => {
+    if (told.outcome) heard = told.outcome;
+    if (told.released) released = true;
   });
   const waiting = () => setNotice({ userId, text: STILL_RUNNING });
+  // the other tabs hear that this turn is over after anything it told them
+  const turn = async () => {
+    try {
+      return await run(undefined);
+    } finally {
+      tellTabs({ userId, released: true });
+    }
+  };
   try {
     const locks = typeof navigator !== 'undefined' ? navigator.locks : undefined;
     const name = `kx7_payment/order/${userId}`;
     if (locks && typeof locks.request === 'function') {
       const quick = await locks.request(name, { ifAvailable: true }, async (lock) =>
-        lock ? { value: await run(undefined) } : null,
+        lock ? { value: await turn() } : null,
       );
       if (quick) return quick.value;
       waiting();
-      return await locks.request(name, () => run(heard));
+      return await locks.request(name, async () => {
+        // the lock may come before the message of the turn that held it: a
+        // turn that ended an order always tells it, a tab that went away
+        // tells nothing (its record says what is left)
+        for (let t = 0; !released && heard === null && t < TOLD_WAIT_MS; t += 25) {
+          await new Promise((next) => setTimeout(next, 25));
+        }
+        try {
+          return await run(heard);
+        } finally {
+          tellTabs({ userId, released: true });
+        }
+      });
     }
     const before = outHere.get(userId);
     const mine = (async () => {
@@ -247,13 +278,48 @@ async function settleRead(record: OpenOrder, since: number): Promise<Outcome> {
     return { kind: 'unknown' };
   }
   if (memberChanges() !== since) return { kind: 'unknown' };
-  return isThisOrder(last, record) ? { kind: 'booked', order: last as LastOrder } : { kind: 'notBooked' };
+  return isThisOrder(last, record)
+    ? { kind: 'booked', order: last as LastOrder }
+    : { kind: 'notBooked' };
 }
 
-/** Settles a kept record: booked or not, the record goes and every tab hears it; unknown, it stays. */
+/** How long a tab that got the member's turn waits for what the turn before it told. */
+const TOLD_WAIT_MS = 1500;
+/**
+ * How long after the press an order whose page went away (reloaded, closed,
+ * signed out) may still be in the service's hands: its request's time, and
+ * as long again.
+ */
+const IN_HANDS_MS = 2 * REQUEST_TIMEOUT_MS;
+/** How often such an order is looked for meanwhile. */
+const IN_HANDS_LOOK_MS = 3000;
+
+const mayStillArrive = (record: OpenOrder) =>
+  record.sendEnded !== true && serviceNow() - record.at < IN_HANDS_MS;
+
+/**
+ * Settles a kept record: booked or not, the record goes and every tab hears
+ * it; unknown, it stays. A record whose send was never seen to end, pressed
+ * a moment ago, may still be in the service's hands: it is not taken as not
+ * booked before that time is over, the member is told it still runs, and it
+ * is looked for again meanwhile.
+ */
 async function settleRecord(record: OpenOrder, since: number): Promise<Outcome> {
-  const outcome = await settleRead(record, since);
-  return outcome.kind === 'unknown' ? outcome : ended(record.userId, outcome);
+  let waited = false;
+  for (;;) {
+    const outcome = await settleRead(record, since);
+    if (outcome.kind === 'notBooked' && mayStillArrive(record) && memberChanges() === since) {
+      waited = true;
+      setNotice({ userId: record.userId, text: STILL_RUNNING });
+      await new Promise((next) => setTimeout(next, IN_HANDS_LOOK_MS));
+      continue;
+    }
+    if (waited && paymentNotice(record.userId) === STILL_RUNNING) {
+      if (outcome.kind === 'notBooked') showOutcome(record.userId, outcome, since);
+      else clearPaymentNotice(record.userId);
+    }
+    return outcome.kind === 'unknown' ? outcome : ended(record.userId, outcome);
+  }
 }
 
 /** What the browser keeps of the member's open order, and what became of it. */
@@ -284,7 +350,8 @@ export function settleKept(userId: number): Promise<KeptOrder> {
     const waited = waitedFor !== undefined;
     const kept = readOpenOrder(userId);
     if (kept === 'unfit') dropOpenOrder(userId);
-    if (kept !== null && kept !== 'unfit') return { outcome: await settleRecord(kept, since), waited };
+    if (kept !== null && kept !== 'unfit')
+      return { outcome: await settleRecord(kept, since), waited };
     return { outcome: waitedFor ?? null, waited };
   })
     .then((found) => {
@@ -337,8 +404,7 @@ export async function settleAtSignIn(
     }
     await new Promise((next) => setTimeout(next, 0));
     if (memberChanges() === since) openSuccess(router, userId);
-  }
-  else if (outcome?.kind === 'notBooked') showOutcome(userId, outcome, since);
+  } else if (outcome?.kind === 'notBooked') showOutcome(userId, outcome, since);
 }
 
 export interface PaymentWrite<T> {
@@ -411,7 +477,7 @@ export async function paymentWrite<T>(payment: PaymentWrite<T>): Promise<T> {
         showOutcome(userId, waitedFor, since);
         return endWith(payment, waitedFor);
       }
-      if (waited) setNotice(null);
+      clearPaymentNotice(userId);
       if (memberChanges() !== since) throw new OpenPayment('unverified');
       return pay(payment, userId, since);
     });
@@ -466,6 +532,7 @@ async function pay<T>(payment: PaymentWrite<T>, userId: number, since: number): 
     });
     return booked(answer, payment.orderOf(answer));
   } catch (failure) {
+    markSendEnded(record);
     switch (writeFailureKind(failure)) {
       case 'refused':
         tell({ kind: 'refused', message: refusalMessage(failure) ?? PAYMENT_FAILED });
