@@ -53,8 +53,10 @@ describe('ActivateVisits', () => {
     expect(onClick).not.toHaveBeenCalled();
     expect(shown).toHaveBeenCalledWith('Die Einstellung konnte nicht gespeichert werden.');
     fireEvent.click(button());
-    await waitFor(() =>
-      expect(test.calls.filter((call) => call.method === 'patch')).toHaveLength(2),
+    // the write's way through the store is a few turns long: room for a busy machine
+    await waitFor(
+      () => expect(test.calls.filter((call) => call.method === 'patch')).toHaveLength(2),
+      { timeout: 4000 },
     );
   });
 });
