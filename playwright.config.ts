@@ -10,9 +10,9 @@ export default defineConfig({
   timeout: 30_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
-  // each worker runs a browser against a stand-in of its own: on CI as many as
-  // the machine holds with room to spare (six on eight cores)
-  workers: process.env.CI ? Math.min(6, Math.max(2, availableParallelism() - 2)) : undefined,
+  // each worker runs a browser against a stand-in of its own: as many as the
+  // machine holds with room to spare (six on eight cores), wherever it runs
+  workers: Math.min(6, Math.max(2, availableParallelism() - 2)),
   retries: 0,
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
