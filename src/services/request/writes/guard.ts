@@ -7,37 +7,9 @@ import type { WriteEntry } from './types';
  * each with its path below the API root (parameters as `:name`). They are
  * let through the check below until they are sent through `settledWrite`;
  * then their line goes. Nothing is added here: a new write goes through the
- * piece.
+ * piece. Reads sent as POST (the table's `none`) pass by their entry.
  */
-export const KNOWN_BYPASSES: readonly string[] = [
-  // account, sign-in, password, e-mail
-  'POST /password-reset/token/:token/:hash/check',
-  'POST /users/:id/credentials/check',
-  'POST /users/checker/:kind',
-  // registration
-  'POST /auth/sign-in',
-  // profile and own settings
-  // members
-  'POST /users/:me/favorites/:userId',
-  'DELETE /users/:me/favorites/:userId',
-  'POST /users/:me/smiles/:id/hide',
-  'POST /users/:me/smiles/:id/show',
-  'PATCH /users/:userId/comments/:me',
-  'DELETE /users/:userId/comments/:me',
-  'POST /users/search',
-  'POST /feedbacks',
-  'POST /content/experience',
-  'POST /content/testimonial',
-  'POST /report',
-  // mailbox
-  'PATCH /mailbox/:me/conversations/:copyId/messages/:messageId',
-  'POST /mailbox/:me/messages/meta-data',
-  'DELETE /mailbox/:me/conversations/:copyId',
-  'DELETE /mailbox/:me/conversations/archive',
-  // the app's own signals
-  'POST /trigger',
-  'POST /notifications/:userId/realtime/token',
-];
+export const KNOWN_BYPASSES: readonly string[] = [];
 
 /**
  * The sign-in and the refresh keep their own road: a token request is what
@@ -47,6 +19,11 @@ export const KNOWN_BYPASSES: readonly string[] = [
  * (a sign-in by link or by a social account) is a sign-in as well.
  */
 const OWN_ROAD: readonly string[] = ['POST /auth/token', 'POST /graylog'];
+
+/** Reads sent as POST: the table lists them with nothing to settle, and nothing changes. */
+const READS_AS_POST = Object.values(writeTable as Record<string, WriteEntry>)
+  .filter((entry) => entry.settle === 'none')
+  .map((entry) => `${entry.method} ${entry.path}`);
 
 const STATE_CHANGING_GETS = new Set(
   Object.values(writeTable as Record<string, WriteEntry>)
@@ -63,7 +40,7 @@ const toPattern = (route: string): RegExp => {
   return new RegExp(`^${method} ${source}$`);
 };
 
-const allowed = [...KNOWN_BYPASSES, ...OWN_ROAD].map(toPattern);
+const allowed = [...KNOWN_BYPASSES, ...READS_AS_POST, ...OWN_ROAD].map(toPattern);
 const stateChangingGets = [...STATE_CHANGING_GETS].map((path) => toPattern(`GET ${path}`));
 
 /** Whether the check runs: in development and unit tests, and on a page of the stand-in's test setup. */

@@ -522,5 +522,9 @@ describe('the check that writes go through the piece', () => {
     ).resolves.toBeDefined();
     // a token request keeps its own road
     await expect(request.post('/auth/token', {}, {})).resolves.toBeDefined();
+    // a read sent as POST passes by its entry in the table; a write beside it does not
+    await expect(request.post('/users/checker/email', {}, { value: 'a@b.de' })).resolves.toBeDefined();
+    await expect(request.post('/users/1001/credentials/check', {}, {})).resolves.toBeDefined();
+    await expect(request.post('/users/1001/favorites/1002', {}, {})).rejects.toBeDefined();
   });
 });
