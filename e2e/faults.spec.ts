@@ -125,6 +125,43 @@ test('the error state at start tries again by itself once the service is back', 
   await expect(page.getByTestId('start-fault')).toHaveCount(0);
 });
 
+for (const [name, lost] of [
+  ['cut', {}],
+  ['a gateway timeout', { status: 504 }],
+  ['held while the page reloads', { delayMs: 3000 }],
+] as const) {
+  test(`a refresh whose answer is lost (${name}) keeps the member signed in`, async ({
+    page,
+    standIn,
+  }) => {
+    test.setTimeout(60_000);
+    await standIn.control('faults', { tokenExpiresIn: 300 });
+    await signIn(page, standIn.url);
+    await standIn.settled();
+    const before = (await standIn.log()).length;
+    // the service turns the refresh token over, and its answer never reaches
+    // the app; the pairs it hands out from then on last as long as usual
+    await standIn.control('faults', {
+      tokenExpiresIn: null,
+      loseAnswer: { method: 'POST', path: '/auth/token', times: 1, ...lost },
+    });
+    await page.goto(standIn.url + '/user/favorite');
+    if ('delayMs' in lost) {
+      await expect
+        .poll(async () => (await standIn.log()).slice(before).some((r) => r.path === '/auth/token'))
+        .toBe(true);
+      await page.reload();
+    }
+    await expect(page.getByTestId('bottom-tab-bar')).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId('login-page')).toHaveCount(0);
+    await expect(page.getByTestId('start-fault')).toHaveCount(0);
+    // still signed in a reload later: the pair it ended with holds
+    await page.reload();
+    await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
+    await expect(page.getByTestId('login-page')).toHaveCount(0);
+  });
+}
+
 test('a refused refresh at start still starts as a guest', async ({ page, standIn }) => {
   await standIn.control('faults', { tokenExpiresIn: 300 });
   await signIn(page, standIn.url);
