@@ -229,6 +229,8 @@ test('after a purchase, a reload, back and forward or another tab still show the
   context,
   standIn,
 }) => {
+  // ten page loads and a second tab
+  test.setTimeout(75_000);
   await signIn(page, standIn.url);
   await page.goto(standIn.url + '/payment/order/package/3/type/cc');
   await visible(page, 'credit-card-holder').fill('Daniel Demo');

@@ -92,7 +92,8 @@ test('a stored token restores the member at start: user and settings side by sid
       ]),
     );
   // the edition carries the token as a bearer header or as the access_token query value
-  expect(sent.length).toBeGreaterThanOrEqual(2);
+  // (the browser's word of a request can come after the stand-in has it)
+  await expect.poll(() => sent.length).toBeGreaterThanOrEqual(2);
   for (const { url, authorization } of sent) {
     const token = url.searchParams.get('access_token') ?? authorization?.replace(/^Bearer /, '');
     expect(token).toBe(record.accessToken);
