@@ -166,7 +166,9 @@ export function answerFound(deps: MarkDeps, sent: AnswerSend, page: MessageCopyW
   const state = deps.getState();
   if (state !== undefined && signedIn(deps, sent.me)) {
     const { conversationId } = sent;
-    const newest = mailboxMessageListsSelectors.selectMessageList(state, { conversationId }).first();
+    const newest = mailboxMessageListsSelectors
+      .selectMessageList(state, { conversationId })
+      .first();
     deps.dispatch(mailboxMessagesActions.dispatch(page));
     if (isPositiveId(newest)) {
       const messages = page.filter((copy) => copy.id > newest);

@@ -96,7 +96,13 @@ export const createMessageLogic: LogicEntry<StoreAction<CreateMessagePayload>> =
         const body = sendBody(payload);
         const messages = await settledWrite({
           write: isPositiveId(newest) ? 'mailbox.answerSince' : 'mailbox.answer',
-          key: answerKey({ me, conversationId, partnerId, ref: refOf(payload), text: payload.text }),
+          key: answerKey({
+            me,
+            conversationId,
+            partnerId,
+            ref: refOf(payload),
+            text: payload.text,
+          }),
           send: () =>
             deps.request
               .post<MessageCopyWire[]>(path, {}, body)

@@ -74,7 +74,9 @@ function Composer({
   const me = useSelector(authUserSelectors.getUserId);
   // a message to this class whose answer was lost is asked about first; found sent, the field empties
   const checking = useSendBeingChecked(
-    typeof me === 'number' ? groupMessageTarget(me, { groupType, groupEntityId, memberType }) : null,
+    typeof me === 'number'
+      ? groupMessageTarget(me, { groupType, groupEntityId, memberType })
+      : null,
     () => setText(''),
   );
 
