@@ -200,6 +200,9 @@ export async function settleAnswerMark(
   return done(page);
 }
 
+/** The first message's success, as its send ends it: the page of a new conversation goes to the chat. */
+const FIRST_MESSAGE_SENT = '@@quindle/mailbox/messages/createConversation/CREATE_SUCCESS';
+
 /** Settles a first message from its mark; found, the conversation it opened is known. */
 export async function settleFirstMessageMark(
   deps: MarkDeps,
@@ -219,6 +222,8 @@ export async function settleFirstMessageMark(
   if (signedIn(deps, sent.me) && isPlain(conversation)) {
     deps.dispatch(mailboxConversationsActions.dispatch([conversation]));
     deps.dispatch(mailboxMessagesActions.dispatch(copies));
+    if (isPositiveId(conversation.id))
+      deps.dispatch({ type: FIRST_MESSAGE_SENT, payload: { conversationId: conversation.id } });
   }
   sendFound(deps, sent.me, createDraftId(sent.recipientId));
   return found;
