@@ -97,6 +97,12 @@ export function parseGroupMessageKey(key: string): GroupMessageSend | null {
   return { me, groupType: m[2], groupEntityId, memberType: m[4], body: m[5] };
 }
 
+/**
+ * A mark whose key no read can be built from: it is not taken as not sent
+ * (that would free a second send), it stays until a version reads it.
+ */
+const unreadable = (key: string) => new Error(`unreadable send mark (${key.length} characters)`);
+
 /** The message as the conversation holds it: a reply to a group message carries its reference. */
 const sentOf = (s: { text: string; ref: number | null }): SentMessage =>
   s.ref === null
@@ -186,8 +192,7 @@ export async function settleAnswerMark(
   mark: { key: string; since: number },
 ): Promise<Settled<unknown>> {
   const sent = parseAnswerKey(mark.key);
-  // a key this version cannot read cannot be settled by any read
-  if (!sent) return notDone;
+  if (!sent) throw unreadable(mark.key);
   const { page, found } = await ownMessageSince(
     deps.request,
     sent.me,
@@ -209,7 +214,7 @@ export async function settleFirstMessageMark(
   mark: { key: string; since: number },
 ): Promise<Settled<unknown>> {
   const sent = parseFirstMessageKey(mark.key);
-  if (!sent) return notDone;
+  if (!sent) throw unreadable(mark.key);
   const found = await settleFirstMessage(
     deps.request,
     sent.me,
@@ -235,7 +240,7 @@ export async function settleGroupMessageMark(
   mark: { key: string; since: number },
 ): Promise<Settled<unknown>> {
   const sent = parseGroupMessageKey(mark.key);
-  if (!sent) return notDone;
+  if (!sent) throw unreadable(mark.key);
   const found = await settleGroupMessage(deps.request, sent.me, sent, mark.since);
   if (found.done) sendFound(deps, sent.me, null);
   return found;
