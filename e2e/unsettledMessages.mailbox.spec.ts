@@ -150,3 +150,43 @@ test('a first message cut before the service, unsettled through a reload, is off
   expect(await requestsTo(standIn, 'POST', SEND)).toHaveLength(1);
   expect(await copiesOfText(standIn, text)).toBe(1);
 });
+
+test('a chat answer left unsettled is checked in its field and, found sent, shows once and empties the field', async ({
+  page,
+  standIn,
+}) => {
+  test.setTimeout(60_000);
+  const DANIEL = { email: 'demo@quindle.example', password: 'Demo1234', id: 1001 };
+  /** Daniel's copy of his conversation with Jens. */
+  const chat = 9301;
+  const text = 'Passt dir Samstag um 20 Uhr?';
+  await signIn(page, standIn.url);
+  await page.goto(`${standIn.url}/mailbox/message/${chat}`);
+  await expect(field(page)).toBeVisible();
+  await standIn.settled();
+  const out = await armWrite(
+    page,
+    standIn,
+    'settleFails',
+    { method: 'POST', pattern: `^/mailbox/${DANIEL.id}/conversations/${chat}/messages(/\\d+)?$` },
+    { settleRead: new RegExp(`/api/v1/mailbox/${DANIEL.id}/conversations/${chat}/messages\\?`) },
+  );
+  await field(page).fill(text);
+  await sendButton(page).click();
+  await beingChecked(page, text);
+  await expect(bubble(page, text)).toHaveCount(0);
+
+  await out.connectionBack();
+  await expect(bubble(page, text)).toHaveCount(1);
+  await expect(field(page)).toHaveValue('');
+  await expect(page.getByTestId('mailbox-answer-checking')).toHaveCount(0);
+  await standIn.settled();
+  const posts = (await standIn.log()).filter(
+    (entry) => entry.method === 'POST' && entry.path.includes(`/conversations/${chat}/messages`),
+  );
+  expect(posts).toHaveLength(1);
+  // the draft went with the send: the chat opened anew offers nothing to send
+  await page.reload();
+  await expect(bubble(page, text)).toHaveCount(1);
+  await expect(field(page)).toHaveValue('');
+});
