@@ -13,6 +13,12 @@ export interface AnswerFieldProps {
   loading?: boolean;
   /** Shown under the input when it is a text; anything else shows nothing. */
   error?: unknown;
+  /**
+   * The send of the text is not known to have arrived yet: this line shows
+   * under the input, which keeps the text and takes no typing, and the send
+   * button cannot be pressed.
+   */
+  checking?: string | null;
   onChange?: (text: string) => void;
   /** The send press; a returned promise keeps the button busy until it settles. */
   onSend?: () => unknown;
@@ -33,12 +39,14 @@ export function AnswerField({
   value,
   loading = false,
   error,
+  checking,
   onChange,
   onSend,
   onFocus,
   testID = 'answer-field',
 }: AnswerFieldProps) {
   const empty = typeof value !== 'string' || value === '';
+  const held = typeof checking === 'string' && checking !== '';
   return (
     <View style={styles.bar} testID={testID}>
       <View style={styles.box}>
@@ -49,7 +57,7 @@ export function AnswerField({
             numberOfLines={ANSWER_FIELD_LINES}
             onChange={onChange}
             onFocus={onFocus}
-            disabled={loading}
+            disabled={loading || held}
             testID={`${testID}-input`}
           />
         </View>
@@ -58,15 +66,21 @@ export function AnswerField({
             primary
             size="small"
             icon="send"
-            ariaLabel="Senden"
+            ariaLabel={held ? 'Senden (noch nicht möglich)' : 'Senden'}
             loading={loading}
-            disabled={empty}
+            disabled={empty || held}
             onClick={() => onSend?.()}
             testID={`${testID}-send`}
           />
         </View>
       </View>
-      {typeof error === 'string' ? <Kx7Text type="error">{error}</Kx7Text> : null}
+      {held ? (
+        <Kx7Text type="p" aria-live="polite" testID={`${testID}-checking`}>
+          {checking}
+        </Kx7Text>
+      ) : typeof error === 'string' ? (
+        <Kx7Text type="error">{error}</Kx7Text>
+      ) : null}
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { useMutation } from '@tanstack/react-query';
 import { apiPath, done, notDone, Request, settledWrite } from '#/services/request';
-import { settleFirstMessage } from '#/state/mailbox';
+import { firstMessageKey, settleFirstMessage } from '#/state/mailbox';
 
 /** The service's team account, the recipient of the members' feedback. */
 export const TEAM_USER_ID = 2;
@@ -42,7 +42,12 @@ export const feedbackApi = {
     const body = feedbackMessage(rating, text);
     return settledWrite({
       write: 'mailbox.firstMessage',
-      key: `${userId}:${TEAM_USER_ID}:${body}`,
+      key: firstMessageKey({
+        me: Number(userId),
+        recipientId: TEAM_USER_ID,
+        ref: null,
+        text: body,
+      }),
       send: () =>
         Request.post(
           apiPath`/mailbox/${userId}/conversations/recipient/${TEAM_USER_ID}/message`,

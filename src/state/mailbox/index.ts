@@ -42,6 +42,14 @@ export { berlinDayKey, berlinDayTitle, berlinTime } from './berlinDay';
 export { isPositiveId } from './ids';
 export { ownMessageSince, settleFirstMessage, type FirstMessageSent } from './sentSince';
 export { mailboxPackages, draftPackage } from './packages';
+export {
+  answerTarget,
+  firstMessageKey,
+  firstMessageTarget,
+  groupMessageTarget,
+  type SendTarget,
+} from './sendMarks';
+export { useSendBeingChecked, SEND_BEING_CHECKED } from './useSendBeingChecked';
 
 // importing the package registers its slices and logic entries
 for (const pkg of [...mailboxPackages, draftPackage]) registerPackage(pkg);

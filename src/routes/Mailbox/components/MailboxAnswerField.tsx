@@ -7,11 +7,16 @@ import { analytics } from '#/services/analytics';
 import type { RootState } from '#/store';
 import { authUserSelectors, type User } from '#/state/auth';
 import {
+  answerTarget,
   createDraftId,
   draftActions,
   draftSelectors,
+  firstMessageTarget,
   messageDraftId,
+  SEND_BEING_CHECKED,
+  useSendBeingChecked,
   type Conversation,
+  type SendTarget,
 } from '#/state/mailbox';
 import { answerGate, GATE_TEXTS, sendErrorText } from './answerGate';
 import { InvisibleMemberDialog } from './InvisibleMemberDialog';
@@ -48,12 +53,15 @@ function NoticeBox({ text, children }: { text: string; children?: React.ReactNod
 function DraftedField({
   identifier,
   owner,
+  target,
   loading,
   error,
   onSend,
 }: {
   identifier: string;
   owner: number;
+  /** The sends of this field's text, whose outcome may not be known yet. */
+  target: SendTarget;
   loading: boolean;
   error: unknown;
   onSend: (text: string) => void;
@@ -80,6 +88,13 @@ function DraftedField({
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
   };
+  // a send whose answer was lost is asked about first: found sent, the field empties
+  // (the settle has removed the draft); found not sent, the text may go again
+  const checking = useSendBeingChecked(target, () => {
+    stopTimer();
+    touched.current = true;
+    setText('');
+  });
   const change = (next: string) => {
     touched.current = true;
     setText(next);
@@ -94,7 +109,7 @@ function DraftedField({
   // went out, also when the field has gone by then, and a timer still running
   // must not write it back after that
   const send = () => {
-    if (text === '') return;
+    if (text === '' || checking) return;
     stopTimer();
     dispatch(draftActions.store({ identifier, draft: text, owner }));
     onSend(text);
@@ -118,6 +133,7 @@ function DraftedField({
       value={text}
       loading={loading}
       error={loading ? null : sendErrorText(error)}
+      checking={checking ? SEND_BEING_CHECKED : null}
       onChange={change}
       onSend={send}
       testID="mailbox-answer"
@@ -197,11 +213,15 @@ export function MailboxAnswerField({
       const partnerId = partner?.id as number;
       const identifier = conversation ? messageDraftId(partnerId) : createDraftId(partnerId);
       const owner = me.get('id') as number;
+      const target = conversation
+        ? answerTarget(owner, conversation.id as number)
+        : firstMessageTarget(owner, partnerId);
       return (
         <DraftedField
           key={`${identifier}.by.${owner}`}
           identifier={identifier}
           owner={owner}
+          target={target}
           loading={loading}
           error={error}
           onSend={onSend}

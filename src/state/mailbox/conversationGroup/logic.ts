@@ -1,8 +1,16 @@
-import { apiPath, call, header, settledWrite, writeFailureKind } from '#/services/request';
+import {
+  apiPath,
+  call,
+  header,
+  registerSettles,
+  settledWrite,
+  writeFailureKind,
+} from '#/services/request';
 import type { LogicEntry, StoreAction } from '#/store';
 import { authUserSelectors } from '#/state/auth';
 import { isPlain, memberTurn } from '../failure';
 import { isPositiveId } from '../ids';
+import { appMarkDeps, groupMessageKey, messageMarkSettles } from '../sendMarks';
 import { settleGroupMessage, type GroupMessageSent } from '../sentSince';
 import { conversationActions, recipientsActions } from './actions';
 import {
@@ -21,6 +29,11 @@ type WithCallback<P> = StoreAction<P> & { callback?: unknown };
 /** Only the classes of the table, of a positive whole entity id, go into a path. */
 const validTarget = (p: { groupEntityId: unknown; groupType: unknown; memberType: unknown }) =>
   isPositiveId(p.groupEntityId) && classText(p.groupType, p.memberType) !== null;
+
+// a group message left unsettled in an earlier run is settled from its mark, with the page that sends it
+registerSettles({
+  'mailbox.groupMessage': messageMarkSettles(appMarkDeps)['mailbox.groupMessage'],
+});
 
 /** CREATE: POST the text to the class; the callback gets (true, conversation id) or (false). */
 export const createLogic: LogicEntry<WithCallback<CreatePayload>> = {
@@ -47,7 +60,13 @@ export const createLogic: LogicEntry<WithCallback<CreatePayload>> = {
     try {
       const sent = await settledWrite({
         write: 'mailbox.groupMessage',
-        key: `${me}:${payload.groupType}:${payload.groupEntityId}:${payload.memberType}:${body}`,
+        key: groupMessageKey({
+          me,
+          groupType: payload.groupType,
+          groupEntityId: payload.groupEntityId,
+          memberType: payload.memberType,
+          body,
+        }),
         send: () =>
           request
             .post(

@@ -1,5 +1,5 @@
 import { analytics } from '#/services/analytics';
-import { apiPath, settledWrite } from '#/services/request';
+import { apiPath, registerSettles, settledWrite } from '#/services/request';
 import type { LogicEntry, RootState, StoreAction } from '#/store';
 import { mailboxConversationsActions } from '../conversations';
 import { createDraftId } from '../draft';
@@ -8,6 +8,7 @@ import { isPositiveId } from '../ids';
 import { mailboxMessagesActions } from '../messages';
 import { sendBody, type SendFields } from '../sendBody';
 import { sendSlice } from '../sendSlice';
+import { appMarkDeps, firstMessageKey, messageMarkSettles } from '../sendMarks';
 import { settleFirstMessage, type FirstMessageSent } from '../sentSince';
 import type { MessageCopyWire, MessageListMetaWire } from '../wire';
 
@@ -46,6 +47,11 @@ export const mailboxCreateConversationSelectors = {
   selectError: (state: RootState) => send.read(state).error,
 };
 
+// a first message left unsettled in an earlier run is settled from its mark, with the page that sends it
+registerSettles({
+  'mailbox.firstMessage': messageMarkSettles(appMarkDeps)['mailbox.firstMessage'],
+});
+
 /** POST .../conversations/recipient/{userId}/message: the message that opens a conversation. */
 export const createConversationLogic: LogicEntry<StoreAction<CreateConversationPayload>> = {
   name: 'mailbox/messages/createConversation/create',
@@ -63,7 +69,12 @@ export const createConversationLogic: LogicEntry<StoreAction<CreateConversationP
         const body = sendBody(payload);
         const { copies, conversation } = await settledWrite({
           write: 'mailbox.firstMessage',
-          key: `${me}:${payload.userId}:${payload.text}`,
+          key: firstMessageKey({
+            me,
+            recipientId: payload.userId,
+            ref: isPositiveId(payload.metaData?.ref) ? (payload.metaData.ref as number) : null,
+            text: payload.text,
+          }),
           send: () =>
             deps.request
               .post<MessageCopyWire[], MessageListMetaWire>(

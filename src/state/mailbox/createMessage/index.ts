@@ -1,5 +1,5 @@
 import { analytics } from '#/services/analytics';
-import { apiPath, done, notDone, settledWrite } from '#/services/request';
+import { apiPath, done, notDone, registerSettles, settledWrite } from '#/services/request';
 import type { LogicEntry, RootState, StoreAction } from '#/store';
 import { mailboxConversationsSelectors } from '../conversations';
 import { messageDraftId } from '../draft';
@@ -9,6 +9,7 @@ import { mailboxMessageListsActions, mailboxMessageListsSelectors } from '../mes
 import { mailboxMessagesActions } from '../messages';
 import { sendBody, type SendFields } from '../sendBody';
 import { sendSlice } from '../sendSlice';
+import { answerFound, answerKey, appMarkDeps, messageMarkSettles } from '../sendMarks';
 import { ownMessageSince } from '../sentSince';
 import type { MessageCopyWire } from '../wire';
 
@@ -46,13 +47,24 @@ export const mailboxCreateMessageSelectors = {
   selectError: (state: RootState) => send.read(state).error,
 };
 
-/** The answer field's draft in this conversation: the one partner's. */
-function draftOf(state: RootState, conversationId: number): string | null {
+/** The partner of this conversation, whose answer field's draft the text is. */
+function partnerOf(state: RootState, conversationId: number): number | null {
   const conversation = mailboxConversationsSelectors.selectConversation(state, { conversationId });
   const partners = conversation?.conversationPartnerIds;
   const partner = partners?.size === 1 ? partners.first() : undefined;
-  return isPositiveId(partner) ? messageDraftId(partner) : null;
+  return isPositiveId(partner) ? partner : null;
 }
+
+// an answer left unsettled in an earlier run is settled from its mark, with the chat that sends it
+const settles = messageMarkSettles(appMarkDeps);
+registerSettles({
+  'mailbox.answer': settles['mailbox.answer'],
+  'mailbox.answerSince': settles['mailbox.answerSince'],
+});
+
+/** The group message an answer replies to. */
+const refOf = (payload: CreateMessagePayload): number | null =>
+  isPositiveId(payload.metaData?.ref) ? (payload.metaData.ref as number) : null;
 
 /**
  * POST .../conversations/{copy id}/messages, followed by the newest id the
@@ -66,6 +78,7 @@ export const createMessageLogic: LogicEntry<StoreAction<CreateMessagePayload>> =
   process(deps, dispatch, finished) {
     const payload = deps.action.payload as CreateMessagePayload;
     const { conversationId } = payload;
+    const partnerId = partnerOf(deps.getState(), conversationId);
     return send.run(
       deps,
       dispatch,
@@ -83,7 +96,13 @@ export const createMessageLogic: LogicEntry<StoreAction<CreateMessagePayload>> =
         const body = sendBody(payload);
         const messages = await settledWrite({
           write: isPositiveId(newest) ? 'mailbox.answerSince' : 'mailbox.answer',
-          key: `${me}:${conversationId}:${payload.text}`,
+          key: answerKey({
+            me,
+            conversationId,
+            partnerId,
+            ref: refOf(payload),
+            text: payload.text,
+          }),
           send: () =>
             deps.request
               .post<MessageCopyWire[]>(path, {}, body)
@@ -99,6 +118,13 @@ export const createMessageLogic: LogicEntry<StoreAction<CreateMessagePayload>> =
             );
             return found ? done(page.filter((copy) => copy.id > newestHeld)) : notDone;
           },
+          // left unsettled and found sent later in this run: the chat shows it, the draft goes
+          later: (found) =>
+            answerFound(
+              appMarkDeps,
+              { me, conversationId, partnerId, ref: refOf(payload), text: payload.text },
+              found,
+            ),
         });
         return () => {
           void analytics.logEvent('mailbox_send_message');
@@ -107,7 +133,7 @@ export const createMessageLogic: LogicEntry<StoreAction<CreateMessagePayload>> =
           dispatch(actions.createSuccess());
         };
       },
-      draftOf(deps.getState(), conversationId),
+      partnerId === null ? null : messageDraftId(partnerId),
     );
   },
 };

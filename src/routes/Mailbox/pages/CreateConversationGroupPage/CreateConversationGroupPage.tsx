@@ -4,7 +4,15 @@ import { useDispatch, useSelector } from 'react-redux';
 import { AnswerField, Kx7Link, Kx7Page, Kx7Text, SPACING } from '#/kit';
 import { useRouter, type PageProps } from '#/navigation';
 import { toast } from '#/services/toast';
-import { classText, conversationGroup, groupEntityPath } from '#/state/mailbox';
+import { authUserSelectors } from '#/state/auth';
+import {
+  classText,
+  conversationGroup,
+  groupEntityPath,
+  groupMessageTarget,
+  SEND_BEING_CHECKED,
+  useSendBeingChecked,
+} from '#/state/mailbox';
 import { RecipientsSelect } from './components/RecipientsSelect';
 
 const { conversationActions, conversationSelectors, recipientsSelectors } = conversationGroup;
@@ -63,12 +71,21 @@ function Composer({
   const recipients = useSelector(recipientsSelectors.selectRecipients) as { size: number };
   const creating = useSelector(conversationSelectors.selectCreating);
   const entity = useSelector(conversationSelectors.selectGroupEntity) as Readable;
+  const me = useSelector(authUserSelectors.getUserId);
+  // a message to this class whose answer was lost is asked about first; found sent, the field empties
+  const checking = useSendBeingChecked(
+    typeof me === 'number'
+      ? groupMessageTarget(me, { groupType, groupEntityId, memberType })
+      : null,
+    () => setText(''),
+  );
 
   const onRecipientsChanged = useCallback((list: number[]) => {
     excluded.current = list;
   }, []);
 
   const handleSendPressed = () => {
+    if (checking) return;
     if (!(recipients.size > 0 && recipients.size > excluded.current.length)) {
       toast.show('Keine Empfänger ausgewählt', 'short');
       return;
@@ -111,6 +128,7 @@ function Composer({
           label="Nachricht schreiben..."
           value={text}
           loading={creating}
+          checking={checking ? SEND_BEING_CHECKED : null}
           onChange={setText}
           onSend={handleSendPressed}
           testID="group-answer"
