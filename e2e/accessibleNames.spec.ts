@@ -25,4 +25,27 @@ test.describe('signed in', () => {
       await expect(page.locator('[role="progressbar"]:not([aria-label])'), path).toHaveCount(0);
     }
   });
+
+  test('the open drawer has a name and the menu button tells whether it is open', async ({
+    page,
+    standIn,
+  }) => {
+    await signIn(page, standIn.url);
+    const menu = page.getByRole('button', { name: 'Menu' }).first();
+    await expect(menu).toHaveAttribute('aria-expanded', 'false');
+    await menu.click();
+    await expect(page.getByRole('dialog', { name: 'Hauptmenü' })).toBeVisible();
+    await expect(menu).toHaveAttribute('aria-expanded', 'true');
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('dialog', { name: 'Hauptmenü' })).toHaveCount(0);
+    await expect(menu).toHaveAttribute('aria-expanded', 'false');
+  });
+});
+
+test('the cookie banner and its settings are named', async ({ page, standIn }) => {
+  await page.goto(standIn.url + '/login');
+  await expect(page.getByTestId('cookie-banner')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Cookie-Hinweis' })).toBeVisible();
+  await page.getByRole('button', { name: 'Erweiterte Einstellungen' }).click();
+  await expect(page.getByRole('dialog', { name: 'Wir schätzen deine Privatsphäre' })).toBeVisible();
 });

@@ -116,6 +116,8 @@ test.describe('by keyboard', () => {
       await expect(opener).toBeFocused();
       await page.keyboard.press('Enter');
       await expect(layer.layer(page)).toBeVisible();
+      // a screen reader says what the layer is
+      await expect(page.locator('[aria-modal="true"]').last()).toHaveAccessibleName(/\S/);
       // on a control of the layer, never on the hidden backdrop or the page beneath
       await expect.poll(() => focusAt(page)).toBe('layer');
       await layer.close(page);
