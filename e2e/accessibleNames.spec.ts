@@ -1,4 +1,5 @@
 import { test, expect, signIn } from './fixtures';
+import { demoRoom, publishUntilShown } from './noticeRoom';
 
 // the pull's spinner stands on every screen that refreshes by a pull
 const pullScreens = ['/', '/event', '/forum/topic/101', '/onlinelist', '/user/favorite', '/group/11'];
@@ -48,4 +49,24 @@ test('the cookie banner and its settings are named', async ({ page, standIn }) =
   await expect(page.getByRole('dialog', { name: 'Cookie-Hinweis' })).toBeVisible();
   await page.getByRole('button', { name: 'Erweiterte Einstellungen' }).click();
   await expect(page.getByRole('dialog', { name: 'Wir schätzen deine Privatsphäre' })).toBeVisible();
+});
+
+test('a notice is read out from a live region that is there before it and takes no Tab stop of its own', async ({
+  page,
+  standIn,
+}) => {
+  test.setTimeout(60_000);
+  await page.addInitScript(() => localStorage.setItem('kx7_cookieconsent_status', 'accept'));
+  await signIn(page, standIn.url);
+  const live = page.locator('[data-layer="notice"] [role="status"][aria-live="polite"]');
+  await expect(live).toBeAttached();
+  await expect(live).toBeEmpty();
+  await publishUntilShown(page, standIn, await demoRoom(standIn.url), {
+    id: 1,
+    event: 'group.post_create',
+    entityId: 7,
+    metaData: { title: 'Neuer Beitrag', body: 'Ein neuer Beitrag.', path: '/group/7' },
+  });
+  await expect(live.getByTestId('core-notification')).toContainText('Ein neuer Beitrag.');
+  expect(await live.evaluate((node) => node.tabIndex)).toBe(-1);
 });
