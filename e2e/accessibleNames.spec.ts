@@ -2,7 +2,14 @@ import { test, expect, signIn } from './fixtures';
 import { demoRoom, publishUntilShown } from './noticeRoom';
 
 // the pull's spinner stands on every screen that refreshes by a pull
-const pullScreens = ['/', '/event', '/forum/topic/101', '/onlinelist', '/user/favorite', '/group/11'];
+const pullScreens = [
+  '/',
+  '/event',
+  '/forum/topic/101',
+  '/onlinelist',
+  '/user/favorite',
+  '/group/11',
+];
 
 test.describe('signed in', () => {
   test.beforeEach(async ({ page }) => {

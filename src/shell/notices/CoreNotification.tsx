@@ -19,7 +19,7 @@ export function CoreNotification() {
   const openPath = usePathname();
   const notification = visibleNotice(current, openPath, settings);
 
-  const open = (path: string) => {
+  const open = (path: string | null) => {
     dispatch(coreNotificationActions.clear());
     if (isNoticePath(path)) routerKit.push(path);
   };
