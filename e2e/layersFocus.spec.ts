@@ -116,6 +116,8 @@ test.describe('by keyboard', () => {
       await expect(opener).toBeFocused();
       await page.keyboard.press('Enter');
       await expect(layer.layer(page)).toBeVisible();
+      // a screen reader says what the layer is
+      await expect(page.locator('[aria-modal="true"]').last()).toHaveAccessibleName(/\S/);
       // on a control of the layer, never on the hidden backdrop or the page beneath
       await expect.poll(() => focusAt(page)).toBe('layer');
       await layer.close(page);
@@ -150,4 +152,64 @@ test('a press on the dimmed backdrop closes the dialog and gives the focus back'
   await page.mouse.click(5, 5);
   await expect(dialog).toHaveCount(0);
   await expect(field).toBeFocused();
+});
+
+interface ComposerCase {
+  name: string;
+  member: [string, string];
+  path: string;
+  input: (page: Page) => Locator;
+  send: (page: Page) => Locator;
+  /** What to do before writing, when the field is to take the focus from it. */
+  before?: (page: Page) => Promise<void>;
+}
+
+const composers: ComposerCase[] = [
+  {
+    name: 'the forum, after quoting a post by keyboard',
+    member: ['anna@quindle.example', 'Anna1234'],
+    path: '/forum/topic/101',
+    input: (page) => page.getByTestId('forum-post-input'),
+    send: (page) => page.getByTestId('forum-post-send'),
+    before: async (page) => {
+      await page
+        .getByTestId(/^forum-post-\d+$/)
+        .last()
+        .getByTestId('more-actions-button')
+        .focus();
+      await page.keyboard.press('Enter');
+      await page.getByText('Beitrag zitieren').focus();
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('forum-quote-preview')).toBeVisible();
+      // the quote goes into the field the member writes in next
+      await expect(page.getByTestId('forum-post-input')).toBeFocused();
+    },
+  },
+  {
+    name: 'the chat',
+    member: ['anna@quindle.example', 'Anna1234'],
+    path: '/mailbox/message/9001',
+    input: (page) => page.getByTestId('mailbox-answer-input'),
+    send: (page) => page.getByTestId('mailbox-answer-send'),
+  },
+];
+
+test.describe('writing by keyboard', () => {
+  for (const composer of composers) {
+    test(`${composer.name}: after sending, the focus is back in the field`, async ({
+      page,
+      standIn,
+    }) => {
+      test.setTimeout(60_000);
+      await signIn(page, standIn.url, ...composer.member);
+      await page.goto(standIn.url + composer.path);
+      await expect(composer.input(page)).toBeVisible();
+      await composer.before?.(page);
+      await composer.input(page).fill('Bis bald, ich freue mich!');
+      await composer.send(page).focus();
+      await page.keyboard.press('Enter');
+      await expect(composer.input(page)).toHaveValue('');
+      await expect(composer.input(page)).toBeFocused();
+    });
+  }
 });

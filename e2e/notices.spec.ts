@@ -1,45 +1,5 @@
-import type { Page } from '@playwright/test';
-import { tokenRequestInit } from '../dev/tokenRequest';
-import { test, expect, fillLogin, signIn, type StandInFixture } from './fixtures';
-
-const TOPIC = 'quindle-staging';
-
-/** The demo member's personal room, as the service names it. */
-async function demoRoom(url: string): Promise<string> {
-  const { data: token } = await (
-    await fetch(
-      `${url}/api/v1/auth/token`,
-      tokenRequestInit({
-        grant_type: 'password',
-        username: 'demo@quindle.example',
-        password: 'Demo1234',
-      }),
-    )
-  ).json();
-  const { accessToken, userId } = token as { accessToken: string; userId: number };
-  const own = await (
-    await fetch(`${url}/api/v1/users/${userId}/extended?access_token=${accessToken}`)
-  ).json();
-  return own.data.user.fingerPrint as string;
-}
-
-/** Publishes a notice to the room until the page shows a banner (the room is subscribed then). */
-async function publishUntilShown(
-  page: Page,
-  standIn: StandInFixture,
-  room: string,
-  payload: Record<string, unknown>,
-): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        await standIn.control('publish', { topic: `${TOPIC}/${room}`, payload });
-        return page.getByTestId('core-notification').count();
-      },
-      { timeout: 10_000 },
-    )
-    .toBeGreaterThan(0);
-}
+import { test, expect, fillLogin, signIn } from './fixtures';
+import { demoRoom, publishUntilShown, TOPIC } from './noticeRoom';
 
 test('a notice published for the signed-in member shows as a banner and goes after 4 s', async ({
   page,

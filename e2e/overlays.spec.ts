@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { tokenRequestInit } from '../dev/tokenRequest';
+import { demoRoom, TOPIC } from './noticeRoom';
 import { test, expect, signIn, type StandInFixture } from './fixtures';
 import { overlaysLeftBehind } from './walk';
 import { walkTime } from './walkTime';
@@ -37,24 +37,6 @@ const windows = (page: Page) => page.locator('[aria-modal="true"]');
 
 async function requestsTo(standIn: StandInFixture, method: string, path: string) {
   return (await standIn.log()).filter((entry) => entry.method === method && entry.path === path);
-}
-
-/** The demo member's personal room of realtime notices, as the service names it. */
-async function demoRoom(url: string): Promise<string> {
-  const { data: token } = await (
-    await fetch(
-      `${url}/api/v1/auth/token`,
-      tokenRequestInit({
-        grant_type: 'password',
-        username: 'demo@quindle.example',
-        password: 'Demo1234',
-      }),
-    )
-  ).json();
-  const own = await (
-    await fetch(`${url}/api/v1/users/${token.userId}/extended?access_token=${token.accessToken}`)
-  ).json();
-  return `quindle-staging/${own.data.user.fingerPrint}`;
 }
 
 for (const touch of [false, true]) {
@@ -150,7 +132,7 @@ for (const touch of [false, true]) {
       standIn,
     }) => {
       await signIn(page, standIn.url);
-      const topic = await demoRoom(standIn.url);
+      const topic = `${TOPIC}/${await demoRoom(standIn.url)}`;
       await page.goto(`${standIn.url}/event/106`);
       await expect(page.getByTestId('event-title')).toHaveText('Wein und Käse');
       await press(page.getByTestId('more-actions-button'));

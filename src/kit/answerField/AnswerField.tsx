@@ -3,6 +3,7 @@ import { Kx7ButtonRaised } from '#/kit/buttons';
 import { TextInput } from '#/kit/input';
 import { Kx7Text } from '#/kit/text';
 import { Kx7Theme, palette, SPACING } from '#/kit/theme';
+import { useComposerFocus } from './useComposerFocus';
 
 export interface AnswerFieldProps {
   /** The input's placeholder. */
@@ -32,7 +33,8 @@ export const ANSWER_FIELD_LINES = 6;
  * The bar for writing a short text and sending it: a multi-line input that
  * grows up to six lines, with a small send button beside it. The caller
  * owns the text, the busy state and the error; the bar never clears the
- * text and offers no keyboard send key.
+ * text and offers no keyboard send key. After a send the focus is back in
+ * the field.
  */
 export function AnswerField({
   label,
@@ -47,8 +49,9 @@ export function AnswerField({
 }: AnswerFieldProps) {
   const empty = typeof value !== 'string' || value === '';
   const held = typeof checking === 'string' && checking !== '';
+  const focus = useComposerFocus(loading);
   return (
-    <View style={styles.bar} testID={testID}>
+    <View ref={focus.bar} style={styles.bar} testID={testID}>
       <View style={styles.box}>
         <View style={styles.input}>
           <TextInput
@@ -58,6 +61,7 @@ export function AnswerField({
             onChange={onChange}
             onFocus={onFocus}
             disabled={loading || held}
+            ref={focus.field}
             testID={`${testID}-input`}
           />
         </View>

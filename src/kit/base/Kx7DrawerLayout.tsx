@@ -58,6 +58,8 @@ export interface Kx7DrawerLayoutProps {
   children?: ReactNode;
 }
 
+/** What a screen reader calls the open drawer. */
+export const DRAWER_LABEL = 'Hauptmenü';
 const DURATION = 220;
 const EDGE = 20;
 const SCRIM_OPACITY = 0.5;
@@ -200,6 +202,8 @@ export function Kx7DrawerLayout({
           style={[styles.drawer, { width, transform: [{ translateX }] }]}
           pointerEvents={isOpen ? 'auto' : 'none'}
           aria-hidden={!isOpen}
+          role="dialog"
+          aria-label={DRAWER_LABEL}
           testID="kx7-drawer"
         >
           {renderNavigationView()}

@@ -5,7 +5,16 @@ import { Kx7ButtonBase, type Kx7ButtonBaseProps } from './Kx7ButtonBase';
 
 type Shared = Pick<
   Kx7ButtonBaseProps,
-  'icon' | 'size' | 'badge' | 'loading' | 'disabled' | 'onClick' | 'submit' | 'ariaLabel' | 'testID'
+  | 'icon'
+  | 'size'
+  | 'badge'
+  | 'loading'
+  | 'disabled'
+  | 'onClick'
+  | 'submit'
+  | 'ariaLabel'
+  | 'ariaExpanded'
+  | 'testID'
 >;
 
 /**

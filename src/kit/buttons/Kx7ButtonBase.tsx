@@ -30,6 +30,8 @@ export interface Kx7ButtonBaseProps {
   onClick?: () => unknown;
   submit?: boolean;
   ariaLabel?: string;
+  /** For a button that opens and closes something: whether it is open now. */
+  ariaExpanded?: boolean;
   testID?: string;
 }
 
@@ -122,6 +124,7 @@ export function Kx7ButtonBase({
   disabled = false,
   onClick,
   ariaLabel: givenLabel,
+  ariaExpanded,
   testID,
 }: Kx7ButtonBaseProps) {
   // the ⋮ button opens the more-actions sheet wherever it stands: one name everywhere
@@ -218,6 +221,7 @@ export function Kx7ButtonBase({
       disabled={disabled}
       accessibilityRole="button"
       aria-label={ariaLabel}
+      aria-expanded={ariaExpanded}
       aria-busy={showBusy || undefined}
       testID={testID}
       style={({ pressed }) => [

@@ -41,6 +41,8 @@ interface Move {
 export const PULL_THRESHOLD = 64;
 const MAX_PULL = 96;
 const SIZE = 40;
+/** What a screen reader says for the pull's spinner. */
+export const PULL_LABEL = 'Wird aktualisiert';
 
 /**
  * Pull-to-refresh for the browser, whose scroll views have none: a pull
@@ -109,7 +111,7 @@ export function PullToRefresh({
         testID={testID}
       >
         <View style={styles.indicator}>
-          <ActivityIndicator size="small" color={palette.blue} />
+          <ActivityIndicator size="small" color={palette.blue} aria-label={PULL_LABEL} />
         </View>
       </Animated.View>
     </View>

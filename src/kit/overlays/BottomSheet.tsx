@@ -26,6 +26,9 @@ export interface BottomSheetProps {
   children?: ReactNode;
 }
 
+/** The name of a sheet that has neither a title in words nor a name of its own. */
+export const SHEET_LABEL = 'Auswahl';
+
 // the hidden sheet rests this far below its open place
 const SLIDE_DISTANCE = 200;
 
@@ -62,7 +65,7 @@ export function BottomSheet({
   testID,
   children,
 }: BottomSheetProps) {
-  const name = typeof title === 'string' && title ? title : ariaLabel;
+  const name = (typeof title === 'string' && title) || ariaLabel || SHEET_LABEL;
   const focused = useScreenFocused();
   const open = Boolean(visible) && focused;
   const [shown, setShown] = useState(open);

@@ -12,6 +12,9 @@ export interface OverlayWindowProps extends ModalProps {
   label?: string;
 }
 
+/** The name of a dialog without a title. */
+export const WINDOW_LABEL = 'Dialog';
+
 /**
  * The window of a sheet or a dialog. A window that closes with an animation
  * leaves the page only when that animation ends; one whose animation is
@@ -24,7 +27,7 @@ export interface OverlayWindowProps extends ModalProps {
  * that opened it when it closes.
  */
 export function OverlayWindow({ open, label, children, ...props }: OverlayWindowProps) {
-  const named = label ? ({ 'aria-label': label } as Partial<ModalProps>) : null;
+  const named = { 'aria-label': label || WINDOW_LABEL } as Partial<ModalProps>;
   // the kit's owners ask for closing without an argument
   const requestClose = props.onRequestClose as (() => void) | undefined;
   return (

@@ -67,6 +67,7 @@ export function ElementLeft({ parentPath }: ElementLeftProps) {
           navigation
           icon={rule.icon}
           ariaLabel={rule.ariaLabel}
+          ariaExpanded={rule.icon === 'menu' ? drawer.isOpen : undefined}
           badge={rule.icon === 'menu' && announcement ? '!' : undefined}
           onClick={rule.press}
         />

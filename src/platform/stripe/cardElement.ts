@@ -64,7 +64,6 @@ export function createCardElement(style: CardFieldStyle = {}): CardElement {
       width: field.width,
       height: '100%',
       border: 'none',
-      outline: 'none',
       padding: '0 8px',
       background: 'transparent',
       fontFamily: style.fontFamily ?? 'inherit',

@@ -24,6 +24,10 @@ import {
 
 type Shown = 'none' | 'banner' | 'settings';
 
+/** What a screen reader calls the banner, and the settings by their heading. */
+const BANNER_LABEL = 'Cookie-Hinweis';
+const SETTINGS_TITLE = 'Wir schätzen deine Privatsphäre';
+
 const PRIVACY_PATH = '/datenschutz';
 const VEIL_OPACITY = 0.78;
 // a web page: the banner stays over the window while the page scrolls
@@ -99,7 +103,12 @@ export function CookieConsent() {
   if (view === 'none') return null;
 
   return (
-    <View ref={cover} style={[FIXED, styles.cover]}>
+    <View
+      ref={cover}
+      style={[FIXED, styles.cover]}
+      role="dialog"
+      aria-label={view === 'banner' ? BANNER_LABEL : SETTINGS_TITLE}
+    >
       {view === 'banner' ? (
         <View style={styles.fill} testID="cookie-banner">
           <View style={styles.veil} />
@@ -118,7 +127,7 @@ export function CookieConsent() {
         </View>
       ) : (
         <View style={[styles.fill, styles.settings]} testID="cookie-settings">
-          <Kx7Text type="h3">Wir schätzen deine Privatsphäre</Kx7Text>
+          <Kx7Text type="h3">{SETTINGS_TITLE}</Kx7Text>
           <ScrollView style={styles.scroll}>
             <View style={styles.intro}>
               <Kx7Text type="p">{SETTINGS_INTRO}</Kx7Text>

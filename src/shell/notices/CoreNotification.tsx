@@ -18,11 +18,8 @@ export function CoreNotification() {
   const settings = useSelector(selectNoticeSettings);
   const openPath = usePathname();
   const notification = visibleNotice(current, openPath, settings);
-  if (!notification) return null;
 
-  const title = notification.get('title');
-  const path = notification.get('path');
-  const open = () => {
+  const open = (path: string | null) => {
     dispatch(coreNotificationActions.clear());
     if (isNoticePath(path)) routerKit.push(path);
   };
@@ -30,26 +27,36 @@ export function CoreNotification() {
     dispatch(coreNotificationActions.clear());
   };
 
+  // the live region stands before any notice comes, so screen readers read
+  // out each one that comes into it; it is no stop of the Tab key itself
   return (
     <NoticeLayer>
-      <View
-        style={[styles.banner, { paddingTop: Kx7StatusBar.HEIGHT }]}
-        pointerEvents="auto"
-        testID="core-notification"
-      >
-        <View style={styles.row}>
-          <Pressable style={styles.text} onPress={open} accessibilityRole="button">
-            {title ? (
-              <Kx7Text type="p" color={palette.white} bold>
-                {title}
-              </Kx7Text>
-            ) : null}
-            <Kx7Text type="p" color={palette.white}>
-              {notification.get('body')}
-            </Kx7Text>
-          </Pressable>
-          <Kx7ButtonFlat white icon="close" onClick={close} ariaLabel="Schließen" />
-        </View>
+      <View role="status" aria-live="polite" testID="core-notification-live">
+        {notification ? (
+          <View
+            style={[styles.banner, { paddingTop: Kx7StatusBar.HEIGHT }]}
+            pointerEvents="auto"
+            testID="core-notification"
+          >
+            <View style={styles.row}>
+              <Pressable
+                style={styles.text}
+                onPress={() => open(notification.get('path'))}
+                accessibilityRole="button"
+              >
+                {notification.get('title') ? (
+                  <Kx7Text type="p" color={palette.white} bold>
+                    {notification.get('title')}
+                  </Kx7Text>
+                ) : null}
+                <Kx7Text type="p" color={palette.white}>
+                  {notification.get('body')}
+                </Kx7Text>
+              </Pressable>
+              <Kx7ButtonFlat white icon="close" onClick={close} ariaLabel="Schließen" />
+            </View>
+          </View>
+        ) : null}
       </View>
     </NoticeLayer>
   );

@@ -1,5 +1,6 @@
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Kx7ButtonRaised, Kx7Text, palette, SPACING, TextInput } from '#/kit';
+import { Kx7ButtonRaised, Kx7Text, palette, SPACING, TextInput, useComposerFocus } from '#/kit';
 
 export interface ForumAnswerFieldProps {
   label?: string;
@@ -8,6 +9,8 @@ export interface ForumAnswerFieldProps {
   error?: string;
   onChange: (text: string) => void;
   onSend: () => void;
+  /** Each new value (a post just quoted) moves the focus into the field. */
+  focusKey?: unknown;
 }
 
 /** The forum's input row: a rounded white field with its message, and the send button. */
@@ -18,9 +21,15 @@ export function ForumAnswerField({
   error,
   onChange,
   onSend,
+  focusKey,
 }: ForumAnswerFieldProps) {
+  const focus = useComposerFocus(loading);
+  const { focusField } = focus;
+  useEffect(() => {
+    if (focusKey) focusField();
+  }, [focusKey, focusField]);
   return (
-    <View style={styles.row}>
+    <View ref={focus.bar} style={styles.row}>
       <View style={styles.box}>
         <TextInput
           value={value}
@@ -28,6 +37,7 @@ export function ForumAnswerField({
           placeholder={label}
           numberOfLines={6}
           disabled={loading}
+          ref={focus.field}
           testID="forum-post-input"
         />
         {error ? (

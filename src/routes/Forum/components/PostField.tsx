@@ -125,6 +125,7 @@ export function PostField({ thread, quotingPost, onRemoveQuote, onPost }: PostFi
         error={error}
         onChange={change}
         onSend={send}
+        focusKey={quotingPost}
       />
     </View>
   );

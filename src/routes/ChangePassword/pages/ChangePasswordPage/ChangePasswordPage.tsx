@@ -108,6 +108,10 @@ export function ChangePasswordPage({ route }: ChangePasswordPageProps) {
       </View>
     );
   } else {
+    // the button and Enter in the field save once, never a second time while it runs
+    const save = () => {
+      if (!saving) dispatch(authResetPasswordActions.reset({ token, hash, password }));
+    };
     content = (
       <View style={styles.body} testID="change-password-form">
         <Kx7Text type="p">
@@ -120,6 +124,7 @@ export function ChangePasswordPage({ route }: ChangePasswordPageProps) {
             value={password ?? ''}
             onChange={(value: string) => setPassword(value)}
             error={error ?? undefined}
+            onSubmit={save}
             testID="change-password-field"
           />
         </View>
@@ -128,7 +133,7 @@ export function ChangePasswordPage({ route }: ChangePasswordPageProps) {
             primary
             label="Neues Passwort speichern"
             loading={saving}
-            onClick={() => dispatch(authResetPasswordActions.reset({ token, hash, password }))}
+            onClick={save}
             testID="change-password-save"
           />
         </View>

@@ -21,6 +21,10 @@ export function ForgotPasswordPage() {
   }, [dispatch]);
 
   const contact = String(Translate.translate('team_email'));
+  // the button and Enter in the field send the one request, never a second while it runs
+  const send = () => {
+    if (!loading) dispatch(forgotPasswordActions.forgotPassword({ email: email ?? '' }));
+  };
 
   return (
     <Kx7Page title={TITLE} meta={{ title: TITLE }} testID="forgot-password-page">
@@ -56,6 +60,7 @@ export function ForgotPasswordPage() {
                 onChange={setEmail}
                 onBlur={() => dispatch(forgotPasswordActions.validate({ email: email ?? '' }))}
                 error={opened ? errors.get('email') : undefined}
+                onSubmit={send}
                 testID="forgot-password-email"
               />
             </View>
@@ -65,9 +70,7 @@ export function ForgotPasswordPage() {
                 label="Neues Passwort anfordern"
                 loading={loading}
                 disabled={loading}
-                onClick={() =>
-                  dispatch(forgotPasswordActions.forgotPassword({ email: email ?? '' }))
-                }
+                onClick={send}
                 testID="forgot-password-submit"
               />
             </View>
