@@ -23,7 +23,6 @@ import {
   settleGroupMessage,
   type SentMessage,
 } from './sentSince';
-import type { MessageCopyWire } from './wire';
 
 /*
  * The keys of the message sends: what makes two presses the same send, and
@@ -168,7 +167,11 @@ function sendFound(deps: MarkDeps, me: number, draft: string | null): void {
 }
 
 /** An answer found in its chat: the chat shows it (it reads its newest page when it holds none). */
-export function answerFound(deps: MarkDeps, sent: AnswerSend, page: MessageCopyWire[]): void {
+export function answerFound(
+  deps: MarkDeps,
+  sent: AnswerSend,
+  page: Record<string, any>[],
+): void {
   const state = deps.getState();
   if (state !== undefined && signedIn(deps, sent.me)) {
     const { conversationId } = sent;
