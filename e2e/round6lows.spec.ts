@@ -1,0 +1,52 @@
+import { accessTokenFor, expect, signIn, test, type StandInFixture } from './fixtures';
+
+type Logged = { method: string; path: string };
+
+test.beforeEach(async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('kx7_cookieconsent_status', 'accept'));
+});
+
+/** The GETs of paths matching `path` the stand-in receives while `act` runs and the page settles. */
+async function readsWhile(standIn: StandInFixture, path: RegExp, act: () => Promise<void>) {
+  const before = (await standIn.log()).length;
+  await act();
+  await standIn.settled();
+  // time enough for a late second reader to go out
+  await new Promise((resolve) => setTimeout(resolve, 1500));
+  return ((await standIn.log()) as unknown as Logged[])
+    .slice(before)
+    .filter((entry) => entry.method === 'GET' && path.test(entry.path));
+}
+
+const ANNA = { email: 'anna@quindle.example', password: 'Anna1234', id: 1002 };
+
+test('a chat opened from the notice of its new message reads its newest page once', async ({
+  page,
+  standIn,
+}) => {
+  await signIn(page, standIn.url);
+  await page.goto(`${standIn.url}/mailbox`);
+  await standIn.settled();
+  await expect.poll(async () => Object.keys(await standIn.rooms()).length).toBeGreaterThan(0);
+  // Anna writes to Daniel: his notice shows
+  const anna = await accessTokenFor(standIn.url, ANNA.email, ANNA.password);
+  const sent = await fetch(`${standIn.url}/api/v1/mailbox/${ANNA.id}/conversations/9001/messages`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${anna}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify({ body: 'Bist du heute Abend da?', type: null, metaData: null }),
+  });
+  expect(sent.status).toBe(201);
+  const notice = page.getByTestId('core-notification');
+  await expect(notice).toBeVisible();
+  const reads = await readsWhile(standIn, /\/conversations\/9000\/messages$/, async () => {
+    await page
+      .getByTestId('conversations-list')
+      .getByText('Bist du heute Abend da?')
+      .first()
+      .click();
+    await expect(
+      page.getByTestId(/^message-\d+$/).filter({ hasText: 'Bist du heute Abend da?' }),
+    ).toBeVisible();
+  });
+  expect(reads.map((r) => r.path)).toEqual(['/mailbox/1001/conversations/9000/messages']);
+});
