@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { accessTokenFor, expect, signIn, test, type StandInFixture } from './fixtures';
 
 type Logged = { method: string; path: string };
@@ -49,4 +50,32 @@ test('a chat opened from the notice of its new message reads its newest page onc
     ).toBeVisible();
   });
   expect(reads.map((r) => r.path)).toEqual(['/mailbox/1001/conversations/9000/messages']);
+});
+test.describe('the notification page of an event reads its event once per open', () => {
+  for (const [name, open] of [
+    [
+      'from a link',
+      async (page: Page, url: string) => {
+        await page.goto(`${url}/event/111/edit/notifications`);
+      },
+    ],
+    [
+      'from the event page',
+      async (page: Page, url: string) => {
+        await page.goto(`${url}/event/111`);
+        await page.getByTestId('event-notifications-change').click();
+      },
+    ],
+  ] as const) {
+    test(name, async ({ page, standIn }) => {
+      await signIn(page, standIn.url);
+      await standIn.settled();
+      const reads = await readsWhile(standIn, /^\/events\/111$/, async () => {
+        await open(page, standIn.url);
+        await expect(page.getByTestId('event-notifications-title')).toBeVisible();
+      });
+      // the event page's read, then the notification page's own
+      expect(reads).toHaveLength(name === 'from a link' ? 1 : 2);
+    });
+  }
 });
