@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { accessTokenFor, expect, signIn, test, type StandInFixture } from './fixtures';
+import { drag } from './harness/pointer';
 
 type Logged = { method: string; path: string };
 
@@ -77,5 +78,39 @@ test.describe('the notification page of an event reads its event once per open',
       // the event page's read, then the notification page's own
       expect(reads).toHaveLength(name === 'from a link' ? 1 : 2);
     });
+  }
+});
+
+test('a pinboard of two pages asks once per pull at its older end', async ({ page, standIn }) => {
+  test.setTimeout(90_000);
+  const token = await accessTokenFor(standIn.url, 'demo@quindle.example', 'Demo1234');
+  for (let i = 1; i <= 26; i += 1) {
+    const sent = await fetch(`${standIn.url}/api/v1/events/111/posts`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ text: `Beitrag ${i}` }),
+    });
+    expect(sent.ok).toBe(true);
+  }
+  await signIn(page, standIn.url);
+  await page.goto(`${standIn.url}/event/111/pinboard`);
+  const list = page.getByTestId('pinboard-list');
+  await expect(list.getByText('Beitrag 26')).toBeVisible();
+  // to the oldest posts, on top: the second page comes
+  const oldest = list.getByText('Ich komme etwas später.');
+  const toOldest = async () => {
+    await list.getByText('Beitrag 2', { exact: true }).scrollIntoViewIfNeeded();
+    await oldest.scrollIntoViewIfNeeded();
+  };
+  await toOldest();
+  await expect(oldest).toBeInViewport();
+  await standIn.settled();
+  for (let pull = 0; pull < 3; pull += 1) {
+    await toOldest();
+    const reads = await readsWhile(standIn, /^\/events\/111\/posts$/, async () => {
+      await page.evaluate(() => getSelection()?.removeAllRanges());
+      await drag(page, oldest, 0, 240);
+    });
+    expect(reads.length, `pull ${pull + 1}`).toBe(1);
   }
 });
