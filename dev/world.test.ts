@@ -714,3 +714,26 @@ describe('each member of a conversation sees the same world, and the counters co
     expect(ages.filter((age) => age < 18 || age > 99)).toEqual([]);
   });
 });
+
+describe('the demo members live apart', () => {
+  // the centre of each demo member's city and how far its districts reach
+  const CITIES: Record<string, { lat: number; lng: number; km: number }> = {
+    Hamburg: { lat: 53.5511, lng: 9.9937, km: 20 },
+    Pinneberg: { lat: 53.6603, lng: 9.7995, km: 5 },
+    Norderstedt: { lat: 53.7064, lng: 9.992, km: 5 },
+  };
+  const km = (a: { lat: number; lng: number }, b: { lat: number; lng: number }) =>
+    Math.hypot(a.lat - b.lat, (a.lng - b.lng) * Math.cos((a.lat * Math.PI) / 180)) * 111.2;
+
+  it('each at a point of its own, in or near its own city', () => {
+    const points = demoMembers.map(
+      (m) => `${m.profile.geolocation.lat},${m.profile.geolocation.lng}`,
+    );
+    expect(new Set(points).size).toBe(demoMembers.length);
+    for (const member of demoMembers) {
+      const city = CITIES[member.profile.city];
+      expect(city, member.profile.city).toBeDefined();
+      expect(km(member.profile.geolocation, city), member.username).toBeLessThan(city.km);
+    }
+  });
+});

@@ -6,7 +6,7 @@ import {
   type InfiniteData,
   type QueryClient,
 } from '@tanstack/react-query';
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSocket, type RealtimeMessage } from '#/services/socket';
 import { nextOffsetAfter, pageRows, rowsOfPage } from '#/store';
 import { eventPostApi, type PostPage } from './eventPostApi';
@@ -21,7 +21,14 @@ export const POST_PAGE_SIZE = 25;
 export const getFetchListKey = (eventId: Id) => ['event/post/list', eventId] as const;
 export const getStickyListKey = (eventId: Id) => ['event/post/sticky', eventId] as const;
 
+/**
+ * The paged posts of an event. `refetch` reads the first page alone and puts
+ * it in place of the first, keeping the older pages loaded: a pull or a notice
+ * asks once, however far the member has paged. A post that moved from the
+ * first page onto the next one shows once.
+ */
 export function useFetchList(eventId: Id, limit = POST_PAGE_SIZE) {
+  const client = useQueryClient();
   const query = useInfiniteQuery({
     queryKey: getFetchListKey(eventId),
     queryFn: ({ pageParam }) =>
@@ -29,16 +36,41 @@ export function useFetchList(eventId: Id, limit = POST_PAGE_SIZE) {
     initialPageParam: 0,
     getNextPageParam: nextOffsetAfter(limit),
   });
+  const [refreshing, setRefreshing] = useState(false);
+  const refetch = useCallback(async () => {
+    setRefreshing(true);
+    try {
+      const first = await eventPostApi.fetchList({ eventId, params: { offset: 0, limit } });
+      client.setQueryData<PostPages>(getFetchListKey(eventId), (old) =>
+        old && old.pages.length > 0
+          ? { pages: [first, ...old.pages.slice(1)], pageParams: old.pageParams }
+          : { pages: [first], pageParams: [0] },
+      );
+      return { isError: false };
+    } catch {
+      return { isError: true };
+    } finally {
+      setRefreshing(false);
+    }
+  }, [client, eventId, limit]);
   const pages = query.data?.pages;
-  const data = useMemo(() => pageRows<Plain>(pages), [pages]);
+  const data = useMemo(() => {
+    const seen = new Set<unknown>();
+    return pageRows<Plain>(pages).filter((post) => {
+      if (post?.id === undefined || post?.id === null) return true;
+      if (seen.has(post.id)) return false;
+      seen.add(post.id);
+      return true;
+    });
+  }, [pages]);
   return {
     data,
-    isFetching: query.isFetching,
+    isFetching: query.isFetching || refreshing,
     isLoading: query.isLoading,
     isFetchingMore: query.isFetchingNextPage,
     fetchMore: query.fetchNextPage,
     canFetchMore: query.hasNextPage,
-    refetch: query.refetch,
+    refetch,
   };
 }
 

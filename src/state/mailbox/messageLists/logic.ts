@@ -39,11 +39,24 @@ export function conversationMembers(
   return members;
 }
 
+/** The realtime event of a new message. */
+const MESSAGE_CREATE_EVENT = 'mailbox.message_create';
+
+/** A counter that orders reads going out and notices coming in. */
+let moment = 0;
+/** The reads on their way, by member, conversation and offset, with the moment each went out. */
+const onTheirWay = new Map<string, number>();
+/** The moment the last notice of a new message came, by conversation. */
+const lastNews = new Map<number, number>();
+
 /**
  * A page of a conversation: the members, the conversation and the messages
  * go to their stores, the ids to the list; a newest page that shares no
  * message with a list it does not continue replaces it, so no gap remains
  * after many new messages. An answer for a member who has gone is dropped.
+ * An ask for a page already on its way, with no notice of a new message in
+ * that conversation since it went out, joins it: the chat opened from a
+ * notice, its notice and the list's first end-reached send one read.
  */
 export const fetchMessageListLogic: LogicEntry<StoreAction<FetchPayload>> = {
   name: 'mailbox/conversations/messageLists/fetch',
@@ -59,6 +72,14 @@ export const fetchMessageListLogic: LogicEntry<StoreAction<FetchPayload>> = {
       done();
       return;
     }
+    const key = `${me}:${conversationId}:${offset}`;
+    const wentOut = onTheirWay.get(key);
+    if (wentOut !== undefined && (lastNews.get(conversationId) ?? 0) < wentOut) {
+      done();
+      return;
+    }
+    const mine = ++moment;
+    onTheirWay.set(key, mine);
     try {
       const answer = await request.get<MessageCopyWire[], MessagePageMetaWire>(
         apiPath`/mailbox/${me}/conversations/${conversationId}/messages`,
@@ -91,17 +112,29 @@ export const fetchMessageListLogic: LogicEntry<StoreAction<FetchPayload>> = {
     } catch {
       if (turn.stillCurrent()) dispatch(actions.fetchFailed({ conversationId, offset }));
     } finally {
+      if (onTheirWay.get(key) === mine) onTheirWay.delete(key);
       done();
     }
   },
 };
 
-/** A partner's read notice: the messages of that conversation can no longer be edited. */
+/**
+ * A partner's read notice: the messages of that conversation can no longer be
+ * edited. A notice of a new message is noted, so a read on its way from before
+ * it is not joined.
+ */
 export const messagesReadLogic: LogicEntry = {
   name: 'mailbox/conversations/messageLists/readFromRecipient',
   type: coreNotificationTypes.RECEIVE,
   process({ action, getState }, dispatch, done) {
     const notice = action.payload as CoreNotificationRecord | undefined;
+    if (
+      notice &&
+      typeof notice.get === 'function' &&
+      notice.get('event') === MESSAGE_CREATE_EVENT
+    ) {
+      lastNews.set(Number(notice.get('entityId')), ++moment);
+    }
     if (notice && typeof notice.get === 'function' && notice.get('event') === MESSAGE_READ_EVENT) {
       const ids = mailboxMessageListsSelectors.selectMessageList(getState(), {
         conversationId: notice.get('entityId') as number,

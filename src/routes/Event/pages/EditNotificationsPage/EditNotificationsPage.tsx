@@ -1,4 +1,4 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AlertView, Kx7Page, Kx7Text, Progress, SPACING } from '#/kit';
 import type { PageProps } from '#/navigation';
@@ -10,12 +10,9 @@ type Plain = { [key: string]: any };
 /** The notices and the reminder of the member's own registration for one event, saved change by change. */
 export function EditNotificationsPage({ route }: PageProps) {
   const eventId = (route.params as { eventId?: number } | undefined)?.eventId as number;
-  const { data, isLoading, refetch } = eventQueryHooks.useFetch(eventId);
+  // the event afresh every time the page opens: the page's read does it, and only it
+  const { data, isLoading } = eventQueryHooks.useFetch(eventId);
   const { change } = useNotificationChange(eventId);
-  // the event afresh every time the page opens
-  useEffect(() => {
-    void refetch();
-  }, [refetch]);
   const onChange = useCallback((record: NotificationChange) => void change(record), [change]);
   const event = data as Plain | undefined;
   return (
