@@ -1,4 +1,5 @@
 import { deviceInfo } from '#/services/device';
+import { settledWrite } from '#/services/request';
 import type { LogicEntry } from '#/store';
 import { authUserSelectors, fieldValidators, Helper } from '#/state/auth';
 import { ADVERTANCE_LINK, ADVERTANCE_SEND_FAILED, userAdvertanceTypes } from './types';
@@ -44,16 +45,19 @@ export const advertanceLogic: LogicEntry = {
     try {
       if (!authUserSelectors.isAuthenticated(getState())) return;
       const text = (action.payload as { text?: unknown }).text;
-      await request.post(
-        '/feedbacks',
-        {},
-        {
-          text,
-          link: ADVERTANCE_LINK,
-          browser: deviceInfo.getUserAgent(),
-          version: deviceInfo.getApplication(),
-        },
-      );
+      const body = {
+        text,
+        link: ADVERTANCE_LINK,
+        browser: deviceInfo.getUserAgent(),
+        version: deviceInfo.getApplication(),
+      };
+      // the service keeps one feedback per member, occasion and text: a lost
+      // answer is settled by sending the same again
+      await settledWrite({
+        write: 'feedback.send',
+        key: `${ADVERTANCE_LINK}:${String(text)}`,
+        send: () => request.post('/feedbacks', {}, body),
+      });
       dispatch({ type: userAdvertanceTypes.ADVERTANCE_SUCCESS });
     } catch {
       dispatch({
