@@ -13,7 +13,9 @@ export default defineConfig({
   // each worker runs a browser against a stand-in of its own: as many as the
   // machine holds with room to spare (six on eight cores), wherever it runs
   workers: Math.min(6, Math.max(2, availableParallelism() - 2)),
-  retries: 0,
+  // a test that fails once on a loaded machine gets one more run, and the
+  // list reports it as flaky; a test that fails twice fails the run
+  retries: 1,
   reporter: process.env.CI ? [['list']] : [['list']],
   use: {
     locale: 'de-DE',

@@ -212,7 +212,10 @@ for (const how of ['keyboard', 'mouse', 'touch'] as const) {
 
       // while the refresh failed, the screen's requests waited: none went with the
       // expired token or without one; afterwards they went with the new one
-      expect(heldUp.filter((r) => r.path !== '/auth/token')).toEqual([]);
+      // (the pictures are public and go without a token)
+      expect(
+        heldUp.filter((r) => r.path !== '/auth/token' && !r.path.startsWith('/images/')),
+      ).toEqual([]);
       const mailbox = (await standIn.log())
         .slice(faultAt)
         .filter((r) => r.path.startsWith('/mailbox'));

@@ -167,11 +167,7 @@ function sendFound(deps: MarkDeps, me: number, draft: string | null): void {
 }
 
 /** An answer found in its chat: the chat shows it (it reads its newest page when it holds none). */
-export function answerFound(
-  deps: MarkDeps,
-  sent: AnswerSend,
-  page: Record<string, any>[],
-): void {
+export function answerFound(deps: MarkDeps, sent: AnswerSend, page: Record<string, any>[]): void {
   const state = deps.getState();
   if (state !== undefined && signedIn(deps, sent.me)) {
     const { conversationId } = sent;
