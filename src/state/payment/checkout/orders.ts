@@ -209,9 +209,9 @@ async function inTurn<T>(
   });
   const waiting = () => setNotice({ userId, text: STILL_RUNNING });
   // the other tabs hear that this turn is over after anything it told them
-  const turn = async () => {
+  const turn = async (waitedFor: Outcome | null | undefined) => {
     try {
-      return await run(undefined);
+      return await run(waitedFor);
     } finally {
       tellTabs({ userId, released: true });
     }
@@ -221,7 +221,7 @@ async function inTurn<T>(
     const name = `kx7_payment/order/${userId}`;
     if (locks && typeof locks.request === 'function') {
       const quick = await locks.request(name, { ifAvailable: true }, async (lock) =>
-        lock ? { value: await turn() } : null,
+        lock ? { value: await turn(undefined) } : null,
       );
       if (quick) return quick.value;
       waiting();
@@ -232,11 +232,7 @@ async function inTurn<T>(
         for (let t = 0; !released && heard === null && t < TOLD_WAIT_MS; t += 25) {
           await new Promise((next) => setTimeout(next, 25));
         }
-        try {
-          return await run(heard);
-        } finally {
-          tellTabs({ userId, released: true });
-        }
+        return turn(heard);
       });
     }
     const before = outHere.get(userId);
