@@ -75,6 +75,26 @@ async function ordersAsked(standIn: StandInFixture, from: number) {
     .filter((r) => r.method === 'GET' && r.path === `/payment/${ME}/orders/order`);
 }
 
+/** The order has reached the service (its answer is still out). */
+async function orderArrived(standIn: StandInFixture, way: Way) {
+  await expect.poll(async () => (await requestsTo(standIn, 'POST', way.order)).length).toBe(1);
+}
+
+/** The member's order reaches the service, its answer held and then lost; the member signs out meanwhile. */
+async function outThenSignedOut(
+  page: Page,
+  standIn: StandInFixture,
+  way: Way,
+  press: (page: Page, testId: string) => Promise<void>,
+) {
+  await signIn(page, standIn.url);
+  await openCheckout(page, standIn, way);
+  await slowLost(standIn, way);
+  await press(page, `${way.prefix}-buy`);
+  await orderArrived(standIn, way);
+  await signOut(page, standIn);
+}
+
 async function newTab(context: BrowserContext) {
   return context.newPage();
 }
@@ -145,9 +165,7 @@ for (const touch of [false, true]) {
           slow: { pattern: `^${way.order}$`, method: 'POST', delayMs: 4000, times: 1 },
         });
         await press(page, `${way.prefix}-buy`);
-        await expect
-          .poll(async () => (await requestsTo(standIn, 'POST', way.order)).length)
-          .toBe(1);
+        await orderArrived(standIn, way);
         await press(other, `${way.prefix}-buy`);
         await expect(visible(other, `${way.prefix}-error`)).toContainText(STILL_RUNNING);
         await success(page);
@@ -161,14 +179,7 @@ for (const touch of [false, true]) {
         standIn,
       }) => {
         test.setTimeout(90_000);
-        await signIn(page, standIn.url);
-        await openCheckout(page, standIn, way);
-        await slowLost(standIn, way);
-        await press(page, `${way.prefix}-buy`);
-        await expect
-          .poll(async () => (await requestsTo(standIn, 'POST', way.order)).length)
-          .toBe(1);
-        await signOut(page, standIn);
+        await outThenSignedOut(page, standIn, way, press);
         // nobody asks for the member's orders while nobody is signed in
         const before = (await standIn.log()).length;
         await page.waitForTimeout(5000);
@@ -188,14 +199,7 @@ for (const touch of [false, true]) {
         standIn,
       }) => {
         test.setTimeout(90_000);
-        await signIn(page, standIn.url);
-        await openCheckout(page, standIn, way);
-        await slowLost(standIn, way);
-        await press(page, `${way.prefix}-buy`);
-        await expect
-          .poll(async () => (await requestsTo(standIn, 'POST', way.order)).length)
-          .toBe(1);
-        await signOut(page, standIn);
+        await outThenSignedOut(page, standIn, way, press);
         const before = (await standIn.log()).length;
         await signIn(page, standIn.url, CARLA.email, CARLA.password);
         await openCheckout(page, standIn, way);
