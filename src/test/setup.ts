@@ -1,10 +1,14 @@
-import { afterEach, vi } from 'vitest';
+import { afterAll, afterEach, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import { loadIconTable } from '#/kit/icons/iconTable';
 import { logicMiddleware } from '#/store/logicMiddleware';
 import { loadQueryClient } from '#/store/queryCache';
 
 afterEach(() => cleanup());
+// a list's batched render work (react-native-web's idle callbacks, 50 ms
+// apart) still due after a file's last test runs before the page goes, not
+// into a torn-down window
+afterAll(() => new Promise<void>((done) => setTimeout(done, 150)));
 
 // a loaded machine (the browser tests' stand-ins alongside) draws slowly: the
 // queries that wait for a screen wait long enough, a missing one still fails
