@@ -84,8 +84,18 @@ export async function armWrite(
     failing && route.request().method() === 'GET'
       ? route.abort('internetdisconnected')
       : route.fallback();
+  // the reads fail from the moment the write leaves: the page has loaded what it shows
+  const isTheWrite = (method: string, url: string) => {
+    const path = new URL(url).pathname.replace(/^\/api\/v1/, '');
+    return (
+      method === target.method &&
+      (write.path !== undefined ? path === write.path : new RegExp(write.pattern!).test(path))
+    );
+  };
   const failReads = async () => {
-    failing = true;
+    page.on('request', (request) => {
+      if (isTheWrite(request.method(), request.url())) failing = true;
+    });
     await page.route(matches, handler);
   };
   switch (way) {
@@ -113,7 +123,7 @@ export async function armWrite(
       await page.reload();
     },
     async connectionBack() {
-      if (!failing) return;
+      if (way !== 'settleFails') return;
       failing = false;
       await page.unroute(matches, handler);
       await page.evaluate(() => window.dispatchEvent(new Event('online')));

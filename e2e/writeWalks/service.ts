@@ -1,0 +1,50 @@
+import { accessTokenFor, expect, type StandInFixture } from '../fixtures';
+import type { Member } from './walk';
+
+/** What the service answers a member for a read, past the app. */
+export async function readAs(
+  standIn: StandInFixture,
+  member: Member,
+  path: string,
+): Promise<{ status: number; body: any }> {
+  const token = await accessTokenFor(standIn.url, member.email, member.password);
+  const answer = await fetch(`${standIn.url}/api/v1${path}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return { status: answer.status, body: await answer.json() };
+}
+
+/** A write sent past the app, as a member; it must succeed. */
+export async function writeAs(
+  standIn: StandInFixture,
+  member: Member,
+  method: string,
+  path: string,
+  body: unknown = {},
+): Promise<any> {
+  const token = await accessTokenFor(standIn.url, member.email, member.password);
+  const answer = await fetch(`${standIn.url}/api/v1${path}`, {
+    method,
+    headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(answer.status, `${method} ${path}`).toBeLessThan(300);
+  return answer.status === 204 ? null : answer.json();
+}
+
+/** The rows of a list answer. */
+export const rows = (answer: { body: { data?: unknown } }) =>
+  (Array.isArray(answer.body.data) ? answer.body.data : []) as any[];
+
+/** How many requests of this write the stand-in has received. */
+export async function sent(
+  standIn: StandInFixture,
+  method: string,
+  path: string | RegExp,
+): Promise<number> {
+  return (await standIn.log()).filter(
+    (entry) =>
+      entry.method === method &&
+      (typeof path === 'string' ? entry.path === path : path.test(entry.path)),
+  ).length;
+}
