@@ -4,6 +4,7 @@ import { groupsWalks } from './groups';
 import { mailboxWalks } from './mailbox';
 import { membersWalks } from './members';
 import { profileWalks } from './profile';
+import { uploadsWalks } from './uploads';
 import type { WriteWalk } from './walk';
 
 /** Every walk of the table of writes, by the write's name in the table. */
@@ -14,6 +15,7 @@ export const writeWalks: WriteWalk[] = [
   ...groupsWalks,
   ...mailboxWalks,
   ...membersWalks,
+  ...uploadsWalks,
 ];
 
 /**

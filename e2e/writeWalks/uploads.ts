@@ -1,0 +1,3 @@
+import type { WriteWalk } from './walk';
+
+export const uploadsWalks: WriteWalk[] = [];
