@@ -147,6 +147,28 @@ test('a new member who cancels the survey is not asked again on this device', as
   expect((await standIn.log()).some((r) => r.path === '/feedbacks')).toBe(false);
 });
 
+test('the survey, closed by keyboard, leaves the focus on the page, not nowhere', async ({
+  page,
+  standIn,
+}) => {
+  await signIn(page, standIn.url, 'nina@quindle.example', 'Nina1234');
+  await expect(page.getByText(SURVEY)).toBeVisible();
+  // it opened by itself, so there is no control to go back to
+  await page.getByTestId('advertance-cancel').focus();
+  await page.keyboard.press('Enter');
+  await expect(page.getByText(SURVEY)).toHaveCount(0);
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const at = document.activeElement as HTMLElement | null;
+        return (
+          !!at && at !== document.body && at.getClientRects().length > 0 && !at.closest('[inert]')
+        );
+      }),
+    )
+    .toBe(true);
+});
+
 test('a member sends feedback and finds it in the conversation with the team', async ({
   page,
   standIn,

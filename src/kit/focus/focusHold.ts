@@ -182,6 +182,13 @@ function openerChain(container: Element): readonly HTMLElement[] {
   return [active, ...((layer && openers.get(layer)) ?? [])];
 }
 
+/** The page's first control outside every layer (and outside the one closing). */
+function pageStart(closing: readonly Element[]): HTMLElement | undefined {
+  return tabStops(document.body).find(
+    (element) => !element.closest(LAYER) && !closing.some((layer) => layer.contains(element)),
+  );
+}
+
 /**
  * The focus hold itself: the page beneath `container` is inert, the focus
  * moves to the layer's first stop (or, without one, to the layer itself),
@@ -266,7 +273,9 @@ function holdFocus(container: HTMLElement, settings: () => HoldSettings): () => 
       kept.some((element) => element.contains(document.activeElement));
     release();
     if (!wasInside) return;
-    const back = chain.find(canTakeFocus);
+    // a layer that opened by itself, or whose opener has gone, gives the
+    // focus to the page's first control rather than leaving it nowhere
+    const back = chain.find(canTakeFocus) ?? pageStart(kept);
     back?.focus({ preventScroll: true });
   };
 }
