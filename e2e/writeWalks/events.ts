@@ -1,7 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, visibleById } from '../fixtures';
+import { centre, dragFrom, swipe } from '../harness/pointer';
 import { readAs, rows, sent, writeAs } from './service';
-import { ANNA, DANIEL, type WriteWalk } from './walk';
+import { ANNA, DANIEL, LENA, type WriteWalk } from './walk';
 
 const UNSETTLED =
   'Wir konnten noch nicht prüfen, ob das angekommen ist. Wir prüfen es, sobald die Verbindung wieder da ist.';
@@ -84,6 +85,33 @@ const signedUpTo107 = async (standIn: Parameters<WriteWalk['effects']>[0]) => {
 
 const event107 = (standIn: Parameters<WriteWalk['effects']>[0]) =>
   readAs(standIn, DANIEL, '/events/107');
+
+/** The organiser's list of event 105's members of one kind, by name (opened from the event). */
+const MEMBERS_105 = (type: string) => `/event/105/members?type=${type}&data=name&order=asc`;
+/** Once the event shows (the sign-in link taken), its list of members of one kind. */
+async function openMembers105(page: Page, type: string) {
+  await expect(page.getByText('Kanutour auf der Alster').first()).toBeVisible();
+  await goTo(page, MEMBERS_105(type));
+}
+const memberRows = (page: Page) => page.getByTestId(/^members-list-row-\d+$/);
+const memberRow = (page: Page, name: string) => memberRows(page).filter({ hasText: name });
+
+/** Swipes a member row open (by touch on a touch screen, else by mouse). */
+async function swipeOpen(page: Page, row: Locator) {
+  const from = await centre(row.locator('> div').last());
+  if (await page.evaluate(() => navigator.maxTouchPoints > 0)) {
+    await swipe(await page.context().newCDPSession(page), from, -200, 0);
+  } else {
+    await page.evaluate(() => getSelection()?.removeAllRanges());
+    await dragFrom(page, from, -200, 0);
+  }
+}
+
+/** Event 105's members of one kind, as its organiser reads them. */
+const members105 = async (standIn: Parameters<WriteWalk['effects']>[0], type: string) =>
+  rows(await readAs(standIn, DANIEL, `/events/105/members?type=${type}&limit=100`));
+
+const NOTE = 'Paddelt zum ersten Mal';
 
 const CREATED_TITLE = 'Hafenrundfahrt am Morgen';
 const COPY_TITLE = 'Tanzkurs für Fortgeschrittene';
@@ -360,5 +388,127 @@ export const eventsWalks: WriteWalk[] = [
       rows(await readAs(standIn, DANIEL, '/events/111/posts?limit=100')).filter(
         (post) => post.text === PIN_TEXT,
       ).length,
+  },
+  {
+    entry: 'events.members.comment',
+    name: 'a note on a waiting member',
+    member: DANIEL,
+    open: '/event/105',
+    request: { method: 'POST', path: '/events/105/members/10504/comment' },
+    act: async (page, press) => {
+      await openMembers105(page, 'waiting');
+      await expect(page.getByTestId('member-note-10504')).toHaveText('[ Notiz hinzufügen ]');
+      await press(page.getByTestId('member-note-10504'));
+      await page.getByTestId('member-note-sheet-10504-text').fill(NOTE);
+      await press(page.getByTestId('member-note-sheet-10504-submit'));
+    },
+    shown: async (page) => {
+      await expect(page.getByTestId('member-note-sheet-10504-text')).toHaveCount(0);
+      await expect(memberRow(page, 'Lena')).toContainText(NOTE);
+    },
+    effects: async (standIn) =>
+      (await members105(standIn, 'waiting')).filter(
+        (row) => row.id === 10504 && row.comment === NOTE,
+      ).length,
+  },
+  {
+    entry: 'events.members.confirm',
+    name: 'confirming a waiting member',
+    member: DANIEL,
+    open: '/event/105',
+    request: { method: 'POST', path: '/events/105/members/10504/confirm' },
+    touch: true,
+    act: async (page, press) => {
+      await openMembers105(page, 'waiting');
+      await expect(memberRows(page)).toHaveCount(3);
+      await swipeOpen(page, memberRow(page, 'Lena'));
+      await press(page.getByTestId('member-confirm-10504'));
+    },
+    // the row goes, and the count follows the event
+    shown: async (page) => {
+      await expect(memberRow(page, 'Lena')).toHaveCount(0);
+      await expect(page.getByTestId('members-type')).toHaveText(/Warteliste \(2\)/);
+    },
+    effects: async (standIn) =>
+      (await readAs(standIn, LENA, '/events/105')).body.data.membership?.subscriptionType ===
+      'participant'
+        ? 1
+        : 0,
+  },
+  {
+    entry: 'events.members.cancel',
+    name: 'cancelling a waiting member, with a message',
+    member: DANIEL,
+    open: '/event/105',
+    request: { method: 'POST', path: '/events/105/members/10506/cancel' },
+    settleRead: /\/api\/v1\/events\/105\/members\?.*type=canceled/,
+    touch: true,
+    act: async (page, press) => {
+      await openMembers105(page, 'waiting');
+      await expect(memberRows(page)).toHaveCount(3);
+      await swipeOpen(page, memberRow(page, 'Carla'));
+      await press(page.getByTestId('member-cancel-10506'));
+      await page.getByTestId('member-cancel-sheet-10506-text').fill('Leider ist die Tour voll.');
+      await press(page.getByTestId('member-cancel-sheet-10506-submit'));
+    },
+    shown: async (page) => {
+      await expect(memberRow(page, 'Carla')).toHaveCount(0);
+      await expect(page.getByTestId('member-cancel-sheet-10506-text')).toHaveCount(0);
+      await expect(memberRows(page)).toHaveCount(2);
+    },
+    // the sheet keeps the message, with no word of a failure; sent once more it ends with what
+    // the piece found
+    afterBack: async (page, press) => {
+      await expect(page.getByTestId('member-cancel-sheet-10506-text')).toHaveValue(
+        'Leider ist die Tour voll.',
+      );
+      await expect(page.getByTestId('member-cancel-sheet-10506-error')).toHaveCount(0);
+      await press(page.getByTestId('member-cancel-sheet-10506-submit'));
+      await expect(memberRow(page, 'Carla')).toHaveCount(0);
+      await expect(page.getByTestId('member-cancel-sheet-10506-text')).toHaveCount(0);
+    },
+    // the member is mailed once
+    effects: async (standIn) =>
+      (await members105(standIn, 'canceled')).some((row) => row.id === 10506)
+        ? await sent(standIn, 'POST', '/events/105/members/10506/cancel')
+        : 0,
+  },
+  {
+    entry: 'events.members.uncancel',
+    name: 'taking a cancellation back, with a message',
+    member: DANIEL,
+    open: '/event/105',
+    before: async (standIn) => {
+      await writeAs(standIn, DANIEL, 'POST', '/events/105/members/10506/cancel', { reason: null });
+    },
+    request: { method: 'POST', path: '/events/105/members/10506/uncancel' },
+    settleRead: /\/api\/v1\/events\/105\/members\?.*type=canceled/,
+    touch: true,
+    act: async (page, press) => {
+      await openMembers105(page, 'canceled');
+      await swipeOpen(page, memberRow(page, 'Carla'));
+      await press(page.getByTestId('member-uncancel-10506'));
+      await page
+        .getByTestId('member-uncancel-sheet-10506-text')
+        .fill('Es ist doch ein Platz frei.');
+      await press(page.getByTestId('member-uncancel-sheet-10506-submit'));
+    },
+    shown: async (page) => {
+      await expect(memberRow(page, 'Carla')).toHaveCount(0);
+      await expect(page.getByTestId('member-uncancel-sheet-10506-text')).toHaveCount(0);
+    },
+    afterBack: async (page, press) => {
+      await expect(page.getByTestId('member-uncancel-sheet-10506-text')).toHaveValue(
+        'Es ist doch ein Platz frei.',
+      );
+      await expect(page.getByTestId('member-uncancel-sheet-10506-error')).toHaveCount(0);
+      await press(page.getByTestId('member-uncancel-sheet-10506-submit'));
+      await expect(memberRow(page, 'Carla')).toHaveCount(0);
+      await expect(page.getByTestId('member-uncancel-sheet-10506-text')).toHaveCount(0);
+    },
+    effects: async (standIn) =>
+      (await members105(standIn, 'canceled')).some((row) => row.id === 10506)
+        ? 0
+        : await sent(standIn, 'POST', '/events/105/members/10506/uncancel'),
   },
 ];
