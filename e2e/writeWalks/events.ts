@@ -83,6 +83,17 @@ const signedUpTo107 = async (standIn: Parameters<WriteWalk['effects']>[0]) => {
   });
 };
 
+/** For a write that is sent again: it has no read to fail. */
+const NO_SETTLE_READ = /^$/;
+
+/** The organiser of event 107. */
+const owner107 = async (standIn: Parameters<WriteWalk['effects']>[0]) =>
+  (await readAs(standIn, DANIEL, '/events/107')).body.data.owner.id as number;
+
+const FOLLOW_TOAST = 'Du wirst jetzt über neue Events von diesem Mitglied informiert.';
+const UNFOLLOW_TOAST =
+  'Benachrichtigungen über neue Events von diesem Mitglied sind jetzt abgestellt.';
+
 const event107 = (standIn: Parameters<WriteWalk['effects']>[0]) =>
   readAs(standIn, DANIEL, '/events/107');
 
@@ -511,4 +522,73 @@ export const eventsWalks: WriteWalk[] = [
         ? 0
         : await sent(standIn, 'POST', '/events/105/members/10506/uncancel'),
   },
+  ...(['add', 'remove'] as const).map((way): WriteWalk => ({
+    entry: `events.favorite.${way}`,
+    name: way === 'add' ? 'marking an event as a favourite' : 'taking the favourite mark away',
+    member: DANIEL,
+    open: '/event/103',
+    before:
+      way === 'remove'
+        ? (standIn) => writeAs(standIn, DANIEL, 'POST', '/events/103/favorite')
+        : undefined,
+    request: { method: way === 'add' ? 'POST' : 'DELETE', path: '/events/103/favorite' },
+    // sent again, the write has no settle read: the page's own reads are not failed
+    settleRead: NO_SETTLE_READ,
+    act: async (page, press) => {
+      await expect(visibleById(page, 'event-favorite')).toHaveAccessibleName(
+        way === 'add' ? 'Als Favorit merken' : 'Favorit entfernen',
+      );
+      await press(visibleById(page, 'event-favorite'));
+    },
+    shown: async (page) => {
+      const button = visibleById(page, 'event-favorite');
+      await expect(button).toHaveAccessibleName(
+        way === 'add' ? 'Favorit entfernen' : 'Als Favorit merken',
+      );
+      await expect(button).toBeEnabled();
+    },
+    effects: async (standIn) => {
+      const favorite = (await readAs(standIn, DANIEL, '/events/103')).body.data.favorite;
+      return (favorite !== null && favorite !== undefined) === (way === 'add') ? 1 : 0;
+    },
+  })),
+  ...(['follow', 'unfollow'] as const).map((way): WriteWalk => ({
+    entry: `events.following.${way}`,
+    name:
+      way === 'follow'
+        ? '"Initiator abonnieren" on the sign-up page'
+        : '"Initiator abonnieren" switched off on the sign-up page',
+    member: DANIEL,
+    open: '/event/detail/subscribe/event/107',
+    before: async (standIn) => {
+      const owner = await owner107(standIn);
+      await writeAs(
+        standIn,
+        DANIEL,
+        way === 'follow' ? 'DELETE' : 'POST',
+        `/users/1001/events/following/${owner}`,
+      );
+    },
+    request: {
+      method: way === 'follow' ? 'POST' : 'DELETE',
+      pattern: '^/users/1001/events/following/\\d+$',
+    },
+    act: async (page, press) => {
+      const follow = page.getByTestId('notification-follow');
+      if (way === 'follow') await expect(follow.getByRole('switch')).not.toBeChecked();
+      else await expect(follow.getByRole('switch')).toBeChecked();
+      await press(follow);
+    },
+    shown: async (page) => {
+      const follow = page.getByTestId('notification-follow').getByRole('switch');
+      if (way === 'follow') await expect(follow).toBeChecked();
+      else await expect(follow).not.toBeChecked();
+    },
+    toast: way === 'follow' ? FOLLOW_TOAST : UNFOLLOW_TOAST,
+    effects: async (standIn) => {
+      const owner = await owner107(standIn);
+      const held = await readAs(standIn, DANIEL, `/users/1001/events/following/${owner}`);
+      return (held.body.data !== null) === (way === 'follow') ? 1 : 0;
+    },
+  })),
 ];
