@@ -1,7 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, visibleById } from '../fixtures';
 import { centre, dragFrom, swipe } from '../harness/pointer';
-import { readAs, rows, sent, writeAs } from './service';
+import { pngImage } from '../../dev/pngImage';
+import { readAs, rows, sent, uploadAs, writeAs } from './service';
 import { ANNA, DANIEL, LENA, type WriteWalk } from './walk';
 
 const UNSETTLED =
@@ -122,6 +123,8 @@ async function swipeOpen(page: Page, row: Locator) {
 const members105 = async (standIn: Parameters<WriteWalk['effects']>[0], type: string) =>
   rows(await readAs(standIn, DANIEL, `/events/105/members?type=${type}&limit=100`));
 
+const OWN_POST = 'Ich kann leider doch keinen Kuchen mitbringen.';
+const PHOTO_TEXT = 'Am Bootssteg';
 const NOTE = 'Paddelt zum ersten Mal';
 
 const CREATED_TITLE = 'Hafenrundfahrt am Morgen';
@@ -591,4 +594,105 @@ export const eventsWalks: WriteWalk[] = [
       return (held.body.data !== null) === (way === 'follow') ? 1 : 0;
     },
   })),
+  {
+    entry: 'events.pinboard.remove',
+    name: 'removing an own pinboard post from its menu',
+    member: DANIEL,
+    open: '/event/111/pinboard',
+    before: (standIn) => writeAs(standIn, DANIEL, 'POST', '/events/111/posts', { text: OWN_POST }),
+    request: { method: 'DELETE', pattern: '^/events/111/posts/\\d+$' },
+    settleRead: NO_SETTLE_READ,
+    act: async (page, press) => {
+      const own = page.getByTestId(/^post-\d+$/).filter({ hasText: OWN_POST });
+      await press(own.getByTestId(/^post-options-\d+$/));
+      await press(page.getByTestId('post-remove'));
+    },
+    shown: async (page) => {
+      await expect(page.getByTestId('post-options')).toHaveCount(0);
+      await expect(page.getByText(OWN_POST)).toHaveCount(0);
+    },
+    effects: async (standIn) =>
+      rows(await readAs(standIn, DANIEL, '/events/111/posts?limit=100')).some(
+        (post) => post.text === OWN_POST,
+      )
+        ? 0
+        : 1,
+  },
+  {
+    entry: 'events.gallery.update',
+    name: 'a description of an own photo of the gallery',
+    member: DANIEL,
+    open: '/event/111/gallery',
+    request: { method: 'PATCH', pattern: '^/events/111/photos/\\d+$' },
+    settleRead: NO_SETTLE_READ,
+    act: async (page, press) => {
+      await press(page.getByTestId(/^gallery-edit-\d+$/).first());
+      await page.getByTestId('photo-edit-description').fill(PHOTO_TEXT);
+      await press(page.getByTestId('photo-edit-save'));
+    },
+    shown: async (page) => {
+      await expect(page.getByTestId('photo-edit-save')).toBeEnabled();
+      await expect(page.getByTestId('photo-edit-description')).toHaveValue(PHOTO_TEXT);
+    },
+    afterReload: async (page) => {
+      await page
+        .getByTestId(/^gallery-edit-\d+$/)
+        .first()
+        .click();
+      await expect(page.getByTestId('photo-edit-description')).toHaveValue(PHOTO_TEXT);
+    },
+    toast: 'Änderungen gespeichert',
+    effects: async (standIn) =>
+      rows(await readAs(standIn, DANIEL, '/events/111/photos?limit=100')).filter(
+        (photo) => photo.description === PHOTO_TEXT,
+      ).length,
+  },
+  {
+    entry: 'events.gallery.remove',
+    name: 'deleting an own photo of the gallery',
+    member: DANIEL,
+    open: '/event/111/gallery',
+    request: { method: 'DELETE', pattern: '^/events/111/photos/\\d+$' },
+    settleRead: /\/api\/v1\/events\/111\/photos(\?|$)/,
+    act: async (page, press) => {
+      await expect(page.getByTestId(/^gallery-photo-\d+$/)).toHaveCount(3);
+      await press(page.getByTestId(/^gallery-edit-\d+$/).first());
+      await press(page.getByTestId('photo-edit-delete'));
+    },
+    shown: async (page) => {
+      await expect(page.getByTestId('photo-edit')).toHaveCount(0);
+      await expect(page.getByTestId(/^gallery-photo-\d+$/)).toHaveCount(2);
+    },
+    // the gallery held three photos
+    effects: async (standIn) =>
+      3 - rows(await readAs(standIn, DANIEL, '/events/111/photos?limit=100')).length,
+  },
+  {
+    entry: 'events.titlePicture.remove',
+    name: 'a catalogue title picture in place of the own one',
+    member: DANIEL,
+    open: '/event/105',
+    before: (standIn) =>
+      uploadAs(standIn, DANIEL, '/events/105/photo', 'photo', pngImage(300, 300)),
+    request: { method: 'DELETE', path: '/events/105/photo' },
+    settleRead: NO_SETTLE_READ,
+    act: async (page, press) => {
+      await expect(page.getByTestId('event-title-image').locator('img')).toHaveAttribute(
+        'src',
+        /\/images\/event\/custom\/105\//,
+      );
+      await press(page.getByTestId('title-image-change'));
+      await press(page.getByTestId('title-image-catalogue'));
+      await press(page.getByTestId('title-image-pick-4'));
+    },
+    shown: async (page) => {
+      await expect(page.getByTestId('title-image-edit')).toHaveCount(0);
+      await expect(page.getByTestId('event-title-image').locator('img')).not.toHaveAttribute(
+        'src',
+        /\/images\/event\/custom\//,
+      );
+    },
+    effects: async (standIn) =>
+      (await readAs(standIn, DANIEL, '/events/105')).body.data.customTitleImage ? 0 : 1,
+  },
 ];
