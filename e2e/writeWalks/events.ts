@@ -3,7 +3,7 @@ import { expect, visibleById } from '../fixtures';
 import { centre, dragFrom, swipe } from '../harness/pointer';
 import { pngImage } from '../../dev/pngImage';
 import { readAs, rows, sent, uploadAs, writeAs } from './service';
-import { ANNA, DANIEL, LENA, type WriteWalk } from './walk';
+import { ANNA, CARLA, DANIEL, LENA, type WriteWalk } from './walk';
 
 const UNSETTLED =
   'Wir konnten noch nicht prüfen, ob das angekommen ist. Wir prüfen es, sobald die Verbindung wieder da ist.';
@@ -125,6 +125,7 @@ const members105 = async (standIn: Parameters<WriteWalk['effects']>[0], type: st
 
 const OWN_POST = 'Ich kann leider doch keinen Kuchen mitbringen.';
 const PHOTO_TEXT = 'Am Bootssteg';
+const REPORT = 'Wunderbare Bilder und eine tolle Gruppe!';
 const NOTE = 'Paddelt zum ersten Mal';
 
 const CREATED_TITLE = 'Hafenrundfahrt am Morgen';
@@ -694,5 +695,92 @@ export const eventsWalks: WriteWalk[] = [
     },
     effects: async (standIn) =>
       (await readAs(standIn, DANIEL, '/events/105')).body.data.customTitleImage ? 0 : 1,
+  },
+  {
+    entry: 'events.report.write',
+    name: 'a report on an event taken part in',
+    member: CARLA,
+    open: '/event/195/eventreport',
+    request: { method: 'POST', path: '/events/195/eventreport' },
+    settleRead: /\/api\/v1\/events\/195\/eventreport(\?|$)/,
+    act: async (page, press) => {
+      await page.getByTestId('event-report-text').fill(REPORT);
+      await press(page.getByTestId('event-report-send'));
+    },
+    shown: async (page) => {
+      await expect(page.getByTestId('event-report-sent')).toContainText(
+        'Vielen Dank für deinen Eventbericht.',
+      );
+    },
+    // a new visit of the page starts with an empty form, also after a report sent
+    afterReload: async (page) => {
+      await expect(page.getByTestId('event-report-text')).toHaveValue('');
+      await expect(page.getByTestId('event-report-send')).toBeDisabled();
+    },
+    unsettled: async (page) => {
+      await expect(page.getByText(UNSETTLED)).toBeVisible();
+      await expect(page.getByTestId('event-report-text')).toHaveValue(REPORT);
+    },
+    afterBack: async (page, press) => {
+      await press(page.getByTestId('event-report-send'));
+      await expect(page.getByTestId('event-report-sent')).toContainText(
+        'Vielen Dank für deinen Eventbericht.',
+      );
+    },
+    effects: async (standIn) =>
+      (await readAs(standIn, CARLA, '/events/195/eventreport')).body.data?.text === REPORT ? 1 : 0,
+  },
+  {
+    entry: 'events.report.publish',
+    name: 'publishing a new report from the own events',
+    member: DANIEL,
+    open: '/event/eventreports',
+    before: (standIn) =>
+      writeAs(standIn, CARLA, 'POST', '/events/195/eventreport', { text: REPORT }),
+    request: { method: 'POST', pattern: '^/events/eventreport/\\d+/publish$' },
+    settleRead: NO_SETTLE_READ,
+    act: async (page, press) => {
+      const row = page.getByTestId(/^moderation-report-\d+$/).filter({ hasText: REPORT });
+      await expect(row).toContainText('Museumstag in der Kunsthalle');
+      await press(row.getByTestId('moderation-publish'));
+    },
+    // published, it leaves the list of new reports
+    shown: async (page) => {
+      await expect(
+        page.getByTestId(/^moderation-report-\d+$/).filter({ hasText: REPORT }),
+      ).toHaveCount(0);
+    },
+    effects: async (standIn) =>
+      (await readAs(standIn, CARLA, '/events/195/eventreport')).body.data?.published === true
+        ? 1
+        : 0,
+  },
+  {
+    entry: 'events.abuse.report',
+    name: 'reporting an event to the team',
+    member: DANIEL,
+    open: '/event/106/report',
+    request: { method: 'POST', path: '/events/106/report' },
+    settleRead: NO_SETTLE_READ,
+    act: async (page, press) => {
+      await expect(page.getByTestId('abuse-report-form')).toContainText('Wein und Käse');
+      await press(page.getByText('Das Event ist kommerziell'));
+      await page
+        .getByPlaceholder('Weitere Bemerkungen...')
+        .fill('Nur Werbung für eine Weinhandlung');
+      await press(page.getByTestId('abuse-report-submit'));
+    },
+    shown: async (page) => {
+      await expect(page.getByTestId('abuse-report-sent')).toHaveText(
+        'Das Event Wein und Käse wurde and das Team gemeldet.',
+      );
+      await expect(page.getByTestId('abuse-report-form')).toHaveCount(0);
+    },
+    // the page read anew is a new form: the report is the team's, past the member's sight
+    afterReload: async (page) => {
+      await expect(page.getByTestId('abuse-report-form')).toContainText('Wein und Käse');
+    },
+    // the service keeps one report per member and event, whatever the sends
+    effects: async (standIn) => ((await sent(standIn, 'POST', '/events/106/report')) > 0 ? 1 : 0),
   },
 ];
