@@ -48,3 +48,23 @@ export async function sent(
       (typeof path === 'string' ? entry.path === path : path.test(entry.path)),
   ).length;
 }
+
+/** A picture uploaded past the app, as a member, in the form field `field`; it must succeed. */
+export async function uploadAs(
+  standIn: StandInFixture,
+  member: Member,
+  path: string,
+  field: string,
+  picture: Buffer,
+): Promise<any> {
+  const token = await accessTokenFor(standIn.url, member.email, member.password);
+  const form = new FormData();
+  form.append(field, new Blob([new Uint8Array(picture)], { type: 'image/png' }), 'bild.png');
+  const answer = await fetch(`${standIn.url}/api/v1${path}`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${token}` },
+    body: form,
+  });
+  expect(answer.status, `POST ${path}`).toBeLessThan(300);
+  return answer.json();
+}

@@ -13,6 +13,7 @@ export const DANIEL: Member = { id: 1001, email: 'demo@quindle.example', passwor
 export const ANNA: Member = { id: 1002, email: 'anna@quindle.example', password: 'Anna1234' };
 export const LENA: Member = { id: 1006, email: 'lena@quindle.example', password: 'Lena1234' };
 export const NINA: Member = { id: 1009, email: 'nina@quindle.example', password: 'Nina1234' };
+export const CARLA: Member = { id: 1004, email: 'carla@quindle.example', password: 'Carla1234' };
 
 /** A tap by touch, else a click. */
 export type Press = (target: Locator) => Promise<void>;

@@ -8,7 +8,7 @@ import {
   type RequestClient,
 } from '#/services/request';
 import type { UploadSettle } from '#/services/uploader';
-import type { LogicEntry, StoreAction } from '#/store';
+import { getStore, type LogicEntry, type StoreAction } from '#/store';
 import { authUserSelectors } from '#/state/auth';
 import { showNotification } from '#/state/user';
 import { eventDetailSelectors, eventDetailTypes } from '../detail';
@@ -110,8 +110,15 @@ export const deletePhotoLogic: LogicEntry<PhotoAction> = {
   type: eventGalleryTypes.PHOTO_DELETE,
   process({ action, request }, dispatch, done) {
     const { eventId, photo } = action.payload!;
+    const deleted = (send: (action: StoreAction) => unknown = dispatch) => {
+      send({ type: eventGalleryTypes.PHOTO_DELETE_SUCCESS, payload: { eventId, photo } });
+      send(showNotification('Foto gelöscht'));
+    };
     settledWrite<unknown>({
       write: 'events.gallery.remove',
+      // left unsettled, and found deleted once the connection is back: the gallery drops it
+      // then (this logic has ended: the store takes the actions)
+      later: () => deleted((found) => getStore()?.dispatch(found)),
       send: () => request.delete(apiPath`/events/${eventId}/photos/${photo.getId()}`),
       settle: async () => {
         const held = await request.get<{ id?: unknown }[]>(apiPath`/events/${eventId}/photos`, {
@@ -126,10 +133,7 @@ export const deletePhotoLogic: LogicEntry<PhotoAction> = {
           : notDone,
     })
       .then(
-        () => {
-          dispatch({ type: eventGalleryTypes.PHOTO_DELETE_SUCCESS, payload: { eventId, photo } });
-          dispatch(showNotification('Foto gelöscht'));
-        },
+        () => deleted(),
         (failure: unknown) => {
           dispatch({ type: eventGalleryTypes.PHOTO_DELETE_FAILED, payload: { eventId } });
           if (!missingConnection(failure)) dispatch(showNotification('Fehler beim Löschen'));

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { UnsettledWrite } from '#/services/request';
 import { failureText, memberActionKeys } from './memberActions';
 
 const initiator = { membership: { subscriptionType: 'initiator' } };
@@ -46,5 +47,9 @@ describe('the actions of a member row', () => {
       'Diese Anmeldung gibt es nicht.',
     );
     expect(failureText(new Error('x'))).toMatch(/nicht geklappt/);
+  });
+
+  it('tells nothing of a write whose outcome is still being checked: the toast does', () => {
+    expect(failureText(new UnsettledWrite('events.members.cancel', new Error('x')))).toBeNull();
   });
 });

@@ -1,3 +1,5 @@
+import { writeFailureKind } from '#/services/request';
+
 type Plain = { [key: string]: any };
 
 export type MemberActionKey = 'uncancel' | 'comment' | 'cancel' | 'unpreconfirm' | 'confirm';
@@ -29,8 +31,13 @@ export function memberActionKeys(
 
 const FAILED = 'Das hat leider nicht geklappt. Bitte versuche es noch einmal.';
 
-/** The text a sheet shows when its request failed: the service's message, else a general one. */
-export function failureText(error: unknown): string {
+/**
+ * The text a sheet shows when its request failed: the service's message, else
+ * a general one; none for a request whose answer was lost or whose outcome
+ * is still being checked, which the toast tells.
+ */
+export function failureText(error: unknown): string | null {
+  if (writeFailureKind(error) === 'lost') return null;
   const message = (error as Plain | null)?.data?.message;
   return typeof message === 'string' && message.trim() !== '' ? message : FAILED;
 }
