@@ -894,4 +894,39 @@ export const eventsWalks: WriteWalk[] = [
         (thread) => thread.title === THREAD_TITLE,
       ).length,
   },
+  {
+    entry: 'events.members.unpreconfirm',
+    name: 'taking a pre-confirmation back',
+    member: DANIEL,
+    open: '/event/105',
+    request: { method: 'POST', path: '/events/105/members/10504/unpreconfirm' },
+    settleRead: NO_SETTLE_READ,
+    touch: true,
+    timeout: 60_000,
+    act: async (page, press) => {
+      // with three places, all taken, the waiting member confirmed does not fit: she stays waiting, pre-confirmed
+      await expect(page.getByText('Kanutour auf der Alster').first()).toBeVisible();
+      await goTo(page, '/event/initiator/edit/event/105');
+      await page.getByTestId('event-form-maxParticipants').fill('3');
+      await press(visibleById(page, 'event-edit-submit'));
+      await expect(page).toHaveURL(/\/event\/105$/);
+      await openMembers105(page, 'waiting');
+      await swipeOpen(page, memberRow(page, 'Lena'));
+      await press(page.getByTestId('member-confirm-10504'));
+      await expect(page.getByTestId('member-unpreconfirm-10504')).toHaveCount(1);
+      await page.reload();
+      await swipeOpen(page, memberRow(page, 'Lena'));
+      await press(page.getByTestId('member-unpreconfirm-10504'));
+    },
+    // the member waits as before, and can be confirmed again
+    shown: async (page) => {
+      await expect(memberRow(page, 'Lena')).toHaveCount(1);
+      await expect(page.getByTestId('member-unpreconfirm-10504')).toHaveCount(0);
+      await expect(page.getByTestId('member-confirm-10504')).toHaveCount(1);
+    },
+    effects: async (standIn) =>
+      (await members105(standIn, 'waiting')).some((row) => row.id === 10504 && !row.preConfirmation)
+        ? 1
+        : 0,
+  },
 ];

@@ -47,7 +47,6 @@ export const notWalkedYet = new Set<string>([
   'account.emailChange',
   'account.activationResend',
   'account.delete',
-  'events.members.unpreconfirm',
   'groups.create',
   'groups.update',
   'groups.remove',
