@@ -146,19 +146,19 @@ async function readBackSubscription(threadId: number, wanted: boolean) {
 /** What a change of the subscription ends with: the subscription, or an answer without data. */
 export type SubscriptionAnswer = ApiResponse<ForumSubscriptionWire | Plain | null> | null;
 
+/** A change of the subscription of a thread, with what takes its result when found done later. */
+interface SubscriptionChange {
+  threadId: number;
+  later?: (answer: SubscriptionAnswer) => void;
+}
+
 /**
  * Following a thread; a failed read counts as not following. `later` takes
  * the result of a change left unsettled that is found done after the
  * connection's return.
  */
 export const forumSubscriptionApi = {
-  create: ({
-    threadId,
-    later,
-  }: {
-    threadId: number;
-    later?: (answer: SubscriptionAnswer) => void;
-  }) =>
+  create: ({ threadId, later }: SubscriptionChange) =>
     settledWrite<SubscriptionAnswer>({
       write: 'forum.subscribe',
       key: String(threadId),
@@ -168,13 +168,7 @@ export const forumSubscriptionApi = {
       settle: () => readBackSubscription(threadId, true),
     }),
   fetch: ({ threadId }: { threadId: number }) => readSubscription(threadId).catch(() => null),
-  remove: ({
-    threadId,
-    later,
-  }: {
-    threadId: number;
-    later?: (answer: SubscriptionAnswer) => void;
-  }) =>
+  remove: ({ threadId, later }: SubscriptionChange) =>
     settledWrite<SubscriptionAnswer>({
       write: 'forum.unsubscribe',
       key: String(threadId),
