@@ -125,6 +125,10 @@ const members105 = async (standIn: Parameters<WriteWalk['effects']>[0], type: st
 
 const OWN_POST = 'Ich kann leider doch keinen Kuchen mitbringen.';
 const PHOTO_TEXT = 'Am Bootssteg';
+const FORUM_POST = 'Ich bin am Samstag auch am Hafen.';
+const THREAD_TITLE = 'Radtour an die Elbe';
+const forumPost = (page: Page) =>
+  page.getByTestId(/^forum-post-\d+$/).filter({ hasText: FORUM_POST });
 const REPORT = 'Wunderbare Bilder und eine tolle Gruppe!';
 const NOTE = 'Paddelt zum ersten Mal';
 
@@ -782,5 +786,147 @@ export const eventsWalks: WriteWalk[] = [
     },
     // the service keeps one report per member and event, whatever the sends
     effects: async (standIn) => ((await sent(standIn, 'POST', '/events/106/report')) > 0 ? 1 : 0),
+  },
+  ...(['subscribe', 'unsubscribe'] as const).map((way): WriteWalk => ({
+    entry: `forum.${way}`,
+    name: way === 'subscribe' ? 'following a forum thread' : 'no longer following a forum thread',
+    member: ANNA,
+    open: '/forum/topic/102',
+    before:
+      way === 'unsubscribe'
+        ? (standIn) => writeAs(standIn, ANNA, 'POST', '/forums/threads/102/subscribe')
+        : undefined,
+    request: {
+      method: way === 'subscribe' ? 'POST' : 'DELETE',
+      path: '/forums/threads/102/subscribe',
+    },
+    settleRead: /\/api\/v1\/forums\/threads\/102\/subscribe/,
+    act: async (page, press) => {
+      await press(
+        page.getByTestId(way === 'subscribe' ? 'forum-not-subscribed' : 'forum-subscribed'),
+      );
+    },
+    shown: async (page) => {
+      await expect(
+        page.getByTestId(way === 'subscribe' ? 'forum-subscribed' : 'forum-not-subscribed'),
+      ).toBeVisible();
+    },
+    // found done once the connection is back: the bell moves by itself, and says so
+    afterBack: async (page) => {
+      await expect(
+        page.getByTestId(way === 'subscribe' ? 'forum-subscribed' : 'forum-not-subscribed'),
+      ).toBeVisible();
+      await toastShows(
+        page,
+        way === 'subscribe' ? 'Benachrichtigung aktiviert' : 'Benachrichtigung deaktiviert',
+      );
+    },
+    toast: way === 'subscribe' ? 'Benachrichtigung aktiviert' : 'Benachrichtigung deaktiviert',
+    effects: async (standIn) => {
+      const held = await readAs(standIn, ANNA, '/forums/threads/102/subscribe');
+      return (held.status === 200) === (way === 'subscribe') ? 1 : 0;
+    },
+  })),
+  {
+    entry: 'forum.post',
+    name: 'a post in a forum thread',
+    member: ANNA,
+    open: '/forum/topic/101',
+    request: { method: 'POST', path: '/forums/threads/101/posts' },
+    settleRead: /\/api\/v1\/forums\/threads\/101\/posts/,
+    act: async (page, press) => {
+      await page.getByPlaceholder('Beitrag schreiben...').fill(FORUM_POST);
+      await press(page.getByTestId('forum-post-send'));
+    },
+    shown: async (page) => {
+      await expect(page.getByPlaceholder('Beitrag schreiben...')).toHaveValue('');
+      await expect(forumPost(page)).toHaveCount(1);
+    },
+    unsettled: async (page) => {
+      await expect(page.getByText(UNSETTLED)).toBeVisible();
+      await expect(page.getByPlaceholder('Beitrag schreiben...')).toHaveValue(FORUM_POST);
+    },
+    afterBack: async (page, press) => {
+      await press(page.getByTestId('forum-post-send'));
+      await expect(page.getByPlaceholder('Beitrag schreiben...')).toHaveValue('');
+      await expect(forumPost(page)).toHaveCount(1);
+    },
+    effects: async (standIn) =>
+      rows(await readAs(standIn, ANNA, '/forums/threads/101/posts?limit=100')).filter(
+        (post) => post.text === FORUM_POST,
+      ).length,
+  },
+  {
+    entry: 'forum.threadCreate',
+    name: 'a new thread in a forum',
+    member: ANNA,
+    open: '/forum/forum/3',
+    request: { method: 'POST', path: '/forums/3/threads' },
+    settleRead: /\/api\/v1\/forums\/3\/threads/,
+    act: async (page, press) => {
+      await expect(page.getByTestId('forum-title')).toHaveText('Sport & Bewegung');
+      await press(page.getByTestId('forum-thread-create'));
+      await expect(page.getByTestId('forum-select')).toContainText('Sport & Bewegung');
+      await page.getByTestId('forum-thread-title-input').fill(THREAD_TITLE);
+      await page.getByTestId('forum-thread-text-input').fill('Wer fährt am Sonntag mit?');
+      await press(page.getByTestId('forum-thread-submit'));
+    },
+    shown: async (page) => {
+      await expect(page.getByTestId('forum-thread-title')).toHaveText(THREAD_TITLE);
+    },
+    // the form read anew is a new one: the thread stands in its forum's list, once
+    afterReload: async (page) => {
+      await goTo(page, '/forum/forum/3');
+      await expect(
+        page.getByTestId(/^forum-thread-\d+$/).filter({ hasText: THREAD_TITLE }),
+      ).toHaveCount(1);
+    },
+    unsettled: async (page) => {
+      await expect(page.getByText(UNSETTLED)).toBeVisible();
+      await expect(page.getByTestId('forum-thread-title-input')).toHaveValue(THREAD_TITLE);
+    },
+    afterBack: async (page, press) => {
+      await press(page.getByTestId('forum-thread-submit'));
+      await expect(page.getByTestId('forum-thread-title')).toHaveText(THREAD_TITLE);
+    },
+    effects: async (standIn) =>
+      rows(await readAs(standIn, ANNA, '/forums/3/threads?limit=100')).filter(
+        (thread) => thread.title === THREAD_TITLE,
+      ).length,
+  },
+  {
+    entry: 'events.members.unpreconfirm',
+    name: 'taking a pre-confirmation back',
+    member: DANIEL,
+    open: '/event/105',
+    request: { method: 'POST', path: '/events/105/members/10504/unpreconfirm' },
+    settleRead: NO_SETTLE_READ,
+    touch: true,
+    timeout: 60_000,
+    act: async (page, press) => {
+      // with three places, all taken, the waiting member confirmed does not fit: she stays waiting, pre-confirmed
+      await expect(page.getByText('Kanutour auf der Alster').first()).toBeVisible();
+      await goTo(page, '/event/initiator/edit/event/105');
+      await page.getByTestId('event-form-maxParticipants').fill('3');
+      await press(visibleById(page, 'event-edit-submit'));
+      await expect(page).toHaveURL(/\/event\/105$/);
+      await openMembers105(page, 'waiting');
+      await swipeOpen(page, memberRow(page, 'Lena'));
+      await press(page.getByTestId('member-confirm-10504'));
+      await expect(page.getByTestId('member-unpreconfirm-10504')).toHaveCount(1);
+      await page.reload();
+      await swipeOpen(page, memberRow(page, 'Lena'));
+      await press(page.getByTestId('member-unpreconfirm-10504'));
+    },
+    // the member waits as before, and can be confirmed again
+    shown: async (page) => {
+      await expect(memberRow(page, 'Lena')).toHaveCount(1);
+      await expect(page.getByTestId('member-unpreconfirm-10504')).toHaveCount(0);
+      await expect(page.getByTestId('member-confirm-10504')).toHaveCount(1);
+    },
+    effects: async (standIn) =>
+      (await members105(standIn, 'waiting')).some((row) => row.id === 10504 && !row.preConfirmation)
+        ? 1
+        : 0,
   },
 ];

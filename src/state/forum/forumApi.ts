@@ -143,21 +143,36 @@ async function readBackSubscription(threadId: number, wanted: boolean) {
   return done(wanted ? answer : ({ data: null } as ApiResponse<Plain | null>));
 }
 
-/** Following a thread; a failed read counts as not following. */
+/** What a change of the subscription ends with: the subscription, or an answer without data. */
+export type SubscriptionAnswer = ApiResponse<ForumSubscriptionWire | Plain | null> | null;
+
+/** A change of the subscription of a thread, with what takes its result when found done later. */
+interface SubscriptionChange {
+  threadId: number;
+  later?: (answer: SubscriptionAnswer) => void;
+}
+
+/**
+ * Following a thread; a failed read counts as not following. `later` takes
+ * the result of a change left unsettled that is found done after the
+ * connection's return.
+ */
 export const forumSubscriptionApi = {
-  create: ({ threadId }: { threadId: number }) =>
-    settledWrite<ApiResponse<ForumSubscriptionWire | Plain | null> | null>({
+  create: ({ threadId, later }: SubscriptionChange) =>
+    settledWrite<SubscriptionAnswer>({
       write: 'forum.subscribe',
       key: String(threadId),
+      later,
       send: () =>
         Request.post<ForumSubscriptionWire>(apiPath`/forums/threads/${threadId}/subscribe`),
       settle: () => readBackSubscription(threadId, true),
     }),
   fetch: ({ threadId }: { threadId: number }) => readSubscription(threadId).catch(() => null),
-  remove: ({ threadId }: { threadId: number }) =>
-    settledWrite<ApiResponse<ForumSubscriptionWire | Plain | null> | null>({
+  remove: ({ threadId, later }: SubscriptionChange) =>
+    settledWrite<SubscriptionAnswer>({
       write: 'forum.unsubscribe',
       key: String(threadId),
+      later,
       send: () => Request.delete<Plain | null>(apiPath`/forums/threads/${threadId}/subscribe`),
       settle: () => readBackSubscription(threadId, false),
     }),

@@ -13,6 +13,7 @@ import {
   forumSubscriptionApi,
   forumThreadApi,
   reportApi,
+  type SubscriptionAnswer,
 } from './forumApi';
 import type { ForumBoard, ForumPost, ForumThread } from './types';
 
@@ -174,18 +175,30 @@ export function useSubscription(threadId: number, enabled = true) {
   return { data: query.data ?? null, isLoading: query.isLoading };
 }
 
-/** Follows or stops following; the answer (or null without data) becomes the query's value. */
-export function useToggleSubscription(threadId: number) {
+/**
+ * Follows or stops following; the answer (or null without data) becomes the
+ * query's value. A change left unsettled and found done once the connection
+ * is back sets it then, and `onFoundLater` tells the member.
+ */
+export function useToggleSubscription(
+  threadId: number,
+  onFoundLater?: (answer: SubscriptionAnswer) => void,
+) {
   const client = useQueryClient();
+  const keep = (answer: SubscriptionAnswer) => {
+    const subscribed = answer?.data !== undefined && answer?.data !== null;
+    client.setQueryData(forumKeys.subscription(threadId), subscribed ? answer : null);
+  };
+  const later = (answer: SubscriptionAnswer) => {
+    keep(answer);
+    onFoundLater?.(answer);
+  };
   return useMutation({
     mutationFn: (subscribed: boolean) =>
       subscribed
-        ? forumSubscriptionApi.remove({ threadId })
-        : forumSubscriptionApi.create({ threadId }),
-    onSuccess: (answer) => {
-      const subscribed = answer?.data !== undefined && answer?.data !== null;
-      client.setQueryData(forumKeys.subscription(threadId), subscribed ? answer : null);
-    },
+        ? forumSubscriptionApi.remove({ threadId, later })
+        : forumSubscriptionApi.create({ threadId, later }),
+    onSuccess: keep,
   });
 }
 

@@ -13,13 +13,15 @@ export const SUBSCRIPTION_FAILED_TOAST = 'Fehler beim Ändern der Benachrichtigu
 export function ThreadSubscribeButton({ threadId }: { threadId: number }) {
   const authenticated = useSelector(authUserSelectors.isAuthenticated);
   const subscription = forumHooks.useSubscription(threadId, authenticated);
-  const toggle = forumHooks.useToggleSubscription(threadId);
+  const told = (answer: { data?: unknown } | null) =>
+    toast.short(answer?.data ? SUBSCRIBED_TOAST : UNSUBSCRIBED_TOAST);
+  const toggle = forumHooks.useToggleSubscription(threadId, told);
   if (!authenticated) return null;
   const subscribed = subscription.data !== null;
   const press = () => {
     if (toggle.isPending || subscription.isLoading) return;
     toggle.mutate(subscribed, {
-      onSuccess: (answer) => toast.short(answer?.data ? SUBSCRIBED_TOAST : UNSUBSCRIBED_TOAST),
+      onSuccess: told,
       // a lost or unsent change has been told by the connection notice; the
       // bell moves only with what the service holds
       onError: (failure) => {
