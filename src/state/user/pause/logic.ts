@@ -67,8 +67,9 @@ async function pauseTookEffect(request: RequestClient, me: unknown): Promise<Set
 
 /**
  * PAUSE: POST /users/{me}/pause, then the member counts as signed out: the
- * stored token and any impersonation record go and LOGOUT_SUCCESS follows. A step that fails ends the
- * run with PAUSE_FAILED.
+ * stored token and any impersonation record go and LOGOUT_SUCCESS follows,
+ * also when a pause left unsettled for want of a connection is found made
+ * afterwards. A step that fails ends the run with PAUSE_FAILED.
  */
 export const pauseLogic: LogicEntry = {
   name: 'user/profile/pause/pause',
@@ -76,6 +77,13 @@ export const pauseLogic: LogicEntry = {
   warnTimeout: 0,
   async process({ getState, request, oauth }, dispatch, done) {
     const user = authUserSelectors.getUser(getState());
+    const paused = async () => {
+      dispatch({ type: userProfilePauseTypes.PAUSE_SUCCESS });
+      await oauth.token.clear();
+      // a pause made while staff act as the member ends the impersonation too
+      await oauth.backdoor.clear(true);
+      dispatch({ type: LOGOUT_SUCCESS, payload: { normal: true } });
+    };
     try {
       if (!user.isAuthenticated()) throw new Error('nobody signed in');
       const me = user.get('id');
@@ -84,12 +92,9 @@ export const pauseLogic: LogicEntry = {
         key: String(me),
         send: () => request.post(apiPath`/users/${me}/pause`).then(() => undefined),
         settle: () => pauseTookEffect(request, me),
+        later: () => void paused().catch(() => undefined),
       });
-      dispatch({ type: userProfilePauseTypes.PAUSE_SUCCESS });
-      await oauth.token.clear();
-      // a pause made while staff act as the member ends the impersonation too
-      await oauth.backdoor.clear(true);
-      dispatch({ type: LOGOUT_SUCCESS, payload: { normal: true } });
+      await paused();
     } catch {
       dispatch({ type: userProfilePauseTypes.PAUSE_FAILED });
     } finally {
