@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, requestsTo, type StandInFixture } from '../fixtures';
-import { byId, onStep, smsCode, walkToOrientation } from '../registrationWalk';
+import { byId, onStep, walkToOrientation } from '../registrationWalk';
 import { distinctSent, failPostSettle, postSettleBack, readAs, signsIn, writeAs } from './service';
 import { ANNA, DANIEL, LENA, NINA, type Press, type WriteWalk } from './walk';
 
