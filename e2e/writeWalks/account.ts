@@ -59,7 +59,8 @@ export const accountWalks: WriteWalk[] = [
       await press(page.getByRole('button', { name: 'Menu' }).filter({ visible: true }));
       await press(page.getByRole('link', { name: 'Ausloggen' }).filter({ visible: true }));
       const leaving = page.waitForRequest(
-        (request) => request.method() === 'DELETE' && request.url().endsWith('/api/v1/auth/token'),
+        (request) =>
+          request.method() === 'DELETE' && new URL(request.url()).pathname === '/api/v1/auth/token',
       );
       await press(visible(page, 'logout-submit'));
       endedSignIn = (await leaving).headers()['authorization'] ?? '';
@@ -379,6 +380,10 @@ export const accountWalks: WriteWalk[] = [
       await visible(page, 'story-text').fill('Sie hielt das Steuer, ich die Leinen.');
       await press(visible(page, 'story-send'));
     },
+    // the reload reads the form anew: the service has the story once, and a second send is the same
+    afterReload: async (page) => {
+      await expect(visible(page, 'story-send')).toBeVisible();
+    },
     // back on the list
     shown: async (page) => {
       await expect(page).toHaveURL(/\/erfahrungen$/);
@@ -396,6 +401,10 @@ export const accountWalks: WriteWalk[] = [
       await visible(page, 'story-title').fill('Beim Segeln verliebt');
       await visible(page, 'story-text').fill('Sie hielt das Steuer, ich die Leinen.');
       await press(visible(page, 'story-send'));
+    },
+    // the reload reads the form anew: the service has the story once, and a second send is the same
+    afterReload: async (page) => {
+      await expect(visible(page, 'story-send')).toBeVisible();
     },
     // back on the list
     shown: async (page) => {

@@ -39,13 +39,9 @@ export const walkedElsewhere: Record<string, string> = {
  * nothing is added here.
  */
 export const notWalkedYet = new Set<string>([
-  'account.signOut',
   'account.invalidateLink',
   'account.passwordReset',
-  'account.passwordChange',
-  'account.emailChange',
   'account.activationResend',
-  'account.delete',
   'events.create',
   'events.edit',
   'events.cancel',
@@ -111,13 +107,6 @@ export const notWalkedYet = new Set<string>([
   'members.noteChange',
   'members.noteRemove',
   'members.report',
-  'content.experience',
-  'content.testimonial',
-  'content.report',
-  'feedback.send',
-  'profile.textCreate',
-  'profile.textChange',
-  'profile.textRemove',
   'profile.photoUpload',
   'profile.photoRemove',
   'registration.draft',

@@ -72,6 +72,18 @@ export const profileWalks: WriteWalk[] = [
       await expect(visible(page, 'profile-question-select-page')).toBeVisible();
       await expect(visible(page, 'profile-question-5')).toHaveCount(0);
     },
+    // the add page of an answered question gives way to its edit page
+    afterReload: async (page) => {
+      await expect(page).toHaveURL(/\/user\/profile\/questions\/edit\/\d+$/);
+      await expect(visible(page, 'question-answer')).toHaveValue('Segeln auf der Alster');
+    },
+    // the page does not learn it by itself: the member saves once more, and nothing is sent
+    afterBack: async (page, press) => {
+      await expect(visible(page, 'question-answer')).toHaveValue('Segeln auf der Alster');
+      await press(visible(page, 'question-save'));
+      await expect(visible(page, 'profile-question-select-page')).toBeVisible();
+      await expect(visible(page, 'profile-question-5')).toHaveCount(0);
+    },
     effects: async (standIn) =>
       (await ownTexts(standIn)).filter((text) => text.value === 'Segeln auf der Alster').length,
   },
@@ -81,6 +93,8 @@ export const profileWalks: WriteWalk[] = [
     member: DANIEL,
     open: '/user/profile/questions/edit/1',
     request: { method: 'PATCH', path: '/users/1001/profile/texts/1' },
+    // sent again, it has no settle read: the page's other reads stay
+    settleRead: /\/api\/v1\/users\/1001\/profile\/texts(\?|$)/,
     act: async (page, press) => {
       await visible(page, 'question-answer').fill('Ausschlafen und dann an die Elbe.');
       await press(visible(page, 'question-save'));
@@ -110,6 +124,12 @@ export const profileWalks: WriteWalk[] = [
       await press(page.getByTestId('question-delete-confirm'));
     },
     shown: async (page) => {
+      await expect(page).toHaveURL(/\/user\/profile\/edit$/);
+    },
+    // the page does not learn it by itself: the member removes once more, and nothing is sent
+    afterBack: async (page, press) => {
+      await press(visible(page, 'question-delete'));
+      await press(page.getByTestId('question-delete-confirm'));
       await expect(page).toHaveURL(/\/user\/profile\/edit$/);
     },
     effects: async (standIn) => ((await ownTexts(standIn)).some((text) => text.id === 2) ? 0 : 1),
@@ -149,15 +169,25 @@ export const profileWalks: WriteWalk[] = [
     entry: 'profile.photoRemove',
     name: 'a photo removed',
     member: DANIEL,
-    open: '/user/edit/gallery/10012',
+    open: '/user/1001/gallery',
     request: { method: 'DELETE', path: '/users/1001/photos/10012' },
     act: async (page, press) => {
+      await press(visible(page, 'gallery-photo-10012'));
       await expect(visible(page, 'photo-image')).toBeVisible();
       await press(visible(page, 'photo-delete'));
       await press(page.getByTestId('photo-delete-confirm'));
     },
+    // back in the gallery, without the photo
     shown: async (page) => {
-      await expect(page).not.toHaveURL(/\/10012$/);
+      await expect(visible(page, 'photo-image')).toHaveCount(0);
+      await expect(visible(page, 'gallery-photo-10012')).toHaveCount(0);
+    },
+    // the page does not learn it by itself: the member removes once more, and the photo is gone
+    afterBack: async (page, press) => {
+      await press(visible(page, 'photo-delete'));
+      await press(page.getByTestId('photo-delete-confirm'));
+      await expect(visible(page, 'photo-image')).toHaveCount(0);
+      await expect(visible(page, 'gallery-photo-10012')).toHaveCount(0);
     },
     effects: async (standIn) => ((await ownPhoto(standIn, 10012)) ? 0 : 1),
   },
