@@ -1,6 +1,5 @@
 import type { Page } from '@playwright/test';
 import { expect, pressVisible, requestsTo, test, type StandInFixture } from './fixtures';
-import { onStep, smsCode } from './registrationWalk';
 import { signsIn } from './writeWalks/service';
 
 // The account's writes once more with their answer lost: the service did the
@@ -56,38 +55,6 @@ const cases: { name: string; walk: (walk: Walk) => Promise<void> }[] = [
       await page.getByTestId('login-password').fill('NeuesAnna99');
       await press(page, 'login-submit');
       await expect(page.getByTestId('login-page')).toHaveCount(0);
-    },
-  },
-  {
-    name: 'sending the SMS code in the registration',
-    walk: async ({ page, standIn, press }) => {
-      await page.goto(standIn.url + '/user/register');
-      await onStep(page, 'index');
-      await press(page, 'registration-with-email');
-      await onStep(page, 'credentials');
-      await page
-        .getByTestId('registration-email')
-        .filter({ visible: true })
-        .fill('neu@quindle.example');
-      await page.getByTestId('registration-password').filter({ visible: true }).fill('Neu12345');
-      await press(page, 'registration-forward');
-      await onStep(page, 'phone_number_01');
-      await page.getByTestId('registration-phone').filter({ visible: true }).fill('01701234567');
-      await loseAnswerOnce(standIn, 'GET', '^/notifications/sms/verify/491701234567$');
-      await press(page, 'registration-forward');
-      // the SMS may be on its way: the code step takes it, and no second one is sent
-      await onStep(page, 'phone_number_02');
-      const code = await smsCode(standIn, '491701234567');
-      expect(await standIn.control('sms', { to: '491701234567' })).toHaveLength(1);
-      for (const [i, digit] of [...code].entries()) {
-        await page
-          .getByTestId(`registration-code-${i + 1}`)
-          .filter({ visible: true })
-          .fill(digit);
-      }
-      await press(page, 'registration-forward');
-      await onStep(page, 'name');
-      expect(await standIn.control('sms', { to: '491701234567' })).toHaveLength(1);
     },
   },
 ];

@@ -50,19 +50,6 @@ async function oneAccount(standIn: StandInFixture) {
 
 const cases: { title: string; run: (ctx: Ctx) => Promise<void> }[] = [
   {
-    title: 'the account at registration goes on to the gallery step',
-    async run({ page, standIn, touch, press }) {
-      await walkToOrientation(page, standIn, touch, NEWCOMER);
-      await lose(standIn, { method: 'POST', path: '/register' });
-      await press(page, 'registration-forward');
-      // the sign-in with the wizard's credentials found the account
-      await onStep(page, 'gallery');
-      await expect(page).toHaveURL(/\/user\/register\/step\/13$/);
-      await expect(byText(page, 'Es gab leider ein Problem bei der Registrierung.')).toHaveCount(0);
-      await oneAccount(standIn);
-    },
-  },
-  {
     title:
       'the account whose settle cannot ask at once stays on its step, and the next press asks first',
     async run({ page, standIn, touch, press }) {

@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, requestsTo, type StandInFixture } from '../fixtures';
-import { byId, onStep, walkToOrientation } from '../registrationWalk';
-import { distinctSent, failPostSettle, postSettleBack, readAs, signsIn, writeAs } from './service';
+import { byId, onStep, smsCode, walkToOrientation } from '../registrationWalk';
+import {
+  distinctSent,
+  failPostSettle,
+  postSettleBack,
+  readAs,
+  sent,
+  signsIn,
+  writeAs,
+} from './service';
 import { ANNA, DANIEL, LENA, NINA, type Press, type WriteWalk } from './walk';
 
 const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
@@ -21,6 +29,29 @@ let resetLink = '';
 let endedSignIn = '';
 /** The stand-in of the walk under way, for steps that read it between presses. */
 let world: StandInFixture;
+
+/** The device id the wizard's requests carry. */
+let device = '';
+
+/** Follows the device id of the page's requests. */
+function followDevice(page: Page) {
+  device = '';
+  page.on('request', (request) => {
+    const uid = request.headers()['uid'];
+    if (uid) device = uid;
+  });
+}
+
+/** The draft the service holds for the page's device. */
+async function draftOf(
+  standIn: StandInFixture,
+): Promise<{ data?: Record<string, unknown> } | null> {
+  if (!device) return null;
+  const answer = await fetch(`${standIn.url}/api/v1/preferences/register`, {
+    headers: { uid: device },
+  });
+  return ((await answer.json()) as { data: { data?: Record<string, unknown> } }).data;
+}
 
 /** The mails the stand-in sent to one address. */
 const mailsTo = async (standIn: StandInFixture, to: string) =>
@@ -282,6 +313,15 @@ export const accountWalks: WriteWalk[] = [
       await onStep(page, 'gallery');
       await expect(page).toHaveURL(/\/user\/register\/step\/13$/);
     },
+    // the wizard starts again with the stored address, which is taken now: it offers the login
+    afterReload: async (page) => {
+      await onStep(page, 'index');
+      await byId(page, 'registration-with-email').click();
+      await expect(byId(page, 'registration-email')).toHaveValue(NEWCOMER.email);
+      await byId(page, 'registration-password').fill(NEWCOMER.password);
+      await byId(page, 'registration-forward').click();
+      await expect(byId(page, 'registration-own-account')).toBeVisible();
+    },
     effects: async (standIn) =>
       (await signsIn(standIn, NEWCOMER.email, NEWCOMER.password))
         ? (await requestsTo(standIn, 'POST', '/register')).length
@@ -305,6 +345,10 @@ export const accountWalks: WriteWalk[] = [
     },
     shown: async (page) => {
       await onStep(page, 'phone_number_02');
+    },
+    // a guest's wizard starts again after a reload
+    afterReload: async (page) => {
+      await onStep(page, 'index');
     },
     effects: async (standIn) =>
       ((await standIn.control('sms', { to: '491701234567' })) as unknown[]).length,
@@ -451,5 +495,150 @@ export const accountWalks: WriteWalk[] = [
     },
     toast: 'Vielen Dank für dein Feedback!',
     effects: async (standIn) => distinctSent(standIn, 'POST', '/feedbacks'),
+  },
+  {
+    entry: 'account.activationResend',
+    name: 'the activation link asked for again',
+    member: LENA,
+    open: '/',
+    request: { method: 'POST', path: '/users/1006/email-registration-resend' },
+    act: async (page, press) => {
+      await press(page.getByText('E-Mail erneut anfordern').filter({ visible: true }));
+    },
+    // the page tells where the link went
+    shown: async (page) => {
+      await expect(visible(page, 'resend-sent')).toContainText(LENA.email);
+    },
+    // no read tells whether a link went out: it is asked once more, and every link activates the same account
+    effects: async (standIn) => {
+      const asked = await sent(standIn, 'POST', '/users/1006/email-registration-resend');
+      return asked >= 1 && asked <= 2 ? 1 : 0;
+    },
+  },
+  {
+    entry: 'settings.location',
+    name: 'the search radius',
+    member: DANIEL,
+    open: '/user/search/settings',
+    request: { method: 'POST', path: '/users/location' },
+    act: async (page, press) => {
+      await press(visible(page, 'radius-row'));
+      await expect(visible(page, 'radius-label')).toHaveText('unbegrenzt');
+      // the slider's first position: the smallest radius of the list
+      const box = (await visible(page, 'radius-slider').boundingBox())!;
+      await page.mouse.click(box.x + 2, box.y + box.height / 2);
+      await expect(visible(page, 'radius-label')).toHaveText('5 km');
+      await press(visible(page, 'radius-save'));
+    },
+    shown: async (page) => {
+      await expect(visible(page, 'radius-row')).toContainText('5\u00a0km');
+    },
+    afterReload: async (page) => {
+      await expect(visible(page, 'radius-label')).toHaveText('5 km');
+    },
+    effects: async (standIn) =>
+      (await readAs(standIn, DANIEL, '/users/location')).body.data.radius === 5 ? 1 : 0,
+  },
+  {
+    entry: 'registration.smsCheck',
+    name: 'the SMS code checked in the registration',
+    open: '/user/register',
+    before: async (standIn) => {
+      world = standIn;
+    },
+    // the log hides the number and the code
+    request: { method: 'GET', pattern: '^/notifications/sms/verify/[^/]+/[^/]+$' },
+    settleRead: /\/notifications\/sms\/verify\/[^/]+\/[^/]+(\?|$)/,
+    act: async (page, press) => {
+      await walkToOrientation(page, world, false, { ...NEWCOMER, until: 'phone_number_02' });
+      const code = await smsCode(world, '491701234567');
+      for (const [i, digit] of [...code].entries()) {
+        await byId(page, `registration-code-${i + 1}`).fill(digit);
+      }
+      await press(byId(page, 'registration-forward'));
+    },
+    shown: async (page) => {
+      await onStep(page, 'name');
+    },
+    // a guest's wizard starts again after a reload
+    afterReload: async (page) => {
+      await onStep(page, 'index');
+    },
+    // the step does not learn it by itself: the member presses once more, and the code is right
+    afterBack: async (page, press) => {
+      await press(byId(page, 'registration-forward'));
+      await onStep(page, 'name');
+    },
+    // a right code checked again spends nothing: one SMS, and the code still checks
+    effects: async (standIn) => {
+      const sms = (await standIn.control('sms', { to: '491701234567' })) as { code: string }[];
+      if (sms.length !== 1) return 0;
+      const check = await fetch(
+        `${standIn.url}/api/v1/notifications/sms/verify/491701234567/${sms[0].code}`,
+      );
+      return check.ok ? 1 : 0;
+    },
+  },
+  {
+    entry: 'registration.profileItems',
+    name: 'the hobbies in the profile steps',
+    member: DANIEL,
+    open: '/user/register/step/14',
+    request: { method: 'PATCH', path: '/users/1001/profile/items/hobby' },
+    act: async (page, press) => {
+      await onStep(page, 'age_range');
+      await press(byId(page, 'registration-forward'));
+      await onStep(page, 'hobbies');
+      // the stored hobbies (Lesen, Musik) start chosen
+      await press(page.getByText('Kochen', { exact: true }).filter({ visible: true }));
+      await press(page.getByText('Kino', { exact: true }).filter({ visible: true }));
+      await press(byId(page, 'registration-forward'));
+    },
+    shown: async (page) => {
+      await onStep(page, 'sports');
+    },
+    effects: async (standIn) => ((await profileOf(standIn)).hobbyItems?.length === 4 ? 1 : 0),
+  },
+  {
+    entry: 'registration.draft',
+    name: 'the wizard’s draft',
+    open: '/user/register',
+    request: { method: 'POST', path: '/preferences/register' },
+    // the first step's choice is the first draft saved
+    act: async (page, press) => {
+      followDevice(page);
+      await onStep(page, 'index');
+      await press(byId(page, 'registration-with-email'));
+    },
+    shown: async (page) => {
+      await onStep(page, 'credentials');
+    },
+    // a guest's wizard starts again after a reload
+    afterReload: async (page) => {
+      await onStep(page, 'index');
+    },
+    effects: async (standIn) =>
+      Object.keys((await draftOf(standIn))?.data ?? {}).length > 0 ? 1 : 0,
+  },
+  {
+    entry: 'registration.draftRemoval',
+    name: 'the wizard’s draft removed with the account',
+    open: '/user/register',
+    before: async (standIn) => {
+      world = standIn;
+    },
+    request: { method: 'DELETE', path: '/preferences/register' },
+    act: async (page, press) => {
+      followDevice(page);
+      await walkToOrientation(page, world, false, NEWCOMER);
+      await press(byId(page, 'registration-forward'));
+    },
+    shown: async (page) => {
+      await onStep(page, 'gallery');
+    },
+    effects: async (standIn) => {
+      const draft = await draftOf(standIn);
+      return draft && Object.keys(draft.data ?? {}).length === 0 ? 1 : 0;
+    },
   },
 ];

@@ -41,7 +41,6 @@ export const walkedElsewhere: Record<string, string> = {
 export const notWalkedYet = new Set<string>([
   'account.invalidateLink',
   'account.passwordReset',
-  'account.activationResend',
   'events.create',
   'events.edit',
   'events.cancel',
@@ -108,14 +107,6 @@ export const notWalkedYet = new Set<string>([
   'members.noteRemove',
   'members.report',
   'profile.photoUpload',
-  'profile.photoRemove',
-  'registration.draft',
-  'registration.draftRemoval',
-  'registration.account',
-  'registration.profileItems',
-  'registration.smsSend',
-  'registration.smsCheck',
   'registration.smsLink',
   'settings.pause',
-  'settings.location',
 ]);

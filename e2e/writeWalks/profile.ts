@@ -182,9 +182,9 @@ export const profileWalks: WriteWalk[] = [
       await expect(visible(page, 'photo-image')).toHaveCount(0);
       await expect(visible(page, 'gallery-photo-10012')).toHaveCount(0);
     },
-    // the page does not learn it by itself: the member removes once more, and the photo is gone
+    // the page does not learn it by itself: the question stays open, the member confirms
+    // once more, and the photo is gone
     afterBack: async (page, press) => {
-      await press(visible(page, 'photo-delete'));
       await press(page.getByTestId('photo-delete-confirm'));
       await expect(visible(page, 'photo-image')).toHaveCount(0);
       await expect(visible(page, 'gallery-photo-10012')).toHaveCount(0);
