@@ -641,4 +641,29 @@ export const accountWalks: WriteWalk[] = [
       return draft && Object.keys(draft.data ?? {}).length === 0 ? 1 : 0;
     },
   },
+  {
+    entry: 'registration.smsLink',
+    name: 'the verified number linked to the new account',
+    open: '/user/register',
+    before: async (standIn) => {
+      world = standIn;
+    },
+    // the log hides the number, the code and the member
+    request: { method: 'GET', pattern: '^/notifications/sms/verify/[^/]+/[^/]+/[^/]+$' },
+    settleRead: /\/notifications\/sms\/verify\/[^/]+\/[^/]+\/[^/]+(\?|$)/,
+    act: async (page, press) => {
+      await walkToOrientation(page, world, false, NEWCOMER);
+      await press(byId(page, 'registration-forward'));
+    },
+    // the account goes on either way, also after a reload
+    shown: async (page) => {
+      await onStep(page, 'gallery');
+    },
+    // a linked number is in use: no code is sent to it any more
+    effects: async (standIn) => {
+      const asked = await fetch(`${standIn.url}/api/v1/notifications/sms/verify/491701234567`);
+      const answer = (await asked.json()) as { data?: { message?: string } };
+      return asked.status === 400 && answer.data?.message === 'Phone number already in use' ? 1 : 0;
+    },
+  },
 ];

@@ -107,6 +107,5 @@ export const notWalkedYet = new Set<string>([
   'members.noteRemove',
   'members.report',
   'profile.photoUpload',
-  'registration.smsLink',
   'settings.pause',
 ]);
