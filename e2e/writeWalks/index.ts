@@ -40,7 +40,6 @@ export const walkedElsewhere: Record<string, string> = {
  */
 export const notWalkedYet = new Set<string>([
   'account.invalidateLink',
-  'account.passwordReset',
   'events.create',
   'events.edit',
   'events.cancel',
