@@ -8,11 +8,11 @@ import {
   readAs,
   sent,
   signsIn,
+  visible,
   writeAs,
 } from './service';
 import { ANNA, DANIEL, LENA, NINA, type Press, type WriteWalk } from './walk';
 
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const toast = (page: Page) => page.getByTestId('system-toast');
 
 const SURVEY = 'Woher kennst du uns?';
@@ -74,6 +74,37 @@ async function toNumberStep(page: Page, press: Press) {
   await byId(page, 'registration-password').fill(NEWCOMER.password);
   await press(byId(page, 'registration-forward'));
   await onStep(page, 'phone_number_01');
+}
+
+/** A member story sent in from its list by a guest, who is back on the list then. */
+function storyWalk(
+  kind: 'experience' | 'testimonial',
+  name: string,
+  list: string,
+  button: string,
+): WriteWalk {
+  const path = `/content/${kind}`;
+  return {
+    entry: `content.${kind}`,
+    name,
+    open: list,
+    request: { method: 'POST', path },
+    act: async (page, press) => {
+      await press(page.getByText(button).filter({ visible: true }));
+      await visible(page, 'story-title').fill('Beim Segeln verliebt');
+      await visible(page, 'story-text').fill('Sie hielt das Steuer, ich die Leinen.');
+      await press(visible(page, 'story-send'));
+    },
+    // the reload reads the form anew: the service has the story once, and a second send is the same
+    afterReload: async (page) => {
+      await expect(visible(page, 'story-send')).toBeVisible();
+    },
+    shown: async (page) => {
+      await expect(page).toHaveURL(new RegExp(`${list}$`));
+      await expect(visible(page, 'story-title')).toHaveCount(0);
+    },
+    effects: async (standIn) => distinctSent(standIn, 'POST', path),
+  };
 }
 
 export const accountWalks: WriteWalk[] = [
@@ -389,50 +420,13 @@ export const accountWalks: WriteWalk[] = [
     toast: SAVED,
     effects: async (standIn) => ((await profileOf(standIn)).ageMin === 25 ? 1 : 0),
   },
-  {
-    entry: 'content.experience',
-    name: 'an experience sent in',
-    open: '/erfahrungen',
-    request: { method: 'POST', path: '/content/experience' },
-    act: async (page, press) => {
-      await press(page.getByText('Schreib uns deine Erfahrungen').filter({ visible: true }));
-      await visible(page, 'story-title').fill('Beim Segeln verliebt');
-      await visible(page, 'story-text').fill('Sie hielt das Steuer, ich die Leinen.');
-      await press(visible(page, 'story-send'));
-    },
-    // the reload reads the form anew: the service has the story once, and a second send is the same
-    afterReload: async (page) => {
-      await expect(visible(page, 'story-send')).toBeVisible();
-    },
-    // back on the list
-    shown: async (page) => {
-      await expect(page).toHaveURL(/\/erfahrungen$/);
-      await expect(visible(page, 'story-title')).toHaveCount(0);
-    },
-    effects: async (standIn) => distinctSent(standIn, 'POST', '/content/experience'),
-  },
-  {
-    entry: 'content.testimonial',
-    name: 'a love story sent in',
-    open: '/liebesgeschichten',
-    request: { method: 'POST', path: '/content/testimonial' },
-    act: async (page, press) => {
-      await press(page.getByText('Schreib uns deine Geschichte').filter({ visible: true }));
-      await visible(page, 'story-title').fill('Beim Segeln verliebt');
-      await visible(page, 'story-text').fill('Sie hielt das Steuer, ich die Leinen.');
-      await press(visible(page, 'story-send'));
-    },
-    // the reload reads the form anew: the service has the story once, and a second send is the same
-    afterReload: async (page) => {
-      await expect(visible(page, 'story-send')).toBeVisible();
-    },
-    // back on the list
-    shown: async (page) => {
-      await expect(page).toHaveURL(/\/liebesgeschichten$/);
-      await expect(visible(page, 'story-title')).toHaveCount(0);
-    },
-    effects: async (standIn) => distinctSent(standIn, 'POST', '/content/testimonial'),
-  },
+  storyWalk('experience', 'an experience sent in', '/erfahrungen', 'Schreib uns deine Erfahrungen'),
+  storyWalk(
+    'testimonial',
+    'a love story sent in',
+    '/liebesgeschichten',
+    'Schreib uns deine Geschichte',
+  ),
   {
     entry: 'content.report',
     name: 'a forum post reported',
@@ -559,9 +553,12 @@ export const accountWalks: WriteWalk[] = [
     entry: 'registration.profileItems',
     name: 'the hobbies in the profile steps',
     member: DANIEL,
-    open: '/user/register/step/14',
+    // the account page waits for the sign-in of the link; the wizard's profile steps follow
+    open: '/user/edit/account',
     request: { method: 'PATCH', path: '/users/1001/profile/items/hobby' },
     act: async (page, press) => {
+      await expect(visible(page, 'account-password')).toBeVisible();
+      await page.goto(new URL('/user/register/step/14', page.url()).toString());
       await onStep(page, 'age_range');
       await press(byId(page, 'registration-forward'));
       await onStep(page, 'hobbies');

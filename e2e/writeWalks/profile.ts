@@ -1,9 +1,6 @@
-import type { Page } from '@playwright/test';
 import { expect, type StandInFixture } from '../fixtures';
-import { readAs, rows } from './service';
+import { readAs, rows, visible } from './service';
 import { DANIEL, type WriteWalk } from './walk';
-
-const visible = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 
 const ownProfile = async (standIn: StandInFixture) =>
   (await readAs(standIn, DANIEL, '/users/1001/extended')).body.data.user.profile as Record<

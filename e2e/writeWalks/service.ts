@@ -3,6 +3,10 @@ import { accessTokenFor, expect, test, type StandInFixture } from '../fixtures';
 import { requestTokens } from '../../dev/tokenRequest';
 import type { Member } from './walk';
 
+/** The visible element with this test id (earlier screens may stay in the page). */
+export const visible = (page: Page, testId: string) =>
+  page.getByTestId(testId).filter({ visible: true });
+
 /** What the service answers a member for a read, past the app. */
 export async function readAs(
   standIn: StandInFixture,
