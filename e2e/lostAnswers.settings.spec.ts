@@ -4,7 +4,6 @@ import {
   expect,
   pressVisible,
   requestsTo,
-  signIn,
   test,
   type StandInFixture,
 } from './fixtures';
@@ -93,20 +92,6 @@ const cases: { title: string; run: (ctx: Ctx) => Promise<void> }[] = [
       await expect(page).toHaveURL(standIn.url + '/');
       await expect(page.getByTestId('login-page')).toHaveCount(0);
       await oneAccount(standIn);
-    },
-  },
-  {
-    title: 'pausing the profile ends in the sign-out with the pause made once',
-    async run({ page, standIn, press }) {
-      await signIn(page, standIn.url);
-      await page.goto(standIn.url + '/user/edit/account');
-      await press(page, 'account-pause');
-      await expect(page.getByText('Das bedeutet, dass du:')).toBeVisible();
-      await lose(standIn, { method: 'POST', path: '/users/1001/pause' });
-      await press(page, 'pause-submit');
-      await expect(toast(page)).toHaveText('Dein Profil ist jetzt pausiert.');
-      await expect(page.getByTestId('login-page')).toBeVisible();
-      expect(await count(standIn, 'POST', '/users/1001/pause')).toBe(1);
     },
   },
 ];

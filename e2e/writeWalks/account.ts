@@ -420,6 +420,30 @@ export const accountWalks: WriteWalk[] = [
     toast: SAVED,
     effects: async (standIn) => ((await profileOf(standIn)).ageMin === 25 ? 1 : 0),
   },
+  {
+    entry: 'settings.pause',
+    name: 'pausing the profile',
+    member: DANIEL,
+    open: '/user/edit/account',
+    request: { method: 'POST', path: '/users/1001/pause' },
+    act: async (page, press) => {
+      await press(visible(page, 'account-pause'));
+      await expect(page.getByText('Das bedeutet, dass du:')).toBeVisible();
+      await press(visible(page, 'pause-submit'));
+    },
+    shown: async (page) => {
+      await expect(visible(page, 'login-page')).toBeVisible();
+    },
+    // found made once the connection is back: the member is told, after the notice that it is checked
+    afterBack: async (page) => {
+      await expect(visible(page, 'login-page')).toBeVisible();
+      await expect(toast(page)).toHaveText('Dein Profil ist jetzt pausiert.');
+    },
+    toast: 'Dein Profil ist jetzt pausiert.',
+    // the paused profile is hidden from others
+    effects: async (standIn) =>
+      (await readAs(standIn, ANNA, '/users/1001')).body.data?.code === 'USER_IS_PAUSED' ? 1 : 0,
+  },
   storyWalk('experience', 'an experience sent in', '/erfahrungen', 'Schreib uns deine Erfahrungen'),
   storyWalk(
     'testimonial',

@@ -106,5 +106,4 @@ export const notWalkedYet = new Set<string>([
   'members.noteRemove',
   'members.report',
   'profile.photoUpload',
-  'settings.pause',
 ]);

@@ -16,9 +16,9 @@ import {
 import { writeTopic } from '#/services/request';
 import { toast } from '#/services/toast';
 import type { RootState } from '#/store';
-import { userProfilePauseActions, userProfilePauseSelectors } from '#/state/user';
+import { PAUSED, userProfilePauseActions, userProfilePauseSelectors } from '#/state/user';
 
-export const PAUSED = 'Dein Profil ist jetzt pausiert.';
+export { PAUSED };
 
 const CONSEQUENCES = [
   'nicht mehr in der Suche/Onlineliste erscheinst',

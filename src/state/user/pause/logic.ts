@@ -5,12 +5,17 @@ import {
   hasAnswer,
   notDone,
   settledWrite,
+  writeTopic,
   type RequestClient,
   type Settled,
 } from '#/services/request';
 import type { LogicEntry } from '#/store';
+import { toast } from '#/services/toast';
 import { authUserSelectors, LOGOUT_SUCCESS } from '#/state/auth';
 import { userProfilePauseTypes } from './types';
+
+/** What the member is told once the profile is paused. */
+export const PAUSED = 'Dein Profil ist jetzt pausiert.';
 
 type Entry = {
   event?: { title?: unknown; owner?: { id?: unknown } | null } | null;
@@ -92,7 +97,12 @@ export const pauseLogic: LogicEntry = {
         key: String(me),
         send: () => request.post(apiPath`/users/${me}/pause`).then(() => undefined),
         settle: () => pauseTookEffect(request, me),
-        later: () => void paused().catch(() => undefined),
+        // found made once the connection is back: the sheet that asked may be gone
+        // with the sign-out the pause brings, so the member is told from here
+        later: () => {
+          toast.show(PAUSED, toast.LONG, writeTopic('settings.pause'));
+          void paused().catch(() => undefined);
+        },
       });
       await paused();
     } catch {
