@@ -46,6 +46,7 @@ export {
   unsettledWrites,
   setWriteMemberSource,
   UNSETTLED_TOAST,
+  writeTopic,
   writeFailureKind,
   hasAnswer,
   isGatewayAnswer,

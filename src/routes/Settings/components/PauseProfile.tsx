@@ -13,11 +13,12 @@ import {
   Progress,
   SPACING,
 } from '#/kit';
+import { writeTopic } from '#/services/request';
 import { toast } from '#/services/toast';
 import type { RootState } from '#/store';
-import { userProfilePauseActions, userProfilePauseSelectors } from '#/state/user';
+import { PAUSED, userProfilePauseActions, userProfilePauseSelectors } from '#/state/user';
 
-export const PAUSED = 'Dein Profil ist jetzt pausiert.';
+export { PAUSED };
 
 const CONSEQUENCES = [
   'nicht mehr in der Suche/Onlineliste erscheinst',
@@ -98,7 +99,7 @@ export function PauseProfile({ visible, onRequestClose }: PauseProfileProps) {
   useEffect(() => {
     if (!wasSuccessful.current && successful && pending.current) {
       pending.current = false;
-      toast.show(PAUSED, toast.LONG);
+      toast.show(PAUSED, toast.LONG, writeTopic('settings.pause'));
     }
     wasSuccessful.current = successful;
   }, [successful]);
@@ -106,7 +107,7 @@ export function PauseProfile({ visible, onRequestClose }: PauseProfileProps) {
     () => () => {
       if (pending.current && userProfilePauseSelectors.isSuccessful(store.getState())) {
         pending.current = false;
-        toast.show(PAUSED, toast.LONG);
+        toast.show(PAUSED, toast.LONG, writeTopic('settings.pause'));
       }
     },
     [store],

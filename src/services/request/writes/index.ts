@@ -10,6 +10,7 @@ export {
   unsettledWrites,
   noteServiceAnswer,
   UNSETTLED_TOAST,
+  writeTopic,
   type MarkSettle,
   type SettledMark,
   type Settled,

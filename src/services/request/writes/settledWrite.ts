@@ -23,6 +23,13 @@ export const notDone: Settled<never> = { done: false };
 export const UNSETTLED_TOAST =
   'Wir konnten noch nicht prüfen, ob das angekommen ist. Wir prüfen es, sobald die Verbindung wieder da ist.';
 
+/**
+ * The toast topic of one write's outcome: the notice that it is being
+ * checked has it, and a screen that tells the outcome found later gives its
+ * toast the same topic, so the outcome takes the notice's place at once.
+ */
+export const writeTopic = (write: WriteName): string => `write:${write}`;
+
 export interface Write<T> {
   /** The write's name in the table of writes. */
   write: WriteName;
@@ -244,7 +251,7 @@ function leaveUnsettled(
   kept: boolean,
 ): never {
   hold({ mark, retry, kept, later: write.later as ((value: unknown) => void) | undefined });
-  toast.show(UNSETTLED_TOAST, toast.LONG);
+  toast.show(UNSETTLED_TOAST, toast.LONG, writeTopic(write.write));
   throw new UnsettledWrite(write.write, failure);
 }
 

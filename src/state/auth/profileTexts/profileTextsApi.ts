@@ -52,7 +52,14 @@ export const profileTextsApi = {
   remove: ({ userId, id }: { userId: Id; id: number }): Promise<ApiResponse> =>
     settledWrite({
       write: 'profile.textRemove',
+      key: `${String(userId)}:${id}`,
       send: () => Request.delete(apiPath`/users/${userId}/profile/texts/${id}`),
+      // the own answers no longer hold it: it is gone
+      settle: async () => {
+        const held = await Request.get<ProfileText[]>(apiPath`/users/${userId}/profile/texts`, {});
+        const texts = Array.isArray(held.data) ? held.data : [];
+        return texts.some((text) => text.id === id) ? notDone : done(held);
+      },
       // an answer the service does not know any more is gone: what the removal asked for
       alreadySo: (failure) =>
         failure.status === 404 ? done(failure as unknown as ApiResponse) : notDone,

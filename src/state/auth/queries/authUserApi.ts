@@ -26,12 +26,14 @@ const sentFields = (body: unknown): Record<string, unknown> => {
  * A partial profile write (PATCH /users/{id}/profile with `Update: partial`),
  * sent with the given client. When its answer is lost, the own profile is
  * read back, and the write counts as done when the profile holds every value
- * sent; it then resolves with the profile read.
+ * sent; it then resolves with the profile read. `later` takes that
+ * answer when the write was left unsettled and is found done afterwards.
  */
 export function writeProfileFields(
   request: RequestClient,
   id: Id,
   body: unknown,
+  later?: (answer: ApiResponse<ProfileWire>) => void,
 ): Promise<ApiResponse<ProfileWire>> {
   const fields = sentFields(body);
   return settledWrite({
@@ -46,6 +48,7 @@ export function writeProfileFields(
       const holds = Object.entries(fields).every(([field, value]) => profile[field] === value);
       return holds ? done({ ...answer, data: profile as ProfileWire }) : notDone;
     },
+    ...(later ? { later } : {}),
   });
 }
 
@@ -89,7 +92,11 @@ export const authUserApi = {
       send: () =>
         Request.patch<ProfileWire['interests']>(apiPath`/users/${id}/interests`, {}, body),
     }),
-  updateProfile: (id: Id, body: unknown) => writeProfileFields(Request, id, body),
+  updateProfile: (
+    id: Id,
+    body: unknown,
+    later?: (answer: ApiResponse<ProfileWire>) => void,
+  ) => writeProfileFields(Request, id, body, later),
   updateUser: (id: Id, body: unknown) =>
     settledWrite({
       write: 'profile.own',

@@ -91,18 +91,32 @@ export const useUpdateInterests = (id: Id) =>
     (a: { interests: { sex: number; activity: number }[] }) => ({ interests: a.interests }),
   );
 
-/** Saves profile fields ({id: the profile id, then the changed fields}). */
-export function useUpdateProfile(id: Id) {
+/**
+ * Saves profile fields ({id: the profile id, then the changed fields}).
+ * `later`: a save left unsettled for want of a connection that is found
+ * done afterwards (the cached copy takes it first).
+ */
+export function useUpdateProfile(id: Id, later?: () => void) {
   const cache = useQueryClient();
+  const keep = (answer: { data?: unknown }) => {
+    const saved = (answer.data ?? {}) as Record<string, unknown>;
+    const entries: Record<string, unknown> = {};
+    for (const field of PROFILE_FIELDS) entries[field] = saved[field];
+    updateCachedUser(cache, id, withProfile(entries));
+  };
   return useMutation({
     mutationFn: (body: { id: number; [field: string]: unknown }) =>
-      authUserApi.updateProfile(id, body),
-    onSuccess: (answer) => {
-      const saved = (answer.data ?? {}) as Record<string, unknown>;
-      const entries: Record<string, unknown> = {};
-      for (const field of PROFILE_FIELDS) entries[field] = saved[field];
-      updateCachedUser(cache, id, withProfile(entries));
-    },
+      authUserApi.updateProfile(
+        id,
+        body,
+        later
+          ? (answer) => {
+              keep(answer);
+              later();
+            }
+          : undefined,
+      ),
+    onSuccess: keep,
     // whatever became of the write, the cached copy may differ from the service now:
     // the next screen that reads the own user loads it again
     onError: () =>

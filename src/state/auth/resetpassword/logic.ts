@@ -1,11 +1,13 @@
 import type { LogicEntry } from '#/store';
 import { AppConfig } from '#/editions';
+import { createSessionStore } from '#/platform/deviceStore';
 import {
   apiPath,
   done as settled,
   hasAnswer,
   notDone,
   settledWrite,
+  writeFailureKind,
   type RequestClient,
   type Settled,
 } from '#/services/request';
@@ -27,7 +29,55 @@ const linkOf = (payload: unknown) => {
   return { token: String(token ?? ''), hash: String(hash ?? '') };
 };
 
-/** RESET_PASSWORD_CHECK: any success counts as a valid link, any failure as an invalid one. */
+/**
+ * The note, kept in the tab across a reload, that the new password of one
+ * link left without an answer: only a digest of the link and the time, never
+ * the link itself. A link the service refuses after a reload has then been
+ * spent by that save.
+ */
+const SAVE_OUT_KEY = 'kx7-reset-password-save-out';
+const SAVE_OUT_MS = 15 * 60_000;
+const saveOutStore = createSessionStore();
+
+async function linkDigest(token: string, hash: string): Promise<string | null> {
+  try {
+    const bytes = new TextEncoder().encode(`${token}\u0000${hash}`);
+    const digest = await globalThis.crypto.subtle.digest('SHA-256', bytes);
+    return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
+  } catch {
+    return null;
+  }
+}
+
+async function noteSaveOut(token: string, hash: string): Promise<void> {
+  const digest = await linkDigest(token, hash);
+  if (digest === null) return;
+  await saveOutStore
+    .setItem(SAVE_OUT_KEY, JSON.stringify({ digest, at: Date.now() }))
+    .catch(() => undefined);
+}
+
+const forgetSaveOut = () => saveOutStore.removeItem(SAVE_OUT_KEY).catch(() => undefined);
+
+/** Whether a save of this link left without an answer a short while ago, in this tab. */
+async function savedOutBefore(token: string, hash: string): Promise<boolean> {
+  try {
+    const raw = await saveOutStore.getItem(SAVE_OUT_KEY);
+    if (raw === null) return false;
+    const note = JSON.parse(raw) as { digest?: unknown; at?: unknown };
+    const fresh = typeof note.at === 'number' && Date.now() - note.at < SAVE_OUT_MS;
+    return fresh && note.digest === (await linkDigest(token, hash));
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * RESET_PASSWORD_CHECK: any success counts as a valid link, any failure as an
+ * invalid one; but a link refused after a save of it left without an answer
+ * in this tab (a reload while it was out) was spent by that save: the page
+ * says the password is set, and the member signs in with it.
+ */
 export const resetCheckLogic: LogicEntry = {
   name: 'auth/reset-password/check',
   type: authResetPasswordTypes.RESET_PASSWORD_CHECK,
@@ -41,9 +91,18 @@ export const resetCheckLogic: LogicEntry = {
         type: authResetPasswordTypes.RESET_PASSWORD_CHECK_SUCCESS,
         payload: answer?.data,
       });
-    } catch {
-      // the failure itself stays out of the action: its request record holds the link
-      dispatch({ type: authResetPasswordTypes.RESET_PASSWORD_CHECK_FAILED });
+    } catch (failure) {
+      if (hasAnswer(failure) && failure.status < 500 && (await savedOutBefore(token, hash))) {
+        await forgetSaveOut();
+        dispatch({ type: authResetPasswordTypes.RESET_PASSWORD_CHECK_SUCCESS });
+        dispatch({
+          type: authResetPasswordTypes.RESET_PASSWORD_SUCCESS,
+          payload: { signedIn: false },
+        });
+      } else {
+        // the failure itself stays out of the action: its request record holds the link
+        dispatch({ type: authResetPasswordTypes.RESET_PASSWORD_CHECK_FAILED });
+      }
     }
     done();
   },
@@ -105,6 +164,7 @@ export const resetPasswordLogic: LogicEntry = {
     const { password } = action.payload as LinkPayload;
     const { clientId, clientSecret } = AppConfig.config;
     let saved: Saved;
+    await noteSaveOut(token, hash);
     try {
       saved = await settledWrite<Saved>({
         write: 'account.passwordReset',
@@ -119,7 +179,10 @@ export const resetPasswordLogic: LogicEntry = {
             .then((): Saved => 'signedIn'),
         settle: () => linkSpent(request, token, hash),
       });
-    } catch {
+      await forgetSaveOut();
+    } catch (failure) {
+      // a save that may have reached the service keeps its note for a reload
+      if (writeFailureKind(failure) !== 'lost') await forgetSaveOut();
       dispatch({
         type: authResetPasswordTypes.RESET_PASSWORD_FAILED,
         payload: RESET_PASSWORD_MESSAGES.failed,

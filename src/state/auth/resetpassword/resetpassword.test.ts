@@ -155,6 +155,30 @@ describe('setting the new password', () => {
     expect(saves).toBe(2);
   });
 
+  it('a save whose answer and settle were lost, then a reload: the link refused now says the password is set', async () => {
+    sessionStorage.clear();
+    auth = startAccountStore({ respond: () => 'network' as const });
+    auth.dispatch(actions.reset({ ...link, password: 'NeuesPasswort1' }));
+    await vi.waitFor(() => expect(sel.isResetLoading(state())).toBe(false));
+    expect(sel.isResetSuccessful(state())).toBe(false);
+    auth.restore();
+    forgetUnsettledWrites();
+    // the page read anew: the same link is refused, another refused link stays invalid
+    for (const [opened, spent] of [
+      [{ token: 'x', hash: 'y' }, false],
+      [link, true],
+    ] as const) {
+      auth = startAccountStore({ respond: failed(404, 'TOKEN_NOT_FOUND') });
+      auth.dispatch(actions.resetCheck(opened));
+      await vi.waitFor(() => expect(sel.isTokenCheckLoading(state())).toBe(false));
+      expect(sel.isTokenCheckFailed(state())).toBe(!spent);
+      expect(sel.isResetSuccessful(state())).toBe(spent);
+      expect(sel.isResetSignInLost(state())).toBe(spent);
+      auth.restore();
+    }
+    sessionStorage.clear();
+  });
+
   it('a refused save shows its text; the next save clears it', async () => {
     let status = 400;
     auth = startAccountStore({ respond: () => ({ status, data: { data: { code: 'X' } } }) });

@@ -6,6 +6,7 @@ import {
   notDone,
   settledWrite,
   writeFailureKind,
+  writeTopic,
   type RequestClient,
 } from '#/services/request';
 import { toast } from '#/services/toast';
@@ -98,6 +99,7 @@ function holds(held: unknown, sent: unknown): boolean {
  * is lost: the fields it wrote take what the service holds (so a switch shows
  * the service's value, never a guess), and it counts as done when that is
  * what it sent. Resolves with the write's answer, or with the settings read.
+ * `later` ends a write left unsettled that the piece finds done afterwards.
  */
 function settingsWrite(
   request: RequestClient,
@@ -105,6 +107,7 @@ function settingsWrite(
   userId: unknown,
   body: Record<string, unknown>,
   send: () => Promise<{ data?: unknown }>,
+  later?: (value: { data?: unknown }) => void,
 ): Promise<{ data?: unknown }> {
   const fields = Object.keys(body).filter((key) => key !== 'id');
   const generation = currentMemberGeneration();
@@ -121,6 +124,7 @@ function settingsWrite(
         dispatch({ type: authSettingsTypes.READ_BACK, payload: readBack });
         return holds(held, body) ? found({ data: held }) : notDone;
       },
+      ...(later ? { later } : {}),
     }),
   );
 }
@@ -184,12 +188,20 @@ export const setSettingLogic: LogicEntry<WriteAction> = {
       typeof setting === 'string'
         ? { id, [setting]: value }
         : { id, [setting[0]]: { [setting[1]]: value } };
-    settingsWrite(request, dispatch, member.userId, body, () =>
-      request.patch(path(member.userId), {}, body, header.partialPatch()),
+    const saved = () => {
+      if (showToast) toast.show(SETTING_SAVED, toast.SHORT, writeTopic('settings.update'));
+      dispatch({ type: authSettingsTypes.SET_SETTING_SUCCESS });
+    };
+    settingsWrite(
+      request,
+      dispatch,
+      member.userId,
+      body,
+      () => request.patch(path(member.userId), {}, body, header.partialPatch()),
+      saved,
     )
       .then(() => {
-        if (showToast) toast.show(SETTING_SAVED);
-        dispatch({ type: authSettingsTypes.SET_SETTING_SUCCESS });
+        saved();
         done();
       })
       .catch(failed);

@@ -21,6 +21,9 @@ import {
   mergeSettings,
 } from './index';
 
+/** The saved toast, with the topic that takes the place of a notice that it is being checked. */
+const SAVED_TOAST = ['Einstellung erfolgreich übernommen.', 'short', 'write:settings.update'];
+
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -157,9 +160,7 @@ describe('writes', () => {
       const show = vi.spyOn(toast, 'show');
       const auth = await signedIn();
       auth.dispatch(actions.setSetting({ setting: setting as never, value, partialUpdate: true }));
-      await vi.waitFor(() =>
-        expect(show).toHaveBeenCalledWith('Einstellung erfolgreich übernommen.'),
-      );
+      await vi.waitFor(() => expect(show).toHaveBeenCalledWith(...SAVED_TOAST));
       const [call] = patches(auth);
       expect(body(call)).toEqual({ id: 'settings-1001', ...sent });
       expect(call.headers.Update).toBe('partial');
@@ -221,7 +222,7 @@ describe('writes', () => {
     expect(settingsOf(auth).showVisits).toBe(true);
     expect(settingsOf(auth).showVisitsLastChange).toEqual(before.showVisitsLastChange);
     expect(show).toHaveBeenCalledWith('Die Einstellung konnte nicht gespeichert werden.');
-    expect(show).not.toHaveBeenCalledWith('Einstellung erfolgreich übernommen.');
+    expect(show.mock.calls.map(([text]) => text)).not.toContain(SAVED_TOAST[0]);
   });
 
   describe('whose answer is lost', () => {
@@ -281,7 +282,7 @@ describe('writes', () => {
       expect(settingsOf(auth).mailboxNotification?.get('push')).toBe(shown);
       expect(patches(auth)).toHaveLength(1);
       expect(show).not.toHaveBeenCalledWith('Die Einstellung konnte nicht gespeichert werden.');
-      if (takes) expect(show).toHaveBeenCalledWith('Einstellung erfolgreich übernommen.');
+      if (takes) expect(show).toHaveBeenCalledWith(...SAVED_TOAST);
     });
 
     it('and the service cannot be asked either: the switch stays as chosen, never put back on a guess', async () => {

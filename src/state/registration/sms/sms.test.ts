@@ -30,15 +30,15 @@ describe('SMS verification', () => {
     ).rejects.toThrow(text);
   });
 
-  it('a lost connection gives "Fehler beim Senden"', async () => {
-    serve('network');
+  it('a lost answer of a send counts as sent, and nothing is sent twice', async () => {
+    const fake = serve('network');
     await expect(
       smsVerificationApi.verifyPhoneNumber({ prefix: 49, phoneNumber: '0170' }),
-    ).rejects.toThrow('Fehler beim Senden');
+    ).resolves.toBeDefined();
+    expect(fake.calls).toHaveLength(1);
   });
 
   it.each([
-    ['a lost answer', 'network' as const, true],
     ['a refusal', { status: 400, data: { data: { code: 'X', message: 'Something else' } } }, false],
     ['a server error', { status: 500, data: { data: { code: 'X', message: '' } } }, false],
   ])('%s of a send tells whether the SMS may be on its way', async (_, answer, lost) => {

@@ -1,8 +1,10 @@
 import {
   apiPath,
+  done,
   Request,
   settledWrite,
   writeFailureKind,
+  type ApiResponse,
   type WriteName,
 } from '#/services/request';
 import { getPhoneVerificationError, SMS_MESSAGES } from './smsErrors';
@@ -54,9 +56,19 @@ export class PhoneVerificationError extends Error {
  * One verification request: these GETs change state on the service, so
  * each goes as a write of the table of writes.
  */
-async function verification(write: WriteName, key: string, path: string) {
+async function verification(
+  write: WriteName,
+  key: string,
+  path: string,
+  settle?: Parameters<typeof settledWrite<ApiResponse>>[0]['settle'],
+) {
   try {
-    return await settledWrite({ write, key, send: () => Request.get(path) });
+    return await settledWrite({
+      write,
+      key,
+      send: () => Request.get(path),
+      ...(settle ? { settle } : {}),
+    });
   } catch (failure) {
     throw new PhoneVerificationError(
       getPhoneVerificationError(failure),
@@ -85,10 +97,14 @@ export const smsVerificationApi = {
   /** Sends a code by SMS to the number. */
   async verifyPhoneNumber(input: PhoneNumberInput) {
     const number = numberOrFail(input);
+    // nothing the service answers tells whether the SMS went out, and a second
+    // send would replace the code: a lost answer counts as sent, and the code
+    // step's "Erneut senden" sends another on request
     return verification(
       'registration.smsSend',
       number,
       apiPath`/notifications/sms/verify/${number}`,
+      async () => done({ data: null } as ApiResponse),
     );
   },
 

@@ -2,4 +2,4 @@ export { userProfilePauseTypes } from './types';
 export { userProfilePauseActions } from './actions';
 export { userProfilePauseSelectors, USER_PROFILE_PAUSE_SLICE } from './selectors';
 export { userProfilePauseReducer, initialPauseState, type PauseState } from './reducer';
-export { userProfilePauseLogic } from './logic';
+export { userProfilePauseLogic, PAUSED } from './logic';

@@ -5,12 +5,17 @@ import {
   hasAnswer,
   notDone,
   settledWrite,
+  writeTopic,
   type RequestClient,
   type Settled,
 } from '#/services/request';
 import type { LogicEntry } from '#/store';
+import { toast } from '#/services/toast';
 import { authUserSelectors, LOGOUT_SUCCESS } from '#/state/auth';
 import { userProfilePauseTypes } from './types';
+
+/** What the member is told once the profile is paused. */
+export const PAUSED = 'Dein Profil ist jetzt pausiert.';
 
 type Entry = {
   event?: { title?: unknown; owner?: { id?: unknown } | null } | null;
@@ -67,8 +72,9 @@ async function pauseTookEffect(request: RequestClient, me: unknown): Promise<Set
 
 /**
  * PAUSE: POST /users/{me}/pause, then the member counts as signed out: the
- * stored token and any impersonation record go and LOGOUT_SUCCESS follows. A step that fails ends the
- * run with PAUSE_FAILED.
+ * stored token and any impersonation record go and LOGOUT_SUCCESS follows,
+ * also when a pause left unsettled for want of a connection is found made
+ * afterwards. A step that fails ends the run with PAUSE_FAILED.
  */
 export const pauseLogic: LogicEntry = {
   name: 'user/profile/pause/pause',
@@ -76,6 +82,13 @@ export const pauseLogic: LogicEntry = {
   warnTimeout: 0,
   async process({ getState, request, oauth }, dispatch, done) {
     const user = authUserSelectors.getUser(getState());
+    const paused = async () => {
+      dispatch({ type: userProfilePauseTypes.PAUSE_SUCCESS });
+      await oauth.token.clear();
+      // a pause made while staff act as the member ends the impersonation too
+      await oauth.backdoor.clear(true);
+      dispatch({ type: LOGOUT_SUCCESS, payload: { normal: true } });
+    };
     try {
       if (!user.isAuthenticated()) throw new Error('nobody signed in');
       const me = user.get('id');
@@ -84,12 +97,14 @@ export const pauseLogic: LogicEntry = {
         key: String(me),
         send: () => request.post(apiPath`/users/${me}/pause`).then(() => undefined),
         settle: () => pauseTookEffect(request, me),
+        // found made once the connection is back: the sheet that asked may be gone
+        // with the sign-out the pause brings, so the member is told from here
+        later: () => {
+          toast.show(PAUSED, toast.LONG, writeTopic('settings.pause'));
+          void paused().catch(() => undefined);
+        },
       });
-      dispatch({ type: userProfilePauseTypes.PAUSE_SUCCESS });
-      await oauth.token.clear();
-      // a pause made while staff act as the member ends the impersonation too
-      await oauth.backdoor.clear(true);
-      dispatch({ type: LOGOUT_SUCCESS, payload: { normal: true } });
+      await paused();
     } catch {
       dispatch({ type: userProfilePauseTypes.PAUSE_FAILED });
     } finally {

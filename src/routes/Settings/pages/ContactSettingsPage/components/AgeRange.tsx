@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SelectField, SPACING } from '#/kit';
+import { writeTopic } from '#/services/request';
 import { toast } from '#/services/toast';
 import { SETTING_SAVED, useOptionalAuth, useUpdateProfile } from '#/state/auth';
 import { createRange } from '../../../components';
@@ -19,7 +20,9 @@ export function AgeRange() {
     ageMin: bound(profile.ageMin),
     ageMax: bound(profile.ageMax),
   }));
-  const update = useUpdateProfile(id ?? 0);
+  const saved = () =>
+    toast.show(SETTING_SAVED, toast.SHORT, writeTopic('settings.profileFields'));
+  const update = useUpdateProfile(id ?? 0, saved);
 
   const choose = (field: 'ageMin' | 'ageMax') => (value: unknown) => {
     const next = bound(value);
@@ -27,7 +30,7 @@ export function AgeRange() {
     setRange((current) => ({ ...current, [field]: next }));
     update.mutate(
       { id: profile.id as number, [field]: next },
-      { onSuccess: () => toast.show(SETTING_SAVED) },
+      { onSuccess: saved },
     );
   };
 
