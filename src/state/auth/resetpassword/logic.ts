@@ -49,8 +49,7 @@ async function linkDigest(token: string, hash: string): Promise<string | null> {
   }
 }
 
-async function noteSaveOut(token: string, hash: string): Promise<void> {
-  const digest = await linkDigest(token, hash);
+async function noteSaveOut(digest: string | null): Promise<void> {
   if (digest === null) return;
   await saveOutStore
     .setItem(SAVE_OUT_KEY, JSON.stringify({ digest, at: Date.now() }))
@@ -164,11 +163,13 @@ export const resetPasswordLogic: LogicEntry = {
     const { password } = action.payload as LinkPayload;
     const { clientId, clientSecret } = AppConfig.config;
     let saved: Saved;
-    await noteSaveOut(token, hash);
+    // the link is a secret: a mark of the save on the device names it by its digest alone
+    const digest = await linkDigest(token, hash);
+    await noteSaveOut(digest);
     try {
       saved = await settledWrite<Saved>({
         write: 'account.passwordReset',
-        key: `${token}:${hash}`,
+        key: digest ?? '',
         send: () =>
           request
             .post(

@@ -1,6 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AppConfig } from '#/editions';
-import { forgetUnsettledWrites } from '#/services/request';
+import { forgetUnsettledWrites, setWriteMemberSource } from '#/services/request';
 import { serviceUser } from '../test/authStore';
 import { answer, failed, routes, startAccountStore, type AccountStore } from '../test/accountStore';
 import { authUserSelectors } from '../user';
@@ -176,6 +176,22 @@ describe('setting the new password', () => {
       expect(sel.isResetSignInLost(state())).toBe(spent);
       auth.restore();
     }
+    sessionStorage.clear();
+  });
+
+  it('a save left unsettled by a signed-in member keeps no part of the link on the device', async () => {
+    auth = startAccountStore({ respond: () => 'network' as const, tokenUserId: 1003 });
+    setWriteMemberSource(() => 1003);
+    onTestFinished(() => setWriteMemberSource(() => null));
+    auth.dispatch(actions.reset({ ...link, password: 'NeuesPasswort1' }));
+    await vi.waitFor(() => expect(sel.isResetLoading(state())).toBe(false));
+    const kept = () =>
+      [localStorage, sessionStorage]
+        .flatMap((store) => Object.keys(store).map((key) => `${key}=${store.getItem(key)}`))
+        .join('\n');
+    await vi.waitFor(() => expect(kept()).toMatch(/writes\.unsettled\.1003/));
+    expect(kept()).not.toContain(link.token);
+    expect(kept()).not.toContain(link.hash);
     sessionStorage.clear();
   });
 
