@@ -40,6 +40,8 @@ export interface ArmOptions {
    * to the API fails meanwhile.
    */
   settleRead?: RegExp;
+  /** The method of the settle read (a check or a sign-in is sent as POST); GET unless told. */
+  settleMethod?: 'GET' | 'POST';
   /** How long the answer is held for `reload` (ms); long enough for the reload. */
   holdMs?: number;
 }
@@ -80,8 +82,9 @@ export async function armWrite(
   let failing = false;
   const reads = options.settleRead ?? API_GET;
   const matches = (url: URL) => reads.test(url.toString());
+  const settleMethod = options.settleMethod ?? 'GET';
   const handler = (route: Route) =>
-    failing && route.request().method() === 'GET'
+    failing && route.request().method() === settleMethod
       ? route.abort('internetdisconnected')
       : route.fallback();
   // the reads fail from the moment the write leaves: the page has loaded what it shows

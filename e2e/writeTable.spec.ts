@@ -97,6 +97,7 @@ async function walkOnce(
   else await page.goto(standIn.url + walk.open);
   const out = await armWrite(page, standIn, way, walk.request, {
     ...(walk.settleRead ? { settleRead: walk.settleRead } : {}),
+    ...(walk.settleMethod ? { settleMethod: walk.settleMethod } : {}),
   });
   await walk.act(page, press);
   await out.afterPress();

@@ -1,16 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, requestsTo, type StandInFixture } from '../fixtures';
 import { byId, onStep, smsCode, walkToOrientation } from '../registrationWalk';
-import {
-  distinctSent,
-  failPostSettle,
-  postSettleBack,
-  readAs,
-  sent,
-  signsIn,
-  visible,
-  writeAs,
-} from './service';
+import { distinctSent, readAs, sent, signsIn, visible, writeAs } from './service';
 import { ANNA, DANIEL, LENA, NINA, type Press, type WriteWalk } from './walk';
 
 const toast = (page: Page) => page.getByTestId('system-toast');
@@ -185,14 +176,10 @@ export const accountWalks: WriteWalk[] = [
     },
     request: { method: 'POST', pattern: '^/password-reset/token/[^/]+/[^/]+$' },
     settleRead: /\/api\/v1\/password-reset\/token\/[^/]+\/[^/]+\/check$/,
+    settleMethod: 'POST',
     act: async (page, press) => {
       await page.goto(new URL(resetLink, page.url()).toString());
       await visible(page, 'change-password-field').fill('NeuesAnna99');
-      await failPostSettle(
-        page,
-        /\/api\/v1\/password-reset\/token\/[^/]+\/[^/]+\/check$/,
-        /\/password-reset\/token\/[^/]+\/[^/]+$/,
-      );
       await press(visible(page, 'change-password-save'));
     },
     unsettled: async (page) => {
@@ -201,7 +188,6 @@ export const accountWalks: WriteWalk[] = [
     },
     // the member presses once more: the link checked again says it is spent
     afterBack: async (page, press) => {
-      await postSettleBack();
       await press(visible(page, 'change-password-save'));
       await expect(visible(page, 'change-password-done-login')).toContainText(
         'Du hast dein Passwort erfolgreich geändert.',
@@ -222,14 +208,10 @@ export const accountWalks: WriteWalk[] = [
     open: '/user/edit/account',
     request: { method: 'POST', path: '/users/1001/password-change-without-current' },
     settleRead: /\/api\/v1\/users\/1001\/credentials\/check(\?|$)/,
+    settleMethod: 'POST',
     act: async (page, press) => {
       await press(visible(page, 'account-password'));
       await visible(page, 'password-change-field').fill(NEW_PASSWORD);
-      await failPostSettle(
-        page,
-        /\/api\/v1\/users\/1001\/credentials\/check(\?|$)/,
-        /\/password-change-without-current$/,
-      );
       await press(visible(page, 'password-change-save'));
     },
     unsettled: async (page) => {
@@ -237,7 +219,6 @@ export const accountWalks: WriteWalk[] = [
       await expect(visible(page, 'password-change-field')).toHaveValue(NEW_PASSWORD);
     },
     afterBack: async (page, press) => {
-      await postSettleBack();
       await press(visible(page, 'password-change-save'));
       await expect(page.getByTestId('password-change-field')).toHaveCount(0);
       await expect(toast(page)).toHaveText('Passwort erfolgreich gespeichert.');
@@ -293,16 +274,15 @@ export const accountWalks: WriteWalk[] = [
     },
     request: { method: 'POST', path: '/users/1006/delete' },
     settleRead: /\/api\/v1\/auth\/token$/,
+    settleMethod: 'POST',
     act: async (page, press) => {
       await visible(page, 'delete-password').fill(LENA.password);
       await press(visible(page, 'delete-submit'));
       await expect(visible(page, 'delete-confirm-page')).toBeVisible();
       await press(visible(page, 'delete-reason-noTime'));
-      await failPostSettle(page, /\/api\/v1\/auth\/token$/, /\/users\/1006\/delete$/);
       await press(visible(page, 'delete-confirm-submit'));
     },
     afterBack: async (page, press) => {
-      await postSettleBack();
       await press(visible(page, 'delete-confirm-submit'));
       await expect(visible(page, 'login-page')).toBeVisible();
       await expect(toast(page)).toHaveText('Dein Profil wurde gelöscht.');
@@ -324,9 +304,9 @@ export const accountWalks: WriteWalk[] = [
       world = standIn;
     },
     settleRead: /\/api\/v1\/auth\/token$/,
+    settleMethod: 'POST',
     act: async (page, press) => {
       await walkToOrientation(page, world, false, NEWCOMER);
-      await failPostSettle(page, /\/api\/v1\/auth\/token$/, /^\/api\/v1\/register$/);
       await press(byId(page, 'registration-forward'));
     },
     // not back at the wizard's start: the step and its button are there, and the next press asks first
@@ -335,7 +315,6 @@ export const accountWalks: WriteWalk[] = [
       await onStep(page, 'orientation');
     },
     afterBack: async (page, press) => {
-      await postSettleBack();
       await press(byId(page, 'registration-forward'));
       await onStep(page, 'gallery');
     },

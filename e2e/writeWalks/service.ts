@@ -1,5 +1,5 @@
-import type { Page, Route } from '@playwright/test';
-import { accessTokenFor, expect, test, type StandInFixture } from '../fixtures';
+import type { Page } from '@playwright/test';
+import { accessTokenFor, expect, type StandInFixture } from '../fixtures';
 import { requestTokens } from '../../dev/tokenRequest';
 import type { Member } from './walk';
 
@@ -87,38 +87,6 @@ export async function signsIn(
     password,
   });
   return status === 200;
-}
-
-let postSettle: { page: Page; settle: RegExp; handler: (route: Route) => Promise<void> } | null =
-  null;
-
-/**
- * A settle read sent as POST (a sign-in, a check), which the table's test
- * does not fail: in the way whose settle read fails, this fails it from the
- * moment the write (`write`, a pattern of its path) leaves, until
- * `postSettleBack`. Other ways leave it alone.
- */
-export async function failPostSettle(page: Page, settle: RegExp, write: RegExp): Promise<void> {
-  if (!test.info().title.includes('(settleFails)')) return;
-  let failing = false;
-  page.on('request', (request) => {
-    if (request.method() !== 'GET' && write.test(new URL(request.url()).pathname)) failing = true;
-  });
-  const handler = (route: Route) =>
-    failing && route.request().method() === 'POST'
-      ? route.abort('internetdisconnected')
-      : route.fallback();
-  await page.route(settle, handler);
-  postSettle = { page, settle, handler };
-}
-
-/** The settle read failed by `failPostSettle` is answered again, and the page hears `online`. */
-export async function postSettleBack(): Promise<void> {
-  if (!postSettle) return;
-  const { page, settle, handler } = postSettle;
-  postSettle = null;
-  await page.unroute(settle, handler);
-  await page.evaluate(() => window.dispatchEvent(new Event('online')));
 }
 
 /** How many different bodies the stand-in received for this write: one for a write sent again alike. */

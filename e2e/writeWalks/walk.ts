@@ -42,6 +42,8 @@ export interface WriteWalk {
    * read of the API fails meanwhile.
    */
   settleRead?: RegExp;
+  /** The settle read's method: a check or a sign-in that is sent as POST. */
+  settleMethod?: 'POST';
   /** The screen is touch-first (a swipe, a long press…): it is walked by touch as well. */
   touch?: boolean;
   /** Set-up past the app before the page opens: another member's write, a seed… */
