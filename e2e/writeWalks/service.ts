@@ -1,4 +1,5 @@
 import { accessTokenFor, expect, type StandInFixture } from '../fixtures';
+import type { Page } from '@playwright/test';
 import type { Member } from './walk';
 
 /** What the service answers a member for a read, past the app. */
@@ -47,4 +48,18 @@ export async function sent(
       entry.method === method &&
       (typeof path === 'string' ? entry.path === path : path.test(entry.path)),
   ).length;
+}
+
+/** The toast that says a write's outcome is being checked. */
+export const UNSETTLED_TOAST =
+  'Wir konnten noch nicht prüfen, ob das angekommen ist. Wir prüfen es, sobald die Verbindung wieder da ist.';
+
+/** The member is told the write is not known yet. */
+export async function toldUnsettled(page: Page): Promise<void> {
+  await expect(page.getByText(UNSETTLED_TOAST)).toBeVisible();
+}
+
+/** A toast that waits in line behind the one that said the write was being checked. */
+export async function toastAfterUnsettled(page: Page, text: string): Promise<void> {
+  await expect(page.getByTestId('system-toast')).toHaveText(text, { timeout: 15_000 });
 }
