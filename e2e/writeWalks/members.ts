@@ -1,3 +1,131 @@
-import type { WriteWalk } from './walk';
+import { expect } from '../fixtures';
+import { readAs, rows, sent, writeAs } from './service';
+import { DANIEL, type WriteWalk } from './walk';
 
-export const membersWalks: WriteWalk[] = [];
+const NOTE_FIELD = 'Mach dir Notizen (nur für dich sichtbar)';
+const NOTE = 'Mag Segeln';
+const NOTE_CHANGED = 'Mag Segeln und Kochen';
+/** The member Daniel keeps notes on. */
+const NOTED = 2032;
+
+/** Daniel's note on the member, as the service keeps it. */
+const noteText = async (standIn: Parameters<WriteWalk['effects']>[0]) =>
+  (await readAs(standIn, DANIEL, `/users/${NOTED}/comments/${DANIEL.id}`)).body.data?.text as
+    string | undefined;
+
+export const membersWalks: WriteWalk[] = [
+  {
+    entry: 'members.smile',
+    name: 'a smile back that is a match',
+    member: DANIEL,
+    // member 2030 smiled at Daniel before: the smile back is a match
+    open: '/user/2030',
+    request: { method: 'POST', path: '/users/2030/smiles' },
+    act: async (page, press) => {
+      await press(page.getByTestId('smile-send'));
+    },
+    shown: async (page) => {
+      await expect(
+        page.getByTestId('match-dialog').getByText('Schreib ihm eine Nachricht'),
+      ).toBeVisible();
+      await page.getByTestId('match-dialog-close').click();
+      await expect(page.getByTestId('match-dialog')).toHaveCount(0);
+    },
+    effects: async (standIn) =>
+      rows(await readAs(standIn, DANIEL, `/users/${DANIEL.id}/smiled-at?limit=100`)).filter(
+        (smile) => smile.owner?.id === 2030,
+      ).length,
+  },
+  {
+    entry: 'members.note',
+    name: 'a note on a member',
+    member: DANIEL,
+    open: `/user/${NOTED}`,
+    request: { method: 'POST', path: `/users/${NOTED}/comments/${DANIEL.id}` },
+    act: async (page, press) => {
+      await page.getByPlaceholder(NOTE_FIELD).fill(NOTE);
+      await press(page.getByTestId('comment-save'));
+    },
+    shown: async (page) => {
+      await expect(page.getByTestId('comment-actions')).toHaveCount(0);
+      await expect(page.getByPlaceholder(NOTE_FIELD)).toHaveValue(NOTE);
+    },
+    // one note, taken by one request
+    effects: async (standIn) =>
+      (await noteText(standIn)) === NOTE
+        ? await sent(standIn, 'POST', `/users/${NOTED}/comments/${DANIEL.id}`)
+        : 0,
+  },
+  {
+    entry: 'members.noteChange',
+    name: 'a note changed',
+    member: DANIEL,
+    open: `/user/${NOTED}`,
+    request: { method: 'PATCH', path: `/users/${NOTED}/comments/${DANIEL.id}` },
+    before: async (standIn) => {
+      await writeAs(standIn, DANIEL, 'POST', `/users/${NOTED}/comments/${DANIEL.id}`, {
+        text: NOTE,
+      });
+    },
+    act: async (page, press) => {
+      const note = page.getByPlaceholder(NOTE_FIELD);
+      await expect(note).toHaveValue(NOTE);
+      await note.fill(NOTE_CHANGED);
+      await press(page.getByTestId('comment-save'));
+    },
+    shown: async (page) => {
+      await expect(page.getByTestId('comment-actions')).toHaveCount(0);
+      await expect(page.getByPlaceholder(NOTE_FIELD)).toHaveValue(NOTE_CHANGED);
+    },
+    effects: async (standIn) => ((await noteText(standIn)) === NOTE_CHANGED ? 1 : 0),
+  },
+  {
+    entry: 'members.noteRemove',
+    name: 'a note removed',
+    member: DANIEL,
+    open: `/user/${NOTED}`,
+    request: { method: 'DELETE', path: `/users/${NOTED}/comments/${DANIEL.id}` },
+    before: async (standIn) => {
+      await writeAs(standIn, DANIEL, 'POST', `/users/${NOTED}/comments/${DANIEL.id}`, {
+        text: NOTE,
+      });
+    },
+    act: async (page, press) => {
+      const note = page.getByPlaceholder(NOTE_FIELD);
+      await expect(note).toHaveValue(NOTE);
+      await note.fill('');
+      await press(page.getByTestId('comment-save'));
+    },
+    shown: async (page) => {
+      await expect(page.getByTestId('comment-actions')).toHaveCount(0);
+      await expect(page.getByPlaceholder(NOTE_FIELD)).toHaveValue('');
+    },
+    effects: async (standIn) => ((await noteText(standIn)) === undefined ? 1 : 0),
+  },
+  {
+    entry: 'members.report',
+    name: 'a member reported',
+    member: DANIEL,
+    open: '/user/2040/report',
+    request: { method: 'POST', path: '/users/2040/report' },
+    act: async (page, press) => {
+      const form = page.getByTestId('report-form');
+      await expect(form).toContainText('Hier kannst du ');
+      await press(form.getByText('Ich möchte keinen Kontakt'));
+      await press(page.getByTestId('report-submit'));
+    },
+    // the report blocks the member
+    shown: async (page) => {
+      await expect(
+        page.getByText('Das Mitglied wurde blockiert und kann dich nicht mehr kontaktieren.'),
+      ).toBeVisible();
+      await expect(page.getByTestId('page-user-ignoring')).toBeVisible();
+    },
+    effects: async (standIn) => {
+      const relation = await readAs(standIn, DANIEL, `/users/${DANIEL.id}/ignores/2040/relation`);
+      return relation.body.data?.ignoringLevels?.includes(1)
+        ? await sent(standIn, 'POST', '/users/2040/report')
+        : 0;
+    },
+  },
+];

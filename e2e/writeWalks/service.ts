@@ -63,3 +63,19 @@ export async function toldUnsettled(page: Page): Promise<void> {
 export async function toastAfterUnsettled(page: Page, text: string): Promise<void> {
   await expect(page.getByTestId('system-toast')).toHaveText(text, { timeout: 15_000 });
 }
+
+/** How often the member's conversation with the other holds this text, as the service keeps it. */
+export async function copiesOfText(
+  standIn: StandInFixture,
+  member: Member,
+  otherId: number,
+  text: string,
+): Promise<number> {
+  const talk = await readAs(
+    standIn,
+    member,
+    `/mailbox/${member.id}/conversations/recipient/${otherId}`,
+  );
+  return ((talk.body.data?.messages ?? []) as { body: string }[]).filter((m) => m.body === text)
+    .length;
+}

@@ -99,7 +99,12 @@ export function useMove() {
   const client = useQueryClient();
   return asOperation(
     useMutation({
-      mutationFn: (args: CopyArgs & { archive: boolean }) => conversationListApi.move(args),
+      // found done only once the connection is back: the lists follow then
+      mutationFn: (args: CopyArgs & { archive: boolean }) =>
+        conversationListApi.move({
+          ...args,
+          later: () => cacheUpdates.moved(client, args.conversationCopyId, args.archive),
+        }),
       onSuccess: (_answer, { conversationCopyId, archive }) =>
         cacheUpdates.moved(client, conversationCopyId, archive),
     }),
@@ -111,7 +116,11 @@ export function useRemove() {
   const client = useQueryClient();
   return asOperation(
     useMutation({
-      mutationFn: (args: CopyArgs) => conversationListApi.remove(args),
+      mutationFn: (args: CopyArgs) =>
+        conversationListApi.remove({
+          ...args,
+          later: () => cacheUpdates.removed(client, args.conversationCopyId),
+        }),
       onSuccess: (_answer, { conversationCopyId }) =>
         cacheUpdates.removed(client, conversationCopyId),
     }),
@@ -123,7 +132,11 @@ export function useEmptyArchive() {
   const client = useQueryClient();
   return asOperation(
     useMutation({
-      mutationFn: (args: { userId: number }) => conversationListApi.emptyArchive(args),
+      mutationFn: (args: { userId: number }) =>
+        conversationListApi.emptyArchive({
+          ...args,
+          later: () => cacheUpdates.archiveEmptied(client),
+        }),
       onSuccess: () => cacheUpdates.archiveEmptied(client),
     }),
   );
