@@ -1,5 +1,5 @@
 import { expect } from '../fixtures';
-import { readAs, rows, sent, writeAs } from './service';
+import { readAs, rows, sent, toldUnsettled, writeAs } from './service';
 import { DANIEL, type WriteWalk } from './walk';
 
 const NOTE_FIELD = 'Mach dir Notizen (nur für dich sichtbar)';
@@ -31,6 +31,17 @@ export const membersWalks: WriteWalk[] = [
       await page.getByTestId('match-dialog-close').click();
       await expect(page.getByTestId('match-dialog')).toHaveCount(0);
     },
+    // the profile read anew tells the match
+    afterReload: async (page) => {
+      await expect(page.getByText('Ihr habt ein Match!').first()).toBeVisible();
+    },
+    // the smile is offered still: pressed once more, it ends with the match the piece found
+    afterBack: async (page, press) => {
+      await press(page.getByTestId('smile-send'));
+      await expect(
+        page.getByTestId('match-dialog').getByText('Schreib ihm eine Nachricht'),
+      ).toBeVisible();
+    },
     effects: async (standIn) =>
       rows(await readAs(standIn, DANIEL, `/users/${DANIEL.id}/smiled-at?limit=100`)).filter(
         (smile) => smile.owner?.id === 2030,
@@ -50,11 +61,26 @@ export const membersWalks: WriteWalk[] = [
       await expect(page.getByTestId('comment-actions')).toHaveCount(0);
       await expect(page.getByPlaceholder(NOTE_FIELD)).toHaveValue(NOTE);
     },
+    unsettled: async (page) => {
+      await toldUnsettled(page);
+      await expect(page.getByPlaceholder(NOTE_FIELD)).toHaveValue(NOTE);
+    },
+    afterBack: async (page, press) => {
+      await press(page.getByTestId('comment-save'));
+      await expect(page.getByTestId('comment-actions')).toHaveCount(0);
+      await expect(page.getByPlaceholder(NOTE_FIELD)).toHaveValue(NOTE);
+    },
     // one note, taken by one request
     effects: async (standIn) =>
-      (await noteText(standIn)) === NOTE
+      [NOTE, NOTE_CHANGED].includes((await noteText(standIn)) ?? '')
         ? await sent(standIn, 'POST', `/users/${NOTED}/comments/${DANIEL.id}`)
         : 0,
+    // a change of the note taken is a change of that note, not a second one
+    again: async (page, press) => {
+      await page.getByPlaceholder(NOTE_FIELD).fill(NOTE_CHANGED);
+      await press(page.getByTestId('comment-save'));
+      await expect(page.getByTestId('comment-actions')).toHaveCount(0);
+    },
   },
   {
     entry: 'members.noteChange',
@@ -116,6 +142,18 @@ export const membersWalks: WriteWalk[] = [
     },
     // the report blocks the member
     shown: async (page) => {
+      await expect(
+        page.getByText('Das Mitglied wurde blockiert und kann dich nicht mehr kontaktieren.'),
+      ).toBeVisible();
+      await expect(page.getByTestId('page-user-ignoring')).toBeVisible();
+    },
+    // the form read anew: the member's profile shows the block
+    afterReload: async (page) => {
+      await page.goto(new URL('/user/2040', page.url()).toString());
+      await expect(page.getByTestId('page-user-ignoring')).toBeVisible();
+    },
+    afterBack: async (page, press) => {
+      await press(page.getByTestId('report-submit'));
       await expect(
         page.getByText('Das Mitglied wurde blockiert und kann dich nicht mehr kontaktieren.'),
       ).toBeVisible();
