@@ -1,6 +1,6 @@
 import { expect } from '../fixtures';
 import { readAs, rows, sent, toldUnsettled, writeAs } from './service';
-import { DANIEL, type WriteWalk } from './walk';
+import { ANNA, DANIEL, type WriteWalk } from './walk';
 
 const NOTE_FIELD = 'Mach dir Notizen (nur für dich sichtbar)';
 const NOTE = 'Mag Segeln';
@@ -13,7 +13,140 @@ const noteText = async (standIn: Parameters<WriteWalk['effects']>[0]) =>
   (await readAs(standIn, DANIEL, `/users/${NOTED}/comments/${DANIEL.id}`)).body.data?.text as
     string | undefined;
 
+/** A member Daniel marks a favourite. */
+const OTHER = 2032;
+/** A member who smiled at Anna yesterday. */
+const SMILER = 2044;
+
+const isFavorite = async (standIn: Parameters<WriteWalk['effects']>[0]) =>
+  rows(await readAs(standIn, DANIEL, `/users/${DANIEL.id}/favorites?limit=100`)).some(
+    (row) => row.user?.id === OTHER,
+  );
+
+/** The ignore levels Daniel holds on Anna (1 blocks, 2 hides). */
+const levels = async (standIn: Parameters<WriteWalk['effects']>[0]) =>
+  ((await readAs(standIn, DANIEL, `/users/${DANIEL.id}/ignores/${ANNA.id}/relation`)).body.data
+    ?.ignoringLevels ?? []) as number[];
+
+/** Whether Anna's received smiles show the smiler's. */
+const smileShown = async (standIn: Parameters<WriteWalk['effects']>[0]) =>
+  rows(await readAs(standIn, ANNA, `/users/${ANNA.id}/smiles?limit=100`)).some(
+    (row) => row.user?.id === SMILER,
+  );
+
+const HIDE_SWITCH = 'ignore-hide';
+
 export const membersWalks: WriteWalk[] = [
+  {
+    entry: 'members.favorite',
+    name: 'a member marked a favourite',
+    member: DANIEL,
+    open: `/user/${OTHER}`,
+    request: { method: 'POST', path: `/users/${DANIEL.id}/favorites/${OTHER}` },
+    act: async (page, press) => {
+      await press(page.getByTestId('favorite-off'));
+    },
+    shown: async (page) => {
+      await expect(page.getByTestId('favorite-on')).toBeVisible();
+    },
+    effects: async (standIn) => ((await isFavorite(standIn)) ? 1 : 0),
+  },
+  {
+    entry: 'members.unfavorite',
+    name: 'a favourite mark taken off',
+    member: DANIEL,
+    open: `/user/${OTHER}`,
+    request: { method: 'DELETE', path: `/users/${DANIEL.id}/favorites/${OTHER}` },
+    before: async (standIn) => {
+      await writeAs(standIn, DANIEL, 'POST', `/users/${DANIEL.id}/favorites/${OTHER}`);
+    },
+    act: async (page, press) => {
+      await press(page.getByTestId('favorite-on'));
+    },
+    shown: async (page) => {
+      await expect(page.getByTestId('favorite-off')).toBeVisible();
+    },
+    effects: async (standIn) => ((await isFavorite(standIn)) ? 0 : 1),
+  },
+  {
+    entry: 'members.ignore',
+    name: 'a member hidden',
+    member: DANIEL,
+    open: `/user/ignore/${ANNA.id}`,
+    request: { method: 'POST', path: `/users/${DANIEL.id}/ignores/${ANNA.id}` },
+    act: async (page, press) => {
+      await expect(page.getByTestId(HIDE_SWITCH).locator('input')).not.toBeChecked();
+      await press(page.getByTestId(HIDE_SWITCH));
+    },
+    shown: async (page) => {
+      await expect(page.getByTestId(HIDE_SWITCH).locator('input')).toBeChecked();
+    },
+    effects: async (standIn) => (await levels(standIn)).filter((level) => level === 2).length,
+  },
+  {
+    entry: 'members.unignore',
+    name: 'a member shown again',
+    member: DANIEL,
+    open: `/user/ignore/${ANNA.id}`,
+    request: { method: 'POST', path: `/users/${DANIEL.id}/ignores/${ANNA.id}/remove` },
+    before: async (standIn) => {
+      await writeAs(standIn, DANIEL, 'POST', `/users/${DANIEL.id}/ignores/${ANNA.id}`, {
+        level: 2,
+        comment: null,
+      });
+    },
+    act: async (page, press) => {
+      await expect(page.getByTestId(HIDE_SWITCH).locator('input')).toBeChecked();
+      await press(page.getByTestId(HIDE_SWITCH));
+    },
+    shown: async (page) => {
+      await expect(page.getByTestId(HIDE_SWITCH).locator('input')).not.toBeChecked();
+    },
+    effects: async (standIn) => ((await levels(standIn)).includes(2) ? 0 : 1),
+  },
+  {
+    entry: 'members.smileHide',
+    name: 'a received smile hidden',
+    member: ANNA,
+    open: '/user/smile',
+    request: { method: 'POST', pattern: `^/users/${ANNA.id}/smiles/\\d+/hide$` },
+    act: async (page, press) => {
+      await expect(page.getByTestId(`tile-${SMILER}`)).toBeVisible();
+      await press(page.getByTestId(`tile-${SMILER}-more`));
+      await press(page.getByText('Smile ausblenden'));
+    },
+    shown: async (page) => {
+      await expect(
+        page.getByTestId(`tile-${SMILER}`).getByText('Smile ausgeblendet'),
+      ).toBeVisible();
+    },
+    // the list read anew leaves the hidden smile out
+    afterReload: async (page) => {
+      await expect(page.getByTestId('interest-count')).toBeVisible();
+      await expect(page.getByTestId(`tile-${SMILER}`)).toHaveCount(0);
+    },
+    effects: async (standIn) => ((await smileShown(standIn)) ? 0 : 1),
+  },
+  {
+    entry: 'members.smileShow',
+    name: 'a hidden smile shown again',
+    member: ANNA,
+    open: '/user/smile',
+    request: { method: 'POST', pattern: `^/users/${ANNA.id}/smiles/\\d+/show$` },
+    act: async (page, press) => {
+      const tile = page.getByTestId(`tile-${SMILER}`);
+      await expect(tile).toBeVisible();
+      await press(page.getByTestId(`tile-${SMILER}-more`));
+      await press(page.getByText('Smile ausblenden'));
+      await press(tile.getByText('RÜCKGÄNGIG'));
+    },
+    shown: async (page) => {
+      const tile = page.getByTestId(`tile-${SMILER}`);
+      await expect(tile).toBeVisible();
+      await expect(tile.getByText('Smile ausgeblendet')).toHaveCount(0);
+    },
+    effects: async (standIn) => ((await smileShown(standIn)) ? 1 : 0),
+  },
   {
     entry: 'members.smile',
     name: 'a smile back that is a match',
