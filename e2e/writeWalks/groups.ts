@@ -1,5 +1,7 @@
-import { expect, visibleById } from '../fixtures';
-import { readAs, rows, toastAfterUnsettled, toldUnsettled } from './service';
+import type { Locator, Page } from '@playwright/test';
+import { expect, visibleById, type StandInFixture } from '../fixtures';
+import { centre, dragFrom, swipe } from '../harness/pointer';
+import { readAs, rows, sent, toastAfterUnsettled, toldUnsettled, writeAs } from './service';
 import { ANNA, DANIEL, type WriteWalk } from './walk';
 
 const POST_MAIL = 'group-notification-11-settings-newPostNotification-email';
@@ -7,6 +9,32 @@ const POST_MAIL = 'group-notification-11-settings-newPostNotification-email';
 const GROUP_NAME = 'Radeln an der Elbe';
 const THREAD_TITLE = 'Tour an die Elbe';
 const COMMENT = 'Ich bringe belegte Brote mit.';
+
+const NEW_NAME = 'Laufgruppe Alster am Morgen';
+const NOTE = 'Kommt zur Vernissage';
+const DOOMED = 'Treffpunkt geändert';
+
+/** The memberships of Daniel's art group, waiting ones included, as its owner reads them. */
+const artMembers = async (standIn: StandInFixture) =>
+  rows(await readAs(standIn, DANIEL, '/groups/15/members?type=all&limit=100'));
+const artRow = (page: Page, name: string) =>
+  page.getByTestId(/^group-members-list-row-\d+$/).filter({ hasText: name });
+
+const feedThread = (page: Page, title: string) =>
+  page
+    .locator('[data-testid^="group-feed-thread-"]:visible')
+    .filter({ hasText: title })
+    .filter({
+      has: page.getByTestId('group-feed-thread-link'),
+    });
+
+/** A row swiped to the left: by touch where the page has it, else dragged by the mouse. */
+async function swipeLeft(page: Page, row: Locator): Promise<void> {
+  const from = await centre(row.locator('> div').last());
+  const touch = await page.evaluate(() => navigator.maxTouchPoints > 0);
+  if (touch) await swipe(await page.context().newCDPSession(page), from, -160, 0);
+  else await dragFrom(page, from, -160, 0);
+}
 
 export const groupsWalks: WriteWalk[] = [
   {
@@ -281,5 +309,164 @@ export const groupsWalks: WriteWalk[] = [
       await page.reload();
       await expect(visibleById(page, 'group-thread-bell-on')).toBeVisible();
     },
+  },
+  {
+    entry: 'groups.update',
+    name: 'a group renamed by its owner',
+    member: DANIEL,
+    open: '/group/initiator/create/group/14',
+    request: { method: 'PATCH', path: '/groups/14' },
+    act: async (page, press) => {
+      await expect(page.getByTestId('group-form-name')).toHaveValue('Laufgruppe Alster');
+      await page.getByTestId('group-form-name').fill(NEW_NAME);
+      await press(visibleById(page, 'group-edit-submit'));
+    },
+    shown: async (page) => {
+      await expect(page.getByTestId('group-form-name')).toHaveValue(NEW_NAME);
+      await expect(visibleById(page, 'group-edit-submit')).toBeEnabled();
+    },
+    effects: async (standIn) =>
+      (await readAs(standIn, DANIEL, '/groups/14')).body.data?.name === NEW_NAME ? 1 : 0,
+  },
+  {
+    entry: 'groups.confirm',
+    name: 'a waiting member confirmed',
+    member: DANIEL,
+    open: '/group/15/users',
+    request: { method: 'POST', path: '/groups/15/members/1502/confirm' },
+    act: async (page, press) => {
+      await press(page.getByTestId('member-confirm-1502'));
+    },
+    shown: async (page) => {
+      await expect(artRow(page, 'Tobias')).toBeVisible();
+      await expect(page.getByTestId('member-confirm-1502')).toHaveCount(0);
+    },
+    effects: async (standIn) =>
+      (await artMembers(standIn)).filter((row) => row.id === 1502 && row.confirmed === true).length,
+  },
+  {
+    entry: 'groups.memberNote',
+    name: 'the owner’s note on a member',
+    member: DANIEL,
+    open: '/group/15/users',
+    request: { method: 'PATCH', path: '/groups/15/members/1502' },
+    act: async (page, press) => {
+      await press(page.getByTestId('member-note-1502'));
+      await page.getByTestId('member-note-text').fill(NOTE);
+      await press(page.getByTestId('member-note-save'));
+    },
+    shown: async (page) => {
+      await expect(artRow(page, 'Tobias')).toContainText(NOTE);
+      await expect(page.getByTestId('member-note-text')).toHaveCount(0);
+    },
+    effects: async (standIn) =>
+      (await artMembers(standIn)).filter((row) => row.id === 1502 && row.comment === NOTE).length,
+  },
+  {
+    entry: 'groups.ban',
+    name: 'a member banned',
+    member: DANIEL,
+    open: '/group/15/users',
+    request: { method: 'POST', path: '/groups/15/members/1501/ban' },
+    touch: true,
+    act: async (page, press) => {
+      const anna = artRow(page, 'Anna');
+      await expect(anna).toContainText('Kennt sich mit Malerei aus');
+      await swipeLeft(page, anna);
+      await expect(page.getByTestId('member-remove-1501')).toBeVisible();
+      await press(page.getByTestId('member-ban-1501'));
+    },
+    shown: async (page) => {
+      await expect(artRow(page, 'Tobias')).toBeVisible();
+      await expect(artRow(page, 'Anna')).toHaveCount(0);
+    },
+    // the row stays: swiped and pressed once more, it ends with what the piece found
+    afterBack: async (page, press) => {
+      await swipeLeft(page, artRow(page, 'Anna'));
+      await press(page.getByTestId('member-ban-1501'));
+      await expect(artRow(page, 'Anna')).toHaveCount(0);
+    },
+    effects: async (standIn) =>
+      (await artMembers(standIn)).some((row) => row.id === 1501) ? 0 : 1,
+  },
+  {
+    entry: 'groups.threadRemove',
+    name: 'a feed thread deleted by the owner',
+    member: DANIEL,
+    open: '/group/15',
+    request: { method: 'DELETE', pattern: '^/groups/threads/\\d+$' },
+    before: async (standIn) => {
+      await writeAs(standIn, DANIEL, 'POST', '/groups/15/threads', {
+        title: DOOMED,
+        firstPost: { text: 'Wir treffen uns jetzt am Eingang.' },
+      });
+    },
+    act: async (page, press) => {
+      const thread = feedThread(page, DOOMED);
+      await expect(thread).toHaveCount(1);
+      await press(thread.getByTestId('group-thread-more'));
+      await press(page.getByTestId('group-thread-menu').getByTestId('group-thread-remove'));
+    },
+    shown: async (page) => {
+      await expect(visibleById(page, 'group-name')).toHaveText('Kunst & Kultur');
+      await expect(feedThread(page, DOOMED)).toHaveCount(0);
+    },
+    afterBack: async (page, press) => {
+      await press(feedThread(page, DOOMED).getByTestId('group-thread-more'));
+      await press(page.getByTestId('group-thread-menu').getByTestId('group-thread-remove'));
+      await expect(feedThread(page, DOOMED)).toHaveCount(0);
+    },
+    effects: async (standIn) =>
+      rows(await readAs(standIn, DANIEL, '/groups/15/threads?limit=100')).some(
+        (thread) => thread.title === DOOMED,
+      )
+        ? 0
+        : 1,
+  },
+  {
+    entry: 'groups.threadUnsubscribe',
+    name: 'the group thread bell turned off',
+    member: DANIEL,
+    open: '/group/forum/detail/group/11/thread/501',
+    request: { method: 'DELETE', path: '/groups/threads/501/subscribe' },
+    before: async (standIn) => {
+      await writeAs(standIn, DANIEL, 'POST', '/groups/threads/501/subscribe');
+    },
+    act: async (page, press) => {
+      await press(visibleById(page, 'group-thread-bell-on'));
+    },
+    shown: async (page) => {
+      await expect(visibleById(page, 'group-thread-bell-off')).toBeVisible();
+    },
+    afterBack: async (page, press) => {
+      await press(visibleById(page, 'group-thread-bell-on'));
+      await expect(visibleById(page, 'group-thread-bell-off')).toBeVisible();
+      await toastAfterUnsettled(page, 'Benachrichtigung deaktiviert');
+    },
+    toast: 'Benachrichtigung deaktiviert',
+    effects: async (standIn) =>
+      (await readAs(standIn, DANIEL, '/groups/threads/501/subscribe')).body.data?.id ? 0 : 1,
+  },
+  {
+    entry: 'groups.report',
+    name: 'a group reported',
+    member: DANIEL,
+    open: '/group/11/report',
+    request: { method: 'POST', path: '/groups/11/report' },
+    act: async (page, press) => {
+      await press(page.getByText('Werbung oder Spam'));
+      await page.getByTestId('group-report-comment').fill('Nur Werbung für einen Laden');
+      await press(page.getByTestId('group-report-submit'));
+    },
+    shown: async (page) => {
+      await expect.poll(() => new URL(page.url()).pathname).toBe('/group/11');
+    },
+    toast: 'Die Gruppe wurde gemeldet',
+    skip: {
+      reload:
+        'no screen shows a group report: the form read anew is empty, and a second report of the member is the same report',
+    },
+    // the service keeps one report per member and group, however often it was sent
+    effects: async (standIn) => ((await sent(standIn, 'POST', '/groups/11/report')) > 0 ? 1 : 0),
   },
 ];
