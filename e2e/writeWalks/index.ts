@@ -76,7 +76,6 @@ export const notWalkedYet = new Set<string>([
   'forum.post',
   'forum.subscribe',
   'forum.unsubscribe',
-  'mailbox.answer',
   'mailbox.videoCall',
   'mailbox.unarchive',
   'mailbox.remove',

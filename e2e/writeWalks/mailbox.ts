@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, type StandInFixture } from '../fixtures';
 import { centre, dragFrom, swipe } from '../harness/pointer';
 import { copiesOfText, readAs, rows, writeAs } from './service';
-import { ANNA, DANIEL, JENS, type WriteWalk } from './walk';
+import { ANNA, DANIEL, JENS, LENA, type WriteWalk } from './walk';
 
 /** Daniel's copy of his conversation with Jens. */
 const DANIEL_JENS = 9301;
@@ -64,7 +64,28 @@ const GROUP_TEXT = 'Bringt gern Salate mit!';
 const BEFORE_EDIT = 'Bis Freitag im Kino.';
 const EDITED = 'Bis Freitag im Kino. Ich freue mich!';
 
+/** Daniel's copy of his conversation with Lena, which holds no message yet. */
+const DANIEL_LENA = 9100;
+const OPENING = 'Hallo Lena, schön dich hier zu sehen!';
+
 export const mailboxWalks: WriteWalk[] = [
+  {
+    entry: 'mailbox.answer',
+    name: 'the first answer in a chat without messages',
+    member: DANIEL,
+    open: `/mailbox/message/${DANIEL_LENA}`,
+    request: {
+      method: 'POST',
+      path: `/mailbox/${DANIEL.id}/conversations/${DANIEL_LENA}/messages`,
+    },
+    act: async (page, press) => {
+      await field(page).fill(OPENING);
+      await press(page.getByTestId('mailbox-answer-send'));
+    },
+    shown: (page) => sentOnce(page, OPENING),
+    unsettled: beingChecked(OPENING),
+    effects: (standIn) => copiesOfText(standIn, DANIEL, LENA.id, OPENING),
+  },
   {
     entry: 'mailbox.answerSince',
     name: 'an answer in a chat',
