@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, type StandInFixture } from '../fixtures';
+import { expect, visibleById, type StandInFixture } from '../fixtures';
 import { centre, dragFrom, swipe } from '../harness/pointer';
 import { copiesOfText, readAs, rows, writeAs } from './service';
 import { ANNA, DANIEL, JENS, LENA, type WriteWalk } from './walk';
@@ -41,14 +41,33 @@ async function groupMessages(standIn: StandInFixture, text: string): Promise<num
   ).length;
 }
 
-/** Whether Daniel's archive holds his chat with Jens. */
-async function inArchive(standIn: StandInFixture): Promise<boolean> {
+/** Daniel's chats on one side (the archive, or the inbox). */
+async function chats(standIn: StandInFixture, archive: boolean): Promise<any[]> {
+  const side = archive ? 'archives' : '';
   const answer = await readAs(
     standIn,
     DANIEL,
-    `/mailbox/${DANIEL.id}/conversations/archives?type=message&limit=100`,
+    `/mailbox/${DANIEL.id}/conversations${side ? `/${side}` : ''}?type=message&limit=100`,
   );
-  return rows(answer).some((row) => row.id === DANIEL_JENS);
+  return rows(answer);
+}
+
+/** Whether Daniel's archive holds his chat with Jens. */
+const inArchive = async (standIn: StandInFixture) =>
+  (await chats(standIn, true)).some((row) => row.id === DANIEL_JENS);
+const inInbox = async (standIn: StandInFixture) =>
+  (await chats(standIn, false)).some((row) => row.id === DANIEL_JENS);
+
+/** Daniel's chat with Jens moved into the archive, past the app. */
+const archiveIt = (standIn: StandInFixture) =>
+  writeAs(standIn, DANIEL, 'POST', `/mailbox/${DANIEL.id}/conversations/${DANIEL_JENS}/archive`);
+
+/** The chat's row, swiped open once the list has settled (its first row shows that rows swipe). */
+async function swipeChat(page: Page): Promise<void> {
+  const row = page.getByTestId(`conversation-${DANIEL_JENS}`);
+  await expect(row).toBeVisible();
+  await page.waitForTimeout(1200);
+  await swipeLeft(page, row);
 }
 
 /** A row swiped to the left: by touch where the page has it, else dragged by the mouse. */
@@ -207,16 +226,69 @@ export const mailboxWalks: WriteWalk[] = [
     request: { method: 'POST', path: `/mailbox/${DANIEL.id}/conversations/${DANIEL_JENS}/archive` },
     touch: true,
     act: async (page, press) => {
-      const row = page.getByTestId(`conversation-${DANIEL_JENS}`);
-      await expect(row).toBeVisible();
-      // the first row shows once that rows swipe: let it settle first
-      await page.waitForTimeout(1200);
-      await swipeLeft(page, row);
+      await swipeChat(page);
       await press(page.getByTestId(`conversation-${DANIEL_JENS}-archive`));
     },
     shown: async (page) => {
       await expect(page.getByTestId(`conversation-${DANIEL_JENS}`)).toHaveCount(0);
     },
     effects: async (standIn) => ((await inArchive(standIn)) ? 1 : 0),
+  },
+  {
+    entry: 'mailbox.unarchive',
+    name: 'a chat brought back from the archive',
+    member: DANIEL,
+    open: '/mailbox/archive',
+    request: {
+      method: 'PATCH',
+      path: `/mailbox/${DANIEL.id}/conversations/${DANIEL_JENS}/archive`,
+    },
+    touch: true,
+    before: archiveIt,
+    act: async (page, press) => {
+      await swipeChat(page);
+      await press(page.getByTestId(`conversation-${DANIEL_JENS}-restore`));
+    },
+    shown: async (page) => {
+      await expect(page.getByTestId(`conversation-${DANIEL_JENS}`)).toHaveCount(0);
+    },
+    effects: async (standIn) => (!(await inArchive(standIn)) && (await inInbox(standIn)) ? 1 : 0),
+  },
+  {
+    entry: 'mailbox.remove',
+    name: 'a chat deleted',
+    member: DANIEL,
+    // a chat is deleted from the archive
+    open: '/mailbox/archive',
+    request: { method: 'DELETE', path: `/mailbox/${DANIEL.id}/conversations/${DANIEL_JENS}` },
+    touch: true,
+    before: archiveIt,
+    act: async (page, press) => {
+      await swipeChat(page);
+      await press(page.getByTestId(`conversation-${DANIEL_JENS}-delete`));
+    },
+    shown: async (page) => {
+      await expect(page.getByTestId(`conversation-${DANIEL_JENS}`)).toHaveCount(0);
+    },
+    effects: async (standIn) => (!(await inArchive(standIn)) && !(await inInbox(standIn)) ? 1 : 0),
+  },
+  {
+    entry: 'mailbox.emptyArchive',
+    name: 'the archive emptied',
+    member: DANIEL,
+    open: '/mailbox/archive',
+    request: { method: 'DELETE', path: `/mailbox/${DANIEL.id}/conversations/archive` },
+    before: archiveIt,
+    act: async (page, press) => {
+      await expect(page.getByTestId(`conversation-${DANIEL_JENS}`)).toBeVisible();
+      await press(visibleById(page, 'empty-archive'));
+      await press(page.getByTestId('empty-archive-confirm'));
+    },
+    shown: async (page) => {
+      await expect(page.getByTestId('empty-archive-sheet')).toHaveCount(0);
+      await expect(page.getByTestId(`conversation-${DANIEL_JENS}`)).toHaveCount(0);
+    },
+    effects: async (standIn) =>
+      (await chats(standIn, true)).length === 0 && !(await inInbox(standIn)) ? 1 : 0,
   },
 ];

@@ -99,6 +99,8 @@ export const conversationListApi = {
       write: 'mailbox.remove',
       key: `${userId}:${conversationCopyId}`,
       send: () => Request.delete(apiPath`/mailbox/${userId}/conversations/${conversationCopyId}`),
+      // sent again after a lost answer, the delete finds the copy gone: it is deleted
+      alreadySo: (failure) => (failure.status === 404 ? done(null) : notDone),
       ...(later ? { later } : {}),
     }),
   emptyArchive: ({ userId, later }: { userId: number; later?: () => void }) =>

@@ -5,7 +5,7 @@ import {
   type QueryClient,
   type UseMutationResult,
 } from '@tanstack/react-query';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { nextOffsetAfter, pageRows, removeListItem } from '#/store';
 import { conversationListApi, type ConversationCopy } from './conversationListApi';
 
@@ -127,15 +127,26 @@ export function useRemove() {
   );
 }
 
-/** Empties the whole archive: every cached archive list is left without rows. */
-export function useEmptyArchive() {
+/**
+ * Empties the whole archive: every cached archive list is left without rows.
+ * `onLater` is told when an emptying whose answer could not be settled is
+ * found done after all, once the connection is back.
+ */
+export function useEmptyArchive(onLater?: () => void) {
   const client = useQueryClient();
+  const later = useRef(onLater);
+  useEffect(() => {
+    later.current = onLater;
+  });
   return asOperation(
     useMutation({
       mutationFn: (args: { userId: number }) =>
         conversationListApi.emptyArchive({
           ...args,
-          later: () => cacheUpdates.archiveEmptied(client),
+          later: () => {
+            cacheUpdates.archiveEmptied(client);
+            later.current?.();
+          },
         }),
       onSuccess: () => cacheUpdates.archiveEmptied(client),
     }),
