@@ -1,7 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, visibleById, type StandInFixture } from '../fixtures';
-import { centre, dragFrom, swipe } from '../harness/pointer';
-import { readAs, rows, sent, toastAfterUnsettled, toldUnsettled, writeAs } from './service';
+import {
+  readAs,
+  rows,
+  sent,
+  swipeLeft,
+  toastAfterUnsettled,
+  toldUnsettled,
+  writeAs,
+} from './service';
 import { ANNA, DANIEL, type WriteWalk } from './walk';
 
 const POST_MAIL = 'group-notification-11-settings-newPostNotification-email';
@@ -20,6 +27,9 @@ const artMembers = async (standIn: StandInFixture) =>
 const artRow = (page: Page, name: string) =>
   page.getByTestId(/^group-members-list-row-\d+$/).filter({ hasText: name });
 
+/** The part of a member row that slides. */
+const slider = (row: Locator) => row.locator('> div').last();
+
 const feedThread = (page: Page, title: string) =>
   page
     .locator('[data-testid^="group-feed-thread-"]:visible')
@@ -27,14 +37,6 @@ const feedThread = (page: Page, title: string) =>
     .filter({
       has: page.getByTestId('group-feed-thread-link'),
     });
-
-/** A row swiped to the left: by touch where the page has it, else dragged by the mouse. */
-async function swipeLeft(page: Page, row: Locator): Promise<void> {
-  const from = await centre(row.locator('> div').last());
-  const touch = await page.evaluate(() => navigator.maxTouchPoints > 0);
-  if (touch) await swipe(await page.context().newCDPSession(page), from, -160, 0);
-  else await dragFrom(page, from, -160, 0);
-}
 
 export const groupsWalks: WriteWalk[] = [
   {
@@ -270,6 +272,8 @@ export const groupsWalks: WriteWalk[] = [
     member: DANIEL,
     open: '/group/17',
     request: { method: 'POST', path: '/groups/17/initiator' },
+    // the group read again: the page's other reads are not the write's
+    settleRead: /\/api\/v1\/groups\/17(\?|$)/,
     act: async (page, press) => {
       await press(visibleById(page, 'group-become-initiator'));
     },
@@ -372,7 +376,7 @@ export const groupsWalks: WriteWalk[] = [
     act: async (page, press) => {
       const anna = artRow(page, 'Anna');
       await expect(anna).toContainText('Kennt sich mit Malerei aus');
-      await swipeLeft(page, anna);
+      await swipeLeft(page, slider(anna));
       await expect(page.getByTestId('member-remove-1501')).toBeVisible();
       await press(page.getByTestId('member-ban-1501'));
     },
@@ -382,7 +386,7 @@ export const groupsWalks: WriteWalk[] = [
     },
     // the row stays: swiped and pressed once more, it ends with what the piece found
     afterBack: async (page, press) => {
-      await swipeLeft(page, artRow(page, 'Anna'));
+      await swipeLeft(page, slider(artRow(page, 'Anna')));
       await press(page.getByTestId('member-ban-1501'));
       await expect(artRow(page, 'Anna')).toHaveCount(0);
     },

@@ -1,7 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, visibleById, type StandInFixture } from '../fixtures';
-import { centre, dragFrom, swipe } from '../harness/pointer';
-import { copiesOfText, readAs, rows, writeAs } from './service';
+import { copiesOfText, readAs, rows, swipeLeft, writeAs } from './service';
 import { ANNA, DANIEL, JENS, LENA, type WriteWalk } from './walk';
 
 /** Daniel's copy of his conversation with Jens. */
@@ -68,13 +67,6 @@ async function swipeChat(page: Page): Promise<void> {
   await expect(row).toBeVisible();
   await page.waitForTimeout(1200);
   await swipeLeft(page, row);
-}
-
-/** A row swiped to the left: by touch where the page has it, else dragged by the mouse. */
-async function swipeLeft(page: Page, row: Locator): Promise<void> {
-  const touch = await page.evaluate(() => navigator.maxTouchPoints > 0);
-  if (touch) await swipe(await page.context().newCDPSession(page), await centre(row), -160, 0);
-  else await dragFrom(page, await centre(row), -160, 0);
 }
 
 const ANSWER = 'Klingt gut, ich bin dabei.';

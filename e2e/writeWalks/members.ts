@@ -36,6 +36,33 @@ const smileShown = async (standIn: Parameters<WriteWalk['effects']>[0]) =>
 
 const HIDE_SWITCH = 'ignore-hide';
 
+/** The note Daniel keeps on the member, changed to `text` (removed when empty) and saved. */
+function keptNoteWalk(entry: string, name: string, method: string, text: string): WriteWalk {
+  return {
+    entry,
+    name,
+    member: DANIEL,
+    open: `/user/${NOTED}`,
+    request: { method, path: `/users/${NOTED}/comments/${DANIEL.id}` },
+    before: async (standIn) => {
+      await writeAs(standIn, DANIEL, 'POST', `/users/${NOTED}/comments/${DANIEL.id}`, {
+        text: NOTE,
+      });
+    },
+    act: async (page, press) => {
+      const note = page.getByPlaceholder(NOTE_FIELD);
+      await expect(note).toHaveValue(NOTE);
+      await note.fill(text);
+      await press(page.getByTestId('comment-save'));
+    },
+    shown: async (page) => {
+      await expect(page.getByTestId('comment-actions')).toHaveCount(0);
+      await expect(page.getByPlaceholder(NOTE_FIELD)).toHaveValue(text);
+    },
+    effects: async (standIn) => ((await noteText(standIn)) === (text || undefined) ? 1 : 0),
+  };
+}
+
 export const membersWalks: WriteWalk[] = [
   {
     entry: 'members.favorite',
@@ -215,52 +242,8 @@ export const membersWalks: WriteWalk[] = [
       await expect(page.getByTestId('comment-actions')).toHaveCount(0);
     },
   },
-  {
-    entry: 'members.noteChange',
-    name: 'a note changed',
-    member: DANIEL,
-    open: `/user/${NOTED}`,
-    request: { method: 'PATCH', path: `/users/${NOTED}/comments/${DANIEL.id}` },
-    before: async (standIn) => {
-      await writeAs(standIn, DANIEL, 'POST', `/users/${NOTED}/comments/${DANIEL.id}`, {
-        text: NOTE,
-      });
-    },
-    act: async (page, press) => {
-      const note = page.getByPlaceholder(NOTE_FIELD);
-      await expect(note).toHaveValue(NOTE);
-      await note.fill(NOTE_CHANGED);
-      await press(page.getByTestId('comment-save'));
-    },
-    shown: async (page) => {
-      await expect(page.getByTestId('comment-actions')).toHaveCount(0);
-      await expect(page.getByPlaceholder(NOTE_FIELD)).toHaveValue(NOTE_CHANGED);
-    },
-    effects: async (standIn) => ((await noteText(standIn)) === NOTE_CHANGED ? 1 : 0),
-  },
-  {
-    entry: 'members.noteRemove',
-    name: 'a note removed',
-    member: DANIEL,
-    open: `/user/${NOTED}`,
-    request: { method: 'DELETE', path: `/users/${NOTED}/comments/${DANIEL.id}` },
-    before: async (standIn) => {
-      await writeAs(standIn, DANIEL, 'POST', `/users/${NOTED}/comments/${DANIEL.id}`, {
-        text: NOTE,
-      });
-    },
-    act: async (page, press) => {
-      const note = page.getByPlaceholder(NOTE_FIELD);
-      await expect(note).toHaveValue(NOTE);
-      await note.fill('');
-      await press(page.getByTestId('comment-save'));
-    },
-    shown: async (page) => {
-      await expect(page.getByTestId('comment-actions')).toHaveCount(0);
-      await expect(page.getByPlaceholder(NOTE_FIELD)).toHaveValue('');
-    },
-    effects: async (standIn) => ((await noteText(standIn)) === undefined ? 1 : 0),
-  },
+  keptNoteWalk('members.noteChange', 'a note changed', 'PATCH', NOTE_CHANGED),
+  keptNoteWalk('members.noteRemove', 'a note removed', 'DELETE', ''),
   {
     entry: 'members.report',
     name: 'a member reported',

@@ -1,5 +1,6 @@
 import { accessTokenFor, expect, type StandInFixture } from '../fixtures';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { centre, dragFrom, swipe } from '../harness/pointer';
 import type { Member } from './walk';
 
 /** What the service answers a member for a read, past the app. */
@@ -78,4 +79,12 @@ export async function copiesOfText(
   );
   return ((talk.body.data?.messages ?? []) as { body: string }[]).filter((m) => m.body === text)
     .length;
+}
+
+/** Swipes the element to the left: by touch where the page has it, else dragged by the mouse. */
+export async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  const from = await centre(target);
+  const touch = await page.evaluate(() => navigator.maxTouchPoints > 0);
+  if (touch) await swipe(await page.context().newCDPSession(page), from, -160, 0);
+  else await dragFrom(page, from, -160, 0);
 }
