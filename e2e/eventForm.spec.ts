@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { dayAhead, setStart } from './eventFormFields';
 import { signIn, test, expect, type StandInFixture } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
@@ -14,23 +14,6 @@ async function requestsTo(standIn: StandInFixture, method: string, path: string 
       entry.method === method &&
       (typeof path === 'string' ? entry.path === path : path.test(entry.path)),
   );
-}
-
-/** A day some weeks ahead, as the date field takes it. */
-function dayAhead(days: number): string {
-  const day = new Date(Date.now() + days * 86_400_000);
-  return new Intl.DateTimeFormat('sv-SE', { timeZone: 'Europe/Berlin' }).format(day);
-}
-
-async function choose(page: Page, field: string, position: number) {
-  await page.getByTestId(field).click();
-  await page.getByTestId(`${field}-option-${position}`).click();
-}
-
-async function setStart(page: Page, day: string, hour: number, minutePosition: number) {
-  await page.getByTestId('event-form-start-day-input').fill(day, { force: true });
-  await choose(page, 'event-form-start-hour', hour + 1);
-  await choose(page, 'event-form-start-minute', minutePosition);
 }
 
 const ANNA = ['anna@quindle.example', 'Anna1234'] as const;

@@ -1,7 +1,10 @@
 import type { Browser, BrowserContext, Page } from '@playwright/test';
 // @ts-expect-error plain ES module without types
 import { findChromium } from '../scripts/chromium.mjs';
-import { expect, signIn, test } from './fixtures';
+import { expect, signIn, test, type StandInFixture } from './fixtures';
+import { armWrite, LOST_WAYS } from './lostWrites';
+import { readAs, rows } from './writeWalks/service';
+import { ANNA as ANNA_LOGIN } from './writeWalks/walk';
 
 const executablePath: string | undefined = findChromium() ?? undefined;
 
@@ -26,6 +29,7 @@ const ANNA = { email: 'anna@quindle.example', password: 'Anna1234' };
 const CARLA = { email: 'carla@quindle.example', password: 'Carla1234' };
 /** Anna's and Daniel's copies of their conversation. */
 const ANNA_CHAT = 9001;
+const CONNECTION = 'Es sieht so aus, als wärst du nicht mit dem Internet verbunden.';
 
 async function member(
   browser: Browser,
@@ -218,4 +222,46 @@ test('a third member calling during a call is refused; the call goes on', async 
       await carla.context.close();
     }
   });
+});
+
+// The call's record, with its answer going wrong in the four ways: it lands
+// once in her chat, and the member is never told the connection is missing.
+test.describe('the record of a missed call whose answer goes wrong', () => {
+  const RECORD = `/mailbox/1002/conversations/${ANNA_CHAT}/video-chat`;
+  const calls = async (standIn: StandInFixture) =>
+    rows(
+      await readAs(standIn, ANNA_LOGIN, `/mailbox/1002/conversations/${ANNA_CHAT}/messages`),
+    ).filter((copy) => copy.message?.type === 'videoCall').length;
+
+  for (const way of LOST_WAYS) {
+    test(`lands once in her chat (${way})`, async ({ browser, standIn }) => {
+      await withAnnaAndDaniel(browser, standIn.url, async ({ anna, daniel }) => {
+        const before = await calls(standIn);
+        const out = await armWrite(
+          anna.page,
+          standIn,
+          way,
+          { method: 'POST', path: RECORD },
+          {
+            settleRead: new RegExp(`/api/v1/mailbox/1002/conversations/${ANNA_CHAT}/messages`),
+          },
+        );
+        await anna.page.getByTestId('video-call-button').click();
+        await expect(daniel.page.getByTestId('video-call-incoming')).toBeVisible({
+          timeout: 20_000,
+        });
+        await anna.page.getByTestId('video-reject').click();
+        await out.afterPress();
+        await out.connectionBack();
+        const missed = anna.page.getByText('Daniel hat deinen Video-Anruf verpasst');
+        await expect(missed).toHaveCount(1, { timeout: 20_000 });
+        await expect.poll(() => calls(standIn)).toBe(before + 1);
+        await expect(anna.page.getByText(CONNECTION)).toHaveCount(0);
+        // read anew, the chat still holds the one record
+        await anna.page.reload();
+        await expect(missed).toHaveCount(1);
+        expect(await calls(standIn)).toBe(before + 1);
+      });
+    });
+  }
 });

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, visibleById } from '../fixtures';
 import { centre, dragFrom, swipe } from '../harness/pointer';
 import { pngImage } from '../../dev/pngImage';
+import { dayAhead, setStart } from '../eventFormFields';
 import { readAs, rows, sent, uploadAs, writeAs } from './service';
 import { ANNA, CARLA, DANIEL, LENA, type WriteWalk } from './walk';
 
@@ -20,23 +21,6 @@ const toastShows = (page: Page, text: string) =>
   expect(page.getByTestId('system-toast').filter({ hasText: text })).toBeVisible({
     timeout: 15_000,
   });
-
-/** A day some weeks ahead, as the date field takes it. */
-function dayAhead(days: number): string {
-  const day = new Date(Date.now() + days * 86_400_000);
-  return new Intl.DateTimeFormat('sv-SE', { timeZone: 'Europe/Berlin' }).format(day);
-}
-
-async function choose(page: Page, field: string, position: number) {
-  await page.getByTestId(field).click();
-  await page.getByTestId(`${field}-option-${position}`).click();
-}
-
-async function setStart(page: Page, day: string, hour: number, minutePosition: number) {
-  await page.getByTestId('event-form-start-day-input').fill(day, { force: true });
-  await choose(page, 'event-form-start-hour', hour + 1);
-  await choose(page, 'event-form-start-minute', minutePosition);
-}
 
 /** Chooses an option of a kit choice by its label. */
 async function chooseLabel(page: Page, testID: string, label: string) {

@@ -29,6 +29,8 @@ export const walkedElsewhere: Record<string, string> = {
   'payment.paypalExecute': 'e2e/payment.openOrder.spec.ts and e2e/lostAnswers.payment.spec.ts',
   'account.invalidateLink':
     'no press sends it: the page voids a sign-in link by itself once the link has signed the member in',
+  'mailbox.videoCall':
+    'e2e/videoChat.spec.ts, in the four ways: the record is posted only at the end of a call between two browsers with a camera, which that test sets up',
   'system.log':
     'no press sends it: a crash report the app posts by itself, and one lost is not sent again',
   'system.trigger': 'no press sends it: the segmentation trigger follows another write',
@@ -40,41 +42,4 @@ export const walkedElsewhere: Record<string, string> = {
  * Writes still without a walk. Each name goes once its walk is written;
  * nothing is added here.
  */
-export const notWalkedYet = new Set<string>([
-  'groups.create',
-  'groups.update',
-  'groups.remove',
-  'groups.join',
-  'groups.leave',
-  'groups.ban',
-  'groups.confirm',
-  'groups.memberNote',
-  'groups.becomeInitiator',
-  'groups.threadCreate',
-  'groups.threadRemove',
-  'groups.threadSubscribe',
-  'groups.threadUnsubscribe',
-  'groups.comment',
-  'groups.report',
-  'mailbox.answer',
-  'mailbox.answerSince',
-  'mailbox.firstMessage',
-  'mailbox.groupMessage',
-  'mailbox.videoCall',
-  'mailbox.edit',
-  'mailbox.archive',
-  'mailbox.unarchive',
-  'mailbox.remove',
-  'mailbox.emptyArchive',
-  'members.smile',
-  'members.smileHide',
-  'members.smileShow',
-  'members.favorite',
-  'members.unfavorite',
-  'members.ignore',
-  'members.unignore',
-  'members.note',
-  'members.noteChange',
-  'members.noteRemove',
-  'members.report',
-]);
+export const notWalkedYet = new Set<string>([]);

@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test';
-import { accessTokenFor, expect, type StandInFixture } from '../fixtures';
+import type { Locator, Page } from '@playwright/test';
 import { requestTokens } from '../../dev/tokenRequest';
+import { accessTokenFor, expect, type StandInFixture } from '../fixtures';
+import { centre, dragFrom, swipe } from '../harness/pointer';
 import type { Member } from './walk';
 
 /** The visible element with this test id (earlier screens may stay in the page). */
@@ -101,4 +102,42 @@ export async function distinctSent(
       .filter((entry) => entry.method === method && entry.path === path)
       .map((entry) => JSON.stringify(entry.body)),
   ).size;
+}
+
+/** The toast that says a write's outcome is being checked. */
+export const UNSETTLED_TOAST =
+  'Wir konnten noch nicht prüfen, ob das angekommen ist. Wir prüfen es, sobald die Verbindung wieder da ist.';
+
+/** The member is told the write is not known yet. */
+export async function toldUnsettled(page: Page): Promise<void> {
+  await expect(page.getByText(UNSETTLED_TOAST)).toBeVisible();
+}
+
+/** A toast that waits in line behind the one that said the write was being checked. */
+export async function toastAfterUnsettled(page: Page, text: string): Promise<void> {
+  await expect(page.getByTestId('system-toast')).toHaveText(text, { timeout: 15_000 });
+}
+
+/** How often the member's conversation with the other holds this text, as the service keeps it. */
+export async function copiesOfText(
+  standIn: StandInFixture,
+  member: Member,
+  otherId: number,
+  text: string,
+): Promise<number> {
+  const talk = await readAs(
+    standIn,
+    member,
+    `/mailbox/${member.id}/conversations/recipient/${otherId}`,
+  );
+  return ((talk.body.data?.messages ?? []) as { body: string }[]).filter((m) => m.body === text)
+    .length;
+}
+
+/** Swipes the element to the left: by touch where the page has it, else dragged by the mouse. */
+export async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  const from = await centre(target);
+  const touch = await page.evaluate(() => navigator.maxTouchPoints > 0);
+  if (touch) await swipe(await page.context().newCDPSession(page), from, -160, 0);
+  else await dragFrom(page, from, -160, 0);
 }

@@ -11,6 +11,7 @@ export interface Member {
 
 export const DANIEL: Member = { id: 1001, email: 'demo@quindle.example', password: 'Demo1234' };
 export const ANNA: Member = { id: 1002, email: 'anna@quindle.example', password: 'Anna1234' };
+export const JENS: Member = { id: 1003, email: 'jens@quindle.example', password: 'Jens1234' };
 export const LENA: Member = { id: 1006, email: 'lena@quindle.example', password: 'Lena1234' };
 export const NINA: Member = { id: 1009, email: 'nina@quindle.example', password: 'Nina1234' };
 export const CARLA: Member = { id: 1004, email: 'carla@quindle.example', password: 'Carla1234' };

@@ -37,7 +37,7 @@ const listHolds = (key: readonly unknown[], data: unknown, threadId: number) =>
 
 /**
  * Writes a comment; the stored comment goes first into the first loaded
- * page. The thread and the thread lists that hold it (their comment counts)
+ * page, once. The thread and the thread lists that hold it (their comment counts)
  * are marked stale, so the feed behind shows the new count on Back.
  */
 export function useCreate() {
@@ -49,7 +49,10 @@ export function useCreate() {
         client.setQueryData<InfiniteData<Page>>(getFetchListKey(threadId), (old) => {
           if (!old?.pages?.length) return old;
           const [first, ...rest] = old.pages;
-          const rows = Array.isArray(first?.data) ? first.data : [];
+          // a list read again meanwhile (the connection back) may hold it already
+          const rows = (Array.isArray(first?.data) ? first.data : []).filter(
+            (row) => row?.id !== answer.data?.id,
+          );
           return { ...old, pages: [{ ...first, data: [answer.data, ...rows] } as Page, ...rest] };
         });
         void client.invalidateQueries({

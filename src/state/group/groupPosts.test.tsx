@@ -94,6 +94,28 @@ describe('the comment list', () => {
     await waitFor(() => expect(result.current.create[1].isError).toBe(true));
     expect(result.current.list.data.map((row) => row.id)).toEqual([99, 1, 2, 3]);
   });
+  it('shows a written comment once when the list read meanwhile holds it already', async () => {
+    let written = false;
+    service((call) => {
+      if (call.method.toUpperCase() === 'POST') {
+        written = true;
+        return ok({ id: 99, text: 'neu' });
+      }
+      return ok(written ? [{ id: 99, text: 'neu' }, ...posts(1, 3)] : posts(1, 3));
+    });
+    const { client, wrapper } = frame();
+    const { result } = renderHook(
+      () => ({ list: groupPostHooks.useFetchList(7), create: groupPostHooks.useCreate() }),
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.list.data).toHaveLength(3));
+    written = true;
+    // the connection's return reads the list again before the comment's own answer lands
+    await act(() => client.refetchQueries({ queryKey: groupPostHooks.getFetchListKey(7) }));
+    await waitFor(() => expect(result.current.list.data).toHaveLength(4));
+    await act(() => result.current.create[0]({ threadId: 7, text: 'neu' }));
+    expect(result.current.list.data.map((row) => row.id)).toEqual([99, 1, 2, 3]);
+  });
 });
 
 describe('the thread subscription', () => {

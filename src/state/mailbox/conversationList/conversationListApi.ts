@@ -65,10 +65,13 @@ export const conversationListApi = {
     userId,
     conversationCopyId,
     archive,
+    later,
   }: {
     userId: number;
     conversationCopyId: number;
     archive: boolean;
+    /** The move found done after all, once the connection is back. */
+    later?: () => void;
   }) => {
     const path = apiPath`/mailbox/${userId}/conversations/${conversationCopyId}/archive`;
     return settledWrite<unknown>({
@@ -80,18 +83,31 @@ export const conversationListApi = {
         (await listsHold(userId, !archive, conversationCopyId)) ? done(null) : notDone,
       // "already in the archive" (or "not in it"): the copy is where it should be
       alreadySo: (failure) => (failure.status === 409 ? done(null) : notDone),
+      ...(later ? { later } : {}),
     });
   },
-  remove: ({ userId, conversationCopyId }: { userId: number; conversationCopyId: number }) =>
+  remove: ({
+    userId,
+    conversationCopyId,
+    later,
+  }: {
+    userId: number;
+    conversationCopyId: number;
+    later?: () => void;
+  }) =>
     settledWrite({
       write: 'mailbox.remove',
       key: `${userId}:${conversationCopyId}`,
       send: () => Request.delete(apiPath`/mailbox/${userId}/conversations/${conversationCopyId}`),
+      // sent again after a lost answer, the delete finds the copy gone: it is deleted
+      alreadySo: (failure) => (failure.status === 404 ? done(null) : notDone),
+      ...(later ? { later } : {}),
     }),
-  emptyArchive: ({ userId }: { userId: number }) =>
+  emptyArchive: ({ userId, later }: { userId: number; later?: () => void }) =>
     settledWrite({
       write: 'mailbox.emptyArchive',
       key: String(userId),
       send: () => Request.delete(apiPath`/mailbox/${userId}/conversations/archive`),
+      ...(later ? { later } : {}),
     }),
 };

@@ -5,7 +5,7 @@ import {
   type QueryClient,
   type UseMutationResult,
 } from '@tanstack/react-query';
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { nextOffsetAfter, pageRows, removeListItem } from '#/store';
 import { conversationListApi, type ConversationCopy } from './conversationListApi';
 
@@ -99,7 +99,12 @@ export function useMove() {
   const client = useQueryClient();
   return asOperation(
     useMutation({
-      mutationFn: (args: CopyArgs & { archive: boolean }) => conversationListApi.move(args),
+      // found done only once the connection is back: the lists follow then
+      mutationFn: (args: CopyArgs & { archive: boolean }) =>
+        conversationListApi.move({
+          ...args,
+          later: () => cacheUpdates.moved(client, args.conversationCopyId, args.archive),
+        }),
       onSuccess: (_answer, { conversationCopyId, archive }) =>
         cacheUpdates.moved(client, conversationCopyId, archive),
     }),
@@ -111,19 +116,38 @@ export function useRemove() {
   const client = useQueryClient();
   return asOperation(
     useMutation({
-      mutationFn: (args: CopyArgs) => conversationListApi.remove(args),
+      mutationFn: (args: CopyArgs) =>
+        conversationListApi.remove({
+          ...args,
+          later: () => cacheUpdates.removed(client, args.conversationCopyId),
+        }),
       onSuccess: (_answer, { conversationCopyId }) =>
         cacheUpdates.removed(client, conversationCopyId),
     }),
   );
 }
 
-/** Empties the whole archive: every cached archive list is left without rows. */
-export function useEmptyArchive() {
+/**
+ * Empties the whole archive: every cached archive list is left without rows.
+ * `onLater` is told when an emptying whose answer could not be settled is
+ * found done after all, once the connection is back.
+ */
+export function useEmptyArchive(onLater?: () => void) {
   const client = useQueryClient();
+  const later = useRef(onLater);
+  useEffect(() => {
+    later.current = onLater;
+  });
   return asOperation(
     useMutation({
-      mutationFn: (args: { userId: number }) => conversationListApi.emptyArchive(args),
+      mutationFn: (args: { userId: number }) =>
+        conversationListApi.emptyArchive({
+          ...args,
+          later: () => {
+            cacheUpdates.archiveEmptied(client);
+            later.current?.();
+          },
+        }),
       onSuccess: () => cacheUpdates.archiveEmptied(client),
     }),
   );

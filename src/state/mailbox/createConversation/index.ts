@@ -1,4 +1,5 @@
 import { analytics } from '#/services/analytics';
+import { authUserSelectors } from '#/state/auth';
 import { apiPath, registerSettles, settledWrite } from '#/services/request';
 import type { LogicEntry, RootState, StoreAction } from '#/store';
 import { mailboxConversationsActions } from '../conversations';
@@ -52,6 +53,17 @@ registerSettles({
   'mailbox.firstMessage': messageMarkSettles(appMarkDeps)['mailbox.firstMessage'],
 });
 
+/** The conversation a first message opened goes to the store, with its messages. */
+function opened(
+  dispatch: (action: StoreAction) => void,
+  { copies, conversation }: FirstMessageSent,
+) {
+  if (!isPlain(conversation) || !isPositiveId(conversation.id)) return;
+  dispatch(mailboxConversationsActions.dispatch([conversation]));
+  dispatch(mailboxMessagesActions.dispatch(copies));
+  dispatch(actions.createSuccess({ conversationId: conversation.id }));
+}
+
 /** POST .../conversations/recipient/{userId}/message: the message that opens a conversation. */
 export const createConversationLogic: LogicEntry<StoreAction<CreateConversationPayload>> = {
   name: 'mailbox/messages/createConversation/create',
@@ -87,15 +99,18 @@ export const createConversationLogic: LogicEntry<StoreAction<CreateConversationP
                 conversation: isPlain(answer.meta) ? answer.meta.conversation : null,
               })),
           settle: (since) => settleFirstMessage(deps.request, me, payload.userId, payload, since),
+          // found sent once the connection is back: the page goes to the new chat after all
+          later: (found) => {
+            if (authUserSelectors.getUser(deps.getState()).id === me)
+              opened(appMarkDeps.dispatch, found);
+          },
         });
         if (!isPlain(conversation) || !isPositiveId(conversation.id)) {
           throw { data: {} };
         }
         return () => {
           void analytics.logEvent('mailbox_conversation_start');
-          dispatch(mailboxConversationsActions.dispatch([conversation]));
-          dispatch(mailboxMessagesActions.dispatch(copies));
-          dispatch(actions.createSuccess({ conversationId: conversation.id }));
+          opened(dispatch, { copies, conversation });
         };
       },
       createDraftId(payload.userId),

@@ -10,6 +10,7 @@ import {
   conversationGroup,
   groupEntityPath,
   groupMessageTarget,
+  isPositiveId,
   SEND_BEING_CHECKED,
   useSendBeingChecked,
 } from '#/state/mailbox';
@@ -72,12 +73,17 @@ function Composer({
   const creating = useSelector(conversationSelectors.selectCreating);
   const entity = useSelector(conversationSelectors.selectGroupEntity) as Readable;
   const me = useSelector(authUserSelectors.getUserId);
-  // a message to this class whose answer was lost is asked about first; found sent, the field empties
+  // a message to this class whose answer was lost is asked about first; found sent, the
+  // field empties and the page gives way to the sent message's page, as after a send
   const checking = useSendBeingChecked(
     typeof me === 'number'
       ? groupMessageTarget(me, { groupType, groupEntityId, memberType })
       : null,
-    () => setText(''),
+    (found) => {
+      setText('');
+      const sent = (found as { conversation?: { id?: unknown } | null } | null)?.conversation?.id;
+      if (isPositiveId(sent)) router.replace(`/mailbox/group-message/${sent}`);
+    },
   );
 
   const onRecipientsChanged = useCallback((list: number[]) => {

@@ -6,7 +6,10 @@ import { conversationQueryHooks } from '#/state/mailbox';
 /** The toolbar's trash button; its sheet empties the whole archive after a confirmation. */
 export function EmptyArchiveButton({ userId }: { userId: number }) {
   const [visible, setVisible] = useState(false);
-  const [emptyArchive, { running, succeeded }] = conversationQueryHooks.useEmptyArchive();
+  // an emptying found done only once the connection is back closes the sheet as well
+  const [emptyArchive, { running, succeeded }] = conversationQueryHooks.useEmptyArchive(() =>
+    setVisible(false),
+  );
   // the sheet closes by itself once the request turns to succeeded
   const before = useRef(succeeded);
   useEffect(() => {
