@@ -8,8 +8,9 @@ import type { StandInFixture } from './fixtures';
  * - `gateway`: the service does the write and a gateway answers 504;
  * - `reload`: the service does the write while its answer is held, and the
  *   page reloads before it comes;
- * - `settleFails`: the answer is lost and the app's settle read fails too,
- *   until the connection comes back (`connectionBack`).
+ * - `settleFails`: the answer is lost and the app's settle read fails too
+ *   (for a write settled by sending it again: its second send), until the
+ *   connection comes back (`connectionBack`).
  *
  * Use:
  *   const out = await armWrite(page, standIn, way, { method: 'POST', path: '/users/2040/report' },
@@ -40,6 +41,12 @@ export interface ArmOptions {
    * to the API fails meanwhile.
    */
   settleRead?: RegExp;
+  /**
+   * The write is settled by sending it again (the table's `repeat`): in the
+   * fourth way its second send does not get through, as with the connection
+   * gone, until `connectionBack`; no read is failed.
+   */
+  resend?: boolean;
   /** The method of the settle read (a check or a sign-in is sent as POST); GET unless told. */
   settleMethod?: 'GET' | 'POST';
   /** How long the answer is held for `reload` (ms); long enough for the reload. */
@@ -53,7 +60,7 @@ export interface ArmedWrite {
   connectionBack(): Promise<void>;
 }
 
-const API_GET = /\/api\/v1\//;
+const API = /\/api\/v1\//;
 
 /** How many requests of the write the stand-in has received. */
 async function received(standIn: StandInFixture, write: WriteRequest): Promise<number> {
@@ -80,7 +87,7 @@ export async function armWrite(
   };
   const before = await received(standIn, write);
   let failing = false;
-  const reads = options.settleRead ?? API_GET;
+  const reads = options.settleRead ?? API;
   const matches = (url: URL) => reads.test(url.toString());
   const settleMethod = options.settleMethod ?? 'GET';
   const handler = (route: Route) =>
@@ -101,6 +108,18 @@ export async function armWrite(
     });
     await page.route(matches, handler);
   };
+  // a write settled by its second send: the sends after the first fail until the connection is back
+  let sends = 0;
+  const resendHandler = (route: Route) => {
+    const request = route.request();
+    if (!isTheWrite(request.method(), request.url())) return route.fallback();
+    sends += 1;
+    return failing && sends > 1 ? route.abort('internetdisconnected') : route.fallback();
+  };
+  const failResends = async () => {
+    failing = true;
+    await page.route(API, resendHandler);
+  };
   switch (way) {
     case 'lost':
       await standIn.control('faults', { loseAnswer: target });
@@ -115,7 +134,8 @@ export async function armWrite(
       break;
     case 'settleFails':
       await standIn.control('faults', { loseAnswer: target });
-      await failReads();
+      if (options.resend) await failResends();
+      else await failReads();
       break;
   }
   return {
@@ -128,7 +148,8 @@ export async function armWrite(
     async connectionBack() {
       if (way !== 'settleFails') return;
       failing = false;
-      await page.unroute(matches, handler);
+      if (options.resend) await page.unroute(API, resendHandler);
+      else await page.unroute(matches, handler);
       await page.evaluate(() => window.dispatchEvent(new Event('online')));
     },
   };

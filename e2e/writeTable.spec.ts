@@ -3,7 +3,7 @@ import { writeTable } from '../src/services/request/writes/table';
 import type { WriteEntry } from '../src/services/request/writes/types';
 import { expect, openBySignInLink, test, type StandInFixture } from './fixtures';
 import { armWrite, LOST_WAYS, type LostWay } from './lostWrites';
-import { notWalkedYet, walkedElsewhere, writeWalks } from './writeWalks';
+import { notShownAfterLateResend, notWalkedYet, walkedElsewhere, writeWalks } from './writeWalks';
 import type { Press, WriteWalk } from './writeWalks/walk';
 
 // Every write of the table, sent as a member sends it, with its answer going
@@ -41,6 +41,12 @@ test.describe('the table of writes', () => {
     expect(
       [...notWalkedYet].filter((name) => walked.has(name) || name in walkedElsewhere),
       'names to strike from notWalkedYet',
+    ).toEqual([]);
+    expect(
+      [...notShownAfterLateResend].filter(
+        (name) => !walked.has(name) || entries[name]?.settle !== 'repeat',
+      ),
+      'names in notShownAfterLateResend that are no walked write sent again',
     ).toEqual([]);
     const missing = Object.entries(entries)
       .filter(([, entry]) => entry.settle !== 'none')
@@ -98,13 +104,16 @@ async function walkOnce(
   const out = await armWrite(page, standIn, way, walk.request, {
     ...(walk.settleRead ? { settleRead: walk.settleRead } : {}),
     ...(walk.settleMethod ? { settleMethod: walk.settleMethod } : {}),
+    ...(entries[walk.entry]?.settle === 'repeat' && !notShownAfterLateResend.has(walk.entry)
+      ? { resend: true }
+      : {}),
   });
   await walk.act(page, press);
   await out.afterPress();
   if (way === 'settleFails') {
     if (walk.unsettled) await walk.unsettled(page);
-    // a write sent again is done by its second send; one with a settle read is not known yet
-    else if (entries[walk.entry]?.settle !== 'repeat')
+    // neither its settle read nor its second send got through: it is not known yet
+    else if (!notShownAfterLateResend.has(walk.entry))
       await expect.poll(() => seenToasts(page)).toContain(UNSETTLED);
     await out.connectionBack();
     await (walk.afterBack ?? ((p) => walk.shown(p)))(page, press);

@@ -43,3 +43,43 @@ export const walkedElsewhere: Record<string, string> = {
  * nothing is added here.
  */
 export const notWalkedYet = new Set<string>([]);
+
+/**
+ * Writes sent again after a lost answer whose screen does not yet show them
+ * done when the second send is lost too and goes through only once the
+ * connection is back: their fourth way still fails the reads alone, and the
+ * second send gets through. Each name goes once its screen takes the late
+ * result; nothing is added here.
+ */
+export const notShownAfterLateResend = new Set<string>([
+  'account.activationResend',
+  'account.passwordResetMail',
+  'content.experience',
+  'content.report',
+  'content.testimonial',
+  'events.abuse.report',
+  'events.edit',
+  'events.following.follow',
+  'events.following.unfollow',
+  'events.gallery.update',
+  'events.members.comment',
+  'events.members.confirm',
+  'events.members.unpreconfirm',
+  'events.report.publish',
+  'feedback.send',
+  'groups.confirm',
+  'groups.memberNote',
+  'groups.memberSettings',
+  'groups.report',
+  'members.favorite',
+  'members.ignore',
+  'members.noteChange',
+  'members.noteRemove',
+  'members.unfavorite',
+  'members.unignore',
+  'profile.interests',
+  'profile.own',
+  'profile.photoMain',
+  'profile.textChange',
+  'settings.location',
+]);

@@ -60,8 +60,7 @@ export interface WriteWalk {
   afterReload?: (page: Page) => Promise<void>;
   /**
    * What the member is told while the settle read fails (the write not known
-   * yet): by default the toast that says it is being checked, for a write
-   * with a settle read (one sent again is done by its second send).
+   * yet): by default the toast that says it is being checked.
    * Whatever was typed must still be there.
    */
   unsettled?: (page: Page) => Promise<void>;
