@@ -54,7 +54,7 @@ export const mailboxWrites = {
     method: 'DELETE',
     path: '/mailbox/:me/conversations/:copyId',
     settle: 'repeat',
-    same: 'deletes one copy by its id: the service answers a second delete of it alike',
+    same: 'deletes one copy by its id: a second delete finds it gone (404), which counts as deleted',
   },
   'mailbox.emptyArchive': {
     method: 'DELETE',
