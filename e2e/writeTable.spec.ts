@@ -4,6 +4,7 @@ import type { WriteEntry } from '../src/services/request/writes/types';
 import { expect, openBySignInLink, test, type StandInFixture } from './fixtures';
 import { armWrite, LOST_WAYS, type LostWay } from './lostWrites';
 import { notShownAfterLateResend, notWalkedYet, walkedElsewhere, writeWalks } from './writeWalks';
+import { UNSETTLED_TOAST as UNSETTLED } from './writeWalks/service';
 import type { Press, WriteWalk } from './writeWalks/walk';
 
 // Every write of the table, sent as a member sends it, with its answer going
@@ -11,8 +12,6 @@ import type { Press, WriteWalk } from './writeWalks/walk';
 // service holds it once, nothing stays busy, and a second press adds nothing.
 
 const CONNECTION = 'Es sieht so aus, als wärst du nicht mit dem Internet verbunden.';
-const UNSETTLED =
-  'Wir konnten noch nicht prüfen, ob das angekommen ist. Wir prüfen es, sobald die Verbindung wieder da ist.';
 /** Texts that say a write failed: none of them may show for a write the service did. */
 const FAILED = /Unerwarteter Fehler|Leider ist ein Fehler aufgetreten|could not|Fehler beim/i;
 

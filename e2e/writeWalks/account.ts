@@ -1,7 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expect, requestsTo, type StandInFixture } from '../fixtures';
 import { byId, onStep, smsCode, walkToOrientation } from '../registrationWalk';
-import { distinctSent, readAs, sent, signsIn, visible, writeAs } from './service';
+import {
+  distinctSent,
+  readAs,
+  sent,
+  signsIn,
+  UNSETTLED_TOAST as UNSETTLED,
+  visible,
+  writeAs,
+} from './service';
 import { ANNA, DANIEL, LENA, NINA, type Press, type WriteWalk } from './walk';
 
 const toast = (page: Page) => page.getByTestId('system-toast');
@@ -11,8 +19,6 @@ const NEW_PASSWORD = 'NeuDemo123';
 const NEW_ADDRESS = 'daniel.neu@quindle.example';
 const NEWCOMER = { email: 'eva.neu@quindle.example', password: 'Geheim123' };
 const SAVED = 'Einstellung erfolgreich übernommen.';
-const UNSETTLED =
-  'Wir konnten noch nicht prüfen, ob das angekommen ist. Wir prüfen es, sobald die Verbindung wieder da ist.';
 
 /** The link of the reset mail the walk asked for before the page opened. */
 let resetLink = '';

@@ -3,11 +3,9 @@ import { expect, visibleById } from '../fixtures';
 import { centre, dragFrom, swipe } from '../harness/pointer';
 import { pngImage } from '../../dev/pngImage';
 import { dayAhead, setStart } from '../eventFormFields';
-import { readAs, rows, sent, uploadAs, writeAs } from './service';
+import { readAs, rows, sent, UNSETTLED_TOAST as UNSETTLED, uploadAs, writeAs } from './service';
 import { ANNA, CARLA, DANIEL, LENA, type WriteWalk } from './walk';
 
-const UNSETTLED =
-  'Wir konnten noch nicht prüfen, ob das angekommen ist. Wir prüfen es, sobald die Verbindung wieder da ist.';
 const PARTICIPANT = 'Du bist erfolgreich auf der Teilnehmerliste des Events eingetragen.';
 
 /** Opens an in-app path on the page's own site. */
