@@ -1,5 +1,6 @@
 import { expect, type Page, type Route } from '@playwright/test';
 import type { StandInFixture } from './fixtures';
+import { sent } from './writeWalks/service';
 
 /**
  * The four ways a write's answer goes wrong, for the browser tests of the
@@ -63,14 +64,8 @@ export interface ArmedWrite {
 const API = /\/api\/v1\//;
 
 /** How many requests of the write the stand-in has received. */
-async function received(standIn: StandInFixture, write: WriteRequest): Promise<number> {
-  const pattern = write.pattern === undefined ? null : new RegExp(write.pattern);
-  return (await standIn.log()).filter(
-    (entry) =>
-      entry.method === write.method.toUpperCase() &&
-      (write.path !== undefined ? entry.path === write.path : pattern!.test(entry.path)),
-  ).length;
-}
+const received = (standIn: StandInFixture, write: WriteRequest) =>
+  sent(standIn, write.method.toUpperCase(), write.path ?? new RegExp(write.pattern!));
 
 /** Arms one way of losing the next answer of `write`; press, then call `afterPress`. */
 export async function armWrite(
