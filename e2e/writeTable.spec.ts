@@ -3,7 +3,7 @@ import { writeTable } from '../src/services/request/writes/table';
 import type { WriteEntry } from '../src/services/request/writes/types';
 import { expect, openBySignInLink, test, type StandInFixture } from './fixtures';
 import { armWrite, LOST_WAYS, type LostWay } from './lostWrites';
-import { notShownAfterLateResend, notWalkedYet, walkedElsewhere, writeWalks } from './writeWalks';
+import { notWalkedYet, walkedElsewhere, writeWalks } from './writeWalks';
 import { UNSETTLED_TOAST as UNSETTLED } from './writeWalks/service';
 import type { Press, WriteWalk } from './writeWalks/walk';
 
@@ -40,12 +40,6 @@ test.describe('the table of writes', () => {
     expect(
       [...notWalkedYet].filter((name) => walked.has(name) || name in walkedElsewhere),
       'names to strike from notWalkedYet',
-    ).toEqual([]);
-    expect(
-      [...notShownAfterLateResend].filter(
-        (name) => !walked.has(name) || entries[name]?.settle !== 'repeat',
-      ),
-      'names in notShownAfterLateResend that are no walked write sent again',
     ).toEqual([]);
     const missing = Object.entries(entries)
       .filter(([, entry]) => entry.settle !== 'none')
@@ -103,17 +97,15 @@ async function walkOnce(
   const out = await armWrite(page, standIn, way, walk.request, {
     ...(walk.settleRead ? { settleRead: walk.settleRead } : {}),
     ...(walk.settleMethod ? { settleMethod: walk.settleMethod } : {}),
-    ...(entries[walk.entry]?.settle === 'repeat' && !notShownAfterLateResend.has(walk.entry)
-      ? { resend: true }
-      : {}),
+    // a write sent again: its second send is lost as well, until the connection is back
+    ...(entries[walk.entry]?.settle === 'repeat' ? { resend: true } : {}),
   });
   await walk.act(page, press);
   await out.afterPress();
   if (way === 'settleFails') {
     if (walk.unsettled) await walk.unsettled(page);
     // neither its settle read nor its second send got through: it is not known yet
-    else if (!notShownAfterLateResend.has(walk.entry))
-      await expect.poll(() => seenToasts(page)).toContain(UNSETTLED);
+    else await expect.poll(() => seenToasts(page)).toContain(UNSETTLED);
     await out.connectionBack();
     await (walk.afterBack ?? ((p) => walk.shown(p)))(page, press);
   } else {
@@ -126,7 +118,10 @@ async function walkOnce(
   await expect(page.locator('[aria-busy="true"]:visible')).toHaveCount(0);
   const toasts = await seenToasts(page);
   // a write the service did is never told as a missing connection or a failure
-  expect(toasts.filter((text) => text === CONNECTION || FAILED.test(text))).toEqual([]);
+  expect(
+    toasts.filter((text) => text === CONNECTION || FAILED.test(text)),
+    `the toasts seen: ${toasts.join(' | ')}`,
+  ).toEqual([]);
   if (walk.toast && way !== 'reload') {
     expect(
       toasts.some((text) =>

@@ -34,6 +34,14 @@ describe('SystemToast', () => {
     expect(shown()).toBeNull();
   });
 
+  it('takes a withdrawn topic away at once, and the next toast stands in its place', () => {
+    render(<SystemToast />);
+    act(() => toast.long('Wir konnten noch nicht prüfen, ob das angekommen ist.', 'write:x'));
+    act(() => toast.short('Gespeichert'));
+    act(() => toast.withdraw('write:x'));
+    expect(shown()).toBe('Gespeichert');
+  });
+
   it('lets a newer toast of one topic take the place of the older one, standing or waiting', () => {
     render(<SystemToast />);
     // standing: a retry's success takes down the failure at once and stands its own time

@@ -18,7 +18,14 @@ export const TOAST_MS = { short: 2000, long: 3500 } as const;
  */
 export function SystemToast() {
   const [messages, setMessages] = useState<readonly ToastMessage[]>([]);
-  useEffect(() => toast.subscribe((message) => setMessages((list) => lineUp(list, message))), []);
+  useEffect(
+    () =>
+      toast.subscribe(
+        (message) => setMessages((list) => lineUp(list, message)),
+        (topic) => setMessages((list) => list.filter((message) => message.topic !== topic)),
+      ),
+    [],
+  );
 
   const current = messages[0];
   useEffect(() => {

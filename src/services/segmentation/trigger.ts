@@ -11,6 +11,8 @@ export async function trigger(record: TriggerRecord): Promise<ApiResponse | unde
     return await settledWrite({
       write: 'system.trigger',
       send: () => Request.post('/trigger', {}, record),
+      // nobody waits for it
+      waits: false,
     });
   } catch {
     return undefined;

@@ -32,4 +32,21 @@ describe('toast', () => {
     toast.subscribe((m) => got.push(m))();
     expect(got.map((m) => m.text)).toEqual(['Gespeichert', 'Offline']);
   });
+
+  it('withdraws a topic that is out of date, waiting or shown, and leaves the others', () => {
+    toast.long('Wird geprüft', 'write:x');
+    toast.short('Offline');
+    const got: ToastMessage[] = [];
+    const withdrawn: string[] = [];
+    toast.withdraw('write:x');
+    const stop = toast.subscribe(
+      (m) => got.push(m),
+      (topic) => withdrawn.push(topic),
+    );
+    expect(got.map((m) => m.text)).toEqual(['Offline']);
+    toast.withdraw('write:y');
+    stop();
+    toast.withdraw('write:z');
+    expect(withdrawn).toEqual(['write:y']);
+  });
 });

@@ -12,6 +12,7 @@ export interface ToastMessage {
 }
 
 type ToastListener = (message: ToastMessage) => void;
+type WithdrawListener = (topic: string) => void;
 
 /** Messages kept while nobody shows them; the oldest go first when it fills up. */
 const QUEUE_LIMIT = 20;
@@ -19,6 +20,7 @@ const QUEUE_LIMIT = 20;
 let nextId = 1;
 let queue: ToastMessage[] = [];
 const listeners = new Set<ToastListener>();
+const withdrawers = new Set<WithdrawListener>();
 
 /**
  * The line of toasts with one more: a toast of a topic that a toast in the
@@ -64,14 +66,28 @@ export const toast = {
   long(text: string, topic?: string): void {
     show(text, 'long', topic);
   },
-  /** Delivers every toast from now on (and the queued ones at once); returns the unsubscribe. */
-  subscribe(listener: ToastListener): () => void {
+  /**
+   * What a toast of this topic tells is out of date and has nothing to take
+   * its place (a notice that something is being checked, once it is known):
+   * it goes at once, shown or waiting.
+   */
+  withdraw(topic: string): void {
+    queue = queue.filter((message) => message.topic !== topic);
+    for (const listener of [...withdrawers]) listener(topic);
+  },
+  /**
+   * Delivers every toast from now on (and the queued ones at once), and the
+   * topics withdrawn to `onWithdraw`; returns the unsubscribe.
+   */
+  subscribe(listener: ToastListener, onWithdraw?: WithdrawListener): () => void {
     listeners.add(listener);
+    if (onWithdraw) withdrawers.add(onWithdraw);
     const waiting = queue;
     queue = [];
     for (const message of waiting) listener(message);
     return () => {
       listeners.delete(listener);
+      if (onWithdraw) withdrawers.delete(onWithdraw);
     };
   },
 };

@@ -20,6 +20,8 @@ import {
   subscribeUnsettledWrites,
   unsettledWrites,
   UNSETTLED_TOAST,
+  WAIT_FOR_RETURN_MS,
+  writesMemberChanged,
   type SettledMark,
 } from './settledWrite';
 import { writeTable } from './table';
@@ -375,7 +377,7 @@ describe('a gateway between app and service', () => {
 describe('a write that is the same the second time', () => {
   /** A setting put whole; its answers are lost while `lose` counts. */
   function settingService() {
-    const state = { value: 'alt', puts: 0, lose: 0, down: false };
+    const state = { value: 'alt', puts: 0, lose: 0, down: false, refuse: 0 };
     const request = createRequest();
     installFakeTransport(request, (call): FakeAnswer => {
       if (state.down) return 'network';
@@ -435,6 +437,116 @@ describe('a write that is the same the second time', () => {
     expect(service.state.value).toBe('neu');
     // no password or body of it is kept on the device
     expect(await Storage.get('writes.unsettled.null')).toBeNull();
+  });
+
+  describe('lost twice, by a caller with no way to take a later result', () => {
+    /** The same setting, put by a screen that only hears its press's end. */
+    function waitingPut(service: ReturnType<typeof settingService>, value: string) {
+      const request = createRequest();
+      installFakeTransport(request, (call): FakeAnswer => {
+        if (service.state.down) return 'network';
+        if (service.state.refuse) return { status: 403, data: { data: { code: 'NO', message: '' } } };
+        service.state.puts += 1;
+        service.state.value = JSON.parse(String(call.data)).value;
+        if (service.state.lose > 0) {
+          service.state.lose -= 1;
+          return 'network';
+        }
+        return { status: 200, data: { data: { value: service.state.value }, meta: {} } };
+      });
+      let ended: { value?: unknown; failure?: unknown } | null = null;
+      const press = settledWrite({
+        write: repeatWrite,
+        key: value,
+        send: () => request.put('/setting', {}, { value }).then((answer) => answer.data),
+      }).then(
+        (result) => (ended = { value: result }),
+        (failure: unknown) => (ended = { failure }),
+      );
+      return { press, ended: () => ended };
+    }
+    const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+    it('waits, told as being checked, and ends with the answer on the connection’s return', async () => {
+      const service = settingService();
+      service.state.lose = 2;
+      const put = waitingPut(service, 'neu');
+      await flush();
+      expect(put.ended()).toBeNull();
+      expect(toasts.map((t) => t.text)).toEqual([UNSETTLED_TOAST]);
+      expect(unsettledWrites()).toHaveLength(1);
+      const withdrawn: string[] = [];
+      const stop = toast.subscribe(() => undefined, (topic) => withdrawn.push(topic));
+      service.state.down = true;
+      await settleUnsettledWrites();
+      expect(put.ended()).toBeNull();
+      service.state.down = false;
+      await settleUnsettledWrites();
+      await put.press;
+      stop();
+      expect(put.ended()).toEqual({ value: { value: 'neu' } });
+      expect(service.state.puts).toBe(3);
+      expect(unsettledWrites()).toHaveLength(0);
+      // the notice goes once the outcome is known
+      expect(withdrawn).toEqual(['write:test.repeat']);
+      expect(connectionToasts()).toBe(0);
+    });
+
+    it('not back in time, ends as not known; found done later, the next press ends with it', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const service = settingService();
+      service.state.lose = 2;
+      const put = waitingPut(service, 'neu');
+      await vi.advanceTimersByTimeAsync(WAIT_FOR_RETURN_MS - 1);
+      expect(put.ended()).toBeNull();
+      await vi.advanceTimersByTimeAsync(1);
+      await put.press;
+      expect(isUnsettled(put.ended()?.failure)).toBe(true);
+      await settleUnsettledWrites();
+      expect(service.state.puts).toBe(3);
+      const again = waitingPut(service, 'neu');
+      await again.press;
+      expect(again.ended()).toEqual({ value: { value: 'neu' } });
+      expect(service.state.puts).toBe(3);
+    });
+
+    it('ends as the refusal the service gives on the connection’s return', async () => {
+      const service = settingService();
+      service.state.lose = 2;
+      const put = waitingPut(service, 'neu');
+      await flush();
+      (service.state as { refuse?: number }).refuse = 403;
+      await settleUnsettledWrites();
+      await put.press;
+      expect((put.ended()?.failure as ApiError).status).toBe(403);
+      expect(unsettledWrites()).toHaveLength(0);
+    });
+
+    it('ends as not known when the member changes, and sends nothing for the next one', async () => {
+      const service = settingService();
+      service.state.lose = 2;
+      const put = waitingPut(service, 'neu');
+      await flush();
+      setWriteMemberSource(() => 7);
+      writesMemberChanged();
+      await put.press;
+      setWriteMemberSource(() => null);
+      expect(isUnsettled(put.ended()?.failure)).toBe(true);
+      expect(service.state.puts).toBe(2);
+    });
+
+    it('a second press of the same write ends both presses with its answer', async () => {
+      const service = settingService();
+      service.state.lose = 2;
+      const first = waitingPut(service, 'neu');
+      await flush();
+      const second = waitingPut(service, 'neu');
+      await Promise.all([first.press, second.press]);
+      expect(first.ended()).toEqual({ value: { value: 'neu' } });
+      expect(second.ended()).toEqual({ value: { value: 'neu' } });
+      expect(service.state.puts).toBe(3);
+      expect(unsettledWrites()).toHaveLength(0);
+    });
   });
 });
 

@@ -1,5 +1,6 @@
 import { toast } from '#/services/toast';
 import type { ApiError } from '../ApiResponse';
+import { pageLeaving } from '../pageLeaving';
 import { isConnectionFailure, NETWORK_TOAST } from '../steps';
 import { UnsettledWrite, writeFailureKind } from './failure';
 import { dropMark, keepMark, markId, storedMarks, type WriteMark } from './marks';
@@ -57,10 +58,28 @@ export interface Write<T> {
   alreadySo?: (failure: ApiError) => Settled<T> | Promise<Settled<T>>;
   /**
    * A write that failed as not settled yet (`UnsettledWrite`) and that the
-   * piece later finds done, in this run: the result it ended with.
+   * piece later finds done, in this run: the result it ended with. A write
+   * sent again without one does not fail at once when its second answer is
+   * lost too: it waits, told as being checked, for the connection's return
+   * (up to `WAIT_FOR_RETURN_MS`), and ends as the answer then says, so that
+   * its screen shows it.
    */
   later?: (value: T) => void;
+  /**
+   * False for a write whose caller goes on whatever becomes of it (the
+   * sign-out, which ends on the device all the same; a report of use that
+   * nobody waits for): it fails at once as not known yet, and the piece
+   * still sends it again on the connection's return.
+   */
+  waits?: boolean;
 }
+
+/**
+ * How long a press of a write sent again waits for the connection's return
+ * before it ends as not known yet (the piece still sends it then): the
+ * screen is busy no longer than a request may take.
+ */
+export const WAIT_FOR_RETURN_MS = 30_000;
 
 /** How a write left unsettled is settled without a press. */
 type Retry = () => Promise<Settled<unknown>>;
@@ -75,6 +94,15 @@ interface Pending {
   /** Whether its mark is kept on the device: a write with a settle read, which a mark alone settles. */
   kept: boolean;
   later?: (value: unknown) => void;
+  /** The press still waiting for this write's outcome (a write sent again, without `later`). */
+  waiter?: Waiter;
+}
+
+interface Waiter {
+  resolve(value: unknown): void;
+  reject(failure: unknown): void;
+  /** What the write ends with when the service refuses it on the connection's return. */
+  refusal(): unknown;
 }
 
 /** What became of a write left unsettled, once known. */
@@ -146,6 +174,7 @@ function release(mark: WriteMark, outcome: Settled<unknown> | null): void {
  * device, where only that member finds them again.
  */
 export function writesMemberChanged(): void {
+  endWaiters();
   pending.clear();
   foundDone.clear();
   tell(null);
@@ -154,10 +183,18 @@ export function writesMemberChanged(): void {
 
 /** Forgets every write left unsettled in this tab (tests). */
 export function forgetUnsettledWrites(): void {
+  endWaiters();
   pending.clear();
   settles.clear();
   running.clear();
   foundDone.clear();
+}
+
+/** The presses still waiting end as not known: their member has gone, or the tab forgets them. */
+function endWaiters(): void {
+  for (const entry of pending.values()) {
+    entry.waiter?.reject(new UnsettledWrite(entry.mark.write, null));
+  }
 }
 
 /**
@@ -214,11 +251,18 @@ export async function settleUnsettledWrites(): Promise<void> {
         const outcome = await settle();
         // a member change meanwhile: the outcome is that member's, told to nobody here
         if (pending.get(id) !== entry) return;
-        if (outcome.done) {
+        const { waiter } = entry;
+        if (outcome.done && !waiter) {
           if (entry.later) entry.later(outcome.value);
           else foundDone.set(id, { value: outcome.value });
         }
         release(entry.mark, outcome);
+        if (waiter) {
+          // known now: the notice that it is being checked has had its day
+          toast.withdraw(writeTopic(entry.mark.write as WriteName));
+          if (outcome.done) waiter.resolve(outcome.value);
+          else waiter.reject(waiter.refusal());
+        }
       } catch {
         // still not known: the next return of the connection asks again
       } finally {
@@ -239,7 +283,7 @@ if (typeof window !== 'undefined' && typeof window.addEventListener === 'functio
 }
 
 function connectionToast(): void {
-  toast.show(NETWORK_TOAST, toast.SHORT);
+  if (!pageLeaving()) toast.show(NETWORK_TOAST, toast.SHORT);
 }
 
 /** Leaves the write unsettled and fails as a write not known yet. */
@@ -253,6 +297,41 @@ function leaveUnsettled(
   hold({ mark, retry, kept, later: write.later as ((value: unknown) => void) | undefined });
   toast.show(UNSETTLED_TOAST, toast.LONG, writeTopic(write.write));
   throw new UnsettledWrite(write.write, failure);
+}
+
+/**
+ * Waits, told as being checked, for the outcome of a write sent again whose
+ * second answer was lost too: the connection's return sends it once more,
+ * and the press ends as that answer says.
+ */
+function waitForReturn(
+  write: Write<unknown>,
+  mark: WriteMark,
+  retry: Retry,
+  refusal: () => unknown,
+): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    const entry: Pending = { mark, retry, kept: false };
+    // not back in time: the press ends as not known; found done later, the
+    // next press of the same write ends with it
+    const timer = setTimeout(() => {
+      entry.waiter = undefined;
+      reject(new UnsettledWrite(write.write, null));
+    }, WAIT_FOR_RETURN_MS);
+    entry.waiter = {
+      resolve: (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      reject: (failure) => {
+        clearTimeout(timer);
+        reject(failure);
+      },
+      refusal,
+    };
+    hold(entry);
+    toast.show(UNSETTLED_TOAST, toast.LONG, writeTopic(write.write));
+  });
 }
 
 /** The earlier press of this write, when its answer could not be settled yet. */
@@ -306,6 +385,13 @@ export async function settledWrite<T>(write: Write<T>): Promise<T> {
   } else if (earlier) {
     // the same write the second time: this send's answer stands for both
     pending.delete(pendingId(earlier.mark));
+    tell(null);
+    const { waiter } = earlier;
+    if (waiter) {
+      const both = settledWrite(write);
+      both.then(waiter.resolve, waiter.reject);
+      return both;
+    }
   }
   const since = serviceNow();
   const mark: WriteMark = { write: write.write, key, since, member };
@@ -335,12 +421,14 @@ async function sendAndSettle<T>(write: Write<T>, mark: WriteMark): Promise<T> {
     if (kind === 'lost' && !write.settle && isRepeat(write.write)) {
       // the same write the second time: its second answer is what the member sees
       // on the connection's return: an answer of the service ends it, whatever it says
+      let refusal: unknown = failure;
       const resend = async (): Promise<Settled<unknown>> => {
         try {
           return done(await asWrite(write.write, write.send));
         } catch (later) {
           const third = writeFailureKind(later);
           if (third === 'lost' || third === 'unsent') throw later;
+          refusal = later;
           const already =
             third === 'refused' && write.alreadySo
               ? await Promise.resolve()
@@ -356,6 +444,9 @@ async function sendAndSettle<T>(write: Write<T>, mark: WriteMark): Promise<T> {
         const second = writeFailureKind(again);
         if (second === 'lost' || second === 'unsent') {
           // the second answer is lost too: sent again when the connection returns
+          if (!write.later && write.waits !== false) {
+            return (await waitForReturn(write as Write<unknown>, mark, resend, () => refusal)) as T;
+          }
           leaveUnsettled(write as Write<unknown>, mark, resend, again, false);
         }
         if (second === 'refused' && write.alreadySo) {

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig } from '#/editions';
+import { settleUnsettledWrites } from '#/services/request';
 import { answer, failed, routes, startAccountStore, type AccountStore } from '../test/accountStore';
 import {
   forgotPasswordActions,
@@ -49,8 +50,6 @@ describe('requesting the reset e-mail', () => {
       () => 'Für die angegebene E-Mail-Adresse ist kein Profil registriert.',
     ],
     ['a server error', failed(500, 'INTERNAL_ERROR'), () => 'Unerwarteter Fehler.'],
-    // asked twice without an answer: the connection toast tells, the field says nothing
-    ['a lost connection', () => 'network' as const, () => undefined],
   ])('%s shows its text under the field', async (_, respond, expected) => {
     auth = startAccountStore({ respond });
     auth.dispatch(forgotPasswordActions.forgotPassword({ email: 'anna@quindle.example' }));
@@ -58,6 +57,20 @@ describe('requesting the reset e-mail', () => {
     expect(emailError()).toBe(expected());
     expect(sel.isSuccessful(state())).toBe(false);
     expect(String(expected() ?? '')).not.toMatch(/undefined/);
+  });
+
+  it('asked twice without an answer, waits while it is checked and ends as the answer on the connection’s return', async () => {
+    let down = true;
+    auth = startAccountStore({ respond: (call) => (down ? 'network' : answer(200)(call)) });
+    auth.dispatch(forgotPasswordActions.forgotPassword({ email: 'anna@quindle.example' }));
+    await vi.waitFor(() => expect(auth.calls).toHaveLength(2));
+    expect(sel.isLoading(state())).toBe(true);
+    down = false;
+    await settleUnsettledWrites();
+    await vi.waitFor(() => expect(sel.isSuccessful(state())).toBe(true));
+    expect(sel.isLoading(state())).toBe(false);
+    expect(emailError()).toBeUndefined();
+    expect(auth.calls).toHaveLength(3);
   });
 
   it('a bad address on blur leaves the loading state alone; on submit it ends it and sends nothing', async () => {

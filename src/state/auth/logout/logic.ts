@@ -15,9 +15,16 @@ import { authLogoutTypes, type LogoutResult } from './types';
  * so the member is signed out here in any case. Only a device that cannot
  * forget the pair ends with LOGOUT_FAILED.
  */
-/** Ends the sign-in at the service; a lost answer is sent once more. */
+/**
+ * Ends the sign-in at the service; a lost answer is sent once more, and the
+ * device goes on signing out without waiting for the connection's return.
+ */
 const endSignIn = (request: RequestClient) =>
-  settledWrite({ write: 'account.signOut', send: () => request.delete('/auth/token') });
+  settledWrite({
+    write: 'account.signOut',
+    send: () => request.delete('/auth/token'),
+    waits: false,
+  });
 
 export const logoutLogic: LogicEntry = {
   name: 'auth/logout',

@@ -201,16 +201,16 @@ describe('writing an answer', () => {
     expect(result.current.question?.label).toBe('Das habe ich zuletzt gelernt');
     expect(handleNotFound).not.toHaveBeenCalled();
 
-    respond = () => 'network';
+    respond = () => ({ status: 500, data: { data: { code: 'SERVER_ERROR', message: '' } } });
     await act(() => result.current.handleSave());
     expect(result.current.loading).toBe(false);
-    // the whole text of one answer: without an answer it is sent once more, then given up
+    // the whole text of one answer, sent once: the service's own failure is not sent again
     const edit = {
       method: 'patch',
       url: '/users/7/profile/texts/4',
       body: { id: 4, value: 'Töpfern' },
     };
-    expect(transport.calls.map(sent)).toEqual([edit, edit]);
+    expect(transport.calls.map(sent)).toEqual([edit]);
 
     rerender({ id: 99 });
     await waitFor(() => expect(handleNotFound).toHaveBeenCalledTimes(1));

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { settleUnsettledWrites } from '#/services/request';
 import { toast } from '#/services/toast';
 import { User } from '../records';
 import {
@@ -130,18 +131,36 @@ describe('username change', () => {
       { 'patch /users/1003': failed(400, 'VALIDATION_ERROR') },
       defaultErrorMessage,
     ],
-    [
-      // sent twice without an answer: the connection toast tells, the field says nothing
-      'a write without answer',
-      { 'patch /users/1003': () => 'network' as const },
-      null,
-    ],
   ])('%s ends with its text; the own user keeps the name', async (_, override, message) => {
     const callback = await change('anna_neu', routes({ ...free, ...override }));
     expect(sel.getError(state())).toBe(message);
     expect(authUserSelectors.getUser(state()).username).toBe('member1003');
     expect(callback).not.toHaveBeenCalled();
     if (message === 'Bereits vergeben') expect(auth.lines()).not.toContain('patch /users/1003');
+  });
+
+  it('a write sent twice without an answer waits while it is checked, and the answer on the connection’s return applies the name', async () => {
+    let down = true;
+    const callback = vi.fn();
+    auth = startAccountStore({
+      member: own(),
+      respond: routes({
+        ...free,
+        'patch /users/1003': (call) => (down ? 'network' : answer(200, {})(call)),
+      }),
+    });
+    const user = authUserSelectors.getUser(state());
+    auth.dispatch(usernameActions.change({ user, username: 'anna_neu', callback }));
+    await vi.waitFor(() =>
+      expect(auth.lines().filter((line) => line === 'patch /users/1003')).toHaveLength(2),
+    );
+    expect(sel.isLoading(state())).toBe(true);
+    down = false;
+    await settleUnsettledWrites();
+    await vi.waitFor(() => expect(sel.isSuccess(state())).toBe(true));
+    expect(sel.getError(state())).toBeNull();
+    expect(authUserSelectors.getUser(state()).username).toBe('anna_neu');
+    expect(callback).toHaveBeenCalledTimes(1);
   });
 
   it('a change for a member who is no longer signed in writes but applies nothing', async () => {
