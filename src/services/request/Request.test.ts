@@ -120,6 +120,20 @@ describe('envelope', () => {
     expect(toasts.map((t) => [t.text, t.duration])).toEqual([[NETWORK_TOAST, 'short']]);
   });
 
+  it('a call the browser ends while the page is being left makes no toast', async () => {
+    const { request } = client(() => 'network');
+    window.dispatchEvent(new Event('pagehide'));
+    try {
+      await request.get('/x').catch(() => undefined);
+      expect(toasts).toEqual([]);
+    } finally {
+      window.dispatchEvent(new Event('pageshow'));
+    }
+    // shown again from the browser's cache of pages: a failure tells again
+    await request.get('/y').catch(() => undefined);
+    expect(toasts.map((t) => t.text)).toEqual([NETWORK_TOAST]);
+  });
+
   it('limits calls to 30 s (the stand-in test lets one run out)', async () => {
     const { request, calls } = client(() => ({ status: 200, data: {} }));
     await request.get('/x');

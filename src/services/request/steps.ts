@@ -5,6 +5,7 @@ import { buildClientHeaders, getHeader, removeHeader, setHeader, type HeaderBag 
 import { toApiError, toApiResponse } from './normalise';
 import type { RequestDescription } from './description';
 import type { TransportResponse } from './transport';
+import { pageLeaving } from './pageLeaving';
 import { settleRunning } from './writes/stamp';
 
 export const NETWORK_TOAST = 'Es sieht so aus, als wärst du nicht mit dem Internet verbunden.';
@@ -48,7 +49,13 @@ export function createNetworkFailureToast(now: () => number = Date.now) {
       // whether the write took effect after all
       const write = (failure?.raw as { config?: { write?: unknown } } | undefined)?.config?.write;
       // so does a read of a settle the piece runs: it tells what the read found out
-      if (isConnectionFailure(failure) && typeof write !== 'string' && !settleRunning()) {
+      // and a call the browser ended because the page is going tells nothing
+      if (
+        isConnectionFailure(failure) &&
+        typeof write !== 'string' &&
+        !settleRunning() &&
+        !pageLeaving()
+      ) {
         const at = now();
         if (at - lastFailureAt >= NETWORK_TOAST_QUIET_MS) toast.show(NETWORK_TOAST, toast.SHORT);
         lastFailureAt = at;
