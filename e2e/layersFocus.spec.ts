@@ -6,6 +6,28 @@ test.beforeEach(async ({ page }) => {
   await page.addInitScript(() => localStorage.setItem('kx7_cookieconsent_status', 'accept'));
 });
 
+/** The focused element, told for a failure: its role, name and test id. */
+function focusedElement(page: Page) {
+  return page.evaluate(() => {
+    const at = document.activeElement;
+    if (!at || at === document.body) return 'the body';
+    const name = at.getAttribute('aria-label') ?? at.textContent?.slice(0, 40);
+    return `${at.tagName.toLowerCase()} role=${at.getAttribute('role')} "${name}" ${at.getAttribute('data-testid') ?? ''}`;
+  });
+}
+
+/** Waits for the focus on `target`; a failure says where the focus is instead. */
+async function expectFocusOn(page: Page, target: Locator) {
+  try {
+    await expect(target).toBeFocused();
+  } catch (error) {
+    const modals = await page.locator('[aria-modal="true"]').count();
+    throw new Error(
+      `${(error as Error).message}\nthe focus is on ${await focusedElement(page)}, ${modals} layer(s) open`,
+    );
+  }
+}
+
 /** Where the focus is: in which window of a layer, and whether a screen reader may see it. */
 function focusAt(page: Page) {
   return page.evaluate(() => {
@@ -66,6 +88,10 @@ const cases: LayerCase[] = [
     layer: (page) => page.getByTestId('age-min-dialog'),
     close: async (page) => {
       await page.keyboard.press('Tab');
+      // the member sees the focus on an option before choosing it
+      await expect
+        .poll(() => page.evaluate(() => document.activeElement?.getAttribute('role')))
+        .toBe('radio');
       await page.keyboard.press('Enter');
     },
   },
@@ -122,7 +148,7 @@ test.describe('by keyboard', () => {
       await expect.poll(() => focusAt(page)).toBe('layer');
       await layer.close(page);
       const back = layer.back?.(page) ?? opener;
-      await expect(back).toBeFocused();
+      await expectFocusOn(page, back);
       await expect(page.locator('[aria-modal="true"]')).toHaveCount(0);
       // the next Tab goes on from there, not from the page's start
       await page.keyboard.press('Shift+Tab');

@@ -34,9 +34,11 @@ test('the event page reads its event once per open, in the app and from a link',
     await expect(page.getByTestId('event-detail-loading')).toHaveCount(0);
   });
   expect(inApp.map((r) => r.path)).toEqual(['/events/111']);
-  const fromLink = await requestsWhile(standIn, '/events/112', () =>
-    page.goto(`${standIn.url}/event/112`).then(() => undefined),
-  );
+  const fromLink = await requestsWhile(standIn, '/events/112', async () => {
+    await page.goto(`${standIn.url}/event/112`);
+    // the page has started and read its event
+    await expect(page.getByTestId('event-detail-page')).toBeVisible();
+  });
   expect(fromLink.map((r) => r.path)).toEqual(['/events/112']);
 });
 

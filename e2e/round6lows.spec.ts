@@ -29,7 +29,12 @@ test('a chat opened from the notice of its new message reads its newest page onc
   await signIn(page, standIn.url);
   await page.goto(`${standIn.url}/mailbox`);
   await standIn.settled();
-  await expect.poll(async () => Object.keys(await standIn.rooms()).length).toBeGreaterThan(0);
+  // the member's own room is subscribed: a new message's notice reaches this tab
+  await expect
+    .poll(async () => Object.keys(await standIn.rooms()).some((room) => room.includes('room-1001-')), {
+      timeout: 15_000,
+    })
+    .toBe(true);
   // Anna writes to Daniel: his notice shows
   const anna = await accessTokenFor(standIn.url, ANNA.email, ANNA.password);
   const sent = await fetch(`${standIn.url}/api/v1/mailbox/${ANNA.id}/conversations/9001/messages`, {

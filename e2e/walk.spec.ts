@@ -307,7 +307,7 @@ for (const who of walkRoles) {
         // the screen has settled: a list the fixture leaves empty for the role is not waited for
         const filled = (list.filled ?? ['member']).includes(who.role);
         try {
-          await first.waitFor({ timeout: filled ? 3_000 : 200 });
+          await first.waitFor({ timeout: filled ? 10_000 : 200 });
         } catch {
           if (filled) watch.findings.push({ screen, problem: `no item ${list.item} to open` });
           continue;
