@@ -381,6 +381,7 @@ describe('a write that is the same the second time', () => {
     const request = createRequest();
     installFakeTransport(request, (call): FakeAnswer => {
       if (state.down) return 'network';
+      if (state.refuse) return { status: state.refuse, data: { data: { code: 'NO', message: '' } } };
       state.puts += 1;
       state.value = JSON.parse(String(call.data)).value;
       if (state.lose > 0) {
@@ -390,15 +391,17 @@ describe('a write that is the same the second time', () => {
       return { status: 200, data: { data: { value: state.value }, meta: {} } };
     });
     const later: unknown[] = [];
+    const send = (value: string) =>
+      request.put('/setting', {}, { value }).then((answer) => answer.data);
     const put = (value: string) =>
       settledWrite({
         // a write of the table that the table marks `repeat`
         write: repeatWrite,
         key: value,
-        send: () => request.put('/setting', {}, { value }).then((answer) => answer.data),
+        send: () => send(value),
         later: (result) => later.push(result),
       });
-    return { state, put, later };
+    return { state, put, send, later };
   }
   // a write the table marks `repeat`
   const repeatWrite = 'test.repeat' as never;
@@ -442,23 +445,11 @@ describe('a write that is the same the second time', () => {
   describe('lost twice, by a caller with no way to take a later result', () => {
     /** The same setting, put by a screen that only hears its press's end. */
     function waitingPut(service: ReturnType<typeof settingService>, value: string) {
-      const request = createRequest();
-      installFakeTransport(request, (call): FakeAnswer => {
-        if (service.state.down) return 'network';
-        if (service.state.refuse) return { status: 403, data: { data: { code: 'NO', message: '' } } };
-        service.state.puts += 1;
-        service.state.value = JSON.parse(String(call.data)).value;
-        if (service.state.lose > 0) {
-          service.state.lose -= 1;
-          return 'network';
-        }
-        return { status: 200, data: { data: { value: service.state.value }, meta: {} } };
-      });
       let ended: { value?: unknown; failure?: unknown } | null = null;
       const press = settledWrite({
         write: repeatWrite,
         key: value,
-        send: () => request.put('/setting', {}, { value }).then((answer) => answer.data),
+        send: () => service.send(value),
       }).then(
         (result) => (ended = { value: result }),
         (failure: unknown) => (ended = { failure }),

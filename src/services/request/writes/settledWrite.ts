@@ -294,9 +294,14 @@ function leaveUnsettled(
   failure: unknown,
   kept: boolean,
 ): never {
-  hold({ mark, retry, kept, later: write.later as ((value: unknown) => void) | undefined });
-  toast.show(UNSETTLED_TOAST, toast.LONG, writeTopic(write.write));
+  holdChecked({ mark, retry, kept, later: write.later as ((value: unknown) => void) | undefined });
   throw new UnsettledWrite(write.write, failure);
+}
+
+/** Holds a write whose outcome is not known yet, and tells the member it is being checked. */
+function holdChecked(entry: Pending): void {
+  hold(entry);
+  toast.show(UNSETTLED_TOAST, toast.LONG, writeTopic(entry.mark.write as WriteName));
 }
 
 /**
@@ -329,8 +334,7 @@ function waitForReturn(
       },
       refusal,
     };
-    hold(entry);
-    toast.show(UNSETTLED_TOAST, toast.LONG, writeTopic(write.write));
+    holdChecked(entry);
   });
 }
 
@@ -406,18 +410,25 @@ export async function settledWrite<T>(write: Write<T>): Promise<T> {
   }
 }
 
+/**
+ * Whether a refusal says the thing is already so (`alreadySo`); any other
+ * failure, and a check of it that fails, say it is not.
+ */
+function alreadySo<T>(write: Write<T>, failure: unknown): Promise<Settled<T>> {
+  if (writeFailureKind(failure) !== 'refused' || !write.alreadySo) return Promise.resolve(notDone);
+  return Promise.resolve()
+    .then(() => write.alreadySo!(failure as ApiError))
+    .catch(() => notDone);
+}
+
 async function sendAndSettle<T>(write: Write<T>, mark: WriteMark): Promise<T> {
   const { since } = mark;
   try {
     return await asWrite(write.write, write.send);
   } catch (failure) {
     const kind = writeFailureKind(failure);
-    if (kind === 'refused' && write.alreadySo) {
-      const already = await Promise.resolve()
-        .then(() => write.alreadySo!(failure as ApiError))
-        .catch(() => notDone);
-      if (already.done) return already.value;
-    }
+    const already = await alreadySo(write, failure);
+    if (already.done) return already.value;
     if (kind === 'lost' && !write.settle && isRepeat(write.write)) {
       // the same write the second time: its second answer is what the member sees
       // on the connection's return: an answer of the service ends it, whatever it says
@@ -429,13 +440,7 @@ async function sendAndSettle<T>(write: Write<T>, mark: WriteMark): Promise<T> {
           const third = writeFailureKind(later);
           if (third === 'lost' || third === 'unsent') throw later;
           refusal = later;
-          const already =
-            third === 'refused' && write.alreadySo
-              ? await Promise.resolve()
-                  .then(() => write.alreadySo!(later as ApiError))
-                  .catch(() => notDone)
-              : notDone;
-          return already;
+          return alreadySo(write as Write<unknown>, later);
         }
       };
       try {
@@ -449,12 +454,8 @@ async function sendAndSettle<T>(write: Write<T>, mark: WriteMark): Promise<T> {
           }
           leaveUnsettled(write as Write<unknown>, mark, resend, again, false);
         }
-        if (second === 'refused' && write.alreadySo) {
-          const already = await Promise.resolve()
-            .then(() => write.alreadySo!(again as ApiError))
-            .catch(() => notDone);
-          if (already.done) return already.value;
-        }
+        const againSo = await alreadySo(write, again);
+        if (againSo.done) return againSo.value;
         throw again;
       }
     }
