@@ -394,7 +394,8 @@ for (let part = 0; part < GUEST_EVENT_PARTS; part += 1) {
       const screen = `guest ${address}`;
       await watch.check(screen);
       const button = page.getByTestId('event-subscribe').locator('visible=true');
-      if (open && (await button.count()) !== 1) {
+      // a page loaded afresh may draw its button a moment after the rest has settled
+      if (open && !(await expect(button).toHaveCount(1).then(() => true, () => false))) {
         watch.findings.push({ screen, problem: 'no sign-up button on an open event' });
       }
     }
@@ -450,6 +451,12 @@ for (const actor of actors) {
     watch.reset();
     await page.goto(`${standIn.url}/user/1001`);
     await watch.check(`${actor.name} visits /user/1001`);
+    // the profile's read, which the service keeps as the visit, has gone out
+    await expect
+      .poll(async () =>
+        (await standIn.log()).some((r) => r.method === 'GET' && r.path === '/users/1001/extended'),
+      )
+      .toBe(true);
 
     await page.goto(`${standIn.url}/mailbox/conversation/create/${actor.writesTo}`);
     const text = `Hallo, hier schreibt ${actor.name}.`;
