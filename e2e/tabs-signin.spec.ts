@@ -103,12 +103,19 @@ test('the answer typed as the service ends the sign-in comes back after signing 
   await expect(field(page)).toBeVisible();
   await standIn.settled();
 
-  // the pair is nearly spent, and the service refuses its refresh: the send refreshes first
+  await field(page).fill('Ich bin gleich wieder da');
+  // the pair is nearly spent, and the service refuses its refresh: the send refreshes first,
+  // unless a call of the page's own gets there before it and ends the sign-in the same way
   await standIn.control('faults', { refresh: { status: 401, times: 1 } });
   await page.clock.setSystemTime(Date.now() + 58 * 60_000);
-  await field(page).fill('Ich bin gleich wieder da');
-  await page.getByTestId('mailbox-answer-send').click();
-  await expect(page.getByTestId('login-page')).toBeVisible();
+  const login = page.getByTestId('login-page');
+  if (await login.isHidden()) {
+    await page
+      .getByTestId('mailbox-answer-send')
+      .click({ timeout: 5_000 })
+      .catch(() => undefined);
+  }
+  await expect(login).toBeVisible();
 
   await fillLogin(page, ANNA.email, ANNA.password);
   await expect(page.getByTestId('login-page')).toHaveCount(0);
